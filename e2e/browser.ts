@@ -1,0 +1,26 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+/** The address of the built app under test. */
+export const APP_URL = `http://127.0.0.1:${process.env.E2E_APP_PORT}/`;
+
+/** Starts Debian's Chromium headless, kept off the network beyond loopback. */
+export function launchBrowser(): Promise<Browser> {
+    const executablePath = process.env.CHROMIUM_PATH;
+    if (!executablePath) {
+        throw new Error('CHROMIUM_PATH is not set: run the browser tests through `npm run test:e2e`');
+    }
+    return chromium.launch({
+        executablePath,
+        headless: true,
+        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+}
+
+/** Opens a fresh page and fails the test on any error the page throws. */
+export async function openPage(browser: Browser): Promise<{ page: Page; errors: Error[] }> {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    return { page, errors };
+}

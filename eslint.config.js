@@ -1,0 +1,37 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+    { ignores: ['dist/**', 'node_modules/**', 'coverage/**', '**/*.generated.ts'] },
+    js.configs.recommended,
+    ...tseslint.configs.recommended,
+    {
+        files: ['**/*.{ts,tsx}'],
+        plugins: { 'react-hooks': reactHooks },
+        rules: {
+            ...reactHooks.configs.recommended.rules,
+            '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+            '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+            'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug'] }],
+            eqeqeq: ['error', 'smart'],
+        },
+    },
+    {
+        // Store and common are libraries of their own: they never reach into the app.
+        files: ['store/**/*.{ts,tsx}', 'common/**/*.{ts,tsx}'],
+        rules: {
+            'no-restricted-imports': ['error', { patterns: ['@src/*', '@phrases/*', '../src/*', '../../src/*'] }],
+        },
+    },
+    {
+        files: ['store/**/*.{ts,tsx}'],
+        rules: {
+            'no-restricted-imports': ['error', { patterns: ['@src/*', '@phrases/*', '@common', '@common/*', '../src/*', '../common/*'] }],
+        },
+    },
+    {
+        files: ['**/*.js', '**/*.mjs'],
+        languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+    },
+);

@@ -1,0 +1,9 @@
+import React from 'react';
+import { View } from 'react-native';
+
+/** The root component. It draws an empty screen until the app shell is in place. */
+function App(): React.JSX.Element {
+    return <View testID="appRoot" style={{ flex: 1 }} />;
+}
+
+export default App;

@@ -1,0 +1,51 @@
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const root = path.dirname(new URL(import.meta.url).pathname);
+
+/** Platform files: the web form of a module (`x.web.ts`) is picked before the shared one (`x.ts`). */
+export const resolveExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export const aliases = {
+    'react-native': 'react-native-web',
+    '@src': path.join(root, 'src'),
+    '@store': path.join(root, 'store'),
+    '@common': path.join(root, 'common'),
+    '@phrases': path.join(root, 'phrases'),
+};
+
+export default defineConfig(({ mode }) => ({
+    plugins: [react()],
+    resolve: {
+        alias: aliases,
+        extensions: resolveExtensions,
+    },
+    define: {
+        __DEV__: JSON.stringify(mode !== 'production'),
+        'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    },
+    optimizeDeps: {
+        rolldownOptions: {
+            resolve: { extensions: resolveExtensions },
+            shimMissingExports: true,
+        },
+    },
+    server: {
+        host: '127.0.0.1',
+        port: Number(process.env.PORT ?? 8082),
+        strictPort: false,
+    },
+    preview: {
+        host: '127.0.0.1',
+    },
+    build: {
+        outDir: 'dist',
+        sourcemap: true,
+        rolldownOptions: {
+            // React Native libraries name native-only members (such as TurboModuleRegistry) that
+            // react-native-web does not have; on the web those code paths never run.
+            shimMissingExports: true,
+        },
+    },
+}));

@@ -1,0 +1,39 @@
+import { defineConfig } from 'vitest/config';
+
+import { aliases, resolveExtensions } from './vite.config.ts';
+
+const shared = {
+    globals: true,
+    setupFiles: ['./vitest.setup.ts'],
+    restoreMocks: true,
+    // React Native libraries are bundled through the aliases above (react-native -> react-native-web),
+    // so they must not be loaded by Node as they stand.
+    server: { deps: { inline: [/react-native-/, /@react-navigation/, /@react-native/] } },
+};
+
+export default defineConfig({
+    resolve: { alias: aliases, extensions: resolveExtensions, mainFields: ['browser', 'module', 'main'] },
+    define: { __DEV__: 'true' },
+    test: {
+        projects: [
+            {
+                extends: true,
+                test: {
+                    ...shared,
+                    name: 'logic',
+                    environment: 'node',
+                    include: ['{src,store,common,phrases,dev-server}/**/*.test.ts'],
+                },
+            },
+            {
+                extends: true,
+                test: {
+                    ...shared,
+                    name: 'components',
+                    environment: 'jsdom',
+                    include: ['{src,store,common,phrases}/**/*.test.tsx'],
+                },
+            },
+        ],
+    },
+});
