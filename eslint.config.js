@@ -3,7 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-    { ignores: ['dist/**', 'node_modules/**', 'coverage/**', '**/*.generated.ts'] },
+    { ignores: ['dist/**', 'e2e/.artifacts/**', 'node_modules/**', 'coverage/**', '**/*.generated.ts'] },
     js.configs.recommended,
     ...tseslint.configs.recommended,
     {
