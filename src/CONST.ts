@@ -126,6 +126,15 @@ const APP_CONSTANTS = {
     ERROR_TYPE: {
         SOCKET: 'Korvane\\Krv\\Error\\Socket',
     },
+
+    // Currencies by ISO 4217 code; amounts without a currency are in USD.
+    CURRENCY: {
+        USD: 'USD',
+    },
+
+    // Time: microseconds in a millisecond, and the time-zone record of a user who has none of their own.
+    MICROSECONDS_PER_MS: 1000,
+    DEFAULT_TIME_ZONE: { automatic: true, selected: 'America/Los_Angeles' },
 } as const;
 
 export default APP_CONSTANTS;

@@ -1,0 +1,100 @@
+import { getDateStringFromISOTimestamp, getDBTime, getMicroseconds, parseUTCDateTime, subtractMillisecondsFromDateTime } from './DBTime';
+
+const NOW = Date.UTC(2024, 2, 5, 6, 7, 8, 9);
+const NOW_TEXT = '2024-03-05 06:07:08.009';
+
+beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+});
+
+afterEach(() => {
+    vi.useRealTimers();
+});
+
+describe('getDBTime', () => {
+    it.each([
+        [1700000000000, '2023-11-14 22:13:20.000'],
+        [1700000000001, '2023-11-14 22:13:20.001'],
+        ['1700000000000', '2023-11-14 22:13:20.000'],
+        [1, '1970-01-01 00:00:00.001'],
+        [-1, '1969-12-31 23:59:59.999'],
+        [Date.UTC(9999, 11, 31, 23, 59, 59, 999), '9999-12-31 23:59:59.999'],
+    ])('writes %s ms as %s', (time, expected) => {
+        expect(getDBTime(time)).toBe(expected);
+    });
+
+    it.each([
+        ['absent', undefined],
+        ['empty', ''],
+        ['blank', '  '],
+        ['zero', 0],
+        ['not a number', NaN],
+        ['a text that is no number', 'yesterday'],
+        ['past the last date the platform can hold', 8.64e15 + 1],
+        ['infinite', Infinity],
+        ['a year with more than four digits', Date.UTC(10000, 0, 1)],
+    ])('gives the current time for an argument that is %s', (_label, time) => {
+        expect(getDBTime(time)).toBe(NOW_TEXT);
+    });
+
+    it('is always 23 characters and sorts in time order', () => {
+        const texts = [1, 999, 1000, 86400000, 1700000000000, 1700000000010].map((time) => getDBTime(time));
+        expect(texts.every((text) => text.length === 23)).toBe(true);
+        expect([...texts].reverse().sort()).toEqual(texts);
+    });
+});
+
+describe('parseUTCDateTime', () => {
+    it.each([
+        ['2023-11-14 22:13:20.000', 1700000000000],
+        ['2023-11-14T22:13:20Z', 1700000000000],
+        ['2023-11-14T17:13:20-05:00', 1700000000000],
+        ['2023-11-15 03:43:20+0530', 1700000000000],
+        ['2023-11-14 22:13:20.123456', 1700000000123],
+        ['2023-11-14 22:13', Date.UTC(2023, 10, 14, 22, 13)],
+        ['2023-11-14', Date.UTC(2023, 10, 14)],
+        ['2024-02-29 00:00:00', Date.UTC(2024, 1, 29)],
+    ])('reads %s', (text, expected) => {
+        expect(parseUTCDateTime(text)).toBe(expected);
+    });
+
+    it.each(['', 'garbage', '2023-02-29 00:00:00', '2023-13-01', '2023-11-14 24:00:00', '2023-11-14 22:60', '14/11/2023'])('gives NaN for %j', (text) => {
+        expect(parseUTCDateTime(text)).toBeNaN();
+    });
+});
+
+describe('subtractMillisecondsFromDateTime', () => {
+    it.each([
+        ['2023-11-14 22:13:20.000', 1, '2023-11-14 22:13:19.999'],
+        ['2023-11-15 00:00:00.000', 1, '2023-11-14 23:59:59.999'],
+        ['2024-01-01 00:00:00.000', 1, '2023-12-31 23:59:59.999'],
+        ['2023-11-14 22:13:20.000', 0, '2023-11-14 22:13:20.000'],
+        ['2023-11-14 22:13:20.000', -1000, '2023-11-14 22:13:21.000'],
+        // Landing exactly on the epoch still gives the epoch, not "now".
+        ['1970-01-01 00:00:00.001', 1, '1970-01-01 00:00:00.000'],
+    ])('%s minus %d ms is %s', (text, milliseconds, expected) => {
+        expect(subtractMillisecondsFromDateTime(text, milliseconds)).toBe(expected);
+    });
+
+    it('gives the current time for a text that cannot be read', () => {
+        expect(subtractMillisecondsFromDateTime('not a date', 1)).toBe(NOW_TEXT);
+    });
+});
+
+describe('getDateStringFromISOTimestamp', () => {
+    it.each([
+        ['2023-11-14 22:13:20.000', '2023-11-14'],
+        ['2023-11-14', '2023-11-14'],
+        ['', ''],
+        [undefined, ''],
+        [null, ''],
+    ])('%j gives %j', (text, expected) => {
+        expect(getDateStringFromISOTimestamp(text)).toBe(expected);
+    });
+});
+
+describe('getMicroseconds', () => {
+    it('is the current time in microseconds', () => {
+        expect(getMicroseconds()).toBe(NOW * 1000);
+    });
+});
