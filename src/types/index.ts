@@ -1,0 +1,13 @@
+// The shared record types of the app.
+export type * from './Avatar';
+export type * from './LoginList';
+export type * from './MoneyRequestDraft';
+export type * from './Network';
+export type * from './OfflineFeedback';
+export type * from './PersonalDetails';
+export type * from './Policy';
+export type * from './Report';
+export type * from './ReportAction';
+export type * from './Session';
+export type * from './Transaction';
+export type * from './utils';
