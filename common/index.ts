@@ -1,1 +1,7 @@
 export * from './Logger';
+export { default as CONST } from './CONST';
+export { default as PUBLIC_DOMAINS } from './PUBLIC_DOMAINS';
+export { default as UI } from './UI';
+export { g_cloudFront, g_cloudFrontImg } from './g_cloudFront';
+export * as UrlPatterns from './UrlPatterns';
+export * from './UrlPatterns';

@@ -1,0 +1,39 @@
+// Pattern sources that recognise web addresses in chat text and form input. Every export is the source
+// of a regular expression (not a compiled one); callers compile it with the flags they need. The
+// numbering of capturing groups is fixed:
+// - URL_REGEX and URL_REGEX_WITH_REQUIRED_PROTOCOL: 1 whole address, 2 website (protocol, host, port),
+//   3 protocol, 4 "ht" or "f", 5 last host label with its dot, 6 port.
+// - LOOSE_URL_REGEX: 1 whole address, 2 website, 3 protocol, 4 "ht" or "f", 5 host, 6 the host's last
+//   dot and label, 7 port.
+// - MARKDOWN_URL_REGEX: 1 whole address, 2 to 8 the groups of LOOSE_URL_REGEX, 9 to 14 those of URL_REGEX.
+import TOP_LEVEL_DOMAINS_REGEX from './TOP_LEVEL_DOMAINS_REGEX';
+
+/** A decimal port from 1 to 65535 without a leading zero, as one capturing group. */
+const PORT = '([1-9][0-9]{0,3}|[1-5][0-9]{4}|6[0-4][0-9]{3}|65[0-4][0-9]{2}|655[0-2][0-9]|6553[0-5])';
+
+/** One character of the class, or one of the entities that HTML escaping writes for "&", '"' and "'". */
+function addEscapedChar(characterClass: string): string {
+    return `(?:${characterClass}|&(?:amp|quot|#x27);)`;
+}
+
+const OPTIONAL_PROTOCOL = '((ht|f)tps?:\\/\\/)?';
+
+export const URL_PROTOCOL_REGEX = '((ht|f)tps?:\\/\\/)';
+
+export const URL_WEBSITE_REGEX = `${OPTIONAL_PROTOCOL}((?:www\\.)?[a-z0-9](?:[-a-z0-9]*[a-z0-9])?\\.)+(?:${TOP_LEVEL_DOMAINS_REGEX})(?:\\:${PORT}|\\b|(?=_))`;
+
+export const URL_PATH_REGEX = `(?:${addEscapedChar('[.,=(+$!*]')}?\\/${addEscapedChar('[-\\w$@.+!*:(),=%~]')}*${addEscapedChar('[-\\w~@:%)]')}|\\/)*`;
+
+export const URL_PARAM_REGEX = `(?:\\?${addEscapedChar('[-\\w$@.+!*()\\/,=%{}:;\\[\\]\\|_|~]')}*)?`;
+
+export const URL_FRAGMENT_REGEX = `(?:#${addEscapedChar('[-\\w$@.+!*()[\\],=%;\\/:~]')}*)?`;
+
+export const URL_REGEX = `((${URL_WEBSITE_REGEX})${URL_PATH_REGEX}(?:${URL_PARAM_REGEX}|${URL_FRAGMENT_REGEX})*)`;
+
+export const URL_REGEX_WITH_REQUIRED_PROTOCOL = URL_REGEX.replace(OPTIONAL_PROTOCOL, URL_PROTOCOL_REGEX);
+
+export const LOOSE_URL_WEBSITE_REGEX = `${URL_PROTOCOL_REGEX}([-\\w]+(\\.[-\\w]+)*)(?:\\:${PORT}|\\b|(?=_))`;
+
+export const LOOSE_URL_REGEX = `((${LOOSE_URL_WEBSITE_REGEX})${URL_PATH_REGEX}(?:${URL_PARAM_REGEX}|${URL_FRAGMENT_REGEX})*)`;
+
+export const MARKDOWN_URL_REGEX = `(${LOOSE_URL_REGEX}|${URL_REGEX})`;
