@@ -5,3 +5,5 @@ export { default as UI } from './UI';
 export { g_cloudFront, g_cloudFrontImg } from './g_cloudFront';
 export * as UrlPatterns from './UrlPatterns';
 export * from './UrlPatterns';
+export { default as StringHelpers } from './StringHelpers';
+export { escapeHTML, unescapeHTML } from './HtmlEscaping';
