@@ -1,0 +1,929 @@
+// The local key-value store: an in-memory cache over a persistent storage provider, with merge rules,
+// eviction when the storage runs out of room, and subscriptions that hear of every change.
+import TesselCache from './TesselCache';
+import { platformConsole, type ConsoleOutput } from './TesselConsole';
+import TesselDebugLog from './TesselDebugLog';
+import TesselLogger from './TesselLogger';
+import TesselMetrics, { platformClock, type MetricsClock } from './TesselMetrics';
+import { INVALID_DATA_MESSAGE_PREFIX, type KeyValuePair, type StorageProvider } from './TesselStorage/types';
+import { deepEqual, errorMessage, errorText, getAtPath, isEmptyValue, isRecord, mergeDeep, type PlainRecord } from './TesselUtils';
+import { METHOD, type ConnectOptions, type Selector, type StoreInitOptions, type StoreUpdate, type TesselBoundInstance, type TesselStore } from './types';
+
+export interface TesselDependencies {
+    storage: StorageProvider;
+    console?: ConsoleOutput;
+    metricsClock?: MetricsClock;
+}
+
+type Subscription = ConnectOptions;
+type SubscriptionFilter = (subscription: Subscription) => boolean;
+
+const VALID_METHODS: ReadonlySet<unknown> = new Set(Object.values(METHOD));
+
+/** The operations that metrics measure, with their aliases, in the order they are wrapped. */
+const MEASURED_OPERATIONS = [
+    ['get', 'Tessel:get'],
+    ['set', 'Tessel:set'],
+    ['multiSet', 'Tessel:multiSet'],
+    ['clear', 'Tessel:clear'],
+    ['merge', 'Tessel:merge'],
+    ['mergeCollection', 'Tessel:mergeCollection'],
+    ['getAllKeys', 'Tessel:getAllKeys'],
+    ['initializeWithDefaultKeyStates', 'Tessel:defaults'],
+    ['update', 'Tessel:update'],
+] as const;
+
+function hasOwn(record: object, key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+/** `startsWith` that is false whenever either side is not text. */
+function startsWith(text: unknown, prefix: unknown): boolean {
+    return typeof text === 'string' && typeof prefix === 'string' && text.startsWith(prefix);
+}
+
+/** Runs a storage call, turning an error thrown at once into a failed result. */
+function callStorage<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+        return operation();
+    } catch (error) {
+        return Promise.reject(error);
+    }
+}
+
+function kindOf(value: unknown): string {
+    if (value === null || value === undefined) {
+        return 'null';
+    }
+    if (Array.isArray(value)) {
+        return 'list';
+    }
+    return isRecord(value) ? 'record' : typeof value;
+}
+
+export function getSubsetOfData(value: unknown, selector: Selector, state: PlainRecord): unknown {
+    return typeof selector === 'function' ? selector(value, state) : getAtPath(value, selector);
+}
+
+export function reduceCollectionWithSelector(collection: unknown, selector: Selector, state: PlainRecord): PlainRecord {
+    const result: PlainRecord = {};
+    if (!isRecord(collection)) {
+        return result;
+    }
+    for (const [memberKey, value] of Object.entries(collection)) {
+        result[memberKey] = getSubsetOfData(value, selector, state);
+    }
+    return result;
+}
+
+export function createTessel(dependencies: TesselDependencies): TesselStore {
+    const storage = dependencies.storage;
+    const output = dependencies.console ?? platformConsole;
+    const cache = new TesselCache();
+    const logger = new TesselLogger();
+    const debugLog = new TesselDebugLog(output);
+    const metrics = new TesselMetrics(output, dependencies.metricsClock ?? platformClock);
+
+    const subscribers = new Map<number, Subscription>();
+    /** Connection IDs by subscribed key, each set in ascending order. */
+    const subscriptionsByKey = new Map<string, Set<number>>();
+    let lastConnectionID = 0;
+
+    let collectionKeys: ReadonlySet<string> = new Set();
+    let defaultKeyStates: PlainRecord = {};
+    let safeEvictionKeys: readonly string[] = [];
+
+    /** Stored keys that match a safe-eviction key, least recently accessed first. */
+    const recentlyAccessedKeys = new Set<string>();
+    const evictionBlockList = new Map<string, number[]>();
+    const mergeQueues = new Map<string, unknown[]>();
+
+    /** Failures already reported at alert, so that a failure is reported once. */
+    const reportedFailures = new WeakSet<object>();
+
+    let raiseReadiness: () => void = () => {};
+    const readiness = new Promise<void>((resolve) => {
+        raiseReadiness = resolve;
+    });
+
+    // Key tests
+
+    function isCollectionKey(key: string): boolean {
+        return collectionKeys.has(key);
+    }
+
+    function isKeyMatch(configuredKey: string, key: string): boolean {
+        return isCollectionKey(configuredKey) ? startsWith(key, configuredKey) : configuredKey === key;
+    }
+
+    function isSafeEvictionKey(key: string): boolean {
+        return safeEvictionKeys.some((safeEvictionKey) => isKeyMatch(safeEvictionKey, key));
+    }
+
+    // The recently-accessed list
+
+    function addLastAccessedKey(key: string): void {
+        if (isCollectionKey(key) || !isSafeEvictionKey(key)) {
+            return;
+        }
+        recentlyAccessedKeys.delete(key);
+        recentlyAccessedKeys.add(key);
+    }
+
+    function removeLastAccessedKey(key: string): void {
+        recentlyAccessedKeys.delete(key);
+    }
+
+    // Failure reporting
+
+    function markReported(error: unknown): void {
+        if (typeof error === 'object' && error !== null) {
+            reportedFailures.add(error);
+        }
+    }
+
+    function alertOnce(error: unknown, text: string): void {
+        if (typeof error === 'object' && error !== null && reportedFailures.has(error)) {
+            return;
+        }
+        markReported(error);
+        logger.logAlert(text);
+    }
+
+    /** A write that fails for good is reported at alert (once), then fails its result. */
+    function reportWriteFailure(description: string): (error: unknown) => never {
+        return (error: unknown) => {
+            alertOnce(error, `Unable to write ${description} to persistent storage. Error: ${errorText(error)}`);
+            throw error;
+        };
+    }
+
+    /** A subscriber that throws is reported and does not keep the others from hearing of the change. */
+    function runSubscriber(subscription: Subscription, work: () => void): void {
+        try {
+            work();
+        } catch (error) {
+            logger.logAlert(`A subscriber of key: ${subscription.key} failed while receiving a value, Error: ${errorText(error)}`);
+        }
+    }
+
+    // Reads
+
+    function get(key: string): Promise<unknown> {
+        if (cache.hasCacheForKey(key)) {
+            cache.addToAccessedKeys(key);
+            return Promise.resolve(cache.getValue(key));
+        }
+        const taskName = `get:${key}`;
+        const pending = cache.getTaskPromise<unknown>(taskName);
+        if (pending) {
+            return pending;
+        }
+        const readToken = cache.beginRead(key);
+        const read = callStorage(() => storage.getItem(key)).then(
+            (value) => {
+                if (!cache.endRead(key, readToken)) {
+                    // The key was written or removed while the read was under way: the newer state holds.
+                    return cache.hasCacheForKey(key) ? cache.getValue(key) : null;
+                }
+                cache.set(key, value);
+                return value;
+            },
+            (error: unknown) => {
+                cache.endRead(key, readToken);
+                logger.logInfo(`Unable to get item from persistent storage. Key: ${key} Error: ${errorText(error)}`);
+                return undefined;
+            },
+        );
+        return cache.captureTask(taskName, read);
+    }
+
+    /** The key list, shared with the cache: not to be changed. */
+    function getAllKeys(): Promise<readonly string[]> {
+        const known = cache.getAllKeys();
+        if (known.length > 0) {
+            return Promise.resolve(known);
+        }
+        const pending = cache.getTaskPromise<readonly string[]>('getAllKeys');
+        if (pending) {
+            return pending;
+        }
+        const read = callStorage(() => storage.getAllKeys()).then((keys) => {
+            for (const key of keys) {
+                cache.addKey(key);
+            }
+            return keys;
+        });
+        return cache.captureTask('getAllKeys', read);
+    }
+
+    // Notification
+
+    function notifySubscribersOnNextTick(key: string, value: unknown, filter?: SubscriptionFilter): void {
+        queueMicrotask(() => keyChanged(key, value, filter));
+    }
+
+    function notifyCollectionSubscribersOnNextTick(collectionKey: string, collection: PlainRecord): void {
+        queueMicrotask(() => keysChanged(collectionKey, collection));
+    }
+
+    /** Connection IDs, ascending, of the subscriptions that may match a change of the key. */
+    function subscriptionIDsForKey(key: string): number[] {
+        const sets: Array<Set<number>> = [];
+        const exact = subscriptionsByKey.get(key);
+        if (exact) {
+            sets.push(exact);
+        }
+        for (const collectionKey of collectionKeys) {
+            if (collectionKey !== key && key.startsWith(collectionKey)) {
+                const members = subscriptionsByKey.get(collectionKey);
+                if (members) {
+                    sets.push(members);
+                }
+            }
+        }
+        if (sets.length === 1 && sets[0]) {
+            return Array.from(sets[0]);
+        }
+        return sets.flatMap((set) => Array.from(set)).sort((a, b) => a - b);
+    }
+
+    /** Connection IDs, ascending, of the subscriptions whose key begins with the collection key. */
+    function subscriptionIDsForCollection(collectionKey: string): number[] {
+        const ids: number[] = [];
+        for (const [key, set] of subscriptionsByKey) {
+            if (key.startsWith(collectionKey)) {
+                ids.push(...set);
+            }
+        }
+        return ids.sort((a, b) => a - b);
+    }
+
+    function keyChanged(key: string, value: unknown, filter?: SubscriptionFilter): void {
+        if (value === null || value === undefined) {
+            removeLastAccessedKey(key);
+        } else {
+            addLastAccessedKey(key);
+        }
+        for (const connectionID of subscriptionIDsForKey(key)) {
+            const subscription = subscribers.get(connectionID);
+            if (!subscription || !isKeyMatch(subscription.key, key) || (filter && !filter(subscription))) {
+                continue;
+            }
+            const callback = subscription.callback;
+            if (callback) {
+                if (isCollectionKey(subscription.key) && subscription.waitForCollectionCallback) {
+                    const cached = cache.getCachedCollection(subscription.key);
+                    const collection = hasOwn(cached, key) && cached[key] === value ? cached : { ...cached, [key]: value };
+                    runSubscriber(subscription, () => callback(collection));
+                } else {
+                    runSubscriber(subscription, () => callback(value, key));
+                }
+                continue;
+            }
+            const instance = subscription.withTesselInstance;
+            if (!instance) {
+                output.error('Warning: Found a matching subscriber to a key that changed, but no callback or withTesselInstance could be found.');
+                continue;
+            }
+            updateInstanceForKey(subscription, instance, key, value);
+        }
+    }
+
+    function setInstanceState(subscription: Subscription, instance: TesselBoundInstance, compute: (previous: unknown) => { value: unknown } | null): void {
+        const field = subscription.statePropertyName ?? '';
+        runSubscriber(subscription, () =>
+            instance.setState((previousState) => {
+                try {
+                    const change = compute(previousState[field]);
+                    return change ? { [field]: change.value } : null;
+                } catch (error) {
+                    logger.logAlert(`A subscriber of key: ${subscription.key} failed while receiving a value, Error: ${errorText(error)}`);
+                    return null;
+                }
+            }),
+        );
+    }
+
+    function updateInstanceForKey(subscription: Subscription, instance: TesselBoundInstance, key: string, value: unknown): void {
+        const selector = subscription.selector;
+        if (isCollectionKey(subscription.key)) {
+            setInstanceState(subscription, instance, (previous) => {
+                const entry = selector ? getSubsetOfData(value, selector, instance.state) : value;
+                const next = { ...(isRecord(previous) ? previous : {}), [key]: entry };
+                if (selector && deepEqual(previous, next)) {
+                    return null;
+                }
+                debugLog.logSetStateCall(subscription, previous, selector ? { [key]: entry } : next, 'keyChanged', key);
+                return { value: next };
+            });
+            return;
+        }
+        if (selector) {
+            setInstanceState(subscription, instance, (previous) => {
+                const next = getSubsetOfData(value, selector, instance.state);
+                return deepEqual(previous, next) ? null : { value: next };
+            });
+            return;
+        }
+        setInstanceState(subscription, instance, (previous) => {
+            if (previous === value) {
+                return null;
+            }
+            debugLog.logSetStateCall(subscription, previous, value, 'keyChanged', key);
+            return { value };
+        });
+    }
+
+    function keysChanged(collectionKey: string, partialCollection: PlainRecord): void {
+        const changedKeys = Object.keys(partialCollection);
+        for (const connectionID of subscriptionIDsForCollection(collectionKey)) {
+            const subscription = subscribers.get(connectionID);
+            if (!subscription || !startsWith(subscription.key, collectionKey)) {
+                continue;
+            }
+            const cached = cache.getCachedCollection(collectionKey);
+            const isCollectionSubscription = subscription.key === collectionKey;
+            const callback = subscription.callback;
+            if (callback) {
+                if (!isCollectionSubscription) {
+                    runSubscriber(subscription, () => callback(cached[subscription.key], subscription.key));
+                } else if (subscription.waitForCollectionCallback) {
+                    runSubscriber(subscription, () => callback(cached));
+                } else {
+                    for (const memberKey of changedKeys) {
+                        runSubscriber(subscription, () => callback(cached[memberKey], memberKey));
+                    }
+                }
+                continue;
+            }
+            const instance = subscription.withTesselInstance;
+            if (!instance) {
+                continue;
+            }
+            const selector = subscription.selector;
+            if (isCollectionSubscription) {
+                if (selector) {
+                    const selected = reduceCollectionWithSelector(cached, selector, instance.state);
+                    setInstanceState(subscription, instance, (previous) => (deepEqual(previous, selected) ? null : { value: selected }));
+                } else {
+                    setInstanceState(subscription, instance, (previous) => {
+                        const next: PlainRecord = { ...(isRecord(previous) ? previous : {}) };
+                        for (const memberKey of changedKeys) {
+                            next[memberKey] = cached[memberKey];
+                        }
+                        debugLog.logSetStateCall(subscription, previous, next, 'keysChanged', collectionKey);
+                        return { value: next };
+                    });
+                }
+                continue;
+            }
+            if (!hasOwn(partialCollection, subscription.key)) {
+                continue;
+            }
+            const entry = cached[subscription.key];
+            setInstanceState(subscription, instance, (previous) => {
+                const next = selector ? getSubsetOfData(entry, selector, instance.state) : entry;
+                if (selector ? deepEqual(previous, next) : previous === next) {
+                    return null;
+                }
+                debugLog.logSetStateCall(subscription, previous, next, 'keysChanged', collectionKey);
+                return { value: next };
+            });
+        }
+    }
+
+    function sendDataToConnection(subscription: Subscription, value: unknown, key?: string): void {
+        if (subscription.connectionID === undefined || !subscribers.has(subscription.connectionID)) {
+            return;
+        }
+        const instance = subscription.withTesselInstance;
+        if (!instance) {
+            const callback = subscription.callback;
+            if (callback) {
+                runSubscriber(subscription, () => (key === undefined ? callback(value) : callback(value, key)));
+            }
+            return;
+        }
+        const selector = subscription.selector;
+        let data = value;
+        if (selector) {
+            data = isCollectionKey(subscription.key) ? reduceCollectionWithSelector(value, selector, instance.state) : getSubsetOfData(value, selector, instance.state);
+        }
+        debugLog.logSetStateCall(subscription, null, data, 'sendDataToConnection');
+        runSubscriber(subscription, () => instance.setWithTesselState(subscription.statePropertyName ?? '', data));
+    }
+
+    function getCollectionDataAndSendAsObject(keys: readonly string[], subscription: Subscription): Promise<void> {
+        return Promise.all(keys.map((key) => ops.get(key))).then((values) => {
+            const collection: PlainRecord = {};
+            keys.forEach((key, index) => {
+                const value = values[index];
+                if (value !== undefined) {
+                    collection[key] = value;
+                }
+            });
+            sendDataToConnection(subscription, collection);
+        });
+    }
+
+    // Subscriptions
+
+    function addKeyToRecentlyAccessedIfNeeded(subscription: Subscription): void {
+        if (!isSafeEvictionKey(subscription.key)) {
+            return;
+        }
+        cache.removeLeastRecentlyUsedKeys();
+        if (subscription.withTesselInstance && !isCollectionKey(subscription.key)) {
+            if (subscription.canEvict === undefined) {
+                throw new Error(`Cannot subscribe to safe eviction key '${subscription.key}' without providing a canEvict value.`);
+            }
+            addLastAccessedKey(subscription.key);
+        }
+    }
+
+    /** The listed keys that match the subscription's key, in the order of the key list. */
+    function matchingKeys(subscriptionKey: string): string[] {
+        // Every listed key is among the cache's known keys by now (listing the keys fills them).
+        const known = cache.getKnownKeys();
+        if (!isCollectionKey(subscriptionKey)) {
+            return known.has(subscriptionKey) ? [subscriptionKey] : [];
+        }
+        const members = cache.getCollectionMemberKeys(subscriptionKey);
+        return known.has(subscriptionKey) ? [subscriptionKey, ...members] : members;
+    }
+
+    function deliverFirstValues(subscription: Subscription): Promise<void> | void {
+        if (!subscription.callback && !subscription.withTesselInstance) {
+            output.error('Warning: Tessel.connect() was found without a callback or withTesselInstance');
+            return;
+        }
+        const keys = matchingKeys(subscription.key);
+        if (keys.length === 0) {
+            sendDataToConnection(subscription, null);
+            return;
+        }
+        const isCollection = isCollectionKey(subscription.key);
+        if (isCollection && (subscription.withTesselInstance || subscription.waitForCollectionCallback)) {
+            return getCollectionDataAndSendAsObject(keys, subscription);
+        }
+        if (isCollection) {
+            for (const key of keys) {
+                void ops.get(key).then((value) => sendDataToConnection(subscription, value, key));
+            }
+            return;
+        }
+        return ops.get(subscription.key).then((value) => sendDataToConnection(subscription, value, subscription.key));
+    }
+
+    function connect<TValue>(options: ConnectOptions<TValue>): number {
+        const subscription = options as Subscription;
+        const connectionID = lastConnectionID++;
+        subscription.connectionID = connectionID;
+        subscribers.set(connectionID, subscription);
+        let ids = subscriptionsByKey.get(subscription.key);
+        if (!ids) {
+            ids = new Set();
+            subscriptionsByKey.set(subscription.key, ids);
+        }
+        ids.add(connectionID);
+
+        if (subscription.initWithStoredValues === false) {
+            return connectionID;
+        }
+        // A missing canEvict fails this chain on purpose: it is a mistake in the calling code and surfaces as such.
+        void readiness
+            .then(() => addKeyToRecentlyAccessedIfNeeded(subscription))
+            .then(() => ops.getAllKeys())
+            .then(() => (subscribers.has(connectionID) ? deliverFirstValues(subscription) : undefined));
+        return connectionID;
+    }
+
+    function disconnect(connectionID: number, keyToRemoveFromEvictionBlockList?: string): void {
+        const subscription = subscribers.get(connectionID);
+        if (!subscription) {
+            return;
+        }
+        if (keyToRemoveFromEvictionBlockList !== undefined) {
+            removeFromEvictionBlockList(keyToRemoveFromEvictionBlockList, connectionID);
+        }
+        subscribers.delete(connectionID);
+        const ids = subscriptionsByKey.get(subscription.key);
+        ids?.delete(connectionID);
+        if (ids?.size === 0) {
+            subscriptionsByKey.delete(subscription.key);
+        }
+    }
+
+    function addToEvictionBlockList(key: string, connectionID: number): void {
+        const ids = (evictionBlockList.get(key) ?? []).filter((id) => id !== connectionID);
+        ids.push(connectionID);
+        evictionBlockList.set(key, ids);
+    }
+
+    function removeFromEvictionBlockList(key: string, connectionID: number): void {
+        const ids = (evictionBlockList.get(key) ?? []).filter((id) => id !== connectionID);
+        if (ids.length === 0) {
+            evictionBlockList.delete(key);
+        } else {
+            evictionBlockList.set(key, ids);
+        }
+    }
+
+    // Writes
+
+    function evictStorageAndRetry(error: unknown, repeat: () => Promise<void>): Promise<void> {
+        logger.logInfo(`Handled error: ${errorText(error)}`);
+        if (errorMessage(error).startsWith(INVALID_DATA_MESSAGE_PREFIX)) {
+            alertOnce(error, 'Attempted to set invalid data set in Tessel. Please ensure all data is serializable.');
+            return Promise.reject(error);
+        }
+        let keyToRemove: string | undefined;
+        for (const key of recentlyAccessedKeys) {
+            if (!evictionBlockList.has(key)) {
+                keyToRemove = key;
+                break;
+            }
+        }
+        if (keyToRemove === undefined) {
+            alertOnce(error, 'Out of storage. But found no acceptable keys to remove.');
+            return Promise.reject(error);
+        }
+        logger.logInfo(`Out of storage. Evicting least recently accessed key (${keyToRemove}) and retrying.`);
+        // Taken off the list now, so that a repetition that fails again picks the next key.
+        removeLastAccessedKey(keyToRemove);
+        return remove(keyToRemove).then(repeat);
+    }
+
+    function remove(key: string): Promise<void> {
+        cache.drop(key);
+        notifySubscribersOnNextTick(key, null);
+        return callStorage(() => storage.removeItem(key));
+    }
+
+    /** Writes the value again after an eviction, unless a newer write of the key has replaced it meanwhile. */
+    function repeatSet(key: string, value: unknown): Promise<void> {
+        if (!cache.hasCacheForKey(key) || cache.getValue(key) !== value) {
+            return Promise.resolve();
+        }
+        return callStorage(() => storage.setItem(key, value)).catch((error: unknown) => evictStorageAndRetry(error, () => repeatSet(key, value)));
+    }
+
+    function set(key: string, value: unknown): Promise<void> {
+        if (value === null || value === undefined) {
+            return remove(key).catch(reportWriteFailure(`key: ${key}`));
+        }
+        if (mergeQueues.has(key)) {
+            logger.logAlert(`Tessel.set() called after Tessel.merge() for key: ${key}. It is recommended to use set() or merge() not both.`);
+        }
+        if (!cache.hasValueChanged(key, value)) {
+            cache.addToAccessedKeys(key);
+            notifySubscribersOnNextTick(key, value, (subscription) => subscription.initWithStoredValues === false);
+            return Promise.resolve();
+        }
+        cache.set(key, value);
+        notifySubscribersOnNextTick(key, value);
+        return callStorage(() => storage.setItem(key, value))
+            .catch((error: unknown) => evictStorageAndRetry(error, () => repeatSet(key, value)))
+            .catch(reportWriteFailure(`key: ${key}`));
+    }
+
+    /** Writes the pairs again after an eviction, leaving out keys that a newer write has replaced meanwhile. */
+    function repeatMultiSet(pairs: readonly KeyValuePair[]): Promise<void> {
+        const current = pairs.filter(([key, value]) => cache.hasCacheForKey(key) && cache.getValue(key) === value);
+        if (current.length === 0) {
+            return Promise.resolve();
+        }
+        return callStorage(() => storage.multiSet(current)).catch((error: unknown) => evictStorageAndRetry(error, () => repeatMultiSet(current)));
+    }
+
+    function multiSet(data: PlainRecord): Promise<void> {
+        const pairs: KeyValuePair[] = Object.entries(data).map(([key, value]) => [key, value === undefined ? null : value]);
+        for (const [key, value] of pairs) {
+            cache.set(key, value);
+            notifySubscribersOnNextTick(key, value);
+        }
+        return callStorage(() => storage.multiSet(pairs))
+            .catch((error: unknown) => evictStorageAndRetry(error, () => repeatMultiSet(pairs)))
+            .catch(reportWriteFailure(`keys: ${pairs.map(([key]) => key).join(', ')}`));
+    }
+
+    /**
+     * Combines the value read with the queued deltas. A delta that cannot be combined with the others is reported
+     * and left out; the rest are still combined. Gives nothing when no delta could be used.
+     */
+    function applyMerge(key: string, existing: unknown, deltas: readonly unknown[]): { value: unknown } | undefined {
+        const usable = deltas.filter((delta) => delta !== undefined);
+        if (usable.length === 0) {
+            return undefined;
+        }
+        const reject = (delta: unknown, into: unknown) =>
+            logger.logAlert(`An error occurred while applying merge for key: ${key}, Error: Cannot merge a ${kindOf(delta)} into a ${kindOf(into)}.`);
+
+        if (Array.isArray(existing) || usable.every((delta) => Array.isArray(delta))) {
+            if (!Array.isArray(existing) && !isEmptyValue(existing)) {
+                usable.forEach((delta) => reject(delta, existing));
+                return undefined;
+            }
+            const combined: unknown[] = Array.isArray(existing) ? [...existing] : [];
+            let applied = false;
+            for (const delta of usable) {
+                if (Array.isArray(delta)) {
+                    combined.push(...(delta as unknown[]));
+                    applied = true;
+                } else {
+                    reject(delta, combined);
+                }
+            }
+            return applied ? { value: combined } : undefined;
+        }
+
+        if (isRecord(existing) || usable.every((delta) => isRecord(delta))) {
+            let combined: unknown = isEmptyValue(existing) ? {} : existing;
+            let applied = false;
+            for (const delta of usable) {
+                if (isRecord(delta)) {
+                    // The deep merge removes every field that the delta sets to null, at the top level and below.
+                    combined = mergeDeep(combined, delta);
+                    applied = true;
+                } else {
+                    reject(delta, combined);
+                }
+            }
+            return applied ? { value: combined } : undefined;
+        }
+
+        return { value: usable[usable.length - 1] };
+    }
+
+    function merge(key: string, delta: unknown): Promise<void> {
+        const queue = mergeQueues.get(key);
+        if (queue) {
+            queue.push(delta);
+            return Promise.resolve();
+        }
+        mergeQueues.set(key, [delta]);
+        return ops.get(key).then((existing) => {
+            const deltas = mergeQueues.get(key) ?? [delta];
+            mergeQueues.delete(key);
+            const combined = applyMerge(key, existing, deltas);
+            return combined ? ops.set(key, combined.value) : undefined;
+        });
+    }
+
+    function mergeCollection(collectionKey: string, collection: PlainRecord): Promise<void> {
+        if (!isRecord(collection) || Object.keys(collection).length === 0) {
+            logger.logInfo('mergeCollection() called with invalid or empty value. Skipping this update.');
+            return Promise.resolve();
+        }
+        const memberKeys = Object.keys(collection);
+        for (const memberKey of memberKeys) {
+            if (!isKeyMatch(collectionKey, memberKey)) {
+                throw new Error(`Provided collection doesn't have all its data belonging to the same parent. CollectionKey: ${collectionKey}, DataKey: ${memberKey}`);
+            }
+        }
+        return ops
+            .getAllKeys()
+            .then((listedKeys) => {
+                const listed = listedKeys === cache.getAllKeys() ? cache.getKnownKeys() : new Set(listedKeys);
+                const existingPairs: KeyValuePair[] = [];
+                const newPairs: KeyValuePair[] = [];
+                for (const memberKey of memberKeys) {
+                    (listed.has(memberKey) ? existingPairs : newPairs).push([memberKey, collection[memberKey]]);
+                }
+                const writes: Array<Promise<void>> = [];
+                if (existingPairs.length > 0) {
+                    writes.push(callStorage(() => storage.multiMerge(existingPairs)));
+                }
+                if (newPairs.length > 0) {
+                    writes.push(callStorage(() => storage.multiSet(newPairs)));
+                }
+                void Promise.all(existingPairs.map(([memberKey]) => ops.get(memberKey))).then(() => {
+                    cache.merge(collection);
+                    keysChanged(collectionKey, collection);
+                });
+                return Promise.all(writes).then(
+                    () => undefined,
+                    (error: unknown) => evictStorageAndRetry(error, () => ops.mergeCollection(collectionKey, collection)),
+                );
+            })
+            .catch(reportWriteFailure(`collection: ${collectionKey}`));
+    }
+
+    function update(updates: readonly StoreUpdate[]): Promise<void> {
+        for (const record of updates) {
+            const method: unknown = (record as Partial<StoreUpdate> | null | undefined)?.tesselMethod;
+            if (!VALID_METHODS.has(method)) {
+                throw new Error(`Invalid tesselMethod ${String(method)} in Tessel update.`);
+            }
+            if (method !== METHOD.CLEAR && typeof record.key !== 'string') {
+                throw new Error(`Invalid ${typeof record.key} key provided in Tessel update. Tessel key must be of type string.`);
+            }
+        }
+
+        let clearing: Promise<void> | undefined;
+        const operations: Array<() => Promise<void>> = [];
+        for (const record of updates) {
+            switch (record.tesselMethod) {
+                case METHOD.SET:
+                    operations.push(() => ops.set(record.key, record.value));
+                    break;
+                case METHOD.MERGE:
+                    operations.push(() => ops.merge(record.key, record.value));
+                    break;
+                case METHOD.MERGE_COLLECTION:
+                    operations.push(() => ops.mergeCollection(record.key, record.value as PlainRecord));
+                    break;
+                case METHOD.CLEAR:
+                    clearing = ops.clear();
+                    break;
+            }
+        }
+
+        const cleared: Promise<{ error: unknown } | undefined> = clearing
+            ? clearing.then(
+                  () => undefined,
+                  (error: unknown) => ({ error }),
+              )
+            : Promise.resolve(undefined);
+        return cleared.then((clearFailure) => {
+            const started: Array<Promise<void>> = [];
+            try {
+                for (const start of operations) {
+                    started.push(start());
+                }
+            } catch (error) {
+                // The operations already started still run; their own failures are reported where they happen.
+                void Promise.allSettled(started);
+                throw error;
+            }
+            return Promise.all(started).then(() => {
+                if (clearFailure) {
+                    throw clearFailure.error;
+                }
+            });
+        });
+    }
+
+    function clear(keysToPreserve: readonly string[] = []): Promise<void> {
+        return ops
+            .getAllKeys()
+            .then((listedKeys) => {
+                const preserved = new Set(keysToPreserve);
+                const plainChanges: KeyValuePair[] = [];
+                const collectionChanges = new Map<string, PlainRecord>();
+                const removals: string[] = [];
+                for (const key of [...listedKeys]) {
+                    if (preserved.has(key)) {
+                        continue;
+                    }
+                    const hasDefault = hasOwn(defaultKeyStates, key);
+                    const newValue = hasDefault ? defaultKeyStates[key] : null;
+                    if (newValue !== cache.getValue(key)) {
+                        cache.set(key, newValue);
+                        const separator = key.indexOf('_');
+                        if (separator === -1) {
+                            plainChanges.push([key, newValue]);
+                        } else {
+                            const prefix = key.slice(0, separator + 1);
+                            let changes = collectionChanges.get(prefix);
+                            if (!changes) {
+                                changes = {};
+                                collectionChanges.set(prefix, changes);
+                            }
+                            changes[key] = newValue;
+                        }
+                    }
+                    if (!hasDefault) {
+                        removals.push(key);
+                    }
+                }
+                for (const [key, value] of plainChanges) {
+                    notifySubscribersOnNextTick(key, value);
+                }
+                for (const [prefix, changes] of collectionChanges) {
+                    notifyCollectionSubscribersOnNextTick(prefix, changes);
+                }
+                for (const key of removals) {
+                    cache.drop(key);
+                }
+                const defaults: KeyValuePair[] = Object.entries(defaultKeyStates).filter(([key]) => !preserved.has(key));
+                return callStorage(() => storage.removeItems(removals)).then(() => callStorage(() => storage.multiSet(defaults)));
+            })
+            .catch((error: unknown) => {
+                alertOnce(error, `Unable to clear persistent storage. Error: ${errorText(error)}`);
+                throw error;
+            });
+    }
+
+    // Start-up
+
+    function addAllSafeEvictionKeysToRecentlyAccessedList(): Promise<void> {
+        return ops.getAllKeys().then((keys) => {
+            for (const safeEvictionKey of safeEvictionKeys) {
+                for (const key of keys) {
+                    if (isKeyMatch(safeEvictionKey, key)) {
+                        addLastAccessedKey(key);
+                    }
+                }
+            }
+        });
+    }
+
+    function initializeWithDefaultKeyStates(): Promise<void> {
+        const defaults = defaultKeyStates;
+        return callStorage(() => storage.multiGet(Object.keys(defaults))).then((pairs) => {
+            const stored: PlainRecord = {};
+            for (const [key, value] of pairs) {
+                stored[key] = value;
+            }
+            const merged = mergeDeep(stored, defaults) as PlainRecord;
+            cache.merge(merged);
+            for (const [key, value] of Object.entries(merged)) {
+                keyChanged(key, value);
+            }
+        });
+    }
+
+    const ops = {
+        get,
+        set,
+        multiSet,
+        clear,
+        merge,
+        mergeCollection,
+        getAllKeys,
+        initializeWithDefaultKeyStates,
+        update,
+    };
+
+    const store: TesselStore = {
+        connect,
+        disconnect,
+        set: (key, value) => ops.set(key, value),
+        multiSet: (data) => ops.multiSet(data),
+        merge: (key, delta) => ops.merge(key, delta),
+        mergeCollection: (collectionKey, collection) => ops.mergeCollection(collectionKey, collection),
+        update: (updates) => ops.update(updates),
+        clear: (keysToPreserve) => ops.clear(keysToPreserve),
+        getAllKeys: () => getAllKeys().then((keys) => [...keys]),
+        init,
+        registerLogger: (sink) => logger.registerLogger(sink),
+        addToEvictionBlockList,
+        removeFromEvictionBlockList,
+        isSafeEvictionKey,
+        METHOD,
+    };
+
+    function applyDecorators(): void {
+        const measured = { ...ops };
+        for (const [name, alias] of MEASURED_OPERATIONS) {
+            // Each entry keeps its own signature; the table pairs names with aliases only.
+            (measured as Record<string, unknown>)[name] = metrics.decorateWithMetrics(ops[name] as (...args: unknown[]) => unknown, alias);
+        }
+        Object.assign(ops, measured);
+        store.getMetrics = () => metrics.getMetrics();
+        store.resetMetrics = () => metrics.resetMetrics();
+        store.printMetrics = (options) => metrics.printMetrics(options);
+    }
+
+    function init(options: StoreInitOptions = {}): void {
+        const {
+            keys = {},
+            initialKeyStates = {},
+            safeEvictionKeys: evictionKeys = [],
+            maxCachedKeysCount = 1000,
+            captureMetrics = false,
+            shouldSyncMultipleInstances = false,
+            debugSetState = false,
+        } = options;
+        if (captureMetrics) {
+            applyDecorators();
+        }
+        if (debugSetState) {
+            debugLog.setShouldDebugSetState(true);
+        }
+        if (maxCachedKeysCount > 0) {
+            cache.setRecentKeysLimit(maxCachedKeysCount);
+        }
+        collectionKeys = new Set(Object.values(keys.COLLECTION ?? {}));
+        cache.setCollectionKeys(Array.from(collectionKeys));
+        defaultKeyStates = initialKeyStates;
+        safeEvictionKeys = evictionKeys;
+
+        void Promise.all([addAllSafeEvictionKeysToRecentlyAccessedList(), ops.initializeWithDefaultKeyStates()]).then(raiseReadiness, (error: unknown) => {
+            // Waiting for ever would leave every screen without data; subscriptions read their keys one by one.
+            logger.logAlert(`Unable to read the stored keys at start, Error: ${errorText(error)}`);
+            raiseReadiness();
+        });
+
+        if (shouldSyncMultipleInstances && storage.keepInstancesSync) {
+            storage.keepInstancesSync((key, value) => {
+                cache.set(key, value);
+                keyChanged(key, value);
+            });
+        }
+    }
+
+    return store;
+}

@@ -1,0 +1,135 @@
+// Value helpers of the store: the deep merge, deep equality and the small tests the store runs on values.
+
+export type PlainRecord = Record<string, unknown>;
+
+/** A record: a plain object, not a list, not null. */
+export function isRecord(value: unknown): value is PlainRecord {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+        return false;
+    }
+    const prototype: unknown = Object.getPrototypeOf(value);
+    return prototype === Object.prototype || prototype === null;
+}
+
+/** Absent, null, false, 0 or the empty text: what the store treats as an empty value. */
+export function isEmptyValue(value: unknown): boolean {
+    return !value;
+}
+
+/**
+ * Lays `source` over `target` and gives a new value; neither input is changed.
+ * Two records merge field by field, recursively where both hold records. A null field of the source removes
+ * the field, an absent (undefined) one leaves the target's field alone, and a list replaces the target's value
+ * whole. Any other pair of kinds gives the source.
+ */
+export function mergeDeep(target: unknown, source: unknown): unknown {
+    if (!isRecord(source)) {
+        return source;
+    }
+    const base = isRecord(target) ? target : undefined;
+    const result: PlainRecord = base ? { ...base } : {};
+    for (const field of Object.keys(source)) {
+        const value = source[field];
+        if (value === undefined) {
+            continue;
+        }
+        if (value === null) {
+            delete result[field];
+            continue;
+        }
+        if (isRecord(value)) {
+            result[field] = mergeDeep(base?.[field], value);
+            continue;
+        }
+        result[field] = value;
+    }
+    return result;
+}
+
+/** Structural equality of JSON-like values (records, lists, texts, numbers, flags, null). */
+export function deepEqual(a: unknown, b: unknown): boolean {
+    if (a === b) {
+        return true;
+    }
+    if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+        // NaN equals NaN here, so a stored NaN does not count as a change at every write.
+        return typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
+    }
+    if (Array.isArray(a)) {
+        if (!Array.isArray(b) || a.length !== b.length) {
+            return false;
+        }
+        for (let i = 0; i < a.length; i++) {
+            if (!deepEqual(a[i], b[i])) {
+                return false;
+            }
+        }
+        return true;
+    }
+    if (Array.isArray(b)) {
+        return false;
+    }
+    const recordA = a as PlainRecord;
+    const recordB = b as PlainRecord;
+    const keysA = Object.keys(recordA);
+    if (keysA.length !== Object.keys(recordB).length) {
+        return false;
+    }
+    for (const key of keysA) {
+        if (!Object.prototype.hasOwnProperty.call(recordB, key) || !deepEqual(recordA[key], recordB[key])) {
+            return false;
+        }
+    }
+    return true;
+}
+
+/** The text form of an error (or of anything thrown) for a log line. */
+export function errorText(error: unknown): string {
+    if (error instanceof Error) {
+        return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : `Error: ${error.message}`;
+    }
+    if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+        return (error as { message: string }).message;
+    }
+    return String(error);
+}
+
+/** The `message` text of an error, or the empty text. */
+export function errorMessage(error: unknown): string {
+    if (typeof error === 'object' && error !== null) {
+        const message = (error as { message?: unknown }).message;
+        return typeof message === 'string' ? message : '';
+    }
+    return typeof error === 'string' ? error : '';
+}
+
+/** Splits a property path ("a.b[0].c" or a list of names) into its steps. */
+function pathSteps(path: string | readonly string[]): string[] {
+    if (typeof path !== 'string') {
+        return [...path];
+    }
+    const steps: string[] = [];
+    for (const part of path.split('.')) {
+        const pattern = /([^[\]]+)|\[(\d+)\]/g;
+        let match: RegExpExecArray | null;
+        while ((match = pattern.exec(part)) !== null) {
+            const step = match[1] ?? match[2];
+            if (step !== undefined) {
+                steps.push(step);
+            }
+        }
+    }
+    return steps;
+}
+
+/** The value found at a property path, absent when the path leads nowhere. */
+export function getAtPath(value: unknown, path: string | readonly string[]): unknown {
+    let current = value;
+    for (const step of pathSteps(path)) {
+        if (typeof current !== 'object' || current === null || !Object.prototype.hasOwnProperty.call(current, step)) {
+            return undefined;
+        }
+        current = (current as PlainRecord)[step];
+    }
+    return current;
+}

@@ -1,0 +1,35 @@
+// The local store: `Tessel`, the app's key-value store persisted in IndexedDB, and `withTessel`, which binds
+// stored keys to a component's properties.
+import { createTessel } from './Tessel';
+import IdbStorageProvider from './TesselStorage/IdbStorageProvider';
+import { createWithTessel } from './withTessel';
+
+const Tessel = createTessel({ storage: new IdbStorageProvider() });
+
+export const withTessel = createWithTessel(Tessel);
+
+export { METHOD } from './types';
+export type {
+    BoundState,
+    ClearStoreUpdate,
+    ConnectOptions,
+    KeyedStoreUpdate,
+    LogLevel,
+    LogRecord,
+    LogSink,
+    Metrics,
+    MetricsCall,
+    MetricsSummary,
+    PrintMetricsOptions,
+    Selector,
+    SelectorFunction,
+    StoreInitOptions,
+    StoreKeyTable,
+    StoreUpdate,
+    TesselBoundInstance,
+    TesselMethod,
+    TesselStore,
+} from './types';
+export type { TesselMapping, TesselMappingEntry } from './withTessel';
+
+export default Tessel;
