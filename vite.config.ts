@@ -2,6 +2,8 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { BUILD_SETTING_NAMES } from './src/libs/BuildSettings.ts';
+
 const root = path.dirname(new URL(import.meta.url).pathname);
 
 /** Platform files: the web form of a module (`x.web.ts`) is picked before the shared one (`x.ts`). */
@@ -17,6 +19,8 @@ export const aliases = {
 
 export default defineConfig(({ mode }) => ({
     plugins: [react()],
+    // Only the app's build-time settings reach the bundle.
+    envPrefix: [...BUILD_SETTING_NAMES],
     resolve: {
         alias: aliases,
         extensions: resolveExtensions,
