@@ -1,7 +1,12 @@
 import { startDevServer } from './server';
 
-const port = Number(process.env.KORVANE_DEV_SERVER_PORT ?? 8091);
-
-startDevServer({ port }).then((server) => {
-    console.info(`[dev-server] listening on http://127.0.0.1:${server.port}/`);
-});
+// `npm run dev-server` (and `npm start`): the local stand-in of the Korvane server.
+startDevServer().then(
+    (server) => {
+        console.info(`[dev-server] listening on ${server.url}`);
+    },
+    (error: unknown) => {
+        console.error('[dev-server] could not start', error);
+        process.exitCode = 1;
+    },
+);

@@ -1,49 +1,229 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type DevServerOptions = {
-    /** Port to listen on; 0 picks a free one. */
+import APP_CONSTANTS from '../src/CONST';
+import defaultCommandGroups from './commands';
+import { failure } from './replies';
+import { readDevServerSettings, type DevServerSettings } from './settings';
+import { createDevServerState, type DevServerState, type RecordedRequest } from './state';
+import { HttpReply, type CommandContext, type CommandGroup, type CommandHandler, type CommandReply } from './types';
+
+/** A scripted answer: a reply, or a handler that makes one. */
+type ScriptedReply = CommandReply | CommandHandler;
+
+type DevServerOptions = {
+    /** Port to listen on; 0 picks a free one. Defaults to the port setting. */
     port?: number;
+    settings?: Partial<DevServerSettings>;
+    /** The command groups to answer with; defaults to all of them. */
+    commandGroups?: readonly CommandGroup[];
 };
 
-export type DevServer = {
+type DevServer = {
     port: number;
+    /** The server's root address, ending in "/": the API root of the app. */
     url: string;
+    state: DevServerState;
+    settings: DevServerSettings;
+    /** The underlying HTTP server, for endpoints that need the upgrade event. */
+    httpServer: http.Server;
+    /** Queues replies for a command: each request takes the next one; then the command's handler answers again. */
+    script: (command: string, ...replies: ScriptedReply[]) => void;
+    /** Drops every scripted reply. */
+    clearScripts: () => void;
+    /** The first request for the command received after this call (or already received, when `includeEarlier`). */
+    waitForRequest: (command: string, options?: { timeoutMs?: number; includeEarlier?: boolean }) => Promise<RecordedRequest>;
     close: () => Promise<void>;
 };
 
-function sendJSON(res: http.ServerResponse, status: number, body: unknown): void {
-    res.writeHead(status, {
-        'Content-Type': 'application/json',
-        'Access-Control-Allow-Origin': '*',
+const MAX_BODY_BYTES = 30 * 1024 * 1024;
+
+const CORS_HEADERS = {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': '*',
+};
+
+class BodyTooLargeError extends Error {}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+    return new Promise((resolve, reject) => {
+        const chunks: Buffer[] = [];
+        let size = 0;
+        req.on('data', (chunk: Buffer) => {
+            size += chunk.length;
+            if (size > MAX_BODY_BYTES) {
+                reject(new BodyTooLargeError('Request body too large'));
+                req.destroy();
+                return;
+            }
+            chunks.push(chunk);
+        });
+        req.on('end', () => resolve(Buffer.concat(chunks)));
+        req.on('error', reject);
     });
-    res.end(JSON.stringify(body));
+}
+
+/** The form fields of a request: the query parameters, then the fields of a form body. */
+async function readParameters(req: http.IncomingMessage, url: URL): Promise<{ params: Record<string, string>; files: Record<string, File> }> {
+    const params: Record<string, string> = {};
+    const files: Record<string, File> = {};
+    url.searchParams.forEach((value, name) => {
+        if (name !== 'command') {
+            params[name] = value;
+        }
+    });
+    const contentType = req.headers['content-type'] ?? '';
+    if (req.method !== 'POST' || !(contentType.startsWith('multipart/form-data') || contentType.startsWith('application/x-www-form-urlencoded'))) {
+        return { params, files };
+    }
+    const body = await readBody(req);
+    const form = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
+    // React Native's global types declare a narrower FormData that hides the standard's iteration.
+    const entries = form as unknown as Iterable<[string, string | File]>;
+    for (const [name, value] of entries) {
+        if (typeof value === 'string') {
+            params[name] = value;
+        } else {
+            files[name] = value;
+        }
+    }
+    return { params, files };
+}
+
+function send(res: http.ServerResponse, reply: CommandReply): void {
+    if (reply instanceof HttpReply) {
+        const isText = typeof reply.body === 'string';
+        const text = reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body);
+        res.writeHead(reply.status, reply.statusText, { ...CORS_HEADERS, 'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json' });
+        res.end(text);
+        return;
+    }
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(reply));
 }
 
 /** Starts the local stand-in of the Korvane server, on loopback only. */
-export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-    const server = http.createServer((req, res) => {
+async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+    const settings: DevServerSettings = { ...readDevServerSettings(), ...options.settings };
+    const groups = options.commandGroups ?? defaultCommandGroups;
+    const handlers = new Map<string, CommandHandler>();
+    for (const group of groups) {
+        for (const [command, handler] of Object.entries(group.handlers)) {
+            if (handlers.has(command)) {
+                throw new Error(`Command "${command}" is answered by two groups (the second is "${group.name}")`);
+            }
+            handlers.set(command, handler);
+        }
+    }
+    const state = createDevServerState(groups);
+    const scripts = new Map<string, ScriptedReply[]>();
+    const requestWaiters: Array<{ command: string; resolve: (request: RecordedRequest) => void }> = [];
+
+    async function answer(context: CommandContext): Promise<CommandReply> {
+        const scripted = scripts.get(context.command)?.shift();
+        if (scripted !== undefined) {
+            return typeof scripted === 'function' ? scripted(context) : scripted;
+        }
+        const handler = handlers.get(context.command);
+        if (!handler) {
+            return failure(APP_CONSTANTS.JSON_CODE.NOT_FOUND, `Unknown command "${context.command}"`);
+        }
+        return handler(context);
+    }
+
+    async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
         if (req.method === 'OPTIONS') {
-            res.writeHead(204, {
-                'Access-Control-Allow-Origin': '*',
-                'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-                'Access-Control-Allow-Headers': '*',
-            });
+            res.writeHead(204, CORS_HEADERS);
             res.end();
             return;
         }
         const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+        if (!url.pathname.endsWith('/api') || (req.method !== 'GET' && req.method !== 'POST')) {
+            send(res, new HttpReply({ status: 404, statusText: 'Not Found', body: 'Not found' }));
+            return;
+        }
         const command = url.searchParams.get('command') ?? '';
-        sendJSON(res, 200, { jsonCode: 404, message: `Unknown command: ${command}` });
+        if (!command) {
+            send(res, failure(APP_CONSTANTS.JSON_CODE.BAD_REQUEST, 'Missing command'));
+            return;
+        }
+        const { params, files } = await readParameters(req, url);
+        const request: RecordedRequest = {
+            command,
+            method: req.method,
+            params,
+            fileNames: Object.fromEntries(Object.entries(files).map(([name, file]) => [name, file.name])),
+        };
+        state.requests.push(request);
+        for (const waiter of requestWaiters.filter((candidate) => candidate.command === command)) {
+            requestWaiters.splice(requestWaiters.indexOf(waiter), 1);
+            waiter.resolve(request);
+        }
+        send(res, await answer({ command, method: req.method, params, files, state, settings }));
+    }
+
+    const httpServer = http.createServer((req, res) => {
+        handle(req, res).catch((error: unknown) => {
+            if (res.headersSent) {
+                res.end();
+                return;
+            }
+            if (error instanceof BodyTooLargeError) {
+                send(res, new HttpReply({ status: 413, statusText: 'Payload Too Large', body: error.message }));
+                return;
+            }
+            console.error('[dev-server] command failed', error);
+            send(res, new HttpReply({ status: 500, statusText: 'Internal Server Error', body: String(error) }));
+        });
     });
-    return new Promise((resolve) => {
-        server.listen(options.port ?? 0, '127.0.0.1', () => {
-            const { port } = server.address() as AddressInfo;
+
+    return new Promise((resolve, reject) => {
+        httpServer.once('error', reject);
+        httpServer.listen(options.port ?? settings.port, '127.0.0.1', () => {
+            httpServer.off('error', reject);
+            const { port } = httpServer.address() as AddressInfo;
             resolve({
                 port,
                 url: `http://127.0.0.1:${port}/`,
-                close: () => new Promise((done) => server.close(() => done())),
+                state,
+                settings,
+                httpServer,
+                script(command, ...replies) {
+                    scripts.set(command, [...(scripts.get(command) ?? []), ...replies]);
+                },
+                clearScripts() {
+                    scripts.clear();
+                },
+                waitForRequest(command, { timeoutMs = 5000, includeEarlier = false } = {}) {
+                    const earlier = includeEarlier ? state.requests.find((request) => request.command === command) : undefined;
+                    if (earlier) {
+                        return Promise.resolve(earlier);
+                    }
+                    return new Promise((resolveRequest, rejectRequest) => {
+                        const waiter = {
+                            command,
+                            resolve: (request: RecordedRequest) => {
+                                clearTimeout(timer);
+                                resolveRequest(request);
+                            },
+                        };
+                        const timer = setTimeout(() => {
+                            requestWaiters.splice(requestWaiters.indexOf(waiter), 1);
+                            rejectRequest(new Error(`No "${command}" request within ${timeoutMs} ms`));
+                        }, timeoutMs);
+                        requestWaiters.push(waiter);
+                    });
+                },
+                close: () =>
+                    new Promise((done) => {
+                        httpServer.closeAllConnections();
+                        httpServer.close(() => done());
+                    }),
             });
         });
     });
 }
+
+export { startDevServer };
+export type { DevServer, DevServerOptions, ScriptedReply };

@@ -4,6 +4,8 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 
+import { loadSettings } from '../scripts/settings.mjs';
+
 function findChromium() {
     const fromSetting = process.env.CHROMIUM_PATH;
     if (fromSetting && fs.existsSync(fromSetting)) {
@@ -40,7 +42,7 @@ const serverPort = await freePort();
 const appPort = await freePort();
 const serverURL = `http://127.0.0.1:${serverPort}/`;
 const env = {
-    ...process.env,
+    ...loadSettings().env,
     CHROMIUM_PATH: chromium,
     E2E_SERVER_PORT: String(serverPort),
     E2E_APP_PORT: String(appPort),

@@ -1,7 +1,10 @@
 // `npm start`: the local stand-in server and the web app side by side.
 import { spawn } from 'node:child_process';
 
-const children = [spawn('npx', ['tsx', 'dev-server/index.ts'], { stdio: 'inherit' }), spawn('npx', ['vite'], { stdio: 'inherit' })];
+import { loadSettings } from './settings.mjs';
+
+const { env } = loadSettings();
+const children = [spawn('npx', ['tsx', 'dev-server/index.ts'], { stdio: 'inherit', env }), spawn('npx', ['vite'], { stdio: 'inherit', env })];
 
 function stop() {
     for (const child of children) {

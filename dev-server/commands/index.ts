@@ -1,0 +1,7 @@
+import type { CommandGroup } from '../types';
+import systemCommands from './system';
+
+/** Every group of commands the local server answers; add a group's module here. */
+const commandGroups: readonly CommandGroup[] = [systemCommands];
+
+export default commandGroups;

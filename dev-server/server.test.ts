@@ -1,0 +1,109 @@
+import { failure, httpReply, success } from './replies';
+import { startDevServer, type DevServer } from './server';
+import type { CommandGroup } from './types';
+
+let server: DevServer;
+
+beforeEach(async () => {
+    server = await startDevServer({ port: 0 });
+});
+
+afterEach(async () => {
+    await server.close();
+});
+
+function post(command: string, fields: Record<string, string | Blob> = {}): Promise<Response> {
+    const body = new FormData();
+    Object.entries(fields).forEach(([name, value]) => body.append(name, value));
+    return fetch(`${server.url}api?command=${command}`, { method: 'POST', body });
+}
+
+describe('the local server', () => {
+    it('listens on loopback at a free port, with an address free of "dev"', () => {
+        expect(server.url).toBe(`http://127.0.0.1:${server.port}/`);
+        expect(server.port).toBeGreaterThan(0);
+        expect(server.url).not.toContain('dev');
+    });
+
+    it.each(['GET', 'POST'])('answers the "Ping" probe by %s', async (method) => {
+        const response = await fetch(`${server.url}api?command=Ping`, { method });
+        expect(response.status).toBe(200);
+        expect(response.headers.get('access-control-allow-origin')).toBe('*');
+        expect(await response.json()).toEqual({ jsonCode: 200 });
+    });
+
+    it.each([
+        ['an unknown command', 'api?command=NoSuchCommand', 200, { jsonCode: 404, message: 'Unknown command "NoSuchCommand"' }],
+        ['no command', 'api', 200, { jsonCode: 400, message: 'Missing command' }],
+    ])('replies to %s with an error jsonCode', async (_case, path, status, body) => {
+        const response = await fetch(`${server.url}${path}`, { method: 'POST' });
+        expect(response.status).toBe(status);
+        expect(await response.json()).toEqual(body);
+    });
+
+    it('answers 404 outside the API path', async () => {
+        expect((await fetch(`${server.url}elsewhere`)).status).toBe(404);
+    });
+
+    it('records the form fields and files of each request', async () => {
+        await post('Ping', { authToken: 'token', shouldRetry: 'true', file: new File(['abc'], 'receipt.png', { type: 'image/png' }) });
+        expect(server.state.requests).toEqual([{ command: 'Ping', method: 'POST', params: { authToken: 'token', shouldRetry: 'true' }, fileNames: { file: 'receipt.png' } }]);
+    });
+
+    it('answers with scripted replies in order, then with the handler again', async () => {
+        server.script('Ping', failure(407, 'Authentication required'), httpReply(500, 'down', 'Internal Server Error'), ({ params }) => success({ echoed: params.value }));
+
+        const first = await post('Ping');
+        const second = await post('Ping');
+        const third = await post('Ping', { value: 'x' });
+        const fourth = await post('Ping');
+
+        expect(await first.json()).toEqual({ jsonCode: 407, message: 'Authentication required' });
+        expect([second.status, second.statusText, await second.text()]).toEqual([500, 'Internal Server Error', 'down']);
+        expect(await third.json()).toEqual({ echoed: 'x', jsonCode: 200 });
+        expect(await fourth.json()).toEqual({ jsonCode: 200 });
+    });
+
+    it('lets a test script a reply for a command that has no handler, and wait for its request', async () => {
+        server.script('OpenApp', success({ tesselData: [] }));
+        const request = server.waitForRequest('OpenApp');
+        const response = await post('OpenApp', { policyIDList: 'a,b' });
+        expect(await response.json()).toEqual({ tesselData: [], jsonCode: 200 });
+        expect((await request).params).toEqual({ policyIDList: 'a,b' });
+    });
+
+    it('answers 500 when a handler throws', async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        server.script('Ping', () => {
+            throw new Error('broken handler');
+        });
+        expect((await post('Ping')).status).toBe(500);
+    });
+
+    it('refuses two groups that answer the same command', async () => {
+        const group = (name: string): CommandGroup => ({ name, handlers: { Ping: () => success() } });
+        await expect(startDevServer({ port: 0, commandGroups: [group('one'), group('two')] })).rejects.toThrow('Command "Ping" is answered by two groups (the second is "two")');
+    });
+
+    it('gives each group its part of the state', async () => {
+        const group: CommandGroup = {
+            name: 'counter',
+            initState: (state) => Object.assign(state, { count: 0 }),
+            handlers: {
+                Count: ({ state }) => {
+                    const counted = state as typeof state & { count: number };
+                    counted.count += 1;
+                    return success({ count: counted.count });
+                },
+            },
+        };
+        const counting = await startDevServer({ port: 0, commandGroups: [group] });
+        try {
+            await fetch(`${counting.url}api?command=Count`, { method: 'POST' });
+            const reply = await fetch(`${counting.url}api?command=Count`, { method: 'POST' });
+            expect(await reply.json()).toEqual({ count: 2, jsonCode: 200 });
+        } finally {
+            await counting.close();
+        }
+    });
+});
