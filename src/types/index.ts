@@ -11,3 +11,4 @@ export type * from './ReportAction';
 export type * from './Session';
 export type * from './Transaction';
 export type * from './utils';
+export * from './RecordShapes';

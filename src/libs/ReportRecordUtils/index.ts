@@ -1,0 +1,8 @@
+/**
+ * Report-record rules: identifiers, lookups of stored reports, people and workspaces, and the report builders.
+ * Every rule computes from its arguments and from the copies of stored data in `state`; nothing here sends a
+ * command or writes to the store. Each topic has a file of its own.
+ */
+export * from './identifiers';
+export * from './builders';
+export { getAllPolicyReports, getDisplayNameForParticipant, getParentReport, getPolicyName, getReport, isReportDataReady } from './lookups';
