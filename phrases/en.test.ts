@@ -244,8 +244,9 @@ describe('English phrase table', () => {
                 expect((text as string).trim(), path).not.toBe('');
             } else {
                 lists.push(path);
-                expect(node.length).toBeGreaterThan(0);
-                node.forEach((item) => expect(item.trim(), path).not.toBe(''));
+                const list = node as readonly string[];
+                expect(list.length).toBeGreaterThan(0);
+                list.forEach((item) => expect(item.trim(), path).not.toBe(''));
             }
         }
         expect(lists).toEqual(['reportActionCompose.quennetPlaceholderOptions']);

@@ -1,0 +1,68 @@
+/**
+ * The locale context: `translate` and the locale's formatting helpers, bound to the user's preferred
+ * locale. The value changes whenever the preferred locale changes, so every screen that reads it (through
+ * `useLocalize` or `withLocalize`) is drawn again in the new language.
+ */
+import React, { createContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+
+import APP_CONSTANTS from '@src/CONST';
+import { datetimeToCalendarTime } from '@src/libs/DateTimeHelpers';
+import formatPhoneNumber from '@src/libs/formatPhoneNumber';
+import { fromLocaleDigit, toLocaleDigit } from '@src/libs/LocaleDigitUtils';
+import { format } from '@src/libs/NumberFormatUtils';
+import PreferredLocaleWatcher from '@src/libs/PreferredLocaleWatcher';
+import { translate } from '@src/libs/Translator';
+import type { Locale, PhraseKey, PhraseParameterArguments, PhraseResult } from '@src/types/Phrases';
+
+type LocaleContextProps = {
+    /** The phrase of a key in the preferred locale, resolved with its parameters. */
+    translate: <TKey extends PhraseKey>(key: TKey, ...parameters: PhraseParameterArguments<TKey>) => PhraseResult<TKey>;
+    /** A number formatted for the preferred locale. */
+    numberFormat: (number: number, options?: Intl.NumberFormatOptions) => string;
+    /** The calendar-style text of a UTC date-time ("Today at 3:05 PM") in the user's time zone. */
+    datetimeToCalendarTime: (datetime: string, includeTimeZone?: boolean, isLowercase?: boolean) => string;
+    /** A phone number or phone login in display form. */
+    formatPhoneNumber: (phoneNumber: string) => string;
+    /** A digit or "." in the preferred locale's form; raises an error for any other character. */
+    toLocaleDigit: (digit: string) => string;
+    /** The inverse of `toLocaleDigit`, raising the same error for other characters. */
+    fromLocaleDigit: (localeDigit: string) => string;
+    /** The preferred locale. */
+    preferredLocale: Locale;
+};
+
+function createLocaleContextValue(preferredLocale: Locale): LocaleContextProps {
+    return {
+        translate: (key, ...parameters) => translate(preferredLocale, key, ...parameters),
+        numberFormat: (number, options) => format(preferredLocale, number, options),
+        datetimeToCalendarTime: (datetime, includeTimeZone = false, isLowercase = false) => datetimeToCalendarTime(preferredLocale, datetime, includeTimeZone, undefined, isLowercase),
+        formatPhoneNumber: (phoneNumber) => formatPhoneNumber(phoneNumber),
+        toLocaleDigit: (digit) => toLocaleDigit(preferredLocale, digit),
+        fromLocaleDigit: (localeDigit) => fromLocaleDigit(preferredLocale, localeDigit),
+        preferredLocale,
+    };
+}
+
+/** Outside a provider, screens read the default language. */
+const LocaleContext = createContext<LocaleContextProps>(createLocaleContextValue(APP_CONSTANTS.LOCALES.DEFAULT));
+
+function subscribeToPreferredLocale(onChange: () => void): () => void {
+    return PreferredLocaleWatcher.connect(onChange);
+}
+
+type LocaleContextProviderProps = {
+    children: ReactNode;
+};
+
+/** Supplies the locale context to the screen tree and follows the stored preferred locale. */
+function LocaleContextProvider({ children }: LocaleContextProviderProps): React.JSX.Element {
+    const preferredLocale = useSyncExternalStore(subscribeToPreferredLocale, PreferredLocaleWatcher.getPreferredLocale, PreferredLocaleWatcher.getPreferredLocale);
+    const value = useMemo(() => createLocaleContextValue(preferredLocale), [preferredLocale]);
+    return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
+}
+
+LocaleContextProvider.displayName = 'LocaleContextProvider';
+
+export default LocaleContextProvider;
+export { LocaleContext, LocaleContextProvider };
+export type { LocaleContextProps, LocaleContextProviderProps };
