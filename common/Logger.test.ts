@@ -1,4 +1,4 @@
-import { SharedLogger, type LogLine, type LogPacketParameters } from './Logger';
+import { SharedLogger, type LogLine, type LogPacketParameters, type ServerLoggingCallback } from './Logger';
 
 function createLogger(options: ConstructorParameters<typeof SharedLogger>[0] = {}) {
     const packets: LogLine[][] = [];
@@ -76,13 +76,13 @@ describe('SharedLogger', () => {
         ],
     ])('survives a send step that %s, without sending those lines again', async (_case, failingSend) => {
         const printed: string[] = [];
-        const send = vi.fn(failingSend);
+        const send = vi.fn<ServerLoggingCallback>(() => failingSend());
         const logger = new SharedLogger({ serverLoggingCallback: send, clientLoggingCallback: (text) => printed.push(text) });
         expect(() => logger.info('[Test] line', true)).not.toThrow();
         await Promise.resolve();
         logger.info('[Test] next', true);
         expect(send).toHaveBeenCalledTimes(2);
-        expect(JSON.parse((send.mock.calls[1]?.[1] as LogPacketParameters).logPacket)).toHaveLength(1);
+        expect(JSON.parse(send.mock.calls[1]?.[1].logPacket ?? '[]')).toHaveLength(1);
         await vi.waitFor(() => expect(printed.filter((text) => text.includes('Sending log lines failed'))).toHaveLength(2));
     });
 

@@ -1,0 +1,17 @@
+import STORE_KEYS from '@src/STORE_KEYS';
+import Tessel from '@store';
+
+/** Stores whether this build is newer than the latest published release. */
+function setIsAppInBeta(isBeta: boolean): Promise<void> {
+    return Tessel.set(STORE_KEYS.IS_BETA, isBeta);
+}
+
+/** Stores that an update is waiting; the root component then shows the update prompt. */
+function triggerUpdateAvailable(): Promise<void> {
+    return Tessel.set(STORE_KEYS.UPDATE_AVAILABLE, true);
+}
+
+const AppUpdateFlags = { setIsAppInBeta, triggerUpdateAvailable };
+
+export default AppUpdateFlags;
+export { setIsAppInBeta, triggerUpdateAvailable };
