@@ -1,0 +1,22 @@
+import STORE_KEYS from '@src/STORE_KEYS';
+import Tessel from '@store';
+
+/** Marks whether the app currently considers itself without a working connection to the server. */
+function setIsOffline(isOffline: boolean): Promise<void> {
+    return Tessel.merge(STORE_KEYS.NETWORK, { isOffline });
+}
+
+/** Test switch: every request fails as if the fetch had failed, and none is sent. */
+function setShouldFailAllRequests(shouldFailAllRequests: boolean): Promise<void> {
+    return Tessel.merge(STORE_KEYS.NETWORK, { shouldFailAllRequests });
+}
+
+/** Test switch: behave as offline whatever the real network does. */
+function setShouldForceOffline(shouldForceOffline: boolean): Promise<void> {
+    return Tessel.merge(STORE_KEYS.NETWORK, { shouldForceOffline });
+}
+
+const NetworkFlagActions = { setIsOffline, setShouldFailAllRequests, setShouldForceOffline };
+
+export default NetworkFlagActions;
+export { setIsOffline, setShouldFailAllRequests, setShouldForceOffline };

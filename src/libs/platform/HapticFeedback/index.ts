@@ -1,0 +1,23 @@
+import createBrowserHapticFeedback from './browserHapticFeedback';
+import type { HapticFeedbackPlatform } from './types';
+
+let current: HapticFeedbackPlatform = createBrowserHapticFeedback();
+
+/** The haptic feedback in use. */
+function getHapticFeedback(): HapticFeedbackPlatform {
+    return current;
+}
+
+/** Puts another haptic feedback in place (a fake in tests); returns a function that restores the previous one. */
+function setHapticFeedback(platform: HapticFeedbackPlatform): () => void {
+    const previous = current;
+    current = platform;
+    return () => {
+        current = previous;
+    };
+}
+
+export { getHapticFeedback, setHapticFeedback, createBrowserHapticFeedback };
+export { default as createFakeHapticFeedback } from './FakeHapticFeedback';
+export type { FakeHapticFeedback } from './FakeHapticFeedback';
+export type { HapticEffect, HapticOptions, HapticFeedbackPlatform } from './types';
