@@ -208,12 +208,18 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (pending) {
             return pending;
         }
-        const read = callStorage(() => storage.getAllKeys()).then((keys) => {
-            for (const key of keys) {
-                cache.addKey(key);
-            }
-            return keys;
-        });
+        const listing = cache.beginListing();
+        const read = callStorage(() => storage.getAllKeys()).then(
+            (keys) => {
+                // A key removed while the listing was under way stays removed.
+                cache.endListing(listing, keys);
+                return keys.filter((key) => !listing.has(key));
+            },
+            (error: unknown) => {
+                cache.endListing(listing, undefined);
+                throw error;
+            },
+        );
         return cache.captureTask('getAllKeys', read);
     }
 

@@ -33,6 +33,9 @@ export default class TesselCache {
     /** The known keys as a list, kept until the known keys change. */
     private knownKeysList: readonly string[] | undefined;
 
+    /** Key listings under way, each with the keys dropped since it started. */
+    private readonly listingsInFlight = new Set<Set<string>>();
+
     /** Storage reads under way, by key; a write of the key meanwhile makes the read's value stale. */
     private readonly readsInFlight = new Map<string, { stale: boolean }>();
 
@@ -56,6 +59,9 @@ export default class TesselCache {
     /** Forgets the key's value and the key itself. */
     drop(key: string): void {
         this.markReadStale(key);
+        for (const dropped of this.listingsInFlight) {
+            dropped.add(key);
+        }
         this.values.delete(key);
         if (this.knownKeys.delete(key)) {
             this.knownKeysList = undefined;
@@ -169,6 +175,23 @@ export default class TesselCache {
             this.readsInFlight.delete(key);
         }
         return !token.stale;
+    }
+
+    /** Notes that a listing of the stored keys has started. */
+    beginListing(): Set<string> {
+        const dropped = new Set<string>();
+        this.listingsInFlight.add(dropped);
+        return dropped;
+    }
+
+    /** Ends a listing: adds the listed keys to the known keys, except those dropped while it was under way. */
+    endListing(token: Set<string>, keys: readonly string[] | undefined): void {
+        this.listingsInFlight.delete(token);
+        for (const key of keys ?? []) {
+            if (!token.has(key)) {
+                this.addKey(key);
+            }
+        }
     }
 
     /** The known member keys of a collection, in the order of the known keys. */

@@ -147,6 +147,8 @@ export default class IdbStorageProvider implements StorageProvider {
     keepInstancesSync(callback: (key: string, value: unknown) => void): void {
         this.syncChannel?.close();
         this.syncChannel = new BroadcastChannel(`tessel-sync:${this.databaseName}`);
+        // Under Node (tests, tools) an open channel would keep the process alive; browsers have no such method.
+        (this.syncChannel as BroadcastChannel & { unref?: () => void }).unref?.();
         this.syncChannel.onmessage = (event: MessageEvent<SyncMessage[]>) => {
             for (const { key, value } of event.data) {
                 callback(key, value);

@@ -18,6 +18,12 @@ interface InjectedFailure {
     remaining: number;
 }
 
+interface PausedCall {
+    matches: (operation: StorageOperation) => boolean;
+    gate: Promise<void>;
+    taken: boolean;
+}
+
 interface SharedState {
     data: Map<string, unknown>;
     providers: Set<MemoryStorageProvider>;
@@ -45,6 +51,8 @@ export default class MemoryStorageProvider implements StorageProvider {
     private readonly shared: SharedState;
 
     private readonly failures: InjectedFailure[] = [];
+
+    private readonly paused: PausedCall[] = [];
 
     private syncCallback: ((key: string, value: unknown) => void) | undefined;
 
@@ -82,6 +90,19 @@ export default class MemoryStorageProvider implements StorageProvider {
         });
     }
 
+    /**
+     * Holds the next call of the operation (or of any write) before it touches the data, until the returned
+     * function is called.
+     */
+    pauseNext(operation: StorageOperation | 'write'): () => void {
+        let release: () => void = () => {};
+        const gate = new Promise<void>((resolve) => {
+            release = resolve;
+        });
+        this.paused.push({ matches: (called) => (operation === 'write' ? WRITE_OPERATIONS.has(called) : called === operation), gate, taken: false });
+        return release;
+    }
+
     /** The calls of one operation (or of every write). */
     callsOf(operation: StorageOperation | 'write'): StorageCall[] {
         return this.calls.filter((call) => (operation === 'write' ? WRITE_OPERATIONS.has(call.operation) : call.operation === operation));
@@ -89,21 +110,25 @@ export default class MemoryStorageProvider implements StorageProvider {
 
     async getItem(key: string): Promise<unknown> {
         this.begin('getItem', [key]);
+        await this.wait('getItem');
         return this.read(key);
     }
 
     async multiGet(keys: readonly string[]): Promise<KeyValuePair[]> {
         this.begin('multiGet', keys);
+        await this.wait('multiGet');
         return keys.map((key) => [key, this.read(key)]);
     }
 
     async getAllKeys(): Promise<string[]> {
         this.begin('getAllKeys', []);
+        await this.wait('getAllKeys');
         return Array.from(this.shared.data.keys());
     }
 
     async setItem(key: string, value: unknown): Promise<void> {
         this.begin('setItem', [key]);
+        await this.wait('setItem');
         this.apply([[key, value]]);
     }
 
@@ -112,6 +137,7 @@ export default class MemoryStorageProvider implements StorageProvider {
             'multiSet',
             pairs.map(([key]) => key),
         );
+        await this.wait('multiSet');
         this.apply(pairs);
     }
 
@@ -120,6 +146,7 @@ export default class MemoryStorageProvider implements StorageProvider {
             'multiMerge',
             pairs.map(([key]) => key),
         );
+        await this.wait('multiMerge');
         this.apply(
             pairs.map(([key, delta]) => {
                 const existing = this.shared.data.get(key);
@@ -130,11 +157,13 @@ export default class MemoryStorageProvider implements StorageProvider {
 
     async removeItem(key: string): Promise<void> {
         this.begin('removeItem', [key]);
+        await this.wait('removeItem');
         this.remove([key]);
     }
 
     async removeItems(keys: readonly string[]): Promise<void> {
         this.begin('removeItems', keys);
+        await this.wait('removeItems');
         this.remove(keys);
     }
 
@@ -148,6 +177,14 @@ export default class MemoryStorageProvider implements StorageProvider {
         if (failure) {
             failure.remaining--;
             throw failure.error;
+        }
+    }
+
+    private async wait(operation: StorageOperation): Promise<void> {
+        const paused = this.paused.find((candidate) => !candidate.taken && candidate.matches(operation));
+        if (paused) {
+            paused.taken = true;
+            await paused.gate;
         }
     }
 

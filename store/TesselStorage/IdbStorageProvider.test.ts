@@ -1,0 +1,102 @@
+import { createTestStore, settle, TEST_KEYS } from '../testUtils';
+import IdbStorageProvider from './IdbStorageProvider';
+
+let databaseCount = 0;
+function newProvider(): IdbStorageProvider {
+    databaseCount++;
+    return new IdbStorageProvider(`test-db-${databaseCount}`);
+}
+
+describe('IdbStorageProvider', () => {
+    it('stores, lists, reads and removes values', async () => {
+        const storage = newProvider();
+        await storage.multiSet([
+            ['a', { x: 1 }],
+            ['b', null],
+            ['c', [1, 2]],
+        ]);
+        await storage.setItem('d', 'text');
+        expect(await storage.getAllKeys()).toEqual(['a', 'b', 'c', 'd']);
+        expect(await storage.multiGet(['a', 'b', 'missing'])).toEqual([
+            ['a', { x: 1 }],
+            ['b', null],
+            ['missing', null],
+        ]);
+        await storage.removeItems(['a', 'c']);
+        await storage.removeItem('d');
+        expect(await storage.getAllKeys()).toEqual(['b']);
+        expect(await storage.getItem('a')).toBeNull();
+    });
+
+    it('merges deeply into stored values in one transaction; a key without a value takes the delta', async () => {
+        const storage = newProvider();
+        await storage.multiSet([['report_1', { a: 1, nested: { b: 1, c: 1 }, list: [1] }]]);
+        const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+        await storage.multiMerge([
+            ['report_1', { nested: { b: 2, c: null }, list: [2] }],
+            ['report_2', { d: 1 }],
+        ]);
+        expect(transactions).toHaveBeenCalledTimes(1);
+        expect(await storage.getItem('report_1')).toEqual({ a: 1, nested: { b: 2 }, list: [2] });
+        expect(await storage.getItem('report_2')).toEqual({ d: 1 });
+    });
+
+    it('refuses a value it cannot store with the recognised message, and writes none of the pairs', async () => {
+        const storage = newProvider();
+        await expect(
+            storage.multiSet([
+                ['good', 1],
+                ['bad', { callback: () => 1 }],
+            ]),
+        ).rejects.toThrow(/^Failed to execute 'put' on 'IDBObjectStore'/);
+        await expect(storage.multiMerge([['bad', { callback: () => 1 }]])).rejects.toThrow(/^Failed to execute 'put' on 'IDBObjectStore'/);
+        expect(await storage.getAllKeys()).toEqual([]);
+    });
+
+    it('reads keys asked for in one stretch of work in one transaction', async () => {
+        const storage = newProvider();
+        await storage.multiSet([
+            ['a', 1],
+            ['b', 2],
+        ]);
+        const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+        expect(await Promise.all([storage.getItem('a'), storage.getItem('b'), storage.getItem('a'), storage.getItem('none')])).toEqual([1, 2, 1, null]);
+        expect(transactions).toHaveBeenCalledTimes(1);
+    });
+
+    it('reports the writes of another instance on the same database', async () => {
+        const writer = newProvider();
+        const follower = new IdbStorageProvider(`test-db-${databaseCount}`);
+        const reported: unknown[] = [];
+        follower.keepInstancesSync((key, value) => reported.push([key, value]));
+        writer.keepInstancesSync(() => {});
+        await writer.multiSet([['a', { x: 1 }]]);
+        await writer.multiMerge([['a', { y: 2 }]]);
+        await writer.removeItem('a');
+        await vi.waitFor(() => expect(reported).toHaveLength(3));
+        expect(reported).toEqual([
+            ['a', { x: 1 }],
+            ['a', { x: 1, y: 2 }],
+            ['a', null],
+        ]);
+    });
+});
+
+describe('the store on IndexedDB', () => {
+    it('finds what an earlier run stored: defaults laid over it and every member delivered', async () => {
+        const earlier = createTestStore({ storage: newProvider() });
+        earlier.store.init({ keys: TEST_KEYS });
+        await earlier.store.set('session', { authToken: 't', loading: true });
+        await earlier.store.mergeCollection('report_', { report_1: { a: 1 }, report_2: { b: 2 } });
+        await earlier.store.merge('report_1', { c: 3 });
+
+        const next = createTestStore({ storage: new IdbStorageProvider(`test-db-${databaseCount}`) });
+        next.store.init({ keys: TEST_KEYS, initialKeyStates: { session: { loading: false } } });
+        const reports = await new Promise((resolve) => next.store.connect({ key: 'report_', waitForCollectionCallback: true, callback: resolve }));
+        const session = await new Promise((resolve) => next.store.connect({ key: 'session', callback: resolve }));
+        expect(reports).toEqual({ report_1: { a: 1, c: 3 }, report_2: { b: 2 } });
+        expect(session).toEqual({ authToken: 't', loading: false });
+        await settle();
+        expect(next.alerts()).toEqual([]);
+    });
+});
