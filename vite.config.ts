@@ -28,6 +28,7 @@ export default defineConfig(({ mode }) => ({
     define: {
         __DEV__: JSON.stringify(mode !== 'production'),
         'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+        'import.meta.env.PORT': JSON.stringify(process.env.PORT ?? null),
     },
     optimizeDeps: {
         rolldownOptions: {

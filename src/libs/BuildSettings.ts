@@ -1,6 +1,6 @@
 /**
- * The build-time settings compiled into the app. Each is read by its own name, so that only these
- * settings reach the bundle; Vite's `envPrefix` lets exactly these names through.
+ * The build-time settings compiled into the app. Each is read by its own name; Vite's `envPrefix`
+ * lets these names through (see BUILD_SETTING_NAMES), and the build defines PORT alone.
  */
 declare global {
     interface ImportMetaEnv {
@@ -24,7 +24,7 @@ declare global {
         readonly SEND_CRASH_REPORTS?: string;
         readonly PULL_REQUEST_NUMBER?: string;
         readonly USE_RENDER_TRACKING?: string;
-        readonly PORT?: string;
+        readonly PORT?: string | null;
     }
 }
 
@@ -54,7 +54,7 @@ type BuildSettings = {
     PORT?: string;
 };
 
-/** The names of the settings, as Vite's `envPrefix` takes them. */
+/** The names of the settings, as Vite's `envPrefix` takes them; PORT is left out, as a prefix it would let other names through. */
 const BUILD_SETTING_NAMES: ReadonlyArray<keyof BuildSettings> = [
     'ENVIRONMENT',
     'NEW_KORVANE_URL',
@@ -76,7 +76,6 @@ const BUILD_SETTING_NAMES: ReadonlyArray<keyof BuildSettings> = [
     'SEND_CRASH_REPORTS',
     'PULL_REQUEST_NUMBER',
     'USE_RENDER_TRACKING',
-    'PORT',
 ];
 
 /** Reads the settings as the build gave them, untouched. */
@@ -103,7 +102,7 @@ function readBuildSettings(): BuildSettings {
         SEND_CRASH_REPORTS: env.SEND_CRASH_REPORTS,
         PULL_REQUEST_NUMBER: env.PULL_REQUEST_NUMBER,
         USE_RENDER_TRACKING: env.USE_RENDER_TRACKING,
-        PORT: env.PORT,
+        PORT: env.PORT ?? undefined,
     };
 }
 
