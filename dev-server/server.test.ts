@@ -85,6 +85,15 @@ describe('the local server', () => {
         await expect(startDevServer({ port: 0, commandGroups: [group('one'), group('two')] })).rejects.toThrow('Command "Ping" is answered by two groups (the second is "two")');
     });
 
+    it('attaches the endpoints beside the command API and detaches them on close', async () => {
+        const detach = vi.fn();
+        const attach = vi.fn(() => detach);
+        const withEndpoint = await startDevServer({ port: 0, endpoints: [{ name: 'probe', attach }] });
+        expect(attach).toHaveBeenCalledWith({ httpServer: withEndpoint.httpServer, state: withEndpoint.state, settings: withEndpoint.settings });
+        await withEndpoint.close();
+        expect(detach).toHaveBeenCalledTimes(1);
+    });
+
     it('gives each group its part of the state', async () => {
         const group: CommandGroup = {
             name: 'counter',

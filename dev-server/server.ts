@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import APP_CONSTANTS from '../src/CONST';
 import defaultCommandGroups from './commands';
+import defaultEndpoints, { type DevServerEndpoint } from './endpoints';
 import { failure } from './replies';
 import { readDevServerSettings, type DevServerSettings } from './settings';
 import { createDevServerState, type DevServerState, type RecordedRequest } from './state';
@@ -17,6 +18,8 @@ type DevServerOptions = {
     settings?: Partial<DevServerSettings>;
     /** The command groups to answer with; defaults to all of them. */
     commandGroups?: readonly CommandGroup[];
+    /** The endpoints beside the command API; defaults to all of them. */
+    endpoints?: readonly DevServerEndpoint[];
 };
 
 type DevServer = {
@@ -25,7 +28,7 @@ type DevServer = {
     url: string;
     state: DevServerState;
     settings: DevServerSettings;
-    /** The underlying HTTP server, for endpoints that need the upgrade event. */
+    /** The underlying HTTP server. */
     httpServer: http.Server;
     /** Queues replies for a command: each request takes the next one; then the command's handler answers again. */
     script: (command: string, ...replies: ScriptedReply[]) => void;
@@ -178,6 +181,8 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
         });
     });
 
+    const detachers = (options.endpoints ?? defaultEndpoints).map((endpoint) => endpoint.attach({ httpServer, state, settings }));
+
     return new Promise((resolve, reject) => {
         httpServer.once('error', reject);
         httpServer.listen(options.port ?? settings.port, '127.0.0.1', () => {
@@ -215,11 +220,15 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
                         requestWaiters.push(waiter);
                     });
                 },
-                close: () =>
-                    new Promise((done) => {
+                async close() {
+                    for (const detach of detachers) {
+                        await detach?.();
+                    }
+                    await new Promise<void>((done) => {
                         httpServer.closeAllConnections();
                         httpServer.close(() => done());
-                    }),
+                    });
+                },
             });
         });
     });
