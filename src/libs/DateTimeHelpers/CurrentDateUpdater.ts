@@ -1,0 +1,69 @@
+// Keeps the stored "currentDate" (the device's local date) fresh while the user interacts with the page.
+import { format } from 'date-fns';
+
+import STORE_KEYS from '@src/STORE_KEYS';
+import Tessel from '@store';
+
+/** The writer runs at most once in this window (3 hours). */
+const CURRENT_DATE_WRITE_INTERVAL_MS = 10800000;
+
+/** Document-wide input events that wake the writer. */
+const INPUT_EVENTS = ['mousemove', 'touchstart', 'keydown', 'scroll'] as const;
+
+/** Stores the date text under "currentDate". */
+function setCurrentDate(date: string): Promise<void> {
+    return Tessel.set(STORE_KEYS.CURRENT_DATE, date);
+}
+
+function writeCurrentDate(): void {
+    setCurrentDate(format(new Date(), 'yyyy-MM-dd'));
+}
+
+/**
+ * `run` throttled to one call per `wait` ms: the first call runs at once, and calls made inside the
+ * window lead to one more run when it ends (which opens a new window).
+ */
+function throttle(run: () => void, wait: number): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let callPending = false;
+    const openWindow = () => {
+        timer = setTimeout(() => {
+            timer = undefined;
+            if (callPending) {
+                callPending = false;
+                run();
+                openWindow();
+            }
+        }, wait);
+    };
+    return () => {
+        if (timer !== undefined) {
+            callPending = true;
+            return;
+        }
+        run();
+        openWindow();
+    };
+}
+
+const throttledWriteCurrentDate = throttle(writeCurrentDate, CURRENT_DATE_WRITE_INTERVAL_MS);
+
+/**
+ * Registers the current-date writer for the document-wide input events. Needs a host with a document;
+ * elsewhere it does nothing. Gives a function that removes the listeners again.
+ */
+function startCurrentDateUpdater(): () => void {
+    if (typeof document === 'undefined') {
+        return () => {};
+    }
+    for (const eventName of INPUT_EVENTS) {
+        document.addEventListener(eventName, throttledWriteCurrentDate, { passive: true });
+    }
+    return () => {
+        for (const eventName of INPUT_EVENTS) {
+            document.removeEventListener(eventName, throttledWriteCurrentDate);
+        }
+    };
+}
+
+export { setCurrentDate, startCurrentDateUpdater };
