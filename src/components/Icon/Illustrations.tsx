@@ -1,0 +1,28 @@
+import { mdiAccount, mdiCloud } from '@mdi/js';
+import Svg, { G, Path } from 'react-native-svg';
+
+import ColorPalette from '@src/styles/ColorPalette';
+import type { BuiltInImageProps } from '@src/types';
+
+/**
+ * A figure peeking out from behind a cloud, for pages that are not there (200 by 164). It keeps its
+ * own colours; `fill` is not used.
+ */
+function FigureBehindCloud({ width = 200, height = 164 }: BuiltInImageProps) {
+    return (
+        <Svg width={width} height={height} viewBox="0 0 200 164">
+            <G transform="translate(52 10) scale(4.2)">
+                <Path d={mdiAccount} fill={ColorPalette.green400} />
+            </G>
+            <G transform="translate(10 28) scale(7.5)">
+                <Path d={mdiCloud} fill={ColorPalette.green700} />
+            </G>
+        </Svg>
+    );
+}
+FigureBehindCloud.displayName = 'FigureBehindCloud';
+
+const Illustrations = { FigureBehindCloud };
+
+export default Illustrations;
+export { FigureBehindCloud };

@@ -1,0 +1,186 @@
+import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
+import { Pressable, type AccessibilityActionEvent, type ViewStyle } from 'react-native';
+
+import APP_CONSTANTS from '@src/CONST';
+import { moveAccessibilityFocus, useAutoHitSlop, useScreenReaderStatus } from '@src/libs/Accessibility';
+import Haptics from '@src/libs/Haptics';
+import ShortcutRegistry from '@src/libs/KeyboardShortcut';
+import KitStyles from '@src/styles/KitStyles';
+import StyleUtilities, { type InteractionState, type StyleInput } from '@src/styles/StyleUtilities';
+
+import { pressableDefaultProps, type PressableProps, type PressEvent } from '../pressablePropTypes';
+
+/** How long a pressable that became disabled keeps the pointer cursor, so a quick disable-enable does not flicker. */
+const DISABLED_CURSOR_DELAY_MS = 1000;
+
+type Blurrable = { blur?: () => void };
+
+function getCursorStyle(shouldUseDisabledCursor: boolean, isText: boolean): ViewStyle {
+    if (shouldUseDisabledCursor) {
+        return KitStyles.cursorDisabled;
+    }
+    return isText ? KitStyles.cursorText : KitStyles.cursorPointer;
+}
+
+/** The shortcut as the element's key-shortcuts attribute: the modifiers joined by commas, "+", and the key. */
+function getKeyShortcutsAttribute(shortcut: NonNullable<PressableProps['keyboardShortcut']>): string {
+    return `${shortcut.modifiers.join(',')}+${shortcut.shortcutKey}`;
+}
+
+/**
+ * The core of every pressable: decides when the element is disabled, runs press and long-press
+ * handlers with optional haptics, presses on its keyboard shortcut, enlarges small touch targets,
+ * resolves styles per interaction state and sets the accessibility attributes. Disabling works by
+ * withholding the handlers from the toolkit's pressable, whose own disabled setting is not used.
+ * A focused element is pressed by Enter through the toolkit's own key handling of `onPress`.
+ */
+function BaseGenericPressable({
+    children,
+    onPress,
+    onLongPress,
+    onPressIn,
+    onPressOut,
+    disabled = pressableDefaultProps.disabled,
+    style = [],
+    pressStyle = [],
+    hoverStyle = [],
+    focusStyle = [],
+    disabledStyle = [],
+    screenReaderActiveStyle = [],
+    activeStyle: _activeStyle,
+    shouldUseHapticsOnPress = pressableDefaultProps.shouldUseHapticsOnPress,
+    shouldUseHapticsOnLongPress = pressableDefaultProps.shouldUseHapticsOnLongPress,
+    nextFocusRef,
+    keyboardShortcut,
+    shouldUseAutoHitSlop = pressableDefaultProps.shouldUseAutoHitSlop,
+    enableInScreenReaderStates = pressableDefaultProps.enableInScreenReaderStates,
+    accessibilityState,
+    ref,
+    ...rest
+}: PressableProps) {
+    const isScreenReaderActive = useScreenReaderStatus();
+    const [hitSlop, onLayout] = useAutoHitSlop();
+
+    const isDisabled = useMemo(() => {
+        if (disabled) {
+            return true;
+        }
+        if (enableInScreenReaderStates === APP_CONSTANTS.SCREEN_READER_STATES.ACTIVE) {
+            return !isScreenReaderActive;
+        }
+        if (enableInScreenReaderStates === APP_CONSTANTS.SCREEN_READER_STATES.DISABLED) {
+            return isScreenReaderActive;
+        }
+        return false;
+    }, [disabled, enableInScreenReaderStates, isScreenReaderActive]);
+
+    // The disabled cursor follows the disabled state 1000 ms late when it turns on, and at once when it turns off.
+    const [shouldUseDisabledCursor, setShouldUseDisabledCursor] = useState(isDisabled);
+    const [lastDisabledState, setLastDisabledState] = useState(isDisabled);
+    if (lastDisabledState !== isDisabled) {
+        setLastDisabledState(isDisabled);
+        if (!isDisabled) {
+            setShouldUseDisabledCursor(false);
+        }
+    }
+    useEffect(() => {
+        if (!isDisabled) {
+            return undefined;
+        }
+        const timer = setTimeout(() => setShouldUseDisabledCursor(true), DISABLED_CURSOR_DELAY_MS);
+        return () => clearTimeout(timer);
+    }, [isDisabled]);
+
+    const blurForwardedElement = useCallback(() => {
+        const element = ref && typeof ref === 'object' ? (ref as RefObject<Blurrable | null>).current : null;
+        element?.blur?.();
+    }, [ref]);
+
+    const onPressHandler = useCallback(
+        (event?: PressEvent) => {
+            if (isDisabled || !onPress) {
+                return;
+            }
+            if (shouldUseHapticsOnPress) {
+                Haptics.press();
+            }
+            blurForwardedElement();
+            onPress(event);
+            moveAccessibilityFocus(nextFocusRef);
+        },
+        [isDisabled, onPress, shouldUseHapticsOnPress, blurForwardedElement, nextFocusRef],
+    );
+
+    const onLongPressHandler = useCallback(
+        (event?: PressEvent) => {
+            if (isDisabled || !onLongPress) {
+                return;
+            }
+            if (shouldUseHapticsOnLongPress) {
+                Haptics.longPress();
+            }
+            blurForwardedElement();
+            onLongPress(event);
+            moveAccessibilityFocus(nextFocusRef);
+        },
+        [isDisabled, onLongPress, shouldUseHapticsOnLongPress, blurForwardedElement, nextFocusRef],
+    );
+
+    useEffect(() => {
+        if (!keyboardShortcut) {
+            return undefined;
+        }
+        return ShortcutRegistry.subscribe(keyboardShortcut.shortcutKey, onPressHandler, keyboardShortcut.descriptionKey, keyboardShortcut.modifiers, true, false, 0, false);
+    }, [keyboardShortcut, onPressHandler]);
+
+    const isText = [rest.accessibilityRole, rest.role].some((role) => String(role) === APP_CONSTANTS.ACCESSIBILITY_ROLE.TEXT);
+
+    const resolveStyle = useCallback(
+        (state: InteractionState): Array<StyleInput<ViewStyle>> => [
+            getCursorStyle(shouldUseDisabledCursor, isText),
+            ...StyleUtilities.parseStyleFromFunction(style, state),
+            ...(isScreenReaderActive ? StyleUtilities.parseStyleFromFunction(screenReaderActiveStyle, state) : []),
+            ...(state.focused ? StyleUtilities.parseStyleFromFunction(focusStyle, state) : []),
+            ...(state.hovered ? StyleUtilities.parseStyleFromFunction(hoverStyle, state) : []),
+            ...(state.pressed ? StyleUtilities.parseStyleFromFunction(pressStyle, state) : []),
+            ...(isDisabled ? [...StyleUtilities.parseStyleFromFunction(disabledStyle, state), KitStyles.noSelect] : []),
+        ],
+        [shouldUseDisabledCursor, isText, style, isScreenReaderActive, screenReaderActiveStyle, focusStyle, hoverStyle, pressStyle, isDisabled, disabledStyle],
+    );
+
+    const onAccessibilityAction = useCallback(
+        (event: AccessibilityActionEvent) => {
+            if (event.nativeEvent.actionName === 'activate' || event.nativeEvent.actionName === 'magicTap') {
+                onPressHandler();
+            }
+        },
+        [onPressHandler],
+    );
+
+    return (
+        <Pressable
+            hitSlop={shouldUseAutoHitSlop ? hitSlop : undefined}
+            onLayout={shouldUseAutoHitSlop ? onLayout : undefined}
+            ref={ref}
+            onPress={isDisabled ? undefined : onPressHandler}
+            onLongPress={!isDisabled && onLongPress ? onLongPressHandler : undefined}
+            onPressIn={isDisabled ? undefined : onPressIn}
+            onPressOut={isDisabled ? undefined : onPressOut}
+            style={resolveStyle}
+            accessibilityState={{ disabled: isDisabled, ...accessibilityState }}
+            aria-disabled={isDisabled}
+            // The key-shortcuts attribute is not in the toolkit's property types; the browser renderer passes it on.
+            {...(keyboardShortcut ? { 'aria-keyshortcuts': getKeyShortcutsAttribute(keyboardShortcut) } : {})}
+            onMagicTap={isDisabled ? undefined : onPressHandler}
+            onAccessibilityTap={isDisabled ? undefined : onPressHandler}
+            onAccessibilityAction={isDisabled ? undefined : onAccessibilityAction}
+            {...rest}
+        >
+            {(state) => (typeof children === 'function' ? children({ ...(state as InteractionState), isScreenReaderActive, isDisabled }) : children)}
+        </Pressable>
+    );
+}
+
+BaseGenericPressable.displayName = 'GenericPressable';
+
+export default BaseGenericPressable;

@@ -1,0 +1,148 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import FontFamilyNames from './FontFamilyNames';
+import StyleVariables from './StyleVariables';
+import ThemeColorRoles from './ThemeColorRoles';
+import pointer from './utilities/pointer';
+import spacing from './utilities/spacing';
+
+/**
+ * The shared style sheet of the app, read by entry name. Entries are grouped by what they style;
+ * add new entries to the group they belong to. Spacing entries (`mr1`, `ph5`, ...) come in steps of
+ * 4 layout units; cursor entries and `noSelect` are empty on the phone.
+ */
+const staticStyles = StyleSheet.create({
+    // Layout
+    flex1: { flex: 1 },
+    flexRow: { flexDirection: 'row' },
+    flexColumn: { flexDirection: 'column' },
+    flexGrow1: { flexGrow: 1 },
+    flexShrink1: { flexShrink: 1 },
+    flexShrink0: { flexShrink: 0 },
+    flexWrap: { flexWrap: 'wrap' },
+    alignItemsCenter: { alignItems: 'center' },
+    alignSelfCenter: { alignSelf: 'center' },
+    justifyContentCenter: { justifyContent: 'center' },
+    justifyContentBetween: { justifyContent: 'space-between' },
+    w100: { width: '100%' },
+    h100: { height: '100%' },
+    pAbsolute: { position: 'absolute' },
+    l0: { left: 0 },
+    r0: { right: 0 },
+    t0: { top: 0 },
+    b0: { bottom: 0 },
+    overflowVisible: { overflow: 'visible' },
+    overflowHidden: { overflow: 'hidden' },
+    bgTransparent: { backgroundColor: 'transparent' },
+    opacity0: { opacity: 0 },
+    pointerEventsNone: { pointerEvents: 'none' },
+    noBorderRadius: { borderRadius: 0 },
+    noRightBorderRadius: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
+    noLeftBorderRadius: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
+
+    // Text selection of texts (that of views is `noSelect`)
+    userSelectNone: { userSelect: 'none' },
+
+    // Text
+    appText: {
+        color: ThemeColorRoles.text,
+        fontFamily: FontFamilyNames.KRV_NEUE,
+        fontSize: StyleVariables.fontSizeNormal,
+    },
+    textAlignLeft: { textAlign: 'left' },
+    textAlignCenter: { textAlign: 'center' },
+    textStrong: { fontFamily: FontFamilyNames.KRV_NEUE_BOLD, fontWeight: '700' },
+    textLabel: { color: ThemeColorRoles.text, fontSize: StyleVariables.fontSizeLabel, lineHeight: StyleVariables.lineHeightLarge },
+    textLabelSupporting: { color: ThemeColorRoles.textSupporting, fontSize: StyleVariables.fontSizeLabel },
+    textMicro: { fontSize: StyleVariables.fontSizeSmall, lineHeight: StyleVariables.lineHeightSmall },
+    textMicroBold: { fontFamily: FontFamilyNames.KRV_NEUE_BOLD, fontWeight: '700', fontSize: StyleVariables.fontSizeSmall, lineHeight: StyleVariables.lineHeightSmall },
+    textHeadline: {
+        color: ThemeColorRoles.heading,
+        fontFamily: FontFamilyNames.KRV_NEW_KANSAS_MEDIUM,
+        fontSize: StyleVariables.fontSizeXLarge,
+        lineHeight: StyleVariables.lineHeightXXLarge,
+    },
+    link: { color: ThemeColorRoles.link, textDecorationColor: ThemeColorRoles.link },
+
+    // Buttons
+    buttonContainer: { padding: 1, borderRadius: StyleVariables.buttonBorderRadius },
+    button: {
+        backgroundColor: ThemeColorRoles.buttonDefaultBG,
+        borderRadius: StyleVariables.buttonBorderRadius,
+        minHeight: StyleVariables.componentSizeNormal,
+        justifyContent: 'center',
+        alignItems: 'center',
+        paddingHorizontal: 12,
+    },
+    buttonSmall: { minHeight: StyleVariables.componentSizeSmall, paddingHorizontal: 14 },
+    buttonMedium: { minHeight: StyleVariables.componentSizeNormal, paddingHorizontal: 18 },
+    buttonLarge: { minHeight: StyleVariables.componentSizeLarge, paddingHorizontal: 24 },
+    buttonSuccess: { backgroundColor: ThemeColorRoles.success },
+    buttonSuccessHovered: { backgroundColor: ThemeColorRoles.successHover },
+    buttonDanger: { backgroundColor: ThemeColorRoles.danger },
+    buttonDangerHovered: { backgroundColor: ThemeColorRoles.dangerHover },
+    buttonDisabled: { backgroundColor: ThemeColorRoles.buttonDefaultBG, opacity: 0.5 },
+    buttonOpacityDisabled: { opacity: 0.5 },
+    buttonText: {
+        color: ThemeColorRoles.text,
+        fontFamily: FontFamilyNames.KRV_NEUE_BOLD,
+        fontWeight: '700',
+        fontSize: StyleVariables.fontSizeNormal,
+        lineHeight: StyleVariables.lineHeightNormal,
+        textAlign: 'center',
+        flexShrink: 1,
+        userSelect: 'none',
+    },
+    buttonSmallText: { fontSize: StyleVariables.fontSizeSmall, lineHeight: StyleVariables.lineHeightSmall },
+    buttonMediumText: { fontSize: StyleVariables.fontSizeLabel, lineHeight: StyleVariables.lineHeightNormal },
+    buttonLargeText: { fontSize: StyleVariables.fontSizeNormal, lineHeight: StyleVariables.lineHeightLarge },
+    buttonSuccessText: { color: ThemeColorRoles.textLight },
+    buttonDangerText: { color: ThemeColorRoles.textLight },
+
+    // Switch: a 50 by 28 track whose 20 by 20 thumb slides 20 units between off and on.
+    switchTrack: {
+        width: 50,
+        height: 28,
+        borderRadius: 14,
+        justifyContent: 'center',
+        backgroundColor: ThemeColorRoles.success,
+    },
+    switchInactive: { backgroundColor: ThemeColorRoles.border },
+    switchThumb: {
+        position: 'absolute',
+        left: 4,
+        width: 22,
+        height: 22,
+        borderRadius: 11,
+        backgroundColor: ThemeColorRoles.appBG,
+    },
+
+    // Icons: shifts an inline icon down so that it sits on the text's baseline.
+    inlineIconOffsetStyle: { top: 2 },
+
+    // Error page
+    errorPageTitle: { textAlign: 'center', marginBottom: 8 },
+    errorPageBody: { color: ThemeColorRoles.textSupporting, textAlign: 'center', lineHeight: StyleVariables.lineHeightXLarge },
+});
+
+/** The error page: fills the screen with top and side spacing, and bottom spacing that adds the safe-area inset. */
+function errorPageContainer(safeAreaPaddingBottom: number): ViewStyle {
+    return {
+        flex: 1,
+        backgroundColor: ThemeColorRoles.appBG,
+        paddingTop: 20,
+        paddingHorizontal: 20,
+        paddingBottom: 40 + safeAreaPaddingBottom,
+        alignItems: 'center',
+        justifyContent: 'center',
+    };
+}
+
+const KitStyles = {
+    ...spacing,
+    ...pointer,
+    ...staticStyles,
+    errorPageContainer,
+};
+
+export default KitStyles;

@@ -1,0 +1,143 @@
+import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import APP_CONSTANTS from '@src/CONST';
+import type { ButtonState } from '@src/libs/resolveButtonState';
+
+import ThemeColorRoles from './ThemeColorRoles';
+
+type AnyStyle = ViewStyle | TextStyle | ImageStyle;
+/** A style record, a list of them (nested lists and empty entries allowed), as components take them. */
+type StyleInput<S extends AnyStyle = AnyStyle> = StyleProp<S>;
+/** The interaction state a pressable hands to its style and content functions. */
+type InteractionState = { pressed: boolean; hovered?: boolean; focused?: boolean };
+/** A style, or a function of the interaction state returning one. */
+type StyleOrFunction<S extends AnyStyle = ViewStyle> = StyleInput<S> | ((state: InteractionState) => StyleInput<S>);
+
+/** The style as a list: a list stays as it is, a single style becomes a list of one, nothing an empty list. */
+function parseStyleAsArray<S extends AnyStyle>(style: StyleInput<S>): Array<StyleInput<S>> {
+    if (Array.isArray(style)) {
+        return style as Array<StyleInput<S>>;
+    }
+    return style ? [style] : [];
+}
+
+/** A style property resolved against an interaction state: a function is called with the state; the result as a list. */
+function parseStyleFromFunction<S extends AnyStyle>(style: StyleOrFunction<S>, state: InteractionState): Array<StyleInput<S>> {
+    return parseStyleAsArray(typeof style === 'function' ? style(state) : style);
+}
+
+/** Styles (each a style or a list) as one flat list in order, so that one given style can be found among the entries. */
+function combineStyles<S extends AnyStyle>(...styles: Array<StyleInput<S>>): S[] {
+    const flat: S[] = [];
+    const visit = (style: StyleInput<S>) => {
+        if (Array.isArray(style)) {
+            style.forEach((entry) => visit(entry as StyleInput<S>));
+        } else if (style) {
+            flat.push(style as S);
+        }
+    };
+    styles.forEach(visit);
+    return flat;
+}
+
+function getWidthStyle(width: number): ViewStyle {
+    return { width };
+}
+
+function getHeight(height: number): ViewStyle {
+    return { height };
+}
+
+function getWidthAndHeightStyle(width: number, height?: number): ViewStyle {
+    return { width, height: height ?? width };
+}
+
+function getPaddingLeft(paddingLeft: number): ViewStyle {
+    return { paddingLeft };
+}
+
+function getFontSizeStyle(fontSize: number): TextStyle {
+    return { fontSize };
+}
+
+function getBackgroundColorStyle(backgroundColor: string): ViewStyle {
+    return { backgroundColor };
+}
+
+function getBorderColorStyle(borderColor: string): ViewStyle {
+    return { borderColor };
+}
+
+/** Background and border in the one colour. */
+function getBackgroundAndBorderStyle(color: string): ViewStyle {
+    return { backgroundColor: color, borderColor: color };
+}
+
+/** A hexadecimal colour ("#RGB" or "#RRGGBB") at the given opacity; other colour texts are used as they are. */
+function getBackgroundColorWithOpacityStyle(color: string, opacity: number): ViewStyle {
+    const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+    if (!hex) {
+        return { backgroundColor: color };
+    }
+    const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+    const [red, green, blue] = [0, 2, 4].map((start) => parseInt(full.slice(start, start + 2), 16));
+    return { backgroundColor: `rgba(${red}, ${green}, ${blue}, ${opacity})` };
+}
+
+/**
+ * The icon colour for a button state: hovered and pressed icons light up (a menu item's left icon
+ * takes the menu colour instead), a completed one is green, others keep the icon colour.
+ */
+function getIconFillColor(buttonState: ButtonState = APP_CONSTANTS.BUTTON_STATES.DEFAULT, isMenuIcon = false): string {
+    switch (buttonState) {
+        case APP_CONSTANTS.BUTTON_STATES.ACTIVE:
+        case APP_CONSTANTS.BUTTON_STATES.PRESSED:
+            return isMenuIcon ? ThemeColorRoles.iconMenu : ThemeColorRoles.iconHovered;
+        case APP_CONSTANTS.BUTTON_STATES.COMPLETE:
+            return ThemeColorRoles.iconSuccessFill;
+        default:
+            return ThemeColorRoles.icon;
+    }
+}
+
+/** The background of a button-like row for a state; a menu item uses the component hover colours. */
+function getButtonBackgroundColorStyle(buttonState: ButtonState = APP_CONSTANTS.BUTTON_STATES.DEFAULT, isMenuItem = false): ViewStyle {
+    switch (buttonState) {
+        case APP_CONSTANTS.BUTTON_STATES.ACTIVE:
+            return { backgroundColor: isMenuItem ? ThemeColorRoles.hoverComponentBG : ThemeColorRoles.buttonHoveredBG };
+        case APP_CONSTANTS.BUTTON_STATES.PRESSED:
+            return { backgroundColor: isMenuItem ? ThemeColorRoles.activeComponentBG : ThemeColorRoles.buttonPressedBG };
+        case APP_CONSTANTS.BUTTON_STATES.COMPLETE:
+            return { backgroundColor: ThemeColorRoles.success };
+        default:
+            return {};
+    }
+}
+
+type EdgeInsets = { top: number; bottom: number; left: number; right: number };
+
+/** Top and bottom padding that keep content clear of the safe-area insets. */
+function getSafeAreaPadding(insets: EdgeInsets | null | undefined): { paddingTop: number; paddingBottom: number } {
+    return { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 };
+}
+
+const StyleUtilities = {
+    parseStyleAsArray,
+    parseStyleFromFunction,
+    combineStyles,
+    getWidthStyle,
+    getHeight,
+    getWidthAndHeightStyle,
+    getPaddingLeft,
+    getFontSizeStyle,
+    getBackgroundColorStyle,
+    getBorderColorStyle,
+    getBackgroundAndBorderStyle,
+    getBackgroundColorWithOpacityStyle,
+    getIconFillColor,
+    getButtonBackgroundColorStyle,
+    getSafeAreaPadding,
+};
+
+export default StyleUtilities;
+export type { AnyStyle, StyleInput, InteractionState, StyleOrFunction, EdgeInsets };

@@ -1,0 +1,23 @@
+import type { ViewStyle } from 'react-native';
+
+/**
+ * Pointer cursors and text selection of views in the browser. The toolkit's view style type knows
+ * only the cursors "auto" and "pointer" and no text selection; the browser renderer passes these
+ * styles through to the page.
+ */
+function cursorStyle(name: string): ViewStyle {
+    return { cursor: name } as ViewStyle;
+}
+
+const noSelect = { userSelect: 'none' } as ViewStyle;
+
+const pointer: Record<'cursorDisabled' | 'cursorText' | 'cursorPointer' | 'cursorDefault' | 'cursorAuto' | 'noSelect', ViewStyle> = {
+    cursorDisabled: cursorStyle('not-allowed'),
+    cursorText: cursorStyle('text'),
+    cursorPointer: cursorStyle('pointer'),
+    cursorDefault: cursorStyle('default'),
+    cursorAuto: cursorStyle('auto'),
+    noSelect,
+};
+
+export default pointer;
