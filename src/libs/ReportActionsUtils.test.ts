@@ -298,6 +298,18 @@ describe('isConsecutiveActionMadeByPreviousActor', () => {
         expect(isConsecutiveActionMadeByPreviousActor(list, 0)).toBe(expected);
     });
 
+    it.each([
+        ['across a year end', '2023-12-31 23:58:00.000', '2024-01-01 00:03:00.000', true],
+        ['across a leap day', '2024-02-28 23:59:00.000', '2024-02-29 00:04:00.001', false],
+        ['across the end of February in a common year', '2023-02-28 23:59:59.999', '2023-03-01 00:04:59.999', true],
+        ['across a century that is no leap year', '2100-02-28 23:58:00.000', '2100-03-01 00:03:00.000', true],
+        ['with times in the ISO form', '2024-01-01T10:00:00.000Z', '2024-01-01T10:05:00.000Z', true],
+        ['days apart in the same hour', '2024-01-01 10:00:00.000', '2024-01-02 10:00:00.000', false],
+    ])('measures the gap %s', (_, olderCreated, newerCreated, expected) => {
+        const list = [comment('2', newerCreated), comment('1', olderCreated)];
+        expect(isConsecutiveActionMadeByPreviousActor(list, 0)).toBe(expected);
+    });
+
     it('never groups without an action at the index or without an older one', () => {
         const list = [comment('2', at(60000)), comment('1', at(0))];
         expect(isConsecutiveActionMadeByPreviousActor(list, 1)).toBe(false);

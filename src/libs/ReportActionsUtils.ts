@@ -244,8 +244,61 @@ function getSortedReportActionsForDisplay(reportActions: ReportActions | null | 
 
 // ----- Newest visible action and its preview -----
 
+const DIGIT_ZERO = 48;
+
+/** The whole number of the digits from start to end; NaN when one of them is no digit. */
+function readDigits(text: string, start: number, end: number): number {
+    let value = 0;
+    for (let index = start; index < end; index++) {
+        const digit = text.charCodeAt(index) - DIGIT_ZERO;
+        if (digit < 0 || digit > 9) {
+            return NaN;
+        }
+        value = value * 10 + digit;
+    }
+    return value;
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function getDaysInMonth(year: number, month: number): number {
+    const isLeapYear = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return month === 2 && isLeapYear ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
+}
+
+/** Days from 1970-01-01 to the given date of the proleptic Gregorian calendar (negative before it). */
+function daysFromCivil(year: number, month: number, day: number): number {
+    const shiftedYear = month <= 2 ? year - 1 : year;
+    const era = Math.floor(shiftedYear / 400);
+    const yearOfEra = shiftedYear - era * 400;
+    const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+    const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+    return era * 146097 + dayOfEra - 719468;
+}
+
+/**
+ * Milliseconds of a DB time text ("YYYY-MM-DD HH:MM:SS.mmm", UTC) read straight from its digits, since the chat
+ * view asks this for every row; other forms go through the full date-time reader. An unreadable time is -Infinity.
+ */
 function toMilliseconds(created: string | undefined): number {
-    const milliseconds = created ? parseUTCDateTime(created) : NaN;
+    if (!created) {
+        return -Infinity;
+    }
+    if (created.length === 23 && created[4] === '-' && created[7] === '-' && created[10] === ' ' && created[13] === ':' && created[16] === ':' && created[19] === '.') {
+        const month = readDigits(created, 5, 7);
+        const day = readDigits(created, 8, 10);
+        const hours = readDigits(created, 11, 13);
+        const minutes = readDigits(created, 14, 16);
+        const seconds = readDigits(created, 17, 19);
+        const year = readDigits(created, 0, 4);
+        if (month >= 1 && month <= 12 && day >= 1 && day <= getDaysInMonth(year, month) && hours <= 23 && minutes <= 59 && seconds <= 59) {
+            const milliseconds = readDigits(created, 20, 23);
+            if (!Number.isNaN(milliseconds)) {
+                return daysFromCivil(year, month, day) * 86400000 + ((hours * 60 + minutes) * 60 + seconds) * 1000 + milliseconds;
+            }
+        }
+    }
+    const milliseconds = parseUTCDateTime(created);
     return Number.isNaN(milliseconds) ? -Infinity : milliseconds;
 }
 
