@@ -2,7 +2,7 @@
 // ("DB time"), microsecond keys, the user's time zone and when it is sent again, and the calendar-style
 // and relative texts under which dates are shown.
 import { TZDate } from '@date-fns/tz';
-import { differenceInCalendarDays, format, formatDistance, setDefaultOptions, type Locale as DateLocale } from 'date-fns';
+import { format, formatDistance, setDefaultOptions, type Locale as DateLocale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 
@@ -109,6 +109,13 @@ function datetimeToRelative(locale: string | undefined, dateTime: string): strin
     return formatDistance(date, Date.now(), { addSuffix: true, locale: currentDateLocale });
 }
 
+const MS_PER_DAY = 24 * 60 * 60 * 1000;
+
+/** The number of the calendar day on which a zoned date-time falls, counted in that zone's own dates. */
+function getCalendarDayNumber(date: TZDate): number {
+    return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / MS_PER_DAY;
+}
+
 /** Literal text inside a date pattern (quoted, with quotes doubled); nothing for an empty text. */
 function literal(text: string): string {
     return text ? `'${text.replace(/'/g, "''")}'` : '';
@@ -139,8 +146,7 @@ function datetimeToCalendarTime(locale: string | undefined, dateTime: string, in
         yesterdayAt = yesterdayAt.toLowerCase();
     }
     const suffix = includeTimeZone ? " 'UTC'xxx" : '';
-    const now = new TZDate(Date.now(), date.timeZone);
-    const days = differenceInCalendarDays(date, now);
+    const days = getCalendarDayNumber(date) - getCalendarDayNumber(new TZDate(Date.now(), date.timeZone));
     let pattern: string;
     if (days === 0) {
         pattern = `${literal(todayAt)} p`;
