@@ -121,9 +121,10 @@ function literal(text: string): string {
     return text ? `'${text.replace(/'/g, "''")}'` : '';
 }
 
-function phrase(locale: string | undefined, key: string): string {
-    const value = translate(locale as Parameters<typeof translate>[0], key as Parameters<typeof translate>[1]);
-    return typeof value === 'string' ? value : String(value);
+type CalendarPhraseKey = 'common.todayAt' | 'common.tomorrowAt' | 'common.yesterdayAt' | 'common.conjunctionAt';
+
+function phrase(locale: string | undefined, key: CalendarPhraseKey): string {
+    return translate(locale, key);
 }
 
 /**
