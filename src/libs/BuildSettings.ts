@@ -80,7 +80,8 @@ const BUILD_SETTING_NAMES: ReadonlyArray<keyof BuildSettings> = [
 
 /** Reads the settings as the build gave them, untouched. */
 function readBuildSettings(): BuildSettings {
-    const env = import.meta.env;
+    // Outside the bundler (benchmarks run by Node) there are no build settings: every one takes its default.
+    const env: Partial<Record<string, string>> = import.meta.env ?? {};
     return {
         ENVIRONMENT: env.ENVIRONMENT,
         NEW_KORVANE_URL: env.NEW_KORVANE_URL,
