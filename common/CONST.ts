@@ -20,8 +20,28 @@ type State = { stateISO: string; stateName: string };
 /** The SMS pseudo-domain that the server puts after the E.164 number of a phone login. */
 const SMS_DOMAIN = 'korvane.sms';
 
+// The two e-mail sources below start with a zero-width guard that skips positions where a match could
+// only be the tail of a longer one starting further left (directly after a character of the local part,
+// say). A search would already have found the longer match, so the guard changes no result of a search
+// from the start of a text or from the end of a previous match; positions where a previous match can end
+// stay open. It keeps a search over a long run such as "a.a.a..." or "____" linear instead of quadratic.
+
+/**
+ * Refuses a start: after a digit, "_", "-", "+", "'" or "#" (no address ends in one); after a letter, unless
+ * that letter can end an address's last label and the start is no letter; after a local-part character
+ * and a dot when the run from here has no "#", unless that dot can follow an address.
+ */
+const EMAIL_PART_START = String.raw`(?=[\w\-+'#])(?!(?<=[\d_\-+'#])|(?<=[a-z])(?:(?=[a-z])|(?<!\.[a-z]{2,}))|(?<=[\w\-'+]\.)(?![\w\-+']*#)(?!(?<=\.[a-z]{2,}\.)(?![a-z]{2})))`;
+
 /** One e-mail address (capture group 1), for use inside larger patterns. Its last label is lower case. */
-const EMAIL_PART = String.raw`([\w\-\+\'#]+(?:\.[\w\-\'\+]+)*@(?:[\w\-]+\.)+[a-z]{2,})`;
+const EMAIL_PART = String.raw`${EMAIL_PART_START}([\w\-\+\'#]+(?:\.[\w\-\'\+]+)*@(?:[\w\-]+\.)+[a-z]{2,})`;
+
+/**
+ * Refuses a start after a character that may begin a markdown address, or after one followed by "*", "_"
+ * or "~", unless an address can end there (after a dot and letters, when the start neither continues
+ * those letters nor is a dot and a letter).
+ */
+const MARKDOWN_EMAIL_START = "(?=[a-zA-Z0-9.!#$%&'+/=?^`{|}-])(?!(?<=[a-zA-Z0-9.!#$%&'+/=?^`{|}-][*_~]*)(?!(?<=\\.[a-zA-Z]+[*_~]+)|(?![a-zA-Z]|\\.[a-zA-Z])(?<=\\.[a-zA-Z]+)))";
 
 const EXPORT_ICONS = `${g_cloudFrontImg}icons/export-icons/`;
 const GENERIC_ACCOUNTING_ICON = `${g_cloudFrontImg}icons/accounting-other--blue.svg`;
@@ -176,7 +196,7 @@ const CONST = deepFreeze({
             String.raw`^(?:(?:(?:https?|ftp):)?\/\/)(?:\S+(?::\S*)?@)?(?:(?!(?:10|127)(?:\.\d{1,3}){3})(?!(?:169\.254|192\.168)(?:\.\d{1,3}){2})(?!172\.(?:1[6-9]|2\d|3[0-1])(?:\.\d{1,3}){2})(?:[1-9]\d?|1\d\d|2[01]\d|22[0-3])(?:\.(?:1?\d{1,2}|2[0-4]\d|25[0-5])){2}(?:\.(?:[1-9]\d?|1\d\d|2[0-4]\d|25[0-4]))|(?:(?:[a-z0-9\u00a1-\uffff][a-z0-9\u00a1-\uffff_-]{0,62})?[a-z0-9\u00a1-\uffff]\.)+(?:[a-z\u00a1-\uffff]{2,}\.?))(?::\d{2,5})?(?:[/?#]\S*)?$`,
             'i',
         ),
-        MARKDOWN_EMAIL: "([a-zA-Z0-9.!#$%&'+/=?^`{|}-][a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]*@[a-zA-Z0-9-]+?(\\.[a-zA-Z]+)+)",
+        MARKDOWN_EMAIL: `${MARKDOWN_EMAIL_START}([a-zA-Z0-9.!#$%&'+/=?^\`{|}-][a-zA-Z0-9.!#$%&'*+/=?^_\`{|}~-]*@[a-zA-Z0-9-]+?(\\.[a-zA-Z]+)+)`,
         EMOJIS: new RegExp(EMOJIS_SOURCE, 'gu'),
     },
     REPORT: {

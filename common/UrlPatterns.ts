@@ -6,6 +6,13 @@
 // - LOOSE_URL_REGEX: 1 whole address, 2 website, 3 protocol, 4 "ht" or "f", 5 host, 6 the host's last
 //   dot and label, 7 port.
 // - MARKDOWN_URL_REGEX: 1 whole address, 2 to 8 the groups of LOOSE_URL_REGEX, 9 to 14 those of URL_REGEX.
+//
+// A host without a protocol may start only where no longer host could start: not directly after a letter
+// or digit, after one of them and a dot, or after one of them and hyphens (unless those follow a port,
+// where an address can end). A match that starts there could always be extended to the left, so a search
+// would already have found the longer one; skipping such starts changes no result of a search from the
+// start of a text or from the end of a previous match, and keeps a search over a long run such as
+// "a.a.a.a..." linear instead of quadratic.
 import TOP_LEVEL_DOMAINS_REGEX from './TOP_LEVEL_DOMAINS_REGEX';
 
 /** A decimal port from 1 to 65535 without a leading zero, as one capturing group. */
@@ -16,7 +23,11 @@ function addEscapedChar(characterClass: string): string {
     return `(?:${characterClass}|&(?:amp|quot|#x27);)`;
 }
 
-const OPTIONAL_PROTOCOL = '((ht|f)tps?:\\/\\/)?';
+/** Where a host without a protocol may start (see above). Zero-width, no capturing group. */
+const HOST_START = '(?=[a-z0-9])(?:(?<![a-z0-9]|[a-z0-9]\\.|[a-z0-9]-+)|(?<=:\\d{1,5}(?:\\.|-+)?))';
+
+/** An optional protocol (groups 1 and 2 of the website part); without one, the host start above applies. */
+const OPTIONAL_PROTOCOL = `(?:((ht|f)tps?:\\/\\/)|${HOST_START})`;
 
 export const URL_PROTOCOL_REGEX = '((ht|f)tps?:\\/\\/)';
 

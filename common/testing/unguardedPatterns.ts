@@ -1,0 +1,24 @@
+// The address and e-mail patterns composed without their start guards. Tests and the pattern benchmark
+// compare the guarded forms against these: both must find exactly the same matches, while these take
+// quadratic time on long runs of address characters.
+import TOP_LEVEL_DOMAINS_REGEX from '../TOP_LEVEL_DOMAINS_REGEX';
+
+const PORT = '([1-9][0-9]{0,3}|[1-5][0-9]{4}|6[0-4][0-9]{3}|65[0-4][0-9]{2}|655[0-2][0-9]|6553[0-5])';
+
+function addEscapedChar(characterClass: string): string {
+    return `(?:${characterClass}|&(?:amp|quot|#x27);)`;
+}
+
+const URL_PATH_REGEX = `(?:${addEscapedChar('[.,=(+$!*]')}?\\/${addEscapedChar('[-\\w$@.+!*:(),=%~]')}*${addEscapedChar('[-\\w~@:%)]')}|\\/)*`;
+const URL_PARAM_REGEX = `(?:\\?${addEscapedChar('[-\\w$@.+!*()\\/,=%{}:;\\[\\]\\|_|~]')}*)?`;
+const URL_FRAGMENT_REGEX = `(?:#${addEscapedChar('[-\\w$@.+!*()[\\],=%;\\/:~]')}*)?`;
+const URL_WEBSITE_REGEX = `((ht|f)tps?:\\/\\/)?((?:www\\.)?[a-z0-9](?:[-a-z0-9]*[a-z0-9])?\\.)+(?:${TOP_LEVEL_DOMAINS_REGEX})(?:\\:${PORT}|\\b|(?=_))`;
+const LOOSE_URL_WEBSITE_REGEX = `((ht|f)tps?:\\/\\/)([-\\w]+(\\.[-\\w]+)*)(?:\\:${PORT}|\\b|(?=_))`;
+
+export const URL_REGEX = `((${URL_WEBSITE_REGEX})${URL_PATH_REGEX}(?:${URL_PARAM_REGEX}|${URL_FRAGMENT_REGEX})*)`;
+export const URL_REGEX_WITH_REQUIRED_PROTOCOL = URL_REGEX.replace('((ht|f)tps?:\\/\\/)?', '((ht|f)tps?:\\/\\/)');
+export const LOOSE_URL_REGEX = `((${LOOSE_URL_WEBSITE_REGEX})${URL_PATH_REGEX}(?:${URL_PARAM_REGEX}|${URL_FRAGMENT_REGEX})*)`;
+export const MARKDOWN_URL_REGEX = `(${LOOSE_URL_REGEX}|${URL_REGEX})`;
+
+export const EMAIL_PART = String.raw`([\w\-\+\'#]+(?:\.[\w\-\'\+]+)*@(?:[\w\-]+\.)+[a-z]{2,})`;
+export const MARKDOWN_EMAIL = "([a-zA-Z0-9.!#$%&'+/=?^`{|}-][a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]*@[a-zA-Z0-9-]+?(\\.[a-zA-Z]+)+)";
