@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 import APP_CONSTANTS from '@src/CONST';
 
 import StyleUtilities from './StyleUtilities';
@@ -5,9 +7,9 @@ import ThemeColorRoles from './ThemeColorRoles';
 
 describe('StyleUtilities', () => {
     it('flattens styles and nested lists into one list in order, dropping empty entries', () => {
-        const a = { width: 1 };
-        const b = { height: 2 };
-        const c = { opacity: 0 };
+        const a: ViewStyle = { width: 1 };
+        const b: ViewStyle = { height: 2 };
+        const c: ViewStyle = { opacity: 0 };
         expect(StyleUtilities.combineStyles(a, [b, [false, c]], null, undefined)).toEqual([a, b, c]);
     });
 

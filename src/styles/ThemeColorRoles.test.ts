@@ -3,7 +3,7 @@ import ThemeColorRoles, { PAGE_BACKGROUND_COLORS } from './ThemeColorRoles';
 
 describe('ThemeColorRoles', () => {
     it('binds 70 roles, all but two to palette colours', () => {
-        const paletteValues = new Set(Object.values(ColorPalette));
+        const paletteValues = new Set<string>(Object.values(ColorPalette));
         const ownColours = Object.entries(ThemeColorRoles).filter(([, value]) => !paletteValues.has(value));
         expect(Object.keys(ThemeColorRoles)).toHaveLength(70);
         expect(Object.keys(ColorPalette)).toHaveLength(68);

@@ -11,10 +11,10 @@ import type { BuiltInImageProps } from '@src/types';
 function FigureBehindCloud({ width = 200, height = 164 }: BuiltInImageProps) {
     return (
         <Svg width={width} height={height} viewBox="0 0 200 164">
-            <G transform="translate(52 10) scale(4.2)">
+            <G transform="translate(96 4) scale(3.6)">
                 <Path d={mdiAccount} fill={ColorPalette.green400} />
             </G>
-            <G transform="translate(10 28) scale(7.5)">
+            <G transform="translate(10 14) scale(7.5)">
                 <Path d={mdiCloud} fill={ColorPalette.green700} />
             </G>
         </Svg>
