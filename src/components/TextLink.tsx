@@ -1,0 +1,70 @@
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
+
+import APP_CONSTANTS from '@src/CONST';
+import { openURL } from '@src/libs/platform/LinkOpener';
+import KitStyles from '@src/styles/KitStyles';
+import StyleUtilities, { type StyleInput } from '@src/styles/StyleUtilities';
+
+import Text, { type TextProps } from './Text';
+
+type TextLinkProps = Omit<TextProps, 'style' | 'onPress' | 'onMouseDown' | 'children'> & {
+    /** The address opened on press when there is no `onPress`. */
+    href?: string;
+    /** The link's content. */
+    children: ReactNode;
+    /** Styles laid over the link style. */
+    style?: StyleInput<TextStyle>;
+    /** Called, without arguments, in place of opening `href`. */
+    onPress?: () => void;
+    /** Mouse-down handler; by default it keeps the press from moving the focus or starting a selection. */
+    onMouseDown?: (event: MouseEvent) => void;
+};
+
+type PreventableEvent = { preventDefault?: () => void } | undefined;
+
+function preventDefault(event: MouseEvent) {
+    event.preventDefault();
+}
+
+/**
+ * Text in the link style that opens `href` with the system's URL opener (or runs `onPress` instead)
+ * when pressed or when Enter is pressed on it. Properties other than its own reach the text and take
+ * precedence over the link's accessibility role and key handler.
+ */
+function TextLink({ href, children, style = [], onPress, onMouseDown = preventDefault, ...rest }: TextLinkProps) {
+    const openLink = (event: PreventableEvent) => {
+        event?.preventDefault?.();
+        if (onPress) {
+            onPress();
+            return;
+        }
+        void openURL(href);
+    };
+
+    const onKeyDown = (event: KeyboardEvent) => {
+        if (event.key !== 'Enter') {
+            return;
+        }
+        openLink(event);
+    };
+
+    return (
+        <Text
+            style={[KitStyles.link, ...StyleUtilities.parseStyleAsArray(style)]}
+            accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK}
+            href={href}
+            onPress={(event) => openLink(event as PreventableEvent)}
+            onMouseDown={onMouseDown}
+            onKeyDown={onKeyDown}
+            {...rest}
+        >
+            {children}
+        </Text>
+    );
+}
+
+TextLink.displayName = 'TextLink';
+
+export default TextLink;
+export type { TextLinkProps };

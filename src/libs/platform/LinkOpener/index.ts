@@ -1,0 +1,62 @@
+import ClientLog from '@src/libs/ClientLog';
+
+import createBrowserLinkOpener from './browserLinkOpener';
+import type { LinkOpenerPlatform } from './types';
+
+/** Schemes the app hands to the system; any other address (script, data, file, app-internal ...) is refused. */
+const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
+
+let current: LinkOpenerPlatform = createBrowserLinkOpener();
+
+/** The URL opener in use. */
+function getLinkOpener(): LinkOpenerPlatform {
+    return current;
+}
+
+/** Puts another URL opener in place (a fake in tests); returns a function that restores the previous one. */
+function setLinkOpener(platform: LinkOpenerPlatform): () => void {
+    const previous = current;
+    current = platform;
+    return () => {
+        current = previous;
+    };
+}
+
+/** The scheme of an absolute address ("https:"), or null when the text is no absolute address. */
+function getScheme(url: string): string | null {
+    try {
+        return new URL(url).protocol.toLowerCase();
+    } catch {
+        return null;
+    }
+}
+
+/** Whether an address may be handed to the system: an absolute web or mail address. */
+function canOpenURL(url: string | null | undefined): url is string {
+    if (typeof url !== 'string' || url.trim() === '') {
+        return false;
+    }
+    const scheme = getScheme(url.trim());
+    return scheme !== null && ALLOWED_SCHEMES.has(scheme);
+}
+
+/**
+ * Opens a web or mail address with the system. Other addresses are not handed over, and a system
+ * that cannot open the address is not reported to the user; neither raises. The address itself is
+ * never logged, since links may carry tokens.
+ */
+function openURL(url: string | null | undefined): Promise<void> {
+    const address = typeof url === 'string' ? url.trim() : '';
+    if (!canOpenURL(address)) {
+        ClientLog.hmmm('[LinkOpener] Refused to open an address that is not a web or mail address', { scheme: getScheme(address) });
+        return Promise.resolve();
+    }
+    return current.openURL(address).catch((error: unknown) => {
+        ClientLog.hmmm('[LinkOpener] The system could not open an address', { scheme: getScheme(address), error: String(error) });
+    });
+}
+
+export { openURL, canOpenURL, getLinkOpener, setLinkOpener, createBrowserLinkOpener, ALLOWED_SCHEMES };
+export { default as createFakeLinkOpener } from './FakeLinkOpener';
+export type { FakeLinkOpener } from './FakeLinkOpener';
+export type { LinkOpenerPlatform } from './types';
