@@ -331,12 +331,21 @@ const APP_CONSTANTS = {
     ACCOUNT_ID: {
         QUENNET: 8392101,
         HORAVEL: 8392102,
+        ADMIN: 8392103,
+        BILLS: 8392104,
+        HELP: 8392105,
+        QA: 8392106,
+        RECEIPTS: 8392107,
     },
     EMAIL: {
         QUENNET: 'quennet@korvane.com',
         HORAVEL: 'horavel@korvane.com',
         GUIDES_DOMAIN: 'team.korvane.com',
     },
+    // The maker's automated accounts: every member of ACCOUNT_ID.
+    KORVANE_ACCOUNT_IDS: [8392101, 8392102, 8392103, 8392104, 8392105, 8392106, 8392107],
+    // The e-mail domain of the maker's staff.
+    KORVANE_PARTNER_NAME: 'korvane.com',
 
     // Bounds of the random identifiers of report actions and transactions: the decimal digits of the largest
     // unsigned 64-bit number (18446744073709551615) as a leading part and two seven-digit parts.
@@ -350,6 +359,11 @@ const APP_CONSTANTS = {
     ATTACHMENT_MESSAGE_TEXT: '[Attachment]',
     ATTACHMENT_UPLOADING_MESSAGE_HTML: 'Uploading attachment...',
     ATTACHMENT_SOURCE_ATTRIBUTE: 'data-korvane-source',
+
+    // Comments: a text this long or longer (in UTF-16 code units) is stored escaped, without markdown; a comment
+    // whose counted length is above MAX_COMMENT_LENGTH cannot be sent.
+    MAX_MARKUP_LENGTH: 10000,
+    MAX_COMMENT_LENGTH: 10000,
 
     // Avatars: the default pictures on the image CDN, the assistant's pictures and the kinds of icon.
     DEFAULT_AVATAR_COUNT: 24,

@@ -6,3 +6,10 @@
 export * from './identifiers';
 export * from './builders';
 export { getAllPolicyReports, getDisplayNameForParticipant, getParentReport, getPolicyName, getReport, isReportDataReady } from './lookups';
+export * from './commentText';
+export * from './actionBuilders';
+export * from './moneyRequestActions';
+export * from './kinds';
+export * from './unread';
+export * from './participants';
+export { isReportMessageAttachment } from '@src/libs/ReportActionsUtils';

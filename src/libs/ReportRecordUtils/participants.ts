@@ -1,0 +1,70 @@
+/**
+ * Stored chats found by their participants: by account IDs, by account IDs within a workspace, and by the older
+ * list of logins. Each returns the first match in the order in which the collection holds the reports.
+ */
+import type { ReportRecord } from '@src/types';
+
+import { isChatThread, isThread, isUserCreatedPolicyRoom } from './kinds';
+import reportRecordState from './state';
+
+/** Text order of the elements: the order in which the lists are compared. */
+function sortAsText<T extends string | number>(list: T[]): T[] {
+    return list.sort((first, second) => {
+        const firstText = String(first);
+        const secondText = String(second);
+        if (firstText === secondText) {
+            return 0;
+        }
+        return firstText < secondText ? -1 : 1;
+    });
+}
+
+/** Whether two lists hold the same elements the same number of times, both sorted as text. */
+function haveSameSortedElements(sortedFirst: ReadonlyArray<string | number>, sortedSecond: ReadonlyArray<string | number>): boolean {
+    return sortedFirst.length === sortedSecond.length && sortedFirst.every((element, index) => String(element) === String(sortedSecond[index]));
+}
+
+/** The first stored report that passes the test. */
+function findStoredReport(test: (report: ReportRecord) => boolean): ReportRecord | undefined {
+    for (const report of Object.values(reportRecordState.allReports)) {
+        if (report && test(report)) {
+            return report;
+        }
+    }
+    return undefined;
+}
+
+/** Whether the report's participants are exactly the given accounts (sorted as text), in any order. */
+function hasExactlyParticipants(report: ReportRecord, sortedAccountIDs: readonly number[]): boolean {
+    const participantAccountIDs = report.participantAccountIDs;
+    return !!participantAccountIDs && haveSameSortedElements(sortAsText([...participantAccountIDs]), sortedAccountIDs);
+}
+
+/**
+ * A stored chat whose participants are exactly these accounts, neither a chat thread nor a user-created room
+ * (a workspace expense chat or default room with the same people may be returned). The given list is sorted in
+ * place, as text.
+ */
+function getChatByParticipants(newParticipantList: number[]): ReportRecord | undefined {
+    const sortedAccountIDs = sortAsText(newParticipantList);
+    return findStoredReport((report) => !!report.participantAccountIDs && !isChatThread(report) && !isUserCreatedPolicyRoom(report) && hasExactlyParticipants(report, sortedAccountIDs));
+}
+
+/** A stored report of the workspace whose participants are exactly these accounts. The given list is sorted in place, as text. */
+function getChatByParticipantsAndPolicy(sortedParticipantList: number[], policyID: string): ReportRecord | undefined {
+    const sortedAccountIDs = sortAsText(sortedParticipantList);
+    return findStoredReport((report) => !!report.participantAccountIDs && report.policyID === policyID && hasExactlyParticipants(report, sortedAccountIDs));
+}
+
+/**
+ * A stored chat whose older participant list (logins) holds exactly these logins, neither a thread nor a
+ * user-created room. The given list is sorted in place, as text; stored lists are compared as sorted copies.
+ */
+function getChatByParticipantsByLoginList(loginList: string[]): ReportRecord | undefined {
+    const sortedLogins = sortAsText(loginList);
+    return findStoredReport(
+        (report) => !!report.participants && !isThread(report) && !isUserCreatedPolicyRoom(report) && haveSameSortedElements(sortAsText([...report.participants]), sortedLogins),
+    );
+}
+
+export { getChatByParticipants, getChatByParticipantsAndPolicy, getChatByParticipantsByLoginList };
