@@ -1,4 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type Animated, type TextStyle, type ViewStyle } from 'react-native';
 
 import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';
@@ -120,10 +120,134 @@ const staticStyles = StyleSheet.create({
     // Icons: shifts an inline icon down so that it sits on the text's baseline.
     inlineIconOffsetStyle: { top: 2 },
 
+    // Text inputs: the bordered box, its floating label, prefix, icons and the hidden measuring copy.
+    baseTextInput: {
+        color: ThemeColorRoles.text,
+        fontFamily: FontFamilyNames.KRV_NEUE,
+        fontSize: StyleVariables.fontSizeNormal,
+        lineHeight: StyleVariables.lineHeightXLarge,
+        paddingTop: 23,
+        paddingBottom: 8,
+        paddingLeft: 0,
+        borderWidth: 0,
+    },
+    textInputContainer: {
+        flex: 1,
+        justifyContent: 'center',
+        height: '100%',
+        backgroundColor: 'transparent',
+        borderBottomWidth: 2,
+        borderColor: ThemeColorRoles.border,
+        overflow: 'hidden',
+    },
+    borderColorFocus: { borderColor: ThemeColorRoles.borderFocus },
+    borderColorDanger: { borderColor: ThemeColorRoles.danger },
+    componentHeightLarge: { height: StyleVariables.inputHeight },
+    mnw2: { minWidth: 8 },
+    textInputLabel: {
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        fontSize: StyleVariables.fontSizeNormal,
+        color: ThemeColorRoles.textSupporting,
+        fontFamily: FontFamilyNames.KRV_NEUE,
+        width: '100%',
+    },
+    textInputLabelBackground: {
+        position: 'absolute',
+        top: 0,
+        width: '100%',
+        height: 23,
+        backgroundColor: ThemeColorRoles.componentBG,
+    },
+    textInputAndIconContainer: { flex: 1, height: '100%', zIndex: -1, flexDirection: 'row' },
+    textInputMultilineContainer: { paddingTop: 23 },
+    textInputPrefixWrapper: {
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        height: '100%',
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingTop: 23,
+        paddingBottom: 8,
+    },
+    textInputPrefix: {
+        color: ThemeColorRoles.text,
+        fontFamily: FontFamilyNames.KRV_NEUE,
+        fontSize: StyleVariables.fontSizeNormal,
+        verticalAlign: 'middle',
+    },
+    secureInput: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
+    textInputIconContainer: { paddingHorizontal: 11, justifyContent: 'center', marginTop: 8 },
+    hiddenElementOutsideOfWindow: { position: 'absolute', top: -10000, left: 0, opacity: 0 },
+
+    // Checkbox and form help lines
+    checkboxPressable: { borderRadius: 6, padding: 2, justifyContent: 'center', alignItems: 'center' },
+    checkboxContainer: {
+        backgroundColor: ThemeColorRoles.componentBG,
+        borderRadius: 4,
+        height: 20,
+        width: 20,
+        borderColor: ThemeColorRoles.borderLighter,
+        borderWidth: 2,
+        justifyContent: 'center',
+        alignItems: 'center',
+    },
+    checkedContainer: { backgroundColor: ThemeColorRoles.checkBox },
+    formError: { color: ThemeColorRoles.textError, fontSize: StyleVariables.fontSizeLabel, lineHeight: StyleVariables.formErrorLineHeight, marginBottom: 4 },
+    formHelp: { color: ThemeColorRoles.textSupporting, fontSize: StyleVariables.fontSizeLabel, lineHeight: StyleVariables.lineHeightLarge, marginBottom: 4 },
+
+    // Screen frame: the offline row at the foot of a page.
+    offlineIndicator: { paddingLeft: 20, paddingTop: 8, paddingBottom: 8 },
+    offlineIndicatorMobile: { paddingLeft: 20, paddingTop: 5, paddingBottom: 5 },
+    chatItemComposeSecondaryRowSubText: {
+        color: ThemeColorRoles.textSupporting,
+        fontFamily: FontFamilyNames.KRV_NEUE,
+        fontSize: StyleVariables.fontSizeSmall,
+        lineHeight: StyleVariables.lineHeightSmall,
+    },
+
+    // Offline feedback: the error row's close button and the dot messages.
+    touchableButtonImage: { alignItems: 'center', height: StyleVariables.componentSizeNormal, justifyContent: 'center', width: StyleVariables.componentSizeNormal },
+    dotIndicatorMessage: { flexDirection: 'row', alignItems: 'center' },
+
     // Error page
     errorPageTitle: { textAlign: 'center', marginBottom: 8 },
     errorPageBody: { color: ThemeColorRoles.textSupporting, textAlign: 'center', lineHeight: StyleVariables.lineHeightXLarge },
 });
+
+/**
+ * Offline feedback: `pending` dims a record that waits for the server, `deleted` strikes through one
+ * whose deletion waits; `error`, `errorDot`, `textContainer` and `text` lay out the error row.
+ */
+const offlineFeedback = StyleSheet.create({
+    pending: { opacity: 0.5 },
+    deleted: { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
+    error: { flexDirection: 'row', alignItems: 'center' },
+    errorDot: { marginRight: 12 },
+    textContainer: { flexDirection: 'column', flex: 1 },
+    text: { color: ThemeColorRoles.textSupporting, fontSize: StyleVariables.fontSizeLabel, textAlignVertical: 'center' },
+});
+
+/** Hides an element while keeping its layout (the measuring copy of an auto-growing input). */
+const visibilityHidden = { visibility: 'hidden' } as ViewStyle;
+
+/** The box of an auto-growing input: as tall as its text, at least one field high, at most the height cap. */
+function autoGrowHeightInputContainer(textInputHeight: number, maxHeight: number | undefined): ViewStyle {
+    const height = maxHeight === undefined ? textInputHeight : Math.min(textInputHeight, maxHeight);
+    return { height: Math.max(height, StyleVariables.componentSizeLarge), minHeight: StyleVariables.componentSizeLarge };
+}
+
+/** The measuring copy of an auto-growing input: wrapped at the box width, one unit taller than the cap. */
+function autoGrowHeightHiddenInput(maxWidth: number | undefined, maxHeight: number | undefined): ViewStyle {
+    return { maxWidth, maxHeight: maxHeight === undefined ? undefined : maxHeight + 1, overflow: 'hidden' };
+}
+
+/** The floating label's placement from its animated vertical offset, horizontal offset and scale. */
+function textInputLabelTransformation(translateY: Animated.AnimatedNode, translateX: Animated.AnimatedNode, scale: Animated.AnimatedNode) {
+    return { transform: [{ translateY }, { translateX }, { scale }] } as unknown as Animated.WithAnimatedValue<TextStyle>;
+}
 
 /** The error page: fills the screen with top and side spacing, and bottom spacing that adds the safe-area inset. */
 function errorPageContainer(safeAreaPaddingBottom: number): ViewStyle {
@@ -143,6 +267,11 @@ const KitStyles = {
     ...pointer,
     ...staticStyles,
     errorPageContainer,
+    offlineFeedback,
+    visibilityHidden,
+    autoGrowHeightInputContainer,
+    autoGrowHeightHiddenInput,
+    textInputLabelTransformation,
 };
 
 export default KitStyles;

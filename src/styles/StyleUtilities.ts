@@ -121,6 +121,17 @@ function getSafeAreaPadding(insets: EdgeInsets | null | undefined): { paddingTop
     return { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 };
 }
 
+/**
+ * The input of an auto-growing field: as tall as its measured text until the height cap, then held at
+ * the cap (the text scrolls inside). Without a cap the input follows the text.
+ */
+function getAutoGrowHeightInputStyle(textInputHeight: number, maxHeight: number | undefined): ViewStyle {
+    if (maxHeight !== undefined && textInputHeight > maxHeight) {
+        return { height: maxHeight };
+    }
+    return { height: textInputHeight, overflow: 'hidden' };
+}
+
 const StyleUtilities = {
     parseStyleAsArray,
     parseStyleFromFunction,
@@ -137,6 +148,7 @@ const StyleUtilities = {
     getIconFillColor,
     getButtonBackgroundColorStyle,
     getSafeAreaPadding,
+    getAutoGrowHeightInputStyle,
 };
 
 export default StyleUtilities;
