@@ -222,6 +222,21 @@ describe('lists and records', () => {
     });
 });
 
+describe('HYPERLINK user information', () => {
+    it('accepts exactly the texts of the form with an optional ":" part', () => {
+        const expected = new RegExp(Unguarded.HYPERLINK, 'i');
+        const nextText = textGenerator(17);
+        const prefixes = ['//', 'http://', 'ftp://', 'https://u:p@', '//:@'];
+        for (let index = 0; index < 3000; index++) {
+            const text = `${prefixes[index % prefixes.length]}${nextText()}`;
+            expect(REG_EXP.HYPERLINK.test(text), text).toBe(expected.test(text));
+        }
+        expect(REG_EXP.HYPERLINK.test('https://user:secret@example.com/x')).toBe(true);
+        expect(REG_EXP.HYPERLINK.test('//:@example.com')).toBe(true);
+        expect(REG_EXP.HYPERLINK.test('//@example.com')).toBe(false);
+    });
+});
+
 describe('start guards of the e-mail sources', () => {
     const notInLink = String.raw`(?!((?:(?!<a).)+)?<\/a>|[^<]*(<\/pre>|<\/code>))`;
     type Sources = { EMAIL_PART: string; MARKDOWN_EMAIL: string };

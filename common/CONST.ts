@@ -26,22 +26,29 @@ const SMS_DOMAIN = 'korvane.sms';
 // from the start of a text or from the end of a previous match; positions where a previous match can end
 // stay open. It keeps a search over a long run such as "a.a.a..." or "____" linear instead of quadratic.
 
-/**
- * Refuses a start: after a digit, "_", "-", "+", "'" or "#" (no address ends in one); after a letter, unless
- * that letter can end an address's last label and the start is no letter; after a local-part character
- * and a dot when the run from here has no "#", unless that dot can follow an address.
- */
-const EMAIL_PART_START = String.raw`(?=[\w\-+'#])(?!(?<=[\d_\-+'#])|(?<=[a-z])(?:(?=[a-z])|(?<!\.[a-z]{2,}))|(?<=[\w\-'+]\.)(?![\w\-+']*#)(?!(?<=\.[a-z]{2,}\.)(?![a-z]{2})))`;
+// Where an e-mail address may start. It is refused: after a digit, "_", "-", "+", "'" or "#" (no address
+// ends in one); after a letter, unless an address can end there; after a local-part character and a dot
+// when the run from here has no "#", unless an address can end before that dot. An address can end after
+// a dot and two or more letters, when what follows cannot carry its last label on (a letter, or the rest
+// of a label followed by more labels that end in two letters, would have been taken into it).
+const EMAIL_TAKES_MORE_LABELS = String.raw`(?:[\w\-]+\.)*?[a-z]{2}`;
+const EMAIL_PART_START =
+    String.raw`(?=[\w\-+'#])(?!` +
+    String.raw`(?<=[\d_\-+'#])` +
+    String.raw`|(?<=[a-z])(?:(?=[a-z])|(?<!\.[a-z]{2,})|(?=[\w\-]*\.${EMAIL_TAKES_MORE_LABELS}))` +
+    String.raw`|(?<=[\w\-'+]\.)(?![\w\-+']*#)(?!(?<=\.[a-z]{2,}\.)(?!${EMAIL_TAKES_MORE_LABELS}))` +
+    ')';
 
 /** One e-mail address (capture group 1), for use inside larger patterns. Its last label is lower case. */
 const EMAIL_PART = String.raw`${EMAIL_PART_START}([\w\-\+\'#]+(?:\.[\w\-\'\+]+)*@(?:[\w\-]+\.)+[a-z]{2,})`;
 
-/**
- * Refuses a start after a character that may begin a markdown address, or after one followed by "*", "_"
- * or "~", unless an address can end there (after a dot and letters, when the start neither continues
- * those letters nor is a dot and a letter).
- */
-const MARKDOWN_EMAIL_START = "(?=[a-zA-Z0-9.!#$%&'+/=?^`{|}-])(?!(?<=[a-zA-Z0-9.!#$%&'+/=?^`{|}-][*_~]*)(?!(?<=\\.[a-zA-Z]+[*_~]+)|(?![a-zA-Z]|\\.[a-zA-Z])(?<=\\.[a-zA-Z]+)))";
+// Where a markdown e-mail address may start. It is refused after a character that may begin one, alone or
+// followed by "*", "_" or "~", unless an address ends there: "@", a domain, then dots and letters, where
+// what follows (unless it is such a mark) is neither a letter nor a dot and a letter.
+const MARKDOWN_EMAIL_FIRST = "[a-zA-Z0-9.!#$%&'+/=?^`{|}-]";
+const MARKDOWN_EMAIL_END = String.raw`@[a-zA-Z0-9-]+(?:\.[a-zA-Z]+)+`;
+const MARKDOWN_EMAIL_START =
+    `(?=${MARKDOWN_EMAIL_FIRST})(?!(?<=${MARKDOWN_EMAIL_FIRST}[*_~]*)` + String.raw`(?!(?<=${MARKDOWN_EMAIL_END}[*_~]+)|(?![a-zA-Z]|\.[a-zA-Z])(?<=${MARKDOWN_EMAIL_END})))`;
 
 const EXPORT_ICONS = `${g_cloudFrontImg}icons/export-icons/`;
 const GENERIC_ACCOUNTING_ICON = `${g_cloudFrontImg}icons/accounting-other--blue.svg`;
@@ -192,8 +199,10 @@ const CONST = deepFreeze({
         EMAIL: new RegExp(`^${EMAIL_PART}$`, 'i'),
         EXTRACT_EMAIL: new RegExp(EMAIL_PART, 'gi'),
         EMAIL_SEARCH: new RegExp(EMAIL_PART, 'gi'),
+        // User information is written "\S+@": the same texts as "\S+(?::\S*)?@", whose two overlapping runs
+        // made a text full of ":" take quadratic time.
         HYPERLINK: new RegExp(
-            String.raw`^(?:(?:(?:https?|ftp):)?\/\/)(?:\S+(?::\S*)?@)?(?:(?!(?:10|127)(?:\.\d{1,3}){3})(?!(?:169\.254|192\.168)(?:\.\d{1,3}){2})(?!172\.(?:1[6-9]|2\d|3[0-1])(?:\.\d{1,3}){2})(?:[1-9]\d?|1\d\d|2[01]\d|22[0-3])(?:\.(?:1?\d{1,2}|2[0-4]\d|25[0-5])){2}(?:\.(?:[1-9]\d?|1\d\d|2[0-4]\d|25[0-4]))|(?:(?:[a-z0-9\u00a1-\uffff][a-z0-9\u00a1-\uffff_-]{0,62})?[a-z0-9\u00a1-\uffff]\.)+(?:[a-z\u00a1-\uffff]{2,}\.?))(?::\d{2,5})?(?:[/?#]\S*)?$`,
+            String.raw`^(?:(?:(?:https?|ftp):)?\/\/)(?:\S+@)?(?:(?!(?:10|127)(?:\.\d{1,3}){3})(?!(?:169\.254|192\.168)(?:\.\d{1,3}){2})(?!172\.(?:1[6-9]|2\d|3[0-1])(?:\.\d{1,3}){2})(?:[1-9]\d?|1\d\d|2[01]\d|22[0-3])(?:\.(?:1?\d{1,2}|2[0-4]\d|25[0-5])){2}(?:\.(?:[1-9]\d?|1\d\d|2[0-4]\d|25[0-4]))|(?:(?:[a-z0-9\u00a1-\uffff][a-z0-9\u00a1-\uffff_-]{0,62})?[a-z0-9\u00a1-\uffff]\.)+(?:[a-z\u00a1-\uffff]{2,}\.?))(?::\d{2,5})?(?:[/?#]\S*)?$`,
             'i',
         ),
         MARKDOWN_EMAIL: `${MARKDOWN_EMAIL_START}([a-zA-Z0-9.!#$%&'+/=?^\`{|}-][a-zA-Z0-9.!#$%&'*+/=?^_\`{|}~-]*@[a-zA-Z0-9-]+?(\\.[a-zA-Z]+)+)`,
