@@ -141,6 +141,8 @@ describe('fromUSDToNumber', () => {
         ['12)', false, NaN],
         ['(12', false, NaN],
         ['-', false, NaN],
+        ['(0.00)', false, 0],
+        ['-0.001', false, 0],
     ])('%j (keep fractions %s) gives %d cents', (text, shouldKeepFractions, cents) => {
         expect(StringHelpers.fromUSDToNumber(text, shouldKeepFractions)).toBe(cents);
     });

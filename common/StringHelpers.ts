@@ -196,7 +196,9 @@ function fromUSDToNumber(text: unknown, shouldKeepFractions = false): number {
     }
     // Rounding to three places first absorbs the error of binary fractions (19.99 * 100 is 1998.999...).
     const cents = Math.round(amount * 100 * 1000) / 1000;
-    return shouldKeepFractions ? cents : Math.round(cents);
+    const rounded = shouldKeepFractions ? cents : Math.round(cents);
+    // "-0" and "(0)" read as zero cents, not as negative zero.
+    return rounded === 0 ? 0 : rounded;
 }
 
 function result<T, A extends unknown[]>(value: T | ((...args: A) => T), ...args: A): T {
