@@ -1,5 +1,6 @@
 import type http from 'node:http';
 
+import realtimeEndpoint from './realtime';
 import type { DevServerSettings } from './settings';
 import type { DevServerState } from './state';
 
@@ -19,7 +20,7 @@ type DevServerEndpoint = {
 };
 
 /** Every endpoint the local server serves beside the command API; add an endpoint's module here. */
-const endpoints: readonly DevServerEndpoint[] = [];
+const endpoints: readonly DevServerEndpoint[] = [realtimeEndpoint];
 
 export default endpoints;
 export type { DevServerEndpoint, EndpointContext };

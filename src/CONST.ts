@@ -115,6 +115,33 @@ const APP_CONSTANTS = {
         DUPLICATE_RECORD: 'A record already exists with this ID',
         // Starts the text of every alert line, so that alerts stand out in the server's log.
         ALERT_MARKER: 'ALERT_ATTENTION',
+        // Types of the realtime client's error events, as the client names them.
+        PUSHER_ERROR: 'PusherError',
+        WEB_SOCKET_ERROR: 'WebSocketError',
+    },
+
+    // The realtime service: private channel prefixes and the bounds of chunked events still waiting for pieces.
+    PUSHER: {
+        PRIVATE_USER_CHANNEL_PREFIX: 'private-user-accountID-',
+        PRIVATE_REPORT_CHANNEL_PREFIX: 'private-report-reportID-',
+        MAX_PENDING_CHUNKED_EVENTS: 50,
+        CHUNKED_EVENT_MAX_AGE_MS: 60 * 1000,
+    },
+
+    // Beta features, as the server names them in the user's list of betas; ALL opens every one.
+    BETAS: {
+        ALL: 'all',
+        HORAVEL_IN_CASH: 'horavelInCash',
+        IOU: 'IOU',
+        PAY_WITH_KORVANE: 'payWithKorvane',
+        DEFAULT_ROOMS: 'defaultRooms',
+        IOU_SEND: 'sendMoney',
+        BETA_KORVANE_WALLET: 'korvaneWallet',
+        BETA_COMMENT_LINKING: 'commentLinking',
+        POLICY_ROOMS: 'policyRooms',
+        POLICY_EXPENSE_CHAT: 'policyExpenseChat',
+        PASSWORDLESS: 'passwordless',
+        TASKS: 'tasks',
     },
 
     // Titles of failures carried in the server's replies.

@@ -1,0 +1,95 @@
+import ClientLog from '@src/libs/ClientLog';
+import ROUTE_PATHS from '@src/ROUTES';
+
+import type { NavigationDriver } from './types';
+
+/**
+ * Makes the navigation helper: navigation by path, going back with a fallback, the active path, and
+ * the readiness gate that keeps a navigation asked for before the container is ready as the one
+ * pending route.
+ */
+function createNavigation() {
+    let driver: NavigationDriver | undefined;
+    let isReady = false;
+    let pendingRoute: string | undefined;
+    let resolveReadiness: () => void = () => {};
+    const readiness = new Promise<void>((resolve) => {
+        resolveReadiness = resolve;
+    });
+
+    /** Attaches the navigation container (the navigation root does, once it has mounted). */
+    function setNavigationDriver(newDriver: NavigationDriver | undefined): void {
+        driver = newDriver;
+    }
+
+    /** False, with a log line, while the container is not ready. */
+    function canNavigate(methodName: string, parameters: Record<string, unknown> = {}): boolean {
+        if (isReady && driver) {
+            return true;
+        }
+        ClientLog.hmmm(`[Navigation] ${methodName} failed because navigation ref was not yet ready`, parameters);
+        return false;
+    }
+
+    /** Navigates now, or keeps the route as the pending one until the container is ready. */
+    function navigate(route: string = ROUTE_PATHS.HOME, type?: string): void {
+        if (!canNavigate('navigate', { route })) {
+            ClientLog.hmmm(`[Navigation] Container not yet ready, storing route as pending: ${route}`);
+            pendingRoute = route;
+            return;
+        }
+        driver?.openPath(route, type);
+    }
+
+    /** Goes back one screen, or up to the fallback from the first screen of a stack (or when enforced). */
+    function goBack(fallbackRoute: string = ROUTE_PATHS.HOME, shouldEnforceFallback = false): void {
+        if (!canNavigate('goBack') || !driver) {
+            return;
+        }
+        if (!driver.canGoBack()) {
+            ClientLog.hmmm('[Navigation] Unable to go back');
+            return;
+        }
+        if (shouldEnforceFallback || (driver.isFirstScreenOfItsStack() && fallbackRoute)) {
+            navigate(fallbackRoute, 'UP');
+            return;
+        }
+        driver.goBack();
+    }
+
+    /** The active path with its leading "/", or "" when no named route is active. */
+    function getActiveRoute(): string {
+        return driver?.getActivePath() ?? '';
+    }
+
+    /** Whether the active path, without its leading "/", is the given route. */
+    function isActiveRoute(routePath: string): boolean {
+        return getActiveRoute().substring(1) === routePath;
+    }
+
+    function isNavigationReady(): Promise<void> {
+        return readiness;
+    }
+
+    /** The container reports ready: carry out the pending route, then open the readiness gate. */
+    function setIsNavigationReady(): void {
+        isReady = true;
+        if (pendingRoute !== undefined) {
+            const route = pendingRoute;
+            pendingRoute = undefined;
+            ClientLog.hmmm(`[Navigation] Container now ready, going to pending route: ${route}`);
+            navigate(route);
+        }
+        resolveReadiness();
+    }
+
+    return { setNavigationDriver, canNavigate, navigate, goBack, getActiveRoute, isActiveRoute, isNavigationReady, setIsNavigationReady };
+}
+
+type NavigationType = ReturnType<typeof createNavigation>;
+
+const Navigation: NavigationType = createNavigation();
+
+export default Navigation;
+export { createNavigation };
+export type { NavigationType, NavigationDriver };

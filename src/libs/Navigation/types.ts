@@ -1,0 +1,14 @@
+/** What the navigation helper needs of the navigation container; the navigation root provides it. */
+type NavigationDriver = {
+    /** The active path with its leading "/", or "" when no named route is active. */
+    getActivePath: () => string;
+    canGoBack: () => boolean;
+    /** Whether the focused screen is the first of its stack. */
+    isFirstScreenOfItsStack: () => boolean;
+    /** Goes back one screen. */
+    goBack: () => void;
+    /** Opens the path through the deep-link configuration; "UP" marks the fallback of a go-back. */
+    openPath: (path: string, type?: string) => void;
+};
+
+export type { NavigationDriver };
