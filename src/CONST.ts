@@ -403,6 +403,24 @@ const APP_CONSTANTS = {
     ICON_TYPE_WORKSPACE: 'workspace',
     ICON_TYPE_ICON: 'icon',
 
+    // Emoji: code points that draw nothing (as lower-case hexadecimal), the skin tone of a user who chose none, the
+    // picker's grid (emoji per row, rows of frequently used emoji) and the code prefix of its spacer cells.
+    INVISIBLE_CODEPOINTS: ['fe0e', 'fe0f', '200b', '200d', '2060', '2066', '2067', '2068', '2069', 'feff'],
+    EMOJI_DEFAULT_SKIN_TONE: -1,
+    EMOJI_NUM_PER_ROW: 8,
+    EMOJI_FREQUENT_ROW_COUNT: 3,
+    EMOJI_SPACER: 'SPACER',
+
+    // Names of the timed events reported to the server.
+    TIMING: {
+        TRIE_INITIALIZATION: 'trie_initialization',
+    },
+
+    // Suggestion lists shown while typing (emoji codes, mentions).
+    AUTO_COMPLETE_SUGGESTER: {
+        MAX_AMOUNT_OF_SUGGESTIONS: 20,
+    },
+
     // Locales of the phrase tables; the default is the language used when nothing else is known.
     LOCALES: {
         DEFAULT: 'en',
@@ -695,6 +713,14 @@ const APP_CONSTANTS = {
     REGEX: {
         // The first line break and everything after it.
         AFTER_FIRST_LINE_BREAK: /\n[\s\S]*/,
+        // The separators of a typed phone number: blanks other than the line break, brackets, dashes, dots and slashes.
+        SPECIAL_CHARS_WITHOUT_NEWLINE: /[^\S\n]|[()\-./\u2010-\u2015\u2212]/g,
+        // Every emoji sequence: flags, keycaps, pictographs with skin tones, presentation selectors and tags, joined by ZWJ.
+        EMOJIS: /(?:\p{Regional_Indicator}{2}|[#*0-9]\uFE0F?\u20E3|(?:\p{Extended_Pictographic}|\p{Emoji_Presentation})(?:\p{Emoji_Modifier}|\uFE0F|[\u{E0020}-\u{E007E}]+\u{E007F})*)(?:\u200D(?:\p{Regional_Indicator}{2}|[#*0-9]\uFE0F?\u20E3|(?:\p{Extended_Pictographic}|\p{Emoji_Presentation})(?:\p{Emoji_Modifier}|\uFE0F|[\u{E0020}-\u{E007E}]+\u{E007F})*))*/gu,
+        // Every complete colon code, colons included (":smile:").
+        EMOJI_NAME: /:[\w+-]+:/g,
+        // The colon code being typed at the end of the text, colon first, after a blank or at the start.
+        EMOJI_SUGGESTIONS: /(?<=^|\s):[\w+-]{2,60}$/,
     },
 
     // Hardware-keyboard shortcuts. `shortcutKey` and `modifiers` are what subscribers pass to the
