@@ -1,0 +1,50 @@
+import { useSyncExternalStore } from 'react';
+
+import STORE_KEYS from '@src/STORE_KEYS';
+import type { Network } from '@src/types/Network';
+import Tessel from '@store';
+
+/** The record read before the store has delivered one: absent `isOffline` counts as online. */
+const EMPTY_NETWORK: Network = Object.freeze({});
+
+let current: Network = EMPTY_NETWORK;
+let connectionID: number | null = null;
+const listeners = new Set<() => void>();
+
+/**
+ * Opens the one store subscription to "network" for the first reader and closes it after the last; the
+ * last known record stays as the first snapshot of a later reader until the store delivers again.
+ */
+function subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    if (connectionID === null) {
+        connectionID = Tessel.connect<Network | null>({
+            key: STORE_KEYS.NETWORK,
+            callback: (value) => {
+                current = value ?? EMPTY_NETWORK;
+                listeners.forEach((notify) => notify());
+            },
+        });
+    }
+    return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0 && connectionID !== null) {
+            Tessel.disconnect(connectionID);
+            connectionID = null;
+        }
+    };
+}
+
+function getSnapshot(): Network {
+    return current;
+}
+
+/**
+ * The stored network record, an empty record while nothing is stored; the caller is drawn again
+ * whenever the record changes. All readers share one store subscription.
+ */
+function useNetwork(): Network {
+    return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+export default useNetwork;
