@@ -4,6 +4,9 @@ import type { NavigationDriver } from './types';
 class MemoryNavigationDriver implements NavigationDriver {
     stack: string[];
 
+    /** Set to model a screen on top that opens a nested stack of its own (the first screen of a modal, say). */
+    isTopFirstOfNestedStack = false;
+
     /** Every path opened, with its navigation type. */
     readonly opened: Array<{ path: string; type?: string }> = [];
 
@@ -18,7 +21,7 @@ class MemoryNavigationDriver implements NavigationDriver {
 
     canGoBack = (): boolean => this.stack.length > 1;
 
-    isFirstScreenOfItsStack = (): boolean => this.stack.length <= 1;
+    isFirstScreenOfItsStack = (): boolean => this.isTopFirstOfNestedStack || this.stack.length <= 1;
 
     goBack = (): void => {
         this.stack.pop();

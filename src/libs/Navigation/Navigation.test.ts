@@ -1,0 +1,65 @@
+import ClientLog from '@src/libs/ClientLog';
+
+import MemoryNavigationDriver from './MemoryNavigationDriver';
+import { createNavigation } from './Navigation';
+
+function readyNavigation(stack: string[], isTopFirstOfNestedStack = false) {
+    const navigation = createNavigation();
+    const driver = new MemoryNavigationDriver(stack);
+    driver.isTopFirstOfNestedStack = isTopFirstOfNestedStack;
+    navigation.setNavigationDriver(driver);
+    navigation.setIsNavigationReady();
+    return { navigation, driver };
+}
+
+describe('Navigation', () => {
+    it('keeps the last route asked for before the container is ready, and opens it once ready', async () => {
+        const hmmm = vi.spyOn(ClientLog, 'hmmm');
+        const navigation = createNavigation();
+        const driver = new MemoryNavigationDriver(['']);
+        navigation.setNavigationDriver(driver);
+        let isReady = false;
+        void navigation.isNavigationReady().then(() => {
+            isReady = true;
+        });
+
+        navigation.navigate('r/1');
+        navigation.navigate('r/2');
+        navigation.goBack();
+        expect(driver.opened).toEqual([]);
+        expect(hmmm).toHaveBeenCalledWith('[Navigation] Container not yet ready, storing route as pending: r/2');
+        expect(hmmm).toHaveBeenCalledWith('[Navigation] goBack failed because navigation ref was not yet ready', {});
+
+        navigation.setIsNavigationReady();
+        await Promise.resolve();
+        expect(isReady).toBe(true);
+        expect(driver.opened).toEqual([{ path: 'r/2', type: undefined }]);
+    });
+
+    it.each([
+        ['goes back one screen', ['', 'r/1', 'r/1/details'], false, [], ['', 'r/1']],
+        ['goes back from the first screen of a stack without a fallback', ['', 'settings'], true, [], ['']],
+        ['replaces the first screen of a stack by a non-empty fallback', ['', 'settings'], true, ['settings/profile'], ['', 'settings/profile']],
+        ['goes up to the fallback when asked to, from any screen', ['', 'r/1', 'r/1/details'], false, ['r/1', true], ['', 'r/1', 'r/1']],
+    ] as const)('goBack %s', (_case, stack, isTopFirstOfNestedStack, goBackArguments, expectedStack) => {
+        const { navigation, driver } = readyNavigation([...stack], isTopFirstOfNestedStack);
+        navigation.goBack(...goBackArguments);
+        expect(driver.stack).toEqual(expectedStack);
+    });
+
+    it('goBack with nothing to go back to logs and stays, even with an enforced fallback', () => {
+        const hmmm = vi.spyOn(ClientLog, 'hmmm');
+        const { navigation, driver } = readyNavigation(['']);
+        navigation.goBack('settings', true);
+        expect(driver.stack).toEqual(['']);
+        expect(hmmm).toHaveBeenCalledWith('[Navigation] Unable to go back');
+    });
+
+    it('tells the active route', () => {
+        const { navigation } = readyNavigation(['', 'r/12']);
+        expect(navigation.getActiveRoute()).toBe('/r/12');
+        expect(navigation.isActiveRoute('r/12')).toBe(true);
+        expect(navigation.isActiveRoute('r/1')).toBe(false);
+        expect(createNavigation().getActiveRoute()).toBe('');
+    });
+});
