@@ -37,13 +37,13 @@ describe('Navigation', () => {
     });
 
     it.each([
-        ['goes back one screen', ['', 'r/1', 'r/1/details'], false, [], ['', 'r/1']],
-        ['goes back from the first screen of a stack without a fallback', ['', 'settings'], true, [], ['']],
-        ['replaces the first screen of a stack by a non-empty fallback', ['', 'settings'], true, ['settings/profile'], ['', 'settings/profile']],
-        ['goes up to the fallback when asked to, from any screen', ['', 'r/1', 'r/1/details'], false, ['r/1', true], ['', 'r/1', 'r/1']],
-    ] as const)('goBack %s', (_case, stack, isTopFirstOfNestedStack, goBackArguments, expectedStack) => {
-        const { navigation, driver } = readyNavigation([...stack], isTopFirstOfNestedStack);
-        navigation.goBack(...goBackArguments);
+        ['goes back one screen', ['', 'r/1', 'r/1/details'], false, {}, ['', 'r/1']],
+        ['goes back from the first screen of a stack without a fallback', ['', 'settings'], true, {}, ['']],
+        ['replaces the first screen of a stack by a non-empty fallback', ['', 'settings'], true, { fallback: 'settings/profile' }, ['', 'settings/profile']],
+        ['goes up to the fallback when asked to, from any screen', ['', 'r/1', 'r/1/details'], false, { fallback: 'r/1', enforce: true }, ['', 'r/1', 'r/1']],
+    ])('goBack %s', (_case, stack, isTopFirstOfNestedStack, { fallback, enforce }: { fallback?: string; enforce?: boolean }, expectedStack) => {
+        const { navigation, driver } = readyNavigation(stack, isTopFirstOfNestedStack);
+        navigation.goBack(fallback, enforce);
         expect(driver.stack).toEqual(expectedStack);
     });
 
