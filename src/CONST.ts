@@ -54,6 +54,9 @@ const APP_CONSTANTS = {
         },
         COMMAND: {
             RECONNECT_APP: 'ReconnectApp',
+            LOG: 'Log',
+            AUTHENTICATE: 'Authenticate',
+            LOG_OUT: 'LogOut',
         },
         // Interval of the in-memory request queue's timed pass.
         PROCESS_REQUEST_DELAY_MS: 1000,
@@ -142,6 +145,11 @@ const APP_CONSTANTS = {
         POLICY_EXPENSE_CHAT: 'policyExpenseChat',
         PASSWORDLESS: 'passwordless',
         TASKS: 'tasks',
+    },
+
+    // Kinds of session, as the server names them in the session's `authTokenType`.
+    AUTH_TOKEN_TYPES: {
+        ANONYMOUS: 'anonymousAccount',
     },
 
     // Titles of failures carried in the server's replies.

@@ -1,0 +1,84 @@
+import { randomBytes } from 'node:crypto';
+
+import { failure, success } from '../replies';
+import type { DevServerState } from '../state';
+import type { CommandContext, CommandGroup } from '../types';
+
+/** An account that the app signs in as a partner user (its auto-generated credentials). */
+type PartnerUser = {
+    partnerUserSecret: string;
+    email: string;
+    accountID: number;
+};
+
+declare module '../state' {
+    interface DevServerState {
+        /** Partner sign-in: see `getPartnerAuthState`. */
+        partnerAuth?: PartnerAuthState;
+    }
+}
+
+type PartnerAuthState = {
+    /** Partner users by partnerUserID. */
+    users: Record<string, PartnerUser>;
+    /** The auth tokens in force, with the partnerUserID each was issued to. */
+    authTokens: Record<string, string>;
+};
+
+/** The partner users and auth tokens of the server; tests add users here. */
+function getPartnerAuthState(state: DevServerState): PartnerAuthState {
+    state.partnerAuth ??= { users: {}, authTokens: {} };
+    return state.partnerAuth;
+}
+
+const REQUIRED_FIELDS = ['partnerName', 'partnerPassword', 'partnerUserSecret', 'partnerUserID'] as const;
+
+function newToken(): string {
+    return randomBytes(16).toString('hex').toUpperCase();
+}
+
+/** Signs a partner user in: a new auth token, or the server's refusal as its jsonCode. */
+function authenticate({ params, state, settings }: CommandContext) {
+    for (const field of REQUIRED_FIELDS) {
+        if (!params[field]) {
+            return failure(402, `402 Missing ${field}`);
+        }
+    }
+    // A server started without partner credentials accepts any partner.
+    if ((settings.partnerName && params.partnerName !== settings.partnerName) || (settings.partnerPassword && params.partnerPassword !== settings.partnerPassword)) {
+        return failure(401, 'Invalid partner credentials');
+    }
+    const partnerUserID = params.partnerUserID ?? '';
+    const { users, authTokens } = getPartnerAuthState(state);
+    const user = users[partnerUserID];
+    if (!user || user.partnerUserSecret !== params.partnerUserSecret) {
+        return failure(401, 'Incorrect login or password');
+    }
+    const authToken = newToken();
+    authTokens[authToken] = partnerUserID;
+    return success({ authToken, encryptedAuthToken: newToken(), email: user.email, accountID: user.accountID });
+}
+
+/** Ends the session of the token given; a token not in force has nothing to end. */
+function logOut({ params, state }: CommandContext) {
+    if (params.authToken) {
+        delete getPartnerAuthState(state).authTokens[params.authToken];
+    }
+    return success();
+}
+
+/** "Authenticate" with the auto-generated partner credentials, and "LogOut". */
+const partnerAuthCommands: CommandGroup = {
+    name: 'partnerAuth',
+    initState: (state) => {
+        getPartnerAuthState(state);
+    },
+    handlers: {
+        Authenticate: authenticate,
+        LogOut: logOut,
+    },
+};
+
+export default partnerAuthCommands;
+export { getPartnerAuthState };
+export type { PartnerAuthState, PartnerUser };

@@ -1,0 +1,6 @@
+import Logging from './Logging';
+import Reauthentication from './Reauthentication';
+import RecheckConnection from './RecheckConnection';
+import SaveResponseInTessel from './SaveResponseInTessel';
+
+export { Logging, Reauthentication, RecheckConnection, SaveResponseInTessel };

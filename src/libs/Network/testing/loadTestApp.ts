@@ -1,0 +1,140 @@
+// Test helper: loads the app's command road afresh, as a new start of the app would, over a store
+// on fake-indexeddb and against the local server on loopback.
+import { IDBFactory } from 'fake-indexeddb';
+
+import type { DevServer } from '../../../../dev-server/server';
+
+type LoadOptions = {
+    /** Keep the stored data of the previous load: a restart of the app. */
+    keepStorage?: boolean;
+    /** Stored values to start with (written before the app's modules are loaded). */
+    initialValues?: Record<string, unknown>;
+    /** The store's initial key states. */
+    initialKeyStates?: Record<string, unknown>;
+    /** Leave the store uninitialised (so nothing stored has been read yet) until the test calls `initStore`. */
+    deferStoreInit?: boolean;
+};
+
+/** The partner credentials that the tests' app and local server share. */
+const TEST_PARTNER = { name: 'phone', password: 'test-partner-password' } as const;
+
+/** Lets the store's deliveries, the storage and the loopback server run (they use immediates and I/O, not timers). */
+async function settle(turns = 20): Promise<void> {
+    for (let turn = 0; turn < turns; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+    }
+}
+
+/** Waits until the condition holds, letting I/O and the store run meanwhile; fails after a few real seconds. */
+async function until(condition: () => boolean, description = 'the condition'): Promise<void> {
+    const deadline = performance.now() + 5000;
+    while (!condition()) {
+        if (performance.now() > deadline) {
+            throw new Error(`Timed out waiting for ${description}`);
+        }
+        await new Promise((resolve) => setImmediate(resolve));
+    }
+}
+
+async function loadTestApp(server: DevServer, { keepStorage = false, initialValues = {}, initialKeyStates, deferStoreInit = false }: LoadOptions = {}) {
+    vi.resetModules();
+    if (!keepStorage) {
+        globalThis.indexedDB = new IDBFactory();
+    }
+    vi.stubEnv('ENVIRONMENT', 'development');
+    vi.stubEnv('KORVANE_URL', server.url);
+    vi.stubEnv('SECURE_KORVANE_URL', server.url);
+    vi.stubEnv('KORVANE_PARTNER_NAME', TEST_PARTNER.name);
+    vi.stubEnv('KORVANE_PARTNER_PASSWORD', TEST_PARTNER.password);
+
+    const { default: Tessel } = await import('@store');
+    const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
+    async function initStore(): Promise<void> {
+        Tessel.init({
+            keys: STORE_KEYS,
+            initialKeyStates: initialKeyStates ?? { [STORE_KEYS.SESSION]: { loading: false }, [STORE_KEYS.NETWORK]: { isOffline: false } },
+            maxCachedKeysCount: 10000,
+        });
+        if (Object.keys(initialValues).length > 0) {
+            await Tessel.multiSet(initialValues);
+        }
+    }
+    if (!deferStoreInit) {
+        await initStore();
+    }
+
+    const { default: ClientLog } = await import('@src/libs/ClientLog');
+    const API = await import('@src/libs/API');
+    const { default: PersistentWriteQueue } = await import('@src/libs/Network/PersistentWriteQueue');
+    const { default: StoredRequestList } = await import('@src/libs/Network/StoredRequestList');
+    const { default: QueuedServerUpdates } = await import('@src/libs/Network/QueuedServerUpdates');
+    const { default: ImmediateRequestQueue } = await import('@src/libs/Network/ImmediateRequestQueue');
+    const { default: NetworkSessionState } = await import('@src/libs/Network/NetworkSessionState');
+    const { default: RetryBackoff } = await import('@src/libs/Network/RetryBackoff');
+    const { default: HttpTransport } = await import('@src/libs/HttpTransport');
+    const { default: NetworkConnection } = await import('@src/libs/NetworkConnection');
+    const NetworkFlagActions = await import('@src/libs/NetworkFlagActions');
+    const PartnerAuth = await import('@src/libs/PartnerAuth');
+    const Session = await import('@src/libs/actions/Session');
+    const SignInRedirect = await import('@src/libs/actions/SignInRedirect');
+    if (!deferStoreInit) {
+        await settle();
+    }
+
+    /** The stored value of a key, as the store delivers it. */
+    function read<TValue = unknown>(key: string): Promise<TValue | null> {
+        return new Promise((resolve) => {
+            const connectionID = Tessel.connect({
+                key,
+                callback: (value: unknown) => {
+                    Tessel.disconnect(connectionID);
+                    resolve((value ?? null) as TValue | null);
+                },
+            });
+        });
+    }
+
+    /** The keys under which the stored request list keeps its entries. */
+    async function storedRequestKeys(): Promise<string[]> {
+        return (await Tessel.getAllKeys()).filter((key) => key.startsWith(`${STORE_KEYS.PERSISTED_REQUESTS}_`));
+    }
+
+    /** Sets the stored network record's offline flag and lets the queues hear of it. */
+    async function setOffline(isOffline: boolean): Promise<void> {
+        await NetworkFlagActions.setIsOffline(isOffline);
+        await settle();
+    }
+
+    return {
+        Tessel,
+        STORE_KEYS,
+        ClientLog,
+        API,
+        PersistentWriteQueue,
+        StoredRequestList,
+        QueuedServerUpdates,
+        ImmediateRequestQueue,
+        NetworkSessionState,
+        RetryBackoff,
+        HttpTransport,
+        NetworkConnection,
+        NetworkFlagActions,
+        PartnerAuth,
+        Session,
+        SignInRedirect,
+        initStore,
+        read,
+        storedRequestKeys,
+        setOffline,
+    };
+}
+
+type TestApp = Awaited<ReturnType<typeof loadTestApp>>;
+
+/** The commands the server received, leaving out log packets. */
+function receivedCommands(server: DevServer): string[] {
+    return server.state.requests.filter((request) => request.command !== 'Log').map((request) => request.command);
+}
+
+export { loadTestApp, receivedCommands, settle, TEST_PARTNER, until };
+export type { TestApp };
