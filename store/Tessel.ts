@@ -158,12 +158,16 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         };
     }
 
+    function reportSubscriberFailure(subscription: Subscription, error: unknown): void {
+        logger.logAlert(`A subscriber of key: ${subscription.key} failed while receiving a value, Error: ${errorText(error)}`);
+    }
+
     /** A subscriber that throws is reported and does not keep the others from hearing of the change. */
     function runSubscriber(subscription: Subscription, work: () => void): void {
         try {
             work();
         } catch (error) {
-            logger.logAlert(`A subscriber of key: ${subscription.key} failed while receiving a value, Error: ${errorText(error)}`);
+            reportSubscriberFailure(subscription, error);
         }
     }
 
@@ -179,23 +183,78 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (pending) {
             return pending;
         }
-        const readToken = cache.beginRead(key);
+        const bulk = cache.getBulkRead(key);
+        if (bulk) {
+            return bulk.then((values) => values.get(key));
+        }
+        cache.beginRead(key);
         const read = callStorage(() => storage.getItem(key)).then(
-            (value) => {
-                if (!cache.endRead(key, readToken)) {
-                    // The key was written or removed while the read was under way: the newer state holds.
-                    return cache.hasCacheForKey(key) ? cache.getValue(key) : null;
-                }
-                cache.set(key, value);
-                return value;
-            },
-            (error: unknown) => {
-                cache.endRead(key, readToken);
-                logger.logInfo(`Unable to get item from persistent storage. Key: ${key} Error: ${errorText(error)}`);
-                return undefined;
-            },
+            (value) => readCompleted(key, value),
+            (error: unknown) => readFailed(key, error),
         );
         return cache.captureTask(taskName, read);
+    }
+
+    /** Puts a value read from storage in the cache, unless the key was written or removed while it was read. */
+    function readCompleted(key: string, value: unknown): unknown {
+        if (!cache.endRead(key)) {
+            return cache.hasCacheForKey(key) ? cache.getValue(key) : null;
+        }
+        cache.set(key, value);
+        return value;
+    }
+
+    function readFailed(key: string, error: unknown): undefined {
+        cache.endRead(key);
+        logger.logInfo(`Unable to get item from persistent storage. Key: ${key} Error: ${errorText(error)}`);
+        return undefined;
+    }
+
+    /**
+     * `get` of several keys at once: the keys that are neither cached nor being read are read with one storage
+     * call. Gives the values in the order of the keys.
+     */
+    function getMany(keys: readonly string[]): Promise<unknown[]> {
+        const values: unknown[] = new Array(keys.length);
+        const waiting: Array<Promise<void>> = [];
+        const toRead: string[] = [];
+        const positions: number[] = [];
+        keys.forEach((key, position) => {
+            if (cache.hasCacheForKey(key) || cache.hasPendingTask(`get:${key}`) || cache.getBulkRead(key)) {
+                waiting.push(
+                    ops.get(key).then((value) => {
+                        values[position] = value;
+                    }),
+                );
+            } else {
+                toRead.push(key);
+                positions.push(position);
+            }
+        });
+        if (toRead.length > 0) {
+            for (const key of toRead) {
+                cache.beginRead(key);
+            }
+            const read = callStorage(() => storage.multiGet(toRead)).then(
+                (pairs) => {
+                    const found = new Map<string, unknown>();
+                    pairs.forEach(([key, value]) => found.set(key, readCompleted(key, value)));
+                    return found;
+                },
+                (error: unknown) => {
+                    toRead.forEach((key) => readFailed(key, error));
+                    return new Map<string, unknown>();
+                },
+            );
+            waiting.push(
+                cache.captureBulkRead(toRead, read).then((found) => {
+                    toRead.forEach((key, index) => {
+                        values[positions[index] ?? index] = found.get(key);
+                    });
+                }),
+            );
+        }
+        return Promise.all(waiting).then(() => values);
     }
 
     /** The key list, shared with the cache: not to be changed. */
@@ -278,12 +337,16 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             }
             const callback = subscription.callback;
             if (callback) {
-                if (isCollectionKey(subscription.key) && subscription.waitForCollectionCallback) {
-                    const cached = cache.getCachedCollection(subscription.key);
-                    const collection = hasOwn(cached, key) && cached[key] === value ? cached : { ...cached, [key]: value };
-                    runSubscriber(subscription, () => callback(collection));
-                } else {
-                    runSubscriber(subscription, () => callback(value, key));
+                // The hottest loop of the store: the subscriber runs inside try/catch here, without a closure.
+                try {
+                    if (subscription.waitForCollectionCallback && isCollectionKey(subscription.key)) {
+                        const cached = cache.getCachedCollection(subscription.key);
+                        callback(hasOwn(cached, key) && cached[key] === value ? cached : { ...cached, [key]: value });
+                    } else {
+                        callback(value, key);
+                    }
+                } catch (error) {
+                    reportSubscriberFailure(subscription, error);
                 }
                 continue;
             }
@@ -421,7 +484,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function getCollectionDataAndSendAsObject(keys: readonly string[], subscription: Subscription): Promise<void> {
-        return Promise.all(keys.map((key) => ops.get(key))).then((values) => {
+        return getMany(keys).then((values) => {
             const collection: PlainRecord = {};
             keys.forEach((key, index) => {
                 const value = values[index];
@@ -474,10 +537,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             return getCollectionDataAndSendAsObject(keys, subscription);
         }
         if (isCollection) {
-            for (const key of keys) {
-                void ops.get(key).then((value) => sendDataToConnection(subscription, value, key));
-            }
-            return;
+            return getMany(keys).then((values) => keys.forEach((key, index) => sendDataToConnection(subscription, values[index], key)));
         }
         return ops.get(subscription.key).then((value) => sendDataToConnection(subscription, value, subscription.key));
     }
@@ -589,9 +649,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
         cache.set(key, value);
         notifySubscribersOnNextTick(key, value);
-        return callStorage(() => storage.setItem(key, value))
-            .catch((error: unknown) => evictStorageAndRetry(error, () => repeatSet(key, value)))
-            .catch(reportWriteFailure(`key: ${key}`));
+        return callStorage(() => storage.setItem(key, value)).catch((error: unknown) => evictStorageAndRetry(error, () => repeatSet(key, value)).catch(reportWriteFailure(`key: ${key}`)));
     }
 
     /** Writes the pairs again after an eviction, leaving out keys that a newer write has replaced meanwhile. */

@@ -27,8 +27,8 @@ export default class TesselCache {
 
     private readonly collections = new Map<string, CollectionIndex>();
 
-    /** The collection keys whose index a key belongs to, worked out once per key. */
-    private readonly collectionsOfKey = new Map<string, readonly string[]>();
+    /** The same indexes as a list, for the walk over them at every change of a key. */
+    private collectionList: Array<[collectionKey: string, index: CollectionIndex]> = [];
 
     /** The known keys as a list, kept until the known keys change. */
     private knownKeysList: readonly string[] | undefined;
@@ -36,8 +36,11 @@ export default class TesselCache {
     /** Key listings under way, each with the keys dropped since it started. */
     private readonly listingsInFlight = new Set<Set<string>>();
 
-    /** Storage reads under way, by key; a write of the key meanwhile makes the read's value stale. */
-    private readonly readsInFlight = new Map<string, { stale: boolean }>();
+    /** Storage reads under way, by key: true once a write of the key has made the value read stale. */
+    private readonly readsInFlight = new Map<string, boolean>();
+
+    /** Reads of several keys under way, by key. */
+    private readonly bulkReads = new Map<string, Promise<ReadonlyMap<string, unknown>>>();
 
     hasCacheForKey(key: string): boolean {
         return this.values.has(key);
@@ -65,14 +68,12 @@ export default class TesselCache {
         this.values.delete(key);
         if (this.knownKeys.delete(key)) {
             this.knownKeysList = undefined;
-            for (const collectionKey of this.getCollectionsOfKey(key)) {
-                const index = this.collections.get(collectionKey);
-                if (index) {
+            for (const [collectionKey, index] of this.collectionList) {
+                if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
                     index.members.delete(key);
                     index.version++;
                 }
             }
-            this.collectionsOfKey.delete(key);
         }
     }
 
@@ -101,9 +102,8 @@ export default class TesselCache {
         }
         this.knownKeys.add(key);
         this.knownKeysList = undefined;
-        for (const collectionKey of this.getCollectionsOfKey(key)) {
-            const index = this.collections.get(collectionKey);
-            if (index) {
+        for (const [collectionKey, index] of this.collectionList) {
+            if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
                 index.members.add(key);
                 index.version++;
             }
@@ -151,6 +151,27 @@ export default class TesselCache {
         return this.pendingTasks.get(name) as Promise<T> | undefined;
     }
 
+    /** The read of several keys that covers this key, while it is under way. */
+    getBulkRead(key: string): Promise<ReadonlyMap<string, unknown>> | undefined {
+        return this.bulkReads.get(key);
+    }
+
+    /** Registers a read of several keys (key to value read) until it settles. */
+    captureBulkRead(keys: readonly string[], result: Promise<ReadonlyMap<string, unknown>>): Promise<ReadonlyMap<string, unknown>> {
+        for (const key of keys) {
+            this.bulkReads.set(key, result);
+        }
+        const forget = () => {
+            for (const key of keys) {
+                if (this.bulkReads.get(key) === result) {
+                    this.bulkReads.delete(key);
+                }
+            }
+        };
+        result.then(forget, forget);
+        return result;
+    }
+
     /** Registers the result under the name until it settles. */
     captureTask<T>(name: string, result: Promise<T>): Promise<T> {
         const task = result.finally(() => {
@@ -162,19 +183,16 @@ export default class TesselCache {
         return task;
     }
 
-    /** Notes that a storage read of the key has started; its token tells `endRead` whether the value is still current. */
-    beginRead(key: string): { stale: boolean } {
-        const token = { stale: false };
-        this.readsInFlight.set(key, token);
-        return token;
+    /** Notes that a storage read of the key has started. */
+    beginRead(key: string): void {
+        this.readsInFlight.set(key, false);
     }
 
     /** Ends a read; true when no write of the key came between its start and now. */
-    endRead(key: string, token: { stale: boolean }): boolean {
-        if (this.readsInFlight.get(key) === token) {
-            this.readsInFlight.delete(key);
-        }
-        return !token.stale;
+    endRead(key: string): boolean {
+        const stale = this.readsInFlight.get(key) === true;
+        this.readsInFlight.delete(key);
+        return !stale;
     }
 
     /** Notes that a listing of the stored keys has started. */
@@ -188,7 +206,7 @@ export default class TesselCache {
     endListing(token: Set<string>, keys: readonly string[] | undefined): void {
         this.listingsInFlight.delete(token);
         for (const key of keys ?? []) {
-            if (!token.has(key)) {
+            if (token.size === 0 || !token.has(key)) {
                 this.addKey(key);
             }
         }
@@ -206,13 +224,15 @@ export default class TesselCache {
     /** Indexes the members of these collection keys from now on (called when the key table changes). */
     setCollectionKeys(collectionKeys: readonly string[]): void {
         this.collections.clear();
-        this.collectionsOfKey.clear();
         for (const collectionKey of collectionKeys) {
             this.collections.set(collectionKey, { members: new Set(), version: 0, snapshot: undefined });
         }
+        this.collectionList = Array.from(this.collections);
         for (const key of this.knownKeys) {
-            for (const collectionKey of this.getCollectionsOfKey(key)) {
-                this.collections.get(collectionKey)?.members.add(key);
+            for (const [collectionKey, index] of this.collectionList) {
+                if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
+                    index.members.add(key);
+                }
             }
         }
     }
@@ -228,15 +248,16 @@ export default class TesselCache {
             return this.buildCollection(collectionKey, this.knownKeys);
         }
         if (index.snapshot?.version !== index.version) {
-            index.snapshot = { version: index.version, record: this.buildCollection(collectionKey, index.members) };
+            index.snapshot = { version: index.version, record: this.buildCollection(collectionKey, index.members, true) };
         }
         return index.snapshot.record;
     }
 
-    private buildCollection(collectionKey: string, keys: Iterable<string>): ValueRecord {
+    /** The cached record of a collection; `keys` holds only members when `onlyMembers` is true. */
+    private buildCollection(collectionKey: string, keys: Iterable<string>, onlyMembers = false): ValueRecord {
         const record: ValueRecord = {};
         for (const key of keys) {
-            if (key.length <= collectionKey.length || !key.startsWith(collectionKey)) {
+            if (!onlyMembers && (key.length <= collectionKey.length || !key.startsWith(collectionKey))) {
                 continue;
             }
             const value = this.values.get(key);
@@ -247,32 +268,15 @@ export default class TesselCache {
         return record;
     }
 
-    private getCollectionsOfKey(key: string): readonly string[] {
-        let found = this.collectionsOfKey.get(key);
-        if (!found) {
-            const matches: string[] = [];
-            for (const collectionKey of this.collections.keys()) {
-                if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
-                    matches.push(collectionKey);
-                }
-            }
-            found = matches;
-            this.collectionsOfKey.set(key, found);
-        }
-        return found;
-    }
-
     private markReadStale(key: string): void {
-        const read = this.readsInFlight.get(key);
-        if (read) {
-            read.stale = true;
+        if (this.readsInFlight.has(key)) {
+            this.readsInFlight.set(key, true);
         }
     }
 
     private touchCollections(key: string): void {
-        for (const collectionKey of this.getCollectionsOfKey(key)) {
-            const index = this.collections.get(collectionKey);
-            if (index) {
+        for (const [collectionKey, index] of this.collectionList) {
+            if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
                 index.version++;
             }
         }

@@ -64,6 +64,28 @@ describe('IdbStorageProvider', () => {
         expect(transactions).toHaveBeenCalledTimes(1);
     });
 
+    it('writes single keys set in one stretch of work in one transaction; an unstorable value fails only its own write', async () => {
+        const storage = newProvider();
+        const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+        const results = await Promise.allSettled([storage.setItem('a', 1), storage.setItem('bad', { callback: () => 1 }), storage.setItem('b', 2)]);
+        expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+        expect(String((results[1] as PromiseRejectedResult).reason)).toMatch(/Failed to execute 'put' on 'IDBObjectStore'/);
+        expect(transactions).toHaveBeenCalledTimes(1);
+        expect(await storage.multiGet(['a', 'bad', 'b'])).toEqual([
+            ['a', 1],
+            ['bad', null],
+            ['b', 2],
+        ]);
+    });
+
+    it('keeps the order of a single-key write and a later removal of the same key', async () => {
+        const storage = newProvider();
+        const written = storage.setItem('a', 1);
+        const removed = storage.removeItems(['a']);
+        await Promise.all([written, removed]);
+        expect(await storage.getItem('a')).toBeNull();
+    });
+
     it('reports the writes of another instance on the same database', async () => {
         const writer = newProvider();
         const follower = new IdbStorageProvider(`test-db-${databaseCount}`);

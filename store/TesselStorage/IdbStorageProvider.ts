@@ -1,5 +1,5 @@
-// Storage provider over IndexedDB (through idb-keyval). Every multi-key operation runs in one transaction, and
-// single-key reads made in the same stretch of work share one read transaction.
+// Storage provider over IndexedDB (through idb-keyval). Every multi-key operation runs in one transaction;
+// reads made in the same stretch of work share one read transaction, and so do single-key writes.
 import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 
 import { mergeDeep } from '../TesselUtils';
@@ -9,7 +9,15 @@ export const DEFAULT_DATABASE_NAME = 'TesselDB';
 export const DEFAULT_STORE_NAME = 'keyvaluepairs';
 
 interface PendingRead {
+    run: (objectStore: IDBObjectStore) => Promise<unknown>;
     resolve: (value: unknown) => void;
+    reject: (error: unknown) => void;
+}
+
+interface PendingWrite {
+    key: string;
+    value: unknown;
+    resolve: () => void;
     reject: (error: unknown) => void;
 }
 
@@ -40,7 +48,9 @@ function fromStored(value: unknown): unknown {
 export default class IdbStorageProvider implements StorageProvider {
     private readonly store: UseStore;
 
-    private pendingReads: Map<string, PendingRead[]> | undefined;
+    private pendingReads: PendingRead[] | undefined;
+
+    private pendingWrites: PendingWrite[] | undefined;
 
     private syncChannel: BroadcastChannel | undefined;
 
@@ -52,35 +62,55 @@ export default class IdbStorageProvider implements StorageProvider {
     }
 
     getItem(key: string): Promise<unknown> {
-        return new Promise((resolve, reject) => {
-            if (!this.pendingReads) {
-                this.pendingReads = new Map();
-                queueMicrotask(() => this.flushReads());
-            }
-            const waiting = this.pendingReads.get(key);
-            if (waiting) {
-                waiting.push({ resolve, reject });
-            } else {
-                this.pendingReads.set(key, [{ resolve, reject }]);
-            }
-        });
+        return this.read((objectStore) => promisifyRequest(objectStore.get(key)).then(fromStored));
     }
 
-    async multiGet(keys: readonly string[]): Promise<KeyValuePair[]> {
-        const values = await this.readValues(keys);
-        return keys.map((key, index) => [key, fromStored(values[index])]);
+    multiGet(keys: readonly string[]): Promise<KeyValuePair[]> {
+        return this.read(
+            (objectStore) =>
+                new Promise<KeyValuePair[]>((resolve, reject) => {
+                    const pairs: KeyValuePair[] = new Array(keys.length);
+                    let remaining = keys.length;
+                    if (remaining === 0) {
+                        resolve(pairs);
+                        return;
+                    }
+                    keys.forEach((key, index) => {
+                        const request = objectStore.get(key);
+                        request.onsuccess = () => {
+                            pairs[index] = [key, fromStored(request.result)];
+                            remaining--;
+                            if (remaining === 0) {
+                                resolve(pairs);
+                            }
+                        };
+                        request.onerror = () => reject(request.error);
+                    });
+                }),
+        );
     }
 
     async getAllKeys(): Promise<string[]> {
-        const keys = await this.store('readonly', (objectStore) => promisifyRequest(objectStore.getAllKeys()));
+        const keys = await this.read((objectStore) => promisifyRequest(objectStore.getAllKeys()));
         return keys.map((key) => String(key));
     }
 
+    /**
+     * Writes made in one stretch of work share one transaction. Each keeps its own result: a value that cannot be
+     * stored fails its own write only, while a failure of the transaction (such as a full disk) fails them all.
+     */
     setItem(key: string, value: unknown): Promise<void> {
-        return this.multiSet([[key, value]]);
+        return new Promise((resolve, reject) => {
+            if (!this.pendingWrites) {
+                this.pendingWrites = [];
+                queueMicrotask(() => this.flushWrites());
+            }
+            this.pendingWrites.push({ key, value, resolve, reject });
+        });
     }
 
     async multiSet(pairs: readonly KeyValuePair[]): Promise<void> {
+        this.flushWrites();
         if (pairs.length === 0) {
             return;
         }
@@ -93,6 +123,7 @@ export default class IdbStorageProvider implements StorageProvider {
     }
 
     async multiMerge(pairs: readonly KeyValuePair[]): Promise<void> {
+        this.flushWrites();
         if (pairs.length === 0) {
             return;
         }
@@ -132,6 +163,7 @@ export default class IdbStorageProvider implements StorageProvider {
     }
 
     async removeItems(keys: readonly string[]): Promise<void> {
+        this.flushWrites();
         if (keys.length === 0) {
             return;
         }
@@ -162,11 +194,15 @@ export default class IdbStorageProvider implements StorageProvider {
         }
     }
 
-    private readValues(keys: readonly string[]): Promise<unknown[]> {
-        if (keys.length === 0) {
-            return Promise.resolve([]);
-        }
-        return this.store('readonly', (objectStore) => Promise.all(keys.map((key) => promisifyRequest(objectStore.get(key)))));
+    /** Queues a read; the reads queued in one stretch of work run in one read-only transaction. */
+    private read<T>(run: (objectStore: IDBObjectStore) => Promise<T>): Promise<T> {
+        return new Promise<T>((resolve, reject) => {
+            if (!this.pendingReads) {
+                this.pendingReads = [];
+                queueMicrotask(() => this.flushReads());
+            }
+            this.pendingReads.push({ run, resolve: resolve as (value: unknown) => void, reject });
+        });
     }
 
     private flushReads(): void {
@@ -175,22 +211,35 @@ export default class IdbStorageProvider implements StorageProvider {
         if (!batch) {
             return;
         }
-        const keys = Array.from(batch.keys());
-        this.readValues(keys).then(
-            (values) => {
-                keys.forEach((key, index) => {
-                    for (const waiting of batch.get(key) ?? []) {
-                        waiting.resolve(fromStored(values[index]));
-                    }
-                });
-            },
-            (error: unknown) => {
-                for (const waitingList of batch.values()) {
-                    for (const waiting of waitingList) {
-                        waiting.reject(error);
-                    }
+        this.store('readonly', (objectStore) => Promise.all(batch.map((pending) => pending.run(objectStore).then(pending.resolve, pending.reject)))).catch((error: unknown) => {
+            // A read already answered keeps its answer; the others fail with the transaction.
+            batch.forEach((pending) => pending.reject(error));
+        });
+    }
+
+    /** Starts the transaction of the single-key writes waiting, so that it comes before any later operation. */
+    private flushWrites(): void {
+        const batch = this.pendingWrites;
+        this.pendingWrites = undefined;
+        if (!batch) {
+            return;
+        }
+        const written: PendingWrite[] = [];
+        this.write((objectStore) => {
+            for (const entry of batch) {
+                try {
+                    objectStore.put(entry.value, entry.key);
+                    written.push(entry);
+                } catch (error) {
+                    entry.reject(normalizeWriteError(error));
                 }
+            }
+        }).then(
+            () => {
+                written.forEach((entry) => entry.resolve());
+                this.broadcast(written.map(({ key, value }) => ({ key, value: fromStored(value) })));
             },
+            (error: unknown) => written.forEach((entry) => entry.reject(error)),
         );
     }
 
