@@ -422,6 +422,8 @@ const APP_CONSTANTS = {
     // Names of the timed events reported to the server.
     TIMING: {
         TRIE_INITIALIZATION: 'trie_initialization',
+        // Not an event: the window in which toggles of the test tools modal are folded into one, in milliseconds.
+        TEST_TOOLS_MODAL_THROTTLE_TIME: 800,
     },
 
     // Suggestion lists shown while typing (emoji codes, mentions).
@@ -853,6 +855,17 @@ const APP_CONSTANTS = {
         TEXT: 'text',
         CHECKBOX: 'checkbox',
         IMAGEBUTTON: 'imagebutton',
+    },
+
+    // Length of a screen's entry and exit animation, in milliseconds; a delayed autofocus waits as long.
+    ANIMATED_TRANSITION: 300,
+    // Keyboard types beyond the toolkit's common ones: a password keyboard that shows what is typed.
+    KEYBOARD_TYPE: {
+        VISIBLE_PASSWORD: 'visible-password',
+    },
+    // Developer test tools: the number of fingers whose touch opens or closes the test tools modal.
+    TEST_TOOL: {
+        NUMBER_OF_TAPS: 4,
     },
 } as const;
 
