@@ -7,3 +7,4 @@ export * as UrlPatterns from './UrlPatterns';
 export * from './UrlPatterns';
 export { default as StringHelpers } from './StringHelpers';
 export { escapeHTML, unescapeHTML } from './HtmlEscaping';
+export { default as KorvaMark, type MarkdownRule, type ReplaceOptions, type RuleReplacement } from './KorvaMark';

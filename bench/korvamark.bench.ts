@@ -1,0 +1,160 @@
+// The chat markdown converter: a seeded corpus of 1,000 chat messages through markdown to HTML, HTML to
+// text and HTML to markdown, against markdown-it and marked on the same corpus, then adversarial
+// 10,000-character inputs, each of which should finish well under 100 ms.
+import MarkdownIt from 'markdown-it';
+import { marked } from 'marked';
+
+import KorvaMark from '../common/KorvaMark';
+import { formatMs, median, ratio, report, sample } from './stats';
+
+/** A small seeded generator (mulberry32), so that every run sees the same corpus. */
+function seededRandom(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+        state = (state + 0x6d2b79f5) >>> 0;
+        let value = state;
+        value = Math.imul(value ^ (value >>> 15), value | 1);
+        value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
+        return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
+    };
+}
+
+const WORDS = [
+    'expense',
+    'report',
+    'lunch',
+    'taxi',
+    'receipt',
+    'approved',
+    'please',
+    'check',
+    'the',
+    'total',
+    'for',
+    'March',
+    'hotel',
+    'flight',
+    'team',
+    'dinner',
+    'thanks',
+    'budget',
+    'invoice',
+    'paid',
+];
+
+function buildCorpus(count: number, random: () => number): string[] {
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+    const word = () => pick(WORDS);
+    const pieces: (() => string)[] = [
+        () => word(),
+        () => word(),
+        () => word(),
+        () => `*${word()} ${word()}*`,
+        () => `_${word()}_`,
+        () => `~${word()}~`,
+        () => `\`${word()}()\``,
+        () => `[${word()} ${word()}](https://example.com/${word()}?id=${Math.floor(random() * 1000)})`,
+        () => `https://docs.example.org/${word()}/${word()}`,
+        () => `www.${word()}.com`,
+        () => `@${word()}${Math.floor(random() * 100)}@example.com`,
+        () => '@here',
+        () => `${word()}.${word()}@mail.example.net`,
+        () => '\n',
+        () => `\n> ${word()} ${word()} ${word()}\n`,
+        () => `\n\`\`\`\nconst ${word()} = ${Math.floor(random() * 100)};\n\`\`\`\n`,
+        () => `\n# ${word()} ${word()}\n`,
+        () => `${word()}'s "${word()}" & <${word()}>`,
+    ];
+    const corpus: string[] = [];
+    for (let index = 0; index < count; index++) {
+        const target = 50 + Math.floor(random() * random() * 1950);
+        let message = '';
+        while (message.length < target) {
+            message += `${pick(pieces)()} `;
+        }
+        corpus.push(message.slice(0, Math.max(target, 50)));
+    }
+    return corpus;
+}
+
+const RUNS = 7;
+
+async function measureCorpus(label: string, corpus: readonly string[], convert: (text: string) => unknown): Promise<number> {
+    const characters = corpus.reduce((sum, text) => sum + text.length, 0);
+    const times = await sample(() => {
+        for (const text of corpus) {
+            convert(text);
+        }
+    }, RUNS);
+    const time = median(times);
+    report(label, { median: formatMs(time), 'messages/s': Math.round((corpus.length / time) * 1000), 'MB/s': (characters / time / 1000).toFixed(2) });
+    return time;
+}
+
+async function main(): Promise<void> {
+    const korvaMark = new KorvaMark();
+    const markdownIt = new MarkdownIt({ linkify: true });
+    const corpus = buildCorpus(1000, seededRandom(20240601));
+    const html = corpus.map((text) => korvaMark.replace(text));
+    const characters = corpus.reduce((sum, text) => sum + text.length, 0);
+    console.info(`Corpus: ${corpus.length} messages, ${characters} characters (seed 20240601), ${RUNS} runs each, medians.`);
+
+    const replaceTime = await measureCorpus('KorvaMark replace (markdown to HTML)', corpus, (text) => korvaMark.replace(text));
+    const markdownItTime = await measureCorpus('markdown-it render (linkify on)', corpus, (text) => markdownIt.render(text));
+    const markedTime = await measureCorpus('marked parse', corpus, (text) => marked.parse(text, { async: false }));
+    await measureCorpus('KorvaMark htmlToText', html, (text) => korvaMark.htmlToText(text));
+    await measureCorpus('KorvaMark htmlToMarkdown', html, (text) => korvaMark.htmlToMarkdown(text));
+    console.info(`replace against markdown-it: ${ratio(replaceTime, markdownItTime)} the time; against marked: ${ratio(replaceTime, markedTime)} the time.`);
+
+    const length = 10000;
+    const run = (unit: string) => unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+    const required: Record<string, string> = { '"_a"': run('_a'), '"*"': run('*'), '"["': run('['), '"a."': run('a.'), '"&#x60;"': run('&#x60;') };
+    const further: Record<string, string> = {
+        backticks: run('`'),
+        '"`a"': run('`a'),
+        '"~"': run('~'),
+        '"_"': run('_'),
+        '"@"': run('@'),
+        '"@here "': run('@here '),
+        '"a@b.co "': run('a@b.co '),
+        '"_a."': run('_a.'),
+        '"~a~~"': run('~a~~'),
+        'quote lines': run('> a\n'),
+        spaces: run(' '),
+        'line breaks': run('\n'),
+        'fence of "_a_ "': `\`\`\`\n${run('_a_ ')}\n\`\`\``,
+        'fence of "~a~~"': `\`\`\`\n${run('~a~~')}\n\`\`\``,
+        'link of ")"': `[a](https://a.com/?${run(')')})`,
+        '"http://a" and "/a"': `http://a${run('/a')}`,
+        'marks around an address': `${'*'.repeat(5000)}https://a.com/?${'*'.repeat(4990)}`,
+        '"<"': run('<'),
+        '"<a href=\'x\'"': run("<a href='x'"),
+        '"<b"': run('<b'),
+        '"<script"': run('<script'),
+        '" <li>"': run(' <li>'),
+    };
+    const adversarial = async (title: string, inputs: Record<string, string>) => {
+        console.info(`\n${title}: worst of 3 runs per input, in ms`);
+        let worstOverall = 0;
+        for (const [name, input] of Object.entries(inputs)) {
+            const figures: Record<string, string> = {};
+            let worst = 0;
+            for (const [operation, convert] of [
+                ['replace', (text: string) => korvaMark.replace(text)],
+                ['htmlToText', (text: string) => korvaMark.htmlToText(text)],
+                ['htmlToMarkdown', (text: string) => korvaMark.htmlToMarkdown(text)],
+            ] as const) {
+                const time = Math.max(...(await sample(() => convert(input), 3, 1)));
+                figures[operation] = time.toFixed(2);
+                worst = Math.max(worst, time);
+            }
+            worstOverall = Math.max(worstOverall, worst);
+            report(`  ${name}`, { ...figures, 'under 100 ms': worst < 100 ? 'yes' : 'NO' });
+        }
+        console.info(`  worst: ${formatMs(worstOverall)}`);
+    };
+    await adversarial('Adversarial 10,000-character inputs', required);
+    await adversarial('Further hostile inputs', further);
+}
+
+void main();
