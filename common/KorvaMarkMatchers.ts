@@ -220,8 +220,8 @@ export function replaceInlineCode(text: string, replacer: Replacer): string {
 }
 
 /**
- * Italic, as `(?![^<>]*>)(\b_+|\b)(?!_blank")_((?![\s_])[\s\S]*?[^\s_])_(?![^\W_])(?![^<]*(<\/pre>|<\/code>|<\/a>|<\/mention-user>|_blank))`
- * with flag g. The replacer gets the match, the extra leading "_" characters and the content.
+ * Italic, as `(?![^<>]*>)(\b_+|\b)(?!_blank")_((?![\s_])[\s\S]*?[^\s_])_(?![^\W_])(?![^<>]*>)` followed by
+ * `(?![^<]*(<\/pre>|<\/code>|<\/a>|<\/mention-user>|_blank))`, flag g. The replacer gets the match, the extra leading "_" characters and the content.
  */
 export function replaceItalic(text: string, replacer: Replacer): string {
     const tags = new TagIndex(text);
@@ -269,7 +269,7 @@ export function replaceItalic(text: string, replacer: Replacer): string {
 }
 
 /**
- * Bold, as `(?![^<>]*>)\B\*((?=\S)(([^\s*]|\s(?!\*))+?))\*\B(?![^<]*(<\/pre>|<\/code>|<\/a>))` with flag g. The
+ * Bold, as `(?![^<>]*>)\B\*((?=\S)(([^\s*]|\s(?!\*))+?))\*\B(?![^<>]*>)(?![^<]*(<\/pre>|<\/code>|<\/a>))` with flag g. The
  * replacer gets the match, the content (twice, as the pattern's groups 1 and 2) and its last character.
  */
 export function replaceBold(text: string, replacer: Replacer): string {
@@ -302,8 +302,8 @@ export function replaceBold(text: string, replacer: Replacer): string {
 }
 
 /**
- * Strikethrough, as `(?![^<>]*>)\B~((?=\S)((~~(?!~)|[^\s~]|\s(?!~))+?))~\B(?![^<]*(<\/pre>|<\/code>|<\/a>))` with
- * flag g. The replacer gets the match, the content (twice) and its last part.
+ * Strikethrough, as `(?![^<>]*>)\B~((?=\S)((~~(?!~)|[^\s~]|\s(?!~))+?))~\B(?![^<>]*>)(?![^<]*(<\/pre>|<\/code>|<\/a>))`
+ * with flag g. The replacer gets the match, the content (twice) and its last part.
  */
 export function replaceStrikethrough(text: string, replacer: Replacer): string {
     const tags = new TagIndex(text);
