@@ -12,4 +12,8 @@ export * from './moneyRequestActions';
 export * from './kinds';
 export * from './unread';
 export * from './participants';
+export * from './names';
+export * from './icons';
+export * from './welcome';
+export * from './links';
 export { isReportMessageAttachment } from '@src/libs/ReportActionsUtils';
