@@ -143,6 +143,15 @@ async function main(): Promise<void> {
                 ['replace', (text: string) => korvaMark.replace(text)],
                 ['htmlToText', (text: string) => korvaMark.htmlToText(text)],
                 ['htmlToMarkdown', (text: string) => korvaMark.htmlToMarkdown(text)],
+                // A comment's way through the app: its HTML, then the plain text and the markdown of that HTML.
+                [
+                    'round trip',
+                    (text: string) => {
+                        const html = korvaMark.replace(text);
+                        korvaMark.htmlToText(html);
+                        return korvaMark.htmlToMarkdown(html);
+                    },
+                ],
             ] as const) {
                 const time = Math.max(...(await sample(() => convert(input), 3, 1)));
                 figures[operation] = time.toFixed(2);
