@@ -410,6 +410,49 @@ const APP_CONSTANTS = {
     ICON_TYPE_AVATAR: 'avatar',
     ICON_TYPE_WORKSPACE: 'workspace',
     ICON_TYPE_ICON: 'icon',
+    // The fixed sizes of avatars; the style utilities turn each into pixels, a radius and a border.
+    AVATAR_SIZE: {
+        DEFAULT: 'default',
+        SMALL: 'small',
+        SMALLER: 'smaller',
+        MEDIUM: 'medium',
+        LARGE: 'large',
+        LARGE_BORDERED: 'large-bordered',
+        HEADER: 'header',
+        MENTION_ICON: 'mention-icon',
+        SUBSCRIPT: 'subscript',
+        MID_SUBSCRIPT: 'mid-subscript',
+        SMALL_SUBSCRIPT: 'small-subscript',
+    },
+    // The request header that carries the user's encrypted auth token to the app's own attachment and image hosts.
+    CHAT_ATTACHMENT_TOKEN_KEY: 'X-Chat-Attachment-Token',
+
+    // Modals: how each kind is laid out and animated, and the corner of a popover that sits at its anchor.
+    MODAL: {
+        MODAL_TYPE: {
+            CONFIRM: 'confirm',
+            CENTERED: 'centered',
+            CENTERED_UNSWIPEABLE: 'centered_unswipeable',
+            CENTERED_SMALL: 'centered_small',
+            BOTTOM_DOCKED: 'bottom_docked',
+            POPOVER: 'popover',
+            RIGHT_DOCKED: 'right_docked',
+        },
+        ANCHOR_ORIGIN_HORIZONTAL: {
+            LEFT: 'left',
+            RIGHT: 'right',
+        },
+        ANCHOR_ORIGIN_VERTICAL: {
+            TOP: 'top',
+            BOTTOM: 'bottom',
+        },
+    },
+
+    // Row modes of option lists and menus: the compact mode has smaller rows and avatars.
+    OPTION_MODE: {
+        COMPACT: 'compact',
+        DEFAULT: 'default',
+    },
 
     // Emoji: code points that draw nothing (as lower-case hexadecimal), the skin tone of a user who chose none, the
     // picker's grid (emoji per row, rows of frequently used emoji) and the code prefix of its spacer cells.

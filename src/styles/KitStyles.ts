@@ -212,6 +212,81 @@ const staticStyles = StyleSheet.create({
     touchableButtonImage: { alignItems: 'center', height: StyleVariables.componentSizeNormal, justifyContent: 'center', width: StyleVariables.componentSizeNormal },
     dotIndicatorMessage: { flexDirection: 'row', alignItems: 'center' },
 
+    // Avatars: one avatar's place and margin, the diagonal pair, the subscript avatar, the "+N" counts and the selection circle.
+    emptyAvatar: { height: StyleVariables.avatarSizeNormal, width: StyleVariables.avatarSizeNormal },
+    emptyAvatarSmall: { height: StyleVariables.avatarSizeSmall, width: StyleVariables.avatarSizeSmall },
+    emptyAvatarMargin: { marginRight: StyleVariables.avatarChatSpacing },
+    emptyAvatarMarginSmall: { marginRight: StyleVariables.avatarChatSpacing - 4 },
+    avatarNormal: { height: StyleVariables.avatarSizeNormal, width: StyleVariables.avatarSizeNormal, borderRadius: StyleVariables.avatarSizeNormal },
+    avatarSmall: { height: StyleVariables.avatarSizeSmall, width: StyleVariables.avatarSizeSmall, borderRadius: StyleVariables.avatarSizeSmall },
+    actionAvatar: { borderRadius: StyleVariables.avatarSizeNormal },
+    singleAvatar: { height: StyleVariables.avatarSizeSmaller, width: StyleVariables.avatarSizeSmaller, borderRadius: StyleVariables.avatarSizeSmaller },
+    singleAvatarSmall: { height: StyleVariables.avatarSizeMidSubscript, width: StyleVariables.avatarSizeMidSubscript, borderRadius: StyleVariables.avatarSizeMidSubscript },
+    secondAvatar: { position: 'absolute', right: -18, bottom: -18, borderWidth: 3, borderRadius: 30, borderColor: 'transparent' },
+    secondAvatarSmall: { position: 'absolute', right: -13, bottom: -13, borderWidth: 2, borderRadius: 18, borderColor: 'transparent' },
+    secondAvatarSubscript: { position: 'absolute', right: -6, bottom: -6 },
+    secondAvatarSubscriptCompact: { position: 'absolute', right: -1, bottom: -1 },
+    secondAvatarInline: { bottom: -3, right: -25, borderWidth: 3, borderRadius: 18, borderColor: ThemeColorRoles.cardBorder, backgroundColor: ThemeColorRoles.appBG },
+    avatarInnerText: { color: ThemeColorRoles.textLight, fontSize: StyleVariables.fontSizeSmall, lineHeight: StyleVariables.avatarSizeSmaller, textAlign: 'center' },
+    avatarInnerTextSmall: { color: ThemeColorRoles.textLight, fontSize: StyleVariables.fontSizeExtraSmall, lineHeight: StyleVariables.avatarSizeMidSubscript, textAlign: 'center' },
+    avatarInnerTextChat: { color: ThemeColorRoles.textLight, fontFamily: FontFamilyNames.KRV_NEUE_BOLD, fontWeight: '700', textAlign: 'center' },
+    horizontalStackedAvatar: { justifyContent: 'center', alignItems: 'center', backgroundColor: ThemeColorRoles.componentBG },
+    selectCircle: {
+        width: StyleVariables.componentSizeSmall,
+        height: StyleVariables.componentSizeSmall,
+        borderColor: ThemeColorRoles.border,
+        borderWidth: 2,
+        borderRadius: StyleVariables.componentSizeSmall / 2,
+        justifyContent: 'center',
+        alignItems: 'center',
+        backgroundColor: ThemeColorRoles.componentBG,
+    },
+    userDetailsTooltip: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+    textReactionSenders: { color: ThemeColorRoles.textLight, fontSize: StyleVariables.fontSizeSmall, lineHeight: StyleVariables.lineHeightSmall },
+    fontColorReactionLabel: { color: ThemeColorRoles.textSupporting },
+
+    // Menu rows and badges: the row, its icon box, title, description and further details, the right-hand group and the badge.
+    popoverMenuItem: {
+        flexDirection: 'row',
+        borderRadius: 0,
+        paddingHorizontal: 20,
+        paddingVertical: 12,
+        justifyContent: 'space-between',
+        width: '100%',
+    },
+    popoverMenuIcon: { width: StyleVariables.componentSizeNormal, justifyContent: 'center', alignItems: 'center' },
+    popoverMenuText: { fontSize: StyleVariables.fontSizeNormal, color: ThemeColorRoles.heading },
+    menuItemTextContainer: { minHeight: StyleVariables.componentSizeNormal, justifyContent: 'center' },
+    menuItemRightGroup: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
+    textHeadlineH1: {
+        color: ThemeColorRoles.heading,
+        fontFamily: FontFamilyNames.KRV_NEW_KANSAS_MEDIUM,
+        fontSize: StyleVariables.fontSizeh1,
+        lineHeight: StyleVariables.lineHeightSizeh1,
+        fontWeight: '500',
+    },
+    lineHeightNormal: { lineHeight: StyleVariables.lineHeightNormal },
+    ltr: { writingDirection: 'ltr' },
+    badge: {
+        backgroundColor: ThemeColorRoles.border,
+        borderRadius: 14,
+        height: 20,
+        paddingHorizontal: 7,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 1,
+        maxWidth: StyleVariables.badgeMaxWidth,
+    },
+    badgeText: { color: ThemeColorRoles.text, fontSize: StyleVariables.fontSizeSmall, lineHeight: StyleVariables.lineHeightNormal },
+    badgeTextLight: { color: ThemeColorRoles.textLight },
+    buttonHoveredBG: { backgroundColor: ThemeColorRoles.buttonHoveredBG },
+
+    // Modals: the backdrop, the content's container and the layer of a swipe.
+    modalBackdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ThemeColorRoles.overlay },
+    modalLayer: { flex: 1, justifyContent: 'center' },
+    modalContainer: { backgroundColor: ThemeColorRoles.componentBG },
+
     // Error page
     errorPageTitle: { textAlign: 'center', marginBottom: 8 },
     errorPageBody: { color: ThemeColorRoles.textSupporting, textAlign: 'center', lineHeight: StyleVariables.lineHeightXLarge },
@@ -229,6 +304,16 @@ const offlineFeedback = StyleSheet.create({
     textContainer: { flexDirection: 'column', flex: 1 },
     text: { color: ThemeColorRoles.textSupporting, fontSize: StyleVariables.fontSizeLabel, textAlignVertical: 'center' },
 });
+
+/**
+ * Text styles the toolkit's types do not declare, which the browser renderer passes on: white space kept as
+ * written (`pre`), kept with wrapping (`preWrap`), and long words broken where needed (`breakWord`).
+ */
+const textWhiteSpace = {
+    pre: { whiteSpace: 'pre' } as TextStyle,
+    preWrap: { whiteSpace: 'pre-wrap' } as TextStyle,
+    breakWord: { wordBreak: 'break-word', overflowWrap: 'anywhere' } as TextStyle,
+};
 
 /** Hides an element while keeping its layout (the measuring copy of an auto-growing input). */
 const visibilityHidden = { visibility: 'hidden' } as ViewStyle;
@@ -267,6 +352,7 @@ const KitStyles = {
     ...pointer,
     ...staticStyles,
     errorPageContainer,
+    ...textWhiteSpace,
     offlineFeedback,
     visibilityHidden,
     autoGrowHeightInputContainer,

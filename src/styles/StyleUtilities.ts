@@ -4,6 +4,9 @@ import APP_CONSTANTS from '@src/CONST';
 import type { ButtonState } from '@src/libs/resolveButtonState';
 
 import ThemeColorRoles from './ThemeColorRoles';
+import avatarStyles from './utilities/avatarStyles';
+import badgeStyles from './utilities/badgeStyles';
+import modalStyles from './utilities/modalStyles';
 
 type AnyStyle = ViewStyle | TextStyle | ImageStyle;
 /** A style record, a list of them (nested lists and empty entries allowed), as components take them. */
@@ -149,7 +152,12 @@ const StyleUtilities = {
     getButtonBackgroundColorStyle,
     getSafeAreaPadding,
     getAutoGrowHeightInputStyle,
+    // Avatars, badges and modals.
+    ...avatarStyles,
+    ...badgeStyles,
+    ...modalStyles,
 };
 
 export default StyleUtilities;
 export type { AnyStyle, StyleInput, InteractionState, StyleOrFunction, EdgeInsets };
+export type { AvatarSize, AvatarKind } from './utilities/avatarStyles';
