@@ -76,6 +76,9 @@ describe('KorvaMark.replace', () => {
             ['[x](example.com/a))', `${anchor('https://example.com/a', 'x')})`],
             ['[x](https://example.com/a(b)c))', `${anchor('https://example.com/a(b)c', 'x')})`],
             ['[x](https://example.com/(a))', anchor('https://example.com/(a)', 'x')],
+            // Every character cut from the address stays, after the link.
+            ['[x](https://e.com/(a))b))', `${anchor('https://e.com/(a))', 'x')}b)`],
+            ['https://e.com/(a))b) x', `${anchor('https://e.com/(a))', 'https://e.com/(a))')}b) x`],
             ['[](https://example.com)', `[](${anchor('https://example.com', 'https://example.com')})`],
             ['[ ](https://example.com)', `[ ](${anchor('https://example.com', 'https://example.com')})`],
             ['@[x](https://example.com)', `@[x](${anchor('https://example.com', 'https://example.com')})`],
