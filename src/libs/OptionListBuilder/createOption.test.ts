@@ -152,6 +152,70 @@ describe('the second line of a report row', () => {
     });
 });
 
+describe('the fields of each kind of report row', () => {
+    const flags = (option: ChatOption) => ({
+        text: option.text,
+        subtitle: option.subtitle,
+        isChatRoom: option.isChatRoom,
+        isDefaultRoom: option.isDefaultRoom,
+        isPolicyExpenseChat: option.isPolicyExpenseChat,
+        isMoneyRequestReport: option.isMoneyRequestReport,
+        isThread: option.isThread,
+        isTaskReport: option.isTaskReport,
+        isArchivedRoom: option.isArchivedRoom,
+        shouldShowSubscript: option.shouldShowSubscript,
+        iconTypes: option.icons?.map((icon) => icon.type),
+    });
+    const none = {
+        isChatRoom: false,
+        isDefaultRoom: false,
+        isPolicyExpenseChat: false,
+        isMoneyRequestReport: false,
+        isThread: false,
+        isTaskReport: false,
+        isArchivedRoom: false,
+        shouldShowSubscript: false,
+    };
+    const { ICON_TYPE_WORKSPACE } = APP_CONSTANTS;
+    const expenseChat: ReportRecord = { reportID: '60', type: TYPE.CHAT, chatType: CHAT_TYPE.POLICY_EXPENSE_CHAT, policyID: 'A1', ownerAccountID: ANN, participantAccountIDs: [ANN] };
+
+    it.each<[string, ReportRecord, Partial<ReturnType<typeof flags>>]>([
+        ['a one-to-one chat', reports.chatWithAnn, { ...none, text: 'Ann Lee', subtitle: '', iconTypes: [ICON_TYPE_AVATAR] }],
+        ['a group chat', reports.groupByAnn, { ...none, text: 'Ann, Bob', subtitle: '', iconTypes: [ICON_TYPE_AVATAR, ICON_TYPE_AVATAR] }],
+        ['a user-created room', reports.roomWithText, { ...none, text: '#design', subtitle: 'Acme', isChatRoom: true, iconTypes: [ICON_TYPE_AVATAR] }],
+        [
+            'an admins room',
+            { ...reports.roomWithText, chatType: CHAT_TYPE.POLICY_ADMINS, reportName: '#admins' },
+            { ...none, text: '#admins', subtitle: 'Acme', isChatRoom: true, isDefaultRoom: true },
+        ],
+        [
+            'the own workspace chat',
+            { ...expenseChat, isOwnPolicyExpenseChat: true },
+            { ...none, text: 'Acme', subtitle: 'Workspace', isPolicyExpenseChat: true, iconTypes: [ICON_TYPE_WORKSPACE] },
+        ],
+        [
+            "another member's workspace chat",
+            expenseChat,
+            { ...none, text: 'Ann Lee', subtitle: 'Acme', isPolicyExpenseChat: true, shouldShowSubscript: true, iconTypes: [ICON_TYPE_AVATAR, ICON_TYPE_WORKSPACE] },
+        ],
+        ['a chat thread', chat('61', [ANN], { parentReportID: '10', parentReportActionID: '404' }), { ...none, text: '[Deleted message]', subtitle: '', isThread: true }],
+        ['an IOU report', reports.iouWithoutComment, { ...none, text: 'Ann Lee owes $12.34', subtitle: '', isMoneyRequestReport: true }],
+        [
+            'an expense report',
+            { reportID: '62', type: TYPE.EXPENSE, policyID: 'A1', ownerAccountID: ANN, total: -500, currency: 'USD', participantAccountIDs: [ANN] },
+            { ...none, text: 'Acme paid $5.00', subtitle: '', isMoneyRequestReport: true, shouldShowSubscript: true, iconTypes: [ICON_TYPE_AVATAR, ICON_TYPE_WORKSPACE] },
+        ],
+        [
+            'a task',
+            { reportID: '63', type: TYPE.TASK, reportName: 'Book flights', ownerAccountID: ME, participantAccountIDs: [ANN] },
+            { ...none, text: 'Book flights', subtitle: '', isTaskReport: true },
+        ],
+        ['an archived room', reports.deletedWorkspaceRoom, { ...none, text: '#design (archived)', subtitle: 'Old Acme', isChatRoom: true, isArchivedRoom: true }],
+    ])('of %s', (_, report, expected) => {
+        expect(flags(optionOf(report))).toMatchObject(expected);
+    });
+});
+
 describe('a report row', () => {
     it('carries the fields of a one-to-one chat and its person', () => {
         const report = { ...reports.chatWithAnn, isPinned: true, hasDraft: true, lastReadTime: '2024-01-01', lastVisibleActionCreated: '2024-01-02', ownerEmail: 'me@example.com' };
