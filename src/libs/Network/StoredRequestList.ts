@@ -122,6 +122,11 @@ function clear(): void {
     refreshRequests();
 }
 
+/** The keys under which the list's stored requests are kept. */
+function getStoredKeys(): string[] {
+    return entries.filter((entry) => entry.isStored).map((entry) => getEntryKey(LIST_KEY, entry.sequence));
+}
+
 /** Settles once the stored list has been read. */
 function whenLoaded(): Promise<void> {
     return loaded;
@@ -153,7 +158,7 @@ loadEntries(LIST_KEY).then(
     },
 );
 
-const StoredRequestList = { save, remove, getAll, clear, whenLoaded, hasLoaded, isKeptInMemoryOnly };
+const StoredRequestList = { save, remove, getAll, clear, getStoredKeys, whenLoaded, hasLoaded, isKeptInMemoryOnly };
 
 export default StoredRequestList;
-export { clear, getAll, hasLoaded, isKeptInMemoryOnly, remove, save, whenLoaded };
+export { clear, getAll, getStoredKeys, hasLoaded, isKeptInMemoryOnly, remove, save, whenLoaded };

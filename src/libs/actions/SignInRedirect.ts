@@ -41,7 +41,8 @@ let lastClearing: Promise<void> = Promise.resolve();
 
 /** Clears the store but the keys that outlive a session, then puts the message, if any, on the session. */
 function clearStorageAndRedirect(errorMessage?: ErrorMessage): Promise<void> {
-    const keysToPreserve: string[] = [STORE_KEYS.NVP_PREFERRED_LOCALE, STORE_KEYS.ACTIVE_CLIENTS, STORE_KEYS.DEVICE_ID];
+    // The requests that outlive the session ("LogOut") keep their stored entries.
+    const keysToPreserve: string[] = [STORE_KEYS.NVP_PREFERRED_LOCALE, STORE_KEYS.ACTIVE_CLIENTS, STORE_KEYS.DEVICE_ID, ...StoredRequestList.getStoredKeys()];
     // While really offline the network record stays; a forced offline is switched off with the rest.
     if (network.isOffline && !network.shouldForceOffline) {
         keysToPreserve.push(STORE_KEYS.NETWORK);
