@@ -16,4 +16,5 @@ export * from './names';
 export * from './icons';
 export * from './welcome';
 export * from './links';
+export * from './access';
 export { isReportMessageAttachment } from '@src/libs/ReportActionsUtils';
