@@ -171,6 +171,15 @@ const APP_CONSTANTS = {
     // Time: microseconds in a millisecond, and the time-zone record of a user who has none of their own.
     MICROSECONDS_PER_MS: 1000,
     DEFAULT_TIME_ZONE: { automatic: true, selected: 'America/Los_Angeles' },
+    DATE: {
+        // The stored time form of the Unix epoch: the time that stands in for a missing one.
+        UNIX_EPOCH: '1970-01-01 00:00:00.000',
+    },
+    // The user's priority mode, as the server stores it: GSD is the focus mode (unread chats only).
+    PRIORITY_MODE: {
+        GSD: 'gsd',
+        DEFAULT: 'default',
+    },
 
     // Reports: kinds, states, rooms, notification preferences and the values of a chat without a real owner.
     REPORT: {
