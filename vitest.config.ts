@@ -14,9 +14,9 @@ const shared = {
 export default defineConfig({
     resolve: { alias: aliases, extensions: resolveExtensions, mainFields: ['browser', 'module', 'main'] },
     define: { __DEV__: 'true' },
-    // Node-environment tests resolve packages through the server-side environment: pick the same
-    // browser and module builds there, so React Native libraries load over react-native-web.
-    environments: { ssr: { resolve: { mainFields: ['browser', 'module', 'main'] } } },
+    // Node-environment tests resolve packages through the server-side environment: pick the ES
+    // module builds there (not the CommonJS ones), so React Native libraries load over react-native-web.
+    environments: { ssr: { resolve: { mainFields: ['module', 'main'] } } },
     test: {
         projects: [
             {
