@@ -1,9 +1,9 @@
 import APP_CONSTANTS from '@src/CONST';
 
-import { startDevServer, type DevServer } from '../../dev-server/server';
+import type { DevServer } from '../../dev-server/server';
 import type { RecordedRequest } from '../../dev-server/state';
 import type * as LogCommandModule from './LogCommand';
-import { loadTestApp, settle, until, type TestApp } from './Network/testing/loadTestApp';
+import { loadTestApp, settle, startTestServer, until, WARM_UP_TIMEOUT_MS, warmUpTestApp, type TestApp } from './Network/testing/loadTestApp';
 
 const TEN_MINUTES = 600000;
 const FLUSH_MESSAGE = 'Flushing logs older than 10 minutes';
@@ -17,8 +17,9 @@ function logRequests(): RecordedRequest[] {
 }
 
 beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
-});
+    server = await startTestServer();
+    await warmUpTestApp(server);
+}, WARM_UP_TIMEOUT_MS);
 
 afterAll(async () => {
     await server.close();

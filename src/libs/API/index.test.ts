@@ -1,9 +1,9 @@
 import APP_CONSTANTS from '@src/CONST';
 
 import { httpReply, success } from '../../../dev-server/replies';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
+import type { DevServer } from '../../../dev-server/server';
 import type { RecordedRequest } from '../../../dev-server/state';
-import { loadTestApp, settle, until, type TestApp } from '../Network/testing/loadTestApp';
+import { loadTestApp, settle, startTestServer, until, WARM_UP_TIMEOUT_MS, warmUpTestApp, type TestApp } from '../Network/testing/loadTestApp';
 import requireParameters from './requireParameters';
 import { carriesSecret, maskSecretParameters } from './secretParameters';
 
@@ -19,8 +19,9 @@ function requestsFor(command: string): RecordedRequest[] {
 const listUpdate = (value: string[]) => [{ tesselMethod: 'merge' as const, key: 'frequentlyUsedEmojis', value }];
 
 beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
-});
+    server = await startTestServer();
+    await warmUpTestApp(server);
+}, WARM_UP_TIMEOUT_MS);
 
 afterAll(async () => {
     await server.close();

@@ -7,7 +7,6 @@ import { post } from '@src/libs/Network';
 import enhanceParameters from '@src/libs/Network/enhanceParameters';
 import PersistentWriteQueue from '@src/libs/Network/PersistentWriteQueue';
 import RequestPipeline from '@src/libs/Network/RequestPipeline';
-import { getPusherSocketID } from '@src/libs/Pusher';
 import Tessel, { type StoreUpdate } from '@store';
 
 import requireParameters from './requireParameters';
@@ -24,6 +23,17 @@ addMiddleware(Reauthentication);
 addMiddleware(SaveResponseInTessel);
 
 registerServerLogging();
+
+// The realtime connection's socket ID, sent with every write ("" while not connected). The realtime
+// client is loaded on the side, so that this module never waits for it; should it fail to load, the
+// modules that start it report that, and writes go on without a socket ID.
+let getPusherSocketID: () => string = () => '';
+import('@src/libs/Pusher').then(
+    (Pusher) => {
+        getPusherSocketID = Pusher.getPusherSocketID;
+    },
+    () => undefined,
+);
 
 /** Applies updates at once; a failure is logged, never passed to the caller. */
 function applyOptimisticData(command: string, optimisticData: StoreUpdate[] | undefined): void {

@@ -2,9 +2,9 @@ import APP_CONSTANTS from '@src/CONST';
 
 import { getPartnerAuthState } from '../../../dev-server/commands/partnerAuth';
 import { failure, httpReply, success } from '../../../dev-server/replies';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
+import type { DevServer } from '../../../dev-server/server';
 import type { RecordedRequest } from '../../../dev-server/state';
-import { loadTestApp, settle, TEST_PARTNER, until, type TestApp } from '../Network/testing/loadTestApp';
+import { loadTestApp, settle, startTestServer, TEST_PARTNER, until, WARM_UP_TIMEOUT_MS, warmUpTestApp, type TestApp } from '../Network/testing/loadTestApp';
 
 const { NOT_AUTHENTICATED, UNABLE_TO_RETRY } = APP_CONSTANTS.JSON_CODE;
 const EXPIRED = failure(NOT_AUTHENTICATED, 'Authentication required');
@@ -25,8 +25,9 @@ async function loadSignedInApp(credentials: Record<string, string> = CREDENTIALS
 }
 
 beforeAll(async () => {
-    server = await startDevServer({ port: 0, settings: { partnerName: TEST_PARTNER.name, partnerPassword: TEST_PARTNER.password } });
-});
+    server = await startTestServer({ partnerName: TEST_PARTNER.name, partnerPassword: TEST_PARTNER.password });
+    await warmUpTestApp(server);
+}, WARM_UP_TIMEOUT_MS);
 
 afterAll(async () => {
     await server.close();

@@ -1,9 +1,9 @@
 import APP_CONSTANTS from '@src/CONST';
 
 import { success } from '../../../dev-server/replies';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
+import type { DevServer } from '../../../dev-server/server';
 import type { RecordedRequest } from '../../../dev-server/state';
-import { loadTestApp, settle, until, type TestApp } from './testing/loadTestApp';
+import { loadTestApp, settle, startTestServer, until, WARM_UP_TIMEOUT_MS, warmUpTestApp, type TestApp } from './testing/loadTestApp';
 
 let server: DevServer;
 let app: TestApp;
@@ -28,8 +28,9 @@ async function stateOf(promise: Promise<unknown>): Promise<unknown> {
 }
 
 beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
-});
+    server = await startTestServer();
+    await warmUpTestApp(server);
+}, WARM_UP_TIMEOUT_MS);
 
 afterAll(async () => {
     await server.close();

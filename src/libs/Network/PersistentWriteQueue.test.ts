@@ -1,9 +1,9 @@
 import APP_CONSTANTS from '@src/CONST';
 
 import { httpReply, success } from '../../../dev-server/replies';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
+import type { DevServer } from '../../../dev-server/server';
 import type { RecordedRequest } from '../../../dev-server/state';
-import { loadTestApp, receivedCommands, settle, until, type TestApp } from './testing/loadTestApp';
+import { loadTestApp, receivedCommands, settle, startTestServer, until, WARM_UP_TIMEOUT_MS, warmUpTestApp, type TestApp } from './testing/loadTestApp';
 
 const FAKE_TIMERS = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const };
 const { RECONNECT_APP } = APP_CONSTANTS.NETWORK.COMMAND;
@@ -25,8 +25,9 @@ function requestsFor(command: string): RecordedRequest[] {
 }
 
 beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
-});
+    server = await startTestServer();
+    await warmUpTestApp(server);
+}, WARM_UP_TIMEOUT_MS);
 
 afterAll(async () => {
     await server.close();

@@ -2,7 +2,11 @@
 // on fake-indexeddb and against the local server on loopback.
 import { IDBFactory } from 'fake-indexeddb';
 
-import type { DevServer } from '../../../../dev-server/server';
+import logCommands from '../../../../dev-server/commands/log';
+import partnerAuthCommands from '../../../../dev-server/commands/partnerAuth';
+import systemCommands from '../../../../dev-server/commands/system';
+import { startDevServer, type DevServer } from '../../../../dev-server/server';
+import type { DevServerSettings } from '../../../../dev-server/settings';
 
 type LoadOptions = {
     /** Keep the stored data of the previous load: a restart of the app. */
@@ -17,6 +21,14 @@ type LoadOptions = {
 
 /** The partner credentials that the tests' app and local server share. */
 const TEST_PARTNER = { name: 'phone', password: 'test-partner-password' } as const;
+
+/**
+ * The local server with the runtime's own commands only ("Ping", "Authenticate", "LogOut", "Log"): every
+ * other command is unknown and answered with jsonCode 404, unless the test scripts its replies.
+ */
+function startTestServer(settings: Partial<DevServerSettings> = {}): Promise<DevServer> {
+    return startDevServer({ port: 0, settings, commandGroups: [systemCommands, partnerAuthCommands, logCommands], endpoints: [] });
+}
 
 /** Lets the store's deliveries, the storage and the loopback server run (they use immediates and I/O, not timers). */
 async function settle(turns = 20): Promise<void> {
@@ -131,10 +143,26 @@ async function loadTestApp(server: DevServer, { keepStorage = false, initialValu
 
 type TestApp = Awaited<ReturnType<typeof loadTestApp>>;
 
+/** Test timeout of a hook that warms the modules up. */
+const WARM_UP_TIMEOUT_MS = 30000;
+
+/**
+ * Loads the modules once, so that they are compiled before the first test (the tests' own loads then
+ * take milliseconds). Its timers are fake and dropped afterwards.
+ */
+async function warmUpTestApp(server: DevServer): Promise<void> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+        await loadTestApp(server);
+    } finally {
+        vi.useRealTimers();
+    }
+}
+
 /** The commands the server received, leaving out log packets. */
 function receivedCommands(server: DevServer): string[] {
     return server.state.requests.filter((request) => request.command !== 'Log').map((request) => request.command);
 }
 
-export { loadTestApp, receivedCommands, settle, TEST_PARTNER, until };
+export { loadTestApp, receivedCommands, settle, startTestServer, TEST_PARTNER, until, WARM_UP_TIMEOUT_MS, warmUpTestApp };
 export type { TestApp };
