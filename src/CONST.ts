@@ -471,9 +471,19 @@ const APP_CONSTANTS = {
     EMOJI_FREQUENT_ROW_COUNT: 3,
     EMOJI_SPACER: 'SPACER',
 
+    // The account record's sign-in state at start, and what every sign-in attempt resets it to.
+    DEFAULT_ACCOUNT_DATA: { errors: null, success: '', isLoading: false },
+
     // Names of the timed events reported to the server.
     TIMING: {
         TRIE_INITIALIZATION: 'trie_initialization',
+        HOMEPAGE_INITIAL_RENDER: 'homepage_initial_render',
+        SEARCH_RENDER: 'search_render',
+        SWITCH_REPORT: 'switch_report',
+        SIDEBAR_LOADED: 'sidebar_loaded',
+        // Secondary names of a report switch: the chat's actions were already stored (warm) or not (cold).
+        WARM: 'warm',
+        COLD: 'cold',
         // Not an event: the window in which toggles of the test tools modal are folded into one, in milliseconds.
         TEST_TOOLS_MODAL_THROTTLE_TIME: 800,
     },
