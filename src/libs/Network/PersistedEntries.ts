@@ -61,7 +61,9 @@ async function loadEntries(listKey: string): Promise<LoadedEntries> {
         }
     });
     entries.sort((first, second) => first.sequence - second.sequence);
-    let nextSequence = entries.length > 0 ? (entries[entries.length - 1]?.sequence ?? 0) + 1 : 0;
+    // New entries are numbered from the clock (in microseconds) at the least, so that they never take the key of
+    // an entry that the listing of the stored keys missed.
+    let nextSequence = Math.max(entries.length > 0 ? (entries[entries.length - 1]?.sequence ?? 0) + 1 : 0, Date.now() * 1000);
 
     if (Array.isArray(wholeList)) {
         for (const value of wholeList as unknown[]) {

@@ -107,7 +107,7 @@ loadEntries(LIST_KEY).then(
         finishLoading();
     },
     () => {
-        nextSequence = Date.now();
+        nextSequence = Date.now() * 1000;
         finishLoading();
     },
 );

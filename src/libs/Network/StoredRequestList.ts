@@ -149,7 +149,7 @@ loadEntries(LIST_KEY).then(
     () => {
         // Reading failed (the store has reported it): go on without the stored entries rather than never sending, and
         // number the new ones far above any stored one so that none is overwritten.
-        nextSequence = Date.now();
+        nextSequence = Date.now() * 1000;
         isLoaded = true;
         const waiting = pendingSaves;
         pendingSaves = [];
