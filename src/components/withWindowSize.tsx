@@ -32,7 +32,7 @@ function getWindowSizeClass(windowWidth: number, windowHeight: number): WindowSi
  * Gives the wrapped component the window's size and size class as properties, and draws it again when
  * the window changes size. A reference given to the wrapper reaches the wrapped component.
  */
-function withWindowSize<TProps extends WindowSizeProps>(WrappedComponent: ComponentType<TProps>) {
+function withWindowSize<TProps extends Partial<WindowSizeProps>>(WrappedComponent: ComponentType<TProps>) {
     function WithWindowSize({ ref, ...props }: Omit<TProps, keyof WindowSizeProps> & { ref?: Ref<unknown> }) {
         const { width, height } = useWindowDimensions();
         // The wrapped component's own properties and the window values make up its full property set.

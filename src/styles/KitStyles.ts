@@ -258,6 +258,7 @@ const staticStyles = StyleSheet.create({
     popoverMenuText: { fontSize: StyleVariables.fontSizeNormal, color: ThemeColorRoles.heading },
     menuItemTextContainer: { minHeight: StyleVariables.componentSizeNormal, justifyContent: 'center' },
     menuItemRightGroup: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
+    furtherDetailsText: { color: ThemeColorRoles.textSupporting, fontSize: StyleVariables.fontSizeLabel, lineHeight: StyleVariables.lineHeightNormal },
     textHeadlineH1: {
         color: ThemeColorRoles.heading,
         fontFamily: FontFamilyNames.KRV_NEW_KANSAS_MEDIUM,
@@ -286,6 +287,50 @@ const staticStyles = StyleSheet.create({
     modalBackdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ThemeColorRoles.overlay },
     modalLayer: { flex: 1, justifyContent: 'center' },
     modalContainer: { backgroundColor: ThemeColorRoles.componentBG },
+
+    // Headers, popover menus, the dropdown button and full-page messages: the header bar and its texts, the
+    // environment badge, the menu box and heading, the divider between the two halves of a dropdown button,
+    // and the centred column of a not-found or blocking page.
+    headerBar: {
+        height: StyleVariables.contentHeaderHeight,
+        justifyContent: 'center',
+        overflow: 'hidden',
+        paddingLeft: 20,
+        paddingRight: 12,
+    },
+    borderBottom: { borderBottomWidth: 1, borderColor: ThemeColorRoles.border },
+    mw100: { maxWidth: '100%' },
+    alignSelfEnd: { alignSelf: 'flex-end' },
+    headerText: {
+        color: ThemeColorRoles.heading,
+        fontFamily: FontFamilyNames.KRV_NEUE_BOLD,
+        fontWeight: '700',
+        fontSize: StyleVariables.fontSizeNormal,
+    },
+    textLarge: { fontSize: StyleVariables.fontSizeLarge },
+    mutedTextLabel: { color: ThemeColorRoles.textSupporting, fontSize: StyleVariables.fontSizeLabel, lineHeight: StyleVariables.lineHeightNormal },
+    headerEnvBadge: { marginLeft: 0, marginBottom: 2, height: 12, paddingLeft: 4, paddingRight: 4, alignItems: 'center' },
+    headerEnvBadgeText: { fontSize: 7, fontWeight: '700', lineHeight: 12 },
+    popoverMenuContainer: { paddingVertical: 16 },
+    createMenuHeaderText: {
+        fontFamily: FontFamilyNames.KRV_NEUE,
+        fontSize: StyleVariables.fontSizeLabel,
+        color: ThemeColorRoles.heading,
+        paddingHorizontal: 20,
+        marginBottom: 8,
+    },
+    buttonDivider: { height: 28, borderWidth: 0.7, borderColor: ThemeColorRoles.textLight },
+    dropdownButtonCaret: { paddingHorizontal: 12 },
+    notFoundTextHeader: {
+        color: ThemeColorRoles.heading,
+        fontFamily: FontFamilyNames.KRV_NEW_KANSAS_MEDIUM,
+        fontSize: StyleVariables.fontSizeXLarge,
+        lineHeight: StyleVariables.lineHeightXXLarge,
+        marginTop: 20,
+        marginBottom: 8,
+        textAlign: 'center',
+    },
+    blockingViewContainer: { paddingBottom: StyleVariables.contentHeaderHeight },
 
     // Error page
     errorPageTitle: { textAlign: 'center', marginBottom: 8 },

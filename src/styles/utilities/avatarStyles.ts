@@ -95,13 +95,13 @@ function getAvatarSize(size: AvatarSize = AVATAR_SIZE.DEFAULT): number {
 }
 
 /** Width and height of an avatar of that size. */
-function getAvatarStyle(size: AvatarSize = AVATAR_SIZE.DEFAULT): ViewStyle {
+function getAvatarStyle(size: AvatarSize = AVATAR_SIZE.DEFAULT): { width: number; height: number } {
     const pixels = getAvatarSize(size);
     return { width: pixels, height: pixels };
 }
 
 /** Corner radius by size and kind: a person's picture is a circle, a workspace's a rounded square. */
-function getAvatarBorderRadius(size: AvatarSize = AVATAR_SIZE.DEFAULT, type: AvatarKind = APP_CONSTANTS.ICON_TYPE_AVATAR): ViewStyle {
+function getAvatarBorderRadius(size: AvatarSize = AVATAR_SIZE.DEFAULT, type: AvatarKind = APP_CONSTANTS.ICON_TYPE_AVATAR): { borderRadius: number } {
     if (type === APP_CONSTANTS.ICON_TYPE_WORKSPACE) {
         return { borderRadius: WORKSPACE_BORDER_RADIUS[size] ?? StyleVariables.componentBorderRadiusNormal };
     }
@@ -109,7 +109,7 @@ function getAvatarBorderRadius(size: AvatarSize = AVATAR_SIZE.DEFAULT, type: Ava
 }
 
 /** The clipping frame of an avatar: its corners by size and kind. */
-function getAvatarBorderStyle(size: AvatarSize = AVATAR_SIZE.DEFAULT, type: AvatarKind = APP_CONSTANTS.ICON_TYPE_AVATAR): ViewStyle {
+function getAvatarBorderStyle(size: AvatarSize = AVATAR_SIZE.DEFAULT, type: AvatarKind = APP_CONSTANTS.ICON_TYPE_AVATAR): { overflow: 'hidden'; borderRadius: number } {
     return { overflow: 'hidden', ...getAvatarBorderRadius(size, type) };
 }
 

@@ -1,0 +1,23 @@
+import createBrowserAuthorizedImageLoader from './browserAuthorizedImageLoader';
+import type { AuthorizedImageLoaderPlatform } from './types';
+
+let current: AuthorizedImageLoaderPlatform = createBrowserAuthorizedImageLoader();
+
+/** The loader in use. */
+function getAuthorizedImageLoader(): AuthorizedImageLoaderPlatform {
+    return current;
+}
+
+/** Puts another loader in place (a fake in tests); returns a function that restores the previous one. */
+function setAuthorizedImageLoader(platform: AuthorizedImageLoaderPlatform): () => void {
+    const previous = current;
+    current = platform;
+    return () => {
+        current = previous;
+    };
+}
+
+export { getAuthorizedImageLoader, setAuthorizedImageLoader, createBrowserAuthorizedImageLoader };
+export { default as createFakeAuthorizedImageLoader } from './FakeAuthorizedImageLoader';
+export type { FakeAuthorizedImageLoader, LoadRequest } from './FakeAuthorizedImageLoader';
+export type { AuthorizedImageLoaderPlatform } from './types';
