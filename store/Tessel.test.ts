@@ -313,6 +313,12 @@ describe('reads', () => {
         expect(await testStore.store.getAllKeys()).toEqual(['a', 'b']);
         expect(testStore.storage.callsOf('getAllKeys')).toHaveLength(1);
     });
+
+    it('lists storage before answering from the cache, so keys written earlier in the run do not hide stored ones', async () => {
+        const testStore = setUp({ stored: 1 }, { session: { loading: false } });
+        await testStore.store.set('early', 2);
+        expect([...(await testStore.store.getAllKeys())].sort()).toEqual(['early', 'session', 'stored']);
+    });
 });
 
 describe('eviction on a failed write', () => {

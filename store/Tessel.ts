@@ -88,6 +88,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     /** Connection IDs by subscribed key, each set in ascending order. */
     const subscriptionsByKey = new Map<string, Set<number>>();
     let lastConnectionID = 0;
+    let hasListedStoredKeys = false;
 
     let collectionKeys: ReadonlySet<string> = new Set();
     let defaultKeyStates: PlainRecord = {};
@@ -259,9 +260,10 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     /** The key list, shared with the cache: not to be changed. */
     function getAllKeys(): Promise<readonly string[]> {
-        const known = cache.getAllKeys();
-        if (known.length > 0) {
-            return Promise.resolve(known);
+        // The cache's keys answer only once storage has been listed: before that they are just the keys
+        // written during this run (the default key states among them), not every stored key.
+        if (hasListedStoredKeys) {
+            return Promise.resolve(cache.getAllKeys());
         }
         const pending = cache.getTaskPromise<readonly string[]>('getAllKeys');
         if (pending) {
@@ -272,7 +274,9 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             (keys) => {
                 // A key removed while the listing was under way stays removed.
                 cache.endListing(listing, keys);
-                return keys.filter((key) => !listing.has(key));
+                hasListedStoredKeys = true;
+                // Stored keys and those written while the listing was under way; removed ones stay removed.
+                return cache.getAllKeys();
             },
             (error: unknown) => {
                 cache.endListing(listing, undefined);
