@@ -314,10 +314,12 @@ describe('reads', () => {
         expect(testStore.storage.callsOf('getAllKeys')).toHaveLength(1);
     });
 
-    it('lists storage before answering from the cache, so keys written earlier in the run do not hide stored ones', async () => {
-        const testStore = setUp({ stored: 1 }, { session: { loading: false } });
+    it('lists storage before answering from the cache, so a key written before start-up does not hide stored ones', async () => {
+        const testStore = createTestStore();
+        testStore.storage.seed({ stored: 1 });
         await testStore.store.set('early', 2);
-        expect([...(await testStore.store.getAllKeys())].sort()).toEqual(['early', 'session', 'stored']);
+        testStore.store.init({ keys: TEST_KEYS });
+        expect([...(await testStore.store.getAllKeys())].sort()).toEqual(['early', 'stored']);
     });
 });
 
