@@ -2,9 +2,11 @@ import type { CommandGroup } from '../types';
 import logCommands from './log';
 import partnerAuthCommands from './partnerAuth';
 import realtimeCommands from './realtime';
+import reportCommentCommands from './reportComments';
+import reportCommands from './reports';
 import systemCommands from './system';
 
 /** Every group of commands the local server answers; add a group's module here. */
-const commandGroups: readonly CommandGroup[] = [systemCommands, realtimeCommands, partnerAuthCommands, logCommands];
+const commandGroups: readonly CommandGroup[] = [systemCommands, realtimeCommands, partnerAuthCommands, logCommands, reportCommentCommands, reportCommands];
 
 export default commandGroups;

@@ -1,7 +1,7 @@
+import { shouldShowReportActionNotification } from '@src/libs/actions/ReportCommands';
 import ClientLog from '@src/libs/ClientLog';
 import type { PushPayloadRecord } from '@src/libs/platform/PushClient';
 import { getLatestReportActionFromTesselData } from '@src/libs/ReportActionsUtils';
-import { shouldShowReportActionNotification } from '@src/libs/ReportRecordUtils';
 import type { ReportActionRecord } from '@src/types';
 
 import getPushPayload from './getPushPayload';

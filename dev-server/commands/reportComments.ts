@@ -1,0 +1,298 @@
+import { escapeHTML } from '../../common/HtmlEscaping';
+import KorvaMark from '../../common/KorvaMark';
+import APP_CONSTANTS from '../../src/CONST';
+import { getRealtimeHub } from '../realtime';
+import { failure, success } from '../replies';
+import type { DevServerState } from '../state';
+import type { CommandContext, CommandGroup, JsonReply } from '../types';
+
+/** One comment of a report as the server keeps it. */
+type ServerCommentFragment = {
+    type: string;
+    html: string;
+    text: string;
+    isEdited?: boolean;
+    isDeletedParentAction?: boolean;
+};
+
+type ServerReportAction = {
+    reportActionID: string;
+    actionName: string;
+    actorAccountID: number;
+    created: string;
+    message: ServerCommentFragment[];
+    isAttachment?: boolean;
+    /** The thread that hangs off the action, when a test seeds one. */
+    childReportID?: string;
+    lastModified?: string;
+};
+
+type ReportCommentsState = {
+    /** Each report's actions by reportActionID, in the order they arrived. */
+    reports: Map<string, Map<string, ServerReportAction>>;
+};
+
+declare module '../state' {
+    interface DevServerState {
+        /** The comments of reports: see `getReportCommentsState`. */
+        reportComments?: ReportCommentsState;
+    }
+}
+
+const { JSON_CODE, REPORT, ATTACHMENT_MESSAGE_TEXT, ATTACHMENT_SOURCE_ATTRIBUTE } = APP_CONSTANTS;
+const FORBIDDEN = 403;
+const DECIMAL_ID = /^\d{1,20}$/;
+const IMAGE_TYPE = /^image\//;
+const NOT_AUTHENTICATED = failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
+
+const converter = new KorvaMark();
+
+/** The reports' comments of the server; tests seed actions here. */
+function getReportCommentsState(state: DevServerState): ReportCommentsState {
+    state.reportComments ??= { reports: new Map() };
+    return state.reportComments;
+}
+
+function getReportActions(state: DevServerState, reportID: string): Map<string, ServerReportAction> {
+    const { reports } = getReportCommentsState(state);
+    let actions = reports.get(reportID);
+    if (!actions) {
+        actions = new Map();
+        reports.set(reportID, actions);
+    }
+    return actions;
+}
+
+/** Now as the server writes times: UTC date, a blank, time with milliseconds. */
+function getServerTime(): string {
+    return new Date().toISOString().replace('T', ' ').replace('Z', '');
+}
+
+/** A message's preview: its first line, trimmed, at most the preview length. */
+function toPreview(text: string): string {
+    return text.trim().split('\n')[0]?.slice(0, REPORT.LAST_MESSAGE_TEXT_MAX_LENGTH).trim() ?? '';
+}
+
+function isDeleted(action: ServerReportAction): boolean {
+    return (action.message[0]?.html ?? '') === '';
+}
+
+/** The report's last-message fields, from its newest action that is not deleted ("" when none is left). */
+function getLastMessageFields(actions: Map<string, ServerReportAction>) {
+    let newest: ServerReportAction | undefined;
+    for (const action of actions.values()) {
+        if (!isDeleted(action) && (!newest || action.created >= newest.created)) {
+            newest = action;
+        }
+    }
+    const fragment = newest?.message[0];
+    return {
+        lastVisibleActionCreated: newest?.created ?? '',
+        lastMessageText: fragment ? toPreview(fragment.text) : '',
+        lastMessageHtml: fragment?.html ?? '',
+        lastActorAccountID: newest?.actorAccountID ?? null,
+    };
+}
+
+/** The store updates of a reply: the actions given, then the report's last-message fields. */
+function buildTesselData(reportID: string, actions: Map<string, ServerReportAction>, changed: ServerReportAction[], reportFields: Record<string, unknown> = {}) {
+    return [
+        {
+            tesselMethod: 'merge',
+            key: `reportActions_${reportID}`,
+            value: Object.fromEntries(changed.map((action) => [action.reportActionID, action])),
+        },
+        {
+            tesselMethod: 'merge',
+            key: `report_${reportID}`,
+            value: { reportID, ...getLastMessageFields(actions), ...reportFields },
+        },
+    ];
+}
+
+type CommandRequest = { accountID: number; reportID: string; reportActionID: string };
+
+/** The session's account and the report and action named; or the reply that refuses the request. */
+function readRequest(context: CommandContext): CommandRequest | JsonReply {
+    const accountID = getRealtimeHub(context.state).getAccountID(context.params.authToken);
+    if (accountID === undefined) {
+        return NOT_AUTHENTICATED;
+    }
+    const { reportID = '', reportActionID = '' } = context.params;
+    if (!DECIMAL_ID.test(reportID) || !DECIMAL_ID.test(reportActionID)) {
+        return failure(JSON_CODE.BAD_REQUEST, 'Invalid reportID or reportActionID');
+    }
+    return { accountID, reportID, reportActionID };
+}
+
+function isReply(value: CommandRequest | JsonReply): value is JsonReply {
+    return 'jsonCode' in value;
+}
+
+/** The comment action of the HTML the client sent (the server keeps the client's HTML as it stands). */
+function buildCommentAction(reportActionID: string, accountID: number, html: string, created: string): ServerReportAction {
+    return {
+        reportActionID,
+        actionName: REPORT.ACTIONS.TYPE.ADDCOMMENT,
+        actorAccountID: accountID,
+        created,
+        message: [{ type: REPORT.MESSAGE.TYPE.COMMENT, html, text: converter.htmlToText(html) }],
+    };
+}
+
+/** The attachment action of a received file: an image, or a link to the file, carrying its source address. */
+function buildAttachmentAction(reportActionID: string, accountID: number, file: File, created: string): ServerReportAction {
+    const source = `chat-attachments/${reportActionID}/${encodeURIComponent(file.name || 'file')}`;
+    const name = escapeHTML(file.name || 'file');
+    const html = IMAGE_TYPE.test(file.type)
+        ? `<img src="${source}" ${ATTACHMENT_SOURCE_ATTRIBUTE}="${source}" alt="${name}" />`
+        : `<a href="${source}" ${ATTACHMENT_SOURCE_ATTRIBUTE}="${source}">${name}</a>`;
+    return {
+        reportActionID,
+        actionName: REPORT.ACTIONS.TYPE.ADDCOMMENT,
+        actorAccountID: accountID,
+        created,
+        isAttachment: true,
+        message: [{ type: REPORT.MESSAGE.TYPE.COMMENT, html, text: ATTACHMENT_MESSAGE_TEXT }],
+    };
+}
+
+/** An ID given as absent: the client sends a missing ID as "null". */
+function readOptionalID(value: string | undefined): string | undefined {
+    return value && value !== 'null' ? value : undefined;
+}
+
+/**
+ * Stores new actions, unless an action of that ID exists: the same author's retry gets the stored action back,
+ * anyone else's is refused. The author's own comment leaves the report read up to it.
+ */
+function addActions(request: CommandRequest, newActions: ServerReportAction[], context: CommandContext): JsonReply {
+    const actions = getReportActions(context.state, request.reportID);
+    const stored: ServerReportAction[] = [];
+    for (const action of newActions) {
+        const existing = actions.get(action.reportActionID);
+        if (existing && existing.actorAccountID !== request.accountID) {
+            return failure(FORBIDDEN, 'A report action with this ID already exists');
+        }
+        stored.push(existing ?? action);
+    }
+    for (const action of stored) {
+        actions.set(action.reportActionID, action);
+    }
+    const last = stored[stored.length - 1];
+    return success({ tesselData: buildTesselData(request.reportID, actions, stored, { lastReadTime: last?.created }) });
+}
+
+function addComment(context: CommandContext): JsonReply {
+    const request = readRequest(context);
+    if (isReply(request)) {
+        return request;
+    }
+    const html = context.params.reportComment ?? '';
+    if (!html.trim()) {
+        return failure(JSON_CODE.BAD_REQUEST, 'Missing reportComment');
+    }
+    return addActions(request, [buildCommentAction(request.reportActionID, request.accountID, html, getServerTime())], context);
+}
+
+function addAttachment(context: CommandContext): JsonReply {
+    const request = readRequest(context);
+    if (isReply(request)) {
+        return request;
+    }
+    const file = context.files.file;
+    if (!file) {
+        return failure(JSON_CODE.BAD_REQUEST, 'Missing file');
+    }
+    const created = getServerTime();
+    const newActions: ServerReportAction[] = [];
+    const commentReportActionID = readOptionalID(context.params.commentReportActionID);
+    const html = context.params.reportComment ?? '';
+    if (commentReportActionID !== undefined) {
+        if (!DECIMAL_ID.test(commentReportActionID) || commentReportActionID === request.reportActionID || !html.trim()) {
+            return failure(JSON_CODE.BAD_REQUEST, 'Invalid commentReportActionID or reportComment');
+        }
+        newActions.push(buildCommentAction(commentReportActionID, request.accountID, html, created));
+    }
+    newActions.push(buildAttachmentAction(request.reportActionID, request.accountID, file, created));
+    return addActions(request, newActions, context);
+}
+
+/** The stored action that the request names, when its author is the session's account. */
+function findOwnAction(request: CommandRequest, context: CommandContext): ServerReportAction | JsonReply {
+    const action = getReportActions(context.state, request.reportID).get(request.reportActionID);
+    if (!action || isDeleted(action)) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report action not found');
+    }
+    if (action.actorAccountID !== request.accountID) {
+        return failure(FORBIDDEN, 'Only the author may change this comment');
+    }
+    return action;
+}
+
+function updateComment(context: CommandContext): JsonReply {
+    const request = readRequest(context);
+    if (isReply(request)) {
+        return request;
+    }
+    const action = findOwnAction(request, context);
+    if ('jsonCode' in action) {
+        return action;
+    }
+    const html = context.params.reportComment ?? '';
+    if (!html.trim()) {
+        return failure(JSON_CODE.BAD_REQUEST, 'Missing reportComment');
+    }
+    action.message = [{ ...action.message[0], type: REPORT.MESSAGE.TYPE.COMMENT, html, text: converter.htmlToText(html), isEdited: true }];
+    action.lastModified = getServerTime();
+    return success({ tesselData: buildTesselData(request.reportID, getReportActions(context.state, request.reportID), [action]) });
+}
+
+function deleteComment(context: CommandContext): JsonReply {
+    const request = readRequest(context);
+    if (isReply(request)) {
+        return request;
+    }
+    const action = findOwnAction(request, context);
+    if ('jsonCode' in action) {
+        return action;
+    }
+    action.message = [{ type: REPORT.MESSAGE.TYPE.COMMENT, html: '', text: '', isEdited: true, isDeletedParentAction: !!action.childReportID }];
+    action.lastModified = getServerTime();
+    return success({ tesselData: buildTesselData(request.reportID, getReportActions(context.state, request.reportID), [action]) });
+}
+
+/** The report's actions as the server has them, for a client that was away. */
+function reconnectToReport(context: CommandContext): JsonReply {
+    if (getRealtimeHub(context.state).getAccountID(context.params.authToken) === undefined) {
+        return NOT_AUTHENTICATED;
+    }
+    const reportID = context.params.reportID ?? '';
+    if (!DECIMAL_ID.test(reportID)) {
+        return failure(JSON_CODE.BAD_REQUEST, 'Invalid reportID');
+    }
+    const actions = getReportCommentsState(context.state).reports.get(reportID);
+    if (!actions || actions.size === 0) {
+        return success({ tesselData: [] });
+    }
+    return success({ tesselData: buildTesselData(reportID, actions, [...actions.values()]) });
+}
+
+/** The comment commands of chats: adding comments and attachments, editing and deleting comments, reconnecting. */
+const reportCommentCommands: CommandGroup = {
+    name: 'reportComments',
+    initState: (state) => {
+        getReportCommentsState(state);
+    },
+    handlers: {
+        AddComment: addComment,
+        AddAttachment: addAttachment,
+        UpdateComment: updateComment,
+        DeleteComment: deleteComment,
+        ReconnectToReport: reconnectToReport,
+    },
+};
+
+export default reportCommentCommands;
+export { getReportCommentsState };
+export type { ReportCommentsState, ServerReportAction };

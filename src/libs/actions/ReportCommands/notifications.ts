@@ -1,0 +1,127 @@
+/**
+ * New actions and notifications: the one slot through which the open chat view hears of new actions, and the
+ * rule that decides whether a new action deserves a notification (applied by the push road and the realtime
+ * road alike).
+ */
+import APP_CONSTANTS from '@src/CONST';
+import AppVisibility from '@src/libs/AppVisibility';
+import ClientLog from '@src/libs/ClientLog';
+import Navigation from '@src/libs/Navigation/Navigation';
+import LeaderClientCheck from '@src/libs/Network/LeaderClientCheck';
+import LocalNotifier from '@src/libs/Notification/LocalNotifier';
+import { isDeletedAction } from '@src/libs/ReportActionsUtils';
+import ROUTE_PATHS from '@src/ROUTES';
+import type { ReportActionRecord } from '@src/types';
+
+import reportCommandState from './state';
+
+const { NOTIFICATION_PREFERENCE } = APP_CONSTANTS.REPORT;
+
+/** Called with whether the new action is the current user's own, and its ID. */
+type NewActionCallback = (isFromCurrentUser: boolean, reportActionID: string | undefined) => void;
+
+type NewActionSubscriber = {
+    reportID: string;
+    callback: NewActionCallback;
+};
+
+const EMPTY_SUBSCRIBER: NewActionSubscriber = { reportID: '', callback: () => {} };
+
+let newActionSubscriber: NewActionSubscriber = EMPTY_SUBSCRIBER;
+
+/**
+ * Puts the chat view of a report into the new-action slot, replacing whoever held it. The function returned
+ * empties the slot, whoever holds it by then.
+ */
+function subscribeToNewActionEvent(reportID: string, callback: NewActionCallback): () => void {
+    newActionSubscriber = { reportID, callback };
+    return () => {
+        newActionSubscriber = EMPTY_SUBSCRIBER;
+    };
+}
+
+/** Tells the chat view of the report, when it holds the slot, of a new action and whether it is the user's own. */
+function notifyNewAction(reportID: string, accountID: number | undefined, reportActionID?: string): void {
+    const subscriber = newActionSubscriber;
+    if (!reportID || subscriber.reportID !== reportID) {
+        return;
+    }
+    const isFromCurrentUser = accountID !== undefined && accountID === reportCommandState.currentUserAccountID;
+    subscriber.callback(isFromCurrentUser, reportActionID);
+}
+
+/** The reportID of the report screen in front (also under one of its pages); "" for any other screen. */
+function getReportIDFromRoute(): string {
+    const [path = ''] = Navigation.getActiveRoute().replace(/^\//, '').split('?');
+    return ROUTE_PATHS.parseReportRouteParams(path).reportID;
+}
+
+/**
+ * Whether a new action of the report deserves a notification; without an action, whether the report does. The
+ * first check that matches decides, and its reason is logged.
+ */
+function shouldShowReportActionNotification(reportID: string, action: ReportActionRecord | null | undefined = undefined, isRemote = false): boolean {
+    const tag = isRemote ? '[PushNotification]' : '[LocalNotification]';
+    const hasAction = action !== null && action !== undefined;
+
+    if (hasAction && isDeletedAction(action)) {
+        ClientLog.info(`${tag} Skipping notification because the action was deleted`, false, { reportID, action });
+        return false;
+    }
+
+    if (!LeaderClientCheck.isClientTheLeader()) {
+        ClientLog.info(`${tag} Skipping notification because this client is not the leader`);
+        return false;
+    }
+
+    const report = reportCommandState.allReports[reportID];
+    const notificationPreference = report?.notificationPreference ?? NOTIFICATION_PREFERENCE.ALWAYS;
+    if (notificationPreference === NOTIFICATION_PREFERENCE.MUTE || notificationPreference === NOTIFICATION_PREFERENCE.DAILY) {
+        ClientLog.info(`${tag} No notification because user preference is to be notified: ${notificationPreference}`);
+        return false;
+    }
+
+    if (hasAction && action.actorAccountID !== undefined && action.actorAccountID === reportCommandState.currentUserAccountID) {
+        ClientLog.info(`${tag} No notification because comment is from the currently logged in user`);
+        return false;
+    }
+
+    if (getReportIDFromRoute() === reportID && AppVisibility.isVisible() && AppVisibility.hasFocus()) {
+        ClientLog.info(`${tag} No notification because it was a comment for the current report`);
+        return false;
+    }
+
+    const { created } = action ?? {};
+    const lastReadTime = report?.lastReadTime;
+    if (hasAction && report && typeof created === 'string' && typeof lastReadTime === 'string' && lastReadTime >= created) {
+        ClientLog.info(`${tag} No notification because the comment was already read`, false, { created, lastReadTime });
+        return false;
+    }
+
+    if (!hasAction || (action.message ?? []).some((fragment) => fragment?.type === APP_CONSTANTS.REPORT.MESSAGE.TYPE.COMMENT)) {
+        return true;
+    }
+
+    ClientLog.info(`${tag} No notification because no comments exist for the current action`);
+    return false;
+}
+
+/**
+ * Raises the local notification of a new action when the rule allows, and only then tells the chat view of it
+ * (so the view of the chat on screen is not told).
+ */
+function showReportActionNotification(reportID: string, reportAction: ReportActionRecord): void {
+    if (!shouldShowReportActionNotification(reportID, reportAction)) {
+        return;
+    }
+    ClientLog.info('[LocalNotification] Creating notification');
+    LocalNotifier.showCommentNotification({
+        report: reportCommandState.allReports[reportID] ?? { reportID },
+        reportAction,
+        onClick: () => Navigation.navigate(ROUTE_PATHS.getReportRoute(reportID)),
+    });
+    notifyNewAction(reportID, reportAction.actorAccountID, reportAction.reportActionID);
+}
+
+export type { NewActionCallback };
+export { notifyNewAction, shouldShowReportActionNotification, showReportActionNotification, subscribeToNewActionEvent };
