@@ -109,6 +109,13 @@ describe('MenuItem', () => {
         expect(row('Members').textContent).toBe('Members');
     });
 
+    it('shows the selection circle, checked when the row is selected', () => {
+        const { rerender } = render(<MenuItem title="English" shouldShowSelectedState isSelected />);
+        expect(within(row('English')).getByTestId('Checkmark Icon')).toBeInTheDocument();
+        rerender(<MenuItem title="English" shouldShowSelectedState isSelected={false} />);
+        expect(within(row('English')).queryByTestId('Checkmark Icon')).toBeNull();
+    });
+
     it('draws the description above the title when asked, and at the normal size without a title', () => {
         const { rerender } = render(<MenuItem title="Amount" description="$12.00" shouldShowDescriptionOnTop />);
         const texts = [...row('Amount').querySelectorAll('div[dir="auto"]')].map((element) => element.textContent);
