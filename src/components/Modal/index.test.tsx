@@ -126,6 +126,23 @@ describe('Modal', () => {
         expect(laterStep).toHaveBeenCalledTimes(1);
     });
 
+    it('taken away while open, clears the stored visibility and runs a step waiting for its close', async () => {
+        const { unmount } = render(
+            <Modal isVisible type={APP_CONSTANTS.MODAL.MODAL_TYPE.BOTTOM_DOCKED} onClose={() => {}}>
+                <Text>Attach a file</Text>
+            </Modal>,
+        );
+        await waitFor(() => expect(storedModal).toEqual({ isVisible: true }));
+        const step = vi.fn();
+        // Its owner ignores the request to close, then takes the modal away.
+        act(() => ModalActions.close(step));
+        expect(step).not.toHaveBeenCalled();
+
+        unmount();
+        expect(step).toHaveBeenCalledTimes(1);
+        await waitFor(() => expect(storedModal).toEqual({ isVisible: false }));
+    });
+
     it.each([
         ['a wide screen: a card kept clear of the safe area by margins', 1000, { marginTop: '44px', marginBottom: '36px', paddingTop: '0px', width: '960px' }],
         ['a small screen: a full-width page kept clear of the top inset by padding', 400, { marginTop: '0px', marginBottom: '0px', paddingTop: '24px', width: '100%' }],
