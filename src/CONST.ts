@@ -1,3 +1,5 @@
+import { readBuildSettings } from '@src/libs/BuildSettings';
+
 /**
  * The app-wide constants. One object, grouped by topic; each group keeps the members of one area.
  * Add a member to the group it belongs to (or a new group) rather than spelling a value in place.
@@ -9,6 +11,16 @@ const APP_CONSTANTS = {
         STAGING: 'staging',
         PRODUCTION: 'production',
         ADHOC: 'adhoc',
+    },
+    // The pull request an internal test build was made from; empty in every other build.
+    PULL_REQUEST_NUMBER: readBuildSettings().PULL_REQUEST_NUMBER ?? '',
+
+    // Growl notices: the three kinds and the default display time, in milliseconds.
+    GROWL: {
+        SUCCESS: 'success',
+        ERROR: 'error',
+        WARNING: 'warning',
+        DURATION: 2000,
     },
 
     // Platform names, as sent in the `platform` parameter of every request.

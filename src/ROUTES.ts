@@ -19,6 +19,8 @@ const ROUTE_PATHS = {
     getBankAccountRoute: (stepToOpen = '', policyID = '') => `bank-account/${stepToOpen}?policyID=${policyID}` as const,
     SETTINGS_ADD_BANK_ACCOUNT: 'settings/payments/add-bank-account',
     QUENNET: 'quennet',
+    GET_ASSISTANCE: 'get-assistance/:taskID',
+    getGetAssistanceRoute: (taskID: string) => `get-assistance/${taskID}` as const,
 
     /**
      * The report ID of a path without a leading "/": the second segment of a path that begins with "r/" (a

@@ -363,6 +363,9 @@ const textWhiteSpace = {
 /** Hides an element while keeping its layout (the measuring copy of an auto-growing input). */
 const visibilityHidden = { visibility: 'hidden' } as ViewStyle;
 
+/** A box that takes the keyboard focus (a popover's content) without drawing a focus ring; the browser renderer passes it on. */
+const outlineNone = { outlineStyle: 'none' } as unknown as ViewStyle;
+
 /** The box of an auto-growing input: as tall as its text, at least one field high, at most the height cap. */
 function autoGrowHeightInputContainer(textInputHeight: number, maxHeight: number | undefined): ViewStyle {
     const height = maxHeight === undefined ? textInputHeight : Math.min(textInputHeight, maxHeight);
@@ -400,6 +403,7 @@ const KitStyles = {
     ...textWhiteSpace,
     offlineFeedback,
     visibilityHidden,
+    outlineNone,
     autoGrowHeightInputContainer,
     autoGrowHeightHiddenInput,
     textInputLabelTransformation,

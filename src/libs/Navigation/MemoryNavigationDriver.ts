@@ -10,6 +10,15 @@ class MemoryNavigationDriver implements NavigationDriver {
     /** Every path opened, with its navigation type. */
     readonly opened: Array<{ path: string; type?: string }> = [];
 
+    /** The name of the root stack's last route; set a modal navigator's name to model an open modal. */
+    lastRootRouteName: string | undefined = 'Home';
+
+    /** The report of the topmost report screen, under a modal. */
+    topmostReportID: string | undefined;
+
+    /** Every pop of the root stack, and every replacement of its last route (with the path). */
+    readonly rootChanges: Array<{ pop: true } | { replacedBy: string }> = [];
+
     constructor(stack: string[] = ['']) {
         this.stack = [...stack];
     }
@@ -25,6 +34,21 @@ class MemoryNavigationDriver implements NavigationDriver {
 
     goBack = (): void => {
         this.stack.pop();
+    };
+
+    getLastRootRouteName = (): string | undefined => this.lastRootRouteName;
+
+    getTopmostReportID = (): string | undefined => this.topmostReportID;
+
+    popRootRoute = (): void => {
+        this.rootChanges.push({ pop: true });
+        this.lastRootRouteName = undefined;
+    };
+
+    replaceRootRoute = (path: string): void => {
+        this.rootChanges.push({ replacedBy: path });
+        this.lastRootRouteName = undefined;
+        this.stack.push(path);
     };
 
     openPath = (path: string, type?: string): void => {

@@ -63,3 +63,33 @@ describe('Navigation', () => {
         expect(createNavigation().getActiveRoute()).toBe('');
     });
 });
+
+describe('Navigation.dismissModal', () => {
+    it.each([
+        ['pops the modal when no report is named', 'RightModalNavigator', undefined, [{ pop: true }]],
+        ['pops the modal when the named report is the one under it', 'FullScreenNavigator', '12', [{ pop: true }]],
+        ['replaces the modal by another named report', 'RightModalNavigator', '34', [{ replacedBy: 'r/34' }]],
+        ['dismisses the attachments screen like a modal', 'ReportAttachments', undefined, [{ pop: true }]],
+    ])('%s', (_case, lastRootRouteName, targetReportID, expectedChanges) => {
+        const { navigation, driver } = readyNavigation(['', 'r/12']);
+        driver.lastRootRouteName = lastRootRouteName;
+        driver.topmostReportID = '12';
+        navigation.dismissModal(targetReportID);
+        expect(driver.rootChanges).toEqual(expectedChanges);
+    });
+
+    it('logs and changes nothing when no modal is on top, or before the container is ready', () => {
+        const hmmm = vi.spyOn(ClientLog, 'hmmm');
+        const { navigation, driver } = readyNavigation(['', 'r/12']);
+        driver.lastRootRouteName = 'CentralPaneNavigator';
+        navigation.dismissModal('34');
+        expect(hmmm).toHaveBeenCalledWith('[Navigation] dismissModal failed because there is no modal stack to dismiss');
+
+        const notReady = createNavigation();
+        const lateDriver = new MemoryNavigationDriver(['']);
+        lateDriver.lastRootRouteName = 'RightModalNavigator';
+        notReady.setNavigationDriver(lateDriver);
+        notReady.dismissModal();
+        expect([...driver.rootChanges, ...lateDriver.rootChanges]).toEqual([]);
+    });
+});

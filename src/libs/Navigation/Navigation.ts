@@ -3,6 +3,9 @@ import ROUTE_PATHS from '@src/ROUTES';
 
 import type { NavigationDriver } from './types';
 
+/** The root routes that hold a modal stack: the right-hand modal, the full-screen modal and the report's attachments. */
+const MODAL_STACK_ROUTE_NAMES: readonly string[] = ['RightModalNavigator', 'FullScreenNavigator', 'ReportAttachments'];
+
 /**
  * Makes the navigation helper: navigation by path, going back with a fallback, the active path, and
  * the readiness gate that keeps a navigation asked for before the container is ready as the one
@@ -57,6 +60,27 @@ function createNavigation() {
         driver.goBack();
     }
 
+    /**
+     * Closes the modal on top of the root stack (a right-hand modal, a full-screen modal or the report's
+     * attachments); with a target report other than the one under the modal, replaces the modal by that
+     * report. With no modal on top it only logs.
+     */
+    function dismissModal(targetReportID?: string): void {
+        if (!canNavigate('dismissModal', { targetReportID }) || !driver) {
+            return;
+        }
+        const lastRouteName = driver.getLastRootRouteName();
+        if (lastRouteName === undefined || !MODAL_STACK_ROUTE_NAMES.includes(lastRouteName)) {
+            ClientLog.hmmm('[Navigation] dismissModal failed because there is no modal stack to dismiss');
+            return;
+        }
+        if (!targetReportID || targetReportID === driver.getTopmostReportID()) {
+            driver.popRootRoute();
+            return;
+        }
+        driver.replaceRootRoute(ROUTE_PATHS.getReportRoute(targetReportID));
+    }
+
     /** The active path with its leading "/", or "" when no named route is active. */
     function getActiveRoute(): string {
         return driver?.getActivePath() ?? '';
@@ -83,7 +107,7 @@ function createNavigation() {
         resolveReadiness();
     }
 
-    return { setNavigationDriver, canNavigate, navigate, goBack, getActiveRoute, isActiveRoute, isNavigationReady, setIsNavigationReady };
+    return { setNavigationDriver, canNavigate, navigate, goBack, dismissModal, getActiveRoute, isActiveRoute, isNavigationReady, setIsNavigationReady };
 }
 
 type NavigationType = ReturnType<typeof createNavigation>;

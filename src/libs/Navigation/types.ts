@@ -9,6 +9,14 @@ type NavigationDriver = {
     goBack: () => void;
     /** Opens the path through the deep-link configuration; "UP" marks the fallback of a go-back. */
     openPath: (path: string, type?: string) => void;
+    /** The name of the last route of the root stack (a modal navigator's name while a modal is open). */
+    getLastRootRouteName: () => string | undefined;
+    /** The report ID of the topmost report screen of the root stack, the one under a modal. */
+    getTopmostReportID: () => string | undefined;
+    /** Pops the last route of the root stack. */
+    popRootRoute: () => void;
+    /** Replaces the last route of the root stack by the screen of the path. */
+    replaceRootRoute: (path: string) => void;
 };
 
 export type { NavigationDriver };
