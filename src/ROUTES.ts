@@ -11,6 +11,8 @@ const ROUTE_PATHS = {
     getReportRoute: (reportID: string) => `r/${reportID}` as const,
     REPORT_WITH_ID_DETAILS: 'r/:reportID/details',
     getReportDetailsRoute: (reportID: string) => `r/${reportID}/details` as const,
+    REPORT_SETTINGS: 'r/:reportID/settings',
+    getReportSettingsRoute: (reportID: string) => `r/${reportID}/settings` as const,
     REPORT_PARTICIPANTS: 'r/:reportID/participants',
     getReportParticipantsRoute: (reportID: string) => `r/${reportID}/participants` as const,
     PROFILE: 'a/:accountID',

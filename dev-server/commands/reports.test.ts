@@ -1,0 +1,65 @@
+import { startDevServer, type DevServer } from '../server';
+import reportCommands, { getReportsState } from './reports';
+
+let server: DevServer;
+
+beforeEach(async () => {
+    server = await startDevServer({ port: 0, commandGroups: [reportCommands], endpoints: [] });
+});
+
+afterEach(async () => {
+    await server.close();
+});
+
+async function post(command: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+    const body = new FormData();
+    Object.entries(fields).forEach(([name, value]) => body.append(name, value));
+    const response = await fetch(`${server.url}api?command=${command}`, { method: 'POST', body });
+    return (await response.json()) as Record<string, unknown>;
+}
+
+describe('the report commands of the local server', () => {
+    it.each<[string, Record<string, string>]>([
+        ['ReadNewestAction', { reportID: '1' }],
+        ['MarkAsUnread', { reportID: '1', lastReadTime: '2024-03-01 09:59:59.999' }],
+        ['AddEmojiReaction', { reportID: '1', reportActionID: '2', emojiCode: 'heart', skinTone: 'null' }],
+        ['RemoveEmojiReaction', { reportID: '1', reportActionID: '2', emojiCode: 'heart' }],
+        ['FlagComment', { severity: 'spam', reportActionID: '2' }],
+        ['LeaveRoom', { reportID: '1' }],
+        ['UpdateReportNotificationPreference', { reportID: '1', notificationPreference: 'daily' }],
+        ['UpdateWelcomeMessage', { reportID: '1', welcomeMessage: '' }],
+        ['UpdateReportWriteCapability', { reportID: '1', writeCapability: 'admins' }],
+        ['TogglePinnedChat', { reportID: '1', pinnedValue: 'true' }],
+        ['ExpandURLPreview', { reportID: '1', reportActionID: '2' }],
+    ])('answers "%s" with success', async (command, fields) => {
+        expect(await post(command, fields)).toMatchObject({ jsonCode: 200 });
+    });
+
+    it.each<[string, Record<string, string>, string]>([
+        ['OpenReport', {}, '402 Missing reportID'],
+        ['ReadOldestAction', { reportID: '1' }, '402 Missing reportActionID'],
+        ['AddEmojiReaction', { reportID: '1', reportActionID: '2', emojiCode: '' }, '402 Missing emojiCode'],
+        ['FlagComment', { severity: 'rude', reportActionID: '2' }, '402 Invalid severity'],
+        ['UpdateReportNotificationPreference', { reportID: '1', notificationPreference: 'sometimes' }, '402 Invalid notificationPreference'],
+        ['UpdateReportWriteCapability', { reportID: '1', writeCapability: 'everyone' }, '402 Invalid writeCapability'],
+        ['TogglePinnedChat', { reportID: '1', pinnedValue: 'yes' }, '402 Invalid pinnedValue'],
+        ['AddWorkspaceRoom', { policyID: 'P', reportName: '#a', reportID: '3', createdReportActionID: '4', visibility: 'everyone' }, '402 Invalid visibility'],
+    ])('refuses "%s" with %j', async (command, fields, message) => {
+        expect(await post(command, fields)).toEqual({ jsonCode: 402, message });
+    });
+
+    it('names the reports it knows when they are opened, and answers a chat made on the device with its ID only', async () => {
+        await post('AddWorkspaceRoom', { policyID: 'P', reportName: '#design', reportID: '3', createdReportActionID: '4', visibility: 'restricted' });
+        await post('UpdatePolicyRoomName', { reportID: '3', policyRoomName: '#design-team' });
+        expect(await post('OpenReport', { reportID: '3' })).toEqual({
+            jsonCode: 200,
+            tesselData: [{ tesselMethod: 'merge', key: 'report_3', value: { reportID: '3', reportName: '#design-team' } }],
+        });
+        expect(await post('OpenReport', { reportID: '5', createdReportActionID: '6' })).toEqual({
+            jsonCode: 200,
+            tesselData: [{ tesselMethod: 'merge', key: 'report_5', value: { reportID: '5' } }],
+        });
+        expect(getReportsState(server.state).byID[5]).toEqual({ reportID: '5', reportName: 'Chat Report' });
+        expect(await post('ReadOldestAction', { reportID: '3', reportActionID: '4' })).toEqual({ jsonCode: 200, tesselData: [] });
+    });
+});

@@ -1,0 +1,101 @@
+/**
+ * What the chat commands need of the app shell: navigation, the active report, and the readiness gates of
+ * navigation, the sidebar and the first server data. Until the shell stands, each step has a working default
+ * over the navigation helper and the store; the shell replaces them with `setReportCommandsShell`.
+ */
+import Navigation from '@src/libs/Navigation/Navigation';
+import runAfterInteractions from '@src/libs/platform/runAfterInteractions';
+import ROUTE_PATHS from '@src/ROUTES';
+import STORE_KEYS from '@src/STORE_KEYS';
+import Tessel from '@store';
+
+type ReportCommandsShell = {
+    navigate: (route: string) => void;
+    /** Goes back one screen. */
+    goBack: () => void;
+    /** Closes the modal stack onto the report (or, without one, onto what lies under it). */
+    dismissModal: (reportID?: string) => void;
+    /** The reportID of the screen in front; "" when it shows no report. */
+    getReportIDFromRoute: () => string;
+    /** Runs the task once running interactions and animations have ended. */
+    runAfterInteractions: (task: () => void) => void;
+    /** Settles once the navigation container is ready. */
+    isNavigationReady: () => Promise<void>;
+    /** Settles once the sidebar's list of chats has loaded. */
+    isSidebarLoadedReady: () => Promise<void>;
+    /** Settles once the first-run flag has arrived from the server and report data has finished loading. */
+    serverDataIsReady: () => Promise<void>;
+};
+
+/** A promise that settles the first time the stored values of the keys pass the test; made on first use. */
+function storeGate(keys: readonly string[], test: (values: Record<string, unknown>) => boolean): () => Promise<void> {
+    let gate: Promise<void> | undefined;
+    return () => {
+        gate ??= new Promise<void>((resolve) => {
+            const values: Record<string, unknown> = {};
+            const connectionIDs: number[] = [];
+            let isOpen = false;
+            const check = () => {
+                if (isOpen || !test(values)) {
+                    return;
+                }
+                isOpen = true;
+                connectionIDs.forEach((connectionID) => Tessel.disconnect(connectionID));
+                resolve();
+            };
+            for (const key of keys) {
+                connectionIDs.push(
+                    Tessel.connect<unknown>({
+                        key,
+                        callback: (value) => {
+                            values[key] = value;
+                            check();
+                        },
+                    }),
+                );
+            }
+        });
+        return gate;
+    };
+}
+
+const defaultShell: ReportCommandsShell = {
+    navigate: (route) => Navigation.navigate(route),
+    goBack: () => Navigation.goBack(),
+    dismissModal: (reportID) => Navigation.dismissModal(reportID),
+    getReportIDFromRoute: () => {
+        const [path = ''] = Navigation.getActiveRoute().replace(/^\//, '').split('?');
+        return ROUTE_PATHS.parseReportRouteParams(path).reportID;
+    },
+    runAfterInteractions: (task) => {
+        runAfterInteractions(task);
+    },
+    isNavigationReady: () => Navigation.isNavigationReady(),
+    isSidebarLoadedReady: storeGate([STORE_KEYS.IS_SIDEBAR_LOADED], (values) => values[STORE_KEYS.IS_SIDEBAR_LOADED] === true),
+    serverDataIsReady: storeGate(
+        [STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER, STORE_KEYS.IS_LOADING_REPORT_DATA],
+        (values) =>
+            values[STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER] !== null &&
+            values[STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER] !== undefined &&
+            values[STORE_KEYS.IS_LOADING_REPORT_DATA] === false,
+    ),
+};
+
+let shell: ReportCommandsShell = defaultShell;
+
+/** The steps in force. */
+function getReportCommandsShell(): ReportCommandsShell {
+    return shell;
+}
+
+/** Replaces some steps (the app shell once it stands, or a test); returns a function that puts the previous ones back. */
+function setReportCommandsShell(steps: Partial<ReportCommandsShell>): () => void {
+    const previous = shell;
+    shell = { ...shell, ...steps };
+    return () => {
+        shell = previous;
+    };
+}
+
+export { getReportCommandsShell, setReportCommandsShell };
+export type { ReportCommandsShell };

@@ -1,0 +1,74 @@
+// Test helper: loads the chat commands afresh over the command road of `loadTestApp` (the store on
+// fake-indexeddb, the local server on loopback), with a navigation container in memory that is ready.
+import logCommands from '../../../../../dev-server/commands/log';
+import partnerAuthCommands from '../../../../../dev-server/commands/partnerAuth';
+import reportCommands from '../../../../../dev-server/commands/reports';
+import systemCommands from '../../../../../dev-server/commands/system';
+import { startDevServer, type DevServer } from '../../../../../dev-server/server';
+import type { RecordedRequest } from '../../../../../dev-server/state';
+import { loadTestApp, settle, until, WARM_UP_TIMEOUT_MS } from '../../../Network/testing/loadTestApp';
+
+type LoadOptions = Parameters<typeof loadTestApp>[1];
+
+/** The signed-in user of the tests. */
+const ME = { accountID: 5, email: 'me@example.com', authToken: 'token-of-me' } as const;
+
+async function loadReportCommands(server: DevServer, options: LoadOptions = {}) {
+    const app = await loadTestApp(server, {
+        ...options,
+        initialValues: { session: ME, credentials: {}, ...options.initialValues },
+    });
+    const ReportCommands = await import('@src/libs/actions/ReportCommands');
+    const { default: reportCommandState } = await import('@src/libs/actions/ReportCommands/state');
+    const { default: Navigation } = await import('@src/libs/Navigation/Navigation');
+    const { default: MemoryNavigationDriver } = await import('@src/libs/Navigation/MemoryNavigationDriver');
+    const driver = new MemoryNavigationDriver();
+    Navigation.setNavigationDriver(driver);
+    Navigation.setIsNavigationReady();
+    await until(() => reportCommandState.currentUserAccountID === ME.accountID, 'the session in the command state');
+    await settle();
+
+    /** Every request of the command that the server received. */
+    function requestsFor(command: string): RecordedRequest[] {
+        return server.state.requests.filter((request) => request.command === command);
+    }
+
+    /** The form fields of the command's request at that position (the first by default); none when it was not received. */
+    function paramsOf(command: string, index = 0): Record<string, string> {
+        return requestsFor(command)[index]?.params ?? {};
+    }
+
+    /** Waits until the write queue has sent every stored request and the replies' updates are in the store. */
+    async function drain(): Promise<void> {
+        await until(() => app.StoredRequestList.getAll().length === 0 && !app.PersistentWriteQueue.isRunning(), 'the drained write queue');
+        await app.PersistentWriteQueue.getCurrentRequest();
+        await settle();
+    }
+
+    return { ...app, ReportCommands, reportCommandState, Navigation, driver, requestsFor, paramsOf, drain };
+}
+
+type ReportCommandsTestApp = Awaited<ReturnType<typeof loadReportCommands>>;
+
+/** The local server with the runtime's commands and the report commands; other commands get jsonCode 404. */
+function startReportsTestServer(): Promise<DevServer> {
+    return startDevServer({ port: 0, commandGroups: [systemCommands, partnerAuthCommands, logCommands, reportCommands], endpoints: [] });
+}
+
+/** Loads the modules once so that they are compiled before the first test; its timers are fake and dropped. */
+async function warmUpReportCommands(server: DevServer): Promise<void> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+        await loadReportCommands(server);
+    } finally {
+        vi.useRealTimers();
+    }
+}
+
+/** Fakes the timers and the clock of a test; immediates stay real (the store's storage needs them). */
+function useTestTimers(): void {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+}
+
+export { loadReportCommands, ME, startReportsTestServer, WARM_UP_TIMEOUT_MS, useTestTimers, warmUpReportCommands };
+export type { ReportCommandsTestApp };
