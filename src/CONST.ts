@@ -799,6 +799,8 @@ const APP_CONSTANTS = {
         AFTER_FIRST_LINE_BREAK: /\n[\s\S]*/,
         // The separators of a typed phone number: blanks other than the line break, brackets, dashes, dots and slashes.
         SPECIAL_CHARS_WITHOUT_NEWLINE: /[^\S\n]|[()\-./\u2010-\u2015\u2212]/g,
+        // A text made of digits, with an optional leading "+".
+        DIGITS_AND_PLUS: /^\+?[0-9]*$/,
         // Every emoji sequence: flags, keycaps, pictographs with skin tones, presentation selectors and tags, joined by ZWJ.
         EMOJIS: /(?:\p{Regional_Indicator}{2}|[#*0-9]\uFE0F?\u20E3|(?:\p{Extended_Pictographic}|\p{Emoji_Presentation})(?:\p{Emoji_Modifier}|\uFE0F|[\u{E0020}-\u{E007E}]+\u{E007F})*)(?:\u200D(?:\p{Regional_Indicator}{2}|[#*0-9]\uFE0F?\u20E3|(?:\p{Extended_Pictographic}|\p{Emoji_Presentation})(?:\p{Emoji_Modifier}|\uFE0F|[\u{E0020}-\u{E007E}]+\u{E007F})*))*/gu,
         // Every complete colon code, colons included (":smile:").
