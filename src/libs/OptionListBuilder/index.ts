@@ -9,3 +9,7 @@ export * from './logins';
 export * from './searchText';
 export * from './reportSummaries';
 export * from './createOption';
+export { isSearchStringMatch } from './searchMatch';
+export * from './optionLists';
+export * from './headerMessages';
+export * from './pickerRows';
