@@ -474,6 +474,8 @@ const APP_CONSTANTS = {
         COMPACT: 'compact',
         DEFAULT: 'default',
     },
+    // Height of one placeholder row of a loading list of chats.
+    LHN_SKELETON_VIEW_ITEM_HEIGHT: 64,
 
     // Emoji: code points that draw nothing (as lower-case hexadecimal), the skin tone of a user who chose none, the
     // picker's grid (emoji per row, rows of frequently used emoji) and the code prefix of its spacer cells.
@@ -883,6 +885,12 @@ const APP_CONSTANTS = {
             modifiers: [],
             trigger: { DEFAULT: { input: 'Tab', modifiers: [] } },
         },
+        CTRL_ENTER: {
+            descriptionKey: undefined,
+            shortcutKey: 'Enter',
+            modifiers: ['CTRL'],
+            trigger: { DEFAULT: { input: 'Enter', modifiers: ['control'] }, iOS: { input: 'Enter', modifiers: ['meta'] } },
+        },
     },
     KEYBOARD_SHORTCUTS_TYPES: {
         NAVIGATION_SHORTCUT: 'NavigationShortcut',
@@ -938,6 +946,7 @@ const APP_CONSTANTS = {
     // Keyboard types beyond the toolkit's common ones: a password keyboard that shows what is typed.
     KEYBOARD_TYPE: {
         VISIBLE_PASSWORD: 'visible-password',
+        NUMBER_PAD: 'number-pad',
     },
     // Developer test tools: the number of fingers whose touch opens or closes the test tools modal.
     TEST_TOOL: {

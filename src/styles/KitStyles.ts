@@ -328,6 +328,33 @@ const staticStyles = StyleSheet.create({
     },
     blockingViewContainer: { paddingBottom: StyleVariables.contentHeaderHeight },
 
+    // Option rows and lists: the row with its inner padding and its focused and hovered backgrounds, the
+    // name and second-line texts, the avatar-and-name area, the separator line, the section header, the
+    // hovered background of the selector's rows and the selector's input and empty-list message.
+    sidebarLink: { alignSelf: 'stretch' },
+    sidebarLinkInner: { alignItems: 'center', flexDirection: 'row', paddingLeft: 20, paddingRight: 20 },
+    sidebarLinkHover: { backgroundColor: ThemeColorRoles.sidebarHover },
+    sidebarLinkActive: { backgroundColor: ThemeColorRoles.border },
+    sidebarLinkText: { color: ThemeColorRoles.textSupporting, fontSize: StyleVariables.fontSizeNormal, textDecorationLine: 'none', overflow: 'hidden' },
+    sidebarLinkActiveText: { color: ThemeColorRoles.textSupporting, fontSize: StyleVariables.fontSizeNormal, textDecorationLine: 'none', overflow: 'hidden' },
+    sidebarLinkTextBold: { fontFamily: FontFamilyNames.KRV_NEUE_BOLD, fontWeight: '700', color: ThemeColorRoles.heading },
+    optionDisplayName: {
+        fontFamily: FontFamilyNames.KRV_NEUE,
+        minHeight: StyleVariables.alternateTextHeight,
+        lineHeight: StyleVariables.lineHeightXLarge,
+        overflow: 'hidden',
+    },
+    optionAlternateText: { minHeight: StyleVariables.alternateTextHeight, lineHeight: StyleVariables.lineHeightXLarge },
+    chatLinkRowPressable: { minWidth: 0, flexGrow: 1 },
+    optionItemAvatarNameWrapper: { minWidth: 0, flex: 1 },
+    optionRow: { minHeight: StyleVariables.optionRowHeight, paddingTop: 12, paddingBottom: 12 },
+    borderTop: { borderTopWidth: StyleVariables.borderTopWidth, borderColor: ThemeColorRoles.border },
+    hoveredComponentBG: { backgroundColor: ThemeColorRoles.hoverComponentBG },
+    optionsListSectionHeader: { height: StyleVariables.optionsListSectionHeaderHeight, justifyContent: 'center', paddingHorizontal: 20 },
+    optionsListSectionHeaderText: { color: ThemeColorRoles.textSupporting, fontSize: StyleVariables.fontSizeLabel },
+    optionsListHeaderMessage: { color: ThemeColorRoles.textSupporting, fontSize: StyleVariables.fontSizeLabel, lineHeight: StyleVariables.lineHeightLarge },
+    optionsSelectorInput: { paddingHorizontal: 20, paddingBottom: 12 },
+
     // Error page
     errorPageTitle: { textAlign: 'center', marginBottom: 8 },
     errorPageBody: { color: ThemeColorRoles.textSupporting, textAlign: 'center', lineHeight: StyleVariables.lineHeightXLarge },
