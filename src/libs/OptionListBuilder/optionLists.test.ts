@@ -4,6 +4,8 @@ import type { PersonalDetailsList, ReportRecord } from '@src/types';
 import Tessel from '@store';
 
 import { getMemberInviteOptions, getNewChatOptions, getOptions, getSearchOptions, getShareDestinationOptions, isPersonalDetailsReady, type OptionListResult } from './optionLists';
+import { getParticipantNames } from './participants';
+import { isSearchStringMatch } from './searchMatch';
 import optionListState from './state';
 import type { ChatOption } from './types';
 
@@ -231,6 +233,36 @@ describe('searching', () => {
         expect(getNewChatOptions(reportCollection, personalDetails, [], 'myself').currentUserOption?.login).toBe('me@example.com');
         expect(getNewChatOptions(reportCollection, personalDetails, [], 'ann').currentUserOption).toBeNull();
     });
+});
+
+describe('the rows found by a search', () => {
+    const morePeople: PersonalDetailsList = {
+        ...personalDetails,
+        31: { accountID: 31, login: 'elodie@example.com', displayName: 'Élodie Müller', firstName: 'élodie' },
+        32: { accountID: 32, login: 'kay@example.com', displayName: 'Kay \u212Aelvin' },
+        33: { accountID: 33, login: 'lines@example.com', displayName: 'two\nlines' },
+    };
+    const everyRow = {
+        includeRecentReports: true,
+        includeMultipleParticipantReports: true,
+        includeThreads: true,
+        includeMoneyRequests: true,
+        includeOwnedWorkspaceChats: true,
+        betas: BETA_LIST,
+    };
+    const rowKey = (option: Readonly<ChatOption>) => option.keyForList;
+
+    it.each(['jo', 'ANN', 'lee,cat', '2', '31', 'élodie', 'ÉLODIE', 'MÜLLER', 'k', 'kelvin', 'o\nl', '(', 'examplecom', '#jol', 'acme', 'Hill, Jones'])(
+        '%j finds exactly the rows that match it one by one',
+        (searchText) => {
+            const all = getOptions(reportCollection, morePeople, everyRow);
+            const isMatch = (option: Readonly<ChatOption>) => isSearchStringMatch(searchText, option.searchText, getParticipantNames(option.participantsList), option.isChatRoom);
+            expect(getOptions(reportCollection, morePeople, { ...everyRow, searchInputValue: searchText }).recentReports.map(rowKey)).toEqual(all.recentReports.filter(isMatch).map(rowKey));
+            expect(getOptions(reportCollection, morePeople, { includePersonalDetails: true, searchInputValue: searchText }).personalDetails.map(rowKey)).toEqual(
+                getOptions(reportCollection, morePeople, { includePersonalDetails: true }).personalDetails.filter(isMatch).map(rowKey),
+            );
+        },
+    );
 });
 
 describe('the person to invite', () => {

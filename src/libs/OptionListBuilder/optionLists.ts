@@ -16,7 +16,7 @@ import type { PersonalDetailsEntry, PersonalDetailsList } from '@src/types';
 
 import { createOption } from './createOption';
 import { addSMSDomainIfPhoneNumber, isCurrentUser } from './logins';
-import { getPreparedLists, getReportRow, getTokensNamedBy, type PreparedRow, type ReportsInput } from './preparedLists';
+import { getPreparedLists, getReportRow, markMatchingPositions, type PreparedRow, type ReportsInput } from './preparedLists';
 import type { ReportActionsCollection } from './reportSummaries';
 import { createSearchMatcher } from './searchMatch';
 import optionListState from './state';
@@ -171,10 +171,9 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
         includeMoneyRequests,
         sortPersonalDetailsByAlphaAsc,
     });
-    // A row that is no room also matches when a search word is one of its people's names.
-    const namedPeople = isSearching ? getTokensNamedBy(lists, matcher.words) : new Set<object>();
-    const matchesRow = (row: PreparedRow) =>
-        matcher.matchesText(row.strippedSearchText, row.asciiLowerCaseSearchText) || (!row.isChatRoom && namedPeople.size > 0 && namedPeople.has(row.peopleToken));
+    // The positions of the matching rows: the reports first, then the people.
+    const matches = isSearching ? markMatchingPositions(lists, matcher) : undefined;
+    const peopleOffset = lists.reports.length;
 
     const currentUserLogin = optionListState.currentUserLogin;
     const loginsToExclude = new Set<string>(excludeLogins);
@@ -189,8 +188,9 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
 
     const recentReportRows: PreparedRow[] = [];
     if (includeRecentReports) {
-        for (const entry of lists.reports) {
-            if (maxRecentReportsToShow > 0 && recentReportRows.length >= maxRecentReportsToShow) {
+        for (let position = 0; position < lists.reports.length; position++) {
+            const entry = lists.reports[position];
+            if (!entry || (maxRecentReportsToShow > 0 && recentReportRows.length >= maxRecentReportsToShow)) {
                 break;
             }
             const row = getReportRow(lists, entry, isSearching);
@@ -201,7 +201,7 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
             if (!includeThreads && login && loginsToExclude.has(login)) {
                 continue;
             }
-            if (isSearching && !matchesRow(row)) {
+            if (matches && !matches[position]) {
                 continue;
             }
             recentReportRows.push(row);
@@ -214,13 +214,13 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
 
     const personRows: PreparedRow[] = [];
     if (includePersonalDetails) {
-        for (const row of lists.people) {
+        lists.people.forEach((row, index) => {
             const { login } = row;
-            if ((login && loginsToExclude.has(login)) || (isSearching && !matchesRow(row))) {
-                continue;
+            if ((login && loginsToExclude.has(login)) || (matches && !matches[peopleOffset + index])) {
+                return;
             }
             personRows.push(row);
-        }
+        });
     }
 
     const { currentUserRow } = lists;

@@ -28,7 +28,7 @@ import Tessel from '@store';
 import { createOption } from './createOption';
 import { getParticipantNames } from './participants';
 import type { ReportActionsCollection } from './reportSummaries';
-import { getAsciiLowerCase, stripSearchText } from './searchMatch';
+import { getAsciiLowerCase, stripSearchText, type SearchMatcher } from './searchMatch';
 import optionListState from './state';
 import type { ChatOption, PreviewSettings } from './types';
 
@@ -47,8 +47,6 @@ interface PreparedRow {
     /** The row's searchable text without "&nbsp;", and its lower-cased form when it is plain ASCII. */
     strippedSearchText: string;
     asciiLowerCaseSearchText: string | undefined;
-    /** Stands for the row's people in the name index; rows of the same report share it. */
-    peopleToken: object;
 }
 
 /** One listed report: its row without a search and, where a search changes its second line, its row during one. */
@@ -90,8 +88,23 @@ interface PreparedLists {
     people: PreparedRow[];
     /** The person row of the signed-in login. */
     currentUserRow: PreparedRow | undefined;
-    /** From each lower-cased name of a person (account ID, login, first, last and display name) to the rows' people tokens; made at the first search. */
-    nameIndex: Map<string, object[]> | undefined;
+    /** What a search scans, made at the first search. */
+    searchIndex: SearchIndex | undefined;
+}
+
+/**
+ * The rows of a list by position (the reports first, then the people), laid out for one pass per search word:
+ * the plain ASCII texts lower-cased and joined in one text, so that a word is found by scanning it once.
+ */
+interface SearchIndex {
+    /** The positions' lower-cased texts, each followed by "\n"; a text that is not plain ASCII stands empty. */
+    haystack: string;
+    /** Where each position's text begins in the haystack; the last entry is the haystack's length. */
+    starts: Int32Array;
+    /** The positions whose text is not plain ASCII, searched with the patterns. */
+    nonAsciiPositions: number[];
+    /** From each lower-cased name of a row's people (account ID, login, first, last and display name) to the positions of the rows that are no rooms. */
+    positionsByName: Map<string, number[]>;
 }
 
 const EMPTY_REPORT_ACTIONS: ReportActionsCollection = Object.freeze({});
@@ -131,7 +144,7 @@ for (const key of [STORE_KEYS.COLLECTION.REPORT, STORE_KEYS.COLLECTION.REPORT_AC
     });
 }
 
-function prepareRow(option: ChatOption, peopleToken: object = {}): PreparedRow {
+function prepareRow(option: ChatOption): PreparedRow {
     const currentUserLogin = optionListState.currentUserLogin;
     const strippedSearchText = stripSearchText(option.searchText);
     return {
@@ -143,7 +156,6 @@ function prepareRow(option: ChatOption, peopleToken: object = {}): PreparedRow {
         isOwnWorkspaceChat: option.isPolicyExpenseChat && !!currentUserLogin && option.ownerEmail === currentUserLogin,
         strippedSearchText,
         asciiLowerCaseSearchText: getAsciiLowerCase(strippedSearchText),
-        peopleToken,
     };
 }
 
@@ -264,7 +276,7 @@ function prepareLists(key: PreparedKey, betas: Betas): PreparedLists {
 
     const currentUserLogin = optionListState.currentUserLogin;
     const currentUserRow = currentUserLogin ? people.find((row) => row.login === currentUserLogin) : undefined;
-    return { key, peopleMap, reports, people, currentUserRow, nameIndex: undefined };
+    return { key, peopleMap, reports, people, currentUserRow, searchIndex: undefined };
 }
 
 function isSamePreparedKey(first: PreparedKey, second: PreparedKey): boolean {
@@ -294,37 +306,87 @@ function getReportRow(lists: PreparedLists, entry: PreparedReport, isSearching: 
     if (!isSearching || !entry.searchPreview) {
         return entry.row;
     }
-    entry.searchRow ??= prepareRow(
-        createOption(entry.report.participantAccountIDs ?? [], lists.peopleMap, entry.report, lists.key.reportActions, entry.searchPreview),
-        entry.row.peopleToken,
-    );
+    // Only its second line differs: its searchable text and people are those of the row without a search.
+    entry.searchRow ??= prepareRow(createOption(entry.report.participantAccountIDs ?? [], lists.peopleMap, entry.report, lists.key.reportActions, entry.searchPreview));
     return entry.searchRow;
 }
 
-/** The people tokens of the rows that have one of the words as a person's name (a word as typed, the names lower-cased). */
-function getTokensNamedBy(lists: PreparedLists, words: readonly string[]): Set<object> {
-    if (!lists.nameIndex) {
-        const nameIndex = new Map<string, object[]>();
-        for (const row of [...lists.reports.map((entry) => entry.row), ...lists.people]) {
-            for (const name of getParticipantNames(row.option.participantsList)) {
-                const tokens = nameIndex.get(name);
-                if (tokens) {
-                    tokens.push(row.peopleToken);
-                } else {
-                    nameIndex.set(name, [row.peopleToken]);
+function buildSearchIndex(lists: PreparedLists): SearchIndex {
+    const rows = [...lists.reports.map((entry) => entry.row), ...lists.people];
+    const texts: string[] = [];
+    const starts = new Int32Array(rows.length + 1);
+    const nonAsciiPositions: number[] = [];
+    const positionsByName = new Map<string, number[]>();
+    let length = 0;
+    rows.forEach((row, position) => {
+        const text = row.asciiLowerCaseSearchText;
+        if (text === undefined) {
+            nonAsciiPositions.push(position);
+        }
+        starts[position] = length;
+        texts.push(text ?? '');
+        length += (text ?? '').length + 1;
+        if (row.isChatRoom) {
+            return;
+        }
+        for (const name of getParticipantNames(row.option.participantsList)) {
+            const positions = positionsByName.get(name);
+            if (positions) {
+                positions.push(position);
+            } else {
+                positionsByName.set(name, [position]);
+            }
+        }
+    });
+    starts[rows.length] = length;
+    return { haystack: `${texts.join('\n')}\n`, starts, nonAsciiPositions, positionsByName };
+}
+
+/**
+ * Marks the positions (the reports first, then the people) whose rows match the search: one scan of the
+ * joined ASCII texts per word, the patterns over the other texts, and the name index. The same rows match as
+ * with `isSearchStringMatch` of each row: a pattern of an ASCII word matches an ASCII text exactly where the
+ * lower-cased word occurs in it, a word with other letters never matches a plain ASCII text, and a word
+ * without "\n" never runs across the "\n" between two texts.
+ */
+function markMatchingPositions(lists: PreparedLists, matcher: SearchMatcher): Uint8Array {
+    lists.searchIndex ??= buildSearchIndex(lists);
+    const { haystack, starts, nonAsciiPositions, positionsByName } = lists.searchIndex;
+    const count = starts.length - 1;
+    const marks = new Uint8Array(count);
+    const rowAt = (position: number) => (position < lists.reports.length ? lists.reports[position]?.row : lists.people[position - lists.reports.length]);
+
+    matcher.words.forEach((word, wordIndex) => {
+        const asciiLowerCaseWord = matcher.asciiLowerCaseWords[wordIndex];
+        if (asciiLowerCaseWord !== undefined && !asciiLowerCaseWord.includes('\n')) {
+            let position = 0;
+            let found = haystack.indexOf(asciiLowerCaseWord);
+            while (found !== -1) {
+                while ((starts[position + 1] ?? Infinity) <= found) {
+                    position++;
+                }
+                marks[position] = 1;
+                found = haystack.indexOf(asciiLowerCaseWord, starts[position + 1] ?? haystack.length);
+            }
+        } else if (asciiLowerCaseWord !== undefined) {
+            for (let position = 0; position < count; position++) {
+                if (rowAt(position)?.asciiLowerCaseSearchText?.includes(asciiLowerCaseWord)) {
+                    marks[position] = 1;
                 }
             }
         }
-        lists.nameIndex = nameIndex;
-    }
-    const tokens = new Set<object>();
-    for (const word of words) {
-        for (const token of lists.nameIndex.get(word) ?? []) {
-            tokens.add(token);
+        for (const position of positionsByName.get(word) ?? []) {
+            marks[position] = 1;
+        }
+    });
+    for (const position of nonAsciiPositions) {
+        const row = rowAt(position);
+        if (row && matcher.matchesText(row.strippedSearchText)) {
+            marks[position] = 1;
         }
     }
-    return tokens;
+    return marks;
 }
 
 export type { PreparedLists, PreparedReport, PreparedRow, ReportsInput, RowSettings };
-export { getPreparedLists, getReportRow, getTokensNamedBy };
+export { getPreparedLists, getReportRow, markMatchingPositions };

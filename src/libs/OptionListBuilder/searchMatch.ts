@@ -11,8 +11,9 @@ const NON_BREAKING_SPACE_ENTITY = /&nbsp;/g;
  * when the text is plain ASCII) and its people's lower-cased names.
  */
 interface SearchMatcher {
-    /** The search words, as typed. */
+    /** The search words, as typed, and the lower-cased form of each that is plain ASCII. */
     words: readonly string[];
+    asciiLowerCaseWords: ReadonlyArray<string | undefined>;
     matchesText: (strippedSearchText: string, asciiLowerCaseSearchText?: string) => boolean;
     matchesName: (participantNames: ReadonlySet<string>) => boolean;
 }
@@ -67,6 +68,7 @@ function createSearchMatcher(searchValue: string): SearchMatcher {
     const asciiLowerCaseWords = words.map(getAsciiLowerCase);
     return {
         words,
+        asciiLowerCaseWords,
         matchesText: (strippedSearchText, asciiLowerCaseSearchText) => {
             for (let index = 0; index < words.length; index++) {
                 const asciiLowerCaseWord = asciiLowerCaseWords[index];

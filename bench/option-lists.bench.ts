@@ -1,0 +1,340 @@
+// Picker search: `getSearchOptions` and `getNewChatOptions` over 5,000 reports of mixed kinds (one-to-one
+// chats, groups, rooms, workspace chats, threads, money-request reports and tasks, each with 2 to 10 people
+// counting the user), 10,000 people and 2,000 action maps of 50 actions, for "jo" and for the empty search.
+// Three figures per case:
+//   keystroke: a call with the same reports and people as the call before (what every keystroke does);
+//   after a report change: the first call after the reports changed, when every report row is built again;
+//   after a people change: the first call after the people changed too, when every row is built again.
+// The same is run at 1,000 reports (2,000 people, 400 action maps): the 5,000 / 1,000 ratio shows how the cost
+// grows (5x is linear). The floor: one pass over the lower-cased names and logins of every report and person
+// with a substring test of each, at both scales.
+import 'fake-indexeddb/auto';
+
+import Module from 'node:module';
+
+import type { OptionListResult } from '@src/libs/OptionListBuilder';
+import type { PersonalDetailsList, Policy, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
+
+import { formatMs, median, percentile, ratio, report, sample } from './stats';
+
+// The rows' icons load react-native-svg, whose drawings work over react-native-web only in their ".web" files,
+// which the bundler picks first: pick them here too, for the files of that library.
+type ResolveFilename = (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;
+const moduleWithResolver = Module as unknown as { _resolveFilename: ResolveFilename };
+const resolveFilename = moduleWithResolver._resolveFilename;
+moduleWithResolver._resolveFilename = function resolveWebFirst(request, parent, ...rest) {
+    if (request.startsWith('.') && parent?.filename?.includes('/node_modules/react-native-svg/')) {
+        try {
+            return resolveFilename.call(this, `${request}.web`, parent, ...rest);
+        } catch {
+            // No ".web" file: the plain one serves.
+        }
+    }
+    return resolveFilename.call(this, request, parent, ...rest);
+};
+
+const { default: APP_CONSTANTS } = await import('@src/CONST');
+const { getNewChatOptions, getSearchOptions } = await import('@src/libs/OptionListBuilder');
+const { default: optionListState } = await import('@src/libs/OptionListBuilder/state');
+const { default: reportRecordState } = await import('@src/libs/ReportRecordUtils/state');
+const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
+const { default: Tessel } = await import('@store');
+
+const { REPORT } = APP_CONSTANTS;
+const { TYPE, CHAT_TYPE, STATE_NUM, STATUS } = REPORT;
+const KEYSTROKE_RUNS = 100;
+const REBUILD_RUNS = 8;
+const ME = 1;
+const ME_LOGIN = 'me@example.com';
+const POLICY_COUNT = 20;
+const START = Date.UTC(2024, 0, 1);
+
+const FIRST_NAMES = ['John', 'Joan', 'Mary', 'Ann', 'Peter', 'Jordan', 'Lucy', 'Omar', 'Priya', 'Chen', 'Sara', 'Tomas', 'Jo', 'Ivan', 'Nadia', 'Kofi'];
+const LAST_NAMES = ['Smith', 'Jones', 'Lee', 'Garcia', 'Brown', 'Novak', 'Khan', 'Rossi', 'Tanaka', 'Moreau', 'Okafor', 'Silva'];
+
+interface Scale {
+    reports: number;
+    people: number;
+    actionMaps: number;
+}
+
+interface Dataset {
+    reports: Record<string, ReportRecord>;
+    personalDetails: PersonalDetailsList;
+    store: Record<string, unknown>;
+}
+
+// A small deterministic generator, so that both scales hold the same mix.
+function createRandom(seed: number): () => number {
+    let state = seed;
+    return () => {
+        state = (state * 1664525 + 1013904223) % 4294967296;
+        return state / 4294967296;
+    };
+}
+
+function dbTime(milliseconds: number): string {
+    return new Date(milliseconds).toISOString().replace('T', ' ').replace('Z', '');
+}
+
+function buildPeople(count: number, random: () => number): PersonalDetailsList {
+    const people: PersonalDetailsList = { [ME]: { accountID: ME, login: ME_LOGIN, displayName: 'Me Myself', firstName: 'Me', lastName: 'Myself' } };
+    for (let accountID = 2; accountID <= count; accountID++) {
+        const firstName = FIRST_NAMES[Math.floor(random() * FIRST_NAMES.length)] ?? 'Ann';
+        const lastName = LAST_NAMES[Math.floor(random() * LAST_NAMES.length)] ?? 'Lee';
+        const isPhoneLogin = accountID % 10 === 0;
+        const login = isPhoneLogin ? `+1201${String(5550000 + accountID).padStart(7, '0')}@korvane.sms` : `${firstName}.${lastName}${accountID}@example.com`.toLowerCase();
+        people[accountID] = { accountID, login, displayName: `${firstName} ${lastName}`, firstName, lastName, avatar: `https://example.com/avatars/${accountID}.png` };
+    }
+    return people;
+}
+
+function pickOthers(count: number, people: number, random: () => number): number[] {
+    const others = new Set<number>();
+    while (others.size < count) {
+        others.add(2 + Math.floor(random() * (people - 1)));
+    }
+    return [...others];
+}
+
+function buildActions(reportID: string, count: number, base: number, random: () => number, people: number): ReportActions {
+    const actions: ReportActions = {};
+    for (let index = 0; index < count; index++) {
+        const reportActionID = `${reportID}${String(index).padStart(3, '0')}`;
+        const action: ReportActionRecord = {
+            reportActionID,
+            actionName: index === 0 ? REPORT.ACTIONS.TYPE.CREATED : REPORT.ACTIONS.TYPE.ADDCOMMENT,
+            created: dbTime(base + index * 60000),
+            actorAccountID: 2 + Math.floor(random() * (people - 1)),
+            message: [{ type: 'COMMENT', text: `comment ${index}`, html: `comment ${index}` }],
+        };
+        if (index % 17 === 0 && index > 0) {
+            action.errors = { [String(base + index)]: 'report.genericAddCommentFailureMessage' };
+        }
+        actions[reportActionID] = action;
+    }
+    return actions;
+}
+
+/** Reports of every kind in a fixed mix; the first `actionMaps` of them get 50 actions each. */
+function buildDataset(scale: Scale): Dataset {
+    const random = createRandom(17);
+    const personalDetails = buildPeople(scale.people, random);
+    const reports: Record<string, ReportRecord> = {};
+    const store: Record<string, unknown> = {};
+    const chatIDs: string[] = [];
+
+    for (let index = 0; index < POLICY_COUNT; index++) {
+        const policy: Policy = { id: `P${index}`, name: `Workspace ${index}`, type: 'free', role: index % 3 === 0 ? 'admin' : 'user' };
+        store[`${STORE_KEYS.COLLECTION.POLICY}P${index}`] = policy;
+    }
+
+    for (let index = 0; index < scale.reports; index++) {
+        const reportID = String(100000 + index);
+        const kind = index % 20;
+        const created = START + Math.floor(random() * 1e10);
+        const common: ReportRecord = {
+            reportID,
+            lastVisibleActionCreated: dbTime(created),
+            lastReadTime: dbTime(created - (index % 3) * 1000),
+            lastMessageText: `message ${index} about the ${kind % 2 ? 'budget' : 'journey'}`,
+        };
+        const policyID = `P${index % POLICY_COUNT}`;
+        let record: ReportRecord;
+        if (kind < 8) {
+            const others = pickOthers(1, scale.people, random);
+            record = { ...common, type: TYPE.CHAT, chatType: '', participantAccountIDs: others, lastActorAccountID: others[0] };
+            chatIDs.push(reportID);
+        } else if (kind < 12) {
+            const others = pickOthers(2 + Math.floor(random() * 8), scale.people, random);
+            record = { ...common, type: TYPE.CHAT, chatType: '', participantAccountIDs: others, lastActorAccountID: others[1] };
+            chatIDs.push(reportID);
+        } else if (kind < 14) {
+            const others = pickOthers(1 + Math.floor(random() * 9), scale.people, random);
+            const isArchived = index % 40 === 13;
+            record = {
+                ...common,
+                type: TYPE.CHAT,
+                chatType: CHAT_TYPE.POLICY_ROOM,
+                policyID,
+                reportName: `#room-${index}`,
+                participantAccountIDs: others,
+                ...(isArchived ? { stateNum: STATE_NUM.SUBMITTED, statusNum: STATUS.CLOSED } : {}),
+            };
+        } else if (kind < 16) {
+            const [owner = 2] = pickOthers(1, scale.people, random);
+            const isOwn = index % 5 === 0;
+            record = {
+                ...common,
+                type: TYPE.CHAT,
+                chatType: CHAT_TYPE.POLICY_EXPENSE_CHAT,
+                policyID,
+                participantAccountIDs: [isOwn ? ME : owner],
+                ownerAccountID: isOwn ? ME : owner,
+                ownerEmail: isOwn ? ME_LOGIN : personalDetails[owner]?.login,
+                isOwnPolicyExpenseChat: isOwn,
+            };
+        } else if (kind < 17 && chatIDs.length > 0) {
+            const parentReportID = chatIDs[index % chatIDs.length] ?? '';
+            record = {
+                ...common,
+                type: TYPE.CHAT,
+                chatType: '',
+                parentReportID,
+                parentReportActionID: `${parentReportID}001`,
+                participantAccountIDs: reports[parentReportID]?.participantAccountIDs ?? [],
+            };
+        } else if (kind < 19) {
+            const [manager = 2] = pickOthers(1, scale.people, random);
+            record = {
+                ...common,
+                type: TYPE.IOU,
+                ownerAccountID: ME,
+                ownerEmail: ME_LOGIN,
+                managerID: manager,
+                total: 1000 + index,
+                currency: 'USD',
+                participantAccountIDs: [ME, manager],
+            };
+        } else {
+            const [assignee = 2] = pickOthers(1, scale.people, random);
+            record = { ...common, type: TYPE.TASK, reportName: `Task ${index}`, ownerAccountID: ME, ownerEmail: ME_LOGIN, managerID: assignee, participantAccountIDs: [ME, assignee] };
+        }
+        reports[`${STORE_KEYS.COLLECTION.REPORT}${reportID}`] = record;
+    }
+
+    Object.values(reports)
+        .slice(0, scale.actionMaps)
+        .forEach((record, index) => {
+            store[`${STORE_KEYS.COLLECTION.REPORT_ACTIONS}${record.reportID}`] = buildActions(record.reportID ?? '', 50, START + index * 1000, random, scale.people);
+        });
+    Object.assign(store, reports, { [STORE_KEYS.PERSONAL_DETAILS_LIST]: personalDetails });
+    return { reports, personalDetails, store };
+}
+
+async function load(dataset: Dataset, scale: Scale): Promise<void> {
+    await Tessel.clear();
+    await Tessel.multiSet({ [STORE_KEYS.SESSION]: { accountID: ME, email: ME_LOGIN }, [STORE_KEYS.COUNTRY_CODE]: 1, ...dataset.store });
+    const deadline = Date.now() + 120000;
+    while (
+        Object.keys(reportRecordState.allReports).length < scale.reports ||
+        Object.keys(reportRecordState.allPersonalDetails).length < scale.people ||
+        Object.keys(optionListState.lastReportActions).length < scale.actionMaps ||
+        optionListState.currentUserAccountID !== ME
+    ) {
+        if (Date.now() > deadline) {
+            throw new Error('The store did not deliver the data set in time');
+        }
+        await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+}
+
+/** The words by which a search finds each report and person, lower-cased: names and logins (also without their dots). */
+function buildFloorTexts(dataset: Dataset): Array<{ text: string; row: object }> {
+    const wordsOf = (accountIDs: readonly number[]) =>
+        accountIDs
+            .map((accountID) => dataset.personalDetails[accountID])
+            .map((entry) => `${entry?.displayName ?? ''} ${entry?.login ?? ''} ${(entry?.login ?? '').replace(/\./g, '')}`)
+            .join(' ')
+            .toLowerCase();
+    return [
+        ...Object.values(dataset.reports).map((record) => ({ text: `${(record.reportName ?? '').toLowerCase()} ${wordsOf(record.participantAccountIDs ?? [])}`, row: record })),
+        ...Object.entries(dataset.personalDetails).map(([accountID, entry]) => ({ text: wordsOf([Number(accountID)]), row: entry ?? {} })),
+    ];
+}
+
+/** The floor: one pass over the texts, a substring test of each and the match kept. */
+function floorFilter(texts: ReadonlyArray<{ text: string; row: object }>, word: string): number {
+    const matches: object[] = [];
+    for (const entry of texts) {
+        if (entry.text.includes(word)) {
+            matches.push(entry.row);
+        }
+    }
+    return matches.length;
+}
+
+interface Case {
+    name: string;
+    run: (reports: Record<string, ReportRecord>, personalDetails: PersonalDetailsList) => OptionListResult;
+}
+
+const CASES: Case[] = [
+    { name: 'getSearchOptions "jo"', run: (reports, people) => getSearchOptions(reports, people, 'jo') },
+    { name: 'getSearchOptions ""', run: (reports, people) => getSearchOptions(reports, people, '') },
+    { name: 'getNewChatOptions "jo"', run: (reports, people) => getNewChatOptions(reports, people, [], 'jo') },
+    { name: 'getNewChatOptions ""', run: (reports, people) => getNewChatOptions(reports, people, [], '') },
+];
+
+interface Figures {
+    keystroke: number[];
+    afterReportChange: number[];
+    afterPeopleChange: number[];
+    rows: number;
+}
+
+interface ScaleFigures {
+    cases: Map<string, Figures>;
+    floor: number[];
+    floorRows: number;
+}
+
+async function measure(scale: Scale): Promise<ScaleFigures> {
+    const dataset = buildDataset(scale);
+    await load(dataset, scale);
+    const figures = new Map<string, Figures>();
+    for (const benchCase of CASES) {
+        // A run after a change gets a copy of the reports (and of the people), as a page does after a change of
+        // the report collection (or of the people list).
+        const afterPeopleChange = await sample(() => benchCase.run({ ...dataset.reports }, { ...dataset.personalDetails }), REBUILD_RUNS, 1);
+        const afterReportChange = await sample(() => benchCase.run({ ...dataset.reports }, dataset.personalDetails), REBUILD_RUNS, 1);
+        const keystroke = await sample(() => benchCase.run(dataset.reports, dataset.personalDetails), KEYSTROKE_RUNS, 3);
+        const result = benchCase.run(dataset.reports, dataset.personalDetails);
+        figures.set(benchCase.name, { keystroke, afterReportChange, afterPeopleChange, rows: result.recentReports.length + result.personalDetails.length });
+    }
+    const texts = buildFloorTexts(dataset);
+    const floor = await sample(() => floorFilter(texts, 'jo'), KEYSTROKE_RUNS, 3);
+    return { cases: figures, floor, floorRows: texts.length };
+}
+
+async function main(): Promise<void> {
+    Tessel.init({ keys: STORE_KEYS, maxCachedKeysCount: 20000 });
+    const small: Scale = { reports: 1000, people: 2000, actionMaps: 400 };
+    const large: Scale = { reports: 5000, people: 10000, actionMaps: 2000 };
+    const smallFigures = await measure(small);
+    const largeFigures = await measure(large);
+
+    console.info(`Option lists over ${large.reports} reports, ${large.people} people and ${large.actionMaps} action maps of 50 actions:`);
+    for (const benchCase of CASES) {
+        const big = largeFigures.cases.get(benchCase.name);
+        const little = smallFigures.cases.get(benchCase.name);
+        if (!big || !little) {
+            continue;
+        }
+        report(`${benchCase.name}, keystroke`, {
+            rows: big.rows,
+            median: formatMs(median(big.keystroke)),
+            p95: formatMs(percentile(big.keystroke, 95)),
+            '5,000 / 1,000': ratio(median(big.keystroke), median(little.keystroke)),
+        });
+        for (const [label, bigSamples, littleSamples] of [
+            ['after a report change', big.afterReportChange, little.afterReportChange],
+            ['after a people change', big.afterPeopleChange, little.afterPeopleChange],
+        ] as const) {
+            report(`${benchCase.name}, ${label}`, {
+                median: formatMs(median(bigSamples)),
+                p95: formatMs(percentile(bigSamples, 95)),
+                '5,000 / 1,000': ratio(median(bigSamples), median(littleSamples)),
+            });
+        }
+    }
+    const searchKeystroke = median(largeFigures.cases.get(CASES[0]?.name ?? '')?.keystroke ?? []);
+    report(`floor: one pass over ${largeFigures.floorRows} texts, "jo"`, {
+        median: formatMs(median(largeFigures.floor)),
+        '5,000 / 1,000': ratio(median(largeFigures.floor), median(smallFigures.floor)),
+        'search "jo" / floor': ratio(searchKeystroke, median(largeFigures.floor)),
+    });
+}
+
+await main();
+process.exit(0);
