@@ -21,7 +21,10 @@ type FocusState = {
     value: string;
     /** The user has moved the focus (arrows, a press) or searched, so the first-focused option no longer applies. */
     hasUserMovedFocus: boolean;
-    /** How the focus came to the row: a press leaves the list where it is, anything else scrolls to the row. */
+    /**
+     * How the focus came to the row: a press leaves the list where it is; an arrow key, the first focus and a
+     * change of the rows scroll the list to it.
+     */
     cause: 'press' | 'other';
 };
 
@@ -141,13 +144,23 @@ function OptionsSelectorCore({
         [],
     );
 
-    // Keeps the focused row on screen, unless a press put the focus there.
+    // Keeps the focused row on screen, unless a press put the focus there. The first row of the list brings
+    // the list back to its top, so that the title of its section shows as well.
+    const hasMounted = useRef(false);
     useEffect(() => {
+        const isFirstDrawing = !hasMounted.current;
+        hasMounted.current = true;
         const row = focusState.rows.at(focusState.focusedIndex);
         if (focusState.cause === 'press' || !row || focusState.focusedIndex < 0) {
             return;
         }
-        listRef.current?.scrollToLocation({ sectionIndex: row.sectionIndex, itemIndex: row.itemIndex, animated: false });
+        if (focusState.focusedIndex === 0) {
+            if (!isFirstDrawing) {
+                listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
+            }
+            return;
+        }
+        listRef.current?.scrollToLocation({ sectionIndex: row.sectionIndex, itemIndex: row.itemIndex, viewPosition: 0.5, animated: false });
     }, [focusState]);
 
     const moveFocus = useCallback((index: number, cause: FocusState['cause']) => {
