@@ -94,6 +94,14 @@ describe('OptionsList', () => {
         expect(screen.getAllByRole('button').every((button) => button.getAttribute('aria-disabled') === 'true')).toBe(true);
     });
 
+    it('shows a spinner below the rows while more are loading', () => {
+        const { rerender } = render(<OptionsList sections={SECTIONS} />);
+        expect(screen.queryByRole('progressbar')).toBeNull();
+        rerender(<OptionsList sections={SECTIONS} isLoading />);
+        expect(rowNames()).toEqual(['Ann Lee', 'Bo Chen', 'Cy Diaz', 'Dee Fox']);
+        expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    });
+
     it('draws a long list a screenful at a time rather than all its rows at once', () => {
         const many = Array.from({ length: 500 }, (_, index) => person(`Person ${index}`, index + 10));
         render(<OptionsList sections={[{ title: 'Contacts', data: many }]} />);
