@@ -6,6 +6,8 @@ const shared = {
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    // Log lines printed by the code under test are shown only for the tests that fail.
+    silent: 'passed-only' as const,
     // React Native libraries are bundled through the aliases above (react-native -> react-native-web),
     // so they must not be loaded by Node as they stand.
     server: { deps: { inline: [/react-native-/, /@react-navigation/, /@react-native/] } },
