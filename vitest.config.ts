@@ -6,8 +6,6 @@ const shared = {
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
-    // Log lines printed by the code under test are shown only for the tests that fail.
-    silent: 'passed-only' as const,
     // React Native libraries are bundled through the aliases above (react-native -> react-native-web),
     // so they must not be loaded by Node as they stand.
     server: { deps: { inline: [/react-native-/, /@react-navigation/, /@react-native/] } },
@@ -20,6 +18,8 @@ export default defineConfig({
     // module builds there (not the CommonJS ones), so React Native libraries load over react-native-web.
     environments: { ssr: { resolve: { mainFields: ['module', 'main'] } } },
     test: {
+        // Log lines printed by the code under test are shown only for the tests that fail.
+        silent: 'passed-only',
         projects: [
             {
                 extends: true,
