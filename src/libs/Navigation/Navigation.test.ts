@@ -62,6 +62,15 @@ describe('Navigation', () => {
         expect(navigation.isActiveRoute('r/1')).toBe(false);
         expect(createNavigation().getActiveRoute()).toBe('');
     });
+
+    it.each([
+        ['a report screen', 'r/12', '12'],
+        ['a page of a report, with a query', 'r/12/details?x=1', '12'],
+        ['a screen of another kind', 'settings/profile', ''],
+    ])('tells the report in front on %s', (_case, route, reportID) => {
+        const { navigation } = readyNavigation(['', route]);
+        expect(navigation.getReportIDFromActiveRoute()).toBe(reportID);
+    });
 });
 
 describe('Navigation.dismissModal', () => {

@@ -86,6 +86,12 @@ function createNavigation() {
         return driver?.getActivePath() ?? '';
     }
 
+    /** The reportID of the report screen in front (also under one of its pages); "" for any other screen. */
+    function getReportIDFromActiveRoute(): string {
+        const [path = ''] = getActiveRoute().replace(/^\//, '').split('?');
+        return ROUTE_PATHS.parseReportRouteParams(path).reportID;
+    }
+
     /** Whether the active path, without its leading "/", is the given route. */
     function isActiveRoute(routePath: string): boolean {
         return getActiveRoute().substring(1) === routePath;
@@ -107,7 +113,18 @@ function createNavigation() {
         resolveReadiness();
     }
 
-    return { setNavigationDriver, canNavigate, navigate, goBack, dismissModal, getActiveRoute, isActiveRoute, isNavigationReady, setIsNavigationReady };
+    return {
+        setNavigationDriver,
+        canNavigate,
+        navigate,
+        goBack,
+        dismissModal,
+        getActiveRoute,
+        getReportIDFromActiveRoute,
+        isActiveRoute,
+        isNavigationReady,
+        setIsNavigationReady,
+    };
 }
 
 type NavigationType = ReturnType<typeof createNavigation>;

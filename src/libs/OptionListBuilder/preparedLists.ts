@@ -20,7 +20,6 @@ import {
     isTaskReport,
     shouldReportBeInOptionList,
 } from '@src/libs/ReportRecordUtils';
-import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -184,12 +183,6 @@ function getPersonRowWithoutChat(accountID: number, personalDetails: PersonalDet
     return row;
 }
 
-/** The reportID of the report screen in front (also under one of its pages); "" for any other screen. */
-function getReportIDFromRoute(): string {
-    const [path = ''] = Navigation.getActiveRoute().replace(/^\//, '').split('?');
-    return ROUTE_PATHS.parseReportRouteParams(path).reportID;
-}
-
 /** The reports kept for the lists, newest first by their last visible action, archived rooms last. */
 function getOrderedReports(reports: ReportsInput, currentReportID: string, betas: Betas): ReportRecord[] {
     const { iouReports, policies } = optionListState;
@@ -290,7 +283,7 @@ function getPreparedLists(reports: ReportsInput, personalDetails: PersonalDetail
         reports,
         personalDetails,
         betasKey: (betas ?? []).join('\n'),
-        currentReportID: getReportIDFromRoute(),
+        currentReportID: Navigation.getReportIDFromActiveRoute(),
         storeDataVersion,
     };
     const index = preparedLists.findIndex((lists) => isSamePreparedKey(lists.key, key));

@@ -5,7 +5,6 @@
  */
 import Navigation from '@src/libs/Navigation/Navigation';
 import runAfterInteractions from '@src/libs/platform/runAfterInteractions';
-import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -63,10 +62,7 @@ const defaultShell: ReportCommandsShell = {
     navigate: (route) => Navigation.navigate(route),
     goBack: () => Navigation.goBack(),
     dismissModal: (reportID) => Navigation.dismissModal(reportID),
-    getReportIDFromRoute: () => {
-        const [path = ''] = Navigation.getActiveRoute().replace(/^\//, '').split('?');
-        return ROUTE_PATHS.parseReportRouteParams(path).reportID;
-    },
+    getReportIDFromRoute: () => Navigation.getReportIDFromActiveRoute(),
     runAfterInteractions: (task) => {
         runAfterInteractions(task);
     },

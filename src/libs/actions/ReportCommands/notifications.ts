@@ -50,12 +50,6 @@ function notifyNewAction(reportID: string, accountID: number | undefined, report
     subscriber.callback(isFromCurrentUser, reportActionID);
 }
 
-/** The reportID of the report screen in front (also under one of its pages); "" for any other screen. */
-function getReportIDFromRoute(): string {
-    const [path = ''] = Navigation.getActiveRoute().replace(/^\//, '').split('?');
-    return ROUTE_PATHS.parseReportRouteParams(path).reportID;
-}
-
 /**
  * Whether a new action of the report deserves a notification; without an action, whether the report does. The
  * first check that matches decides, and its reason is logged.
@@ -86,7 +80,7 @@ function shouldShowReportActionNotification(reportID: string, action: ReportActi
         return false;
     }
 
-    if (getReportIDFromRoute() === reportID && AppVisibility.isVisible() && AppVisibility.hasFocus()) {
+    if (Navigation.getReportIDFromActiveRoute() === reportID && AppVisibility.isVisible() && AppVisibility.hasFocus()) {
         ClientLog.info(`${tag} No notification because it was a comment for the current report`);
         return false;
     }
