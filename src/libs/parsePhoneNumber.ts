@@ -34,6 +34,11 @@ type ParseOptions = {
  * that merely contains one, such as an e-mail address with digits, is not read as a phone number.
  */
 function parsePhoneNumber(text: string, options: ParseOptions = {}): ParsedPhoneNumber {
+    // No phone number holds an "@": answer e-mail logins at once (the parser would reach the same answer
+    // through a thrown and caught error, which costs more than everything else in the list builders).
+    if (text.includes('@')) {
+        return { valid: false, possible: false };
+    }
     const phoneNumber = parsePhoneNumberFromString(text, {
         extract: false,
         ...(options.regionCode ? { defaultCountry: options.regionCode.toUpperCase() as CountryCode } : {}),
