@@ -18,7 +18,11 @@ if (files.length === 0) {
 let failed = false;
 for (const name of files) {
     console.info(`\n=== ${name} ===`);
-    const result = spawnSync('npx', ['tsx', '--tsconfig', path.join(dir, '..', 'tsconfig.json'), '--import', path.join(dir, 'register.mjs'), path.join(dir, name)], { stdio: 'inherit' });
+    const result = spawnSync(
+        'npx',
+        ['tsx', '--tsconfig', path.join(dir, '..', 'tsconfig.json'), '--import', path.join(dir, 'register.mjs'), path.join(dir, 'run-one.ts'), path.join(dir, name)],
+        { stdio: 'inherit' },
+    );
     failed ||= result.status !== 0;
 }
 process.exit(failed ? 1 : 0);

@@ -166,4 +166,4 @@ async function main(): Promise<void> {
     await adversarial('Further hostile inputs', further);
 }
 
-void main();
+await main();

@@ -9,30 +9,13 @@
 // the floor of what the redraw rule saves. "rows drawn" counts the row drawings of the step.
 import 'fake-indexeddb/auto';
 
-import Module, { createRequire, register } from 'node:module';
+import { createRequire, register } from 'node:module';
 import type { ReactElement } from 'react';
 
 import type { OptionRecord, OptionsListSection } from '@src/components/optionPropTypes';
 
 import { formatMs, median, now, ratio, report } from './stats';
 
-// The rows' icons and placeholders draw with react-native-svg, whose drawings work over react-native-web only
-// in their ".web" files, which the bundler picks first. Load that library's CommonJS build with its ".web"
-// files, and hand the app's imports of it (ES modules, which would take the CommonJS exports object as the
-// default export) a module that re-exports it.
-type ResolveFilename = (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;
-const moduleWithResolver = Module as unknown as { _resolveFilename: ResolveFilename };
-const resolveFilename = moduleWithResolver._resolveFilename;
-moduleWithResolver._resolveFilename = function resolveWebFirst(request, parent, ...rest) {
-    if (request.startsWith('.') && parent?.filename?.includes('/node_modules/react-native-svg/')) {
-        try {
-            return resolveFilename.call(this, `${request}.web`, parent, ...rest);
-        } catch {
-            // No ".web" file: the plain one serves.
-        }
-    }
-    return resolveFilename.call(this, request, parent, ...rest);
-};
 // A browser document for react-dom and react-native-web, set up before either is loaded.
 process.env.NODE_ENV = 'production';
 // The part of jsdom's interface used here (the package carries no type declarations of its own).
@@ -50,6 +33,9 @@ browserGlobals.window = dom.window;
 browserGlobals.document = dom.window.document;
 browserGlobals.navigator = dom.window.navigator;
 
+// The app's imports of react-native-svg are ES modules, which would take the CommonJS exports object of the
+// library (loaded with its ".web" files, see register.mjs) as the default export: hand them a module that
+// re-exports it.
 const svgLibrary = createRequire(import.meta.url)('react-native-svg') as Record<string, unknown>;
 (globalThis as Record<string, unknown>).benchSvgLibrary = svgLibrary;
 const svgExportNames = Object.keys(svgLibrary).filter((name) => name !== 'default' && /^[A-Za-z_$][\w$]*$/.test(name));
@@ -57,18 +43,9 @@ const svgModuleSource = ['const library = globalThis.benchSvgLibrary;', 'export 
     '\n',
 );
 const svgModuleUrl = `data:text/javascript,${encodeURIComponent(svgModuleSource)}`;
-// The app's own modules take their ".web" forms first, as the bundler picks them.
 const svgResolveHook = `export async function resolve(specifier, context, nextResolve) {
     if (specifier === 'react-native-svg') {
         return { url: ${JSON.stringify(svgModuleUrl)}, shortCircuit: true };
-    }
-    const isAppModule = (specifier.startsWith('.') || specifier.startsWith('@src/')) && !!context.parentURL && !context.parentURL.includes('/node_modules/');
-    if (isAppModule) {
-        try {
-            return await nextResolve(specifier + '.web', context);
-        } catch {
-            // No ".web" form: the plain one serves.
-        }
     }
     return nextResolve(specifier, context);
 }`;
@@ -192,10 +169,4 @@ async function main(): Promise<void> {
     report('redraw rule (all rows, 1,000): one changed vs every changed', { time: ratio(allRows.oneChanged.ms, allRows.allChanged.ms) });
 }
 
-main().then(
-    () => process.exit(0),
-    (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-    },
-);
+await main();

@@ -10,28 +10,10 @@
 // with a substring test of each, at both scales.
 import 'fake-indexeddb/auto';
 
-import Module from 'node:module';
-
 import type { OptionListResult } from '@src/libs/OptionListBuilder';
 import type { PersonalDetailsList, Policy, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 
 import { formatMs, median, percentile, ratio, report, sample } from './stats';
-
-// The rows' icons load react-native-svg, whose drawings work over react-native-web only in their ".web" files,
-// which the bundler picks first: pick them here too, for the files of that library.
-type ResolveFilename = (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;
-const moduleWithResolver = Module as unknown as { _resolveFilename: ResolveFilename };
-const resolveFilename = moduleWithResolver._resolveFilename;
-moduleWithResolver._resolveFilename = function resolveWebFirst(request, parent, ...rest) {
-    if (request.startsWith('.') && parent?.filename?.includes('/node_modules/react-native-svg/')) {
-        try {
-            return resolveFilename.call(this, `${request}.web`, parent, ...rest);
-        } catch {
-            // No ".web" file: the plain one serves.
-        }
-    }
-    return resolveFilename.call(this, request, parent, ...rest);
-};
 
 const { default: APP_CONSTANTS } = await import('@src/CONST');
 const { getNewChatOptions, getSearchOptions } = await import('@src/libs/OptionListBuilder');

@@ -1,5 +1,7 @@
-// Loaded before every benchmark: the app's modules are written against `react-native`, which in this
-// browser build is react-native-web; map it for both module systems, as the bundler does.
+// Loaded before every benchmark, so that app modules load as the bundler builds them: `react-native` is
+// react-native-web, and a module's ".web" form is picked before its plain one (the app's own modules, and
+// react-native-svg, whose drawings work over react-native-web only in their ".web" files). Both module
+// systems are covered: the CommonJS resolver here, the ES-module one in alias-hooks.mjs.
 import Module, { createRequire, register } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -8,8 +10,18 @@ const webEntry = require.resolve('react-native-web');
 register('./alias-hooks.mjs', import.meta.url);
 
 const originalResolve = Module._resolveFilename;
-Module._resolveFilename = function resolveFilename(request, ...rest) {
-    return originalResolve.call(this, request === 'react-native' ? webEntry : request, ...rest);
+Module._resolveFilename = function resolveFilename(request, parent, ...rest) {
+    if (request === 'react-native') {
+        return originalResolve.call(this, webEntry, parent, ...rest);
+    }
+    if (request.startsWith('.') && parent?.filename?.includes('/node_modules/react-native-svg/')) {
+        try {
+            return originalResolve.call(this, `${request}.web`, parent, ...rest);
+        } catch {
+            // No ".web" file: the plain one serves.
+        }
+    }
+    return originalResolve.call(this, request, parent, ...rest);
 };
 
 globalThis.__DEV__ = false;
