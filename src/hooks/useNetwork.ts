@@ -12,8 +12,8 @@ let connectionID: number | null = null;
 const listeners = new Set<() => void>();
 
 /**
- * Opens the one store subscription to "network" for the first reader and closes it after the last; the
- * last known record stays as the first snapshot of a later reader until the store delivers again.
+ * Opens the one store subscription to "network" for the first reader and keeps it for the rest of the run
+ * (as the app's network provider does), so a later reader never starts from a record that is out of date.
  */
 function subscribe(listener: () => void): () => void {
     listeners.add(listener);
@@ -28,10 +28,6 @@ function subscribe(listener: () => void): () => void {
     }
     return () => {
         listeners.delete(listener);
-        if (listeners.size === 0 && connectionID !== null) {
-            Tessel.disconnect(connectionID);
-            connectionID = null;
-        }
     };
 }
 
