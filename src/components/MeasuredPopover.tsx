@@ -77,7 +77,7 @@ function MeasuredPopover({
     const contentRef = useRef<View>(null);
 
     // The keyboard focus goes into the content when the popover shows, so that Enter and the arrow keys reach
-    // the content's shortcuts instead of pressing the backdrop, the first element the modal would focus.
+    // the content's shortcuts at once.
     useEffect(() => {
         if (isVisible) {
             contentRef.current?.focus();

@@ -270,8 +270,10 @@ function ModalPresenter({
             <View style={KitStyles.flex1}>
                 {fullscreen && (
                     <Animated.View testID="modalBackdrop" style={[KitStyles.modalBackdrop, { opacity: shown.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }) }]}>
+                        {/* A touch target only: kept out of the keyboard order, so that the modal's first focus (and Enter) goes to its content. */}
                         <PressableWithoutFeedback
                             style={KitStyles.flex1}
+                            tabIndex={-1}
                             accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
                             accessibilityLabel={translate('common.close')}
                             shouldUseAutoHitSlop={false}

@@ -97,6 +97,15 @@ describe('Modal', () => {
         await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     });
 
+    it('keeps its backdrop out of the keyboard order, so Enter reaches the content rather than closing the modal', async () => {
+        render(<Harness />);
+        await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+        await screen.findByRole('dialog');
+        expect(screen.getByRole('button', { name: 'Close' })).toHaveAttribute('tabindex', '-1');
+        await userEvent.tab();
+        expect(document.activeElement).not.toBe(screen.getByRole('button', { name: 'Close' }));
+    });
+
     it('leaves the stored modal state alone when it is not asked to keep it', async () => {
         const onModalHide = vi.fn();
         render(<Harness shouldSetModalVisibility={false} onModalHide={onModalHide} />);
