@@ -3,7 +3,7 @@ import APP_CONSTANTS from '@src/CONST';
 import type { DevServer } from '../../dev-server/server';
 import type { RecordedRequest } from '../../dev-server/state';
 import type * as LogCommandModule from './LogCommand';
-import { loadTestApp, settle, startTestServer, until, WARM_UP_TIMEOUT_MS, warmUpTestApp, type TestApp } from './Network/testing/loadTestApp';
+import { loadTestApp, settle, setUpTestServer, until, type TestApp } from './Network/testing/loadTestApp';
 
 const TEN_MINUTES = 600000;
 const FLUSH_MESSAGE = 'Flushing logs older than 10 minutes';
@@ -16,26 +16,13 @@ function logRequests(): RecordedRequest[] {
     return server.state.requests.filter((request) => request.command === 'Log');
 }
 
-beforeAll(async () => {
-    server = await startTestServer();
-    await warmUpTestApp(server);
-}, WARM_UP_TIMEOUT_MS);
-
-afterAll(async () => {
-    await server.close();
+setUpTestServer((started) => {
+    server = started;
 });
 
 beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.clearScripts();
-    server.state.requests.length = 0;
     app = await loadTestApp(server, { initialValues: { session: { authToken: 'token-of-ana', email: 'ana@example.com' }, credentials: {} } });
     LogCommand = await import('./LogCommand');
-});
-
-afterEach(() => {
-    vi.useRealTimers();
 });
 
 describe('the "Log" command', () => {

@@ -3,7 +3,7 @@ import APP_CONSTANTS from '@src/CONST';
 import { httpReply, success } from '../../../dev-server/replies';
 import type { DevServer } from '../../../dev-server/server';
 import type { RecordedRequest } from '../../../dev-server/state';
-import { loadTestApp, settle, startTestServer, until, WARM_UP_TIMEOUT_MS, warmUpTestApp, type TestApp } from '../Network/testing/loadTestApp';
+import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '../Network/testing/loadTestApp';
 import requireParameters from './requireParameters';
 import { carriesSecret, maskSecretParameters } from './secretParameters';
 
@@ -18,25 +18,12 @@ function requestsFor(command: string): RecordedRequest[] {
 
 const listUpdate = (value: string[]) => [{ tesselMethod: 'merge' as const, key: 'frequentlyUsedEmojis', value }];
 
-beforeAll(async () => {
-    server = await startTestServer();
-    await warmUpTestApp(server);
-}, WARM_UP_TIMEOUT_MS);
-
-afterAll(async () => {
-    await server.close();
+setUpTestServer((started) => {
+    server = started;
 });
 
 beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.clearScripts();
-    server.state.requests.length = 0;
     app = await loadTestApp(server, { initialValues: { session: SESSION, credentials: {} } });
-});
-
-afterEach(() => {
-    vi.useRealTimers();
 });
 
 describe('enhanceParameters', () => {

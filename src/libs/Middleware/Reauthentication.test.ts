@@ -4,7 +4,7 @@ import { getPartnerAuthState } from '../../../dev-server/commands/partnerAuth';
 import { failure, httpReply, success } from '../../../dev-server/replies';
 import type { DevServer } from '../../../dev-server/server';
 import type { RecordedRequest } from '../../../dev-server/state';
-import { loadTestApp, settle, startTestServer, TEST_PARTNER, until, WARM_UP_TIMEOUT_MS, warmUpTestApp, type TestApp } from '../Network/testing/loadTestApp';
+import { loadTestApp, settle, setUpTestServer, TEST_PARTNER, until, type TestApp } from '../Network/testing/loadTestApp';
 
 const { NOT_AUTHENTICATED, UNABLE_TO_RETRY } = APP_CONSTANTS.JSON_CODE;
 const EXPIRED = failure(NOT_AUTHENTICATED, 'Authentication required');
@@ -24,28 +24,18 @@ async function loadSignedInApp(credentials: Record<string, string> = CREDENTIALS
     return loadTestApp(server, { initialValues: { session: SESSION, credentials } });
 }
 
-beforeAll(async () => {
-    server = await startTestServer({ partnerName: TEST_PARTNER.name, partnerPassword: TEST_PARTNER.password });
-    await warmUpTestApp(server);
-}, WARM_UP_TIMEOUT_MS);
-
-afterAll(async () => {
-    await server.close();
-});
+setUpTestServer(
+    (started) => {
+        server = started;
+    },
+    { partnerName: TEST_PARTNER.name, partnerPassword: TEST_PARTNER.password },
+);
 
 beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.clearScripts();
-    server.state.requests.length = 0;
     const partnerAuth = getPartnerAuthState(server.state);
     partnerAuth.users = { 'auto-ana': { partnerUserSecret: 'auto-secret', email: SESSION.email, accountID: SESSION.accountID } };
     partnerAuth.authTokens = {};
     app = await loadSignedInApp();
-});
-
-afterEach(() => {
-    vi.useRealTimers();
 });
 
 describe('reauthentication after an expired session', () => {

@@ -3,7 +3,7 @@ import APP_CONSTANTS from '@src/CONST';
 import { success } from '../../../dev-server/replies';
 import type { DevServer } from '../../../dev-server/server';
 import type { RecordedRequest } from '../../../dev-server/state';
-import { loadTestApp, settle, startTestServer, until, WARM_UP_TIMEOUT_MS, warmUpTestApp, type TestApp } from './testing/loadTestApp';
+import { loadTestApp, settle, setUpTestServer, until, type TestApp } from './testing/loadTestApp';
 
 let server: DevServer;
 let app: TestApp;
@@ -27,25 +27,12 @@ async function stateOf(promise: Promise<unknown>): Promise<unknown> {
     return Promise.race([promise, Promise.resolve(pending)]).then((value) => (value === pending ? 'pending' : value));
 }
 
-beforeAll(async () => {
-    server = await startTestServer();
-    await warmUpTestApp(server);
-}, WARM_UP_TIMEOUT_MS);
-
-afterAll(async () => {
-    await server.close();
+setUpTestServer((started) => {
+    server = started;
 });
 
 beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.clearScripts();
-    server.state.requests.length = 0;
     app = await loadTestApp(server);
-});
-
-afterEach(() => {
-    vi.useRealTimers();
 });
 
 describe('the in-memory request queue', () => {

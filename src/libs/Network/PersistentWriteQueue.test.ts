@@ -3,9 +3,8 @@ import APP_CONSTANTS from '@src/CONST';
 import { httpReply, success } from '../../../dev-server/replies';
 import type { DevServer } from '../../../dev-server/server';
 import type { RecordedRequest } from '../../../dev-server/state';
-import { loadTestApp, receivedCommands, settle, startTestServer, until, WARM_UP_TIMEOUT_MS, warmUpTestApp, type TestApp } from './testing/loadTestApp';
+import { loadTestApp, receivedCommands, settle, setUpTestServer, until, type TestApp } from './testing/loadTestApp';
 
-const FAKE_TIMERS = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const };
 const { RECONNECT_APP } = APP_CONSTANTS.NETWORK.COMMAND;
 
 let server: DevServer;
@@ -24,25 +23,12 @@ function requestsFor(command: string): RecordedRequest[] {
     return server.state.requests.filter((request) => request.command === command);
 }
 
-beforeAll(async () => {
-    server = await startTestServer();
-    await warmUpTestApp(server);
-}, WARM_UP_TIMEOUT_MS);
-
-afterAll(async () => {
-    await server.close();
+setUpTestServer((started) => {
+    server = started;
 });
 
 beforeEach(async () => {
-    vi.useFakeTimers({ toFake: [...FAKE_TIMERS.toFake] });
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.clearScripts();
-    server.state.requests.length = 0;
     app = await loadTestApp(server);
-});
-
-afterEach(() => {
-    vi.useRealTimers();
 });
 
 describe('the persistent write queue', () => {

@@ -159,10 +159,42 @@ async function warmUpTestApp(server: DevServer): Promise<void> {
     }
 }
 
+/** The timers the command-road tests fake (never `setImmediate`, which the store's storage needs). */
+const FAKED_TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const;
+
+/**
+ * Registers the hooks that every command-road test file shares: one local server for the file, started and
+ * warmed up once and closed at the end; before each test, fake timers, a silent debug console, no scripted
+ * replies and an empty request record. `onStarted` receives the server. Call it before the file's own hooks,
+ * so that they run after these.
+ */
+function setUpTestServer(onStarted: (server: DevServer) => void, settings: Partial<DevServerSettings> = {}): void {
+    let server: DevServer | undefined;
+    beforeAll(async () => {
+        server = await startTestServer(settings);
+        onStarted(server);
+        await warmUpTestApp(server);
+    }, WARM_UP_TIMEOUT_MS);
+    afterAll(async () => {
+        await server?.close();
+    });
+    beforeEach(() => {
+        vi.useFakeTimers({ toFake: [...FAKED_TIMERS] });
+        vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+        server?.clearScripts();
+        if (server) {
+            server.state.requests.length = 0;
+        }
+    });
+    afterEach(() => {
+        vi.useRealTimers();
+    });
+}
+
 /** The commands the server received, leaving out log packets. */
 function receivedCommands(server: DevServer): string[] {
     return server.state.requests.filter((request) => request.command !== 'Log').map((request) => request.command);
 }
 
-export { loadTestApp, receivedCommands, settle, startTestServer, TEST_PARTNER, until, WARM_UP_TIMEOUT_MS, warmUpTestApp };
+export { FAKED_TIMERS, loadTestApp, receivedCommands, settle, startTestServer, TEST_PARTNER, until, setUpTestServer, WARM_UP_TIMEOUT_MS, warmUpTestApp };
 export type { TestApp };
