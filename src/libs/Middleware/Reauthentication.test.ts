@@ -28,7 +28,7 @@ setUpTestServer(
     (started) => {
         server = started;
     },
-    { partnerName: TEST_PARTNER.name, partnerPassword: TEST_PARTNER.password },
+    { settings: { partnerName: TEST_PARTNER.name, partnerPassword: TEST_PARTNER.password } },
 );
 
 beforeEach(async () => {

@@ -162,18 +162,27 @@ async function warmUpTestApp(server: DevServer): Promise<void> {
 /** The timers the command-road tests fake (never `setImmediate`, which the store's storage needs). */
 const FAKED_TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const;
 
+type TestServerSetUp = {
+    /** Settings of the local server. */
+    settings?: Partial<DevServerSettings>;
+    /** Starts the local server (by default with the runtime's own commands only). */
+    start?: (settings: Partial<DevServerSettings>) => Promise<DevServer>;
+    /** Loads the modules under test once, before the first test. */
+    warmUp?: (server: DevServer) => Promise<void>;
+};
+
 /**
  * Registers the hooks that every command-road test file shares: one local server for the file, started and
  * warmed up once and closed at the end; before each test, fake timers, a silent debug console, no scripted
  * replies and an empty request record. `onStarted` receives the server. Call it before the file's own hooks,
  * so that they run after these.
  */
-function setUpTestServer(onStarted: (server: DevServer) => void, settings: Partial<DevServerSettings> = {}): void {
+function setUpTestServer(onStarted: (server: DevServer) => void, { settings = {}, start = startTestServer, warmUp = warmUpTestApp }: TestServerSetUp = {}): void {
     let server: DevServer | undefined;
     beforeAll(async () => {
-        server = await startTestServer(settings);
+        server = await start(settings);
         onStarted(server);
-        await warmUpTestApp(server);
+        await warmUp(server);
     }, WARM_UP_TIMEOUT_MS);
     afterAll(async () => {
         await server?.close();

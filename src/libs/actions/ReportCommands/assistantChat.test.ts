@@ -1,8 +1,8 @@
 import APP_CONSTANTS from '@src/CONST';
 
 import type { DevServer } from '../../../../dev-server/server';
-import { settle } from '../../Network/testing/loadTestApp';
-import { loadReportCommands, startReportsTestServer, useTestTimers, WARM_UP_TIMEOUT_MS, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import { settle, setUpTestServer } from '../../Network/testing/loadTestApp';
+import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const QUENNET_CHAT = { reportID: '77', reportName: 'Quennet', type: 'chat', participantAccountIDs: [APP_CONSTANTS.ACCOUNT_ID.QUENNET] };
 
@@ -15,25 +15,15 @@ async function receiveServerData(reports: Record<string, unknown> = {}): Promise
     await settle();
 }
 
-beforeAll(async () => {
-    server = await startReportsTestServer();
-    await warmUpReportCommands(server);
-}, WARM_UP_TIMEOUT_MS);
-
-afterAll(async () => {
-    await server.close();
-});
+setUpTestServer(
+    (started) => {
+        server = started;
+    },
+    { start: startReportsTestServer, warmUp: warmUpReportCommands },
+);
 
 beforeEach(async () => {
-    useTestTimers();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.clearScripts();
-    server.state.requests.length = 0;
     app = await loadReportCommands(server, { initialValues: { isLoadingReportData: true } });
-});
-
-afterEach(() => {
-    vi.useRealTimers();
 });
 
 describe('navigateToQuennetChat', () => {

@@ -1,7 +1,7 @@
 import { success } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
-import { settle, until } from '../../Network/testing/loadTestApp';
-import { loadReportCommands, startReportsTestServer, useTestTimers, WARM_UP_TIMEOUT_MS, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import { settle, setUpTestServer, until } from '../../Network/testing/loadTestApp';
+import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const PUBLIC_ROOM_LINK = 'new-korvane://r/4242';
 
@@ -24,26 +24,16 @@ async function finishLoadingSidebar(): Promise<void> {
     await settle();
 }
 
-beforeAll(async () => {
-    server = await startReportsTestServer();
-    await warmUpReportCommands(server);
-}, WARM_UP_TIMEOUT_MS);
-
-afterAll(async () => {
-    await server.close();
-});
+setUpTestServer(
+    (started) => {
+        server = started;
+    },
+    { start: startReportsTestServer, warmUp: warmUpReportCommands },
+);
 
 beforeEach(async () => {
-    useTestTimers();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.clearScripts();
-    server.state.requests.length = 0;
     server.state.reports = { byID: { 4242: { reportID: '4242', reportName: '#public-room' } } };
     app = await loadReportCommands(server, { initialValues: { isCheckingPublicRoom: true, isSidebarLoaded: false } });
-});
-
-afterEach(() => {
-    vi.useRealTimers();
 });
 
 describe('openReportFromDeepLink', () => {

@@ -3,8 +3,8 @@ import type { ModerationDecisionEntry, ReportActionRecord, ReportActions } from 
 
 import { failure } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
-import { settle } from '../../Network/testing/loadTestApp';
-import { loadReportCommands, startReportsTestServer, useTestTimers, WARM_UP_TIMEOUT_MS, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import { settle, setUpTestServer } from '../../Network/testing/loadTestApp';
+import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const { MODERATION } = APP_CONSTANTS;
 const PENDING = { decision: MODERATION.MODERATOR_DECISION_PENDING };
@@ -37,25 +37,12 @@ async function loadWith(action: ReportActionRecord): Promise<void> {
     });
 }
 
-beforeAll(async () => {
-    server = await startReportsTestServer();
-    await warmUpReportCommands(server);
-}, WARM_UP_TIMEOUT_MS);
-
-afterAll(async () => {
-    await server.close();
-});
-
-beforeEach(() => {
-    useTestTimers();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.clearScripts();
-    server.state.requests.length = 0;
-});
-
-afterEach(() => {
-    vi.useRealTimers();
-});
+setUpTestServer(
+    (started) => {
+        server = started;
+    },
+    { start: startReportsTestServer, warmUp: warmUpReportCommands },
+);
 
 describe('flagComment', () => {
     it.each<[string, string, ModerationDecisionEntry[] | undefined, ModerationDecisionEntry[] | undefined]>([

@@ -3,8 +3,8 @@ import type { PersonalDetailsList, ReportActions, ReportRecord } from '@src/type
 
 import { failure } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
-import { settle } from '../../Network/testing/loadTestApp';
-import { loadReportCommands, ME, startReportsTestServer, useTestTimers, WARM_UP_TIMEOUT_MS, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import { settle, setUpTestServer } from '../../Network/testing/loadTestApp';
+import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const NOW = '2024-03-01 10:00:00.000';
 const ANA = { accountID: 6, login: 'ana@example.com', displayName: 'Ana Stored' };
@@ -32,21 +32,15 @@ const reportKey = (reportID: string) => `report_${reportID}`;
 const actionsKey = (reportID: string) => `reportActions_${reportID}`;
 const readReport = (reportID: string) => app.read<ReportRecord>(reportKey(reportID));
 
-beforeAll(async () => {
-    server = await startReportsTestServer();
-    await warmUpReportCommands(server);
-}, WARM_UP_TIMEOUT_MS);
-
-afterAll(async () => {
-    await server.close();
-});
+setUpTestServer(
+    (started) => {
+        server = started;
+    },
+    { start: startReportsTestServer, warmUp: warmUpReportCommands },
+);
 
 beforeEach(async () => {
-    useTestTimers();
     vi.setSystemTime(new Date('2024-03-01T10:00:00.000Z'));
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.clearScripts();
-    server.state.requests.length = 0;
     // The server knows the stored reports under the same names.
     server.state.reports = {
         byID: {
@@ -63,10 +57,6 @@ beforeEach(async () => {
             [actionsKey(ROOM.reportID ?? '')]: { [PARENT_ACTION.reportActionID]: PARENT_ACTION },
         },
     });
-});
-
-afterEach(() => {
-    vi.useRealTimers();
 });
 
 describe('openReport', () => {

@@ -2,8 +2,8 @@ import type { EmojiReaction, MessageFragment, ReportActions } from '@src/types';
 
 import { failure } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
-import { settle } from '../../Network/testing/loadTestApp';
-import { loadReportCommands, ME, startReportsTestServer, useTestTimers, WARM_UP_TIMEOUT_MS, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import { settle, setUpTestServer } from '../../Network/testing/loadTestApp';
+import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const THUMBS_UP = { name: '+1', code: '👍', types: ['👍🏻', '👍🏼', '👍🏽', '👍🏾', '👍🏿'] };
 const HEART = { name: 'heart', code: '❤️' };
@@ -30,20 +30,14 @@ function reactionsWith(emoji: string, users: EmojiReaction['users'] | undefined)
     return replaced.some((reaction) => reaction.emoji === emoji) || !users ? replaced : [...replaced, { emoji, users }];
 }
 
-beforeAll(async () => {
-    server = await startReportsTestServer();
-    await warmUpReportCommands(server);
-}, WARM_UP_TIMEOUT_MS);
-
-afterAll(async () => {
-    await server.close();
-});
+setUpTestServer(
+    (started) => {
+        server = started;
+    },
+    { start: startReportsTestServer, warmUp: warmUpReportCommands },
+);
 
 beforeEach(async () => {
-    useTestTimers();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.clearScripts();
-    server.state.requests.length = 0;
     app = await loadReportCommands(server, {
         initialValues: {
             preferredEmojiSkinTone: 2,
@@ -52,10 +46,6 @@ beforeEach(async () => {
             reportActions_100: { 1: COMMENT },
         },
     });
-});
-
-afterEach(() => {
-    vi.useRealTimers();
 });
 
 describe('hasAccountIDReacted', () => {

@@ -3,8 +3,8 @@ import type { ReportRecord } from '@src/types';
 
 import { failure, success } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
-import { settle, until } from '../../Network/testing/loadTestApp';
-import { loadReportCommands, startReportsTestServer, useTestTimers, WARM_UP_TIMEOUT_MS, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import { settle, setUpTestServer, until } from '../../Network/testing/loadTestApp';
+import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const NOW = '2024-03-01 10:00:00.000';
 const CHAT: ReportRecord = {
@@ -29,26 +29,16 @@ function heldReply(reply = success()) {
     return { handler: () => released.then(() => reply), release };
 }
 
-beforeAll(async () => {
-    server = await startReportsTestServer();
-    await warmUpReportCommands(server);
-}, WARM_UP_TIMEOUT_MS);
-
-afterAll(async () => {
-    await server.close();
-});
+setUpTestServer(
+    (started) => {
+        server = started;
+    },
+    { start: startReportsTestServer, warmUp: warmUpReportCommands },
+);
 
 beforeEach(async () => {
-    useTestTimers();
     vi.setSystemTime(new Date('2024-03-01T10:00:00.000Z'));
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.clearScripts();
-    server.state.requests.length = 0;
     app = await loadReportCommands(server, { initialValues: { report_100: CHAT, report_101: UNVISITED } });
-});
-
-afterEach(() => {
-    vi.useRealTimers();
 });
 
 describe('readNewestAction', () => {

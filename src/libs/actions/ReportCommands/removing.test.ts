@@ -1,6 +1,6 @@
 import type { DevServer } from '../../../../dev-server/server';
-import { settle } from '../../Network/testing/loadTestApp';
-import { loadReportCommands, startReportsTestServer, useTestTimers, WARM_UP_TIMEOUT_MS, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import { settle, setUpTestServer } from '../../Network/testing/loadTestApp';
+import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const iouAction = (reportActionID: string, IOUTransactionID?: string) => ({ reportActionID, actionName: 'IOU', originalMessage: { type: 'create', IOUTransactionID } });
 
@@ -26,24 +26,15 @@ const STORED = {
 let server: DevServer;
 let app: ReportCommandsTestApp;
 
-beforeAll(async () => {
-    server = await startReportsTestServer();
-    await warmUpReportCommands(server);
-}, WARM_UP_TIMEOUT_MS);
-
-afterAll(async () => {
-    await server.close();
-});
+setUpTestServer(
+    (started) => {
+        server = started;
+    },
+    { start: startReportsTestServer, warmUp: warmUpReportCommands },
+);
 
 beforeEach(async () => {
-    useTestTimers();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.state.requests.length = 0;
     app = await loadReportCommands(server, { initialValues: STORED });
-});
-
-afterEach(() => {
-    vi.useRealTimers();
 });
 
 describe('deleteReport', () => {

@@ -3,8 +3,8 @@ import type { ReportActions, ReportRecord } from '@src/types';
 
 import { failure, success } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
-import { settle } from '../../Network/testing/loadTestApp';
-import { loadReportCommands, ME, startReportsTestServer, useTestTimers, WARM_UP_TIMEOUT_MS, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import { settle, setUpTestServer } from '../../Network/testing/loadTestApp';
+import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const { REPORT } = APP_CONSTANTS;
 const POLICY_ID = 'ABCDEF0123456789';
@@ -29,27 +29,17 @@ let app: ReportCommandsTestApp;
 
 const readRoom = (reportID = '100') => app.read<ReportRecord>(`report_${reportID}`);
 
-beforeAll(async () => {
-    server = await startReportsTestServer();
-    await warmUpReportCommands(server);
-}, WARM_UP_TIMEOUT_MS);
-
-afterAll(async () => {
-    await server.close();
-});
+setUpTestServer(
+    (started) => {
+        server = started;
+    },
+    { start: startReportsTestServer, warmUp: warmUpReportCommands },
+);
 
 beforeEach(async () => {
-    useTestTimers();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.clearScripts();
-    server.state.requests.length = 0;
     app = await loadReportCommands(server, { initialValues: { report_100: ROOM, report_77: QUENNET_CHAT } });
     app.driver.openPath('r/100');
     app.driver.openPath('r/100/settings/page');
-});
-
-afterEach(() => {
-    vi.useRealTimers();
 });
 
 describe('addPolicyReport', () => {

@@ -65,10 +65,5 @@ async function warmUpReportCommands(server: DevServer): Promise<void> {
     }
 }
 
-/** Fakes the timers and the clock of a test; immediates stay real (the store's storage needs them). */
-function useTestTimers(): void {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-}
-
-export { loadReportCommands, ME, startReportsTestServer, WARM_UP_TIMEOUT_MS, useTestTimers, warmUpReportCommands };
+export { loadReportCommands, ME, startReportsTestServer, WARM_UP_TIMEOUT_MS, warmUpReportCommands };
 export type { ReportCommandsTestApp };
