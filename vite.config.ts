@@ -2,7 +2,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-import { BUILD_SETTING_NAMES } from './src/libs/BuildSettings.ts';
+import { BUILD_SETTING_NAMES } from './src/libs/runtime/BuildSettings.ts';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 

@@ -10,9 +10,9 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { createServer } from 'vite';
 
 import { CONST } from '@common';
-import type * as CurrencyHelpersModule from '@src/libs/CurrencyHelpers';
-import type * as DateTimeHelpersModule from '@src/libs/DateTimeHelpers';
-import type * as FormatPhoneNumberModule from '@src/libs/formatPhoneNumber';
+import type * as CurrencyHelpersModule from '@src/libs/localization/CurrencyHelpers';
+import type * as DateTimeHelpersModule from '@src/libs/localization/DateTimeHelpers';
+import type * as FormatPhoneNumberModule from '@src/libs/localization/formatPhoneNumber';
 
 import { formatMs, median, percentile, ratio, report, sample } from './stats';
 
@@ -26,9 +26,9 @@ const vite = await createServer({
     logLevel: 'error',
     server: { middlewareMode: true, hmr: false, ws: false },
 });
-const { convertToDisplayString } = (await vite.ssrLoadModule('/src/libs/CurrencyHelpers.ts')) as typeof CurrencyHelpersModule;
-const { datetimeToCalendarTime } = (await vite.ssrLoadModule('/src/libs/DateTimeHelpers/index.ts')) as typeof DateTimeHelpersModule;
-const { default: formatPhoneNumber } = (await vite.ssrLoadModule('/src/libs/formatPhoneNumber.ts')) as typeof FormatPhoneNumberModule;
+const { convertToDisplayString } = (await vite.ssrLoadModule('/src/libs/localization/CurrencyHelpers.ts')) as typeof CurrencyHelpersModule;
+const { datetimeToCalendarTime } = (await vite.ssrLoadModule('/src/libs/localization/DateTimeHelpers/index.ts')) as typeof DateTimeHelpersModule;
+const { default: formatPhoneNumber } = (await vite.ssrLoadModule('/src/libs/localization/formatPhoneNumber.ts')) as typeof FormatPhoneNumberModule;
 
 const CALLS = 10000;
 const BATCHES = 15;

@@ -10,15 +10,15 @@
 // with a substring test of each, at both scales.
 import 'fake-indexeddb/auto';
 
-import type { OptionListResult } from '@src/libs/OptionListBuilder';
+import type { OptionListResult } from '@src/libs/report/OptionListBuilder';
 import type { PersonalDetailsList, Policy, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 
 import { formatMs, median, percentile, ratio, report, sample } from './stats';
 
 const { default: APP_CONSTANTS } = await import('@src/CONST');
-const { getNewChatOptions, getSearchOptions } = await import('@src/libs/OptionListBuilder');
-const { default: optionListState } = await import('@src/libs/OptionListBuilder/state');
-const { default: reportRecordState } = await import('@src/libs/ReportRecordUtils/state');
+const { getNewChatOptions, getSearchOptions } = await import('@src/libs/report/OptionListBuilder');
+const { default: optionListState } = await import('@src/libs/report/OptionListBuilder/state');
+const { default: reportRecordState } = await import('@src/libs/report/ReportRecordUtils/state');
 const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
 const { default: Tessel } = await import('@store');
 

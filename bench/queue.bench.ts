@@ -60,7 +60,7 @@ async function main(): Promise<void> {
     setMaxListeners(0);
     const server = await startDevServer({ port: 0 });
     // Outside the bundler the app has its default API root; send its requests to the local server.
-    const { default: AppConfig } = await import('@src/libs/AppConfig');
+    const { default: AppConfig } = await import('@src/libs/runtime/AppConfig');
     const apiRoot = AppConfig.KORVANE.DEFAULT_API_ROOT;
     const realFetch = globalThis.fetch;
     globalThis.fetch = (input, init) => realFetch(typeof input === 'string' && input.startsWith(apiRoot) ? `${server.url}${input.slice(apiRoot.length)}` : input, init);
@@ -70,10 +70,10 @@ async function main(): Promise<void> {
     const { default: Tessel } = await import('@store');
     const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
     Tessel.init({ keys: STORE_KEYS, initialKeyStates: { session: { loading: false }, network: { isOffline: false } }, maxCachedKeysCount: 10000 });
-    const API = await import('@src/libs/API');
-    const { default: PersistentWriteQueue } = await import('@src/libs/Network/PersistentWriteQueue');
-    const { default: StoredRequestList } = await import('@src/libs/Network/StoredRequestList');
-    const { setIsOffline } = await import('@src/libs/NetworkFlagActions');
+    const API = await import('@src/libs/runtime/API');
+    const { default: PersistentWriteQueue } = await import('@src/libs/runtime/Network/PersistentWriteQueue');
+    const { default: StoredRequestList } = await import('@src/libs/runtime/Network/StoredRequestList');
+    const { setIsOffline } = await import('@src/libs/runtime/NetworkFlagActions');
     await Tessel.multiSet({ session: { authToken: 'bench-token', email: 'bench@example.com' }, credentials: {} });
     await settle();
 

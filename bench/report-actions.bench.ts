@@ -5,8 +5,8 @@
 import 'fake-indexeddb/auto';
 
 import APP_CONSTANTS from '@src/CONST';
-import { getSortedReportActionsForDisplay, isConsecutiveActionMadeByPreviousActor } from '@src/libs/ReportActionsUtils';
-import { rand64 } from '@src/libs/ReportRecordUtils/identifiers';
+import { getSortedReportActionsForDisplay, isConsecutiveActionMadeByPreviousActor } from '@src/libs/report/ReportActionsUtils';
+import { rand64 } from '@src/libs/report/ReportRecordUtils/identifiers';
 import type { ReportActionRecord, ReportActions } from '@src/types';
 
 import { formatMs, median, percentile, ratio, report, sample } from './stats';

@@ -8,7 +8,7 @@
  */
 import { CONST as COMMON_CONST } from '@common';
 import APP_CONSTANTS from '@src/CONST';
-import { isMoneyRequestAction } from '@src/libs/ReportActionsUtils';
+import { isMoneyRequestAction } from '@src/libs/report/ReportActionsUtils';
 import type {
     AddressLineParams,
     AmountParams,

@@ -1,7 +1,7 @@
 import { CONST as COMMON_CONST } from '@common';
 import APP_CONSTANTS from '@src/CONST';
-import ClientLog from '@src/libs/ClientLog';
-import { translate } from '@src/libs/Translator';
+import { translate } from '@src/libs/localization/Translator';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import type { ReportActionRecord } from '@src/types';
 
 import en from './en';

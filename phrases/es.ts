@@ -6,7 +6,7 @@
  * workspace names) before passing them in.
  */
 import APP_CONSTANTS from '@src/CONST';
-import { isMoneyRequestAction } from '@src/libs/ReportActionsUtils';
+import { isMoneyRequestAction } from '@src/libs/report/ReportActionsUtils';
 import type {
     AddressLineParams,
     AmountParams,

@@ -1,4 +1,4 @@
-import { readBuildSettings } from '@src/libs/BuildSettings';
+import { readBuildSettings } from '@src/libs/runtime/BuildSettings';
 
 /**
  * The app-wide constants. One object, grouped by topic; each group keeps the members of one area.

@@ -131,5 +131,5 @@ type PlainStoreKey = ValueOf<Omit<StoreKeysTable, 'COLLECTION' | 'FORMS'>>;
 type StoreKey = PlainStoreKey | FormKey | FormDraftKey | CollectionKey | CollectionMemberKey;
 
 export default STORE_KEYS;
-export { CollectionItemHelpers } from './libs/CollectionItemHelpers';
+export { CollectionItemHelpers } from './libs/utils/CollectionItemHelpers';
 export type { StoreKeysTable, CollectionKey, CollectionMemberKey, FormKey, FormDraftKey, PlainStoreKey, StoreKey };

@@ -5,9 +5,9 @@ import Tessel from '@store';
 import App from './App';
 import APP_CONSTANTS from './CONST';
 import { setSignOutSteps } from './libs/actions/Session';
-import AppConfig from './libs/AppConfig';
-import runStoredDataMigrations from './libs/migrateTessel';
-import Timing from './libs/Timing';
+import runStoredDataMigrations from './libs/migrations/migrateTessel';
+import AppConfig from './libs/runtime/AppConfig';
+import Timing from './libs/runtime/Timing';
 import STORE_KEYS from './STORE_KEYS';
 
 const APP_NAME = 'NewKorvane';

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
 import APP_CONSTANTS from '@src/CONST';
-import ShortcutRegistry from '@src/libs/KeyboardShortcut';
+import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
 
 type ArrowKeyFocusManagerProps = {
     /** Drawn unchanged. */

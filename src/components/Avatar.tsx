@@ -6,7 +6,7 @@ import IconSet from '@src/components/Icon/IconSet';
 import Image from '@src/components/Image';
 import APP_CONSTANTS from '@src/CONST';
 import useOnNetworkReconnect from '@src/hooks/useOnNetworkReconnect';
-import { getDefaultWorkspaceAvatar } from '@src/libs/ReportRecordUtils';
+import { getDefaultWorkspaceAvatar } from '@src/libs/report/ReportRecordUtils';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type AvatarSize } from '@src/styles/StyleUtilities';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';

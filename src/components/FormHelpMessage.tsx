@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import useLocalize from '@src/hooks/useLocalize';
-import { translateIfPhraseKey } from '@src/libs/Translator';
+import { translateIfPhraseKey } from '@src/libs/localization/Translator';
 import ColorPalette from '@src/styles/ColorPalette';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
-import AppManifest from '@src/libs/AppManifest';
-import EnvironmentInfo from '@src/libs/EnvironmentInfo';
+import AppManifest from '@src/libs/runtime/AppManifest';
+import EnvironmentInfo from '@src/libs/runtime/EnvironmentInfo';
 import ColorPalette from '@src/styles/ColorPalette';
 
 import EnvironmentBadge from './EnvironmentBadge';

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import es from '@phrases/es';
 import useLocalize from '@src/hooks/useLocalize';
-import { getDBTime } from '@src/libs/DateTimeHelpers';
-import { getPreferredLocale } from '@src/libs/Translator';
+import { getDBTime } from '@src/libs/localization/DateTimeHelpers';
+import { getPreferredLocale } from '@src/libs/localization/Translator';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 

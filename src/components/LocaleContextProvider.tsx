@@ -6,12 +6,12 @@
 import React, { createContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import APP_CONSTANTS from '@src/CONST';
-import { datetimeToCalendarTime } from '@src/libs/DateTimeHelpers';
-import formatPhoneNumber from '@src/libs/formatPhoneNumber';
-import { fromLocaleDigit, toLocaleDigit } from '@src/libs/LocaleDigitUtils';
-import { format } from '@src/libs/NumberFormatUtils';
-import PreferredLocaleWatcher from '@src/libs/PreferredLocaleWatcher';
-import { translate } from '@src/libs/Translator';
+import { datetimeToCalendarTime } from '@src/libs/localization/DateTimeHelpers';
+import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
+import { fromLocaleDigit, toLocaleDigit } from '@src/libs/localization/LocaleDigitUtils';
+import { format } from '@src/libs/localization/NumberFormatUtils';
+import PreferredLocaleWatcher from '@src/libs/localization/PreferredLocaleWatcher';
+import { translate } from '@src/libs/localization/Translator';
 import type { Locale, PhraseKey, PhraseParameterArguments, PhraseResult } from '@src/types/Phrases';
 
 type LocaleContextProps = {

@@ -3,7 +3,7 @@ import { Modal, View } from 'react-native';
 
 import useNetwork from '@src/hooks/useNetwork';
 import { toggleTestToolsModal } from '@src/libs/actions/TestTool';
-import { setShouldFailAllRequests, setShouldForceOffline } from '@src/libs/NetworkFlagActions';
+import { setShouldFailAllRequests, setShouldForceOffline } from '@src/libs/runtime/NetworkFlagActions';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import StyleVariables from '@src/styles/StyleVariables';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
-import formatPhoneNumber from '@src/libs/formatPhoneNumber';
+import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList } from '@src/types';
 import Tessel from '@store';

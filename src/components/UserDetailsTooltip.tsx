@@ -6,7 +6,7 @@ import Avatar from '@src/components/Avatar';
 import Text from '@src/components/Text';
 import Tooltip from '@src/components/Tooltip';
 import useLocalize from '@src/hooks/useLocalize';
-import { getAvatar } from '@src/libs/AccountAvatarUtils';
+import { getAvatar } from '@src/libs/report/AccountAvatarUtils';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import type { AvatarSource, PersonalDetailsEntry, PersonalDetailsList } from '@src/types';

@@ -1,4 +1,4 @@
-import type { ChatOption } from '@src/libs/OptionListBuilder/types';
+import type { ChatOption } from '@src/libs/report/OptionListBuilder/types';
 import type { BuiltInImage } from '@src/types';
 
 /** The trailing icon of a row (the check mark of the chosen entry on a settings page). */

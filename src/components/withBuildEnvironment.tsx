@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import APP_CONSTANTS from '@src/CONST';
-import EnvironmentInfo, { type Environment } from '@src/libs/EnvironmentInfo';
+import EnvironmentInfo, { type Environment } from '@src/libs/runtime/EnvironmentInfo';
 
 /** What `withBuildEnvironment` gives a component. */
 type EnvironmentProps = {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import ShortcutRegistry, { type KeyboardShortcutDescriptor, type ShortcutCallback, type ShouldBubble } from '@src/libs/KeyboardShortcut';
+import ShortcutRegistry, { type KeyboardShortcutDescriptor, type ShortcutCallback, type ShouldBubble } from '@src/libs/ui/KeyboardShortcut';
 
 type KeyboardShortcutConfig = {
     /** The shortcut also fires while a text input has the focus. */

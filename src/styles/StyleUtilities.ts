@@ -1,7 +1,7 @@
 import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
-import type { ButtonState } from '@src/libs/resolveButtonState';
+import type { ButtonState } from '@src/libs/ui/resolveButtonState';
 
 import ThemeColorRoles from './ThemeColorRoles';
 import avatarStyles from './utilities/avatarStyles';

@@ -5,7 +5,7 @@
  * sections, keys and function phrases, and is checked against `PhraseTable`.
  */
 import type en from '@phrases/en';
-import type { isMoneyRequestAction } from '@src/libs/ReportActionsUtils';
+import type { isMoneyRequestAction } from '@src/libs/report/ReportActionsUtils';
 
 /** A locale name of the phrase tables, such as "en", "es" or "es-ES". */
 type Locale = string;

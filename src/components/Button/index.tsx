@@ -1,5 +1,5 @@
-import compose from '@src/libs/compose';
 import withScreenFocus from '@src/libs/Navigation/withScreenFocus';
+import compose from '@src/libs/utils/compose';
 
 import BaseButton, { type ButtonProps } from './BaseButton';
 import ButtonOuterWrapper from './ButtonOuterWrapper';

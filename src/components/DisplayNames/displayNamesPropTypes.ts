@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { DisplayNameWithTooltip } from '@src/libs/ReportRecordUtils';
+import type { DisplayNameWithTooltip } from '@src/libs/report/ReportRecordUtils';
 
 type DisplayNamesProps = {
     /** The whole title: the names joined, or the chat's name. */

@@ -1,6 +1,6 @@
 import React, { type ErrorInfo, type ReactNode } from 'react';
 
-import BootSplash from '@src/libs/BootSplash';
+import BootSplash from '@src/libs/runtime/BootSplash';
 
 import ErrorPage from './ErrorPage';
 

@@ -5,7 +5,7 @@ import { createFakeSplashScreen, type FakeSplashScreen } from '@src/libs/platfor
 
 import type ErrorBoundaryOfFirstLoad from '.';
 import { startDevServer, type DevServer } from '../../../dev-server/server';
-import { loadTestApp, until, type TestApp } from '../../libs/Network/testing/loadTestApp';
+import { loadTestApp, until, type TestApp } from '../../libs/runtime/Network/testing/loadTestApp';
 
 const CRASH_MESSAGE = 'NewKorvane crash caught by error boundary';
 

@@ -1,5 +1,5 @@
-import ClientLog from '@src/libs/ClientLog';
 import { getCrashReporter } from '@src/libs/platform/CrashReporter';
+import ClientLog from '@src/libs/runtime/ClientLog';
 
 /** Reports a failure caught while drawing: an alert in the client log, and the error with its description to the crash reporter. */
 function logError(errorMessage: string, error: Error, errorInfo: string): void {

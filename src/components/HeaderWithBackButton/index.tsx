@@ -13,7 +13,7 @@ import withKeyboardVisibility, { type KeyboardStateProps } from '@src/components
 import withLocalize, { type WithLocalizeProps } from '@src/components/withLocalize';
 import APP_CONSTANTS from '@src/CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
-import resolveButtonState from '@src/libs/resolveButtonState';
+import resolveButtonState from '@src/libs/ui/resolveButtonState';
 import ROUTE_PATHS from '@src/ROUTES';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';

@@ -115,7 +115,7 @@ import {
     mdiWalletOutline,
 } from '@mdi/js';
 
-import { DEFAULT_AVATARS, FallbackAvatar, QuennetAvatar } from '@src/libs/AccountAvatarUtils/DefaultAvatarImages';
+import { DEFAULT_AVATARS, FallbackAvatar, QuennetAvatar } from '@src/libs/report/AccountAvatarUtils/DefaultAvatarImages';
 import type { BuiltInImage } from '@src/types';
 
 import createPathIcon from './createPathIcon';

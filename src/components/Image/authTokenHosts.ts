@@ -1,5 +1,5 @@
 import { g_cloudFront } from '@common';
-import { getApiRoot } from '@src/libs/ApiRootResolver';
+import { getApiRoot } from '@src/libs/runtime/ApiRootResolver';
 
 /** The address against which relative addresses are read: the page in the browser, none elsewhere. */
 function getBaseAddress(): string | undefined {

@@ -8,7 +8,7 @@ import type { OptionRecord } from '@src/components/optionPropTypes';
 import OptionsList, { getDrawnSections, getOptionKey, getRowLocations, type OptionsSectionList, type RowLocation } from '@src/components/OptionsList';
 import TextInput from '@src/components/TextInput';
 import APP_CONSTANTS from '@src/CONST';
-import ShortcutRegistry from '@src/libs/KeyboardShortcut';
+import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 

@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
 import Text from '@src/components/Text';
-import resolveButtonState from '@src/libs/resolveButtonState';
+import resolveButtonState from '@src/libs/ui/resolveButtonState';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';

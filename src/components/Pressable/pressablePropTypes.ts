@@ -2,7 +2,7 @@ import type { ReactNode, Ref, RefObject } from 'react';
 import type { GestureResponderEvent, PressableProps as ToolkitPressableProps, View, ViewStyle } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
-import type { KeyboardShortcutDescriptor } from '@src/libs/KeyboardShortcut';
+import type { KeyboardShortcutDescriptor } from '@src/libs/ui/KeyboardShortcut';
 import type { InteractionState, StyleOrFunction } from '@src/styles/StyleUtilities';
 
 type ScreenReaderState = (typeof APP_CONSTANTS.SCREEN_READER_STATES)[keyof typeof APP_CONSTANTS.SCREEN_READER_STATES];

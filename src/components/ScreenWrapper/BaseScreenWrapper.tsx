@@ -9,7 +9,7 @@ import SafeAreaConsumer from '@src/components/SafeAreaConsumer';
 import TestToolsModal from '@src/components/TestToolsModal';
 import APP_CONSTANTS from '@src/CONST';
 import { toggleTestToolsModal } from '@src/libs/actions/TestTool';
-import type { Environment } from '@src/libs/EnvironmentInfo';
+import type { Environment } from '@src/libs/runtime/EnvironmentInfo';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import type { Network } from '@src/types/Network';

@@ -10,9 +10,9 @@ import { PressableWithoutFeedback, type PressEvent } from '@src/components/Press
 import Text from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
-import getSecureEntryKeyboardType from '@src/libs/getSecureEntryKeyboardType';
-import isInputAutoFilled from '@src/libs/isInputAutoFilled';
 import canUseNativeDriver from '@src/libs/platform/canUseNativeDriver';
+import getSecureEntryKeyboardType from '@src/libs/ui/getSecureEntryKeyboardType';
+import isInputAutoFilled from '@src/libs/ui/isInputAutoFilled';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import StyleVariables from '@src/styles/StyleVariables';

@@ -1,4 +1,4 @@
-import ClientLog from '@src/libs/ClientLog';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
 
 import type { NavigationDriver } from './types';

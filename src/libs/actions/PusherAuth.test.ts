@@ -1,5 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
-import ClientLog from '@src/libs/ClientLog';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import type { ApiResponse } from '@src/types/ApiResponse';
 
 import { createPusherAuth, REAUTHENTICATION_THROTTLE_MS } from './PusherAuth';

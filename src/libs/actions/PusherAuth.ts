@@ -1,9 +1,9 @@
 import APP_CONSTANTS from '@src/CONST';
-import { makeRequestWithSideEffects as defaultMakeRequestWithSideEffects } from '@src/libs/API';
-import ClientLog from '@src/libs/ClientLog';
-import { reauthenticate as defaultReauthenticate } from '@src/libs/PartnerAuth';
-import { reconnect as defaultReconnect } from '@src/libs/Pusher';
-import type { ChannelAuthorizationCallback } from '@src/libs/Pusher/types';
+import { makeRequestWithSideEffects as defaultMakeRequestWithSideEffects } from '@src/libs/runtime/API';
+import ClientLog from '@src/libs/runtime/ClientLog';
+import { reauthenticate as defaultReauthenticate } from '@src/libs/runtime/PartnerAuth';
+import { reconnect as defaultReconnect } from '@src/libs/runtime/Pusher';
+import type { ChannelAuthorizationCallback } from '@src/libs/runtime/Pusher/types';
 import type { ApiResponse } from '@src/types/ApiResponse';
 
 /** Renewing the session runs at most once in this window; later calls in it are dropped. */

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
-import { write } from '@src/libs/API';
-import AppConfig from '@src/libs/AppConfig';
-import ClientLog from '@src/libs/ClientLog';
-import NetworkSessionState from '@src/libs/Network/NetworkSessionState';
+import { write } from '@src/libs/runtime/API';
+import AppConfig from '@src/libs/runtime/AppConfig';
+import ClientLog from '@src/libs/runtime/ClientLog';
+import NetworkSessionState from '@src/libs/runtime/Network/NetworkSessionState';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Credentials, Session } from '@src/types';
 import Tessel from '@store';

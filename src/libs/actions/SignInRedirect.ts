@@ -1,11 +1,11 @@
 import APP_CONSTANTS from '@src/CONST';
-import ClientLog from '@src/libs/ClientLog';
-import { getMicroSecondTesselError } from '@src/libs/ErrorMapUtils';
-import HttpTransport from '@src/libs/HttpTransport';
-import ImmediateRequestQueue from '@src/libs/Network/ImmediateRequestQueue';
-import QueuedServerUpdates from '@src/libs/Network/QueuedServerUpdates';
-import StoredRequestList from '@src/libs/Network/StoredRequestList';
-import NetworkConnection from '@src/libs/NetworkConnection';
+import { getMicroSecondTesselError } from '@src/libs/report/ErrorMapUtils';
+import ClientLog from '@src/libs/runtime/ClientLog';
+import HttpTransport from '@src/libs/runtime/HttpTransport';
+import ImmediateRequestQueue from '@src/libs/runtime/Network/ImmediateRequestQueue';
+import QueuedServerUpdates from '@src/libs/runtime/Network/QueuedServerUpdates';
+import StoredRequestList from '@src/libs/runtime/Network/StoredRequestList';
+import NetworkConnection from '@src/libs/runtime/NetworkConnection';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Network } from '@src/types';
 import type { ErrorMessage } from '@src/types/OfflineFeedback';

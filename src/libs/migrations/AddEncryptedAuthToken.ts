@@ -1,5 +1,5 @@
-import NetworkSessionState from '@src/libs/Network/NetworkSessionState';
-import { reauthenticate } from '@src/libs/PartnerAuth';
+import NetworkSessionState from '@src/libs/runtime/Network/NetworkSessionState';
+import { reauthenticate } from '@src/libs/runtime/PartnerAuth';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Network, Session } from '@src/types';
 import Tessel from '@store';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import APP_CONSTANTS from '@src/CONST';
-import ClientLog from '@src/libs/ClientLog';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -8,7 +8,7 @@ import MoveToIndexedDB from './MoveToIndexedDB';
 import { readOnce } from './readOnce';
 
 const platform = vi.hoisted(() => ({ name: 'web' }));
-vi.mock('@src/libs/getPlatform', () => ({ default: () => platform.name }));
+vi.mock('@src/libs/runtime/getPlatform', () => ({ default: () => platform.name }));
 
 beforeAll(() => {
     Tessel.init({ keys: STORE_KEYS });

@@ -1,5 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
-import getPlatform from '@src/libs/getPlatform';
+import getPlatform from '@src/libs/runtime/getPlatform';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 

@@ -1,4 +1,4 @@
-import ClientLog from '@src/libs/ClientLog';
+import ClientLog from '@src/libs/runtime/ClientLog';
 
 /** Every line of the stored-data migrations begins with this tag. */
 const LOG_PREFIX = '[Migrate Tessel] ';

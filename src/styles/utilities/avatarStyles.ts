@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
-import { hashText } from '@src/libs/AccountAvatarUtils/hashCode';
+import { hashText } from '@src/libs/report/AccountAvatarUtils/hashCode';
 
 import ColorPalette from '../ColorPalette';
 import StyleVariables from '../StyleVariables';

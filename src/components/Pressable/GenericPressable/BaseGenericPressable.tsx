@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react
 import { Pressable, type AccessibilityActionEvent, type ViewStyle } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
-import { moveAccessibilityFocus, useAutoHitSlop, useScreenReaderStatus } from '@src/libs/Accessibility';
-import Haptics from '@src/libs/Haptics';
-import ShortcutRegistry from '@src/libs/KeyboardShortcut';
+import { moveAccessibilityFocus, useAutoHitSlop, useScreenReaderStatus } from '@src/libs/ui/Accessibility';
+import Haptics from '@src/libs/ui/Haptics';
+import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type InteractionState, type StyleInput } from '@src/styles/StyleUtilities';
 

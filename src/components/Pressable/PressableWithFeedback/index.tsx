@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import ClientLog from '@src/libs/ClientLog';
 import runAfterInteractions, { type Cancellable } from '@src/libs/platform/runAfterInteractions';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import StyleVariables from '@src/styles/StyleVariables';
 
 import GenericPressable from '../GenericPressable';

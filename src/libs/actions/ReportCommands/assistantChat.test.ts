@@ -1,7 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
 
 import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer } from '../../Network/testing/loadTestApp';
+import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const QUENNET_CHAT = { reportID: '77', reportName: 'Quennet', type: 'chat', participantAccountIDs: [APP_CONSTANTS.ACCOUNT_ID.QUENNET] };

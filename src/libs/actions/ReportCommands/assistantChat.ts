@@ -1,6 +1,6 @@
 /** Leading to the user's chat with the assistant, made on the device when the user has none. */
 import APP_CONSTANTS from '@src/CONST';
-import ClientLog from '@src/libs/ClientLog';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
 
 import { getReportCommandsShell } from './appShellSteps';

@@ -1,5 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
-import { loadTestApp, receivedCommands, settle, until, type TestApp } from '@src/libs/Network/testing/loadTestApp';
+import { loadTestApp, receivedCommands, settle, until, type TestApp } from '@src/libs/runtime/Network/testing/loadTestApp';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ReportRecord } from '@src/types';
 

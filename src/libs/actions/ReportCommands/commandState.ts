@@ -4,10 +4,10 @@
  * without its name.
  */
 import APP_CONSTANTS from '@src/CONST';
-import { write } from '@src/libs/API';
-import { extractCollectionItemID } from '@src/libs/CollectionItemHelpers';
-import { getPreferredSkinToneIndex, type SkinTone } from '@src/libs/EmojiCodeUtils';
-import { isIOUReport, isQuennetChatReport } from '@src/libs/ReportRecordUtils/kinds';
+import { getPreferredSkinToneIndex, type SkinTone } from '@src/libs/report/EmojiCodeUtils';
+import { isIOUReport, isQuennetChatReport } from '@src/libs/report/ReportRecordUtils/kinds';
+import { write } from '@src/libs/runtime/API';
+import { extractCollectionItemID } from '@src/libs/utils/CollectionItemHelpers';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Network, PersonalDetailsList, ReportActions, ReportRecord, Session } from '@src/types';
 import Tessel, { METHOD } from '@store';

@@ -1,6 +1,6 @@
 import APP_CONSTANTS from '@src/CONST';
-import { loadTestApp, receivedCommands, settle, until, type TestApp } from '@src/libs/Network/testing/loadTestApp';
-import { isReportMessageAttachment } from '@src/libs/ReportActionsUtils';
+import { isReportMessageAttachment } from '@src/libs/report/ReportActionsUtils';
+import { loadTestApp, receivedCommands, settle, until, type TestApp } from '@src/libs/runtime/Network/testing/loadTestApp';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 

@@ -1,6 +1,6 @@
 import { success } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer, until } from '../../Network/testing/loadTestApp';
+import { settle, setUpTestServer, until } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const PUBLIC_ROOM_LINK = 'new-korvane://r/4242';

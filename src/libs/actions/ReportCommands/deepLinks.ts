@@ -2,8 +2,8 @@
  * Report links: a link opened from outside the app (at launch or later), and the public room that a signed-out
  * user opened by link, kept across sign-out so that it opens once the user has signed in.
  */
-import ClientLog from '@src/libs/ClientLog';
-import { getReportIDFromLink, getRouteFromLink } from '@src/libs/ReportRecordUtils/links';
+import { getReportIDFromLink, getRouteFromLink } from '@src/libs/report/ReportRecordUtils/links';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';

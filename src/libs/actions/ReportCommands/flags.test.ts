@@ -3,7 +3,7 @@ import type { ModerationDecisionEntry, ReportActionRecord, ReportActions } from 
 
 import { failure } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer } from '../../Network/testing/loadTestApp';
+import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const { MODERATION } = APP_CONSTANTS;

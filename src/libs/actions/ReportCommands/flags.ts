@@ -3,9 +3,9 @@
  * flag, until the server answers; a failure puts the whole action back as it was.
  */
 import APP_CONSTANTS from '@src/CONST';
-import { write } from '@src/libs/API';
-import ClientLog from '@src/libs/ClientLog';
-import { getOriginalReportID } from '@src/libs/ReportRecordUtils/kinds';
+import { getOriginalReportID } from '@src/libs/report/ReportRecordUtils/kinds';
+import { write } from '@src/libs/runtime/API';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import type { ModerationDecisionEntry, ReportActionRecord } from '@src/types';
 import type { ValueOf } from '@src/types/utils';
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 // The realtime client that the chat commands load is its browser build, which needs a DOM.
 import APP_CONSTANTS from '@src/CONST';
-import AppVisibility from '@src/libs/AppVisibility';
-import ClientLog from '@src/libs/ClientLog';
 import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
 import Navigation from '@src/libs/Navigation/Navigation';
-import LeaderClientCheck from '@src/libs/Network/LeaderClientCheck';
-import LocalNotifier from '@src/libs/Notification/LocalNotifier';
+import AppVisibility from '@src/libs/runtime/AppVisibility';
+import ClientLog from '@src/libs/runtime/ClientLog';
+import LeaderClientCheck from '@src/libs/runtime/Network/LeaderClientCheck';
+import LocalNotifier from '@src/libs/runtime/Notification/LocalNotifier';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { MessageFragment, ReportActionRecord, ReportRecord } from '@src/types';
 import Tessel from '@store';

@@ -4,12 +4,12 @@
  * road alike).
  */
 import APP_CONSTANTS from '@src/CONST';
-import AppVisibility from '@src/libs/AppVisibility';
-import ClientLog from '@src/libs/ClientLog';
 import Navigation from '@src/libs/Navigation/Navigation';
-import LeaderClientCheck from '@src/libs/Network/LeaderClientCheck';
-import LocalNotifier from '@src/libs/Notification/LocalNotifier';
-import { isDeletedAction } from '@src/libs/ReportActionsUtils';
+import { isDeletedAction } from '@src/libs/report/ReportActionsUtils';
+import AppVisibility from '@src/libs/runtime/AppVisibility';
+import ClientLog from '@src/libs/runtime/ClientLog';
+import LeaderClientCheck from '@src/libs/runtime/Network/LeaderClientCheck';
+import LocalNotifier from '@src/libs/runtime/Notification/LocalNotifier';
 import ROUTE_PATHS from '@src/ROUTES';
 import type { ReportActionRecord } from '@src/types';
 

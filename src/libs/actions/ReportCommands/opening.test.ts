@@ -3,7 +3,7 @@ import type { PersonalDetailsList, ReportActions, ReportRecord } from '@src/type
 
 import { failure } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer } from '../../Network/testing/loadTestApp';
+import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const NOW = '2024-03-01 10:00:00.000';

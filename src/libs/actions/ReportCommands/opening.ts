@@ -3,14 +3,14 @@
  * when it does not exist yet; the navigation helpers open the chat with some people, or the thread of an action.
  */
 import APP_CONSTANTS from '@src/CONST';
-import { getDefaultAvatarURL } from '@src/libs/AccountAvatarUtils';
-import { makeRequestWithSideEffects, write, type ApiRequestParameters, type OptimisticUpdateSet } from '@src/libs/API';
-import { getDBTime } from '@src/libs/DateTimeHelpers';
-import { addSMSDomainIfPhoneNumber } from '@src/libs/OptionListBuilder/logins';
-import { getAccountIDsByLogins, getLoginsByAccountIDs } from '@src/libs/PersonalDetailsLookup';
-import { buildOptimisticCreatedReportAction } from '@src/libs/ReportRecordUtils/actionBuilders';
-import { buildOptimisticChatReport } from '@src/libs/ReportRecordUtils/builders';
-import { getChatByParticipants, getChatByParticipantsByLoginList } from '@src/libs/ReportRecordUtils/participants';
+import { getDBTime } from '@src/libs/localization/DateTimeHelpers';
+import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
+import { addSMSDomainIfPhoneNumber } from '@src/libs/report/OptionListBuilder/logins';
+import { getAccountIDsByLogins, getLoginsByAccountIDs } from '@src/libs/report/PersonalDetailsLookup';
+import { buildOptimisticCreatedReportAction } from '@src/libs/report/ReportRecordUtils/actionBuilders';
+import { buildOptimisticChatReport } from '@src/libs/report/ReportRecordUtils/builders';
+import { getChatByParticipants, getChatByParticipantsByLoginList } from '@src/libs/report/ReportRecordUtils/participants';
+import { makeRequestWithSideEffects, write, type ApiRequestParameters, type OptimisticUpdateSet } from '@src/libs/runtime/API';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportActionRecord, ReportRecord } from '@src/types';

@@ -2,7 +2,7 @@ import type { EmojiReaction, MessageFragment, ReportActions } from '@src/types';
 
 import { failure } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer } from '../../Network/testing/loadTestApp';
+import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const THUMBS_UP = { name: '+1', code: '👍', types: ['👍🏻', '👍🏼', '👍🏽', '👍🏾', '👍🏿'] };

@@ -3,11 +3,11 @@
  * commands go to the report that holds the action (the thread's parent for the first chat of a thread), and a
  * failure puts the action's message back as it was.
  */
-import { write } from '@src/libs/API';
-import ClientLog from '@src/libs/ClientLog';
-import type { SkinTone } from '@src/libs/EmojiCodeUtils';
-import { getReportAction } from '@src/libs/ReportActionsUtils';
-import { getOriginalReportID } from '@src/libs/ReportRecordUtils/kinds';
+import type { SkinTone } from '@src/libs/report/EmojiCodeUtils';
+import { getReportAction } from '@src/libs/report/ReportActionsUtils';
+import { getOriginalReportID } from '@src/libs/report/ReportRecordUtils/kinds';
+import { write } from '@src/libs/runtime/API';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import type { EmojiReaction, EmojiReactionUser, MessageFragment, ReportActionRecord } from '@src/types';
 import type { StoreUpdate } from '@store';
 

@@ -1,9 +1,9 @@
-import { isUnread } from '@src/libs/ReportRecordUtils/unread';
+import { isUnread } from '@src/libs/report/ReportRecordUtils/unread';
 import type { ReportRecord } from '@src/types';
 
 import { failure, success } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer, until } from '../../Network/testing/loadTestApp';
+import { settle, setUpTestServer, until } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const NOW = '2024-03-01 10:00:00.000';

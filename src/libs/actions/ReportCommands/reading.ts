@@ -3,8 +3,8 @@
  * it unread from one action on.
  */
 import APP_CONSTANTS from '@src/CONST';
-import { read, write } from '@src/libs/API';
-import { getDBTime, subtractMillisecondsFromDateTime } from '@src/libs/DateTimeHelpers';
+import { getDBTime, subtractMillisecondsFromDateTime } from '@src/libs/localization/DateTimeHelpers';
+import { read, write } from '@src/libs/runtime/API';
 
 import reportCommandState from './state';
 import { mergeUpdate, reportKey } from './storeUpdates';

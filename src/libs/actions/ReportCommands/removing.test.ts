@@ -1,5 +1,5 @@
 import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer } from '../../Network/testing/loadTestApp';
+import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const iouAction = (reportActionID: string, IOUTransactionID?: string) => ({ reportActionID, actionName: 'IOU', originalMessage: { type: 'create', IOUTransactionID } });

@@ -3,7 +3,7 @@ import type { ReportActions, ReportRecord } from '@src/types';
 
 import { failure, success } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer } from '../../Network/testing/loadTestApp';
+import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const { REPORT } = APP_CONSTANTS;

@@ -4,11 +4,11 @@
  * failure data of each setting puts the previous value back.
  */
 import APP_CONSTANTS from '@src/CONST';
-import { read, write } from '@src/libs/API';
-import { getMicroSecondTesselError } from '@src/libs/ErrorMapUtils';
-import { buildOptimisticCreatedReportAction } from '@src/libs/ReportRecordUtils/actionBuilders';
-import { buildOptimisticChatReport } from '@src/libs/ReportRecordUtils/builders';
-import { getParsedComment } from '@src/libs/ReportRecordUtils/commentText';
+import { getMicroSecondTesselError } from '@src/libs/report/ErrorMapUtils';
+import { buildOptimisticCreatedReportAction } from '@src/libs/report/ReportRecordUtils/actionBuilders';
+import { buildOptimisticChatReport } from '@src/libs/report/ReportRecordUtils/builders';
+import { getParsedComment } from '@src/libs/report/ReportRecordUtils/commentText';
+import { read, write } from '@src/libs/runtime/API';
 import ROUTE_PATHS from '@src/ROUTES';
 import type { NotificationPreference, ReportRecord, RoomVisibility, WriteCapability } from '@src/types';
 import Tessel from '@store';

@@ -4,7 +4,7 @@
  * these copies at call time and never the store itself.
  */
 import APP_CONSTANTS from '@src/CONST';
-import type { SkinTone } from '@src/libs/EmojiCodeUtils';
+import type { SkinTone } from '@src/libs/report/EmojiCodeUtils';
 import type { PersonalDetailsList, ReportActions, ReportRecord } from '@src/types';
 
 interface ReportCommandState {

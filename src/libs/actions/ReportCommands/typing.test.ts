@@ -5,8 +5,8 @@ import type { ChannelAuthorizerGenerator } from 'pusher-js';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import APP_CONSTANTS from '@src/CONST';
-import ClientLog from '@src/libs/ClientLog';
-import Pusher, { createPusher, type PusherType } from '@src/libs/Pusher';
+import ClientLog from '@src/libs/runtime/ClientLog';
+import Pusher, { createPusher, type PusherType } from '@src/libs/runtime/Pusher';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 

@@ -5,9 +5,9 @@
  */
 import { StringHelpers } from '@common';
 import APP_CONSTANTS from '@src/CONST';
-import AppConfig from '@src/libs/AppConfig';
-import ClientLog from '@src/libs/ClientLog';
-import Pusher from '@src/libs/Pusher';
+import AppConfig from '@src/libs/runtime/AppConfig';
+import ClientLog from '@src/libs/runtime/ClientLog';
+import Pusher from '@src/libs/runtime/Pusher';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 

@@ -1,4 +1,4 @@
-import ClientLog from '@src/libs/ClientLog';
+import ClientLog from '@src/libs/runtime/ClientLog';
 
 import createBrowserLinkOpener from './browserLinkOpener';
 import type { LinkOpenerPlatform } from './types';

@@ -6,7 +6,7 @@ import reportCommands from '../../../../../dev-server/commands/reports';
 import systemCommands from '../../../../../dev-server/commands/system';
 import { startDevServer, type DevServer } from '../../../../../dev-server/server';
 import type { RecordedRequest } from '../../../../../dev-server/state';
-import { loadTestApp, settle, until, WARM_UP_TIMEOUT_MS } from '../../../Network/testing/loadTestApp';
+import { loadTestApp, settle, until, WARM_UP_TIMEOUT_MS } from '../../../runtime/Network/testing/loadTestApp';
 
 type LoadOptions = Parameters<typeof loadTestApp>[1];
 

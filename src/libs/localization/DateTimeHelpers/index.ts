@@ -1,0 +1,221 @@
+// The app's rules for time: the text form in which timestamps are stored and sent to the server
+// ("DB time"), microsecond keys, the user's time zone and when it is sent again, and the calendar-style
+// and relative texts under which dates are shown.
+import { TZDate } from '@date-fns/tz';
+import { format, formatDistance, setDefaultOptions, type Locale as DateLocale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+
+import APP_CONSTANTS from '@src/CONST';
+import { translate } from '@src/libs/localization/Translator';
+import STORE_KEYS from '@src/STORE_KEYS';
+import Tessel from '@store';
+
+import { setCurrentDate, startCurrentDateUpdater } from './CurrentDateUpdater';
+import { getDateStringFromISOTimestamp, getDBTime, getMicroseconds, parseUTCDateTime, subtractMillisecondsFromDateTime } from './DBTime';
+
+/** The `timezone` member of a personal-details entry. */
+type Timezone = {
+    /** A zone name of the IANA time-zone database. */
+    selected?: string;
+    /** When set (any true value or non-empty text), the zone follows the device. */
+    automatic?: boolean | string;
+};
+
+/** The time zone is sent again with a comment at most this often. */
+const TIMEZONE_UPDATE_THROTTLE_MS = 5 * 60 * 1000;
+
+/** Zone used when a stored zone name is unknown to the platform. */
+const FALLBACK_TIME_ZONE_NAME = 'UTC';
+
+// ----- Module state, kept for the life of the app -----
+
+let currentAccountID: number | undefined;
+let currentTimezone: Timezone = APP_CONSTANTS.DEFAULT_TIME_ZONE;
+let lastTimezoneUpdate = Date.now();
+
+// The session subscription is opened first, so the personal-details delivery can find the user's entry.
+Tessel.connect<{ accountID?: number } | null>({
+    key: STORE_KEYS.SESSION,
+    callback: (session) => {
+        if (!session) {
+            return;
+        }
+        currentAccountID = session.accountID;
+    },
+});
+
+Tessel.connect<Record<string, { timezone?: Timezone | null } | null | undefined> | null>({
+    key: STORE_KEYS.PERSONAL_DETAILS_LIST,
+    callback: (personalDetailsList) => {
+        const entry = currentAccountID === undefined ? undefined : personalDetailsList?.[currentAccountID];
+        currentTimezone = entry?.timezone ?? APP_CONSTANTS.DEFAULT_TIME_ZONE;
+    },
+});
+
+// ----- Zones and locales -----
+
+const zoneValidity = new Map<string, boolean>();
+
+/** The zone name itself when the platform knows it, else UTC (a bad stored name must not break every date text). */
+function getUsableZone(zone: string | undefined): string {
+    const name = zone || APP_CONSTANTS.DEFAULT_TIME_ZONE.selected || FALLBACK_TIME_ZONE_NAME;
+    let valid = zoneValidity.get(name);
+    if (valid === undefined) {
+        try {
+            new Intl.DateTimeFormat('en-US', { timeZone: name });
+            valid = true;
+        } catch (_rangeError) {
+            valid = false;
+        }
+        zoneValidity.set(name, valid);
+    }
+    return valid ? name : FALLBACK_TIME_ZONE_NAME;
+}
+
+/** The date library's locale data for an app locale: its full name, then its language, then English. */
+function getDateLocale(locale: string | undefined): DateLocale {
+    const language = (locale ?? '').slice(0, 2).toLowerCase();
+    return language === 'es' ? es : enUS;
+}
+
+let currentDateLocale: DateLocale = enUS;
+
+/**
+ * A date-time in a zone: the UTC date-time text read and converted to the zone, or now in the zone when no
+ * text is given. Sets the locale in which the date library formats from now on. A text that cannot be read
+ * gives an invalid date.
+ */
+function getLocalMomentFromDatetime(locale: string | undefined, dateTime?: string | null, zone: string | undefined = currentTimezone.selected): TZDate {
+    currentDateLocale = getDateLocale(locale);
+    setDefaultOptions({ locale: currentDateLocale });
+    const usableZone = getUsableZone(zone);
+    if (!dateTime) {
+        return new TZDate(Date.now(), usableZone);
+    }
+    return new TZDate(parseUTCDateTime(dateTime), usableZone);
+}
+
+function isValidDate(date: Date): boolean {
+    return !Number.isNaN(date.getTime());
+}
+
+/** Relative time text of a UTC date-time, measured from now ("2 hours ago"); "" for a text that cannot be read. */
+function datetimeToRelative(locale: string | undefined, dateTime: string): string {
+    const date = getLocalMomentFromDatetime(locale, dateTime);
+    if (!isValidDate(date)) {
+        return '';
+    }
+    return formatDistance(date, Date.now(), { addSuffix: true, locale: currentDateLocale });
+}
+
+const MS_PER_DAY = 24 * 60 * 60 * 1000;
+
+/** The number of the calendar day on which a zoned date-time falls, counted in that zone's own dates. */
+function getCalendarDayNumber(date: TZDate): number {
+    return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / MS_PER_DAY;
+}
+
+/** Literal text inside a date pattern (quoted, with quotes doubled); nothing for an empty text. */
+function literal(text: string): string {
+    return text ? `'${text.replace(/'/g, "''")}'` : '';
+}
+
+type CalendarPhraseKey = 'common.todayAt' | 'common.tomorrowAt' | 'common.yesterdayAt' | 'common.conjunctionAt';
+
+function phrase(locale: string | undefined, key: CalendarPhraseKey): string {
+    return translate(locale, key);
+}
+
+/**
+ * Calendar-style text of a UTC date-time in a zone (the user's zone by default): "Today at 3:05 PM",
+ * "Yesterday at …", "Nov 10 at …" within a week either side, else "Nov 10, 2021 at …"; with the time zone
+ * asked for, " UTC" and the offset follow. "" for a text that cannot be read.
+ */
+function datetimeToCalendarTime(locale: string | undefined, dateTime: string, includeTimeZone = false, zone?: string, isLowercase = false): string {
+    const date = getLocalMomentFromDatetime(locale, dateTime, zone ?? currentTimezone.selected);
+    if (!isValidDate(date)) {
+        return '';
+    }
+    let todayAt = phrase(locale, 'common.todayAt');
+    let tomorrowAt = phrase(locale, 'common.tomorrowAt');
+    let yesterdayAt = phrase(locale, 'common.yesterdayAt');
+    const at = phrase(locale, 'common.conjunctionAt');
+    if (isLowercase) {
+        todayAt = todayAt.toLowerCase();
+        tomorrowAt = tomorrowAt.toLowerCase();
+        yesterdayAt = yesterdayAt.toLowerCase();
+    }
+    const suffix = includeTimeZone ? " 'UTC'xxx" : '';
+    const days = getCalendarDayNumber(date) - getCalendarDayNumber(new TZDate(Date.now(), date.timeZone));
+    let pattern: string;
+    if (days === 0) {
+        pattern = `${literal(todayAt)} p`;
+    } else if (days === 1) {
+        pattern = `${literal(tomorrowAt)} p`;
+    } else if (days === -1) {
+        pattern = `${literal(yesterdayAt)} p`;
+    } else if (days >= -6 && days <= 6) {
+        pattern = `MMM d ${literal(at)} p`;
+    } else {
+        pattern = `MMM d, yyyy ${literal(at)} p`;
+    }
+    return format(date, `${pattern}${suffix}`, { locale: currentDateLocale });
+}
+
+/** The device's zone name, asked afresh each time. */
+function getDeviceTimezone(): string {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** The user's time-zone record to send: with `automatic` set, its zone follows the device. */
+function getCurrentTimezone(): Timezone {
+    const deviceZone = getDeviceTimezone();
+    if (currentTimezone.automatic && currentTimezone.selected !== deviceZone) {
+        return { ...currentTimezone, selected: deviceZone };
+    }
+    return currentTimezone;
+}
+
+/** True when the time zone was last sent (or the app started) more than 5 minutes ago. */
+function canUpdateTimezone(): boolean {
+    return lastTimezoneUpdate < Date.now() - TIMEZONE_UPDATE_THROTTLE_MS;
+}
+
+/** Marks the time zone as sent now. */
+function setTimezoneUpdated(): void {
+    lastTimezoneUpdate = Date.now();
+}
+
+const DateTimeHelpers = {
+    getDBTime,
+    subtractMillisecondsFromDateTime,
+    getDateStringFromISOTimestamp,
+    getMicroseconds,
+    getLocalMomentFromDatetime,
+    datetimeToRelative,
+    datetimeToCalendarTime,
+    getCurrentTimezone,
+    canUpdateTimezone,
+    setTimezoneUpdated,
+    startCurrentDateUpdater,
+    setCurrentDate,
+};
+
+export type { Timezone };
+export {
+    canUpdateTimezone,
+    datetimeToCalendarTime,
+    datetimeToRelative,
+    getCurrentTimezone,
+    getDateStringFromISOTimestamp,
+    getDBTime,
+    getLocalMomentFromDatetime,
+    getMicroseconds,
+    parseUTCDateTime,
+    setCurrentDate,
+    setTimezoneUpdated,
+    startCurrentDateUpdater,
+    subtractMillisecondsFromDateTime,
+};
+export default DateTimeHelpers;

@@ -1,0 +1,116 @@
+import APP_CONSTANTS from '@src/CONST';
+import { getMicroseconds } from '@src/libs/localization/DateTimeHelpers/DBTime';
+import { translateIfPhraseKey } from '@src/libs/localization/Translator';
+import type { ApiResponse } from '@src/types/ApiResponse';
+import type { ErrorMap, ErrorMessage } from '@src/types/OfflineFeedback';
+import type { DisplayableMessage, PhrasePath } from '@src/types/Phrases';
+
+/** A record that may carry errors: one map for the whole record and one per field. */
+type RecordWithErrors = {
+    errors?: ErrorMap | null;
+    errorFields?: Partial<Record<string, ErrorMap | null>> | null;
+} | null;
+
+/** A form's errors by input ID: a message, or a text already translated as [text, {isTranslated: true}]. */
+type FormErrors = Record<string, DisplayableMessage>;
+
+/** An error map of one entry, keyed by the current time in microseconds. */
+function getMicroSecondTesselError(error: ErrorMessage): ErrorMap {
+    return { [getMicroseconds()]: error };
+}
+
+/** The key of the newest entry (the greatest key, compared as text); entries removed as null do not count. */
+function getLatestErrorKey(errors: ErrorMap | null | undefined): string | undefined {
+    if (!errors) {
+        return undefined;
+    }
+    const keys = Object.keys(errors).filter((key) => errors[key] !== null && errors[key] !== undefined);
+    keys.sort();
+    return keys[keys.length - 1];
+}
+
+/** The newest error of the record; "" when it has none. */
+function getLatestErrorMessage(record: RecordWithErrors | undefined): ErrorMessage | '' {
+    const errors = record?.errors;
+    const key = getLatestErrorKey(errors);
+    return key === undefined ? '' : (errors?.[key] ?? '');
+}
+
+/** The newest error of one field, as a map of that one entry; an empty map when the field has none. */
+function getLatestErrorField(record: RecordWithErrors | undefined, fieldName: string): ErrorMap {
+    const fieldErrors = record?.errorFields?.[fieldName];
+    const key = getLatestErrorKey(fieldErrors);
+    if (key === undefined || !fieldErrors) {
+        return {};
+    }
+    return { [key]: fieldErrors[key] ?? null };
+}
+
+function isEmptyMessage(message: DisplayableMessage): boolean {
+    return message === null || message === undefined || message === '' || (Array.isArray(message) && message.length === 0);
+}
+
+function asText(message: DisplayableMessage): string {
+    const text = translateIfPhraseKey(message);
+    return typeof text === 'string' ? text : String(text);
+}
+
+/**
+ * Adds a message to a form's errors for one input (changing the record in place): a second message
+ * for the same input goes on a new line of the same error.
+ */
+function addErrorMessage(errors: FormErrors, inputID: string | null | undefined, message: DisplayableMessage): void {
+    if (!inputID || isEmptyMessage(message)) {
+        return;
+    }
+    const translated = asText(message);
+    const existing = errors[inputID];
+    if (isEmptyMessage(existing)) {
+        errors[inputID] = [translated, { isTranslated: true }];
+        return;
+    }
+    // A text already there counts as translated; a pair gives its text.
+    const existingText = typeof existing === 'string' ? existing : asText(existing);
+    errors[inputID] = [`${existingText}\n${translated}`, { isTranslated: true }];
+}
+
+type AuthenticateErrorKey = Extract<
+    PhrasePath,
+    | 'session.offlineMessageRetry'
+    | 'passwordForm.error.incorrectLoginOrPassword'
+    | 'passwordForm.error.twoFactorAuthenticationEnabled'
+    | 'passwordForm.error.incorrect2fa'
+    | 'passwordForm.error.invalidLoginOrPassword'
+    | 'passwordForm.error.unableToResetPassword'
+    | 'passwordForm.error.noAccess'
+    | 'passwordForm.error.accountLocked'
+    | 'passwordForm.error.fallback'
+>;
+
+/** The phrase key of the message shown when the server refuses an "Authenticate". */
+function getAuthenticateErrorMessage(response: Pick<ApiResponse, 'jsonCode' | 'message'> | null | undefined): AuthenticateErrorKey {
+    switch (response?.jsonCode) {
+        case APP_CONSTANTS.JSON_CODE.UNABLE_TO_RETRY:
+            return 'session.offlineMessageRetry';
+        case 401:
+            return 'passwordForm.error.incorrectLoginOrPassword';
+        case 402:
+            return response.message === '402 Missing partnerUserSecret' ? 'passwordForm.error.incorrectLoginOrPassword' : 'passwordForm.error.twoFactorAuthenticationEnabled';
+        case 403:
+            return response.message === 'Invalid code' ? 'passwordForm.error.incorrect2fa' : 'passwordForm.error.invalidLoginOrPassword';
+        case 404:
+            return 'passwordForm.error.unableToResetPassword';
+        case 405:
+            return 'passwordForm.error.noAccess';
+        case 413:
+            return 'passwordForm.error.accountLocked';
+        default:
+            return 'passwordForm.error.fallback';
+    }
+}
+
+const ErrorMapUtils = { getMicroSecondTesselError, getLatestErrorMessage, getLatestErrorField, addErrorMessage, getAuthenticateErrorMessage };
+
+export default ErrorMapUtils;
+export { addErrorMessage, getAuthenticateErrorMessage, getLatestErrorField, getLatestErrorMessage, getMicroSecondTesselError };
+export type { AuthenticateErrorKey, FormErrors, RecordWithErrors };

@@ -1,0 +1,35 @@
+/**
+ * Logins of option rows: the stored form of a phone login, and whether a row is the signed-in user.
+ */
+import { CONST as COMMON_CONST, StringHelpers } from '@common';
+import parsePhoneNumber from '@src/libs/localization/parsePhoneNumber';
+
+import optionListState from './state';
+import type { ChatOption } from './types';
+
+/** The at sign and the SMS pseudo-domain that follow the E.164 number of a phone login. */
+const SMS_DOMAIN_SUFFIX = `@${COMMON_CONST.SMS.DOMAIN}`;
+
+/** A login as stored: a possible phone number (that is no e-mail address) in E.164 form with the SMS domain; else unchanged. */
+function addSMSDomainIfPhoneNumber(login: string): string {
+    const parsedPhoneNumber = parsePhoneNumber(login);
+    if (parsedPhoneNumber.possible && parsedPhoneNumber.number && !StringHelpers.isValidEmail(login)) {
+        return `${parsedPhoneNumber.number.e164}${SMS_DOMAIN_SUFFIX}`;
+    }
+    return login;
+}
+
+/** Whether the row's login, in its stored form, is one of the signed-in user's logins (letter case aside). */
+function isCurrentUser(option: Pick<ChatOption, 'login'> | null | undefined): boolean {
+    if (!option?.login) {
+        return false;
+    }
+    const login = addSMSDomainIfPhoneNumber(option.login).toLowerCase();
+    const { currentUserLogin, loginList } = optionListState;
+    if (currentUserLogin && currentUserLogin.toLowerCase() === login) {
+        return true;
+    }
+    return loginList.some((ownLogin) => ownLogin.toLowerCase() === login);
+}
+
+export { addSMSDomainIfPhoneNumber, isCurrentUser };

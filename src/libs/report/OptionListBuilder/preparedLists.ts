@@ -1,0 +1,385 @@
+/**
+ * The rows of the option lists, built once per state of their inputs and kept, so that a keystroke in a picker
+ * only filters kept rows in one pass.
+ *
+ * A row does not depend on the search text (but for one case, below). What it does depend on makes the key of
+ * the kept lists: the reports and people given, the settings that shape rows, the betas, the report on screen,
+ * and a count of the changes of the stored data that rows read. Kept rows are frozen and handed out as they
+ * are, so no caller can change what a later call gives.
+ */
+import APP_CONSTANTS from '@src/CONST';
+import Navigation from '@src/libs/Navigation/Navigation';
+import {
+    isArchivedRoom,
+    isChatRoom,
+    isChatThread,
+    isMoneyRequestReport,
+    isPolicyExpenseChat,
+    isPolicyExpenseChatAdmin,
+    isTaskReport,
+    shouldReportBeInOptionList,
+} from '@src/libs/report/ReportRecordUtils';
+import type { Betas } from '@src/libs/runtime/BetaPermissions';
+import STORE_KEYS from '@src/STORE_KEYS';
+import type { PersonalDetailsList, ReportRecord } from '@src/types';
+import Tessel from '@store';
+
+import { createOption } from './createOption';
+import { getParticipantNames } from './participants';
+import type { ReportActionsCollection } from './reportSummaries';
+import { getAsciiLowerCase, stripSearchText, type SearchMatcher } from './searchMatch';
+import optionListState from './state';
+import type { ChatOption, PreviewSettings } from './types';
+
+/** The stored reports: the collection keyed by stored key, or a list. */
+type ReportsInput = Readonly<Record<string, ReportRecord | null | undefined>> | ReadonlyArray<ReportRecord | null | undefined> | null | undefined;
+
+/** A built row, frozen, with the fields that the filters read of it (kept beside it so that a pass stays cheap). */
+interface PreparedRow {
+    option: Readonly<ChatOption>;
+    login: string | null;
+    lowerCaseLogin: string | null;
+    isChatRoom: boolean;
+    isArchivedRoom: boolean;
+    /** The signed-in user's own workspace chat, by the row's owner. */
+    isOwnWorkspaceChat: boolean;
+    /** The row's searchable text without "&nbsp;", and its lower-cased form when it is plain ASCII. */
+    strippedSearchText: string;
+    asciiLowerCaseSearchText: string | undefined;
+}
+
+/** One listed report: its row without a search and, where a search changes its second line, its row during one. */
+interface PreparedReport {
+    report: ReportRecord;
+    row: PreparedRow;
+    /** The preview settings of its row during a search, when they differ from those without. */
+    searchPreview: PreviewSettings | undefined;
+    searchRow: PreparedRow | undefined;
+}
+
+/** Everything that the rows depend on. */
+interface PreparedKey {
+    reports: ReportsInput;
+    personalDetails: PersonalDetailsList;
+    reportActions: ReportActionsCollection;
+    betasKey: string;
+    currentReportID: string;
+    storeDataVersion: number;
+    showChatPreviewLine: boolean;
+    forcePolicyNamePreview: boolean;
+    includeOwnedWorkspaceChats: boolean;
+    includeThreads: boolean;
+    includeTasks: boolean;
+    includeMoneyRequests: boolean;
+    sortPersonalDetailsByAlphaAsc: boolean;
+}
+
+/** The settings of a list that shape its rows. */
+type RowSettings = Omit<PreparedKey, 'reports' | 'personalDetails' | 'betasKey' | 'currentReportID' | 'storeDataVersion'>;
+
+interface PreparedLists {
+    key: PreparedKey;
+    /** The people considered: the entries that have a login. */
+    peopleMap: PersonalDetailsList;
+    /** The listed reports, newest first, archived rooms last. */
+    reports: PreparedReport[];
+    /** One row per person, in the order of the list. */
+    people: PreparedRow[];
+    /** The person row of the signed-in login. */
+    currentUserRow: PreparedRow | undefined;
+    /** What a search scans, made at the first search. */
+    searchIndex: SearchIndex | undefined;
+}
+
+/**
+ * The rows of a list by position (the reports first, then the people), laid out for one pass per search word:
+ * the plain ASCII texts lower-cased and joined in one text, so that a word is found by scanning it once.
+ */
+interface SearchIndex {
+    /** The positions' lower-cased texts, each followed by "\n"; a text that is not plain ASCII stands empty. */
+    haystack: string;
+    /** Where each position's text begins in the haystack; the last entry is the haystack's length. */
+    starts: Int32Array;
+    /** The positions whose text is not plain ASCII, searched with the patterns. */
+    nonAsciiPositions: number[];
+    /** From each lower-cased name of a row's people (account ID, login, first, last and display name) to the positions of the rows that are no rooms. */
+    positionsByName: Map<string, number[]>;
+}
+
+const EMPTY_REPORT_ACTIONS: ReportActionsCollection = Object.freeze({});
+
+/** How many prepared lists are kept at once: a page or two with their own settings, each with and without a search. */
+const MAX_PREPARED_LISTS = 4;
+const preparedLists: PreparedLists[] = [];
+
+/**
+ * Counts the changes of the stored data that rows read (through this module, the report rules, the people
+ * lookup, the phone and money formats and the action rules); a change makes every kept report row stale. The
+ * store tells every subscriber of a change in one pass, so these counts and the other copies move together.
+ */
+let storeDataVersion = 0;
+/** Counts the changes of what a person's row without a chat reads: the stored people, the country code, the session. */
+let peopleDataVersion = 0;
+const PEOPLE_KEYS: readonly string[] = [STORE_KEYS.SESSION, STORE_KEYS.PERSONAL_DETAILS_LIST, STORE_KEYS.COUNTRY_CODE];
+for (const key of [...PEOPLE_KEYS, STORE_KEYS.LOGIN_LIST, STORE_KEYS.NVP_PREFERRED_LOCALE, STORE_KEYS.CURRENCY_LIST, STORE_KEYS.ACCOUNT, STORE_KEYS.NETWORK]) {
+    const isPeopleKey = PEOPLE_KEYS.includes(key);
+    Tessel.connect({
+        key,
+        callback: () => {
+            storeDataVersion++;
+            if (isPeopleKey) {
+                peopleDataVersion++;
+            }
+        },
+    });
+}
+for (const key of [STORE_KEYS.COLLECTION.REPORT, STORE_KEYS.COLLECTION.REPORT_ACTIONS, STORE_KEYS.COLLECTION.POLICY]) {
+    Tessel.connect({
+        key,
+        waitForCollectionCallback: true,
+        callback: () => {
+            storeDataVersion++;
+        },
+    });
+}
+
+function prepareRow(option: ChatOption): PreparedRow {
+    const currentUserLogin = optionListState.currentUserLogin;
+    const strippedSearchText = stripSearchText(option.searchText);
+    return {
+        option: Object.freeze(option),
+        login: option.login,
+        lowerCaseLogin: option.login?.toLowerCase() ?? null,
+        isChatRoom: option.isChatRoom,
+        isArchivedRoom: option.isArchivedRoom,
+        isOwnWorkspaceChat: option.isPolicyExpenseChat && !!currentUserLogin && option.ownerEmail === currentUserLogin,
+        strippedSearchText,
+        asciiLowerCaseSearchText: getAsciiLowerCase(strippedSearchText),
+    };
+}
+
+/**
+ * The rows of people without a chat, by account ID. Such a row reads only the person's entry, the stored
+ * people and the phone format (no report, no actions, no preview setting), so it is shared by every list built
+ * from the same people until those change; a change of the reports alone leaves it standing.
+ */
+const personRowCache: { personalDetails: PersonalDetailsList | undefined; peopleDataVersion: number; rows: Map<number, PreparedRow> } = {
+    personalDetails: undefined,
+    peopleDataVersion: -1,
+    rows: new Map(),
+};
+
+function getPersonRowWithoutChat(accountID: number, personalDetails: PersonalDetailsList, peopleMap: PersonalDetailsList): PreparedRow {
+    if (personRowCache.personalDetails !== personalDetails || personRowCache.peopleDataVersion !== peopleDataVersion) {
+        personRowCache.personalDetails = personalDetails;
+        personRowCache.peopleDataVersion = peopleDataVersion;
+        personRowCache.rows = new Map();
+    }
+    let row = personRowCache.rows.get(accountID);
+    if (!row) {
+        row = prepareRow(createOption([accountID], peopleMap, null, EMPTY_REPORT_ACTIONS, {}));
+        personRowCache.rows.set(accountID, row);
+    }
+    return row;
+}
+
+/** The reports kept for the lists, newest first by their last visible action, archived rooms last. */
+function getOrderedReports(reports: ReportsInput, currentReportID: string, betas: Betas): ReportRecord[] {
+    const { iouReports, policies } = optionListState;
+    const keyed: Array<{ report: ReportRecord; sortKey: string }> = [];
+    for (const report of Object.values(reports ?? {}) as Array<ReportRecord | null | undefined>) {
+        if (!report || !shouldReportBeInOptionList(report, currentReportID, false, iouReports, betas, policies)) {
+            continue;
+        }
+        // A report without a last visible action counts as old as an archived room.
+        const sortKey = isArchivedRoom(report) ? APP_CONSTANTS.DATE.UNIX_EPOCH : report.lastVisibleActionCreated || APP_CONSTANTS.DATE.UNIX_EPOCH;
+        keyed.push({ report, sortKey });
+    }
+    // Ascending with equal keys in their given order, then reversed.
+    keyed.sort((first, second) => {
+        if (first.sortKey === second.sortKey) {
+            return 0;
+        }
+        return first.sortKey < second.sortKey ? -1 : 1;
+    });
+    return keyed.reverse().map((entry) => entry.report);
+}
+
+/** Builds every row of the lists for one state of their inputs. */
+function prepareLists(key: PreparedKey, betas: Betas): PreparedLists {
+    const { personalDetails, reportActions, showChatPreviewLine, forcePolicyNamePreview } = key;
+    const peopleMap: PersonalDetailsList = {};
+    for (const [accountID, entry] of Object.entries(personalDetails)) {
+        if (entry?.login) {
+            peopleMap[accountID] = entry;
+        }
+    }
+
+    const defaultPreview: PreviewSettings = { showChatPreviewLine, forcePolicyNamePreview };
+    const reports: PreparedReport[] = [];
+    // The one-to-one chat of each person; an older chat replaces a newer one.
+    const chatRowsByAccountID = new Map<number, PreparedRow>();
+    for (const report of getOrderedReports(key.reports, key.currentReportID, betas)) {
+        const isWorkspaceChat = isPolicyExpenseChat(report);
+        if (isWorkspaceChat && report.isOwnPolicyExpenseChat && !key.includeOwnedWorkspaceChats) {
+            continue;
+        }
+        if ((isChatThread(report) && !key.includeThreads) || (isTaskReport(report) && !key.includeTasks) || (isMoneyRequestReport(report) && !key.includeMoneyRequests)) {
+            continue;
+        }
+
+        // A workspace chat shows its workspace when the user administers its workspace and, during a search,
+        // when it is someone else's; every other report follows the setting.
+        let preview = defaultPreview;
+        let searchPreview: PreviewSettings | undefined;
+        if (isWorkspaceChat) {
+            const isAdmin = isPolicyExpenseChatAdmin(report, optionListState.policies);
+            const forcesDuringSearch = !report.isOwnPolicyExpenseChat || isAdmin;
+            preview = { showChatPreviewLine, forcePolicyNamePreview: isAdmin };
+            searchPreview = forcesDuringSearch === isAdmin ? undefined : { showChatPreviewLine, forcePolicyNamePreview: forcesDuringSearch };
+        }
+
+        const accountIDs = report.participantAccountIDs ?? [];
+        const row = prepareRow(createOption(accountIDs, peopleMap, report, reportActions, preview));
+        reports.push({ report, row, searchPreview, searchRow: undefined });
+
+        const [onlyAccountID] = accountIDs;
+        if (accountIDs.length === 1 && onlyAccountID !== undefined && !isWorkspaceChat && !isChatRoom(report)) {
+            chatRowsByAccountID.set(Number(onlyAccountID), row);
+        }
+    }
+
+    const people: PreparedRow[] = [];
+    for (const [storedAccountID, entry] of Object.entries(peopleMap)) {
+        const accountID = Number(entry?.accountID ?? storedAccountID);
+        // A person with a one-to-one chat gets the row of that chat: the very row that it would be built as.
+        people.push(chatRowsByAccountID.get(accountID) ?? getPersonRowWithoutChat(accountID, personalDetails, peopleMap));
+    }
+    if (key.sortPersonalDetailsByAlphaAsc) {
+        const sortKeys = new Map(people.map((row) => [row, (row.option.text ?? '').toLowerCase()]));
+        people.sort((first, second) => {
+            const firstKey = sortKeys.get(first) ?? '';
+            const secondKey = sortKeys.get(second) ?? '';
+            if (firstKey === secondKey) {
+                return 0;
+            }
+            return firstKey < secondKey ? -1 : 1;
+        });
+    }
+
+    const currentUserLogin = optionListState.currentUserLogin;
+    const currentUserRow = currentUserLogin ? people.find((row) => row.login === currentUserLogin) : undefined;
+    return { key, peopleMap, reports, people, currentUserRow, searchIndex: undefined };
+}
+
+function isSamePreparedKey(first: PreparedKey, second: PreparedKey): boolean {
+    return (Object.keys(first) as Array<keyof PreparedKey>).every((name) => first[name] === second[name]);
+}
+
+/** The kept lists for these reports, people and settings, built when none are kept. */
+function getPreparedLists(reports: ReportsInput, personalDetails: PersonalDetailsList, betas: Betas, settings: RowSettings): PreparedLists {
+    const key: PreparedKey = {
+        ...settings,
+        reports,
+        personalDetails,
+        betasKey: (betas ?? []).join('\n'),
+        currentReportID: Navigation.getReportIDFromActiveRoute(),
+        storeDataVersion,
+    };
+    const index = preparedLists.findIndex((lists) => isSamePreparedKey(lists.key, key));
+    const [found] = index === -1 ? [] : preparedLists.splice(index, 1);
+    const lists = found ?? prepareLists(key, betas);
+    preparedLists.unshift(lists);
+    preparedLists.length = Math.min(preparedLists.length, MAX_PREPARED_LISTS);
+    return lists;
+}
+
+/** The row of a listed report, during a search or not. */
+function getReportRow(lists: PreparedLists, entry: PreparedReport, isSearching: boolean): PreparedRow {
+    if (!isSearching || !entry.searchPreview) {
+        return entry.row;
+    }
+    // Only its second line differs: its searchable text and people are those of the row without a search.
+    entry.searchRow ??= prepareRow(createOption(entry.report.participantAccountIDs ?? [], lists.peopleMap, entry.report, lists.key.reportActions, entry.searchPreview));
+    return entry.searchRow;
+}
+
+function buildSearchIndex(lists: PreparedLists): SearchIndex {
+    const rows = [...lists.reports.map((entry) => entry.row), ...lists.people];
+    const texts: string[] = [];
+    const starts = new Int32Array(rows.length + 1);
+    const nonAsciiPositions: number[] = [];
+    const positionsByName = new Map<string, number[]>();
+    let length = 0;
+    rows.forEach((row, position) => {
+        const text = row.asciiLowerCaseSearchText;
+        if (text === undefined) {
+            nonAsciiPositions.push(position);
+        }
+        starts[position] = length;
+        texts.push(text ?? '');
+        length += (text ?? '').length + 1;
+        if (row.isChatRoom) {
+            return;
+        }
+        for (const name of getParticipantNames(row.option.participantsList)) {
+            const positions = positionsByName.get(name);
+            if (positions) {
+                positions.push(position);
+            } else {
+                positionsByName.set(name, [position]);
+            }
+        }
+    });
+    starts[rows.length] = length;
+    return { haystack: `${texts.join('\n')}\n`, starts, nonAsciiPositions, positionsByName };
+}
+
+/**
+ * Marks the positions (the reports first, then the people) whose rows match the search: one scan of the
+ * joined ASCII texts per word, the patterns over the other texts, and the name index. The same rows match as
+ * with `isSearchStringMatch` of each row: a pattern of an ASCII word matches an ASCII text exactly where the
+ * lower-cased word occurs in it, a word with other letters never matches a plain ASCII text, and a word
+ * without "\n" never runs across the "\n" between two texts.
+ */
+function markMatchingPositions(lists: PreparedLists, matcher: SearchMatcher): Uint8Array {
+    lists.searchIndex ??= buildSearchIndex(lists);
+    const { haystack, starts, nonAsciiPositions, positionsByName } = lists.searchIndex;
+    const count = starts.length - 1;
+    const marks = new Uint8Array(count);
+    const rowAt = (position: number) => (position < lists.reports.length ? lists.reports[position]?.row : lists.people[position - lists.reports.length]);
+
+    matcher.words.forEach((word, wordIndex) => {
+        const asciiLowerCaseWord = matcher.asciiLowerCaseWords[wordIndex];
+        if (asciiLowerCaseWord !== undefined && !asciiLowerCaseWord.includes('\n')) {
+            let position = 0;
+            let found = haystack.indexOf(asciiLowerCaseWord);
+            while (found !== -1) {
+                while ((starts[position + 1] ?? Infinity) <= found) {
+                    position++;
+                }
+                marks[position] = 1;
+                found = haystack.indexOf(asciiLowerCaseWord, starts[position + 1] ?? haystack.length);
+            }
+        } else if (asciiLowerCaseWord !== undefined) {
+            for (let position = 0; position < count; position++) {
+                if (rowAt(position)?.asciiLowerCaseSearchText?.includes(asciiLowerCaseWord)) {
+                    marks[position] = 1;
+                }
+            }
+        }
+        for (const position of positionsByName.get(word) ?? []) {
+            marks[position] = 1;
+        }
+    });
+    for (const position of nonAsciiPositions) {
+        const row = rowAt(position);
+        if (row && matcher.matchesText(row.strippedSearchText)) {
+            marks[position] = 1;
+        }
+    }
+    return marks;
+}
+
+export type { PreparedLists, PreparedReport, PreparedRow, ReportsInput, RowSettings };
+export { getPreparedLists, getReportRow, markMatchingPositions };

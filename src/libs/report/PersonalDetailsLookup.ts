@@ -1,0 +1,91 @@
+/**
+ * Translates between the ways the app names a person: logins and account IDs through the stored personal details,
+ * the entries of a set of accounts, and a display name with a fallback.
+ */
+import { translateLocal } from '@src/libs/localization/Translator';
+import { generateAccountID } from '@src/libs/report/AccountAvatarUtils';
+import STORE_KEYS from '@src/STORE_KEYS';
+import type { PersonalDetailsEntry, PersonalDetailsList } from '@src/types';
+import Tessel from '@store';
+
+/** The text shown for a person without a name. */
+const HIDDEN_DISPLAY_NAME = 'Hidden';
+
+/** The stored entries, in the order of the stored map; empty until the store answers. */
+let personalDetails: PersonalDetailsEntry[] = [];
+
+Tessel.connect<PersonalDetailsList | null>({
+    key: STORE_KEYS.PERSONAL_DETAILS_LIST,
+    callback: (value) => {
+        personalDetails = value && typeof value === 'object' ? Object.values(value).filter((entry): entry is PersonalDetailsEntry => !!entry && typeof entry === 'object') : [];
+    },
+});
+
+/**
+ * The account ID of each login, in order: that of the first entry whose login is exactly the same (letter case
+ * counts), or, for a login without one, a new optimistic account ID drawn at every call.
+ */
+function getAccountIDsByLogins(logins: readonly string[]): number[] {
+    return logins.map((login) => {
+        const entry = personalDetails.find((details) => details.login === login);
+        return entry ? Number(entry.accountID) : generateAccountID();
+    });
+}
+
+/** The login of each account ID (numbers or their decimal texts), skipping accounts without an entry or a login. */
+function getLoginsByAccountIDs(accountIDs: ReadonlyArray<number | string>): string[] {
+    const logins: string[] = [];
+    for (const accountID of accountIDs) {
+        const entry = personalDetails.find((details) => Number(details.accountID) === Number(accountID));
+        if (entry?.login) {
+            logins.push(entry.login);
+        }
+    }
+    return logins;
+}
+
+/**
+ * The entries of the given accounts, in the stored order. With `shouldChangeUserDisplayName`, the current user's
+ * entry comes back as a copy named "You" in the preferred locale; the stored entry stays as it is.
+ */
+function getPersonalDetailsByIDs(accountIDs: readonly number[], currentUserAccountID: number | undefined, shouldChangeUserDisplayName = false): PersonalDetailsEntry[] {
+    const wanted = new Set(accountIDs.map(Number));
+    const result: PersonalDetailsEntry[] = [];
+    for (const entry of personalDetails) {
+        if (entry.accountID === undefined || !wanted.has(Number(entry.accountID))) {
+            continue;
+        }
+        if (shouldChangeUserDisplayName && currentUserAccountID !== undefined && Number(entry.accountID) === Number(currentUserAccountID)) {
+            result.push({ ...entry, displayName: translateLocal('common.you') });
+        } else {
+            result.push(entry);
+        }
+    }
+    return result;
+}
+
+function isNonEmpty(value: unknown): boolean {
+    return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * The value at a path of keys (a list, or a text with the keys joined by dots) inside a personal-details map when
+ * it is not empty; else the default when one is given and not empty; else "Hidden".
+ */
+function getDisplayNameOrDefault(passedPersonalDetails: PersonalDetailsList | null | undefined, pathToDisplayName: string | ReadonlyArray<string | number>, defaultValue?: string): string {
+    const path = typeof pathToDisplayName === 'string' ? pathToDisplayName.split('.') : pathToDisplayName;
+    let value: unknown = passedPersonalDetails;
+    for (const key of path) {
+        if (value === null || typeof value !== 'object') {
+            value = undefined;
+            break;
+        }
+        value = (value as Record<string, unknown>)[String(key)];
+    }
+    if (isNonEmpty(value)) {
+        return String(value);
+    }
+    return defaultValue ? defaultValue : HIDDEN_DISPLAY_NAME;
+}
+
+export { getAccountIDsByLogins, getDisplayNameOrDefault, getLoginsByAccountIDs, getPersonalDetailsByIDs };

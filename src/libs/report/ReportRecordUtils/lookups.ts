@@ -1,0 +1,97 @@
+import APP_CONSTANTS from '@src/CONST';
+import { translateLocal } from '@src/libs/localization/Translator';
+import { getDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
+import STORE_KEYS from '@src/STORE_KEYS';
+import type { PersonalDetailsEntry, Policy, ReportRecord } from '@src/types';
+
+import reportRecordState from './state';
+
+type AccountIDInput = number | string | null | undefined;
+
+/** The stored report, or an empty record when none is stored. */
+function getReport(reportID: string | null | undefined): ReportRecord {
+    if (!reportID) {
+        return {};
+    }
+    return reportRecordState.allReports[`${STORE_KEYS.COLLECTION.REPORT}${reportID}`] ?? {};
+}
+
+/** The stored report that a thread hangs off; an empty record when there is none. */
+function getParentReport(report: ReportRecord | null | undefined): ReportRecord {
+    if (!report?.parentReportID) {
+        return {};
+    }
+    return getReport(report.parentReportID);
+}
+
+/** The stored workspace, when there is one. */
+function getPolicy(policyID: string | null | undefined): Policy | undefined {
+    if (!policyID) {
+        return undefined;
+    }
+    return reportRecordState.allPolicies[`${STORE_KEYS.COLLECTION.POLICY}${policyID}`] ?? undefined;
+}
+
+/** The stored reports of a workspace, in the order in which the collection holds them. */
+function getAllPolicyReports(policyID: string | null | undefined): ReportRecord[] {
+    return Object.values(reportRecordState.allReports).filter((report): report is ReportRecord => !!report && report.policyID === policyID);
+}
+
+/** Whether the reports have arrived: some stored report carries a reportID. */
+function isReportDataReady(): boolean {
+    const reports = Object.values(reportRecordState.allReports);
+    return reports.length > 0 && reports.some((report) => !!report?.reportID);
+}
+
+/**
+ * A person by accountID: an empty record for an empty ID; the assistant's fixed record for the assistant's account,
+ * whatever is stored; the stored entry; else a record with only the account's default avatar.
+ */
+function getPersonalDetailsForAccountID(accountID: AccountIDInput): PersonalDetailsEntry {
+    if (!accountID) {
+        return {};
+    }
+    if (Number(accountID) === APP_CONSTANTS.ACCOUNT_ID.QUENNET) {
+        return {
+            accountID: Number(accountID),
+            displayName: 'Quennet',
+            login: APP_CONSTANTS.EMAIL.QUENNET,
+            avatar: getDefaultAvatar(accountID),
+        };
+    }
+    return reportRecordState.allPersonalDetails[accountID] ?? { avatar: getDefaultAvatar(accountID) };
+}
+
+/**
+ * The name shown for a participant: the display name, or with `shouldUseShortForm` the first name (the display
+ * name when it has none). The empty text for an empty ID; absent for an account without a stored name.
+ */
+function getDisplayNameForParticipant(accountID: AccountIDInput, shouldUseShortForm = false): string | undefined {
+    if (!accountID) {
+        return '';
+    }
+    const personalDetails = getPersonalDetailsForAccountID(accountID);
+    if (shouldUseShortForm) {
+        return personalDetails.firstName || personalDetails.displayName;
+    }
+    return personalDetails.displayName;
+}
+
+/**
+ * The workspace name of a report: the stored workspace's name, else the report's own `policyName`, else the
+ * name kept on an archived report; when none is known, "" with `returnEmptyIfNotFound`, else the "Unavailable
+ * workspace" phrase.
+ */
+function getPolicyName(report: ReportRecord | null | undefined, returnEmptyIfNotFound = false): string {
+    const fallback = returnEmptyIfNotFound ? '' : translateLocal('workspace.common.unavailable');
+    if (!report) {
+        return fallback;
+    }
+    const hasPolicies = Object.keys(reportRecordState.allPolicies).length > 0;
+    if (!hasPolicies && !report.policyName) {
+        return fallback;
+    }
+    return getPolicy(report.policyID)?.name || report.policyName || report.oldPolicyName || fallback;
+}
+
+export { getAllPolicyReports, getDisplayNameForParticipant, getParentReport, getPersonalDetailsForAccountID, getPolicy, getPolicyName, getReport, isReportDataReady };

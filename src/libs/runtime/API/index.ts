@@ -1,0 +1,111 @@
+import APP_CONSTANTS from '@src/CONST';
+import AppManifest from '@src/libs/runtime/AppManifest';
+import ClientLog from '@src/libs/runtime/ClientLog';
+import { registerServerLogging } from '@src/libs/runtime/LogCommand';
+import { Logging, Reauthentication, RecheckConnection, SaveResponseInTessel } from '@src/libs/runtime/Middleware';
+import { post } from '@src/libs/runtime/Network';
+import enhanceParameters from '@src/libs/runtime/Network/enhanceParameters';
+import PersistentWriteQueue from '@src/libs/runtime/Network/PersistentWriteQueue';
+import RequestPipeline from '@src/libs/runtime/Network/RequestPipeline';
+import Tessel, { type StoreUpdate } from '@store';
+
+import requireParameters from './requireParameters';
+import { maskSecretParameters } from './secretParameters';
+import type { ApiRequest, ApiRequestParameters, ApiResponse, OptimisticUpdateSet, RequestType } from './types';
+
+const { API_REQUEST_TYPE } = APP_CONSTANTS;
+
+// Every reply passes these, the first closest to the transport.
+const addMiddleware = RequestPipeline.use;
+addMiddleware(Logging);
+addMiddleware(RecheckConnection);
+addMiddleware(Reauthentication);
+addMiddleware(SaveResponseInTessel);
+
+registerServerLogging();
+
+// The realtime connection's socket ID, sent with every write ("" while not connected). The realtime
+// client is loaded on the side, so that this module never waits for it; should it fail to load, the
+// modules that start it report that, and writes go on without a socket ID.
+let getPusherSocketID: () => string = () => '';
+import('@src/libs/runtime/Pusher').then(
+    (Pusher) => {
+        getPusherSocketID = Pusher.getPusherSocketID;
+    },
+    () => undefined,
+);
+
+/** Applies updates at once; a failure is logged, never passed to the caller. */
+function applyOptimisticData(command: string, optimisticData: StoreUpdate[] | undefined): void {
+    if (!optimisticData) {
+        return;
+    }
+    const logFailure = (error: unknown) => ClientLog.alert('[API] Unable to apply the optimistic data', { command, error: String(error) }, false);
+    try {
+        Tessel.update(optimisticData).catch(logFailure);
+    } catch (error) {
+        logFailure(error);
+    }
+}
+
+/** The request for a set of updates: every field of the set but the optimistic data goes with it. */
+function buildRequest(command: string, data: ApiRequest['data'], { optimisticData: _optimisticData, ...rest }: OptimisticUpdateSet): ApiRequest {
+    return { command, data, ...rest };
+}
+
+/**
+ * Changes data on the server: applies the optimistic data at once and hands the request to the
+ * persistent write queue, which sends it in order and retries it until the server answers. The
+ * reply's store updates and the success or failure data are applied when the write run ends.
+ */
+function write(command: string, apiCommandParameters: ApiRequestParameters = {}, onyxData: OptimisticUpdateSet = {}): void {
+    ClientLog.info('Called API write', false, { command, ...maskSecretParameters(apiCommandParameters) });
+    applyOptimisticData(command, onyxData.optimisticData);
+    const data = {
+        ...apiCommandParameters,
+        appversion: AppManifest.version,
+        apiRequestType: API_REQUEST_TYPE.WRITE,
+        pusherSocketID: getPusherSocketID(),
+        // Writes are always retried and can always be cancelled, whatever the caller asked.
+        shouldRetry: true,
+        canCancel: true,
+    };
+    PersistentWriteQueue.push(buildRequest(command, data, onyxData));
+}
+
+/**
+ * Sends a command at once, never stored, and gives its reply once the reply's store updates are
+ * applied; gives nothing when the request failed, was cancelled or could not be reauthenticated.
+ * A request type of null sends none (such a request is never reauthenticated).
+ */
+function makeRequestWithSideEffects(
+    command: string,
+    apiCommandParameters: ApiRequestParameters = {},
+    onyxData: OptimisticUpdateSet = {},
+    apiRequestType: RequestType | null = API_REQUEST_TYPE.MAKE_REQUEST_WITH_SIDE_EFFECTS,
+): Promise<ApiResponse | void> {
+    ClientLog.info('Called API makeRequestWithSideEffects', false, { command, ...maskSecretParameters(apiCommandParameters) });
+    applyOptimisticData(command, onyxData.optimisticData);
+    const data: ApiRequest['data'] = { ...apiCommandParameters, appversion: AppManifest.version };
+    if (apiRequestType !== null) {
+        data.apiRequestType = apiRequestType;
+    }
+    return RequestPipeline.processWithMiddleware(buildRequest(command, data, onyxData)).catch((error: unknown) => {
+        ClientLog.hmmm('[API] Request with side effects failed', { command, error: String(error) });
+        return undefined;
+    });
+}
+
+/**
+ * Fetches data: waits until the write run in progress has ended, then sends the command at once
+ * (never stored); its store updates are applied on arrival. Gives the caller nothing.
+ */
+function read(command: string, apiCommandParameters: ApiRequestParameters = {}, onyxData: OptimisticUpdateSet = {}): void {
+    void PersistentWriteQueue.waitForIdle().then(() => makeRequestWithSideEffects(command, apiCommandParameters, onyxData, API_REQUEST_TYPE.READ));
+}
+
+const API = { write, read, makeRequestWithSideEffects, post, enhanceParameters, requireParameters };
+
+export default API;
+export { enhanceParameters, makeRequestWithSideEffects, maskSecretParameters, post, read, requireParameters, write };
+export type { ApiRequest, ApiRequestParameters, ApiResponse, OptimisticUpdateSet, RequestType };

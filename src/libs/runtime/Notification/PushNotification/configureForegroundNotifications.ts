@@ -1,0 +1,22 @@
+import defaultPushClient, { type PushClient, type PushPayloadRecord } from '@src/libs/platform/PushClient';
+import ClientLog from '@src/libs/runtime/ClientLog';
+
+import defaultShouldShowPushNotification from './shouldShowPushNotification';
+
+/** Lets the app's notification rule decide which notifications show while the app is in the foreground. */
+function configureForegroundNotifications(
+    pushClient: Pick<PushClient, 'setForegroundDisplayPredicate'> = defaultPushClient,
+    shouldShowPushNotification: (pushPayloadRecord: PushPayloadRecord) => boolean = defaultShouldShowPushNotification,
+): void {
+    pushClient.setForegroundDisplayPredicate((pushPayloadRecord) => {
+        try {
+            return Promise.resolve(shouldShowPushNotification(pushPayloadRecord));
+        } catch (error) {
+            // Better an extra notification than a lost one.
+            ClientLog.alert('[PushNotification] Unable to decide whether to show a notification; showing it', { error: error instanceof Error ? error.message : String(error) });
+            return Promise.resolve(true);
+        }
+    });
+}
+
+export default configureForegroundNotifications;
