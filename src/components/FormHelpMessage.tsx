@@ -3,6 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import useLocalize from '@src/hooks/useLocalize';
 import { translateIfPhraseKey } from '@src/libs/localization/Translator';
+import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import ColorPalette from '@src/styles/ColorPalette';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
@@ -22,13 +23,6 @@ type FormHelpMessageProps = {
     /** Styles added to the row. */
     style?: StyleProp<ViewStyle>;
 };
-
-function isEmptyMessage(message: DisplayableMessage): boolean {
-    if (message === null || message === undefined || message === '') {
-        return true;
-    }
-    return typeof message === 'object' && Object.keys(message).length === 0;
-}
 
 /**
  * The text of a message as it is shown: phrase keys translated, already translated pairs and texts
@@ -50,7 +44,7 @@ function FormHelpMessage({ message = '', children = null, isError = true, style 
     useLocalize();
 
     const hasChildren = children !== null && children !== undefined && children !== false && children !== '';
-    if (isEmptyMessage(message) && !hasChildren) {
+    if (isEmptyValue(message) && !hasChildren) {
         return null;
     }
 

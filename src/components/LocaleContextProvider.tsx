@@ -10,7 +10,7 @@ import { datetimeToCalendarTime } from '@src/libs/localization/DateTimeHelpers';
 import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
 import { fromLocaleDigit, toLocaleDigit } from '@src/libs/localization/LocaleDigitUtils';
 import { format } from '@src/libs/localization/NumberFormatUtils';
-import PreferredLocaleWatcher from '@src/libs/localization/PreferredLocaleWatcher';
+import { connect as connectPreferredLocale, getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import { translate } from '@src/libs/localization/Translator';
 import type { Locale, PhraseKey, PhraseParameterArguments, PhraseResult } from '@src/types/Phrases';
 
@@ -47,7 +47,7 @@ function createLocaleContextValue(preferredLocale: Locale): LocaleContextProps {
 const LocaleContext = createContext<LocaleContextProps>(createLocaleContextValue(APP_CONSTANTS.LOCALES.DEFAULT));
 
 function subscribeToPreferredLocale(onChange: () => void): () => void {
-    return PreferredLocaleWatcher.connect(onChange);
+    return connectPreferredLocale(onChange);
 }
 
 type LocaleContextProviderProps = {
@@ -56,7 +56,7 @@ type LocaleContextProviderProps = {
 
 /** Supplies the locale context to the screen tree and follows the stored preferred locale. */
 function LocaleContextProvider({ children }: LocaleContextProviderProps): React.JSX.Element {
-    const preferredLocale = useSyncExternalStore(subscribeToPreferredLocale, PreferredLocaleWatcher.getPreferredLocale, PreferredLocaleWatcher.getPreferredLocale);
+    const preferredLocale = useSyncExternalStore(subscribeToPreferredLocale, getPreferredLocale, getPreferredLocale);
     const value = useMemo(() => createLocaleContextValue(preferredLocale), [preferredLocale]);
     return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
 }

@@ -17,6 +17,7 @@ import toLeftToRightText from '@src/libs/localization/toLeftToRightText';
 import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
 import resolveButtonState from '@src/libs/ui/resolveButtonState';
 import TextSelectionBlocker from '@src/libs/ui/TextSelectionBlocker';
+import { noop } from '@src/libs/utils/noop';
 import ColorPalette from '@src/styles/ColorPalette';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type InteractionState, type StyleInput } from '@src/styles/StyleUtilities';
@@ -50,7 +51,7 @@ function MenuItem({
     wrapperStyle = [],
     style = KitStyles.popoverMenuItem,
     titleStyle = {},
-    onPress = () => {},
+    onPress = noop,
     icon,
     iconWidth,
     iconHeight,

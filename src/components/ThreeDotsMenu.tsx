@@ -9,6 +9,7 @@ import { PressableWithoutFeedback } from '@src/components/Pressable';
 import Tooltip from '@src/components/Tooltip';
 import withLocalize, { type WithLocalizeProps } from '@src/components/withLocalize';
 import APP_CONSTANTS from '@src/CONST';
+import { noop } from '@src/libs/utils/noop';
 import KitStyles from '@src/styles/KitStyles';
 import type { BuiltInImage } from '@src/types';
 import type { PhrasePath } from '@src/types/Phrases';
@@ -56,7 +57,7 @@ class ThreeDotsMenu extends Component<ThreeDotsMenuProps, ThreeDotsMenuState> {
             icon = IconSet.ThreeDots,
             iconStyles = [],
             iconFill,
-            onIconPress = () => {},
+            onIconPress = noop,
             menuItems,
             anchorPosition,
             anchorAlignment = DEFAULT_ANCHOR_ALIGNMENT,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 
 import APP_CONSTANTS from '@src/CONST';
+import { noop } from '@src/libs/utils/noop';
 
 import useKeyboardShortcut from './useKeyboardShortcut';
 
@@ -23,8 +24,6 @@ type ArrowKeyFocusManagerConfig = {
 const NO_DISABLED_INDEXES: readonly number[] = Object.freeze([]);
 const NO_EXCLUDED_NODES: readonly string[] = Object.freeze([]);
 const TEXTAREA_NODES: readonly string[] = Object.freeze(['TEXTAREA']);
-
-function noop() {}
 
 /**
  * The next index from `current` in one direction, with wrap-around, skipping disabled indexes. A

@@ -9,6 +9,7 @@ import APP_CONSTANTS from '@src/CONST';
 import type { PlatformKeyEvent } from '@src/libs/platform/KeyCommand';
 import Haptics from '@src/libs/ui/Haptics';
 import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
+import { noop } from '@src/libs/utils/noop';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
@@ -99,10 +100,10 @@ function BaseButton({
     danger = false,
     isLoading = false,
     isDisabled = false,
-    onPress = () => {},
-    onLongPress = () => {},
-    onPressIn = () => {},
-    onPressOut = () => {},
+    onPress = noop,
+    onLongPress = noop,
+    onPressIn = noop,
+    onPressOut = noop,
     onMouseDown,
     pressOnEnter = false,
     enterKeyEventListenerPriority = 0,

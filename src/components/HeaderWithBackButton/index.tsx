@@ -14,6 +14,7 @@ import withLocalize, { type WithLocalizeProps } from '@src/components/withLocali
 import APP_CONSTANTS from '@src/CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
 import resolveButtonState from '@src/libs/ui/resolveButtonState';
+import { noop } from '@src/libs/utils/noop';
 import ROUTE_PATHS from '@src/ROUTES';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
@@ -68,8 +69,6 @@ const TOP_LEFT_ALIGNMENT: PopoverAnchorAlignment = Object.freeze({
     horizontal: APP_CONSTANTS.MODAL.ANCHOR_ORIGIN_HORIZONTAL.LEFT,
     vertical: APP_CONSTANTS.MODAL.ANCHOR_ORIGIN_VERTICAL.TOP,
 });
-
-function noop() {}
 
 /** The element that took a press gives up the focus, so that it does not keep a focus ring after a click. */
 function blurPressedElement(event: PressEvent): void {

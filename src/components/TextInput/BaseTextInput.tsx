@@ -13,11 +13,11 @@ import useLocalize from '@src/hooks/useLocalize';
 import canUseNativeDriver from '@src/libs/platform/canUseNativeDriver';
 import getSecureEntryKeyboardType from '@src/libs/ui/getSecureEntryKeyboardType';
 import isInputAutoFilled from '@src/libs/ui/isInputAutoFilled';
+import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import StyleVariables from '@src/styles/StyleVariables';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
-import type { DisplayableMessage } from '@src/types/Phrases';
 
 import { baseTextInputDefaultProps, type BaseTextInputProps, type BlurEvent, type FocusEvent } from './baseTextInputPropTypes';
 import { ACTIVE_LABEL_SCALE, ACTIVE_LABEL_TRANSLATE_Y, INACTIVE_LABEL_SCALE, INACTIVE_LABEL_TRANSLATE_Y, LABEL_ANIMATION_DURATION } from './styleConst';
@@ -26,13 +26,6 @@ import TextInputWrapper from './TextInputWrapper';
 
 /** App states in which the soft keyboard of a keyboard-less field is dismissed. */
 const BACKGROUND_STATE_PATTERN = /inactive|background/;
-
-function isEmptyMessage(message: DisplayableMessage): boolean {
-    if (message === null || message === undefined || message === '') {
-        return true;
-    }
-    return typeof message === 'object' && Object.keys(message).length === 0;
-}
 
 /** Hands the input instance to a function, or to a reference object that has `current` as a member of its own. */
 function forwardInstance(innerRef: unknown, instance: ToolkitTextInput | null): void {
@@ -264,7 +257,7 @@ function BaseTextInput(props: BaseTextInputProps) {
         setHeight(layout.height);
     };
 
-    const hasErrorText = !isEmptyMessage(errorText);
+    const hasErrorText = !isEmptyValue(errorText);
     const helpText = hasErrorText ? errorText : hint;
     const shouldShowPlaceholder = prefixCharacter.length > 0 || isFocused || !hasLabel || forceActiveLabel;
 
@@ -363,7 +356,7 @@ function BaseTextInput(props: BaseTextInputProps) {
                         </View>
                     </View>
                 </PressableWithoutFeedback>
-                {!isEmptyMessage(helpText) && <FormHelpMessage isError={hasErrorText} message={helpText} />}
+                {!isEmptyValue(helpText) && <FormHelpMessage isError={hasErrorText} message={helpText} />}
             </View>
             {/* The hidden copy of the text that auto-growing fields are measured from, laid out outside the window. */}
             {(autoGrow || autoGrowHeight) && (

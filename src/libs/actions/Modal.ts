@@ -60,5 +60,4 @@ function willAlertModalBecomeVisible(isVisible: boolean): Promise<void> {
 const ModalActions = { setCloseModal, close, onModalDidClose, setModalVisibility, willAlertModalBecomeVisible };
 
 export default ModalActions;
-export { setCloseModal, close, onModalDidClose, setModalVisibility, willAlertModalBecomeVisible };
 export type { ModalCloser, ModalState };

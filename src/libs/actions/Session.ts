@@ -9,7 +9,7 @@ import STORE_KEYS from '@src/STORE_KEYS';
 import type { Credentials, Session } from '@src/types';
 import Tessel from '@store';
 
-import redirectToSignIn, { waitForStorageClearing } from './SignInRedirect';
+import { redirectToSignIn, waitForStorageClearing } from './SignInRedirect';
 
 /** The steps of the sign-out that other parts of the app fill in as they are built. */
 type SignOutSteps = {

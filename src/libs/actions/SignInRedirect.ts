@@ -87,6 +87,5 @@ function waitForStorageClearing(): Promise<void> {
     return lastClearing;
 }
 
-export default redirectToSignIn;
 export { redirectToSignIn, setSignInRedirectNavigation, waitForStorageClearing };
 export type { SignInRedirectNavigation };

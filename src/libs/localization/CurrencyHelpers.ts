@@ -2,7 +2,7 @@
 // US dollar). These helpers convert between such amounts and decimal amounts and turn them into display
 // text for the user's preferred locale.
 import APP_CONSTANTS from '@src/CONST';
-import PreferredLocaleWatcher, { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
+import { connect as connectPreferredLocale, getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -26,7 +26,7 @@ const FALLBACK_LOCALE = 'en';
 let currencyList: CurrencyList = {};
 
 // Amounts are written in the preferred locale; following it does not depend on the translator being loaded.
-PreferredLocaleWatcher.connect();
+connectPreferredLocale();
 
 Tessel.connect<CurrencyList | null>({
     key: STORE_KEYS.CURRENCY_LIST,

@@ -52,8 +52,5 @@ function getPreferredLocale(): Locale {
     return preferredLocale;
 }
 
-const PreferredLocaleWatcher = { connect, getPreferredLocale };
-
-export default PreferredLocaleWatcher;
 export { connect, getPreferredLocale };
 export type { LocaleListener };

@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 
 import es from '@phrases/es';
-import PreferredLocaleWatcher from '@src/libs/localization/PreferredLocaleWatcher';
+import { connect as connectPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import type * as AppConfigModule from '@src/libs/runtime/AppConfig';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -64,7 +64,7 @@ describe('the preferred locale', () => {
 
     it('calls a connected callback once per new locale, until it is disconnected', async () => {
         const callback = vi.fn();
-        const disconnect = PreferredLocaleWatcher.connect(callback);
+        const disconnect = connectPreferredLocale(callback);
         await setPreferredLocale('es');
         await Tessel.set(STORE_KEYS.NVP_PREFERRED_LOCALE, 'es');
         await settle();

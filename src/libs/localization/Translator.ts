@@ -11,15 +11,16 @@
 import { StringHelpers } from '@common';
 import getPhraseTables from '@phrases/index';
 import APP_CONSTANTS from '@src/CONST';
-import PreferredLocaleWatcher, { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
+import { connect as connectPreferredLocale, getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import type { DisplayableMessage, Locale, PhraseKey, PhraseNode, PhraseParameterArguments, PhraseResult, PhraseValue } from '@src/types/Phrases';
 
 const { LOCALES } = APP_CONSTANTS;
 
 // The preferred locale follows the store from the moment the translator is first loaded.
-PreferredLocaleWatcher.connect();
+connectPreferredLocale();
 
 /** The dotted text of a key: the text itself, or the segments of a list joined with ".". */
 function getDottedKey(key: PhraseKey): string {
@@ -99,23 +100,13 @@ function translateLocal<TKey extends PhraseKey>(key: TKey, ...parameters: Phrase
     return translate(getPreferredLocale(), key, ...parameters);
 }
 
-function isEmptyMessage(message: DisplayableMessage): boolean {
-    if (message === null || message === undefined || message === '') {
-        return true;
-    }
-    if (Array.isArray(message)) {
-        return message.length === 0;
-    }
-    return typeof message === 'object' && Object.keys(message).length === 0;
-}
-
 /**
  * Text for a message that may be a phrase key, a pair of a phrase key and its parameters, a pair of an
  * already translated text and a record whose `isTranslated` is true, or plain text. Never raises: when
  * anything goes wrong the message comes back exactly as it came in.
  */
 function translateIfPhraseKey(message: DisplayableMessage): string | Exclude<DisplayableMessage, null | undefined> {
-    if (isEmptyMessage(message)) {
+    if (isEmptyValue(message)) {
         return '';
     }
     // Non-empty from here on.

@@ -42,4 +42,3 @@ async function runStoredDataMigrations(): Promise<void> {
 }
 
 export default runStoredDataMigrations;
-export { runStoredDataMigrations };

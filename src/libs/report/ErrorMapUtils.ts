@@ -109,8 +109,5 @@ function getAuthenticateErrorMessage(response: Pick<ApiResponse, 'jsonCode' | 'm
     }
 }
 
-const ErrorMapUtils = { getMicroSecondTesselError, getLatestErrorMessage, getLatestErrorField, addErrorMessage, getAuthenticateErrorMessage };
-
-export default ErrorMapUtils;
 export { addErrorMessage, getAuthenticateErrorMessage, getLatestErrorField, getLatestErrorMessage, getMicroSecondTesselError };
 export type { AuthenticateErrorKey, FormErrors, RecordWithErrors };

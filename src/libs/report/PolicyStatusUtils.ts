@@ -5,6 +5,7 @@
  */
 import { StringHelpers } from '@common';
 import APP_CONSTANTS from '@src/CONST';
+import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, Policy, PolicyMemberList } from '@src/types';
 
@@ -18,17 +19,6 @@ type PolicyMemberListCollection = Record<string, PolicyMemberList | null | undef
 
 /** The workspace status dot: "error", or "" for none. */
 type PolicyBrickRoadIndicatorStatus = typeof BRICK_ROAD_INDICATOR_STATUS.ERROR | '';
-
-/** Absent, null, the empty text, an empty list and a map without members are empty. */
-function isEmptyValue(value: unknown): boolean {
-    if (value === undefined || value === null || value === '') {
-        return true;
-    }
-    if (Array.isArray(value)) {
-        return value.length === 0;
-    }
-    return typeof value === 'object' && Object.keys(value).length === 0;
-}
 
 /** Whether some member of the workspace carries errors. */
 function hasPolicyMemberError(policyMembers: PolicyMemberListInput): boolean {

@@ -11,7 +11,4 @@ function triggerUpdateAvailable(): Promise<void> {
     return Tessel.set(STORE_KEYS.UPDATE_AVAILABLE, true);
 }
 
-const AppUpdateFlags = { setIsAppInBeta, triggerUpdateAvailable };
-
-export default AppUpdateFlags;
 export { setIsAppInBeta, triggerUpdateAvailable };

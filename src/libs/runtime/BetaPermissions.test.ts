@@ -1,6 +1,6 @@
 import APP_CONSTANTS from '@src/CONST';
 
-import BetaPermissions from './BetaPermissions';
+import * as BetaPermissions from './BetaPermissions';
 
 const { BETAS } = APP_CONSTANTS;
 

@@ -65,23 +65,6 @@ function canUseTasks(betas: Betas): boolean {
     return hasBeta(betas, APP_CONSTANTS.BETAS.TASKS);
 }
 
-/** Whether a list of betas opens each beta feature; screens pass the list they hold. */
-const BetaPermissions = {
-    canUseAllBetas,
-    canUseHoravel,
-    canUseIOU,
-    canUsePayWithKorvane,
-    canUseDefaultRooms,
-    canUseIOUSend,
-    canUseWallet,
-    canUseCommentLinking,
-    canUsePolicyRooms,
-    canUsePolicyExpenseChat,
-    canUsePasswordlessLogins,
-    canUseTasks,
-};
-
-export default BetaPermissions;
 export {
     canUseAllBetas,
     canUseHoravel,
@@ -96,4 +79,5 @@ export {
     canUsePasswordlessLogins,
     canUseTasks,
 };
+
 export type { Betas };

@@ -71,6 +71,5 @@ function registerServerLogging(): void {
     armFlushTimer();
 }
 
-export default LogCommand;
 export { LOG_FLUSH_INTERVAL_MS, LogCommand, registerServerLogging, serverLoggingCallback };
 export type { LogCommandParams };

@@ -16,7 +16,4 @@ function setShouldForceOffline(shouldForceOffline: boolean): Promise<void> {
     return Tessel.merge(STORE_KEYS.NETWORK, { shouldForceOffline });
 }
 
-const NetworkFlagActions = { setIsOffline, setShouldFailAllRequests, setShouldForceOffline };
-
-export default NetworkFlagActions;
 export { setIsOffline, setShouldFailAllRequests, setShouldForceOffline };

@@ -1,5 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
-import redirectToSignIn from '@src/libs/actions/SignInRedirect';
+import { redirectToSignIn } from '@src/libs/actions/SignInRedirect';
 import { getAuthenticateErrorMessage } from '@src/libs/report/ErrorMapUtils';
 import requireParameters from '@src/libs/runtime/API/requireParameters';
 import type { ApiResponse } from '@src/libs/runtime/API/types';
@@ -100,8 +100,5 @@ function getShortLivedAuthToken(): Promise<string> {
     });
 }
 
-const PartnerAuth = { Authenticate, reauthenticate, getShortLivedAuthToken, updateSessionAuthTokens };
-
-export default PartnerAuth;
 export { Authenticate, getShortLivedAuthToken, reauthenticate, updateSessionAuthTokens };
 export type { AuthenticateParameters };

@@ -20,5 +20,4 @@ function clearAll(): void {
 const TimerRegistry = { register, clearAll };
 
 export default TimerRegistry;
-export { clearAll, register };
 export type { TimerID };

@@ -22,4 +22,3 @@ function lastItem<TValue>(object: Record<string, TValue> | null | undefined = {}
 const CollectionItemHelpers = { extractCollectionItemID, lastItem };
 
 export { extractCollectionItemID, lastItem, CollectionItemHelpers };
-export default CollectionItemHelpers;

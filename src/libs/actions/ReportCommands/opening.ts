@@ -11,6 +11,7 @@ import { buildOptimisticCreatedReportAction } from '@src/libs/report/ReportRecor
 import { buildOptimisticChatReport } from '@src/libs/report/ReportRecordUtils/builders';
 import { getChatByParticipants, getChatByParticipantsByLoginList } from '@src/libs/report/ReportRecordUtils/participants';
 import { makeRequestWithSideEffects, write, type ApiRequestParameters, type OptimisticUpdateSet } from '@src/libs/runtime/API';
+import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportActionRecord, ReportRecord } from '@src/types';
@@ -24,10 +25,6 @@ const { REPORT, POLICY, RED_BRICK_ROAD_PENDING_ACTION } = APP_CONSTANTS;
 
 /** The parent action ID that stands for none. */
 const NO_ACTION_ID = '0';
-
-function isEmptyRecord(value: object | null | undefined): boolean {
-    return !value || Object.keys(value).length === 0;
-}
 
 /**
  * The people of a chat made on the device, by the position of each login among the chat's participants: a stored

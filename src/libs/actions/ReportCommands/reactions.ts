@@ -8,6 +8,7 @@ import { getReportAction } from '@src/libs/report/ReportActionsUtils';
 import { getOriginalReportID } from '@src/libs/report/ReportRecordUtils/kinds';
 import { write } from '@src/libs/runtime/API';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
 import type { EmojiReaction, EmojiReactionUser, MessageFragment, ReportActionRecord } from '@src/types';
 import type { StoreUpdate } from '@store';
 
@@ -22,10 +23,6 @@ type ReactionEmoji = {
 
 /** A skin tone as a reaction stores it: a number, or null for an emoji without skin tones. */
 type ReactionSkinTone = number | null;
-
-function isEmptyRecord(value: object): boolean {
-    return Object.keys(value).length === 0;
-}
 
 function toReactionSkinTone(skinTone: SkinTone | null | undefined): ReactionSkinTone {
     if (skinTone === null || skinTone === undefined) {

@@ -187,21 +187,6 @@ function setTimezoneUpdated(): void {
     lastTimezoneUpdate = Date.now();
 }
 
-const DateTimeHelpers = {
-    getDBTime,
-    subtractMillisecondsFromDateTime,
-    getDateStringFromISOTimestamp,
-    getMicroseconds,
-    getLocalMomentFromDatetime,
-    datetimeToRelative,
-    datetimeToCalendarTime,
-    getCurrentTimezone,
-    canUpdateTimezone,
-    setTimezoneUpdated,
-    startCurrentDateUpdater,
-    setCurrentDate,
-};
-
 export type { Timezone };
 export {
     canUpdateTimezone,
@@ -218,4 +203,3 @@ export {
     startCurrentDateUpdater,
     subtractMillisecondsFromDateTime,
 };
-export default DateTimeHelpers;

@@ -5,6 +5,7 @@
  * user's contact methods. Pure functions: no state, no stored keys.
  */
 import APP_CONSTANTS from '@src/CONST';
+import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import type { AvatarSource, BuiltInImage, LoginList } from '@src/types';
 
 import { DEFAULT_AVATARS, FallbackAvatar, QuennetAvatar } from './DefaultAvatarImages';
@@ -118,17 +119,6 @@ function generateAccountID(): number {
     return Math.floor(Math.random() * 2 ** 21) * 2 ** 32 + Math.floor(Math.random() * 2 ** 32);
 }
 
-/** Absent, null, the empty text, an empty list and a map without members are empty. */
-function isEmptyValue(value: unknown): boolean {
-    if (value === undefined || value === null || value === '') {
-        return true;
-    }
-    if (Array.isArray(value)) {
-        return value.length === 0;
-    }
-    return typeof value === 'object' && Object.keys(value).length === 0;
-}
-
 /** Whether some contact method carries an error in one of its fields. */
 function hasLoginListError(loginList: LoginList | null | undefined): boolean {
     return Object.values(loginList ?? {}).some((entry) => Object.values(entry?.errorFields ?? {}).some((errors) => !isEmptyValue(errors)));
@@ -150,22 +140,6 @@ function getLoginListBrickRoadIndicator(loginList: LoginList | null | undefined)
     return '';
 }
 
-const AccountAvatarUtils = {
-    generateAccountID,
-    getAvatar,
-    getAvatarUrl,
-    getDefaultAvatar,
-    getDefaultAvatarURL,
-    getFullSizeAvatar,
-    getLoginListBrickRoadIndicator,
-    getSmallSizeAvatar,
-    hashCode,
-    hashText,
-    hasLoginListError,
-    hasLoginListInfo,
-    isDefaultAvatar,
-};
-
 export type { AccountIDInput, AvatarInput, LoginListIndicator };
 export {
     DEFAULT_AVATARS,
@@ -185,4 +159,3 @@ export {
     hasLoginListInfo,
     isDefaultAvatar,
 };
-export default AccountAvatarUtils;

@@ -7,6 +7,7 @@
 import APP_CONSTANTS from '@src/CONST';
 import { getParentReportAction, isCreatedTaskReportAction, isDeletedAction, isMoneyRequestAction, isPendingRemove, isReportMessageAttachment } from '@src/libs/report/ReportActionsUtils';
 import { canUseDefaultRooms, canUseIOU, canUseIOUSend, canUsePolicyExpenseChat, type Betas } from '@src/libs/runtime/BetaPermissions';
+import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
 import type { ErrorMap, PersonalDetailsList, PolicyCollection, ReportActionRecord, ReportCollection, ReportRecord } from '@src/types';
 import type { ValueOf } from '@src/types/utils';
 
@@ -51,10 +52,6 @@ type MoneyRequestType = ValueOf<typeof IOU.MONEY_REQUEST_TYPE>;
 
 /** Reports as the store delivers the collection, or as a list. */
 type ReportsInput = ReportCollection | ReadonlyArray<ReportRecord | null | undefined> | null | undefined;
-
-function isEmptyRecord(value: unknown): boolean {
-    return !value || typeof value !== 'object' || Object.keys(value).length === 0;
-}
 
 /** Whether the action's author is the signed-in user; an action without an author is nobody's own. */
 function isActionOfCurrentUser(action: ActionInput): boolean {

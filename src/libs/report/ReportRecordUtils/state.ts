@@ -3,6 +3,7 @@
  * opened when this file loads; the rules read these copies, never the store, and never write them.
  */
 import APP_CONSTANTS from '@src/CONST';
+import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Account, LoginList, PersonalDetailsEntry, PersonalDetailsList, PolicyCollection, ReportCollection, Session } from '@src/types';
 import Tessel from '@store';
@@ -37,10 +38,6 @@ const state: ReportRecordState = {
     doesDomainHaveApprovedAccountant: false,
     allPolicies: {},
 };
-
-function isEmptyRecord(value: unknown): boolean {
-    return !value || typeof value !== 'object' || Object.keys(value).length === 0;
-}
 
 function takeCurrentUserPersonalDetails(): void {
     const accountID = state.currentUserAccountID;

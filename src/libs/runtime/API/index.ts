@@ -104,8 +104,5 @@ function read(command: string, apiCommandParameters: ApiRequestParameters = {}, 
     void PersistentWriteQueue.waitForIdle().then(() => makeRequestWithSideEffects(command, apiCommandParameters, onyxData, API_REQUEST_TYPE.READ));
 }
 
-const API = { write, read, makeRequestWithSideEffects, post, enhanceParameters, requireParameters };
-
-export default API;
 export { enhanceParameters, makeRequestWithSideEffects, maskSecretParameters, post, read, requireParameters, write };
 export type { ApiRequest, ApiRequestParameters, ApiResponse, OptimisticUpdateSet, RequestType };

@@ -57,4 +57,3 @@ function getAll(): ApiRequest[] {
 const ImmediateRequestQueue = { push, process, replay, clear, getAll };
 
 export default ImmediateRequestQueue;
-export { clear, getAll, process, push, replay };

@@ -12,4 +12,3 @@ function isReady(): Promise<void> {
 const LeaderClientCheck = { init, isClientTheLeader, isReady };
 
 export default LeaderClientCheck;
-export { init, isClientTheLeader, isReady };

@@ -117,16 +117,3 @@ const NetworkSessionState = {
 };
 
 export default NetworkSessionState;
-export {
-    checkRequiredData,
-    getAuthToken,
-    getCredentials,
-    getCurrentUserEmail,
-    hasReadRequiredDataFromStorage,
-    isAuthenticating,
-    isOffline,
-    onReconnection,
-    resetHasReadRequiredDataFromStorage,
-    setAuthToken,
-    setIsAuthenticating,
-};

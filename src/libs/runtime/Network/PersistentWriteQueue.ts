@@ -115,4 +115,3 @@ NetworkSessionState.onReconnection(flush);
 const PersistentWriteQueue = { push, flush, isRunning, getCurrentRequest, waitForIdle };
 
 export default PersistentWriteQueue;
-export { flush, getCurrentRequest, isRunning, push, waitForIdle };

@@ -115,4 +115,3 @@ loadEntries(LIST_KEY).then(
 const QueuedServerUpdates = { queueTesselUpdates, getQueuedUpdates, clear, applyQueuedUpdates, whenLoaded };
 
 export default QueuedServerUpdates;
-export { applyQueuedUpdates, clear, getQueuedUpdates, queueTesselUpdates, whenLoaded };

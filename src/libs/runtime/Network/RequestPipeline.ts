@@ -34,5 +34,4 @@ function processWithMiddleware(request: ApiRequest, isFromSequentialQueue = fals
 const RequestPipeline = { use, clearMiddlewares, processWithMiddleware };
 
 export default RequestPipeline;
-export { clearMiddlewares, processWithMiddleware, use };
 export type { Middleware };

@@ -33,4 +33,3 @@ function clear(): void {
 const RetryBackoff = { getRequestWaitTime, sleep, clear };
 
 export default RetryBackoff;
-export { clear, getRequestWaitTime, sleep };

@@ -161,4 +161,3 @@ loadEntries(LIST_KEY).then(
 const StoredRequestList = { save, remove, getAll, clear, getStoredKeys, whenLoaded, hasLoaded, isKeptInMemoryOnly };
 
 export default StoredRequestList;
-export { clear, getAll, getStoredKeys, hasLoaded, isKeptInMemoryOnly, remove, save, whenLoaded };

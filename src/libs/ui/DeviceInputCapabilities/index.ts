@@ -14,7 +14,4 @@ function hasHoverSupport(): boolean {
     return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(hover: hover)').matches;
 }
 
-const DeviceInputCapabilities = { canUseTouchScreen, hasHoverSupport };
-
-export default DeviceInputCapabilities;
 export { canUseTouchScreen, hasHoverSupport };

@@ -14,5 +14,4 @@ function showUpdateAvailableNotification(): void {}
 const LocalNotifier = { showCommentNotification, showUpdateAvailableNotification };
 
 export default LocalNotifier;
-export { showCommentNotification, showUpdateAvailableNotification };
 export type { CommentNotificationOptions };
