@@ -19,6 +19,9 @@ export const aliases = {
 
 export default defineConfig(({ mode }) => ({
     plugins: [react()],
+    // Each mode keeps its own pre-bundled dependencies: a dev server started in another mode (as the start
+    // script's test does) neither throws away nor rewrites those of `npm start`.
+    cacheDir: path.join(root, 'node_modules', '.vite', mode),
     // Only the app's build-time settings reach the bundle.
     envPrefix: [...BUILD_SETTING_NAMES],
     resolve: {

@@ -27,7 +27,7 @@ export default defineConfig({
                     ...shared,
                     name: 'logic',
                     environment: 'node',
-                    include: ['{src,store,common,phrases,dev-server}/**/*.test.ts'],
+                    include: ['{src,store,common,phrases,dev-server,scripts}/**/*.test.ts'],
                 },
             },
             {

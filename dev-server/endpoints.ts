@@ -1,17 +1,23 @@
 import type http from 'node:http';
+import type { Duplex } from 'node:stream';
 
 import realtimeEndpoint from './realtime';
 import type { DevServerSettings } from './settings';
 import type { DevServerState } from './state';
 
+/** Takes an upgrade request whose path matched the route's pattern (the match is of the path as sent, still percent-encoded). */
+type UpgradeHandler = (request: http.IncomingMessage, socket: Duplex, head: Buffer, match: RegExpExecArray) => void;
+
 type EndpointContext = {
     httpServer: http.Server;
     state: DevServerState;
     settings: DevServerSettings;
+    /** Serves upgrade requests on the paths that match; gives the function that stops it. */
+    addUpgradeRoute: (pattern: RegExp, handler: UpgradeHandler) => () => void;
 };
 
 /**
- * An endpoint beside the command API (such as one served over the upgrade event). `attach` runs when
+ * An endpoint beside the command API (such as one served over an upgrade route). `attach` runs when
  * the server starts; what it returns runs when the server closes.
  */
 type DevServerEndpoint = {
@@ -19,8 +25,71 @@ type DevServerEndpoint = {
     attach: (context: EndpointContext) => void | (() => void | Promise<void>);
 };
 
+/** Answers an upgrade request with an HTTP refusal and closes its connection once the answer is out. */
+function refuseUpgrade(socket: Duplex, status: number, statusText: string): void {
+    if (!socket.writable) {
+        socket.destroy();
+        return;
+    }
+    socket.once('finish', () => socket.destroy());
+    socket.end(`HTTP/1.1 ${status} ${statusText}\r\nConnection: close\r\nContent-Type: text/plain\r\nContent-Length: ${statusText.length}\r\n\r\n${statusText}`);
+}
+
+/**
+ * The server's one listener for upgrade requests: each goes to the first route whose pattern matches its
+ * path; a request on any other path, or with an address that is not one, is refused and closed at once.
+ */
+function createUpgradeRoutes(httpServer: http.Server) {
+    const routes: Array<{ pattern: RegExp; handler: UpgradeHandler }> = [];
+
+    function onUpgrade(request: http.IncomingMessage, socket: Duplex, head: Buffer): void {
+        // Until a route takes the socket, nothing else listens for its errors (a reset by the client).
+        const onSocketError = () => socket.destroy();
+        socket.on('error', onSocketError);
+        let pathname: string;
+        try {
+            pathname = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+        } catch (_error) {
+            refuseUpgrade(socket, 400, 'Bad Request');
+            return;
+        }
+        for (const route of routes) {
+            const match = route.pattern.exec(pathname);
+            if (match) {
+                socket.off('error', onSocketError);
+                try {
+                    route.handler(request, socket, head, match);
+                } catch (error) {
+                    console.error('[dev-server] upgrade failed', error);
+                    socket.destroy();
+                }
+                return;
+            }
+        }
+        refuseUpgrade(socket, 404, 'Not Found');
+    }
+
+    httpServer.on('upgrade', onUpgrade);
+    return {
+        add(pattern: RegExp, handler: UpgradeHandler): () => void {
+            const route = { pattern, handler };
+            routes.push(route);
+            return () => {
+                const index = routes.indexOf(route);
+                if (index >= 0) {
+                    routes.splice(index, 1);
+                }
+            };
+        },
+        close(): void {
+            httpServer.off('upgrade', onUpgrade);
+        },
+    };
+}
+
 /** Every endpoint the local server serves beside the command API; add an endpoint's module here. */
 const endpoints: readonly DevServerEndpoint[] = [realtimeEndpoint];
 
 export default endpoints;
-export type { DevServerEndpoint, EndpointContext };
+export { createUpgradeRoutes };
+export type { DevServerEndpoint, EndpointContext, UpgradeHandler };

@@ -3,6 +3,7 @@ import { WebSocket } from 'ws';
 import APP_CONSTANTS from '../src/CONST';
 import { getRealtimeHub, type RealtimeHub } from './realtime';
 import { startDevServer, type DevServer } from './server';
+import postCommand, { openRealtimeSocket, type RealtimeConnection, type RealtimeMessage } from './testing';
 
 const APP_KEY = 'test-app-key';
 const AUTH_TOKEN = 'token-of-seven';
@@ -23,51 +24,14 @@ afterEach(async () => {
     await server.close();
 });
 
-async function post(command: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-    const body = new FormData();
-    Object.entries(fields).forEach(([name, value]) => body.append(name, value));
-    const response = await fetch(`${server.url}api?command=${command}`, { method: 'POST', body });
-    return (await response.json()) as Record<string, unknown>;
+function post(command: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+    return postCommand(server, command, fields);
 }
 
-type Message = { event: string; channel?: string; data?: unknown };
+type Message = RealtimeMessage;
 
-/** A raw protocol connection that records every message it receives. */
-async function openSocket(appKey = APP_KEY): Promise<{ socket: WebSocket; messages: Message[]; socketID: string; next: (event: string) => Promise<Message> }> {
-    const socket = new WebSocket(`ws://127.0.0.1:${server.port}/app/${appKey}?protocol=7`);
-    sockets.push(socket);
-    const messages: Message[] = [];
-    const taken = new Set<Message>();
-    let onMessage: () => void = () => undefined;
-    socket.on('message', (raw) => {
-        messages.push(JSON.parse(raw.toString()) as Message);
-        onMessage();
-    });
-    /** The first message of the event not taken yet, once it has arrived. */
-    const next = (event: string) =>
-        new Promise<Message>((resolve) => {
-            let isDone = false;
-            const take = () => {
-                const message = isDone ? undefined : messages.find((candidate) => candidate.event === event && !taken.has(candidate));
-                if (!message) {
-                    return isDone;
-                }
-                isDone = true;
-                taken.add(message);
-                resolve(message);
-                return true;
-            };
-            if (!take()) {
-                const previous = onMessage;
-                onMessage = () => {
-                    previous();
-                    take();
-                };
-            }
-        });
-    const established = await next('pusher:connection_established');
-    const { socket_id: socketID } = JSON.parse(String(established.data)) as { socket_id: string };
-    return { socket, messages, socketID, next };
+function openSocket(appKey = APP_KEY): Promise<RealtimeConnection> {
+    return openRealtimeSocket(server.port, appKey, (socket) => sockets.push(socket));
 }
 
 describe('the realtime endpoint', () => {

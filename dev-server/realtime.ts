@@ -1,6 +1,4 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type http from 'node:http';
-import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import APP_CONSTANTS from '../src/CONST';
@@ -102,8 +100,8 @@ class RealtimeHub {
         return `${appKey}:${signature}`;
     }
 
-    private isValidSignature(appKey: string, socketID: string, channelName: string, auth: unknown): boolean {
-        if (typeof auth !== 'string') {
+    private isValidSignature(appKey: string, socketID: string, channelName: string, auth: string | undefined): boolean {
+        if (auth === undefined) {
             return false;
         }
         const expected = Buffer.from(this.sign(appKey, socketID, channelName));
@@ -171,37 +169,39 @@ class RealtimeHub {
 
     private remove(socket: WebSocket): void {
         this.sockets.delete(socket);
-        for (const [channelName, members] of this.channels) {
-            members.delete(socket);
-            if (members.size === 0) {
-                this.channels.delete(channelName);
-            }
+        for (const channelName of [...this.channels.keys()]) {
+            this.leave(socket, channelName);
         }
     }
 
     private handleMessage(socket: WebSocket, socketID: string, appKey: string, raw: RawData): void {
-        let message: ProtocolMessage;
-        try {
-            message = JSON.parse(raw.toString()) as ProtocolMessage;
-        } catch (_error) {
-            send(socket, { event: 'pusher:error', data: { code: null, message: 'Unable to parse the message' } });
+        const message = readMessage(raw);
+        if (typeof message === 'string') {
+            sendError(socket, message);
             return;
         }
-        if (typeof message?.event !== 'string') {
-            return;
-        }
-        const data = (typeof message.data === 'object' && message.data !== null ? message.data : {}) as Record<string, unknown>;
-
         switch (message.event) {
             case 'pusher:ping':
                 send(socket, { event: 'pusher:pong', data: {} });
                 return;
-            case 'pusher:subscribe':
-                this.subscribe(socket, socketID, appKey, String(data.channel ?? ''), data.auth);
+            case 'pusher:subscribe': {
+                const subscription = readSubscription(message.data);
+                if (typeof subscription === 'string') {
+                    sendError(socket, subscription);
+                    return;
+                }
+                this.subscribe(socket, socketID, appKey, subscription.channel, subscription.auth);
                 return;
-            case 'pusher:unsubscribe':
-                this.channels.get(String(data.channel ?? ''))?.delete(socket);
+            }
+            case 'pusher:unsubscribe': {
+                const channelName = isRecord(message.data) ? message.data.channel : undefined;
+                if (typeof channelName !== 'string') {
+                    sendError(socket, 'Invalid pusher:unsubscribe: data.channel must be a text');
+                    return;
+                }
+                this.leave(socket, channelName);
                 return;
+            }
             default:
                 if (message.event.startsWith('client-')) {
                     this.relayClientEvent(socket, message);
@@ -209,10 +209,15 @@ class RealtimeHub {
         }
     }
 
-    private subscribe(socket: WebSocket, socketID: string, appKey: string, channelName: string, auth: unknown): void {
-        if (!channelName) {
-            return;
+    private leave(socket: WebSocket, channelName: string): void {
+        const members = this.channels.get(channelName);
+        members?.delete(socket);
+        if (members?.size === 0) {
+            this.channels.delete(channelName);
         }
+    }
+
+    private subscribe(socket: WebSocket, socketID: string, appKey: string, channelName: string, auth: string | undefined): void {
         if (isPrivateChannel(channelName) && !this.isValidSignature(appKey, socketID, channelName, auth)) {
             send(socket, { event: 'pusher:subscription_error', channel: channelName, data: { type: 'AuthError', error: 'Invalid signature', status: 401 } });
             return;
@@ -255,6 +260,55 @@ function send(socket: WebSocket, message: ProtocolMessage): void {
     }
 }
 
+/** The protocol's reply to a frame it cannot take; the connection stays up. */
+function sendError(socket: WebSocket, message: string): void {
+    send(socket, { event: 'pusher:error', data: { code: null, message } });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The protocol message of a frame, or why the frame is not one: the event a text, the channel (when given) a text. */
+function readMessage(raw: RawData): ProtocolMessage | string {
+    let message: unknown;
+    try {
+        message = JSON.parse(raw.toString());
+    } catch (_error) {
+        return 'Unable to parse the message';
+    }
+    if (!isRecord(message) || typeof message.event !== 'string') {
+        return 'Invalid message: event must be a text';
+    }
+    if (message.channel !== undefined && typeof message.channel !== 'string') {
+        return 'Invalid message: channel must be a text';
+    }
+    return { event: message.event, channel: message.channel, data: message.data };
+}
+
+/** The channel and signature of a "pusher:subscribe" frame's data, or why they are not usable. */
+function readSubscription(data: unknown): { channel: string; auth?: string } | string {
+    if (!isRecord(data) || typeof data.channel !== 'string' || data.channel === '') {
+        return 'Invalid pusher:subscribe: data.channel must be a channel name';
+    }
+    if (data.auth !== undefined && typeof data.auth !== 'string') {
+        return 'Invalid pusher:subscribe: data.auth must be a text';
+    }
+    if (data.channel_data !== undefined && typeof data.channel_data !== 'string') {
+        return 'Invalid pusher:subscribe: data.channel_data must be a text';
+    }
+    return { channel: data.channel, auth: data.auth };
+}
+
+/** The path segment as text, or nothing when its percent-encoding is broken. */
+function decodePathSegment(segment: string): string | undefined {
+    try {
+        return decodeURIComponent(segment);
+    } catch (_error) {
+        return undefined;
+    }
+}
+
 /** The server's realtime hub, made on first use. */
 function getRealtimeHub(state: DevServerState): RealtimeHub {
     state.realtime ??= new RealtimeHub();
@@ -264,18 +318,14 @@ function getRealtimeHub(state: DevServerState): RealtimeHub {
 /** The websocket endpoint of the realtime protocol, at "/app/<app key>" beside the command API. */
 const realtimeEndpoint: DevServerEndpoint = {
     name: 'realtime',
-    attach({ httpServer, state, settings }) {
+    attach({ state, settings, addUpgradeRoute }) {
         const hub = getRealtimeHub(state);
         const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
 
-        function onUpgrade(request: http.IncomingMessage, socket: Duplex, head: Buffer): void {
-            const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-            const match = /^\/app\/([^/]+)$/.exec(url.pathname);
-            if (!match) {
-                return;
-            }
+        const removeRoute = addUpgradeRoute(/^\/app\/([^/]+)$/, (request, socket, head, match) => {
+            // A key whose encoding is broken is no key in use.
+            const appKey = decodePathSegment(match[1] ?? '');
             wss.handleUpgrade(request, socket, head, (webSocket) => {
-                const appKey = decodeURIComponent(match[1] ?? '');
                 if (appKey !== settings.pusherAppKey) {
                     send(webSocket, { event: 'pusher:error', data: { code: CODE.APP_KEY_NOT_IN_USE, message: 'App key not in use' } });
                     webSocket.close(CODE.APP_KEY_NOT_IN_USE, 'App key not in use');
@@ -283,12 +333,11 @@ const realtimeEndpoint: DevServerEndpoint = {
                 }
                 hub.accept(webSocket, appKey);
             });
-        }
+        });
 
-        httpServer.on('upgrade', onUpgrade);
         return () =>
             new Promise<void>((done) => {
-                httpServer.off('upgrade', onUpgrade);
+                removeRoute();
                 hub.closeAll();
                 for (const client of wss.clients) {
                     client.terminate();

@@ -12,10 +12,23 @@ afterEach(async () => {
     await server.close();
 });
 
-function post(command: string, fields: Record<string, string | Blob> = {}): Promise<Response> {
+function post(command: string, fields: Record<string, string | Blob> = {}, url = server.url): Promise<Response> {
     const body = new FormData();
     Object.entries(fields).forEach(([name, value]) => body.append(name, value));
-    return fetch(`${server.url}api?command=${command}`, { method: 'POST', body });
+    return fetch(`${url}api?command=${command}`, { method: 'POST', body });
+}
+
+/** Posts "Ping" with a URL-encoded form sent in pieces, with no declared length. */
+function postStream(url: string, pieces: string[]): Promise<Response> {
+    const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+            pieces.forEach((piece) => controller.enqueue(new TextEncoder().encode(piece)));
+            controller.close();
+        },
+    });
+    // Node's fetch sends a stream body only when it is told the request is half-duplex (not in its types).
+    const init = { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body, duplex: 'half' } as RequestInit;
+    return fetch(`${url}api?command=Ping`, init);
 }
 
 describe('the local server', () => {
@@ -41,8 +54,33 @@ describe('the local server', () => {
         expect(await response.json()).toEqual(body);
     });
 
-    it('answers 404 outside the API path', async () => {
-        expect((await fetch(`${server.url}elsewhere`)).status).toBe(404);
+    it.each<[string, (url: string) => Promise<Response>, number]>([
+        ['a path outside the API', (url) => fetch(`${url}elsewhere`), 404],
+        ['a method other than GET and POST', (url) => fetch(`${url}api?command=Ping`, { method: 'PUT' }), 405],
+        ['a form body that cannot be read', (url) => fetch(`${url}api?command=Ping`, { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=b' }, body: 'hello' }), 400],
+        ['a body declared larger than the limit', (url) => post('Ping', { field: 'x'.repeat(2048) }, url), 413],
+        ['a body that grows past the limit as it streams', (url) => postStream(url, ['field=', 'x'.repeat(600), 'x'.repeat(600)]), 413],
+    ])('answers a request broken at the HTTP level (%s) with an HTTP error, before any command runs', async (_case, send, status) => {
+        const limited = await startDevServer({ port: 0, maxBodyBytes: 1024 });
+        try {
+            const response = await send(limited.url);
+            expect(response.status).toBe(status);
+            await response.text();
+            expect(limited.state.requests).toEqual([]);
+        } finally {
+            await limited.close();
+        }
+    });
+
+    it('answers a form of exactly the limit', async () => {
+        const limited = await startDevServer({ port: 0, maxBodyBytes: 1024 });
+        try {
+            const response = await postStream(limited.url, ['field=', 'x'.repeat(1024 - 'field='.length)]);
+            expect([response.status, await response.json()]).toEqual([200, { jsonCode: 200 }]);
+            expect(limited.state.requests[0]?.params.field).toHaveLength(1018);
+        } finally {
+            await limited.close();
+        }
     });
 
     it('records the form fields and files of each request', async () => {
@@ -89,7 +127,7 @@ describe('the local server', () => {
         const detach = vi.fn();
         const attach = vi.fn(() => detach);
         const withEndpoint = await startDevServer({ port: 0, endpoints: [{ name: 'probe', attach }] });
-        expect(attach).toHaveBeenCalledWith({ httpServer: withEndpoint.httpServer, state: withEndpoint.state, settings: withEndpoint.settings });
+        expect(attach).toHaveBeenCalledWith({ httpServer: withEndpoint.httpServer, state: withEndpoint.state, settings: withEndpoint.settings, addUpgradeRoute: expect.any(Function) });
         await withEndpoint.close();
         expect(detach).toHaveBeenCalledTimes(1);
     });

@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import APP_CONSTANTS from '../src/CONST';
 import defaultCommandGroups from './commands';
-import defaultEndpoints, { type DevServerEndpoint } from './endpoints';
+import defaultEndpoints, { createUpgradeRoutes, type DevServerEndpoint } from './endpoints';
 import { failure } from './replies';
 import { readDevServerSettings, type DevServerSettings } from './settings';
-import { createDevServerState, type DevServerState, type RecordedRequest } from './state';
+import { createDevServerState, createRecord, type DevServerState, type RecordedRequest } from './state';
 import { HttpReply, type CommandContext, type CommandGroup, type CommandHandler, type CommandReply } from './types';
 
 /** A scripted answer: a reply, or a handler that makes one. */
@@ -20,6 +20,8 @@ type DevServerOptions = {
     commandGroups?: readonly CommandGroup[];
     /** The endpoints beside the command API; defaults to all of them. */
     endpoints?: readonly DevServerEndpoint[];
+    /** The largest request body read; a larger one is refused with HTTP 413. */
+    maxBodyBytes?: number;
 };
 
 type DevServer = {
@@ -39,7 +41,8 @@ type DevServer = {
     close: () => Promise<void>;
 };
 
-const MAX_BODY_BYTES = 30 * 1024 * 1024;
+/** The largest request body the server reads (a receipt or an attachment fits well within it). */
+const DEFAULT_MAX_BODY_BYTES = 30 * 1024 * 1024;
 
 const CORS_HEADERS = {
     'Access-Control-Allow-Origin': '*',
@@ -47,17 +50,47 @@ const CORS_HEADERS = {
     'Access-Control-Allow-Headers': '*',
 };
 
-class BodyTooLargeError extends Error {}
+/** A request that is broken at the HTTP level: it gets this HTTP status, and no command runs. */
+class BrokenRequestError extends Error {
+    readonly reply: HttpReply;
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+    /** Whether the connection closes after the reply (what is left of the body is dropped). */
+    readonly shouldClose: boolean;
+
+    constructor(status: number, statusText: string, message: string, shouldClose = false) {
+        super(message);
+        this.reply = new HttpReply({ status, statusText, body: message });
+        this.shouldClose = shouldClose;
+    }
+}
+
+function bodyTooLarge(): BrokenRequestError {
+    return new BrokenRequestError(413, 'Payload Too Large', 'Request body too large', true);
+}
+
+/**
+ * The request's body, at most `maxBytes` of it. Past the limit the rest is read and dropped (not left
+ * unread, which would reset the connection before the client has read the refusal).
+ */
+function readBody(req: http.IncomingMessage, maxBytes: number): Promise<Buffer> {
     return new Promise((resolve, reject) => {
+        if (Number(req.headers['content-length']) > maxBytes) {
+            req.resume();
+            reject(bodyTooLarge());
+            return;
+        }
         const chunks: Buffer[] = [];
         let size = 0;
+        let isTooLarge = false;
         req.on('data', (chunk: Buffer) => {
+            if (isTooLarge) {
+                return;
+            }
             size += chunk.length;
-            if (size > MAX_BODY_BYTES) {
-                reject(new BodyTooLargeError('Request body too large'));
-                req.destroy();
+            if (size > maxBytes) {
+                isTooLarge = true;
+                chunks.length = 0;
+                reject(bodyTooLarge());
                 return;
             }
             chunks.push(chunk);
@@ -68,9 +101,9 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
 }
 
 /** The form fields of a request: the query parameters, then the fields of a form body. */
-async function readParameters(req: http.IncomingMessage, url: URL): Promise<{ params: Record<string, string>; files: Record<string, File> }> {
-    const params: Record<string, string> = {};
-    const files: Record<string, File> = {};
+async function readParameters(req: http.IncomingMessage, url: URL, maxBodyBytes: number): Promise<{ params: Record<string, string>; files: Record<string, File> }> {
+    const params = createRecord<string>();
+    const files = createRecord<File>();
     url.searchParams.forEach((value, name) => {
         if (name !== 'command') {
             params[name] = value;
@@ -80,8 +113,10 @@ async function readParameters(req: http.IncomingMessage, url: URL): Promise<{ pa
     if (req.method !== 'POST' || !(contentType.startsWith('multipart/form-data') || contentType.startsWith('application/x-www-form-urlencoded'))) {
         return { params, files };
     }
-    const body = await readBody(req);
-    const form = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
+    const body = await readBody(req, maxBodyBytes);
+    const form = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData().catch(() => {
+        throw new BrokenRequestError(400, 'Bad Request', 'Unreadable form body');
+    });
     // React Native's global types declare a narrower FormData that hides the standard's iteration.
     const entries = form as unknown as Iterable<[string, string | File]>;
     for (const [name, value] of entries) {
@@ -94,15 +129,24 @@ async function readParameters(req: http.IncomingMessage, url: URL): Promise<{ pa
     return { params, files };
 }
 
-function send(res: http.ServerResponse, reply: CommandReply): void {
+/** The request's address, or nothing when its target is not one. */
+function parseRequestURL(target: string | undefined): URL | undefined {
+    try {
+        return new URL(target ?? '/', 'http://127.0.0.1');
+    } catch (_error) {
+        return undefined;
+    }
+}
+
+function send(res: http.ServerResponse, reply: CommandReply, headers: Record<string, string> = {}): void {
     if (reply instanceof HttpReply) {
         const isText = typeof reply.body === 'string';
         const text = reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body);
-        res.writeHead(reply.status, reply.statusText, { ...CORS_HEADERS, 'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json' });
+        res.writeHead(reply.status, reply.statusText, { ...CORS_HEADERS, ...headers, 'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json' });
         res.end(text);
         return;
     }
-    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
+    res.writeHead(200, { ...CORS_HEADERS, ...headers, 'Content-Type': 'application/json' });
     res.end(JSON.stringify(reply));
 }
 
@@ -120,6 +164,7 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
         }
     }
     const state = createDevServerState(groups);
+    const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     const scripts = new Map<string, ScriptedReply[]>();
     const requestWaiters: Array<{ command: string; resolve: (request: RecordedRequest) => void }> = [];
 
@@ -141,9 +186,16 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
             res.end();
             return;
         }
-        const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-        if (!url.pathname.endsWith('/api') || (req.method !== 'GET' && req.method !== 'POST')) {
+        const url = parseRequestURL(req.url);
+        if (!url) {
+            throw new BrokenRequestError(400, 'Bad Request', 'Invalid request address');
+        }
+        if (!url.pathname.endsWith('/api')) {
             send(res, new HttpReply({ status: 404, statusText: 'Not Found', body: 'Not found' }));
+            return;
+        }
+        if (req.method !== 'GET' && req.method !== 'POST') {
+            send(res, new HttpReply({ status: 405, statusText: 'Method Not Allowed', body: 'Method not allowed' }), { Allow: 'GET, POST, OPTIONS' });
             return;
         }
         const command = url.searchParams.get('command') ?? '';
@@ -151,7 +203,7 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
             send(res, failure(APP_CONSTANTS.JSON_CODE.BAD_REQUEST, 'Missing command'));
             return;
         }
-        const { params, files } = await readParameters(req, url);
+        const { params, files } = await readParameters(req, url, maxBodyBytes);
         const request: RecordedRequest = {
             command,
             method: req.method,
@@ -172,8 +224,8 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
                 res.end();
                 return;
             }
-            if (error instanceof BodyTooLargeError) {
-                send(res, new HttpReply({ status: 413, statusText: 'Payload Too Large', body: error.message }));
+            if (error instanceof BrokenRequestError) {
+                send(res, error.reply, error.shouldClose ? { Connection: 'close' } : {});
                 return;
             }
             console.error('[dev-server] command failed', error);
@@ -181,7 +233,8 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
         });
     });
 
-    const detachers = (options.endpoints ?? defaultEndpoints).map((endpoint) => endpoint.attach({ httpServer, state, settings }));
+    const upgradeRoutes = createUpgradeRoutes(httpServer);
+    const detachers = (options.endpoints ?? defaultEndpoints).map((endpoint) => endpoint.attach({ httpServer, state, settings, addUpgradeRoute: upgradeRoutes.add }));
 
     return new Promise((resolve, reject) => {
         httpServer.once('error', reject);
@@ -224,6 +277,7 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
                     for (const detach of detachers) {
                         await detach?.();
                     }
+                    upgradeRoutes.close();
                     await new Promise<void>((done) => {
                         httpServer.closeAllConnections();
                         httpServer.close(() => done());

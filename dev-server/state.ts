@@ -18,6 +18,11 @@ interface DevServerState {
     requests: RecordedRequest[];
 }
 
+/** A record keyed by outside text: it has no prototype, so a key such as "__proto__" or "constructor" is a key like any other. */
+function createRecord<T>(): Record<string, T> {
+    return Object.create(null) as Record<string, T>;
+}
+
 function createDevServerState(groups: readonly CommandGroup[]): DevServerState {
     const state: DevServerState = { requests: [] };
     for (const group of groups) {
@@ -26,5 +31,5 @@ function createDevServerState(groups: readonly CommandGroup[]): DevServerState {
     return state;
 }
 
-export { createDevServerState };
+export { createDevServerState, createRecord };
 export type { DevServerState, RecordedRequest };

@@ -16,11 +16,25 @@ export function launchBrowser(): Promise<Browser> {
     });
 }
 
-/** Opens a fresh page and fails the test on any error the page throws. */
+/**
+ * Opens a fresh page that records, as errors for the test to check, what a user's console would show as
+ * one: an error the page throws, an error logged to the console, and a request answered with an HTTP error
+ * (a missing file such as the icon).
+ */
 export async function openPage(browser: Browser): Promise<{ page: Page; errors: Error[] }> {
     const context = await browser.newContext();
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    page.on('console', (message) => {
+        if (message.type() === 'error') {
+            errors.push(new Error(`console error: ${message.text()}`));
+        }
+    });
+    page.on('response', (response) => {
+        if (response.status() >= 400) {
+            errors.push(new Error(`HTTP ${response.status()} for ${response.url()}`));
+        }
+    });
     return { page, errors };
 }

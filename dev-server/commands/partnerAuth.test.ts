@@ -1,4 +1,5 @@
 import { startDevServer, type DevServer } from '../server';
+import postCommand from '../testing';
 import { getPartnerAuthState } from './partnerAuth';
 
 let server: DevServer;
@@ -12,11 +13,8 @@ afterEach(async () => {
     await server.close();
 });
 
-async function post(command: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-    const body = new FormData();
-    Object.entries(fields).forEach(([name, value]) => body.append(name, value));
-    const response = await fetch(`${server.url}api?command=${command}`, { method: 'POST', body });
-    return (await response.json()) as Record<string, unknown>;
+function post(command: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+    return postCommand(server, command, fields);
 }
 
 const PARTNER = { partnerName: 'phone', partnerPassword: 'partner-password', partnerUserID: 'auto-ana', partnerUserSecret: 'auto-secret' };

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { failure, success } from '../replies';
-import type { DevServerState } from '../state';
+import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup } from '../types';
 
 /** An account that the app signs in as a partner user (its auto-generated credentials). */
@@ -27,7 +27,7 @@ type PartnerAuthState = {
 
 /** The partner users and auth tokens of the server; tests add users here. */
 function getPartnerAuthState(state: DevServerState): PartnerAuthState {
-    state.partnerAuth ??= { users: {}, authTokens: {} };
+    state.partnerAuth ??= { users: createRecord(), authTokens: createRecord() };
     return state.partnerAuth;
 }
 

@@ -1,6 +1,7 @@
 import APP_CONSTANTS from '../../src/CONST';
 import { getRealtimeHub } from '../realtime';
 import { startDevServer, type DevServer } from '../server';
+import postCommand from '../testing';
 import { getReportCommentsState } from './reportComments';
 
 const AUTHOR = { accountID: 1, authToken: 'token-of-one' };
@@ -10,11 +11,8 @@ let server: DevServer;
 
 type Reply = { jsonCode: number; message?: string; tesselData?: Array<{ key: string; value: Record<string, Record<string, unknown>> }> };
 
-async function post(command: string, fields: Record<string, string | Blob>, authToken = AUTHOR.authToken): Promise<Reply> {
-    const body = new FormData();
-    Object.entries({ authToken, ...fields }).forEach(([name, value]) => body.append(name, value));
-    const response = await fetch(`${server.url}api?command=${command}`, { method: 'POST', body });
-    return (await response.json()) as Reply;
+function post(command: string, fields: Record<string, string | Blob>, authToken = AUTHOR.authToken): Promise<Reply> {
+    return postCommand<Reply>(server, command, { authToken, ...fields });
 }
 
 beforeEach(async () => {
@@ -31,15 +29,48 @@ afterEach(async () => {
 
 describe('the comment commands of the local server', () => {
     it('keeps a comment with the server’s time and reads the chat up to it for its author', async () => {
-        const action = getReportCommentsState(server.state).reports.get('10')?.get('100');
-        expect(action).toMatchObject({ actorAccountID: AUTHOR.accountID, message: [{ type: 'COMMENT', html: 'Hello <strong>there</strong>', text: 'Hello there' }] });
-        const reply = await post('AddComment', { reportID: '10', reportActionID: '100', reportComment: 'Hello <strong>there</strong>' });
+        const reply = await post('AddComment', { reportID: '10', reportActionID: '101', reportComment: 'Hi <em>again</em>' });
+        const action = getReportCommentsState(server.state).reports.get('10')?.get('101');
+        expect(action).toMatchObject({ actorAccountID: AUTHOR.accountID, message: [{ type: 'COMMENT', html: 'Hi <em>again</em>', text: 'Hi again' }] });
         expect(reply.jsonCode).toBe(APP_CONSTANTS.JSON_CODE.SUCCESS);
-        expect(reply.tesselData?.[0]?.value['100']).toEqual(action);
+        expect(reply.tesselData?.[0]?.value['101']).toEqual(action);
         expect(reply.tesselData?.[1]).toMatchObject({
             key: 'report_10',
-            value: { lastMessageText: 'Hello there', lastVisibleActionCreated: action?.created, lastReadTime: action?.created, lastActorAccountID: AUTHOR.accountID },
+            value: { lastMessageText: 'Hi again', lastVisibleActionCreated: action?.created, lastReadTime: action?.created, lastActorAccountID: AUTHOR.accountID },
         });
+    });
+
+    it.each<[string, string, () => Record<string, string | Blob>, string[]]>([
+        ['a comment', 'AddComment', () => ({ reportID: '10', reportActionID: '300', reportComment: 'Once' }), ['300']],
+        [
+            'an attachment with its comment',
+            'AddAttachment',
+            () => ({ reportID: '10', reportActionID: '302', commentReportActionID: '301', reportComment: 'Look', file: new File(['x'], 'a.txt', { type: 'text/plain' }) }),
+            ['301', '302'],
+        ],
+    ])('takes %s sent again with the same IDs once, and answers the repeat as the duplicate the command road drops', async (_case, command, fields, actionIDs) => {
+        expect((await post(command, fields())).jsonCode).toBe(APP_CONSTANTS.JSON_CODE.SUCCESS);
+        const actions = getReportCommentsState(server.state).reports.get('10');
+        const stored = structuredClone(actionIDs.map((reportActionID) => actions?.get(reportActionID)));
+
+        expect(await post(command, fields())).toEqual({ jsonCode: APP_CONSTANTS.JSON_CODE.BAD_REQUEST, message: APP_CONSTANTS.ERROR_TITLE.DUPLICATE_RECORD });
+        expect(actionIDs.map((reportActionID) => actions?.get(reportActionID))).toEqual(stored);
+        expect(actions?.size).toBe(1 + actionIDs.length);
+    });
+
+    it('answers a write whose reply was cut off, when it comes again, as the duplicate', async () => {
+        const fields = { authToken: AUTHOR.authToken, reportID: '10', reportActionID: '400', reportComment: 'Lost reply' };
+        const body = new FormData();
+        Object.entries(fields).forEach(([name, value]) => body.append(name, value));
+        const abort = new AbortController();
+        const handled = server.waitForRequest('AddComment');
+        const cut = fetch(`${server.url}api?command=AddComment`, { method: 'POST', body, signal: abort.signal });
+        await handled;
+        abort.abort();
+        await expect(cut).rejects.toThrow();
+
+        expect(await post('AddComment', fields)).toMatchObject({ jsonCode: APP_CONSTANTS.JSON_CODE.BAD_REQUEST, message: APP_CONSTANTS.ERROR_TITLE.DUPLICATE_RECORD });
+        expect([...(getReportCommentsState(server.state).reports.get('10')?.keys() ?? [])]).toEqual(['100', '400']);
     });
 
     it.each<[string, string, Record<string, string>, string | undefined, number]>([
@@ -83,5 +114,7 @@ describe('the comment commands of the local server', () => {
         const deleted = await post('DeleteComment', { reportID: '10', reportActionID: '201' });
         expect(deleted.tesselData?.[0]?.value['201']).toMatchObject({ message: [{ html: '', text: '', isEdited: true, isDeletedParentAction: false }] });
         expect(deleted.tesselData?.[1]?.value).toMatchObject({ lastMessageText: 'Look here', lastMessageHtml: 'Look <em>here</em>' });
+        // The same delete sent again (its reply lost) changes nothing and gets the same answer, not a refusal.
+        expect(await post('DeleteComment', { reportID: '10', reportActionID: '201' })).toEqual(deleted);
     });
 });

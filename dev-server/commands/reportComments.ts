@@ -2,7 +2,7 @@ import { escapeHTML } from '../../common/HtmlEscaping';
 import KorvaMark from '../../common/KorvaMark';
 import APP_CONSTANTS from '../../src/CONST';
 import { getRealtimeHub } from '../realtime';
-import { failure, success } from '../replies';
+import { duplicateRecord, failure, success } from '../replies';
 import type { DevServerState } from '../state';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
 
@@ -163,24 +163,23 @@ function readOptionalID(value: string | undefined): string | undefined {
 }
 
 /**
- * Stores new actions, unless an action of that ID exists: the same author's retry gets the stored action back,
- * anyone else's is refused. The author's own comment leaves the report read up to it.
+ * Stores new actions, unless an action of one of their IDs exists: the author's own write sent again (its reply
+ * was lost) is the duplicate that the command road drops, and anyone else's is refused. The author's own comment
+ * leaves the report read up to it.
  */
 function addActions(request: CommandRequest, newActions: ServerReportAction[], context: CommandContext): JsonReply {
     const actions = getReportActions(context.state, request.reportID);
-    const stored: ServerReportAction[] = [];
     for (const action of newActions) {
         const existing = actions.get(action.reportActionID);
-        if (existing && existing.actorAccountID !== request.accountID) {
-            return failure(FORBIDDEN, 'A report action with this ID already exists');
+        if (existing) {
+            return existing.actorAccountID === request.accountID ? duplicateRecord() : failure(FORBIDDEN, 'A report action with this ID already exists');
         }
-        stored.push(existing ?? action);
     }
-    for (const action of stored) {
+    for (const action of newActions) {
         actions.set(action.reportActionID, action);
     }
-    const last = stored[stored.length - 1];
-    return success({ tesselData: buildTesselData(request.reportID, actions, stored, { lastReadTime: last?.created }) });
+    const last = newActions[newActions.length - 1];
+    return success({ tesselData: buildTesselData(request.reportID, actions, newActions, { lastReadTime: last?.created }) });
 }
 
 function addComment(context: CommandContext): JsonReply {
@@ -218,10 +217,10 @@ function addAttachment(context: CommandContext): JsonReply {
     return addActions(request, newActions, context);
 }
 
-/** The stored action that the request names, when its author is the session's account. */
-function findOwnAction(request: CommandRequest, context: CommandContext): ServerReportAction | JsonReply {
+/** The stored action that the request names, when its author is the session's account (a deleted one only when `allowDeleted`). */
+function findOwnAction(request: CommandRequest, context: CommandContext, { allowDeleted = false } = {}): ServerReportAction | JsonReply {
     const action = getReportActions(context.state, request.reportID).get(request.reportActionID);
-    if (!action || isDeleted(action)) {
+    if (!action || (isDeleted(action) && !allowDeleted)) {
         return failure(JSON_CODE.NOT_FOUND, 'Report action not found');
     }
     if (action.actorAccountID !== request.accountID) {
@@ -248,17 +247,20 @@ function updateComment(context: CommandContext): JsonReply {
     return success({ tesselData: buildTesselData(request.reportID, getReportActions(context.state, request.reportID), [action]) });
 }
 
+/** Deletes the author's comment. The same delete sent again (its reply was lost) finds it deleted and gets the same answer. */
 function deleteComment(context: CommandContext): JsonReply {
     const request = readRequest(context);
     if (isReply(request)) {
         return request;
     }
-    const action = findOwnAction(request, context);
+    const action = findOwnAction(request, context, { allowDeleted: true });
     if ('jsonCode' in action) {
         return action;
     }
-    action.message = [{ type: REPORT.MESSAGE.TYPE.COMMENT, html: '', text: '', isEdited: true, isDeletedParentAction: !!action.childReportID }];
-    action.lastModified = getServerTime();
+    if (!isDeleted(action)) {
+        action.message = [{ type: REPORT.MESSAGE.TYPE.COMMENT, html: '', text: '', isEdited: true, isDeletedParentAction: !!action.childReportID }];
+        action.lastModified = getServerTime();
+    }
     return success({ tesselData: buildTesselData(request.reportID, getReportActions(context.state, request.reportID), [action]) });
 }
 

@@ -1,4 +1,5 @@
 import { startDevServer, type DevServer } from '../server';
+import postCommand from '../testing';
 import reportCommands, { getReportsState } from './reports';
 
 let server: DevServer;
@@ -11,11 +12,8 @@ afterEach(async () => {
     await server.close();
 });
 
-async function post(command: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-    const body = new FormData();
-    Object.entries(fields).forEach(([name, value]) => body.append(name, value));
-    const response = await fetch(`${server.url}api?command=${command}`, { method: 'POST', body });
-    return (await response.json()) as Record<string, unknown>;
+function post(command: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+    return postCommand(server, command, fields);
 }
 
 describe('the report commands of the local server', () => {
@@ -59,7 +57,24 @@ describe('the report commands of the local server', () => {
             jsonCode: 200,
             tesselData: [{ tesselMethod: 'merge', key: 'report_5', value: { reportID: '5' } }],
         });
-        expect(getReportsState(server.state).byID[5]).toEqual({ reportID: '5', reportName: 'Chat Report' });
+        expect(getReportsState(server.state).byID[5]).toEqual({ reportID: '5', reportName: 'Chat Report', createdReportActionID: '6' });
         expect(await post('ReadOldestAction', { reportID: '3', reportActionID: '4' })).toEqual({ jsonCode: 200, tesselData: [] });
+    });
+
+    it('makes a room once: the same write sent again is the duplicate, and a report only opened before may still become a room', async () => {
+        const room = { policyID: 'P', reportName: '#design', reportID: '3', createdReportActionID: '4', visibility: 'restricted' };
+        await post('OpenReport', { reportID: '3' });
+        expect(await post('AddWorkspaceRoom', room)).toEqual({ jsonCode: 200 });
+        await post('UpdatePolicyRoomName', { reportID: '3', policyRoomName: '#design-team' });
+
+        expect(await post('AddWorkspaceRoom', room)).toEqual({ jsonCode: 400, message: '400 Unique Constraints Violation' });
+        expect(getReportsState(server.state).byID[3]).toMatchObject({ reportName: '#design-team', createdReportActionID: '4' });
+    });
+
+    it('keeps reports under IDs that name members of a plain object', async () => {
+        for (const reportID of ['__proto__', 'constructor', 'toString']) {
+            expect(await post('OpenReport', { reportID })).toMatchObject({ jsonCode: 200, tesselData: [{ value: { reportID, reportName: 'Chat Report' } }] });
+        }
+        expect(Object.keys(getReportsState(server.state).byID)).toEqual(['__proto__', 'constructor', 'toString']);
     });
 });

@@ -1,6 +1,6 @@
 import APP_CONSTANTS from '../../src/CONST';
-import { failure, success } from '../replies';
-import type { DevServerState } from '../state';
+import { duplicateRecord, failure, success } from '../replies';
+import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
 
 const { REPORT, MODERATION } = APP_CONSTANTS;
@@ -16,6 +16,8 @@ type ServerReport = {
     reportID: string;
     reportName: string;
     policyID?: string;
+    /** The created action of a report that a device made (a room, or a chat opened before the server knew it). */
+    createdReportActionID?: string;
 };
 
 type ReportsState = {
@@ -25,7 +27,7 @@ type ReportsState = {
 
 /** The reports of the server; tests may add reports here. */
 function getReportsState(state: DevServerState): ReportsState {
-    state.reports ??= { byID: {} };
+    state.reports ??= { byID: createRecord() };
     return state.reports;
 }
 
@@ -74,15 +76,20 @@ function reportMerge(reportID: string, value: Record<string, unknown>) {
 function openReport({ params, state }: CommandContext) {
     const reportID = params.reportID ?? '';
     const { byID } = getReportsState(state);
-    const isCreatedOnDevice = !!params.createdReportActionID;
-    byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME };
+    const createdReportActionID = params.createdReportActionID || undefined;
+    byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
     const report = byID[reportID];
-    return success({ tesselData: [reportMerge(reportID, isCreatedOnDevice ? { reportID } : { reportID, reportName: report.reportName })] });
+    return success({ tesselData: [reportMerge(reportID, createdReportActionID ? { reportID } : { reportID, reportName: report.reportName })] });
 }
 
+/** Makes a room under the device's reportID; a room of that ID made already (the same write sent again) is the duplicate. */
 function addWorkspaceRoom({ params, state }: CommandContext) {
     const reportID = params.reportID ?? '';
-    getReportsState(state).byID[reportID] = { reportID, reportName: params.reportName ?? '', policyID: params.policyID };
+    const { byID } = getReportsState(state);
+    if (byID[reportID]?.createdReportActionID) {
+        return duplicateRecord();
+    }
+    byID[reportID] = { reportID, reportName: params.reportName ?? '', policyID: params.policyID, createdReportActionID: params.createdReportActionID };
     return success();
 }
 

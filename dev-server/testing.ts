@@ -1,0 +1,70 @@
+// Test helpers: commands posted as the app posts them, and raw connections to the realtime endpoint.
+import { WebSocket } from 'ws';
+
+import type { DevServer } from './server';
+
+/**
+ * Posts the command with its form fields and gives the JSON reply. The server answers every command,
+ * refusals included, with HTTP 200 (the refusal is in the reply's jsonCode): any other status fails.
+ */
+async function postCommand<Reply = Record<string, unknown>>(server: Pick<DevServer, 'url'>, command: string, fields: Record<string, string | Blob> = {}): Promise<Reply> {
+    const body = new FormData();
+    Object.entries(fields).forEach(([name, value]) => body.append(name, value));
+    const response = await fetch(`${server.url}api?command=${encodeURIComponent(command)}`, { method: 'POST', body });
+    if (response.status !== 200) {
+        throw new Error(`"${command}" was answered with HTTP ${response.status}: ${await response.text()}`);
+    }
+    return (await response.json()) as Reply;
+}
+
+type RealtimeMessage = { event: string; channel?: string; data?: unknown };
+
+type RealtimeConnection = {
+    socket: WebSocket;
+    /** Every message received, oldest first. */
+    messages: RealtimeMessage[];
+    socketID: string;
+    /** The first message of the event not taken yet, once it has arrived. */
+    next: (event: string) => Promise<RealtimeMessage>;
+};
+
+/** A raw protocol connection to the realtime endpoint that records every message it receives, once it is established. */
+async function openRealtimeSocket(port: number, appKey: string, onOpen: (socket: WebSocket) => void = () => undefined): Promise<RealtimeConnection> {
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/app/${appKey}?protocol=7`);
+    onOpen(socket);
+    const messages: RealtimeMessage[] = [];
+    const taken = new Set<RealtimeMessage>();
+    let onMessage: () => void = () => undefined;
+    socket.on('message', (raw) => {
+        messages.push(JSON.parse(raw.toString()) as RealtimeMessage);
+        onMessage();
+    });
+    const next = (event: string) =>
+        new Promise<RealtimeMessage>((resolve) => {
+            let isDone = false;
+            const take = () => {
+                const message = isDone ? undefined : messages.find((candidate) => candidate.event === event && !taken.has(candidate));
+                if (!message) {
+                    return isDone;
+                }
+                isDone = true;
+                taken.add(message);
+                resolve(message);
+                return true;
+            };
+            if (!take()) {
+                const previous = onMessage;
+                onMessage = () => {
+                    previous();
+                    take();
+                };
+            }
+        });
+    const established = await next('pusher:connection_established');
+    const { socket_id: socketID } = JSON.parse(String(established.data)) as { socket_id: string };
+    return { socket, messages, socketID, next };
+}
+
+export default postCommand;
+export { openRealtimeSocket };
+export type { RealtimeConnection, RealtimeMessage };
