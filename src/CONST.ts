@@ -952,6 +952,10 @@ const APP_CONSTANTS = {
     TEST_TOOL: {
         NUMBER_OF_TAPS: 4,
     },
+    // The fields of a money request that its thread's edit route ("r/:threadReportID/edit/:field") can change.
+    EDIT_REQUEST_FIELD: {
+        DESCRIPTION: 'description',
+    },
 } as const;
 
 export default APP_CONSTANTS;

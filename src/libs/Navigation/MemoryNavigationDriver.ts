@@ -19,9 +19,17 @@ class MemoryNavigationDriver implements NavigationDriver {
     /** Every pop of the root stack, and every replacement of its last route (with the path). */
     readonly rootChanges: Array<{ pop: true } | { replacedBy: string }> = [];
 
+    /** Set to false to model a container that cannot take navigations (while it is being built again). */
+    ready = true;
+
+    /** Every change of a route's parameters, with the route's key. */
+    readonly paramsSet: Array<{ params: Record<string, unknown>; routeKey: string }> = [];
+
     constructor(stack: string[] = ['']) {
         this.stack = [...stack];
     }
+
+    isReady = (): boolean => this.ready;
 
     getActivePath = (): string => {
         const top = this.stack.at(-1);
@@ -49,6 +57,10 @@ class MemoryNavigationDriver implements NavigationDriver {
         this.rootChanges.push({ replacedBy: path });
         this.lastRootRouteName = undefined;
         this.stack.push(path);
+    };
+
+    setParams = (params: Record<string, unknown>, routeKey: string): void => {
+        this.paramsSet.push({ params, routeKey });
     };
 
     openPath = (path: string, type?: string): void => {

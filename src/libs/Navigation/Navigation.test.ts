@@ -36,6 +36,37 @@ describe('Navigation', () => {
         expect(driver.opened).toEqual([{ path: 'r/2', type: undefined }]);
     });
 
+    it('never logs the validation code of a link that waits for the container, and opens it whole', () => {
+        const hmmm = vi.spyOn(ClientLog, 'hmmm');
+        const navigation = createNavigation();
+        const driver = new MemoryNavigationDriver(['']);
+        navigation.setNavigationDriver(driver);
+
+        navigation.navigate('v/12/987654');
+        navigation.setIsNavigationReady();
+
+        expect(driver.opened).toEqual([{ path: 'v/12/987654', type: undefined }]);
+        expect(JSON.stringify(hmmm.mock.calls)).not.toContain('987654');
+        expect(hmmm).toHaveBeenCalledWith('[Navigation] Container now ready, going to pending route: v/12/<redacted>');
+    });
+
+    it('keeps a route as pending while the container is being built again, and opens it at its next report', () => {
+        const { navigation, driver } = readyNavigation(['', 'r/1']);
+        driver.ready = false;
+        navigation.navigate('r/2');
+        expect(driver.opened).toEqual([]);
+
+        driver.ready = true;
+        navigation.setIsNavigationReady();
+        expect(driver.opened).toEqual([{ path: 'r/2', type: undefined }]);
+    });
+
+    it('opens the home screen when navigating without a route', () => {
+        const { navigation, driver } = readyNavigation(['', 'r/1']);
+        navigation.navigate();
+        expect(driver.opened).toEqual([{ path: '', type: undefined }]);
+    });
+
     it.each([
         ['goes back one screen', ['', 'r/1', 'r/1/details'], false, {}, ['', 'r/1']],
         ['goes back from the first screen of a stack without a fallback', ['', 'settings'], true, {}, ['']],
@@ -69,7 +100,7 @@ describe('Navigation', () => {
         ['a screen of another kind', 'settings/profile', ''],
     ])('tells the report in front on %s', (_case, route, reportID) => {
         const { navigation } = readyNavigation(['', route]);
-        expect(navigation.getReportIDFromActiveRoute()).toBe(reportID);
+        expect(navigation.getReportIDFromRoute()).toBe(reportID);
     });
 });
 

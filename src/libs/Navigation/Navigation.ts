@@ -1,33 +1,38 @@
-import ClientLog from '@src/libs/runtime/ClientLog';
-import ROUTE_PATHS from '@src/ROUTES';
+import { createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/core';
 
+import ClientLog from '@src/libs/runtime/ClientLog';
+import ROUTE_PATHS, { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/ROUTES';
+
+import createContainerNavigationDriver from './ContainerNavigationDriver';
+import getTopmostReportId from './getTopmostReportId';
+import maskRouteForLog from './maskRouteForLog';
 import type { NavigationDriver } from './types';
 
 /** The root routes that hold a modal stack: the right-hand modal, the full-screen modal and the report's attachments. */
-const MODAL_STACK_ROUTE_NAMES: readonly string[] = ['RightModalNavigator', 'FullScreenNavigator', 'ReportAttachments'];
+const MODAL_STACK_ROUTE_NAMES: readonly string[] = [NAVIGATOR_NAMES.RIGHT_MODAL_NAVIGATOR, NAVIGATOR_NAMES.FULL_SCREEN_NAVIGATOR, SCREEN_NAMES.REPORT_ATTACHMENTS];
 
 /**
- * Makes the navigation helper: navigation by path, going back with a fallback, the active path, and
- * the readiness gate that keeps a navigation asked for before the container is ready as the one
- * pending route.
+ * Makes the navigation helper: navigation by path, going back with a fallback, closing the modal on top, the
+ * active path, and the readiness gate that keeps a navigation asked for before the container is ready as the
+ * one pending route. Routes are logged with their secrets masked.
  */
-function createNavigation() {
-    let driver: NavigationDriver | undefined;
-    let isReady = false;
+function createNavigation(initialDriver?: NavigationDriver) {
+    let driver: NavigationDriver | undefined = initialDriver;
+    let hasBeenMarkedReady = false;
     let pendingRoute: string | undefined;
     let resolveReadiness: () => void = () => {};
     const readiness = new Promise<void>((resolve) => {
         resolveReadiness = resolve;
     });
 
-    /** Attaches the navigation container (the navigation root does, once it has mounted). */
+    /** Attaches the navigation container (the memory driver in tests). */
     function setNavigationDriver(newDriver: NavigationDriver | undefined): void {
         driver = newDriver;
     }
 
     /** False, with a log line, while the container is not ready. */
     function canNavigate(methodName: string, parameters: Record<string, unknown> = {}): boolean {
-        if (isReady && driver) {
+        if (hasBeenMarkedReady && driver?.isReady()) {
             return true;
         }
         ClientLog.hmmm(`[Navigation] ${methodName} failed because navigation ref was not yet ready`, parameters);
@@ -36,8 +41,8 @@ function createNavigation() {
 
     /** Navigates now, or keeps the route as the pending one until the container is ready. */
     function navigate(route: string = ROUTE_PATHS.HOME, type?: string): void {
-        if (!canNavigate('navigate', { route })) {
-            ClientLog.hmmm(`[Navigation] Container not yet ready, storing route as pending: ${route}`);
+        if (!canNavigate('navigate', { route: maskRouteForLog(route) })) {
+            ClientLog.hmmm(`[Navigation] Container not yet ready, storing route as pending: ${maskRouteForLog(route)}`);
             pendingRoute = route;
             return;
         }
@@ -66,7 +71,7 @@ function createNavigation() {
      * report. With no modal on top it only logs.
      */
     function dismissModal(targetReportID?: string): void {
-        if (!canNavigate('dismissModal', { targetReportID }) || !driver) {
+        if (!canNavigate('dismissModal') || !driver) {
             return;
         }
         const lastRouteName = driver.getLastRootRouteName();
@@ -81,15 +86,14 @@ function createNavigation() {
         driver.replaceRootRoute(ROUTE_PATHS.getReportRoute(targetReportID));
     }
 
+    /** Merges the parameters into the route with that key. */
+    function setParams(params: Record<string, unknown>, routeKey: string): void {
+        driver?.setParams(params, routeKey);
+    }
+
     /** The active path with its leading "/", or "" when no named route is active. */
     function getActiveRoute(): string {
         return driver?.getActivePath() ?? '';
-    }
-
-    /** The reportID of the report screen in front (also under one of its pages); "" for any other screen. */
-    function getReportIDFromActiveRoute(): string {
-        const [path = ''] = getActiveRoute().replace(/^\//, '').split('?');
-        return ROUTE_PATHS.parseReportRouteParams(path).reportID;
     }
 
     /** Whether the active path, without its leading "/", is the given route. */
@@ -97,17 +101,29 @@ function createNavigation() {
         return getActiveRoute().substring(1) === routePath;
     }
 
+    /** The reportID of the report screen in front (also under one of its pages); "" for any other screen. */
+    function getReportIDFromRoute(): string {
+        const [path = ''] = getActiveRoute().replace(/^\//, '').split('?');
+        return ROUTE_PATHS.parseReportRouteParams(path).reportID;
+    }
+
+    /** The report shown on top of the central pane: of the given root state, or of the container's. */
+    function getTopmostReportIdOf(rootState?: NavigationState): string | undefined {
+        return rootState ? getTopmostReportId(rootState) : driver?.getTopmostReportID();
+    }
+
+    /** Settles once the container has first reported ready. */
     function isNavigationReady(): Promise<void> {
         return readiness;
     }
 
-    /** The container reports ready: carry out the pending route, then open the readiness gate. */
+    /** The container reports ready (at first, and after each change of its state): the pending route, then the gate. */
     function setIsNavigationReady(): void {
-        isReady = true;
+        hasBeenMarkedReady = true;
         if (pendingRoute !== undefined) {
             const route = pendingRoute;
             pendingRoute = undefined;
-            ClientLog.hmmm(`[Navigation] Container now ready, going to pending route: ${route}`);
+            ClientLog.hmmm(`[Navigation] Container now ready, going to pending route: ${maskRouteForLog(route)}`);
             navigate(route);
         }
         resolveReadiness();
@@ -119,18 +135,26 @@ function createNavigation() {
         navigate,
         goBack,
         dismissModal,
+        setParams,
         getActiveRoute,
-        getReportIDFromActiveRoute,
         isActiveRoute,
+        getReportIDFromRoute,
+        getTopmostReportId: getTopmostReportIdOf,
         isNavigationReady,
         setIsNavigationReady,
     };
 }
 
+/** The one reference to the navigation container; the navigation root attaches it to the container. */
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
 type NavigationType = ReturnType<typeof createNavigation>;
 
-const Navigation: NavigationType = createNavigation();
+const Navigation: NavigationType & { navigationRef: typeof navigationRef } = {
+    ...createNavigation(createContainerNavigationDriver(navigationRef)),
+    navigationRef,
+};
 
 export default Navigation;
-export { createNavigation };
+export { createNavigation, navigationRef };
 export type { NavigationType, NavigationDriver };

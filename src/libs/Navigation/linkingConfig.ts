@@ -1,26 +1,22 @@
 /**
- * The linking configuration of the app: the link prefixes that lead into it, in the order in which they are
- * tried. A link made of one of them followed by a path of the route table opens that path.
+ * The one linking configuration of the app, handed whole to the navigation container: the link prefixes, the
+ * screen-to-path tree (with "Home" beneath every route opened from a link), and the app's own conversions
+ * between paths and states, which the container uses for the link that started the app and every later one.
  */
-import APP_CONSTANTS from '@src/CONST';
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-interface DeepLinkConfig {
-    readonly prefixes: readonly string[];
-}
+import { LINKING_CONVERSION_OPTIONS, LINKING_PREFIXES } from './linkingScreens';
+import { getPathFromState, getStateFromPath } from './pathState';
 
-const DEEP_LINK_CONFIG: DeepLinkConfig = {
-    prefixes: [
-        // The app's own scheme.
-        'new-korvane://',
-        // The product's web addresses under its former name, production and staging.
-        'https://new.korvane.cash',
-        'https://staging.new.korvane.cash',
-        // The local web build during development.
-        'http://localhost',
-        APP_CONSTANTS.NEW_KORVANE_URL,
-        APP_CONSTANTS.STAGING_NEW_KORVANE_URL,
-    ],
-};
+const DEEP_LINK_CONFIG = {
+    prefixes: [...LINKING_PREFIXES],
+    config: LINKING_CONVERSION_OPTIONS,
+    /** Never throws: a path that cannot be parsed opens the not-found screen. */
+    getStateFromPath: (path: string) => getStateFromPath(path),
+    getPathFromState: (state) => getPathFromState(state),
+} satisfies LinkingOptions<ParamListBase>;
+
+type DeepLinkConfig = typeof DEEP_LINK_CONFIG;
 
 export type { DeepLinkConfig };
 export default DEEP_LINK_CONFIG;

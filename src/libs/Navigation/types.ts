@@ -1,5 +1,7 @@
 /** What the navigation helper needs of the navigation container; the navigation root provides it. */
 type NavigationDriver = {
+    /** Whether the container can take navigations now. */
+    isReady: () => boolean;
     /** The active path with its leading "/", or "" when no named route is active. */
     getActivePath: () => string;
     canGoBack: () => boolean;
@@ -17,6 +19,8 @@ type NavigationDriver = {
     popRootRoute: () => void;
     /** Replaces the last route of the root stack by the screen of the path. */
     replaceRootRoute: (path: string) => void;
+    /** Merges the parameters into the route with that key. */
+    setParams: (params: Record<string, unknown>, routeKey: string) => void;
 };
 
 export type { NavigationDriver };

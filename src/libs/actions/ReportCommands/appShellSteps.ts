@@ -62,7 +62,7 @@ const defaultShell: ReportCommandsShell = {
     navigate: (route) => Navigation.navigate(route),
     goBack: () => Navigation.goBack(),
     dismissModal: (reportID) => Navigation.dismissModal(reportID),
-    getReportIDFromRoute: () => Navigation.getReportIDFromActiveRoute(),
+    getReportIDFromRoute: () => Navigation.getReportIDFromRoute(),
     runAfterInteractions: (task) => {
         runAfterInteractions(task);
     },

@@ -80,7 +80,7 @@ function shouldShowReportActionNotification(reportID: string, action: ReportActi
         return false;
     }
 
-    if (Navigation.getReportIDFromActiveRoute() === reportID && AppVisibility.isVisible() && AppVisibility.hasFocus()) {
+    if (Navigation.getReportIDFromRoute() === reportID && AppVisibility.isVisible() && AppVisibility.hasFocus()) {
         ClientLog.info(`${tag} No notification because it was a comment for the current report`);
         return false;
     }

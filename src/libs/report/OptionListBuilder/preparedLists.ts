@@ -283,7 +283,7 @@ function getPreparedLists(reports: ReportsInput, personalDetails: PersonalDetail
         reports,
         personalDetails,
         betasKey: (betas ?? []).join('\n'),
-        currentReportID: Navigation.getReportIDFromActiveRoute(),
+        currentReportID: Navigation.getReportIDFromRoute(),
         storeDataVersion,
     };
     const index = preparedLists.findIndex((lists) => isSamePreparedKey(lists.key, key));

@@ -1,0 +1,64 @@
+/**
+ * A navigator tree for tests, built from the linking configuration's screen tree: a plain stack for the root
+ * and for each navigator and modal stack, and at each screen a text with the screen's name (its test ID) and
+ * its route parameters. It stands in for the app's navigators, so that tests drive the navigation helper
+ * over a real navigation container.
+ */
+import { createNavigatorFactory, StackRouter, useNavigationBuilder, type ParamListBase, type RouteProp } from '@react-navigation/core';
+import type { ComponentType, ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { LINKING_SCREEN_CONFIG } from '@src/libs/Navigation/linkingScreens';
+
+type StackProps = { initialRouteName?: string; children: ReactNode };
+
+/** A screen's component: of the properties the navigator gives it, the test screens read only `route`. */
+type ScreenComponent = (props: { route: RouteProp<ParamListBase> }) => ReactNode;
+
+/** Every route of the stack stays mounted (so nested stacks keep their state); only the focused one shows. */
+function TestStack({ initialRouteName, children }: StackProps) {
+    const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { initialRouteName, children });
+    return (
+        <NavigationContent>
+            {state.routes.map((route, index) => (
+                <View key={route.key} style={index === state.index ? undefined : { display: 'none' }}>
+                    {descriptors[route.key]?.render()}
+                </View>
+            ))}
+        </NavigationContent>
+    );
+}
+
+const createTestStack = createNavigatorFactory(TestStack) as () => {
+    Navigator: ComponentType<StackProps>;
+    Screen: ComponentType<{ name: string; component: ScreenComponent }>;
+};
+
+function TestScreen({ route }: { route: RouteProp<ParamListBase> }) {
+    return <Text testID={route.name}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+type TreeEntry = string | { readonly screens: Readonly<Record<string, TreeEntry>> };
+
+function createTestNavigator(screens: Readonly<Record<string, TreeEntry>>, initialRouteName?: string): () => ReactNode {
+    const Stack = createTestStack();
+    const children = Object.entries(screens).map(([name, entry]) => ({
+        name,
+        component: typeof entry === 'string' ? TestScreen : createTestNavigator(entry.screens),
+    }));
+    function TestNavigator() {
+        return (
+            <Stack.Navigator initialRouteName={initialRouteName}>
+                {children.map(({ name, component }) => (
+                    <Stack.Screen key={name} name={name} component={component} />
+                ))}
+            </Stack.Navigator>
+        );
+    }
+    return TestNavigator;
+}
+
+/** The root stack with every navigator, stack and screen of the linking configuration. */
+const LinkingTreeNavigator = createTestNavigator(LINKING_SCREEN_CONFIG.screens, LINKING_SCREEN_CONFIG.initialRouteName);
+
+export default LinkingTreeNavigator;
