@@ -226,14 +226,5 @@ const NAVIGATOR_NAMES = {
     FULL_SCREEN_NAVIGATOR: 'FullScreenNavigator',
 } as const;
 
-type RoutePaths = typeof ROUTE_PATHS;
-
-/** The names of the path constants (the members that are texts, not builders). */
-type RoutePathName = { [Name in keyof RoutePaths]: RoutePaths[Name] extends string ? Name : never }[keyof RoutePaths];
-
-/** One path pattern of the table. */
-type RoutePattern = RoutePaths[RoutePathName];
-
 export default ROUTE_PATHS;
 export { NAVIGATOR_NAMES, SCREEN_NAMES };
-export type { RoutePathName, RoutePattern };

@@ -156,5 +156,5 @@ const Navigation: NavigationType & { navigationRef: typeof navigationRef } = {
 };
 
 export default Navigation;
-export { createNavigation, navigationRef };
+export { createNavigation };
 export type { NavigationType, NavigationDriver };

@@ -34,4 +34,4 @@ function getTopmostReportId(state: StateLike | undefined): string | undefined {
 }
 
 export default getTopmostReportId;
-export type { RouteLike, StateLike };
+export type { StateLike };

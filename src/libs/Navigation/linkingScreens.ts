@@ -180,5 +180,5 @@ type RightModalScreenName<StackName extends RightModalStackName = RightModalStac
     ? keyof (typeof RIGHT_MODAL_STACK_SCREENS)[StackName]['screens']
     : never;
 
-export { LINKING_CONVERSION_OPTIONS, LINKING_PREFIXES, LINKING_SCREEN_CONFIG, NOT_FOUND_PATH, RIGHT_MODAL_STACK_SCREENS };
+export { LINKING_CONVERSION_OPTIONS, LINKING_PREFIXES, LINKING_SCREEN_CONFIG, RIGHT_MODAL_STACK_SCREENS };
 export type { LinkingScreenConfig, RightModalScreenName, RightModalStackName };

@@ -114,5 +114,5 @@ function getPathFromState(state: StateForPath): string {
     return convertStateToPath(state, LINKING_CONVERSION_OPTIONS).replace(/%25([0-9A-Fa-f]{2})/g, '%$1');
 }
 
-export { getNotFoundState, getPathFromState, getStateFromPath, MAX_PATH_LENGTH, PARSE_FAILURE_MESSAGE };
+export { getPathFromState, getStateFromPath, MAX_PATH_LENGTH };
 export type { PathState, StateForPath };
