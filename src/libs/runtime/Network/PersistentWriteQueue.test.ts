@@ -278,6 +278,35 @@ describe('writes that carry a secret', () => {
         expect(receivedCommands(server)).toEqual(['AddComment', 'AddComment']);
     });
 
+    const session = (authToken: string) => [{ tesselMethod: 'merge' as const, key: 'session', value: { authToken } }];
+
+    it.each([
+        ['a secret name in another letter case', 'UpdatePassword', { newPassword: SECRET }, {}],
+        ['a magic code', 'SigninUser', { email: 'ana@example.com', magicCode: SECRET }, {}],
+        ['a token in its success data', 'AddComment', { reportComment: 'a' }, { successData: session(SECRET) }],
+        ['a token in its failure data', 'AddComment', { reportComment: 'a' }, { failureData: session(SECRET) }],
+    ])('with %s are kept in memory only and sent', async (_case, command, parameters, updates) => {
+        await app.setOffline(true);
+        app.API.write(command, parameters, updates);
+        await settle();
+        expect(app.StoredRequestList.getAll().map((request) => request.command)).toEqual([command]);
+        expect(await app.storedRequestKeys()).toEqual([]);
+        expect(await storedText()).not.toContain(SECRET);
+
+        await app.setOffline(false);
+        await until(() => requestsFor(command).length === 1 && app.StoredRequestList.getAll().length === 0, 'the write');
+    });
+
+    it('with a token in its optimistic data only are stored, without it: the optimistic data never goes with the request', async () => {
+        await app.setOffline(true);
+        app.API.write('AddComment', { reportComment: 'kept' }, { optimisticData: session(SECRET) });
+        await settle();
+        expect(await app.storedRequestKeys()).toHaveLength(1);
+        const storedRequests = JSON.stringify(await Promise.all((await app.storedRequestKeys()).map((key) => app.read(key))));
+        expect(storedRequests).toContain('kept');
+        expect(storedRequests).not.toContain(SECRET);
+    });
+
     it('are sent in order while online', async () => {
         await app.setOffline(true);
         app.API.write('UpdatePassword', { oldPassword: 'old one', password: SECRET });

@@ -40,6 +40,11 @@ function isReconnectRequest(request: ApiRequest): boolean {
     return request.command === APP_CONSTANTS.NETWORK.COMMAND.RECONNECT_APP;
 }
 
+/** Whether the request may be stored: no part of it (parameters, success or failure data) carries a secret. */
+function canStore(request: ApiRequest): boolean {
+    return !carriesSecret(toStorable(request));
+}
+
 function refreshRequests(): void {
     requests = entries.map((entry) => entry.request);
 }
@@ -48,7 +53,7 @@ function append(newRequests: readonly ApiRequest[]): void {
     for (const request of newRequests) {
         const sequence = nextSequence;
         nextSequence += 1;
-        const isStored = !carriesSecret(request.data);
+        const isStored = canStore(request);
         entries.push({ sequence, request, isStored });
         if (isStored) {
             void writeEntry(getEntryKey(LIST_KEY, sequence), toStorable(request));
