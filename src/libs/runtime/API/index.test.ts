@@ -3,7 +3,7 @@ import APP_CONSTANTS from '@src/CONST';
 import { httpReply, success } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
 import type { RecordedRequest } from '../../../../dev-server/state';
-import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '../Network/testing/loadTestApp';
+import { loadTestApp, settle, setUpTestServer, TEST_PARTNER, until, type TestApp } from '../Network/testing/loadTestApp';
 import requireParameters from './requireParameters';
 import { carriesSecret, isSecretName, maskSecretParameters, MAX_MASK_DEPTH } from './secretParameters';
 
@@ -28,7 +28,8 @@ beforeEach(async () => {
 
 describe('enhanceParameters', () => {
     it.each([
-        ['adds the session token and e-mail', 'AddComment', { reportID: '1' }, { authToken: SESSION.authToken, email: SESSION.email }, []],
+        ['adds the session token and e-mail', 'AddComment', { reportID: '1' }, { authToken: SESSION.authToken, email: SESSION.email }, ['partnerPassword']],
+        ['adds the partner password to "LogOut"', 'LogOut', { authToken: 'left' }, { authToken: 'left', partnerPassword: TEST_PARTNER.password }, []],
         ['adds no token to "Log"', 'Log', {}, { email: SESSION.email }, ['authToken']],
         ['adds no token to "Authenticate"', 'Authenticate', {}, {}, ['authToken']],
         ["keeps a caller's own token", 'SignInWithShortLivedAuthToken', { authToken: 'short' }, { authToken: 'short' }, []],

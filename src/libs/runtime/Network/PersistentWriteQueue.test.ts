@@ -285,6 +285,7 @@ describe('writes that carry a secret', () => {
         ['a magic code', 'SigninUser', { email: 'ana@example.com', magicCode: SECRET }, {}],
         ['a token in its success data', 'AddComment', { reportComment: 'a' }, { successData: session(SECRET) }],
         ['a token in its failure data', 'AddComment', { reportComment: 'a' }, { failureData: session(SECRET) }],
+        ['a "LogOut" that carries more than the token of its session', 'LogOut', { authToken: 'token-of-ana', partnerPassword: SECRET }, {}],
     ])('with %s are kept in memory only and sent', async (_case, command, parameters, updates) => {
         await app.setOffline(true);
         app.API.write(command, parameters, updates);
