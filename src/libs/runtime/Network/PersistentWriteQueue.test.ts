@@ -249,6 +249,48 @@ describe('the persistent write queue', () => {
     });
 });
 
+describe('writes the server refuses over HTTP', () => {
+    const comment = (value: Record<string, unknown>) => [{ tesselMethod: 'merge' as const, key: 'reportActions_1', value: { '7': value } }];
+    const ADD_COMMENT = {
+        optimisticData: comment({ pendingAction: 'add' }),
+        successData: comment({ pendingAction: null }),
+        failureData: comment({ errors: { '1': 'report.genericAddCommentFailureMessage' } }),
+    };
+
+    it.each([400, 404, 405, 411, 413, 414, 415, 422, 431])('with status %i drops the write, applies its failure data, logs an alert and sends the write behind it', async (status) => {
+        const alert = vi.spyOn(app.ClientLog, 'alert');
+        server.script('AddComment', httpReply(status));
+        app.API.write('AddComment', { reportID: '1', reportActionID: '7' }, ADD_COMMENT);
+        app.API.write('DeleteComment', { reportID: '1', reportActionID: '5' });
+
+        await until(() => requestsFor('DeleteComment').length === 1 && !app.PersistentWriteQueue.isRunning(), 'the write behind');
+        await app.PersistentWriteQueue.getCurrentRequest();
+        expect(receivedCommands(server)).toEqual(['AddComment', 'DeleteComment']);
+        expect(app.StoredRequestList.getAll()).toEqual([]);
+        expect(await app.read('reportActions_1')).toEqual({ '7': { pendingAction: 'add', errors: { '1': 'report.genericAddCommentFailureMessage' } } });
+        expect(alert).toHaveBeenCalledWith(expect.stringContaining('Dropped a write that the server refuses for good'), expect.objectContaining({ command: 'AddComment', status }), false);
+        await settle();
+        expect(await app.storedRequestKeys()).toEqual([]);
+    });
+
+    it.each([401, 403, 408, 429, 500, 503])('with status %i retries the write after the back-off and holds the writes behind it', async (status) => {
+        server.script('AddComment', httpReply(status), httpReply(status), success());
+        app.API.write('AddComment', { reportID: '1', reportActionID: '7' }, ADD_COMMENT);
+        app.API.write('DeleteComment', { reportID: '1', reportActionID: '5' });
+
+        for (const attempt of [1, 2]) {
+            await until(() => requestsFor('AddComment').length === attempt, `attempt ${attempt}`);
+            await settle();
+            expect(requestsFor('DeleteComment')).toEqual([]);
+            vi.advanceTimersByTime(APP_CONSTANTS.NETWORK.MAX_RETRY_WAIT_TIME_MS);
+        }
+        await until(() => requestsFor('DeleteComment').length === 1 && !app.PersistentWriteQueue.isRunning(), 'the write behind');
+        await app.PersistentWriteQueue.getCurrentRequest();
+        expect(receivedCommands(server)).toEqual(['AddComment', 'AddComment', 'AddComment', 'DeleteComment']);
+        expect(await app.read('reportActions_1')).toEqual({ '7': {} });
+    });
+});
+
 describe('writes that carry a secret', () => {
     const SECRET = 'correct horse battery staple';
 
