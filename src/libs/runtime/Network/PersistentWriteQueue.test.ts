@@ -249,6 +249,48 @@ describe('the persistent write queue', () => {
     });
 });
 
+describe('writes the server refuses over HTTP', () => {
+    const comment = (value: Record<string, unknown>) => [{ tesselMethod: 'merge' as const, key: 'reportActions_1', value: { '7': value } }];
+    const ADD_COMMENT = {
+        optimisticData: comment({ pendingAction: 'add' }),
+        successData: comment({ pendingAction: null }),
+        failureData: comment({ errors: { '1': 'report.genericAddCommentFailureMessage' } }),
+    };
+
+    it.each([400, 404, 405, 411, 413, 414, 415, 422, 431])('with status %i drops the write, applies its failure data, logs an alert and sends the write behind it', async (status) => {
+        const alert = vi.spyOn(app.ClientLog, 'alert');
+        server.script('AddComment', httpReply(status));
+        app.API.write('AddComment', { reportID: '1', reportActionID: '7' }, ADD_COMMENT);
+        app.API.write('DeleteComment', { reportID: '1', reportActionID: '5' });
+
+        await until(() => requestsFor('DeleteComment').length === 1 && !app.PersistentWriteQueue.isRunning(), 'the write behind');
+        await app.PersistentWriteQueue.getCurrentRequest();
+        expect(receivedCommands(server)).toEqual(['AddComment', 'DeleteComment']);
+        expect(app.StoredRequestList.getAll()).toEqual([]);
+        expect(await app.read('reportActions_1')).toEqual({ '7': { pendingAction: 'add', errors: { '1': 'report.genericAddCommentFailureMessage' } } });
+        expect(alert).toHaveBeenCalledWith(expect.stringContaining('Dropped a write that the server refuses for good'), expect.objectContaining({ command: 'AddComment', status }), false);
+        await settle();
+        expect(await app.storedRequestKeys()).toEqual([]);
+    });
+
+    it.each([401, 403, 408, 429, 500, 503])('with status %i retries the write after the back-off and holds the writes behind it', async (status) => {
+        server.script('AddComment', httpReply(status), httpReply(status), success());
+        app.API.write('AddComment', { reportID: '1', reportActionID: '7' }, ADD_COMMENT);
+        app.API.write('DeleteComment', { reportID: '1', reportActionID: '5' });
+
+        for (const attempt of [1, 2]) {
+            await until(() => requestsFor('AddComment').length === attempt, `attempt ${attempt}`);
+            await settle();
+            expect(requestsFor('DeleteComment')).toEqual([]);
+            vi.advanceTimersByTime(APP_CONSTANTS.NETWORK.MAX_RETRY_WAIT_TIME_MS);
+        }
+        await until(() => requestsFor('DeleteComment').length === 1 && !app.PersistentWriteQueue.isRunning(), 'the write behind');
+        await app.PersistentWriteQueue.getCurrentRequest();
+        expect(receivedCommands(server)).toEqual(['AddComment', 'AddComment', 'AddComment', 'DeleteComment']);
+        expect(await app.read('reportActions_1')).toEqual({ '7': {} });
+    });
+});
+
 describe('writes that carry a secret', () => {
     const SECRET = 'correct horse battery staple';
 
@@ -276,6 +318,36 @@ describe('writes that carry a secret', () => {
         app = await loadTestApp(server, { keepStorage: true });
         await until(() => receivedCommands(server).length === 2, 'the stored writes');
         expect(receivedCommands(server)).toEqual(['AddComment', 'AddComment']);
+    });
+
+    const session = (authToken: string) => [{ tesselMethod: 'merge' as const, key: 'session', value: { authToken } }];
+
+    it.each([
+        ['a secret name in another letter case', 'UpdatePassword', { newPassword: SECRET }, {}],
+        ['a magic code', 'SigninUser', { email: 'ana@example.com', magicCode: SECRET }, {}],
+        ['a token in its success data', 'AddComment', { reportComment: 'a' }, { successData: session(SECRET) }],
+        ['a token in its failure data', 'AddComment', { reportComment: 'a' }, { failureData: session(SECRET) }],
+        ['a "LogOut" that carries more than the token of its session', 'LogOut', { authToken: 'token-of-ana', partnerPassword: SECRET }, {}],
+    ])('with %s are kept in memory only and sent', async (_case, command, parameters, updates) => {
+        await app.setOffline(true);
+        app.API.write(command, parameters, updates);
+        await settle();
+        expect(app.StoredRequestList.getAll().map((request) => request.command)).toEqual([command]);
+        expect(await app.storedRequestKeys()).toEqual([]);
+        expect(await storedText()).not.toContain(SECRET);
+
+        await app.setOffline(false);
+        await until(() => requestsFor(command).length === 1 && app.StoredRequestList.getAll().length === 0, 'the write');
+    });
+
+    it('with a token in its optimistic data only are stored, without it: the optimistic data never goes with the request', async () => {
+        await app.setOffline(true);
+        app.API.write('AddComment', { reportComment: 'kept' }, { optimisticData: session(SECRET) });
+        await settle();
+        expect(await app.storedRequestKeys()).toHaveLength(1);
+        const storedRequests = JSON.stringify(await Promise.all((await app.storedRequestKeys()).map((key) => app.read(key))));
+        expect(storedRequests).toContain('kept');
+        expect(storedRequests).not.toContain(SECRET);
     });
 
     it('are sent in order while online', async () => {

@@ -1,6 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
 import type { ApiRequest } from '@src/libs/runtime/API/types';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import type HttpsError from '@src/libs/runtime/HttpsError';
 
 import LeaderClientCheck from './LeaderClientCheck';
 import NetworkSessionState from './NetworkSessionState';
@@ -19,9 +20,43 @@ let idle: Promise<void> = Promise.resolve();
 // Settles once the run in progress has ended and its queued updates have been handed to the store.
 let currentRun: Promise<void> | undefined;
 
+/**
+ * HTTP statuses with which the server refuses a request as it stands: sending the same request again
+ * can never change the answer (400 Bad Request, 404 Not Found, 405 Method Not Allowed, 411 Length
+ * Required, 413 Content Too Large, 414 URI Too Long, 415 Unsupported Media Type, 422 Unprocessable
+ * Content, 431 Request Header Fields Too Large). Every other failure (401, 403, 408, 429, 5xx, a
+ * socket or network failure) may pass and is retried.
+ */
+const PERMANENT_REFUSAL_STATUSES: ReadonlySet<unknown> = new Set([400, 404, 405, 411, 413, 414, 415, 422, 431]);
+
+type RequestFailure = { name?: unknown; message?: unknown; status?: unknown };
+
 function isDroppedFailure(error: unknown): boolean {
-    const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+    const { name, message } = (error ?? {}) as RequestFailure;
     return name === APP_CONSTANTS.ERROR.REQUEST_CANCELLED || message === APP_CONSTANTS.ERROR.DUPLICATE_RECORD;
+}
+
+/** Whether the transport failed on an HTTP status that no retry can change. */
+function isPermanentRefusal(error: unknown): error is HttpsError {
+    const { name, status } = (error ?? {}) as RequestFailure;
+    return name === 'HttpsError' && PERMANENT_REFUSAL_STATUSES.has(status);
+}
+
+/**
+ * Takes a write that the server can never accept out of the list, so that the writes behind it are
+ * sent; its failure data is applied with the run's other updates, so the user sees the error on it.
+ */
+async function dropRefusedRequest(request: ApiRequest, error: HttpsError): Promise<void> {
+    StoredRequestList.remove(request);
+    RetryBackoff.clear();
+    ClientLog.alert(
+        `${APP_CONSTANTS.ERROR.ALERT_MARKER} [PersistentWriteQueue] Dropped a write that the server refuses for good`,
+        { command: request.command, status: error.status, message: error.message },
+        false,
+    );
+    if (request.failureData) {
+        await QueuedServerUpdates.queueTesselUpdates(request.failureData);
+    }
 }
 
 async function processStoredRequests(): Promise<void> {
@@ -36,6 +71,10 @@ async function processStoredRequests(): Promise<void> {
             RetryBackoff.clear();
         } catch (error) {
             if (!isDroppedFailure(error)) {
+                if (isPermanentRefusal(error)) {
+                    await dropRefusedRequest(request, error);
+                    continue;
+                }
                 await RetryBackoff.sleep();
                 continue;
             }

@@ -8,7 +8,8 @@ import { getEntryKey, loadEntries, writeEntry } from './PersistedEntries';
 
 /**
  * The waiting write requests, in the order in which they are sent. Each request is stored as an
- * entry of the list "networkRequestQueue"; a request that carries a secret is kept in memory only.
+ * entry of the list "networkRequestQueue"; a request that carries a secret is kept in memory only
+ * (see `canStore`).
  */
 type Entry = {
     sequence: number;
@@ -40,6 +41,21 @@ function isReconnectRequest(request: ApiRequest): boolean {
     return request.command === APP_CONSTANTS.NETWORK.COMMAND.RECONNECT_APP;
 }
 
+/**
+ * Whether the request may be stored: no part of it (parameters, success or failure data) carries a
+ * secret. "LogOut" is stored with the auth token of the session it ends (a token the store held while
+ * signed in), so that a sign-out made offline still ends the session on the server after a restart;
+ * any other secret keeps it in memory too.
+ */
+function canStore(request: ApiRequest): boolean {
+    const storable = toStorable(request);
+    if (request.command === APP_CONSTANTS.NETWORK.COMMAND.LOG_OUT && storable.data) {
+        const { authToken: _authToken, ...data } = storable.data;
+        return !carriesSecret({ ...storable, data });
+    }
+    return !carriesSecret(storable);
+}
+
 function refreshRequests(): void {
     requests = entries.map((entry) => entry.request);
 }
@@ -48,7 +64,7 @@ function append(newRequests: readonly ApiRequest[]): void {
     for (const request of newRequests) {
         const sequence = nextSequence;
         nextSequence += 1;
-        const isStored = !carriesSecret(request.data);
+        const isStored = canStore(request);
         entries.push({ sequence, request, isStored });
         if (isStored) {
             void writeEntry(getEntryKey(LIST_KEY, sequence), toStorable(request));
