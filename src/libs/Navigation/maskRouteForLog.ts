@@ -1,4 +1,4 @@
-import { REDACTED, SECRET_PARAMETERS } from '@src/libs/runtime/API/secretParameters';
+import { isSecretName, REDACTED } from '@src/libs/runtime/API/secretParameters';
 import ROUTE_PATHS from '@src/ROUTES';
 
 import splitLinkPrefix from './linkPrefix';
@@ -8,7 +8,7 @@ const SECRET_PATTERNS: ReadonlyArray<{ segments: readonly string[]; secretIndexe
     .filter((value): value is string => typeof value === 'string')
     .map((pattern) => {
         const segments = pattern.split('/');
-        const secretIndexes = new Set(segments.flatMap((segment, index) => (segment.startsWith(':') && SECRET_PARAMETERS.has(segment.replace(/^:|\?$/g, '')) ? [index] : [])));
+        const secretIndexes = new Set(segments.flatMap((segment, index) => (segment.startsWith(':') && isSecretName(segment.replace(/^:|\?$/g, '')) ? [index] : [])));
         return { segments, secretIndexes };
     })
     .filter(({ secretIndexes }) => secretIndexes.size > 0);
