@@ -1,3 +1,4 @@
+import COMMON_CONST from '@common/CONST';
 import { readBuildSettings } from '@src/libs/runtime/BuildSettings';
 
 /**
@@ -186,6 +187,18 @@ const APP_CONSTANTS = {
     DATE: {
         // The stored time form of the Unix epoch: the time that stands in for a missing one.
         UNIX_EPOCH: '1970-01-01 00:00:00.000',
+        // The form of the app's date texts (date-fns tokens): "2024-03-09".
+        MOMENT_FORMAT_STRING: 'yyyy-MM-dd',
+    },
+    // Age limits of a date of birth, in whole years: the profile's date of birth, and the one that payments need.
+    DATE_BIRTH: {
+        MIN_AGE: 5,
+        MIN_AGE_FOR_PAYMENT: 18,
+        MAX_AGE: 150,
+    },
+    // Region codes of the phone-number parser.
+    COUNTRY: {
+        US: 'US',
     },
     // The user's priority mode, as the server stores it: GSD is the focus mode (unread chats only).
     PRIORITY_MODE: {
@@ -313,6 +326,8 @@ const APP_CONSTANTS = {
         // Longest preview text of a report's newest message.
         LAST_MESSAGE_TEXT_MAX_LENGTH: 200,
         MAXIMUM_PARTICIPANTS: 8,
+        // Names that no user room may take: the default rooms that every workspace has.
+        RESERVED_ROOM_NAMES: ['#admins', '#announce'],
     },
 
     // Workspaces.
@@ -809,7 +824,48 @@ const APP_CONSTANTS = {
         EMOJI_NAME: /:[\w+-]+:/g,
         // The colon code being typed at the end of the text, colon first, after a blank or at the start.
         EMOJI_SUGGESTIONS: /(?<=^|\s):[\w+-]{2,60}$/,
+
+        // Patterns of the form field checks. Each runs on typed text: none nests a repetition inside another.
+        // Any text without control characters.
+        ANY_VALUE: /^[^\p{Cc}]+$/u,
+        // A post-office box or mail drop anywhere in a street line: "PO Box 12", "P.O. Box", "Post Office Box", "POB 7".
+        PO_BOX: /\b(?:p\.?\s*o\.?|post\s+office|postal)\s*(?:box|bin)\b|\bpob\b|\bmail\s*drop\b/i,
+        // A US zip code: five digits, optionally "-" or a blank and four more.
+        ZIP_CODE: /^[0-9]{5}(?:[- ][0-9]{4})?$/,
+        // The last four digits of a social security number; "0000" is never issued.
+        SSN_LAST_FOUR: /^(?!0000)[0-9]{4}$/,
+        // A whole social security number: no area 000, 666 or 900 and above, no group 00, no serial 0000.
+        SSN_FULL_NINE: /^(?!000|666|9)[0-9]{3}(?!00)[0-9]{2}(?!0000)[0-9]{4}$/,
+        // A US employer identification number once its separators are removed.
+        TAX_ID: /^[0-9]{9}$/,
+        // Every character that is not a decimal digit (for removal).
+        NON_NUMERIC: /[^0-9]/g,
+        // A six-digit industry classification code.
+        INDUSTRY_CODE: /^[0-9]{6}$/,
+        // A legal name: letters of any script with their marks, digits, blanks, apostrophes, dots and hyphens.
+        ALPHABETIC_CHARS_WITH_NUMBER: /^[\p{L}\p{M}0-9 '.-]+$/u,
+        // A whole number written with decimal digits only.
+        NUMBER: /^[0-9]+$/,
+        // A payment card number: 13 to 19 digits, no separators.
+        CARD_NUMBER: /^[0-9]{13,19}$/,
+        // A card security code: three or four digits.
+        CARD_SECURITY_CODE: /^[0-9]{3,4}$/,
+        // A card expiry: a month 01 to 12, an optional "/", "-" or blank, and a year of two or four digits.
+        CARD_EXPIRATION_DATE: /^(?:0[1-9]|1[0-2])[/ -]?(?:[0-9]{2}|[0-9]{4})$/,
+        // A PayPal.me user name: letters and digits, at most 20.
+        PAYPAL_ME_USERNAME: /^[a-zA-Z0-9]{1,20}$/,
+        // A room name: "#" followed by lowercase letters, digits and hyphens, at most 80 of them.
+        ROOM_NAME: /^#[a-z0-9-]{1,80}$/,
+        // A two-factor authentication code: six digits.
+        CODE_2FA: /^[0-9]{6}$/,
     },
+    // A password with at least 8 characters, an upper-case and a lower-case letter and a digit (pattern text).
+    PASSWORD_COMPLEXITY_REGEX_STRING: COMMON_CONST.PASSWORD_COMPLEXITY_REGEX_STRING,
+    // A magic code as the user types it: six digits (pattern text).
+    VALIDATE_CODE_REGEX_STRING: '^[0-9]{6}$',
+    // A markup tag in a form value: "<", a letter, "/" or "!", and the rest of the tag up to its ">".
+    // The run stops at the next "<", so a search over a long text is linear.
+    VALIDATE_FOR_HTML_TAG_REGEX: /<[a-z/!][^<>]*>/i,
 
     // Hardware-keyboard shortcuts. `shortcutKey` and `modifiers` are what subscribers pass to the
     // shortcut registry; `trigger` is the key combination the key-command listener reports, per
