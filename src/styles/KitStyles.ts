@@ -24,6 +24,7 @@ const staticStyles = StyleSheet.create({
     alignSelfCenter: { alignSelf: 'center' },
     justifyContentCenter: { justifyContent: 'center' },
     justifyContentBetween: { justifyContent: 'space-between' },
+    justifyContentEnd: { justifyContent: 'flex-end' },
     w100: { width: '100%' },
     h100: { height: '100%' },
     pAbsolute: { position: 'absolute' },

@@ -1,5 +1,6 @@
 // The shared record types of the app.
 export type * from './Avatar';
+export type * from './Form';
 export type * from './LoginList';
 export type * from './MoneyRequestDraft';
 export type * from './Network';

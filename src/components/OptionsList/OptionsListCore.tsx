@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, View, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
 
 import ClippedSectionList from '@src/components/ClippedSectionList';
 import type { OptionRecord, OptionsListSection } from '@src/components/optionPropTypes';
 import OptionRow from '@src/components/OptionRow';
 import Text from '@src/components/Text';
+import { assignRef } from '@src/libs/utils/assignRef';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 
@@ -17,15 +18,6 @@ const INITIAL_ROWS_TO_RENDER = 12;
 const DEFAULT_LIST_CONTAINER_STYLES = [KitStyles.flex1];
 const NO_SECTIONS: OptionsListSection[] = [];
 const NO_OPTIONS: OptionRecord[] = [];
-
-/** Hands the list to the caller's reference as well as to the core's own. */
-function assignRef<T>(ref: Ref<T> | null | undefined, value: T | null): void {
-    if (typeof ref === 'function') {
-        ref(value);
-    } else if (ref) {
-        ref.current = value;
-    }
-}
 
 function keyExtractor(option: OptionRecord, index: number): string {
     return option.keyForList ?? String(index);

@@ -3,6 +3,7 @@ import { Animated, AppState, Keyboard, StyleSheet, View, type GestureResponderEv
 
 import { StringHelpers } from '@common';
 import Checkbox from '@src/components/Checkbox';
+import useFormInput from '@src/components/Form/useFormInput';
 import FormHelpMessage from '@src/components/FormHelpMessage';
 import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
@@ -50,6 +51,14 @@ function preventDefault(event: MouseEvent) {
     event.preventDefault();
 }
 
+/** A form value as the field shows it: texts as they are, nothing as the empty text. */
+function toFieldText(value: unknown): string {
+    if (typeof value === 'string') {
+        return value;
+    }
+    return value === null || value === undefined ? '' : String(value);
+}
+
 /**
  * The app's text field: a bordered box with a floating label that rests in the box while the field
  * is empty and unfocused and rises when it is focused or filled, an optional prefix, an icon or the
@@ -60,10 +69,10 @@ function BaseTextInput(props: BaseTextInputProps) {
     const {
         label = baseTextInputDefaultProps.label,
         name: _name,
-        value,
-        defaultValue,
+        value: givenValue,
+        defaultValue: givenDefaultValue,
         placeholder = baseTextInputDefaultProps.placeholder,
-        errorText = baseTextInputDefaultProps.errorText,
+        errorText: givenErrorText = baseTextInputDefaultProps.errorText,
         icon = baseTextInputDefaultProps.icon,
         textInputContainerStyles = baseTextInputDefaultProps.textInputContainerStyles,
         containerStyles = baseTextInputDefaultProps.containerStyles,
@@ -79,20 +88,21 @@ function BaseTextInput(props: BaseTextInputProps) {
         hint = baseTextInputDefaultProps.hint,
         prefixCharacter = baseTextInputDefaultProps.prefixCharacter,
         autoCorrect = baseTextInputDefaultProps.autoCorrect,
-        inputID: _inputID,
-        shouldSaveDraft: _shouldSaveDraft,
-        onInputChange = baseTextInputDefaultProps.onInputChange,
+        inputID,
+        shouldSaveDraft,
+        onInputChange: givenOnInputChange = baseTextInputDefaultProps.onInputChange,
+        onValueChange,
         shouldDelayFocus = baseTextInputDefaultProps.shouldDelayFocus,
         submitOnEnter = baseTextInputDefaultProps.submitOnEnter,
         multiline = baseTextInputDefaultProps.multiline,
-        shouldUseDefaultValue: _shouldUseDefaultValue,
+        shouldUseDefaultValue,
         hasError = false,
         secureTextEntry,
         disabled,
         editable,
         onPress,
         onFocus,
-        onBlur,
+        onBlur: givenOnBlur,
         onChangeText,
         keyboardType,
         selection,
@@ -100,6 +110,25 @@ function BaseTextInput(props: BaseTextInputProps) {
         ...passThrough
     } = props;
     const { translate } = useLocalize();
+
+    // Inside a Form the form gives the text, the error and the change and blur handlers, and gets the handle.
+    const formInput = useFormInput<string, ToolkitTextInput, BlurEvent>({
+        inputID,
+        value: givenValue,
+        defaultValue: givenDefaultValue,
+        shouldUseDefaultValue,
+        shouldSaveDraft,
+        onValueChange,
+        onBlur: givenOnBlur,
+        onInputChange: givenOnInputChange,
+        errorText: givenErrorText,
+    });
+    const value = formInput.isInForm ? toFieldText(formInput.value) : givenValue;
+    const defaultValue = formInput.isInForm ? undefined : givenDefaultValue;
+    const errorText = formInput.errorText;
+    const onInputChange = formInput.onInputChange;
+    const attachFormHandle = formInput.attachHandle;
+    const onBlur = formInput.onBlur;
 
     const initialValue = value ?? defaultValue ?? '';
     const isMultiline = multiline || autoGrowHeight;
@@ -129,9 +158,10 @@ function BaseTextInput(props: BaseTextInputProps) {
     const setInputRef = useCallback(
         (instance: ToolkitTextInput | null) => {
             input.current = instance;
+            attachFormHandle(instance);
             forwardInstance(innerRef, instance);
         },
-        [innerRef],
+        [innerRef, attachFormHandle],
     );
 
     const animateLabel = useCallback(
@@ -213,7 +243,7 @@ function BaseTextInput(props: BaseTextInputProps) {
     };
 
     const onInputBlur = (event: BlurEvent) => {
-        onBlur?.(event);
+        onBlur(event);
         setIsFocused(false);
         if (!isInputAutoFilled(input.current as unknown as Element | null)) {
             deactivateLabel();
@@ -221,7 +251,7 @@ function BaseTextInput(props: BaseTextInputProps) {
     };
 
     const onInputChangeText = (text: string) => {
-        onInputChange?.(text);
+        onInputChange(text);
         if (typeof onChangeText === 'function') {
             StringHelpers.result(onChangeText, text);
         }

@@ -58,8 +58,10 @@ type DeclaredTextInputProps = {
     inputID?: string;
     /** Read by the Form: the draft of this field is stored. */
     shouldSaveDraft?: boolean;
-    /** Called with the new text on every change. */
+    /** Outside a Form: called with the new text on every change. Inside one, the form takes the change. */
     onInputChange?: (text: string) => void;
+    /** Read by the Form: told of each new text once the form has taken it. */
+    onValueChange?: (text: string) => void;
     /** An autofocus waits for the screen's entry animation. */
     shouldDelayFocus?: boolean;
     /** Accepted; on the phone it has no effect. */
