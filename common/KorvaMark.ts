@@ -25,6 +25,7 @@ import {
     replaceInlineCode,
     replaceItalic,
     replaceStrikethrough,
+    USER_MENTION_START,
     type LeadingPart,
     type LinkFinder,
 } from './KorvaMarkMatchers';
@@ -90,7 +91,7 @@ const PATTERNS = {
     inlineCodeBlock: /(\B|_|)&#x60;(.*?\S.*?)&#x60;(\B|_|)(?![^<]*<\/pre>)/g,
     email: new RegExp(`\\[([^[\\]]*)]\\(${MARKDOWN_EMAIL}\\)`, 'gim'),
     hereMentions: new RegExp(`[\`.a-zA-Z]?@here(?=_\\b|\\b)${LINK_OR_CODE_GUARD}`, 'gm'),
-    userMentions: new RegExp(`[\`.a-zA-Z]?@+${EMAIL_PART}${LINK_OR_CODE_GUARD}`, 'gm'),
+    userMentions: new RegExp(`${USER_MENTION_START}${EMAIL_PART}${LINK_OR_CODE_GUARD}`, 'gm'),
     autoEmail: new RegExp(`${TAG_GUARD}${MARKDOWN_EMAIL}(?![^<]*(<\\/pre>|<\\/code>|<\\/a>))`, 'gim'),
     autolink: new RegExp(`${TAG_GUARD}([_*~]*?)${MARKDOWN_URL_REGEX}\\1${LINK_OR_CODE_GUARD}`, 'gi'),
     quote: /\n?^&gt; *(?! )(?![^<]*(?:<\/pre>|<\/code>))([^\v\n\r]+)\n?/gm,

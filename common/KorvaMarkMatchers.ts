@@ -386,12 +386,20 @@ export function replaceHereMentions(text: string, replacer: Replacer): string {
 }
 
 /**
- * User mentions, as `[`.a-zA-Z]?@+` + `emailPart` + the guard of `replaceHereMentions`, flags g and m. A match
- * can start only at the first "@" of a run or at the character before it; trying it there once stands for
- * every start inside the run, which would all meet the same address.
+ * The start of a user mention, `[`.a-zA-Z]?@+`, refused at an "@" that directly follows another "@". A
+ * mention found from inside a run of "@" could start at the run's first "@" as well, where a search meets
+ * it first, so the refusal changes no result; it keeps a search over a long run of "@" linear instead of
+ * rescanning the rest of the run from each of them.
+ */
+export const USER_MENTION_START = '(?:[`.a-zA-Z]|(?<!@))@+';
+
+/**
+ * User mentions, as `USER_MENTION_START` + `emailPart` + the guard of `replaceHereMentions`, flags g and m. A
+ * match can start only at the first "@" of a run or at the character before it; trying it there once stands
+ * for every start inside the run, which would all meet the same address.
  */
 export function createUserMentionReplacer(emailPart: string): (text: string, replacer: Replacer) => string {
-    const sticky = new RegExp(`[\`.a-zA-Z]?@+${emailPart}`, 'ym');
+    const sticky = new RegExp(`${USER_MENTION_START}${emailPart}`, 'ym');
     const startCharacter = /[`.a-zA-Z]/;
     return (text, replacer) => {
         if (!text.includes('@')) {
