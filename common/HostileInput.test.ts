@@ -38,6 +38,12 @@ const INPUTS: Array<[string, (length: number) => string]> = [
     ['space run', repeated(' ')],
     ['"(" run', repeated('(')],
     ['"1" run, then "-"', repeated('1', { suffix: '-' })],
+    ['"a" run, then "@"', repeated('a', { suffix: '@' })],
+    ['"a" run, then "."', repeated('a', { suffix: '.' })],
+    ['"http" run, then ":"', repeated('http', { suffix: ':' })],
+    ['"-" run, then "a.com"', repeated('-', { suffix: 'a.com' })],
+    ['"a@" run', repeated('a@')],
+    ['"<a x.co " run', repeated('<a x.co ')],
 ];
 
 const OPERATIONS: Array<[string, (text: string) => unknown]> = [

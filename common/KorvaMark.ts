@@ -160,6 +160,9 @@ const BODY_REGEX = /<(body)(?:"[^"]*"|'[^']*'|[^'"><])*>(?:\n|\r\n)?([\s\S]*?)(?
  */
 const RULE_TRIGGERS = new WeakMap<MarkdownRule, (text: string) => boolean>();
 
+/** A line (after any line terminator) that begins with the escaped ">". */
+const LINE_STARTING_WITH_QUOTE_MARK = /^&gt;/m;
+
 const MARKDOWN_TRIGGERS: Record<string, (text: string) => boolean> = {
     codeFence: (text) => text.includes('&#x60;&#x60;&#x60;'),
     inlineCodeBlock: (text) => text.includes('&#x60;'),
@@ -169,7 +172,7 @@ const MARKDOWN_TRIGGERS: Record<string, (text: string) => boolean> = {
     userMentions: (text) => text.includes('@'),
     autoEmail: (text) => text.includes('@'),
     autolink: (text) => text.includes('.') || text.includes(':'),
-    quote: (text) => text.includes('&gt;'),
+    quote: (text) => LINE_STARTING_WITH_QUOTE_MARK.test(text),
     italic: (text) => text.includes('_'),
     bold: (text) => text.includes('*'),
     strikethrough: (text) => text.includes('~'),

@@ -63,40 +63,54 @@ function holdsIgnoringCase(text: string, position: number, lowerCaseWord: string
     return true;
 }
 
-/** The sorted positions of one needle in a text, with "next position at or after" lookups. */
+/**
+ * The positions of one needle in a text (those at which `keeps` holds, when given), with "next position at
+ * or after" lookups. They are found on demand, from left to right, only as far as the lookups reach.
+ */
 class Occurrences {
+    private readonly positions: number[] = [];
+
+    /** Every position before this one has been looked at. */
+    private scanned = 0;
+
     constructor(
-        private readonly positions: readonly number[],
-        private readonly end: number,
+        private readonly text: string,
+        private readonly needle: string,
+        private readonly keeps?: (position: number) => boolean,
     ) {}
-
-    static of(text: string, needle: string): Occurrences {
-        const positions: number[] = [];
-        for (let index = text.indexOf(needle); index !== -1; index = text.indexOf(needle, index + 1)) {
-            positions.push(index);
-        }
-        return new Occurrences(positions, text.length);
-    }
-
-    /** The positions of this one at which `keeps` holds. */
-    filter(keeps: (position: number) => boolean): Occurrences {
-        return new Occurrences(this.positions.filter(keeps), this.end);
-    }
 
     /** The first position at or after `position`, or the length of the text when there is none. */
     next(position: number): number {
-        const { positions } = this;
+        const { positions, text } = this;
+        const last = positions[positions.length - 1];
+        if (last === undefined || last < position) {
+            while (this.scanned <= text.length) {
+                const found = text.indexOf(this.needle, this.scanned);
+                if (found === -1) {
+                    this.scanned = text.length + 1;
+                    break;
+                }
+                this.scanned = found + 1;
+                if (!this.keeps || this.keeps(found)) {
+                    positions.push(found);
+                    if (found >= position) {
+                        return found;
+                    }
+                }
+            }
+            return text.length;
+        }
         let low = 0;
-        let high = positions.length;
+        let high = positions.length - 1;
         while (low < high) {
             const middle = (low + high) >>> 1;
-            if ((positions[middle] ?? this.end) < position) {
+            if ((positions[middle] ?? text.length) < position) {
                 low = middle + 1;
             } else {
                 high = middle;
             }
         }
-        return positions[low] ?? this.end;
+        return positions[low] ?? text.length;
     }
 }
 
@@ -119,13 +133,13 @@ export class TagIndex {
     private find(needle: string): Occurrences {
         const { text } = this;
         if (!this.ignoreCase || !/[a-z]/.test(needle)) {
-            return Occurrences.of(text, needle);
+            return new Occurrences(text, needle);
         }
         if (needle.startsWith('<')) {
-            return this.occurrencesOf('<').filter((position) => holdsIgnoringCase(text, position, needle));
+            return new Occurrences(text, '<', (position) => holdsIgnoringCase(text, position, needle));
         }
         this.lowerCased ??= asciiLowerCase(text);
-        return Occurrences.of(this.lowerCased, needle);
+        return new Occurrences(this.lowerCased, needle);
     }
 
     private occurrencesOf(needle: string): Occurrences {
@@ -615,15 +629,16 @@ function isAddressLeadCode(code: number): boolean {
 }
 
 /**
- * The first match of a web-address pattern (`urlSource`, flags g and i) at or after a position. Every
- * address begins with a protocol or a host label, so up to its first "." or ":" it holds only letters,
- * digits and hyphens: a match can only start in the run of such characters right before a "." or ":".
- * Only those positions are tried, each once, instead of every position of the text.
+ * The first match of a web-address pattern (`urlSource`, flags g and i) at or after a position that does
+ * not start inside a tag. Every address begins with a protocol or a host label, so up to its first "." or
+ * ":" it holds only letters, digits and hyphens: a match can only start in the run of such characters right
+ * before a "." or ":". Only those positions are tried, each once, instead of every position of the text.
+ * When that "." or ":" lies inside a tag, so does the whole run, and the search goes on after the tag.
  */
-function createAddressSearch(urlSource: string): (text: string, from: number) => RegExpExecArray | null {
+function createAddressSearch(urlSource: string): (text: string, from: number, tags: TagIndex) => RegExpExecArray | null {
     const attempt = new RegExp(urlSource, 'iy');
     const separator = /[.:]/g;
-    return (text, from) => {
+    return (text, from, tags) => {
         for (let searchFrom = from; ;) {
             separator.lastIndex = searchFrom;
             const found = separator.exec(text);
@@ -631,6 +646,10 @@ function createAddressSearch(urlSource: string): (text: string, from: number) =>
                 return null;
             }
             const separatorIndex = found.index;
+            if (tags.isInsideTag(separatorIndex)) {
+                searchFrom = tags.next('>', separatorIndex) + 1;
+                continue;
+            }
             let start = separatorIndex;
             while (start > searchFrom && isAddressLeadCode(text.charCodeAt(start - 1))) {
                 start--;
@@ -666,7 +685,8 @@ export function findBareAddresses(urlSource: string): LinkFinder {
         let longestRunAhead: Uint32Array | undefined;
         let searchFrom = 0;
         while (searchFrom < length) {
-            const address = findAddress(text, searchFrom);
+            // A match that starts inside a tag is refused, and every later one inside the same tag too.
+            const address = findAddress(text, searchFrom, tags);
             if (!address) {
                 break;
             }
