@@ -715,6 +715,9 @@ export function findBareAddresses(urlSource: string): LinkFinder {
     };
 }
 
+/** The escaped ">" at the start of a line (after any line terminator). */
+const QUOTE_MARK_AT_LINE_START = /^&gt;/gm;
+
 /**
  * Whether the quote pattern `\n?^&gt; *(?! )(?![^<]*(?:<\/pre>|<\/code>))([^\v\n\r]+)\n?` (flags g and m)
  * finds anything: a line that begins with the escaped ">", spaces, and a further character, not directly
@@ -723,28 +726,21 @@ export function findBareAddresses(urlSource: string): LinkFinder {
 export function quotePatternFinds(text: string): boolean {
     let tags: TagIndex | undefined;
     const length = text.length;
-    const lineBreak = /[\n\r\u2028\u2029]/g;
-    let lineStart = 0;
-    while (lineStart <= length) {
-        if (text.startsWith('&gt;', lineStart)) {
-            let position = lineStart + 4;
-            while (text.charCodeAt(position) === SPACE) {
-                position++;
-            }
-            const code = text.charCodeAt(position);
-            if (position < length && code !== 10 && code !== 11 && code !== 13) {
-                tags ??= new TagIndex(text);
-                if (!tags.isNextTagOneOf(position, CODE_TAGS)) {
-                    return true;
-                }
+    const lineStart = QUOTE_MARK_AT_LINE_START;
+    lineStart.lastIndex = 0;
+    for (let found = lineStart.exec(text); found; found = lineStart.exec(text)) {
+        let position = found.index + 4;
+        while (text.charCodeAt(position) === SPACE) {
+            position++;
+        }
+        const code = text.charCodeAt(position);
+        if (position < length && code !== 10 && code !== 11 && code !== 13) {
+            tags ??= new TagIndex(text);
+            if (!tags.isNextTagOneOf(position, CODE_TAGS)) {
+                lineStart.lastIndex = 0;
+                return true;
             }
         }
-        lineBreak.lastIndex = lineStart;
-        const found = lineBreak.exec(text);
-        if (!found) {
-            break;
-        }
-        lineStart = found.index + 1;
     }
     return false;
 }
