@@ -1,114 +1,74 @@
 // The chat markdown converter: a seeded corpus of 1,000 chat messages through markdown to HTML, HTML to
-// text and HTML to markdown, against markdown-it and marked on the same corpus, then adversarial
-// 10,000-character inputs, each of which should finish well under 100 ms.
+// text and HTML to markdown, against markdown-it and marked on the same corpus (the same texts, rendered
+// to HTML, markdown-it also turning bare addresses into links) and against the frozen copy of the
+// converter from before it was made faster, then adversarial 10,000-character inputs, each of which
+// should finish well under 100 ms. Every row gives its time against markdown-it's; the target is that
+// markdown to HTML takes at most markdown-it's time.
 import MarkdownIt from 'markdown-it';
 import { marked } from 'marked';
 
 import KorvaMark from '../common/KorvaMark';
+import FrozenKorvaMark from '../common/testing/baseline/KorvaMark';
+import { buildCorpus, seededRandom } from './chatCorpus';
 import { formatMs, median, ratio, report, sample } from './stats';
-
-/** A small seeded generator (mulberry32), so that every run sees the same corpus. */
-function seededRandom(seed: number): () => number {
-    let state = seed >>> 0;
-    return () => {
-        state = (state + 0x6d2b79f5) >>> 0;
-        let value = state;
-        value = Math.imul(value ^ (value >>> 15), value | 1);
-        value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
-        return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-    };
-}
-
-const WORDS = [
-    'expense',
-    'report',
-    'lunch',
-    'taxi',
-    'receipt',
-    'approved',
-    'please',
-    'check',
-    'the',
-    'total',
-    'for',
-    'March',
-    'hotel',
-    'flight',
-    'team',
-    'dinner',
-    'thanks',
-    'budget',
-    'invoice',
-    'paid',
-];
-
-function buildCorpus(count: number, random: () => number): string[] {
-    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
-    const word = () => pick(WORDS);
-    const pieces: (() => string)[] = [
-        () => word(),
-        () => word(),
-        () => word(),
-        () => `*${word()} ${word()}*`,
-        () => `_${word()}_`,
-        () => `~${word()}~`,
-        () => `\`${word()}()\``,
-        () => `[${word()} ${word()}](https://example.com/${word()}?id=${Math.floor(random() * 1000)})`,
-        () => `https://docs.example.org/${word()}/${word()}`,
-        () => `www.${word()}.com`,
-        () => `@${word()}${Math.floor(random() * 100)}@example.com`,
-        () => '@here',
-        () => `${word()}.${word()}@mail.example.net`,
-        () => '\n',
-        () => `\n> ${word()} ${word()} ${word()}\n`,
-        () => `\n\`\`\`\nconst ${word()} = ${Math.floor(random() * 100)};\n\`\`\`\n`,
-        () => `\n# ${word()} ${word()}\n`,
-        () => `${word()}'s "${word()}" & <${word()}>`,
-    ];
-    const corpus: string[] = [];
-    for (let index = 0; index < count; index++) {
-        const target = 50 + Math.floor(random() * random() * 1950);
-        let message = '';
-        while (message.length < target) {
-            message += `${pick(pieces)()} `;
-        }
-        corpus.push(message.slice(0, Math.max(target, 50)));
-    }
-    return corpus;
-}
 
 const RUNS = 7;
 
-async function measureCorpus(label: string, corpus: readonly string[], convert: (text: string) => unknown): Promise<number> {
-    const characters = corpus.reduce((sum, text) => sum + text.length, 0);
+async function timeCorpus(corpus: readonly string[], convert: (text: string) => unknown): Promise<number> {
     const times = await sample(() => {
         for (const text of corpus) {
             convert(text);
         }
     }, RUNS);
-    const time = median(times);
-    report(label, { median: formatMs(time), 'messages/s': Math.round((corpus.length / time) * 1000), 'MB/s': (characters / time / 1000).toFixed(2) });
-    return time;
+    return median(times);
+}
+
+function reportCorpus(label: string, corpus: readonly string[], time: number, markdownItTime: number): void {
+    const characters = corpus.reduce((sum, text) => sum + text.length, 0);
+    report(label, {
+        median: formatMs(time),
+        'messages/s': Math.round((corpus.length / time) * 1000),
+        'MB/s': (characters / time / 1000).toFixed(2),
+        'against markdown-it': ratio(time, markdownItTime),
+    });
 }
 
 async function main(): Promise<void> {
     const korvaMark = new KorvaMark();
+    const frozen = new FrozenKorvaMark();
     const markdownIt = new MarkdownIt({ linkify: true });
     const corpus = buildCorpus(1000, seededRandom(20240601));
     const html = corpus.map((text) => korvaMark.replace(text));
     const characters = corpus.reduce((sum, text) => sum + text.length, 0);
+    const differing = corpus.filter((text, index) => frozen.replace(text) !== html[index]).length;
     console.info(`Corpus: ${corpus.length} messages, ${characters} characters (seed 20240601), ${RUNS} runs each, medians.`);
+    console.info(`HTML as the earlier converter gives it: ${differing === 0 ? 'the same for every message' : `DIFFERENT for ${differing} messages`}.`);
 
-    const replaceTime = await measureCorpus('KorvaMark replace (markdown to HTML)', corpus, (text) => korvaMark.replace(text));
-    const markdownItTime = await measureCorpus('markdown-it render (linkify on)', corpus, (text) => markdownIt.render(text));
-    const markedTime = await measureCorpus('marked parse', corpus, (text) => marked.parse(text, { async: false }));
-    await measureCorpus('KorvaMark htmlToText', html, (text) => korvaMark.htmlToText(text));
-    await measureCorpus('KorvaMark htmlToMarkdown', html, (text) => korvaMark.htmlToMarkdown(text));
-    console.info(`replace against markdown-it: ${ratio(replaceTime, markdownItTime)} the time; against marked: ${ratio(replaceTime, markedTime)} the time.`);
+    const markdownItTime = await timeCorpus(corpus, (text) => markdownIt.render(text));
+    const replaceTime = await timeCorpus(corpus, (text) => korvaMark.replace(text));
+    reportCorpus('KorvaMark replace (markdown to HTML)', corpus, replaceTime, markdownItTime);
+    reportCorpus('markdown-it render (linkify on)', corpus, markdownItTime, markdownItTime);
+    reportCorpus('marked parse', corpus, await timeCorpus(corpus, (text) => marked.parse(text, { async: false })), markdownItTime);
+    reportCorpus('KorvaMark replace, earlier converter', corpus, await timeCorpus(corpus, (text) => frozen.replace(text)), markdownItTime);
+    reportCorpus('KorvaMark htmlToText', html, await timeCorpus(html, (text) => korvaMark.htmlToText(text)), markdownItTime);
+    reportCorpus('KorvaMark htmlToMarkdown', html, await timeCorpus(html, (text) => korvaMark.htmlToMarkdown(text)), markdownItTime);
+    const isMet = replaceTime <= markdownItTime;
+    console.info(`\nTarget: markdown to HTML at most markdown-it's time. replace takes ${ratio(replaceTime, markdownItTime)} markdown-it's time: ${isMet ? 'met' : 'NOT MET'}.`);
 
     const length = 10000;
     const run = (unit: string) => unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
-    const required: Record<string, string> = { '"_a"': run('_a'), '"*"': run('*'), '"["': run('['), '"a."': run('a.'), '"&#x60;"': run('&#x60;') };
+    const required: Record<string, string> = {
+        '"_a"': run('_a'),
+        '"*"': run('*'),
+        '"["': run('['),
+        '"a."': run('a.'),
+        '"&#x60;"': run('&#x60;'),
+        '"www."': run('www.'),
+        '"http://" and "www."': `http://${run('www.')}`,
+        '"a-"': run('a-'),
+        '"https://" and "a."': `https://${run('a.')}`,
+        '"http://" and "a-"': `http://${run('a-')}`,
+    };
     const further: Record<string, string> = {
         backticks: run('`'),
         '"`a"': run('`a'),

@@ -1,6 +1,7 @@
 import CONST from './CONST';
+import { USER_MENTION_START } from './KorvaMarkMatchers';
 import PUBLIC_DOMAINS from './PUBLIC_DOMAINS';
-import { describeSearch, textGenerator } from './testing/searchEquivalence';
+import { describeSearch, seededRandom, textGenerator } from './testing/searchEquivalence';
 import * as Unguarded from './testing/unguardedPatterns';
 import UI from './UI';
 
@@ -231,6 +232,19 @@ describe('HYPERLINK user information', () => {
             const text = `${prefixes[index % prefixes.length]}${nextText()}`;
             expect(REG_EXP.HYPERLINK.test(text), text).toBe(expected.test(text));
         }
+        // White space (which only a host may hold, and only beyond U+00A0) among "@", hosts and paths.
+        const random = seededRandom(29);
+        const pieces = ['@', '@', 'u:p@', 'a', 'b.co', 'x.com', '.', '/', '/p', '?q', '#f', ':80', ' ', '\t', '\u00a0', '\u3000', '\u2028', 'é', '-', '1.2.3.4'];
+        for (let index = 0; index < 3000; index++) {
+            let text = prefixes[index % prefixes.length] ?? '';
+            for (let count = 1 + Math.floor(random() * 12); count > 0; count--) {
+                text += pieces[Math.floor(random() * pieces.length)];
+            }
+            expect(REG_EXP.HYPERLINK.test(text), JSON.stringify(text)).toBe(expected.test(text));
+        }
+        expect(REG_EXP.HYPERLINK.test('//a@b.co\u3000x.com/p')).toBe(true);
+        expect(REG_EXP.HYPERLINK.test('//a@b@x\u3000y.com')).toBe(true);
+        expect(REG_EXP.HYPERLINK.test('//a@x.com/@b y.com')).toBe(false);
         expect(REG_EXP.HYPERLINK.test('https://user:secret@example.com/x')).toBe(true);
         expect(REG_EXP.HYPERLINK.test('//:@example.com')).toBe(true);
         expect(REG_EXP.HYPERLINK.test('//@example.com')).toBe(false);
@@ -239,18 +253,18 @@ describe('HYPERLINK user information', () => {
 
 describe('start guards of the e-mail sources', () => {
     const notInLink = String.raw`(?!((?:(?!<a).)+)?<\/a>|[^<]*(<\/pre>|<\/code>))`;
-    type Sources = { EMAIL_PART: string; MARKDOWN_EMAIL: string };
+    type Sources = { EMAIL_PART: string; MARKDOWN_EMAIL: string; USER_MENTION_START: string };
     const forms: Array<[string, (patterns: Sources) => string, string]> = [
         ['EMAIL_PART searched', (p) => p.EMAIL_PART, 'gi'],
         ['EMAIL_PART searched, case-sensitive', (p) => p.EMAIL_PART, 'g'],
-        ['EMAIL_PART after mention signs', (p) => `[\`.a-zA-Z]?@+${p.EMAIL_PART}${notInLink}`, 'gm'],
+        ['EMAIL_PART after mention signs', (p) => `${p.USER_MENTION_START}${p.EMAIL_PART}${notInLink}`, 'gm'],
         ['EMAIL_PART, whole text', (p) => `^${p.EMAIL_PART}$`, 'i'],
         ['MARKDOWN_EMAIL searched', (p) => p.MARKDOWN_EMAIL, 'gim'],
         ['MARKDOWN_EMAIL as a bare address', (p) => String.raw`(?![^<]*>|[^<>]*<\/)${p.MARKDOWN_EMAIL}(?![^<]*(<\/pre>|<\/code>|<\/a>))`, 'gim'],
         ['MARKDOWN_EMAIL in a markdown link', (p) => String.raw`\[([^[\]]*)]\(${p.MARKDOWN_EMAIL}\)`, 'gim'],
         ['MARKDOWN_EMAIL, whole text', (p) => `^${p.MARKDOWN_EMAIL}$`, ''],
     ];
-    const guarded: Sources = { EMAIL_PART: REG_EXP.EMAIL_PART, MARKDOWN_EMAIL: REG_EXP.MARKDOWN_EMAIL };
+    const guarded: Sources = { EMAIL_PART: REG_EXP.EMAIL_PART, MARKDOWN_EMAIL: REG_EXP.MARKDOWN_EMAIL, USER_MENTION_START };
 
     it.each(forms)('%s finds what the unguarded form finds', (_name, build, flags) => {
         const expected = new RegExp(build(Unguarded), flags);

@@ -200,9 +200,13 @@ const CONST = deepFreeze({
         EXTRACT_EMAIL: new RegExp(EMAIL_PART, 'gi'),
         EMAIL_SEARCH: new RegExp(EMAIL_PART, 'gi'),
         // User information is written "\S+@": the same texts as "\S+(?::\S*)?@", whose two overlapping runs
-        // made a text full of ":" take quadratic time.
+        // made a text full of ":" take quadratic time. Each "@" it could end at would also run the path
+        // ("\S*" to the end of the text) again, so a text with white space after many "@" took quadratic
+        // time too. White space can stand only in the host, which holds no "@"; so in a text with white
+        // space the user information can end only at the last "@" before the first white space, and in a
+        // text without any the path always reaches the end. Either way the path is run once.
         HYPERLINK: new RegExp(
-            String.raw`^(?:(?:(?:https?|ftp):)?\/\/)(?:\S+@)?(?:(?!(?:10|127)(?:\.\d{1,3}){3})(?!(?:169\.254|192\.168)(?:\.\d{1,3}){2})(?!172\.(?:1[6-9]|2\d|3[0-1])(?:\.\d{1,3}){2})(?:[1-9]\d?|1\d\d|2[01]\d|22[0-3])(?:\.(?:1?\d{1,2}|2[0-4]\d|25[0-5])){2}(?:\.(?:[1-9]\d?|1\d\d|2[0-4]\d|25[0-4]))|(?:(?:[a-z0-9\u00a1-\uffff][a-z0-9\u00a1-\uffff_-]{0,62})?[a-z0-9\u00a1-\uffff]\.)+(?:[a-z\u00a1-\uffff]{2,}\.?))(?::\d{2,5})?(?:[/?#]\S*)?$`,
+            String.raw`^(?:(?:(?:https?|ftp):)?\/\/)(?:(?=\S*$)\S+@|\S+@(?=[^@\s]*\s))?(?:(?!(?:10|127)(?:\.\d{1,3}){3})(?!(?:169\.254|192\.168)(?:\.\d{1,3}){2})(?!172\.(?:1[6-9]|2\d|3[0-1])(?:\.\d{1,3}){2})(?:[1-9]\d?|1\d\d|2[01]\d|22[0-3])(?:\.(?:1?\d{1,2}|2[0-4]\d|25[0-5])){2}(?:\.(?:[1-9]\d?|1\d\d|2[0-4]\d|25[0-4]))|(?:(?:[a-z0-9\u00a1-\uffff][a-z0-9\u00a1-\uffff_-]{0,62})?[a-z0-9\u00a1-\uffff]\.)+(?:[a-z\u00a1-\uffff]{2,}\.?))(?::\d{2,5})?(?:[/?#]\S*)?$`,
             'i',
         ),
         MARKDOWN_EMAIL: `${MARKDOWN_EMAIL_START}([a-zA-Z0-9.!#$%&'+/=?^\`{|}-][a-zA-Z0-9.!#$%&'*+/=?^_\`{|}~-]*@[a-zA-Z0-9-]+?(\\.[a-zA-Z]+)+)`,

@@ -25,6 +25,7 @@ import {
     replaceInlineCode,
     replaceItalic,
     replaceStrikethrough,
+    USER_MENTION_START,
     type LeadingPart,
     type LinkFinder,
 } from './KorvaMarkMatchers';
@@ -90,7 +91,7 @@ const PATTERNS = {
     inlineCodeBlock: /(\B|_|)&#x60;(.*?\S.*?)&#x60;(\B|_|)(?![^<]*<\/pre>)/g,
     email: new RegExp(`\\[([^[\\]]*)]\\(${MARKDOWN_EMAIL}\\)`, 'gim'),
     hereMentions: new RegExp(`[\`.a-zA-Z]?@here(?=_\\b|\\b)${LINK_OR_CODE_GUARD}`, 'gm'),
-    userMentions: new RegExp(`[\`.a-zA-Z]?@+${EMAIL_PART}${LINK_OR_CODE_GUARD}`, 'gm'),
+    userMentions: new RegExp(`${USER_MENTION_START}${EMAIL_PART}${LINK_OR_CODE_GUARD}`, 'gm'),
     autoEmail: new RegExp(`${TAG_GUARD}${MARKDOWN_EMAIL}(?![^<]*(<\\/pre>|<\\/code>|<\\/a>))`, 'gim'),
     autolink: new RegExp(`${TAG_GUARD}([_*~]*?)${MARKDOWN_URL_REGEX}\\1${LINK_OR_CODE_GUARD}`, 'gi'),
     quote: /\n?^&gt; *(?! )(?![^<]*(?:<\/pre>|<\/code>))([^\v\n\r]+)\n?/gm,
@@ -151,6 +152,36 @@ const BLOCK_SEPARATOR_REGEX = /<div.*?>|<\/div>|<comment.*?>|\n<\/comment>|<\/co
 
 const BODY_REGEX = /<(body)(?:"[^"]*"|'[^']*'|[^'"><])*>(?:\n|\r\n)?([\s\S]*?)(?:\n|\r\n)?<\/\1>(?![^<]*(<\/pre>|<\/code>))/im;
 
+/**
+ * For the markdown rules: a quick test that holds whenever the rule could change a text, from what every
+ * one of its matches holds ("@" for the mention and e-mail rules, "." or ":" for a web address, the mark
+ * of an emphasis rule...). `replace` passes over a rule whose test fails, which is most of them for most
+ * chat messages.
+ */
+const RULE_TRIGGERS = new WeakMap<MarkdownRule, (text: string) => boolean>();
+
+/** A line (after any line terminator) that begins with the escaped ">". */
+const LINE_STARTING_WITH_QUOTE_MARK = /^&gt;/m;
+
+const MARKDOWN_TRIGGERS: Record<string, (text: string) => boolean> = {
+    codeFence: (text) => text.includes('&#x60;&#x60;&#x60;'),
+    inlineCodeBlock: (text) => text.includes('&#x60;'),
+    email: (text) => text.includes('](') && text.includes('@'),
+    link: (text) => text.includes(']('),
+    hereMentions: (text) => text.includes('@here'),
+    userMentions: (text) => text.includes('@'),
+    autoEmail: (text) => text.includes('@'),
+    autolink: (text) => text.includes('.') || text.includes(':'),
+    quote: (text) => LINE_STARTING_WITH_QUOTE_MARK.test(text),
+    italic: (text) => text.includes('_'),
+    bold: (text) => text.includes('*'),
+    strikethrough: (text) => text.includes('~'),
+    heading1: (text) => text.includes('# '),
+    newline: (text) => text.includes('\n'),
+    replacepre: (text) => /<\/pre>/i.test(text),
+    replacebr: (text) => /<pre>/i.test(text),
+};
+
 /** Whether a pattern finds anything in a text; the pattern's own search position is put back afterwards. */
 function patternFinds(pattern: RegExp, text: string): boolean {
     const saved = pattern.lastIndex;
@@ -208,6 +239,12 @@ export default class KorvaMark {
 
     constructor() {
         this.rules = freezeRules(this.buildRules());
+        for (const rule of this.rules) {
+            const canMatch = MARKDOWN_TRIGGERS[rule.name];
+            if (canMatch) {
+                RULE_TRIGGERS.set(rule, canMatch);
+            }
+        }
         this.htmlToMarkdownRules = freezeRules(this.buildHtmlToMarkdownRules());
         this.htmlToTextRules = freezeRules(this.buildHtmlToTextRules());
     }
@@ -215,12 +252,18 @@ export default class KorvaMark {
     /** Markdown text in, comment HTML out. */
     replace(text: string, { filterRules = [], shouldEscapeText = true }: ReplaceOptions = {}): string {
         let replaced = shouldEscapeText ? escapeHTML(text) : text;
-        const rules = filterRules.length === 0 ? this.rules : this.rules.filter((rule) => filterRules.includes(rule.name));
-        for (const rule of rules) {
+        const isFiltered = filterRules.length > 0;
+        for (const rule of this.rules) {
+            if (isFiltered && !filterRules.includes(rule.name)) {
+                continue;
+            }
             if (rule.pre) {
                 replaced = rule.pre(replaced);
             }
-            if (rule.process) {
+            const canMatch = RULE_TRIGGERS.get(rule);
+            if (canMatch && !canMatch(replaced)) {
+                // The text lacks what every match of the rule holds: the rule would leave it as it is.
+            } else if (rule.process) {
                 replaced = rule.process(replaced, rule.replacement);
             } else if (rule.regex) {
                 replaced = replaceMatches(replaced, rule.regex, rule.replacement);

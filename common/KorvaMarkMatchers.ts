@@ -49,65 +49,111 @@ function asciiLowerCase(text: string): string {
     return /[A-Z]/.test(text) ? text.replace(/[A-Z]+/g, (letters) => letters.toLowerCase()) : text;
 }
 
-/** The sorted positions of one needle in a text, with "next position at or after" lookups. */
+/** Whether `text` holds `lowerCaseWord` at `position`, letters A to Z counting as a to z. */
+function holdsIgnoringCase(text: string, position: number, lowerCaseWord: string): boolean {
+    if (position + lowerCaseWord.length > text.length) {
+        return false;
+    }
+    for (let index = 0; index < lowerCaseWord.length; index++) {
+        const code = text.charCodeAt(position + index);
+        if ((code >= 65 && code <= 90 ? code + 32 : code) !== lowerCaseWord.charCodeAt(index)) {
+            return false;
+        }
+    }
+    return true;
+}
+
+/**
+ * The positions of one needle in a text (those at which `keeps` holds, when given), with "next position at
+ * or after" lookups. They are found on demand, from left to right, only as far as the lookups reach.
+ */
 class Occurrences {
     private readonly positions: number[] = [];
 
+    /** Every position before this one has been looked at. */
+    private scanned = 0;
+
     constructor(
-        text: string,
-        needle: string,
-        private readonly end: number,
-    ) {
-        for (let index = text.indexOf(needle); index !== -1; index = text.indexOf(needle, index + 1)) {
-            this.positions.push(index);
-        }
-    }
+        private readonly text: string,
+        private readonly needle: string,
+        private readonly keeps?: (position: number) => boolean,
+    ) {}
 
     /** The first position at or after `position`, or the length of the text when there is none. */
     next(position: number): number {
-        const { positions } = this;
+        const { positions, text } = this;
+        const last = positions[positions.length - 1];
+        if (last === undefined || last < position) {
+            while (this.scanned <= text.length) {
+                const found = text.indexOf(this.needle, this.scanned);
+                if (found === -1) {
+                    this.scanned = text.length + 1;
+                    break;
+                }
+                this.scanned = found + 1;
+                if (!this.keeps || this.keeps(found)) {
+                    positions.push(found);
+                    if (found >= position) {
+                        return found;
+                    }
+                }
+            }
+            return text.length;
+        }
         let low = 0;
-        let high = positions.length;
+        let high = positions.length - 1;
         while (low < high) {
             const middle = (low + high) >>> 1;
-            if ((positions[middle] ?? this.end) < position) {
+            if ((positions[middle] ?? text.length) < position) {
                 low = middle + 1;
             } else {
                 high = middle;
             }
         }
-        return positions[low] ?? this.end;
+        return positions[low] ?? text.length;
     }
 }
 
 /**
  * Answers the look-ahead conditions of the rules about the tags that follow a position. With `ignoreCase`
- * the tag names compare without regard to ASCII case (the needles are then given in lower case).
+ * the tag names compare without regard to ASCII case (the needles are then given in lower case). A tag
+ * begins with "<", so its places are found among those of "<"; the text is never copied in lower case
+ * for them.
  */
 export class TagIndex {
-    private searched?: string;
+    private lowerCased?: string;
 
     private readonly occurrences = new Map<string, Occurrences>();
 
     constructor(
-        private readonly original: string,
+        private readonly text: string,
         private readonly ignoreCase = false,
     ) {}
 
-    /** The text that the needles are looked for in, lower-cased on first use when case does not count. */
-    private get text(): string {
-        this.searched ??= this.ignoreCase ? asciiLowerCase(this.original) : this.original;
-        return this.searched;
+    private find(needle: string): Occurrences {
+        const { text } = this;
+        if (!this.ignoreCase || !/[a-z]/.test(needle)) {
+            return new Occurrences(text, needle);
+        }
+        if (needle.startsWith('<')) {
+            return new Occurrences(text, '<', (position) => holdsIgnoringCase(text, position, needle));
+        }
+        this.lowerCased ??= asciiLowerCase(text);
+        return new Occurrences(this.lowerCased, needle);
+    }
+
+    private occurrencesOf(needle: string): Occurrences {
+        let found = this.occurrences.get(needle);
+        if (!found) {
+            found = this.find(needle);
+            this.occurrences.set(needle, found);
+        }
+        return found;
     }
 
     /** The next position of `needle` at or after `position`, or the length of the text. */
     next(needle: string, position: number): number {
-        let found = this.occurrences.get(needle);
-        if (!found) {
-            found = new Occurrences(this.text, needle, this.text.length);
-            this.occurrences.set(needle, found);
-        }
-        return found.next(position);
+        return this.occurrencesOf(needle).next(position);
     }
 
     /** `(?=[^<]*>)`: a ">" comes before any "<", so the position lies inside a tag. */
@@ -124,7 +170,10 @@ export class TagIndex {
     /** `(?=[^<]*(tag|tag...))`: the next "<" begins one of the given tags. */
     isNextTagOneOf(position: number, tags: readonly string[]): boolean {
         const lessThan = this.next('<', position);
-        return lessThan < this.text.length && tags.some((tag) => this.text.startsWith(tag, lessThan));
+        if (lessThan >= this.text.length) {
+            return false;
+        }
+        return tags.some((tag) => (this.ignoreCase ? holdsIgnoringCase(this.text, lessThan, tag) : this.text.startsWith(tag, lessThan)));
     }
 
     /** `(?=[^<]*word)`: the word occurs before the next "<". */
@@ -177,15 +226,6 @@ export function replaceInlineCode(text: string, replacer: Replacer): string {
     let searchFrom = 0;
     // The end of the line that holds the current opening; openings only move forward.
     let knownLineEnd = -1;
-    const lineEndFrom = (position: number): number => {
-        if (knownLineEnd < position) {
-            knownLineEnd = position;
-            while (knownLineEnd < length && !isLineTerminatorCode(text.charCodeAt(knownLineEnd))) {
-                knownLineEnd++;
-            }
-        }
-        return knownLineEnd;
-    };
     for (let tick = text.indexOf(BACKTICK, searchFrom); tick !== -1; tick = text.indexOf(BACKTICK, searchFrom)) {
         const contentStart = tick + BACKTICK.length;
         // The content needs a non-space character before the end of the line.
@@ -196,7 +236,13 @@ export function replaceInlineCode(text: string, replacer: Replacer): string {
         let close = -1;
         let lineEnd = firstVisible;
         if (firstVisible < length && !isLineTerminatorCode(text.charCodeAt(firstVisible))) {
-            lineEnd = lineEndFrom(firstVisible);
+            if (knownLineEnd < firstVisible) {
+                knownLineEnd = firstVisible;
+                while (knownLineEnd < length && !isLineTerminatorCode(text.charCodeAt(knownLineEnd))) {
+                    knownLineEnd++;
+                }
+            }
+            lineEnd = knownLineEnd;
             for (let candidate = text.indexOf(BACKTICK, firstVisible + 1); candidate !== -1 && candidate < lineEnd; candidate = text.indexOf(BACKTICK, candidate + 1)) {
                 if (!tags.isNextTagOneOf(candidate + BACKTICK.length, ['</pre>'])) {
                     close = candidate;
@@ -219,6 +265,19 @@ export function replaceInlineCode(text: string, replacer: Replacer): string {
     return output.finish();
 }
 
+/** Whether the "_" at `position` can close italic content. */
+function isItalicClosing(text: string, tags: TagIndex, position: number): boolean {
+    const before = text.charCodeAt(position - 1);
+    return (
+        !isWhiteSpaceCode(before) &&
+        before !== UNDERSCORE &&
+        !isAlphanumericCode(text.charCodeAt(position + 1)) &&
+        !tags.isInsideTag(position + 1) &&
+        !tags.isNextTagOneOf(position + 1, ITALIC_TAGS) &&
+        !tags.occursBeforeNextTag(position + 1, '_blank')
+    );
+}
+
 /**
  * Italic, as `(?![^<>]*>)(\b_+|\b)(?!_blank")_((?![\s_])[\s\S]*?[^\s_])_(?![^\W_])(?![^<>]*>)` followed by
  * `(?![^<]*(<\/pre>|<\/code>|<\/a>|<\/mention-user>|_blank))`, flag g. The replacer gets the match, the extra leading "_" characters and the content.
@@ -227,17 +286,6 @@ export function replaceItalic(text: string, replacer: Replacer): string {
     const tags = new TagIndex(text);
     const output = new Output(text);
     const length = text.length;
-    const isClosing = (position: number): boolean => {
-        const before = text.charCodeAt(position - 1);
-        return (
-            !isWhiteSpaceCode(before) &&
-            before !== UNDERSCORE &&
-            !isAlphanumericCode(text.charCodeAt(position + 1)) &&
-            !tags.isInsideTag(position + 1) &&
-            !tags.isNextTagOneOf(position + 1, ITALIC_TAGS) &&
-            !tags.occursBeforeNextTag(position + 1, '_blank')
-        );
-    };
     let underscore = text.indexOf('_');
     while (underscore !== -1) {
         const start = underscore;
@@ -255,7 +303,7 @@ export function replaceItalic(text: string, replacer: Replacer): string {
             continue;
         }
         let close = text.indexOf('_', contentStart + 1);
-        while (close !== -1 && !isClosing(close)) {
+        while (close !== -1 && !isItalicClosing(text, tags, close)) {
             close = text.indexOf('_', close + 1);
         }
         if (close === -1) {
@@ -301,6 +349,47 @@ export function replaceBold(text: string, replacer: Replacer): string {
     return output.finish();
 }
 
+type StrikethroughWalk = { readonly text: string; readonly tags: TagIndex; dead: Uint8Array | undefined };
+
+/**
+ * The parts of strikethrough content from `contentStart` up to the first "~" that can close it: the closing
+ * "~" and the start of the last part, or nothing. The positions a failed walk passed are marked dead.
+ */
+function walkStrikethrough(walk: StrikethroughWalk, contentStart: number): { close: number; lastPart: number } | undefined {
+    const { text, tags } = walk;
+    const length = text.length;
+    const visited: number[] = [];
+    let position = contentStart;
+    for (;;) {
+        const partStart = position;
+        const code = text.charCodeAt(position);
+        if (position >= length) {
+            break;
+        } else if (code === TILDE) {
+            if (text.charCodeAt(position + 1) !== TILDE || text.charCodeAt(position + 2) === TILDE) {
+                break;
+            }
+            position += 2;
+        } else if (!isWhiteSpaceCode(code) || text.charCodeAt(position + 1) !== TILDE) {
+            position += 1;
+        } else {
+            break;
+        }
+        if (walk.dead?.[position]) {
+            break;
+        }
+        visited.push(position);
+        if (text.charCodeAt(position) === TILDE && !isWordCode(text.charCodeAt(position + 1)) && !tags.isInsideTag(position + 1) && !tags.isNextTagOneOf(position + 1, CODE_AND_LINK_TAGS)) {
+            return { close: position, lastPart: partStart };
+        }
+    }
+    walk.dead ??= new Uint8Array(length + 1);
+    for (const position of visited) {
+        walk.dead[position] = 1;
+    }
+    return undefined;
+}
+
 /**
  * Strikethrough, as `(?![^<>]*>)\B~((?=\S)((~~(?!~)|[^\s~]|\s(?!~))+?))~\B(?![^<>]*>)(?![^<]*(<\/pre>|<\/code>|<\/a>))`
  * with flag g. The replacer gets the match, the content (twice) and its last part.
@@ -311,44 +400,7 @@ export function replaceStrikethrough(text: string, replacer: Replacer): string {
     const length = text.length;
     // Positions after a content part from which no closing "~" can be reached; the walk from a position
     // does not depend on where the content began.
-    let dead: Uint8Array | undefined;
-    const walk = (contentStart: number): { close: number; lastPart: number } | undefined => {
-        const visited: number[] = [];
-        let position = contentStart;
-        for (;;) {
-            const partStart = position;
-            const code = text.charCodeAt(position);
-            if (position >= length) {
-                break;
-            } else if (code === TILDE) {
-                if (text.charCodeAt(position + 1) !== TILDE || text.charCodeAt(position + 2) === TILDE) {
-                    break;
-                }
-                position += 2;
-            } else if (!isWhiteSpaceCode(code) || text.charCodeAt(position + 1) !== TILDE) {
-                position += 1;
-            } else {
-                break;
-            }
-            if (dead?.[position]) {
-                break;
-            }
-            visited.push(position);
-            if (
-                text.charCodeAt(position) === TILDE &&
-                !isWordCode(text.charCodeAt(position + 1)) &&
-                !tags.isInsideTag(position + 1) &&
-                !tags.isNextTagOneOf(position + 1, CODE_AND_LINK_TAGS)
-            ) {
-                return { close: position, lastPart: partStart };
-            }
-        }
-        dead ??= new Uint8Array(length + 1);
-        for (const position of visited) {
-            dead[position] = 1;
-        }
-        return undefined;
-    };
+    const walk: StrikethroughWalk = { text, tags, dead: undefined };
     let tilde = text.indexOf('~');
     while (tilde !== -1) {
         const start = tilde;
@@ -357,7 +409,7 @@ export function replaceStrikethrough(text: string, replacer: Replacer): string {
             tilde = text.indexOf('~', start + 1);
             continue;
         }
-        const found = walk(contentStart);
+        const found = walkStrikethrough(walk, contentStart);
         if (!found) {
             tilde = text.indexOf('~', start + 1);
             continue;
@@ -386,12 +438,20 @@ export function replaceHereMentions(text: string, replacer: Replacer): string {
 }
 
 /**
- * User mentions, as `[`.a-zA-Z]?@+` + `emailPart` + the guard of `replaceHereMentions`, flags g and m. A match
- * can start only at the first "@" of a run or at the character before it; trying it there once stands for
- * every start inside the run, which would all meet the same address.
+ * The start of a user mention, `[`.a-zA-Z]?@+`, refused at an "@" that directly follows another "@". A
+ * mention found from inside a run of "@" could start at the run's first "@" as well, where a search meets
+ * it first, so the refusal changes no result; it keeps a search over a long run of "@" linear instead of
+ * rescanning the rest of the run from each of them.
+ */
+export const USER_MENTION_START = '(?:[`.a-zA-Z]|(?<!@))@+';
+
+/**
+ * User mentions, as `USER_MENTION_START` + `emailPart` + the guard of `replaceHereMentions`, flags g and m. A
+ * match can start only at the first "@" of a run or at the character before it; trying it there once stands
+ * for every start inside the run, which would all meet the same address.
  */
 export function createUserMentionReplacer(emailPart: string): (text: string, replacer: Replacer) => string {
-    const sticky = new RegExp(`[\`.a-zA-Z]?@+${emailPart}`, 'ym');
+    const sticky = new RegExp(`${USER_MENTION_START}${emailPart}`, 'ym');
     const startCharacter = /[`.a-zA-Z]/;
     return (text, replacer) => {
         if (!text.includes('@')) {
@@ -421,28 +481,52 @@ export function createUserMentionReplacer(emailPart: string): (text: string, rep
     };
 }
 
+/** The characters of the local part of a markdown e-mail address: `[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]`. */
+const LOCAL_PART_CODES = new Uint8Array(128);
+for (const character of "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789.!#$%&'*+/=?^_`{|}~-") {
+    LOCAL_PART_CODES[character.charCodeAt(0)] = 1;
+}
+
+function isLocalPartCode(code: number): boolean {
+    return code < 128 && LOCAL_PART_CODES[code] === 1;
+}
+
 /**
  * Bare e-mail addresses, as `(?![^<]*>|[^<>]*<\/)` + `markdownEmail` + `(?![^<]*(<\/pre>|<\/code>|<\/a>))` with
- * flags g, i and m. A refused match is left as it stands (see `replaceHereMentions`).
+ * flags g, i and m. A refused match is left as it stands (see `replaceHereMentions`). An address holds one
+ * "@", after a run of local-part characters, so a match can only start inside the run of such characters
+ * right before an "@": only those positions are tried, instead of searching the whole text.
  */
 export function createBareEmailReplacer(markdownEmail: string): (text: string, replacer: Replacer) => string {
-    const pattern = new RegExp(markdownEmail, 'gim');
+    const attempt = new RegExp(markdownEmail, 'yim');
     return (text, replacer) => {
-        if (!text.includes('@')) {
+        let at = text.indexOf('@');
+        if (at === -1) {
             return text;
         }
         const tags = new TagIndex(text, true);
         const output = new Output(text);
-        pattern.lastIndex = 0;
-        for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
-            const start = match.index;
-            const end = start + match[0].length;
-            if (!(tags.isInsideTag(start) || tags.isBeforeClosingTag(start) || tags.isNextTagOneOf(end, CODE_AND_LINK_TAGS))) {
-                output.replace(start, end, replacer(match[0], match[1] ?? '', match[2] ?? ''));
+        let searchFrom = 0;
+        while (at !== -1) {
+            let start = at;
+            while (start > searchFrom && isLocalPartCode(text.charCodeAt(start - 1))) {
+                start--;
             }
-            pattern.lastIndex = end;
+            let match: RegExpExecArray | null = null;
+            for (; start < at && !match; start++) {
+                attempt.lastIndex = start;
+                match = attempt.exec(text);
+            }
+            if (match) {
+                const matchStart = match.index;
+                const end = matchStart + match[0].length;
+                if (!(tags.isInsideTag(matchStart) || tags.isBeforeClosingTag(matchStart) || tags.isNextTagOneOf(end, CODE_AND_LINK_TAGS))) {
+                    output.replace(matchStart, end, replacer(match[0], match[1] ?? '', match[2] ?? ''));
+                }
+                searchFrom = end;
+            }
+            at = text.indexOf('@', Math.max(at + 1, searchFrom));
         }
-        pattern.lastIndex = 0;
         return output.finish();
     };
 }
@@ -539,6 +623,49 @@ function longestMarkRunsAhead(text: string): Uint32Array {
     return longest;
 }
 
+/** `[-a-zA-Z0-9]`: what an address holds before its first "." or ":". */
+function isAddressLeadCode(code: number): boolean {
+    return isAlphanumericCode(code) || code === 45;
+}
+
+/**
+ * The first match of a web-address pattern (`urlSource`, flags g and i) at or after a position that does
+ * not start inside a tag. Every address begins with a protocol or a host label, so up to its first "." or
+ * ":" it holds only letters, digits and hyphens: a match can only start in the run of such characters right
+ * before a "." or ":". Only those positions are tried, each once, instead of every position of the text.
+ * When that "." or ":" lies inside a tag, so does the whole run, and the search goes on after the tag.
+ */
+function createAddressSearch(urlSource: string): (text: string, from: number, tags: TagIndex) => RegExpExecArray | null {
+    const attempt = new RegExp(urlSource, 'iy');
+    const separator = /[.:]/g;
+    return (text, from, tags) => {
+        for (let searchFrom = from; ;) {
+            separator.lastIndex = searchFrom;
+            const found = separator.exec(text);
+            if (!found) {
+                return null;
+            }
+            const separatorIndex = found.index;
+            if (tags.isInsideTag(separatorIndex)) {
+                searchFrom = tags.next('>', separatorIndex) + 1;
+                continue;
+            }
+            let start = separatorIndex;
+            while (start > searchFrom && isAddressLeadCode(text.charCodeAt(start - 1))) {
+                start--;
+            }
+            for (; start < separatorIndex; start++) {
+                attempt.lastIndex = start;
+                const match = attempt.exec(text);
+                if (match) {
+                    return match;
+                }
+            }
+            searchFrom = separatorIndex + 1;
+        }
+    };
+}
+
 /**
  * Bare addresses: `([_*~]*?)` + `urlSource` + `\1` with flags g and i, with the guards
  * `(?![^<]*>|[^<>]*<\/)` before and `(?!((?:(?!<a)[\s\S])+)?<\/a>|[^<]*(<\/pre>|<\/code>))` after checked
@@ -551,19 +678,15 @@ function longestMarkRunsAhead(text: string): Uint32Array {
  */
 export function findBareAddresses(urlSource: string): LinkFinder {
     const attempt = new RegExp(`([_*~]*?)${urlSource}\\1`, 'iy');
-    const addressStart = new RegExp(urlSource, 'gi');
+    const findAddress = createAddressSearch(urlSource);
     return function* (text) {
         const tags = new TagIndex(text, true);
         const length = text.length;
-        const tryAt = (start: number): RegExpExecArray | null => {
-            attempt.lastIndex = start;
-            return attempt.exec(text);
-        };
         let longestRunAhead: Uint32Array | undefined;
         let searchFrom = 0;
         while (searchFrom < length) {
-            addressStart.lastIndex = searchFrom;
-            const address = addressStart.exec(text);
+            // A match that starts inside a tag is refused, and every later one inside the same tag too.
+            const address = findAddress(text, searchFrom, tags);
             if (!address) {
                 break;
             }
@@ -577,7 +700,8 @@ export function findBareAddresses(urlSource: string): LinkFinder {
                 // The marks repeated after the address lie before the next white space, "<" or ">".
                 longestRunAhead ??= longestMarkRunsAhead(text);
                 for (let start = Math.max(runStart, addressIndex - (longestRunAhead[addressIndex] ?? 0)); start < addressIndex && !match; start++) {
-                    match = tryAt(start);
+                    attempt.lastIndex = start;
+                    match = attempt.exec(text);
                 }
             }
             // Without marks the match is the address as found: the empty marks repeat trivially.
@@ -591,6 +715,9 @@ export function findBareAddresses(urlSource: string): LinkFinder {
     };
 }
 
+/** The escaped ">" at the start of a line (after any line terminator). */
+const QUOTE_MARK_AT_LINE_START = /^&gt;/gm;
+
 /**
  * Whether the quote pattern `\n?^&gt; *(?! )(?![^<]*(?:<\/pre>|<\/code>))([^\v\n\r]+)\n?` (flags g and m)
  * finds anything: a line that begins with the escaped ">", spaces, and a further character, not directly
@@ -599,28 +726,21 @@ export function findBareAddresses(urlSource: string): LinkFinder {
 export function quotePatternFinds(text: string): boolean {
     let tags: TagIndex | undefined;
     const length = text.length;
-    const lineBreak = /[\n\r\u2028\u2029]/g;
-    let lineStart = 0;
-    while (lineStart <= length) {
-        if (text.startsWith('&gt;', lineStart)) {
-            let position = lineStart + 4;
-            while (text.charCodeAt(position) === SPACE) {
-                position++;
-            }
-            const code = text.charCodeAt(position);
-            if (position < length && code !== 10 && code !== 11 && code !== 13) {
-                tags ??= new TagIndex(text);
-                if (!tags.isNextTagOneOf(position, CODE_TAGS)) {
-                    return true;
-                }
+    const lineStart = QUOTE_MARK_AT_LINE_START;
+    lineStart.lastIndex = 0;
+    for (let found = lineStart.exec(text); found; found = lineStart.exec(text)) {
+        let position = found.index + 4;
+        while (text.charCodeAt(position) === SPACE) {
+            position++;
+        }
+        const code = text.charCodeAt(position);
+        if (position < length && code !== 10 && code !== 11 && code !== 13) {
+            tags ??= new TagIndex(text);
+            if (!tags.isNextTagOneOf(position, CODE_TAGS)) {
+                lineStart.lastIndex = 0;
+                return true;
             }
         }
-        lineBreak.lastIndex = lineStart;
-        const found = lineBreak.exec(text);
-        if (!found) {
-            break;
-        }
-        lineStart = found.index + 1;
     }
     return false;
 }

@@ -1,6 +1,8 @@
 import CONST from './CONST';
 import { escapeHTML, unescapeHTML } from './HtmlEscaping';
 import StringHelpers from './StringHelpers';
+import { seededRandom } from './testing/searchEquivalence';
+import * as Unguarded from './testing/unguardedPatterns';
 
 const SMS = CONST.SMS.DOMAIN;
 
@@ -143,6 +145,12 @@ describe('fromUSDToNumber', () => {
         ['-', false, NaN],
         ['(0.00)', false, 0],
         ['-0.001', false, 0],
+        ['1.', false, 100],
+        ['((1))', false, -100],
+        ['(1)(', false, -100],
+        [')1(', false, NaN],
+        ['1)(2', false, NaN],
+        [`${'1'.repeat(20)}-`, false, NaN],
     ])('%j (keep fractions %s) gives %d cents', (text, shouldKeepFractions, cents) => {
         expect(StringHelpers.fromUSDToNumber(text, shouldKeepFractions)).toBe(cents);
     });
@@ -221,8 +229,24 @@ describe('letter case', () => {
         ['hello  world\tagain', 'Hello  World\tAgain'],
         ['élan über', 'Élan Über'],
         ['1st place', '1st Place'],
+        ['  two \n\u3000 spaces', '  Two \n\u3000 Spaces'],
+        [' \t', ' \t'],
+        ['a b', 'A B'],
     ])('ucwords(%j) is %j', (text, expected) => {
         expect(StringHelpers.ucwords(text)).toBe(expected);
+    });
+
+    it('ucwords capitalises what the plain word-start pattern finds', () => {
+        const random = seededRandom(41);
+        const pieces = [' ', ' ', '  ', '\t', '\n', '\u3000', 'a', 'b', 'é', 'A', '1', '.', '-', '_'];
+        for (let index = 0; index < 3000; index++) {
+            let text = '';
+            for (let count = 1 + Math.floor(random() * 12); count > 0; count--) {
+                text += pieces[Math.floor(random() * pieces.length)];
+            }
+            const expected = text.replace(Unguarded.WORD_START, (_match, before: string, letter: string) => before + letter.toUpperCase());
+            expect(StringHelpers.ucwords(text), JSON.stringify(text)).toBe(expected);
+        }
     });
 });
 

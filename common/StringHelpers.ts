@@ -180,12 +180,16 @@ function makeID(value: unknown): string {
         .toUpperCase()}`;
 }
 
-const WELL_FORMED_DECIMAL = /^-?(?:\d+\.?\d*|\.\d+)$/;
+// Digits, then an optional point and more digits; or a point and digits. Written "\d+\.?\d*", the two
+// runs of digits could split a long number in every way, each tried again when the text does not end there.
+const WELL_FORMED_DECIMAL = /^-?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /** A money text as a number of cents: "$1,234.56" gives 123456 and "(12.34)" gives -1234. */
 function fromUSDToNumber(text: unknown, shouldKeepFractions = false): number {
     let digits = String(text).replace(/[^0-9.\-()]/g, '');
-    if (/\(.*\)/.test(digits)) {
+    // Parentheses around the amount: a "(" with a ")" somewhere after it (found once, not from every "(").
+    const opening = digits.indexOf('(');
+    if (opening !== -1 && digits.lastIndexOf(')') > opening) {
         digits = `-${digits.replace(/[()]/g, '')}`;
     }
     let amount = NaN;
@@ -326,7 +330,9 @@ function trim(text: string): string {
 }
 
 function ucwords(value: unknown): string {
-    return String(value).replace(/(^|\s+)([a-z\u00e0-\u00fc])/g, (_match, before: string, letter: string) => before + letter.toUpperCase());
+    // A run of white space is tried from its first character only: a search from every later one would
+    // meet the same character after the run, so a long run that no letter follows stays linear.
+    return String(value).replace(/(^|(?<!\s)\s+)([a-z\u00e0-\u00fc])/g, (_match, before: string, letter: string) => before + letter.toUpperCase());
 }
 
 function safeEscape(text: string): string {

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 
-import { describeSearch, textGenerator } from './testing/searchEquivalence';
+import { describeSearch, labelRunGenerator, textGenerator } from './testing/searchEquivalence';
 import * as Unguarded from './testing/unguardedPatterns';
 import TOP_LEVEL_DOMAINS_REGEX from './TOP_LEVEL_DOMAINS_REGEX';
 import TOP_LEVEL_DOMAINS from './topLevelDomains.generated';
@@ -120,11 +120,31 @@ describe('start guard', () => {
     it.each(forms)('%s finds what the unguarded form finds', (_name, build, flags) => {
         const expected = new RegExp(build(Unguarded), flags);
         const actual = new RegExp(build(guarded), flags);
-        const nextText = textGenerator(5);
-        for (let index = 0; index < 3000; index++) {
-            const text = nextText();
-            expect(describeSearch(actual, text), text).toEqual(describeSearch(expected, text));
+        for (const nextText of [textGenerator(5), labelRunGenerator(7)]) {
+            for (let index = 0; index < 3000; index++) {
+                const text = nextText();
+                expect(describeSearch(actual, text), text).toEqual(describeSearch(expected, text));
+            }
         }
+    });
+
+    // Hosts with "www." labels: group 5 is the last label, with its "www." when the repetition gives it one
+    // (after an odd run of "www." labels, counted from the start of the host).
+    it.each([
+        ['www.com', 'www.'],
+        ['www.www.com', 'www.www.'],
+        ['www.www.www.com', 'www.'],
+        ['www.www.www.www.com', 'www.www.'],
+        ['a.www.www.com', 'www.www.'],
+        ['www.a.www.www.com', 'www.www.'],
+        ['WWW.Example.co.uk', 'co.'],
+        ['www.example.com', 'www.example.'],
+        ['www.example.www.com', 'www.'],
+        ['http://www.www.www.x.com/p', 'www.x.'],
+        ['http://www.www.www.www.x.com/p', 'x.'],
+    ])('the last host label of %j is %j', (text, label) => {
+        expect(strict.exec(text)?.[5]).toBe(label);
+        expect(whole(Unguarded.URL_REGEX).exec(text)?.[5]).toBe(label);
     });
 
     // Texts where one address directly follows another: the second must still be found.

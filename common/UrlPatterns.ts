@@ -29,9 +29,27 @@ const HOST_START = '(?=[a-z0-9])(?:(?<![a-z0-9]|[a-z0-9]\\.|[a-z0-9]-+)|(?<=:\\d
 /** An optional protocol (groups 1 and 2 of the website part); without one, the host start above applies. */
 const OPTIONAL_PROTOCOL = `(?:((ht|f)tps?:\\/\\/)|${HOST_START})`;
 
+/** One host label with its dot: a letter or digit, then letters, digits and hyphens ending in a letter or digit. */
+const HOST_LABEL = '[a-z0-9](?:[-a-z0-9]*[a-z0-9])?\\.';
+
+/**
+ * The host labels before the last one. A host is one or more labels, each of which may carry a "www."
+ * in front, and the last of them (with its "www.", if any) is captured. Written as a plain repetition,
+ * a run of "www." labels can be split into such pairs in exponentially many ways, all of which a failing
+ * search tries. Here every step is the one the plain repetition tries first: a "www." label takes the
+ * label after it along when there is one, and is a label of its own only when there is none. The steps
+ * therefore reach each position in one way only. A host that ends inside such a pair ends at a position
+ * the steps pass over; the last label (below) reaches it, being free to take "www." alone. This finds the
+ * same hosts, with the same last label, as the plain repetition.
+ */
+const HOST_LABELS_BUT_LAST = `(?:(?:www\\.(?=${HOST_LABEL})|(?!www\\.${HOST_LABEL}))${HOST_LABEL})*`;
+
+/** The last host label with its dot, optionally preceded by "www.". */
+const LAST_HOST_LABEL = `(?:www\\.)?${HOST_LABEL}`;
+
 export const URL_PROTOCOL_REGEX = '((ht|f)tps?:\\/\\/)';
 
-export const URL_WEBSITE_REGEX = `${OPTIONAL_PROTOCOL}((?:www\\.)?[a-z0-9](?:[-a-z0-9]*[a-z0-9])?\\.)+(?:${TOP_LEVEL_DOMAINS_REGEX})(?:\\:${PORT}|\\b|(?=_))`;
+export const URL_WEBSITE_REGEX = `${OPTIONAL_PROTOCOL}${HOST_LABELS_BUT_LAST}(${LAST_HOST_LABEL})(?:${TOP_LEVEL_DOMAINS_REGEX})(?:\\:${PORT}|\\b|(?=_))`;
 
 export const URL_PATH_REGEX = `(?:${addEscapedChar('[.,=(+$!*]')}?\\/${addEscapedChar('[-\\w$@.+!*:(),=%~]')}*${addEscapedChar('[-\\w~@:%)]')}|\\/)*`;
 

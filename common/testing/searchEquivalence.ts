@@ -110,3 +110,26 @@ export function describeSearch(pattern: RegExp, text: string): unknown {
     }
     return { matches: [...text.matchAll(pattern)].map((match) => [match.index, ...match]), pieces: text.split(pattern) };
 }
+
+const LABEL_RUN_PREFIXES = ['', '', '', 'http://', 'HTTPS://', 'ftp://', '//', 'x', '.', '-', 'a.', ':80.', '@', '_', '[x](', '*', ' '];
+const LABEL_RUN_UNITS = ['www.', 'www.', 'www.', 'WWW.', 'wWw.', 'a.', 'a-', 'www', 'ww.', 'www-', 'b.', '1.', 'www.a.', 'com.', '-a.'];
+const LABEL_RUN_ENDINGS = ['com', 'com', 'co.uk', 'org/x', 'com:80', 'a', '', '-', '_', ' ', 'com_', 'www', '.com', 'com)', 'io?q', 'com.', 'x', 'uk*'];
+
+/**
+ * Runs of host labels ("www.", "a.", "a-" and the like), with or without a protocol before them, of up to
+ * ten labels: half of them one label repeated, half a mixture, then an ending that may complete a host.
+ */
+export function labelRunGenerator(seed: number): () => string {
+    const random = seededRandom(seed);
+    const pick = (list: string[]): string => list[Math.floor(random() * list.length)] ?? '';
+    return () => {
+        const count = 1 + Math.floor(random() * 10);
+        const repeatedUnit = random() < 0.5 ? pick(LABEL_RUN_UNITS) : undefined;
+        let text = pick(LABEL_RUN_PREFIXES);
+        for (let index = 0; index < count; index++) {
+            text += repeatedUnit ?? pick(LABEL_RUN_UNITS);
+        }
+        text += pick(LABEL_RUN_ENDINGS);
+        return random() < 0.2 ? `${text}${pick(LABEL_RUN_PREFIXES)}${pick(LABEL_RUN_UNITS)}${pick(LABEL_RUN_ENDINGS)}` : text;
+    };
+}
