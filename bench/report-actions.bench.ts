@@ -1,21 +1,29 @@
-// The chat view's action list: `getSortedReportActionsForDisplay` over one action map of 10,000 actions with
-// deleted, pending and equal-time actions, set beside a plain sort of the same map by time (the floor); and the
+// The chat view's action list: `getSortedReportActionsForDisplay` over one seeded action map of 10,000 actions
+// with deleted, pending and equal-time actions, set beside a plain sort of the same map by time (the floor); and the
 // grouping rule asked for every index of the sorted list, at 1,000 and at 10,000 actions, whose ratio shows how
 // the cost grows (10x is linear).
 import 'fake-indexeddb/auto';
 
 import APP_CONSTANTS from '@src/CONST';
 import { getSortedReportActionsForDisplay, isConsecutiveActionMadeByPreviousActor } from '@src/libs/report/ReportActionsUtils';
-import { rand64 } from '@src/libs/report/ReportRecordUtils/identifiers';
 import type { ReportActionRecord, ReportActions } from '@src/types';
 
-import { formatMs, median, percentile, ratio, report, sample } from './stats';
+import { formatMs, median, percentile, ratio, report, sample, seededRandom, target } from './stats';
 
 const TYPE = APP_CONSTANTS.REPORT.ACTIONS.TYPE;
 const SORT_RUNS = 30;
+// Unmeasured runs before each sort figure, the same for ours and the floor, so both are timed once compiled.
+const SORT_WARMUP = 10;
 const GROUPING_RUNS = 30;
 const AUTHORS = ['ann@example.com', 'bo@example.com', 'cy@example.com'];
 const START = Date.UTC(2024, 0, 1);
+
+/** A decimal reportActionID of the 64-bit range, drawn from the seeded generator. */
+function randomActionID(random: () => number): string {
+    const high = BigInt(Math.floor(random() * 2 ** 32));
+    const low = BigInt(Math.floor(random() * 2 ** 32));
+    return String((high << 32n) | low);
+}
 
 function dbTime(milliseconds: number): string {
     return new Date(milliseconds).toISOString().replace('T', ' ').replace('Z', '');
@@ -26,16 +34,17 @@ function dbTime(milliseconds: number): string {
  * the time of the one before it, one in 20 deleted without a pending mark (hidden), one in 25 pending deletion,
  * one in 30 pending addition and one in 50 a report preview.
  */
-function buildActionMap(count: number): ReportActions {
+function buildActionMap(count: number, seed: number): ReportActions {
+    const random = seededRandom(seed);
     const actions: ReportActions = {};
     let time = START;
-    const createdID = rand64();
+    const createdID = randomActionID(random);
     actions[createdID] = { reportActionID: createdID, actionName: TYPE.CREATED, created: dbTime(time), message: [{ type: 'TEXT', text: 'created', html: 'created' }] };
     for (let index = 1; index < count; index++) {
         if (index % 4 !== 0) {
             time += 30000 + (index % 7) * 20000;
         }
-        const reportActionID = rand64();
+        const reportActionID = randomActionID(random);
         const isDeleted = index % 20 === 0 || index % 25 === 0;
         const action: ReportActionRecord = {
             reportActionID,
@@ -72,19 +81,23 @@ function groupAll(list: ReportActionRecord[]): number {
 }
 
 async function main(): Promise<void> {
-    const bigMap = buildActionMap(10000);
-    const smallMap = buildActionMap(1000);
+    const bigMap = buildActionMap(10000, 20240117);
+    const smallMap = buildActionMap(1000, 20240118);
 
-    const displaySamples = await sample(() => getSortedReportActionsForDisplay(bigMap), SORT_RUNS);
-    const smallDisplaySamples = await sample(() => getSortedReportActionsForDisplay(smallMap), SORT_RUNS);
-    const floorSamples = await sample(() => floorSort(bigMap), SORT_RUNS);
+    const displaySamples = await sample(() => getSortedReportActionsForDisplay(bigMap), SORT_RUNS, SORT_WARMUP);
+    const smallDisplaySamples = await sample(() => getSortedReportActionsForDisplay(smallMap), SORT_RUNS, SORT_WARMUP);
+    const floorSamples = await sample(() => floorSort(bigMap), SORT_RUNS, SORT_WARMUP);
     const displayMedian = median(displaySamples);
     const floorMedian = median(floorSamples);
     const shown = getSortedReportActionsForDisplay(bigMap).length;
 
     console.info(`One action map of 10,000 actions (${shown} visible), ${SORT_RUNS} runs each:`);
     report('getSortedReportActionsForDisplay, 10,000', { median: formatMs(displayMedian), p90: formatMs(percentile(displaySamples, 90)) });
-    report('plain sort by time, 10,000 (floor)', { median: formatMs(floorMedian), 'display / floor': ratio(displayMedian, floorMedian) });
+    report('plain sort by time, 10,000 (floor)', {
+        median: formatMs(floorMedian),
+        'display / floor': ratio(displayMedian, floorMedian),
+        target: target(displayMedian, floorMedian, 1.5),
+    });
     report('getSortedReportActionsForDisplay, 1,000', {
         median: formatMs(median(smallDisplaySamples)),
         '10,000 / 1,000': ratio(displayMedian, median(smallDisplaySamples)),

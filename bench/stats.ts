@@ -1,4 +1,19 @@
-// Small helpers shared by the benchmarks: timing, percentiles and printing.
+// Small helpers shared by the benchmarks: seeded data, timing, percentiles and printing.
+
+/**
+ * A small seeded generator (mulberry32) of numbers from 0 up to 1, so that every run of a benchmark builds the
+ * same data and does the same work.
+ */
+export function seededRandom(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+        state = (state + 0x6d2b79f5) >>> 0;
+        let value = state;
+        value = Math.imul(value ^ (value >>> 15), value | 1);
+        value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
+        return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
+    };
+}
 
 export function now(): number {
     return performance.now();
@@ -37,6 +52,11 @@ export function formatMs(ms: number): string {
 
 export function ratio(value: number, base: number): string {
     return `${(value / base).toFixed(2)}x`;
+}
+
+/** A ratio set against the most that a target allows, with its verdict ("within 1.50x: met"). */
+export function target(value: number, base: number, most: number): string {
+    return `within ${most.toFixed(2)}x: ${value / base <= most ? 'met' : 'missed'}`;
 }
 
 /** Prints one row of a figures table. */

@@ -1,3 +1,4 @@
+import { seededRandom } from '@common/testing/searchEquivalence';
 import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -34,6 +35,7 @@ import {
     isWhisperAction,
     shouldReportActionBeVisible,
 } from './ReportActionsUtils';
+import { referenceSortedReportActions, referenceSortedReportActionsForDisplay } from './testing/referenceActionOrder';
 
 const { REPORT, IOU, MODERATION } = APP_CONSTANTS;
 const TYPE = REPORT.ACTIONS.TYPE;
@@ -164,6 +166,131 @@ describe('getSortedReportActionsForDisplay', () => {
         };
         vi.spyOn(ClientLog, 'info').mockImplementation(() => undefined);
         expect(ids(getSortedReportActionsForDisplay(actions))).toEqual(['4', '9', '2', '1']);
+    });
+});
+
+describe('sorting seeded random actions', () => {
+    // Times drawn from a small pool so that equal times are common: DB times (at both ends of the year range),
+    // texts of the same shape whose fields are out of range or hold a letter, and other forms or none.
+    const DB_TIMES = [
+        '2024-01-01 10:00:00.000',
+        '2024-01-01 10:00:00.001',
+        '2024-01-01 10:00:00.010',
+        '2024-01-01 10:00:01.000',
+        '2024-01-01 10:01:00.000',
+        '2024-01-01 11:00:00.000',
+        '2024-01-02 00:00:00.000',
+        '2024-02-01 00:00:00.000',
+        '2024-02-30 23:59:59.999',
+        '2024-12-31 23:59:59.999',
+        '2025-01-01 00:00:00.000',
+        '0000-01-01 00:00:00.000',
+        '9999-12-31 23:59:59.999',
+    ];
+    const LOOKALIKE_TIMES = [
+        '2024-13-01 00:00:00.000',
+        '2024-00-10 00:00:00.000',
+        '2024-01-32 00:00:00.000',
+        '2024-01-01 24:00:00.000',
+        '2024-01-01 10:60:00.000',
+        '2024-01-01 10:00:60.000',
+        '2024-01-01 10:00:00.00a',
+        '202a-01-01 10:00:00.000',
+        '+2024-01-01 10:00:00.00',
+    ];
+    const OTHER_TIMES = [undefined, '', '2024-01-01 10:00:00', '2024-01-01T10:00:00.000Z', '2024-01-01 10:00:00.0000'];
+    const HUGE_IDS = ['18446744073709551615', '18446744073709551614', '9223372036854775808', '9007199254740993', '9007199254740992', '0123456789012345'];
+    const NAMES = [TYPE.ADDCOMMENT, TYPE.ADDCOMMENT, TYPE.ADDCOMMENT, TYPE.CREATED, TYPE.REPORTPREVIEW, TYPE.CLOSED, TYPE.IOU, TYPE.TASK.COMPLETED, 'SOMETHINGNEW', undefined];
+
+    function pick<T>(random: () => number, items: readonly T[]): T {
+        return items[Math.floor(random() * items.length)] as T;
+    }
+
+    function randomID(random: () => number): string | undefined {
+        const kind = random();
+        if (kind < 0.3) {
+            return String(Math.floor(random() * 20));
+        }
+        if (kind < 0.5) {
+            return pick(random, HUGE_IDS);
+        }
+        if (kind < 0.55) {
+            return undefined;
+        }
+        const high = BigInt(Math.floor(random() * 2 ** 32));
+        const low = BigInt(Math.floor(random() * 2 ** 32));
+        return String((high << 32n) | low);
+    }
+
+    function randomAction(random: () => number, times: ReadonlyArray<string | undefined>): ReportActionRecord {
+        const isDeleted = random() < 0.15;
+        const action: ReportActionRecord = {
+            reportActionID: randomID(random),
+            actionName: pick(random, NAMES),
+            created: pick(random, times),
+            message: isDeleted ? deletedMessage : [{ type: REPORT.MESSAGE.TYPE.COMMENT, html: 'x', text: 'x' }],
+        };
+        if (action.created === undefined) {
+            delete action.created;
+        }
+        if (random() < 0.1) {
+            action.pendingAction = pick(random, ['add', 'update', 'delete'] as const);
+        }
+        return action;
+    }
+
+    /** An action map: keys are mostly the actions' IDs, some repeated IDs under other keys, some out-of-date copies and empty entries. */
+    function randomActionMap(random: () => number, size: number, times: ReadonlyArray<string | undefined>): ReportActions {
+        const actions: ReportActions = {};
+        for (let index = 0; index < size; index++) {
+            const roll = random();
+            if (roll < 0.03) {
+                actions[`empty${index}`] = roll < 0.015 ? null : undefined;
+                continue;
+            }
+            const action = randomAction(random, times);
+            if (roll < 0.06) {
+                action.sequenceNumber = index;
+                actions[String(index)] = action;
+                continue;
+            }
+            actions[`${action.reportActionID ?? 'none'}-${index}`] = action;
+        }
+        return actions;
+    }
+
+    /** The positions of the sorted actions in the input, so that a difference in which of two equal actions comes first shows too. */
+    function positions(sorted: ReportActionRecord[], input: ReadonlyArray<ReportActionRecord | null | undefined>): number[] {
+        return sorted.map((action) => input.indexOf(action));
+    }
+
+    beforeEach(() => {
+        vi.spyOn(ClientLog, 'info').mockImplementation(() => undefined);
+    });
+
+    it.each([
+        ['DB times only', DB_TIMES],
+        ['DB times and texts of their shape with fields out of range', [...DB_TIMES, ...LOOKALIKE_TIMES]],
+        ['DB times and other texts', [...DB_TIMES, ...LOOKALIKE_TIMES, ...OTHER_TIMES]],
+        ['one instant', ['2024-01-01 10:00:00.000']],
+    ])('gives the same lists as one comparison per pair: %s', (_, times) => {
+        const random = seededRandom(20240117);
+        for (let round = 0; round < 150; round++) {
+            const size = 1 + Math.floor(random() * (round % 10 === 0 ? 400 : 40));
+            const map = randomActionMap(random, size, times);
+            const list = Object.values(map);
+            expect(positions(getSortedReportActionsForDisplay(map), list)).toEqual(positions(referenceSortedReportActionsForDisplay(map), list));
+            expect(positions(getSortedReportActions(list), list)).toEqual(positions(referenceSortedReportActions(list), list));
+            expect(positions(getSortedReportActions(list, true), list)).toEqual(positions(referenceSortedReportActions(list, true), list));
+        }
+    });
+
+    it('orders DB times that differ in one field only as their texts do, whatever the field', () => {
+        const texts = [...DB_TIMES, '2024-01-01 09:59:59.999', '2023-12-31 23:59:59.999', '1999-01-01 00:00:00.000', '2024-01-01 10:00:00.100'];
+        const actions = texts.map((created, index) => comment(String(index), created));
+        const expected = [...texts].sort();
+        expect(getSortedReportActions(actions).map((action) => action.created)).toEqual(expected);
+        expect(getSortedReportActions(actions, true).map((action) => action.created)).toEqual(expected.reverse());
     });
 });
 

@@ -144,27 +144,132 @@ function isReportMessageAttachment(fragment: Pick<MessageFragment, 'text' | 'htm
 
 // ----- Order -----
 
-/** The comparison of the ascending order: time, then CREATED first, then REPORTPREVIEW last, then ID as text. */
-function compareActionsAscending(first: ReportActionRecord, second: ReportActionRecord): number {
-    const firstCreated = first.created ?? '';
-    const secondCreated = second.created ?? '';
-    if (firstCreated !== secondCreated) {
-        return firstCreated < secondCreated ? -1 : 1;
+const DIGIT_ZERO = 48;
+
+/** The whole number of the digits from start to end; NaN when one of them is no digit. */
+function readDigits(text: string, start: number, end: number): number {
+    let value = 0;
+    for (let index = start; index < end; index++) {
+        const digit = text.charCodeAt(index) - DIGIT_ZERO;
+        if (digit < 0 || digit > 9) {
+            return NaN;
+        }
+        value = value * 10 + digit;
     }
-    const isFirstCreated = first.actionName === ACTION_TYPE.CREATED;
-    if (isFirstCreated !== (second.actionName === ACTION_TYPE.CREATED)) {
-        return isFirstCreated ? -1 : 1;
+    return value;
+}
+
+// The rank of an action among the actions of one instant, in ascending order: CREATED first, REPORTPREVIEW last.
+const RANK_CREATED = 0;
+const RANK_OTHER = 1;
+const RANK_PREVIEW = 2;
+/** Ranks are folded into a time key as its lowest digit in this base. */
+const RANK_BASE = 4;
+
+/**
+ * One action with its sort key worked out once, so that a comparison reads plain fields of one shape rather
+ * than parse texts or look at action names again. `order` folds a DB time read as a number and the rank into
+ * one number (NaN when `created` is not in the DB time form); `created` and `rank` serve when it cannot.
+ */
+type SortEntry = {
+    order: number;
+    created: string;
+    rank: number;
+    id: string;
+    action: ReportActionRecord;
+};
+
+function getInstantRank(actionName: string | undefined): number {
+    if (actionName === ACTION_TYPE.CREATED) {
+        return RANK_CREATED;
     }
-    const isFirstPreview = first.actionName === ACTION_TYPE.REPORTPREVIEW;
-    if (isFirstPreview !== (second.actionName === ACTION_TYPE.REPORTPREVIEW)) {
-        return isFirstPreview ? 1 : -1;
+    return actionName === ACTION_TYPE.REPORTPREVIEW ? RANK_PREVIEW : RANK_OTHER;
+}
+
+/**
+ * A DB time text ("YYYY-MM-DD HH:MM:SS.mmm") as a number that orders exactly as the texts do: its fields in a
+ * mixed base as wide as each field's range (exact well below 2^53 even for year 9999). NaN for any other text,
+ * and for fields out of range, whose texts may not order as their numbers would.
+ */
+function getCreatedOrder(created: string): number {
+    if (created.length !== 23 || created[4] !== '-' || created[7] !== '-' || created[10] !== ' ' || created[13] !== ':' || created[16] !== ':' || created[19] !== '.') {
+        return NaN;
     }
-    const firstID = first.reportActionID ?? '';
-    const secondID = second.reportActionID ?? '';
+    const month = readDigits(created, 5, 7);
+    const day = readDigits(created, 8, 10);
+    const hours = readDigits(created, 11, 13);
+    const minutes = readDigits(created, 14, 16);
+    const seconds = readDigits(created, 17, 19);
+    if (!(month >= 1 && month <= 12 && day >= 1 && day <= 31 && hours <= 23 && minutes <= 59 && seconds <= 59)) {
+        return NaN;
+    }
+    // An unreadable year or millisecond part gives NaN through the sum.
+    const year = readDigits(created, 0, 4);
+    const milliseconds = readDigits(created, 20, 23);
+    return (((((year * 12 + month - 1) * 31 + day - 1) * 24 + hours) * 60 + minutes) * 60 + seconds) * 1000 + milliseconds;
+}
+
+function compareIDsAscending(first: SortEntry, second: SortEntry): number {
+    const firstID = first.id;
+    const secondID = second.id;
     if (firstID === secondID) {
         return 0;
     }
     return firstID < secondID ? -1 : 1;
+}
+
+/** The ascending comparison when every time is in the DB time form: the folded time and rank, then ID as text. */
+function compareOrderAscending(first: SortEntry, second: SortEntry): number {
+    const difference = first.order - second.order;
+    return difference === 0 ? compareIDsAscending(first, second) : difference;
+}
+
+function compareOrderDescending(first: SortEntry, second: SortEntry): number {
+    return compareOrderAscending(second, first);
+}
+
+/** The ascending comparison for any time texts: time as text, then rank, then ID as text. */
+function compareTextAscending(first: SortEntry, second: SortEntry): number {
+    const firstCreated = first.created;
+    const secondCreated = second.created;
+    if (firstCreated !== secondCreated) {
+        return firstCreated < secondCreated ? -1 : 1;
+    }
+    if (first.rank !== second.rank) {
+        return first.rank - second.rank;
+    }
+    return compareIDsAscending(first, second);
+}
+
+function compareTextDescending(first: SortEntry, second: SortEntry): number {
+    return compareTextAscending(second, first);
+}
+
+/**
+ * Sorts present actions by the display order: each action's key is worked out once, the entries are sorted
+ * (stably, so equal actions keep their input order) and the actions read back in a new list.
+ */
+function sortPresentActions(reportActions: readonly ReportActionRecord[], shouldSortInDescendingOrder: boolean): ReportActionRecord[] {
+    const entries = new Array<SortEntry>(reportActions.length);
+    let isEveryTimeOrdered = true;
+    for (let index = 0; index < reportActions.length; index++) {
+        const action = reportActions[index] as ReportActionRecord;
+        const created = action.created ?? '';
+        const rank = getInstantRank(action.actionName);
+        const order = getCreatedOrder(created) * RANK_BASE + rank;
+        isEveryTimeOrdered &&= !Number.isNaN(order);
+        entries[index] = { order, created, rank, id: action.reportActionID ?? '', action };
+    }
+    if (isEveryTimeOrdered) {
+        entries.sort(shouldSortInDescendingOrder ? compareOrderDescending : compareOrderAscending);
+    } else {
+        entries.sort(shouldSortInDescendingOrder ? compareTextDescending : compareTextAscending);
+    }
+    const sorted = new Array<ReportActionRecord>(entries.length);
+    for (let index = 0; index < entries.length; index++) {
+        sorted[index] = (entries[index] as SortEntry).action;
+    }
+    return sorted;
 }
 
 function isPresentAction(reportAction: unknown): reportAction is ReportActionRecord {
@@ -181,8 +286,7 @@ function getSortedReportActions(reportActions: ReadonlyArray<ReportActionRecord 
     if (!Array.isArray(reportActions)) {
         throw new Error(`ReportActionsUtils.getSortedReportActions requires an array, received ${typeof reportActions}`);
     }
-    const direction = shouldSortInDescendingOrder ? -1 : 1;
-    return reportActions.filter(isPresentAction).sort((first, second) => direction * compareActionsAscending(first, second));
+    return sortPresentActions(reportActions.filter(isPresentAction), shouldSortInDescendingOrder);
 }
 
 function toActionList(reportActions: ActionCollection | null | undefined): Array<ReportActionRecord | null | undefined> {
@@ -233,31 +337,22 @@ function shouldReportActionBeVisible(reportAction: ActionInput, key: string | nu
 
 /** The visible actions of an action map (each judged with its key), newest first. */
 function getSortedReportActionsForDisplay(reportActions: ReportActions | null | undefined): ReportActionRecord[] {
+    if (!reportActions) {
+        return [];
+    }
     const visibleActions: ReportActionRecord[] = [];
-    for (const [key, reportAction] of Object.entries(reportActions ?? {})) {
-        if (reportAction && shouldReportActionBeVisible(reportAction, key)) {
+    const keys = Object.keys(reportActions);
+    for (let index = 0; index < keys.length; index++) {
+        const key = keys[index] as string;
+        const reportAction = reportActions[key];
+        if (reportAction && shouldReportActionBeVisible(reportAction, key) && isPresentAction(reportAction)) {
             visibleActions.push(reportAction);
         }
     }
-    return getSortedReportActions(visibleActions, true);
+    return sortPresentActions(visibleActions, true);
 }
 
 // ----- Newest visible action and its preview -----
-
-const DIGIT_ZERO = 48;
-
-/** The whole number of the digits from start to end; NaN when one of them is no digit. */
-function readDigits(text: string, start: number, end: number): number {
-    let value = 0;
-    for (let index = start; index < end; index++) {
-        const digit = text.charCodeAt(index) - DIGIT_ZERO;
-        if (digit < 0 || digit > 9) {
-            return NaN;
-        }
-        value = value * 10 + digit;
-    }
-    return value;
-}
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 

@@ -1,4 +1,7 @@
+import { seededRandom } from '@common/testing/searchEquivalence';
+
 import { getDateStringFromISOTimestamp, getDBTime, getMicroseconds, parseUTCDateTime, subtractMillisecondsFromDateTime } from './DBTime';
+import referenceParseUTCDateTime from './testing/referenceDBTime';
 
 const NOW = Date.UTC(2024, 2, 5, 6, 7, 8, 9);
 const NOW_TEXT = '2024-03-05 06:07:08.009';
@@ -60,6 +63,52 @@ describe('parseUTCDateTime', () => {
 
     it.each(['', 'garbage', '2023-02-29 00:00:00', '2023-13-01', '2023-11-14 24:00:00', '2023-11-14 22:60', '14/11/2023'])('gives NaN for %j', (text) => {
         expect(parseUTCDateTime(text)).toBeNaN();
+    });
+
+    it.each([
+        '2023-02-29 00:00:00.000',
+        '2024-02-30 00:00:00.000',
+        '2023-04-31 00:00:00.000',
+        '2023-00-10 00:00:00.000',
+        '2023-01-00 00:00:00.000',
+        '2023-01-01 00:00:00.0a0',
+        '2023-01-01 00:00:60.000',
+    ])('gives NaN for the DB time form with a field out of range: %j', (text) => {
+        expect(parseUTCDateTime(text)).toBeNaN();
+    });
+
+    it.each([
+        ['0001-01-01 00:00:00.000', -62135596800000],
+        ['0099-12-31 23:59:59.999', -59011459200001],
+        ['1900-02-28 12:00:00.000', Date.UTC(1900, 1, 28, 12)],
+        ['2000-02-29 00:00:00.000', Date.UTC(2000, 1, 29)],
+        ['9999-12-31 23:59:59.999', Date.UTC(9999, 11, 31, 23, 59, 59, 999)],
+    ])('reads %s in the DB time form, years below 100 as written', (text, expected) => {
+        expect(parseUTCDateTime(text)).toBe(expected);
+    });
+
+    it('reads seeded random texts of the DB time form and its neighbours as the full pattern does', () => {
+        const random = seededRandom(77);
+        const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+        const digits = (width: number, max: number): string => String(Math.floor(random() * (max + 1))).padStart(width, '0');
+        const field = (width: number, usual: number, edges: readonly string[]): string => (random() < 0.3 ? pick(edges) : digits(width, usual));
+        for (let round = 0; round < 5000; round++) {
+            const year = field(4, 9999, ['0000', '0004', '0099', '0100', '1900', '2000', '2023', '2024', '2100', '9999']);
+            const month = field(2, 12, ['00', '01', '02', '04', '12', '13', '99']);
+            const day = field(2, 31, ['00', '01', '28', '29', '30', '31', '32']);
+            const time = `${field(2, 23, ['00', '23', '24'])}:${field(2, 59, ['00', '59', '60'])}:${field(2, 59, ['00', '59', '60'])}`;
+            const fraction = field(3, 999, ['000', '999', '0a0', '00', '0000']);
+            let text = `${year}-${month}-${day} ${time}.${fraction}`;
+            const change = random();
+            if (change < 0.05) {
+                text = ` ${text}`;
+            } else if (change < 0.1) {
+                text = text.replace(' ', 'T');
+            } else if (change < 0.15) {
+                text = `${text}Z`;
+            }
+            expect([text, parseUTCDateTime(text)]).toEqual([text, referenceParseUTCDateTime(text)]);
+        }
     });
 });
 

@@ -28,11 +28,59 @@ function getDBTime(time: number | string = ''): string {
 
 const UTC_DATE_TIME_PATTERN = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
+const DIGIT_ZERO = 48;
+
+/** The whole number of the digits from start to end; NaN when one of them is no digit. */
+function readDigits(text: string, start: number, end: number): number {
+    let value = 0;
+    for (let index = start; index < end; index++) {
+        const digit = text.charCodeAt(index) - DIGIT_ZERO;
+        if (digit < 0 || digit > 9) {
+            return NaN;
+        }
+        value = value * 10 + digit;
+    }
+    return value;
+}
+
+function getDaysInMonth(year: number, month: number): number {
+    if (month === 2) {
+        return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+    }
+    return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/**
+ * Milliseconds of a text in the exact DB time form with every field in range, read straight from its digits
+ * (lists of dates read one per row). NaN for anything else, which the full reader then judges; years below
+ * 100 go there too, since the platform's UTC builder would read them as 19xx.
+ */
+function readDBTime(text: string): number {
+    if (text.length !== 23 || text[4] !== '-' || text[7] !== '-' || text[10] !== ' ' || text[13] !== ':' || text[16] !== ':' || text[19] !== '.') {
+        return NaN;
+    }
+    const year = readDigits(text, 0, 4);
+    const month = readDigits(text, 5, 7);
+    const day = readDigits(text, 8, 10);
+    const hours = readDigits(text, 11, 13);
+    const minutes = readDigits(text, 14, 16);
+    const seconds = readDigits(text, 17, 19);
+    const milliseconds = readDigits(text, 20, 23);
+    if (!(year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= getDaysInMonth(year, month) && hours <= 23 && minutes <= 59 && seconds <= 59 && milliseconds >= 0)) {
+        return NaN;
+    }
+    return Date.UTC(year, month - 1, day, hours, minutes, seconds, milliseconds);
+}
+
 /**
  * Milliseconds since the epoch of a date-time text read as UTC (a DB time text, or an ISO 8601 text, whose
  * own offset is honoured when it has one); NaN when the text is not such a date-time.
  */
 function parseUTCDateTime(text: string): number {
+    const dbTime = readDBTime(text);
+    if (!Number.isNaN(dbTime)) {
+        return dbTime;
+    }
     const match = UTC_DATE_TIME_PATTERN.exec(text.trim());
     if (!match) {
         return NaN;

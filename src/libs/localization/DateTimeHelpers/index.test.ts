@@ -1,10 +1,13 @@
 import { format } from 'date-fns';
 
+import { seededRandom } from '@common/testing/searchEquivalence';
 import APP_CONSTANTS from '@src/CONST';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
 import { canUpdateTimezone, datetimeToCalendarTime, datetimeToRelative, getCurrentTimezone, getLocalMomentFromDatetime, setTimezoneUpdated } from '.';
+import referenceCalendarTime from './testing/referenceCalendarTime';
 
 // The module notes its load time as the last time-zone update: the real clock before the module loads
 // and when the tests start bound it. The fake clock is set only after loading, since the zoned date class
@@ -101,6 +104,107 @@ describe('datetimeToCalendarTime', () => {
 
     it('reads an unknown zone name as UTC', () => {
         expect(datetimeToCalendarTime('en', '2023-11-14 13:05:00', true, 'Mars/Olympus_Mons')).toBe('Today at 1:05 PM UTC+00:00');
+    });
+});
+
+describe('datetimeToCalendarTime as the clock moves', () => {
+    const HOUR = 60 * MINUTE;
+
+    function dbText(milliseconds: number): string {
+        return new Date(milliseconds).toISOString().replace('T', ' ').replace('Z', '');
+    }
+
+    // Instants at which a zone's date changes: plain midnights at offsets of whole, half and quarter hours,
+    // a night whose midnight is skipped (Santiago moves its clocks from 24:00 to 01:00), and an offset with
+    // seconds (Dhaka's +5:53:20 in 1930), whose midnight falls inside a clock minute.
+    it.each([
+        [NEW_YORK, Date.UTC(2023, 10, 15, 5, 0)],
+        ['Asia/Kolkata', Date.UTC(2023, 10, 14, 18, 30)],
+        ['Asia/Kathmandu', Date.UTC(2023, 10, 14, 18, 15)],
+        ['Pacific/Chatham', Date.UTC(2023, 10, 14, 10, 15)],
+        ['America/Santiago', Date.UTC(2023, 8, 3, 4, 0)],
+        ['Asia/Dhaka', Date.UTC(1930, 5, 14, 18, 6, 40)],
+    ])('in %s turns "Today" into "Yesterday" at the first millisecond of the new day', (zone, midnight) => {
+        const earlier = dbText(midnight - 2 * HOUR);
+        const later = dbText(midnight + 2 * HOUR);
+        vi.setSystemTime(midnight - 1);
+        expect(datetimeToCalendarTime('en', earlier, false, zone)).toMatch(/^Today at /);
+        expect(datetimeToCalendarTime('en', later, false, zone)).toMatch(/^Tomorrow at /);
+        vi.setSystemTime(midnight);
+        expect(datetimeToCalendarTime('en', earlier, false, zone)).toMatch(/^Yesterday at /);
+        expect(datetimeToCalendarTime('en', later, false, zone)).toMatch(/^Today at /);
+        vi.setSystemTime(midnight - 1);
+        expect(datetimeToCalendarTime('en', earlier, false, zone)).toMatch(/^Today at /);
+    });
+
+    it('keeps each zone its own day within one minute of the clock', () => {
+        // 23:30 in New York is already the next day in Tokyo.
+        vi.setSystemTime(Date.UTC(2023, 10, 15, 4, 30));
+        const text = '2023-11-15 03:00:00.000';
+        expect(datetimeToCalendarTime('en', text, false, NEW_YORK)).toBe('Today at 10:00 PM');
+        expect(datetimeToCalendarTime('en', text, false, 'Asia/Tokyo')).toBe('Today at 12:00 PM');
+        expect(datetimeToCalendarTime('en', '2023-11-14 03:00:00.000', false, 'Asia/Tokyo')).toBe('Yesterday at 12:00 PM');
+        expect(datetimeToCalendarTime('en', '2023-11-14 03:00:00.000', false, NEW_YORK)).toBe('Yesterday at 10:00 PM');
+    });
+
+    it('reports every fallback of a locale without phrases, call after call', () => {
+        vi.setSystemTime(START);
+        const alert = vi.spyOn(ClientLog, 'alert').mockImplementation(() => undefined);
+        expect(datetimeToCalendarTime('fr', '2023-11-14 13:05:00', false, NEW_YORK)).toBe('Today at 8:05 AM');
+        const perCall = alert.mock.calls.length;
+        expect(perCall).toBeGreaterThan(0);
+        datetimeToCalendarTime('fr', '2023-11-14 13:05:00', false, NEW_YORK);
+        expect(alert).toHaveBeenCalledTimes(2 * perCall);
+        expect(alert).toHaveBeenCalledWith('common.todayAt was not found in the fr locale');
+    });
+
+    it('gives the texts of the uncached rules for seeded random clocks, zones, locales and times', () => {
+        vi.spyOn(ClientLog, 'alert').mockImplementation(() => undefined);
+        const random = seededRandom(424242);
+        const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+        // Caracas, Dhaka and Monrovia kept offsets with seconds early in the clock range.
+        const zones = [
+            NEW_YORK,
+            'Asia/Kolkata',
+            'Asia/Kathmandu',
+            'Pacific/Chatham',
+            'America/Santiago',
+            'Australia/Lord_Howe',
+            'Pacific/Kiritimati',
+            'America/Caracas',
+            'Asia/Dhaka',
+            'Africa/Monrovia',
+            'UTC',
+            'Mars/Olympus_Mons',
+        ];
+        const locales = ['en', 'es', 'es-ES', undefined, 'en-US', 'fr'];
+        const spans = [MINUTE, HOUR, 24 * HOUR, 8 * 24 * HOUR, 400 * 24 * HOUR];
+        const first = Date.UTC(1905, 0, 1);
+        let clock = first;
+        for (let round = 0; round < 3000; round++) {
+            // Mostly small steps, so that calls share a clock minute, now and then a jump either way.
+            const step = random();
+            if (step < 0.6) {
+                clock += Math.floor(random() * 20 * 1000);
+            } else if (step < 0.9) {
+                clock += Math.floor(random() * 2 * HOUR);
+            } else {
+                clock = first + Math.floor(random() * 135 * 365 * 24 * HOUR);
+            }
+            vi.setSystemTime(clock);
+            const span = pick(spans);
+            const time = clock + Math.floor((random() * 2 - 1) * span);
+            const shape = random();
+            const dateTime = shape < 0.85 ? dbText(time) : shape < 0.95 ? new Date(time).toISOString() : 'not a date';
+            const [locale, includeTimeZone, zone, isLowercase] = [pick(locales), random() < 0.5, pick(zones), random() < 0.3];
+            const expected = referenceCalendarTime(locale, dateTime, includeTimeZone, zone, isLowercase);
+            expect([new Date(clock).toISOString(), zone, dateTime, datetimeToCalendarTime(locale, dateTime, includeTimeZone, zone, isLowercase)]).toEqual([
+                new Date(clock).toISOString(),
+                zone,
+                dateTime,
+                expected,
+            ]);
+        }
     });
 });
 

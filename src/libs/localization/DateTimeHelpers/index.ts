@@ -1,11 +1,12 @@
 // The app's rules for time: the text form in which timestamps are stored and sent to the server
 // ("DB time"), microsecond keys, the user's time zone and when it is sent again, and the calendar-style
 // and relative texts under which dates are shown.
-import { TZDate } from '@date-fns/tz';
+import { TZDate, tzOffset } from '@date-fns/tz';
 import { format, formatDistance, setDefaultOptions, type Locale as DateLocale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 
+import getPhraseTables from '@phrases/index';
 import APP_CONSTANTS from '@src/CONST';
 import { translate } from '@src/libs/localization/Translator';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -110,10 +111,35 @@ function datetimeToRelative(locale: string | undefined, dateTime: string): strin
 }
 
 const MS_PER_DAY = 24 * 60 * 60 * 1000;
+const MS_PER_MINUTE = 60 * 1000;
 
 /** The number of the calendar day on which a zoned date-time falls, counted in that zone's own dates. */
 function getCalendarDayNumber(date: TZDate): number {
     return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / MS_PER_DAY;
+}
+
+/** Today's day number in a zone, with the minute of the clock for which it holds. */
+type TodayInZone = { minute: number; dayNumber: number };
+
+const todayByZone = new Map<string, TodayInZone>();
+
+/**
+ * The number of today's calendar day in a zone, at the given time. A list of dates asks this for every row,
+ * so the answer is kept for the rest of that clock minute: a zone whose offset is whole minutes changes its
+ * date only where a minute starts, so the kept day can never be a stale "today". A zone whose offset holds
+ * seconds is asked afresh every time.
+ */
+function getTodayDayNumber(zone: string, now: number): number {
+    const minute = Math.floor(now / MS_PER_MINUTE);
+    const kept = todayByZone.get(zone);
+    if (kept?.minute === minute) {
+        return kept.dayNumber;
+    }
+    const dayNumber = getCalendarDayNumber(new TZDate(now, zone));
+    if (Number.isInteger(tzOffset(zone, new Date(now)))) {
+        todayByZone.set(zone, { minute, dayNumber });
+    }
+    return dayNumber;
 }
 
 /** Literal text inside a date pattern (quoted, with quotes doubled); nothing for an empty text. */
@@ -121,10 +147,48 @@ function literal(text: string): string {
     return text ? `'${text.replace(/'/g, "''")}'` : '';
 }
 
-type CalendarPhraseKey = 'common.todayAt' | 'common.tomorrowAt' | 'common.yesterdayAt' | 'common.conjunctionAt';
+/** The date patterns of the calendar cases in one locale, with one choice of case and zone suffix. */
+type CalendarPatterns = { today: string; tomorrow: string; yesterday: string; thisWeek: string; other: string };
 
-function phrase(locale: string | undefined, key: CalendarPhraseKey): string {
-    return translate(locale, key);
+const calendarPatternCache = new Map<string, CalendarPatterns>();
+
+function buildCalendarPatterns(locale: string | undefined, includeTimeZone: boolean, isLowercase: boolean): CalendarPatterns {
+    let todayAt = translate(locale, 'common.todayAt');
+    let tomorrowAt = translate(locale, 'common.tomorrowAt');
+    let yesterdayAt = translate(locale, 'common.yesterdayAt');
+    const at = translate(locale, 'common.conjunctionAt');
+    if (isLowercase) {
+        todayAt = todayAt.toLowerCase();
+        tomorrowAt = tomorrowAt.toLowerCase();
+        yesterdayAt = yesterdayAt.toLowerCase();
+    }
+    const suffix = includeTimeZone ? " 'UTC'xxx" : '';
+    return {
+        today: `${literal(todayAt)} p${suffix}`,
+        tomorrow: `${literal(tomorrowAt)} p${suffix}`,
+        yesterday: `${literal(yesterdayAt)} p${suffix}`,
+        thisWeek: `MMM d ${literal(at)} p${suffix}`,
+        other: `MMM d, yyyy ${literal(at)} p${suffix}`,
+    };
+}
+
+/**
+ * The calendar patterns of a locale, built once per locale and flags. A locale with no phrase table of its own
+ * or of its language is built afresh on every call, so that the translator still reports each fallback.
+ */
+function getCalendarPatterns(locale: string | undefined, includeTimeZone: boolean, isLowercase: boolean): CalendarPatterns {
+    const fullLocale = locale ?? APP_CONSTANTS.LOCALES.DEFAULT;
+    const cacheKey = `${fullLocale}\u0000${includeTimeZone ? 1 : 0}${isLowercase ? 1 : 0}`;
+    const cached = calendarPatternCache.get(cacheKey);
+    if (cached) {
+        return cached;
+    }
+    const patterns = buildCalendarPatterns(locale, includeTimeZone, isLowercase);
+    const tables = getPhraseTables();
+    if (Object.hasOwn(tables, fullLocale) || Object.hasOwn(tables, fullLocale.substring(0, 2))) {
+        calendarPatternCache.set(cacheKey, patterns);
+    }
+    return patterns;
 }
 
 /**
@@ -137,30 +201,21 @@ function datetimeToCalendarTime(locale: string | undefined, dateTime: string, in
     if (!isValidDate(date)) {
         return '';
     }
-    let todayAt = phrase(locale, 'common.todayAt');
-    let tomorrowAt = phrase(locale, 'common.tomorrowAt');
-    let yesterdayAt = phrase(locale, 'common.yesterdayAt');
-    const at = phrase(locale, 'common.conjunctionAt');
-    if (isLowercase) {
-        todayAt = todayAt.toLowerCase();
-        tomorrowAt = tomorrowAt.toLowerCase();
-        yesterdayAt = yesterdayAt.toLowerCase();
-    }
-    const suffix = includeTimeZone ? " 'UTC'xxx" : '';
-    const days = getCalendarDayNumber(date) - getCalendarDayNumber(new TZDate(Date.now(), date.timeZone));
+    const patterns = getCalendarPatterns(locale, includeTimeZone, isLowercase);
+    const days = getCalendarDayNumber(date) - getTodayDayNumber(date.timeZone ?? FALLBACK_TIME_ZONE_NAME, Date.now());
     let pattern: string;
     if (days === 0) {
-        pattern = `${literal(todayAt)} p`;
+        pattern = patterns.today;
     } else if (days === 1) {
-        pattern = `${literal(tomorrowAt)} p`;
+        pattern = patterns.tomorrow;
     } else if (days === -1) {
-        pattern = `${literal(yesterdayAt)} p`;
+        pattern = patterns.yesterday;
     } else if (days >= -6 && days <= 6) {
-        pattern = `MMM d ${literal(at)} p`;
+        pattern = patterns.thisWeek;
     } else {
-        pattern = `MMM d, yyyy ${literal(at)} p`;
+        pattern = patterns.other;
     }
-    return format(date, `${pattern}${suffix}`, { locale: currentDateLocale });
+    return format(date, pattern, { locale: currentDateLocale });
 }
 
 /** The device's zone name, asked afresh each time. */
