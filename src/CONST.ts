@@ -1,3 +1,4 @@
+import { CONST as COMMON_CONST } from '@common';
 import { readBuildSettings } from '@src/libs/runtime/BuildSettings';
 
 /**
@@ -191,6 +192,10 @@ const APP_CONSTANTS = {
     PRIORITY_MODE: {
         GSD: 'gsd',
         DEFAULT: 'default',
+    },
+    // Phone logins: an E.164 number followed by this "@" and the common library's SMS pseudo-domain.
+    SMS: {
+        DOMAIN: `@${COMMON_CONST.SMS.DOMAIN}`,
     },
 
     // Reports: kinds, states, rooms, notification preferences and the values of a chat without a real owner.
