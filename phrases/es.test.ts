@@ -140,6 +140,36 @@ describe('the Spanish table against the English table', () => {
     });
 });
 
+describe('texts fixed in both languages', () => {
+    it.each([
+        ['genericErrorPage.title', 'Uh-oh, something went wrong!', '¡Uh-oh, algo salió mal!'],
+        ['genericErrorPage.body.helpTextMobile', 'Please try closing and reopening the app or switching to', 'Intenta cerrar y volver a abrir la aplicación o cambiar a la'],
+        ['genericErrorPage.body.helpTextWeb', 'web.', 'web.'],
+        ['genericErrorPage.body.helpTextQuennet', 'If the problem persists, reach out to', 'Si el problema persiste, comunícate con'],
+        ['genericErrorPage.refresh', 'Refresh', 'Actualizar'],
+        ['initialSettingsPage.signOut', 'Sign out', 'Desconectar'],
+        ['common.todayAt', 'Today at', 'Hoy a las'],
+        ['common.tomorrowAt', 'Tomorrow at', 'Mañana a las'],
+        ['common.yesterdayAt', 'Yesterday at', 'Ayer a las'],
+        ['common.conjunctionAt', 'at', 'a'],
+        ['reportActionCompose.edited', '(edited)', '(editado)'],
+        ['parentReportAction.deletedMessage', '[Deleted message]', '[Mensaje eliminado]'],
+        ['languagePage.languages.en.label', 'English', 'Inglés'],
+        ['languagePage.languages.es.label', 'Spanish', 'Español'],
+        ['phoneCountryCode', '1', '34'],
+        ['allStates.NY.stateName', 'New York', 'Nueva York'],
+        ['allStates.DC.stateName', 'District Of Columbia', 'Distrito de Columbia'],
+    ])('%s', (path, english, spanish) => {
+        expect([nodeAt(en, path), nodeAt(es, path)]).toEqual([english, spanish]);
+    });
+
+    it('names a renamed room with the fixed pieces around the two names', () => {
+        const names = { oldName: '#old', newName: '#new' };
+        expect(en.newRoomPage.renamedRoomAction(names)).toBe(' renamed this room from #old to #new');
+        expect(es.newRoomPage.renamedRoomAction(names)).toBe(' cambió el nombre de la sala de #old a #new');
+    });
+});
+
 describe('Spanish function phrases', () => {
     it.each([
         [moneyRequestAction, 'Eliminar solicitud', '¿Estás seguro de que quieres eliminar esta solicitud?'],

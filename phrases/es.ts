@@ -560,7 +560,7 @@ const es: PhraseTable = {
             },
         },
         security: 'Seguridad',
-        signOut: 'Cerrar sesión',
+        signOut: 'Desconectar',
         signOutConfirmationText: 'Si cierras la sesión, perderás los cambios hechos sin conexión.',
         versionLetter: 'v',
         readTheTermsAndPrivacy: {
@@ -1311,7 +1311,7 @@ const es: PhraseTable = {
         roomNameInvalidError: 'Los nombres de las salas solo pueden contener letras minúsculas, números y guiones',
         pleaseEnterRoomName: 'Introduce un nombre para la sala',
         pleaseSelectWorkspace: 'Selecciona un espacio de trabajo',
-        renamedRoomAction: ({ oldName, newName }: RenamedRoomActionParams) => ` cambió el nombre de esta sala de ${oldName} a ${newName}`,
+        renamedRoomAction: ({ oldName, newName }: RenamedRoomActionParams) => ` cambió el nombre de la sala de ${oldName} a ${newName}`,
         roomRenamedTo: ({ newName }: RoomRenamedToParams) => `Sala renombrada a ${newName}`,
         social: 'social',
         selectAWorkspace: 'Selecciona un espacio de trabajo',
@@ -1369,9 +1369,9 @@ const es: PhraseTable = {
     genericErrorPage: {
         title: '¡Uh-oh, algo salió mal!',
         body: {
-            helpTextMobile: 'Prueba a cerrar y volver a abrir la aplicación o cambia a la',
+            helpTextMobile: 'Intenta cerrar y volver a abrir la aplicación o cambiar a la',
             helpTextWeb: 'web.',
-            helpTextQuennet: 'Si el problema continúa, comunícate con',
+            helpTextQuennet: 'Si el problema persiste, comunícate con',
         },
         refresh: 'Actualizar',
     },
