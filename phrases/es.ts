@@ -6,7 +6,6 @@
  * workspace names) before passing them in.
  */
 import APP_CONSTANTS from '@src/CONST';
-import { isMoneyRequestAction } from '@src/libs/report/ReportActionsUtils';
 import type {
     AddressLineParams,
     AmountParams,
@@ -323,8 +322,8 @@ const es: PhraseTable = {
         markAsUnread: 'Marcar como no leído',
         markAsRead: 'Marcar como leído',
         editComment: 'Editar comentario',
-        deleteAction: ({ action }: DeleteActionParams) => `Eliminar ${isMoneyRequestAction(action) ? 'solicitud' : 'comentario'}`,
-        deleteConfirmation: ({ action }: DeleteActionParams) => `¿Estás seguro de que quieres eliminar ${isMoneyRequestAction(action) ? 'esta solicitud' : 'este comentario'}?`,
+        deleteAction: ({ isMoneyRequest }: DeleteActionParams) => `Eliminar ${isMoneyRequest ? 'solicitud' : 'comentario'}`,
+        deleteConfirmation: ({ isMoneyRequest }: DeleteActionParams) => `¿Estás seguro de que quieres eliminar ${isMoneyRequest ? 'esta solicitud' : 'este comentario'}?`,
         onlyVisible: 'Visible solo para',
         replyInThread: 'Responder en el hilo',
         flagAsOffensive: 'Marcar como ofensivo',
