@@ -196,6 +196,6 @@ describe('typing in a chat', () => {
         unsubscribeFromReportChannel('');
         expect(subscribe).not.toHaveBeenCalled();
         expect(unsubscribe).not.toHaveBeenCalled();
-        expect(APP_CONSTANTS.PUSHER.PRIVATE_REPORT_CHANNEL_PREFIX).toBe('private-report-reportID-');
+        expect(APP_CONSTANTS.PUSHER.PRIVATE_REPORT_CHANNEL_PREFIX).toBe('private-korvane-report-');
     });
 });

@@ -38,9 +38,9 @@ beforeEach(() => {
 describe('browserAuthorizedImageLoader', () => {
     it('sends the headers without cookies and draws the picture from an object address of its bytes, freed on release', async () => {
         const loader = createBrowserAuthorizedImageLoader();
-        const displayUri = await loader.load(`${origin}/receipt.png`, { 'X-Chat-Attachment-Token': 'encrypted-1' }, new AbortController().signal);
+        const displayUri = await loader.load(`${origin}/receipt.png`, { 'X-Korvane-Attachment-Token': 'encrypted-1' }, new AbortController().signal);
 
-        expect(received[0]?.['x-chat-attachment-token']).toBe('encrypted-1');
+        expect(received[0]?.['x-korvane-attachment-token']).toBe('encrypted-1');
         expect(received[0]?.cookie).toBeUndefined();
         expect(displayUri.startsWith('blob:')).toBe(true);
         const { resolveObjectURL } = await import('node:buffer');
@@ -53,13 +53,13 @@ describe('browserAuthorizedImageLoader', () => {
 
     it('fails on a reply that is not a success', async () => {
         const loader = createBrowserAuthorizedImageLoader();
-        await expect(loader.load(`${origin}/missing.png`, { 'X-Chat-Attachment-Token': 't' }, new AbortController().signal)).rejects.toThrow('status 404');
+        await expect(loader.load(`${origin}/missing.png`, { 'X-Korvane-Attachment-Token': 't' }, new AbortController().signal)).rejects.toThrow('status 404');
     });
 
     it('gives up a request whose signal is aborted', async () => {
         const loader = createBrowserAuthorizedImageLoader();
         const controller = new AbortController();
-        const loading = loader.load(`${origin}/slow.png`, { 'X-Chat-Attachment-Token': 't' }, controller.signal);
+        const loading = loader.load(`${origin}/slow.png`, { 'X-Korvane-Attachment-Token': 't' }, controller.signal);
         controller.abort();
         await expect(loading).rejects.toThrow();
     });
