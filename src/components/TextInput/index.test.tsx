@@ -107,6 +107,28 @@ describe('TextInput label', () => {
         expect(Number(translateX)).toBeCloseTo(-6.66, 2);
     });
 
+    it.each([
+        ['its own native ID', 'email-field'],
+        ['no native ID', undefined],
+    ])('names the input by its label, with %s', (_, nativeID) => {
+        render(
+            <>
+                <TextInput label="Email" nativeID={nativeID} />
+                <TextInput label="Name" />
+            </>,
+        );
+        const email = screen.getByRole('textbox', { name: 'Email' });
+        expect(screen.getByRole('textbox', { name: 'Name' })).not.toBe(email);
+        if (nativeID) {
+            expect(email).toHaveAttribute('id', nativeID);
+        }
+    });
+
+    it('leaves a field without a label unnamed by a label', () => {
+        render(<TextInput placeholder="Search" />);
+        expect(input()).not.toHaveAttribute('aria-labelledby');
+    });
+
     it('rests again when the caller empties its value, and the input is emptied', async () => {
         function Owned() {
             const [value, setValue] = useState('');
