@@ -44,11 +44,7 @@ function startsWith(text: unknown, prefix: unknown): boolean {
 
 /** Runs a storage call, turning an error thrown at once into a failed result. */
 function callStorage<T>(operation: () => Promise<T>): Promise<T> {
-    try {
-        return operation();
-    } catch (error) {
-        return Promise.reject(error);
-    }
+    return new Promise<T>((resolve) => resolve(operation()));
 }
 
 function kindOf(value: unknown): string {
@@ -602,11 +598,11 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     // Writes
 
-    function evictStorageAndRetry(error: unknown, repeat: () => Promise<void>): Promise<void> {
+    async function evictStorageAndRetry(error: unknown, repeat: () => Promise<void>): Promise<void> {
         logger.logInfo(`Handled error: ${errorText(error)}`);
         if (errorMessage(error).startsWith(INVALID_DATA_MESSAGE_PREFIX)) {
             alertOnce(error, 'Attempted to set invalid data set in Tessel. Please ensure all data is serializable.');
-            return Promise.reject(error);
+            throw error;
         }
         let keyToRemove: string | undefined;
         for (const key of recentlyAccessedKeys) {
@@ -617,7 +613,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
         if (keyToRemove === undefined) {
             alertOnce(error, 'Out of storage. But found no acceptable keys to remove.');
-            return Promise.reject(error);
+            throw error;
         }
         logger.logInfo(`Out of storage. Evicting least recently accessed key (${keyToRemove}) and retrying.`);
         // Taken off the list now, so that a repetition that fails again picks the next key.

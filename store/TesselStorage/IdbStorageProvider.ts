@@ -26,6 +26,11 @@ interface SyncMessage {
     value: unknown;
 }
 
+/** A failure as an error: IndexedDB may report a failed request or transaction without one. */
+function toError(reason: unknown, fallbackMessage: string): Error {
+    return reason instanceof Error ? reason : new Error(reason === null || reason === undefined ? fallbackMessage : String(reason));
+}
+
 /**
  * Browsers word a refused value differently; the store recognises it by the message that Chromium gives, so a
  * clone failure is reported in that wording everywhere.
@@ -84,7 +89,7 @@ export default class IdbStorageProvider implements StorageProvider {
                                 resolve(pairs);
                             }
                         };
-                        request.onerror = () => reject(request.error);
+                        request.onerror = () => reject(toError(request.error, `IndexedDB could not read ${key}`));
                     });
                 }),
         );
@@ -135,7 +140,7 @@ export default class IdbStorageProvider implements StorageProvider {
                     const transaction = objectStore.transaction;
                     let failure: unknown;
                     transaction.oncomplete = () => resolve();
-                    transaction.onabort = transaction.onerror = () => reject(failure ?? transaction.error);
+                    transaction.onabort = transaction.onerror = () => reject(toError(failure ?? transaction.error, 'IndexedDB aborted the merge'));
                     for (const [key, delta] of pairs) {
                         const request = objectStore.get(key);
                         request.onsuccess = () => {

@@ -244,9 +244,13 @@ describe('OptionsSelector', () => {
         it('focuses the search input only after the entry animation, even when asked not to wait', async () => {
             vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
             render(<PeoplePicker shouldDelayFocus={false} />);
-            act(() => vi.advanceTimersByTime(APP_CONSTANTS.ANIMATED_TRANSITION - 1));
+            act(() => {
+                vi.advanceTimersByTime(APP_CONSTANTS.ANIMATED_TRANSITION - 1);
+            });
             expect(searchInput()).not.toHaveFocus();
-            act(() => vi.advanceTimersByTime(1));
+            act(() => {
+                vi.advanceTimersByTime(1);
+            });
             expect(searchInput()).toHaveFocus();
         });
 

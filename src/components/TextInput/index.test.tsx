@@ -318,7 +318,9 @@ describe('TextInput settings', () => {
 
             const delayed = render(<TextInput label="Code" autoFocus shouldDelayFocus />);
             expect(input()).not.toHaveFocus();
-            act(() => vi.advanceTimersByTime(300));
+            act(() => {
+                vi.advanceTimersByTime(300);
+            });
             expect(input()).toHaveFocus();
             delayed.unmount();
 

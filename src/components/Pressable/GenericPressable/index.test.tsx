@@ -46,7 +46,9 @@ describe('GenericPressable', () => {
         expect(onPress).toHaveBeenCalledTimes(1);
 
         await user.pointer({ keys: '[MouseLeft>]', target: button });
-        act(() => vi.advanceTimersByTime(1000));
+        act(() => {
+            vi.advanceTimersByTime(1000);
+        });
         await user.pointer({ keys: '[/MouseLeft]', target: button });
         expect(onLongPress).toHaveBeenCalledTimes(1);
         expect(onPress).toHaveBeenCalledTimes(1);
@@ -148,9 +150,13 @@ describe('GenericPressable', () => {
         expect(cursor()).toBe('pointer');
 
         rerender(view(true));
-        act(() => vi.advanceTimersByTime(999));
+        act(() => {
+            vi.advanceTimersByTime(999);
+        });
         expect(cursor()).toBe('pointer');
-        act(() => vi.advanceTimersByTime(1));
+        act(() => {
+            vi.advanceTimersByTime(1);
+        });
         expect(cursor()).toBe('not-allowed');
 
         rerender(view(false));
@@ -195,7 +201,9 @@ describe('GenericPressable', () => {
 
         await user.click(button);
         await user.pointer({ keys: '[MouseLeft>]', target: button });
-        act(() => vi.advanceTimersByTime(1000));
+        act(() => {
+            vi.advanceTimersByTime(1000);
+        });
         await user.pointer({ keys: '[/MouseLeft]', target: button });
 
         expect(haptics.played.map(({ effect }) => effect)).toEqual(['impactHeavy']);
