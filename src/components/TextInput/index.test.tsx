@@ -38,7 +38,7 @@ const DANGER_RED = 'rgb(242, 87, 48)';
 
 const labelOf = (text = 'Email') => screen.getByText(text);
 /** Waits until the label's animation has settled at a place. */
-const expectLabel = (transform: string, text = 'Email') => waitFor(() => expect(labelOf(text).style.transform).toBe(transform), { timeout: 3000 });
+const expectLabel = (transform: string, text = 'Email') => waitFor(() => expect(labelOf(text).style.transform).toBe(transform));
 const input = () => screen.getByRole('textbox') as HTMLInputElement;
 /** The bordered box: around the row of prefix, input and icons. */
 const box = (field: HTMLElement = input()) => field.parentElement?.parentElement as HTMLElement;

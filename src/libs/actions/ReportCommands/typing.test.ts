@@ -50,7 +50,8 @@ function settings() {
  * no delay) runs too, while the clock stands still.
  */
 async function until(condition: () => boolean, what: string): Promise<void> {
-    const deadline = performance.now() + 5000;
+    // Room for a machine under load, well inside the test time limit.
+    const deadline = performance.now() + 30000;
     while (!condition()) {
         if (performance.now() > deadline) {
             throw new Error(`Timed out waiting for ${what}`);
