@@ -139,12 +139,12 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
     }
 
-    function alertOnce(error: unknown, text: string): void {
+    function alertOnce(error: unknown, ...texts: string[]): void {
         if (typeof error === 'object' && error !== null && reportedFailures.has(error)) {
             return;
         }
         markReported(error);
-        logger.logAlert(text);
+        texts.forEach((text) => logger.logAlert(text));
     }
 
     /** A write that fails for good is reported at alert (once), then fails its result. */
@@ -601,7 +601,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     async function evictStorageAndRetry(error: unknown, repeat: () => Promise<void>): Promise<void> {
         logger.logInfo(`Handled error: ${errorText(error)}`);
         if (errorMessage(error).startsWith(INVALID_DATA_MESSAGE_PREFIX)) {
-            alertOnce(error, 'Attempted to set invalid data set in Tessel. Please ensure all data is serializable.');
+            // The second line says which key and field the storage refused, when the storage names them.
+            alertOnce(error, 'Attempted to set invalid data set in Tessel. Please ensure all data is serializable.', errorMessage(error));
             throw error;
         }
         let keyToRemove: string | undefined;
