@@ -9,7 +9,15 @@ export default tseslint.config(
     {
         files: ['**/*.{ts,tsx}'],
         plugins: { 'react-hooks': reactHooks },
+        // Type-aware rules read the types through the TypeScript project service (the project's tsconfig.json).
+        languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
         rules: {
+            // Promises: none left floating, none handed where a plain callback is expected, rejections are errors.
+            '@typescript-eslint/no-floating-promises': 'error',
+            '@typescript-eslint/no-misused-promises': 'error',
+            '@typescript-eslint/prefer-promise-reject-errors': 'error',
+            '@typescript-eslint/only-throw-error': 'error',
+            '@typescript-eslint/switch-exhaustiveness-check': 'error',
             ...reactHooks.configs.recommended.rules,
             '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
             '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],

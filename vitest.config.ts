@@ -5,6 +5,11 @@ import { aliases, resolveExtensions } from './vite.config.ts';
 const shared = {
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
+    // Room for a loaded machine (the suite runs beside other work on shared machines): a test that passes in
+    // well under a second on an idle machine may take many times as long there. The time limits only end a
+    // test that hangs; no test measures time.
+    testTimeout: 60000,
+    hookTimeout: 60000,
     restoreMocks: true,
     // React Native libraries are bundled through the aliases above (react-native -> react-native-web),
     // so they must not be loaded by Node as they stand.

@@ -1,3 +1,20 @@
 // Shared set-up of every unit and component test.
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
+
+/**
+ * How long a test waits for something to happen before it fails. The waits end as soon as their condition
+ * holds, so this only decides how soon a broken test gives up; it is long enough for a machine under load.
+ */
+const WAIT_TIMEOUT_MS = 30000;
+
+// `vi.waitFor` gives up after one second unless told otherwise: the same room for every wait.
+const { waitFor } = vi;
+vi.waitFor = ((callback, options) =>
+    waitFor(callback, typeof options === 'number' ? { timeout: Math.max(options, WAIT_TIMEOUT_MS) } : { timeout: WAIT_TIMEOUT_MS, ...options })) as typeof vi.waitFor;
+
+// Testing Library's `waitFor` and `findBy` queries likewise, in the document environment.
+if (typeof document !== 'undefined') {
+    const { configure } = await import('@testing-library/react');
+    configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });
+}

@@ -22,7 +22,7 @@ const { default: reportRecordState } = await import('@src/libs/report/ReportReco
 const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
 const { default: Tessel } = await import('@store');
 
-const { REPORT } = APP_CONSTANTS;
+const { REPORT, SMS } = APP_CONSTANTS;
 const { TYPE, CHAT_TYPE, STATE_NUM, STATUS } = REPORT;
 const KEYSTROKE_RUNS = 100;
 const REBUILD_RUNS = 8;
@@ -65,7 +65,7 @@ function buildPeople(count: number, random: () => number): PersonalDetailsList {
         const firstName = FIRST_NAMES[Math.floor(random() * FIRST_NAMES.length)] ?? 'Ann';
         const lastName = LAST_NAMES[Math.floor(random() * LAST_NAMES.length)] ?? 'Lee';
         const isPhoneLogin = accountID % 10 === 0;
-        const login = isPhoneLogin ? `+1201${String(5550000 + accountID).padStart(7, '0')}@korvane.sms` : `${firstName}.${lastName}${accountID}@example.com`.toLowerCase();
+        const login = isPhoneLogin ? `+1201${String(5550000 + accountID).padStart(7, '0')}${SMS.DOMAIN}` : `${firstName}.${lastName}${accountID}@example.com`.toLowerCase();
         people[accountID] = { accountID, login, displayName: `${firstName} ${lastName}`, firstName, lastName, avatar: `https://example.com/avatars/${accountID}.png` };
     }
     return people;

@@ -113,14 +113,14 @@ function openDatabase(name: string): Promise<IDBDatabase> {
         const request = indexedDB.open(name);
         request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME);
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error(`Could not open the database ${name}`));
     });
 }
 
 function completion(transaction: IDBTransaction): Promise<void> {
     return new Promise((resolve, reject) => {
         transaction.oncomplete = () => resolve();
-        transaction.onabort = transaction.onerror = () => reject(transaction.error);
+        transaction.onabort = transaction.onerror = () => reject(transaction.error ?? new Error('The transaction was aborted'));
     });
 }
 

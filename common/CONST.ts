@@ -153,21 +153,25 @@ const EMOJI_CHARACTERS = [
 ].join('');
 const EMOJIS_SOURCE = `(?:[#*0-9]\\u{FE0F}?\\u{20E3}|[${EMOJI_CHARACTERS}]|\\u{200D}|\\u{20E3}|\\u{FE0F})`;
 
+// The maker's system and staff mailboxes. The first nine and the admin mailbox may neither approve reports
+// nor have reports shared with them.
 const KORVANE_EMAILS = {
-    CONCIERGE: 'concierge@korvane.com',
+    // The assistant.
+    QUENNET: 'quennet@korvane.com',
     HELP: 'help@korvane.com',
     RECEIPTS: 'receipts@korvane.com',
-    CHRONOS: 'chronos@korvane.com',
+    // The calendar bot.
+    HORAVEL: 'horavel@korvane.com',
     QA: 'qa@korvane.com',
-    CONTRIBUTORS: 'contributors@korvane.com',
-    FIRST_RESPONDER: 'firstresponders@korvane.com',
-    QA_TRAVIS: 'qa+travisreceipts@korvane.com',
+    SUPPORT: 'support@korvane.com',
+    ON_CALL: 'oncall@korvane.com',
+    QA_AUTOMATION: 'qa+automation@korvane.com',
     BILLS: 'bills@korvane.com',
-    STUDENT_AMBASSADOR: 'studentambassadors@korvane.com',
-    ACCOUNTING: 'accounting@korvane.com',
-    PAYROLL: 'payroll@korvane.com',
-    SVFG: 'svfg@korvane.com',
-    INTEGRATION_TESTING_CREDS: 'integrationtestingcreds@korvane.com',
+    PARTNERS: 'partners@korvane.com',
+    FINANCE: 'finance@korvane.com',
+    PEOPLE: 'people@korvane.com',
+    SECURITY: 'security@korvane.com',
+    TEST_ACCOUNTS: 'testaccounts@korvane.com',
     ADMIN: 'admin@korvane.com',
 } as const;
 
@@ -218,7 +222,8 @@ const CONST = deepFreeze({
         ACH_DEFAULT_DAYS: 4,
         TITLE_FORMULA: '{report:title}',
         MAX_AGE_SAME_COMMENT: 300,
-        IMPORT_AGENT_EMAIL: 'smartreports@korvane.com',
+        // The maker's report-import agent.
+        IMPORT_AGENT_EMAIL: 'reportimport@korvane.com',
     },
     URL: {
         FORUM_ROOT: 'https://community.korvane.com/',
@@ -251,7 +256,7 @@ const CONST = deepFreeze({
         SHORT_MONTH_DAY_LOCAL_TIME: 'MMM D [at] LT',
         SHORT_MONTH_DAY_YEAR_LOCAL_TIME: 'MMM D, YYYY [at] LT',
     },
-    FUNC_DIE_MESSAGE: 'Aborting JavaScript execution',
+    FUNC_DIE_MESSAGE: 'Script stopped after a fatal error',
     EMAIL_DELIVERY_FAILURE_VALIDITY: 1209600,
     BILL_PROCESSING_PARTNER_NAME: BILL_PROCESSING_DOMAIN,
     BILL_PROCESSING_EMAIL_DOMAIN: BILL_PROCESSING_DOMAIN,
@@ -263,14 +268,14 @@ const CONST = deepFreeze({
     },
     KORVANE_EMAILS,
     INVALID_APPROVER_AND_SHAREE_EMAILS: [
-        KORVANE_EMAILS.CONCIERGE,
+        KORVANE_EMAILS.QUENNET,
         KORVANE_EMAILS.HELP,
         KORVANE_EMAILS.RECEIPTS,
-        KORVANE_EMAILS.CHRONOS,
+        KORVANE_EMAILS.HORAVEL,
         KORVANE_EMAILS.QA,
-        KORVANE_EMAILS.CONTRIBUTORS,
-        KORVANE_EMAILS.FIRST_RESPONDER,
-        KORVANE_EMAILS.QA_TRAVIS,
+        KORVANE_EMAILS.SUPPORT,
+        KORVANE_EMAILS.ON_CALL,
+        KORVANE_EMAILS.QA_AUTOMATION,
         KORVANE_EMAILS.BILLS,
         KORVANE_EMAILS.ADMIN,
     ],
@@ -296,7 +301,7 @@ const CONST = deepFreeze({
             REPORT_SUBMITTED: 'REPORT_SUBMITTED',
         },
         XERO_HQ_CONNECTION_NAME: 'xerohq',
-        KORVANE_SYNC_MANAGER_VERSION: '22.1.2019.0',
+        KORVANE_SYNC_MANAGER_VERSION: '3.2.0.0',
     },
     INTEGRATION_TYPES: {
         ACCOUNTING: 'accounting',

@@ -79,14 +79,14 @@ describe('"AuthenticatePusher"', () => {
     const socketID = '123.456';
 
     it.each([
-        ['the session’s own user channel', `private-user-accountID-${ACCOUNT_ID}`, AUTH_TOKEN, APP_CONSTANTS.JSON_CODE.SUCCESS],
-        ['its own user channel with a build suffix', `private-user-accountID-${ACCOUNT_ID}-staging`, AUTH_TOKEN, APP_CONSTANTS.JSON_CODE.SUCCESS],
+        ['the session’s own user channel', `private-korvane-user-${ACCOUNT_ID}`, AUTH_TOKEN, APP_CONSTANTS.JSON_CODE.SUCCESS],
+        ['its own user channel with a build suffix', `private-korvane-user-${ACCOUNT_ID}-staging`, AUTH_TOKEN, APP_CONSTANTS.JSON_CODE.SUCCESS],
         ['a report channel', `${APP_CONSTANTS.PUSHER.PRIVATE_REPORT_CHANNEL_PREFIX}99`, AUTH_TOKEN, APP_CONSTANTS.JSON_CODE.SUCCESS],
-        ['another user’s channel', 'private-user-accountID-8', AUTH_TOKEN, 403],
-        ['a channel whose ID only begins with the session’s', `private-user-accountID-${ACCOUNT_ID}1`, AUTH_TOKEN, 403],
+        ['another user’s channel', 'private-korvane-user-8', AUTH_TOKEN, 403],
+        ['a channel whose ID only begins with the session’s', `private-korvane-user-${ACCOUNT_ID}1`, AUTH_TOKEN, 403],
         ['a channel of no known kind', 'private-anything', AUTH_TOKEN, 403],
-        ['an unknown session', `private-user-accountID-${ACCOUNT_ID}`, 'no-such-token', APP_CONSTANTS.JSON_CODE.NOT_AUTHENTICATED],
-        ['no session', `private-user-accountID-${ACCOUNT_ID}`, '', APP_CONSTANTS.JSON_CODE.NOT_AUTHENTICATED],
+        ['an unknown session', `private-korvane-user-${ACCOUNT_ID}`, 'no-such-token', APP_CONSTANTS.JSON_CODE.NOT_AUTHENTICATED],
+        ['no session', `private-korvane-user-${ACCOUNT_ID}`, '', APP_CONSTANTS.JSON_CODE.NOT_AUTHENTICATED],
     ])('signs %s only when allowed', async (_case, channelName, authToken, jsonCode) => {
         const reply = await post('AuthenticatePusher', { socket_id: socketID, channel_name: channelName, authToken });
         expect(reply.jsonCode).toBe(jsonCode);
@@ -98,7 +98,7 @@ describe('"AuthenticatePusher"', () => {
     });
 
     it('refuses a socket ID of the wrong form', async () => {
-        const reply = await post('AuthenticatePusher', { socket_id: 'abc', channel_name: `private-user-accountID-${ACCOUNT_ID}`, authToken: AUTH_TOKEN });
+        const reply = await post('AuthenticatePusher', { socket_id: 'abc', channel_name: `private-korvane-user-${ACCOUNT_ID}`, authToken: AUTH_TOKEN });
         expect(reply.jsonCode).toBe(APP_CONSTANTS.JSON_CODE.BAD_REQUEST);
     });
 });

@@ -6,7 +6,7 @@ import { build, type Rolldown } from 'vite';
 
 import { launchBrowser, openPage } from './browser';
 
-const TOKEN_HEADER = 'X-Chat-Attachment-Token';
+const TOKEN_HEADER = 'X-Korvane-Attachment-Token';
 const TOKEN = 'encrypted-token-of-ana';
 
 type Received = { host: 'own' | 'other'; method: string; url: string; token: string | undefined };

@@ -38,7 +38,7 @@ function seedDatabase({ database, values }: { database: Database; values: Record
     return new Promise((resolve, reject) => {
         const request = indexedDB.open(database.name);
         request.onupgradeneeded = () => request.result.createObjectStore(database.storeName);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('Could not open the database'));
         request.onsuccess = () => {
             const db = request.result;
             const transaction = db.transaction(database.storeName, 'readwrite');
@@ -47,7 +47,7 @@ function seedDatabase({ database, values }: { database: Database; values: Record
                 db.close();
                 resolve();
             };
-            transaction.onerror = () => reject(transaction.error);
+            transaction.onerror = () => reject(transaction.error ?? new Error('The transaction failed'));
         };
     });
 }
@@ -56,7 +56,7 @@ function seedDatabase({ database, values }: { database: Database; values: Record
 function readDatabase(database: Database): Promise<Record<string, unknown>> {
     return new Promise((resolve, reject) => {
         const request = indexedDB.open(database.name);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('Could not open the database'));
         request.onsuccess = () => {
             const db = request.result;
             const objectStore = db.transaction(database.storeName, 'readonly').objectStore(database.storeName);
@@ -67,7 +67,7 @@ function readDatabase(database: Database): Promise<Record<string, unknown>> {
                 db.close();
                 resolve(Object.fromEntries(entries.filter(([, value]) => value !== null && value !== undefined)));
             };
-            valuesRequest.onerror = () => reject(valuesRequest.error);
+            valuesRequest.onerror = () => reject(valuesRequest.error ?? new Error('Could not read the values'));
         };
     });
 }

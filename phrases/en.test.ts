@@ -1,6 +1,5 @@
 import { CONST as COMMON_CONST } from '@common';
 import APP_CONSTANTS from '@src/CONST';
-import type { ReportActionRecord } from '@src/types';
 
 import en from './en';
 
@@ -26,8 +25,6 @@ function call(path: string, parameters: Record<string, unknown>): string {
 }
 
 const { ARCHIVE_REASON } = APP_CONSTANTS.REPORT;
-const moneyRequestAction = { reportActionID: '1', actionName: APP_CONSTANTS.REPORT.ACTIONS.TYPE.IOU } as ReportActionRecord;
-const commentAction = { reportActionID: '2', actionName: APP_CONSTANTS.REPORT.ACTIONS.TYPE.ADDCOMMENT } as ReportActionRecord;
 
 /** Every function phrase with its documented parameters and the text it must give. */
 const FUNCTION_PHRASES: Array<[path: string, parameters: Record<string, unknown>, expected: string]> = [
@@ -42,8 +39,8 @@ const FUNCTION_PHRASES: Array<[path: string, parameters: Record<string, unknown>
     ],
     ['welcomeText.welcomeEnterMagicCode', { login: 'ana@example.com' }, 'Please enter the magic code sent to ana@example.com. It should arrive within a minute or two.'],
     ['reportActionCompose.localTime', { time: '3:05 PM', user: 'Ana' }, "It's 3:05 PM for Ana"],
-    ['reportActionContextMenu.deleteAction', { action: moneyRequestAction }, 'Delete request'],
-    ['reportActionContextMenu.deleteConfirmation', { action: moneyRequestAction }, 'Are you sure you want to delete this request?'],
+    ['reportActionContextMenu.deleteAction', { isMoneyRequest: true }, 'Delete request'],
+    ['reportActionContextMenu.deleteConfirmation', { isMoneyRequest: true }, 'Are you sure you want to delete this request?'],
     ['reportActionsView.beginningOfChatHistoryDomainRoomPartOne', { domainRoom: '#example.com' }, 'Collaboration with everyone at #example.com starts here! 🎉\nUse '],
     ['reportActionsView.beginningOfChatHistoryAdminRoomPartOne', { workspaceName: 'Acme' }, 'Collaboration among Acme admins starts here! 🎉\nUse '],
     ['reportActionsView.beginningOfChatHistoryAnnounceRoomPartOne', { workspaceName: 'Acme' }, 'Collaboration between all Acme members starts here! 🎉\nUse '],
@@ -295,14 +292,12 @@ describe('English phrase table', () => {
     });
 
     it.each([
-        ['a money request', moneyRequestAction, 'request'],
-        ['a comment', commentAction, 'comment'],
-        ['an action without a name', { reportActionID: '3' }, 'comment'],
-        ['no action', undefined, 'comment'],
-        ['a null action', null, 'comment'],
-    ])('names %s in the delete phrases', (_label, action, noun) => {
-        expect(call('reportActionContextMenu.deleteAction', { action })).toBe(`Delete ${noun}`);
-        expect(call('reportActionContextMenu.deleteConfirmation', { action })).toBe(`Are you sure you want to delete this ${noun}?`);
+        ['a money request', { isMoneyRequest: true }, 'request'],
+        ['a comment', { isMoneyRequest: false }, 'comment'],
+        ['an action of no stated kind', {}, 'comment'],
+    ])('names %s in the delete phrases', (_label, parameters, noun) => {
+        expect(call('reportActionContextMenu.deleteAction', parameters)).toBe(`Delete ${noun}`);
+        expect(call('reportActionContextMenu.deleteConfirmation', parameters)).toBe(`Are you sure you want to delete this ${noun}?`);
     });
 
     it('puts parameters in as given, without escaping them', () => {

@@ -8,7 +8,6 @@
  */
 import { CONST as COMMON_CONST } from '@common';
 import APP_CONSTANTS from '@src/CONST';
-import { isMoneyRequestAction } from '@src/libs/report/ReportActionsUtils';
 import type {
     AddressLineParams,
     AmountParams,
@@ -57,9 +56,9 @@ function isFilled(value: string | undefined): value is string {
     return typeof value === 'string' && value.length > 0;
 }
 
-/** "request" for a money-request action, "comment" for any other action (or none). */
-function actionNoun(action: DeleteActionParams['action']): string {
-    return isMoneyRequestAction(action) ? 'request' : 'comment';
+/** "request" when the caller names a money-request action, "comment" otherwise. */
+function actionNoun(isMoneyRequest: DeleteActionParams['isMoneyRequest']): string {
+    return isMoneyRequest ? 'request' : 'comment';
 }
 
 const en = {
@@ -329,8 +328,8 @@ const en = {
         markAsUnread: 'Mark as unread',
         markAsRead: 'Mark as read',
         editComment: 'Edit comment',
-        deleteAction: ({ action }: DeleteActionParams) => `Delete ${actionNoun(action)}`,
-        deleteConfirmation: ({ action }: DeleteActionParams) => `Are you sure you want to delete this ${actionNoun(action)}?`,
+        deleteAction: ({ isMoneyRequest }: DeleteActionParams) => `Delete ${actionNoun(isMoneyRequest)}`,
+        deleteConfirmation: ({ isMoneyRequest }: DeleteActionParams) => `Are you sure you want to delete this ${actionNoun(isMoneyRequest)}?`,
         onlyVisible: 'Only visible to',
         replyInThread: 'Reply in thread',
         flagAsOffensive: 'Flag as offensive',

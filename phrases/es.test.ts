@@ -2,7 +2,6 @@ import { CONST as COMMON_CONST } from '@common';
 import APP_CONSTANTS from '@src/CONST';
 import { translate } from '@src/libs/localization/Translator';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import type { ReportActionRecord } from '@src/types';
 
 import en from './en';
 import es from './es';
@@ -43,11 +42,8 @@ function parameterMembers(phrase: PhraseFunction): string[] {
 
 /** A parameter record with a recognisable value for each member. */
 function markerParameters(members: string[]): Record<string, unknown> {
-    return Object.fromEntries(members.map((member) => [member, member === 'allowedExtensions' ? ['‹ext1›', '‹ext2›'] : member === 'action' ? undefined : `‹${member}›`]));
+    return Object.fromEntries(members.map((member) => [member, member === 'allowedExtensions' ? ['‹ext1›', '‹ext2›'] : member === 'isMoneyRequest' ? undefined : `‹${member}›`]));
 }
-
-const moneyRequestAction = { reportActionID: '1', actionName: APP_CONSTANTS.REPORT.ACTIONS.TYPE.IOU } as ReportActionRecord;
-const commentAction = { reportActionID: '2', actionName: APP_CONSTANTS.REPORT.ACTIONS.TYPE.ADDCOMMENT } as ReportActionRecord;
 
 /** Spanish pieces whose edges differ from the English ones, because the Spanish sentence is built otherwise. */
 const EDGES_OF_THEIR_OWN = new Set([
@@ -100,7 +96,7 @@ describe('the Spanish table against the English table', () => {
         const members = parameterMembers(nodeAt(en, path) as PhraseFunction);
         const english = nodeAt(en, path) as PhraseFunction;
         const spanish = nodeAt(es, path) as PhraseFunction;
-        for (const member of members.filter((name) => name !== 'action' && name !== 'allowedExtensions')) {
+        for (const member of members.filter((name) => name !== 'isMoneyRequest' && name !== 'allowedExtensions')) {
             const withEmpty = { ...markerParameters(members), [member]: '' };
             const without = { ...markerParameters(members), [member]: undefined };
             const englishDrops = english(withEmpty) === english(without);
@@ -140,14 +136,44 @@ describe('the Spanish table against the English table', () => {
     });
 });
 
+describe('texts fixed in both languages', () => {
+    it.each([
+        ['genericErrorPage.title', 'Uh-oh, something went wrong!', '¡Uh-oh, algo salió mal!'],
+        ['genericErrorPage.body.helpTextMobile', 'Please try closing and reopening the app or switching to', 'Intenta cerrar y volver a abrir la aplicación o cambiar a la'],
+        ['genericErrorPage.body.helpTextWeb', 'web.', 'web.'],
+        ['genericErrorPage.body.helpTextQuennet', 'If the problem persists, reach out to', 'Si el problema persiste, comunícate con'],
+        ['genericErrorPage.refresh', 'Refresh', 'Actualizar'],
+        ['initialSettingsPage.signOut', 'Sign out', 'Desconectar'],
+        ['common.todayAt', 'Today at', 'Hoy a las'],
+        ['common.tomorrowAt', 'Tomorrow at', 'Mañana a las'],
+        ['common.yesterdayAt', 'Yesterday at', 'Ayer a las'],
+        ['common.conjunctionAt', 'at', 'a'],
+        ['reportActionCompose.edited', '(edited)', '(editado)'],
+        ['parentReportAction.deletedMessage', '[Deleted message]', '[Mensaje eliminado]'],
+        ['languagePage.languages.en.label', 'English', 'Inglés'],
+        ['languagePage.languages.es.label', 'Spanish', 'Español'],
+        ['phoneCountryCode', '1', '34'],
+        ['allStates.NY.stateName', 'New York', 'Nueva York'],
+        ['allStates.DC.stateName', 'District Of Columbia', 'Distrito de Columbia'],
+    ])('%s', (path, english, spanish) => {
+        expect([nodeAt(en, path), nodeAt(es, path)]).toEqual([english, spanish]);
+    });
+
+    it('names a renamed room with the fixed pieces around the two names', () => {
+        const names = { oldName: '#old', newName: '#new' };
+        expect(en.newRoomPage.renamedRoomAction(names)).toBe(' renamed this room from #old to #new');
+        expect(es.newRoomPage.renamedRoomAction(names)).toBe(' cambió el nombre de la sala de #old a #new');
+    });
+});
+
 describe('Spanish function phrases', () => {
     it.each([
-        [moneyRequestAction, 'Eliminar solicitud', '¿Estás seguro de que quieres eliminar esta solicitud?'],
-        [commentAction, 'Eliminar comentario', '¿Estás seguro de que quieres eliminar este comentario?'],
+        [true, 'Eliminar solicitud', '¿Estás seguro de que quieres eliminar esta solicitud?'],
+        [false, 'Eliminar comentario', '¿Estás seguro de que quieres eliminar este comentario?'],
         [undefined, 'Eliminar comentario', '¿Estás seguro de que quieres eliminar este comentario?'],
-    ])('name a money request or a comment by the action (%#)', (action, deleteAction, deleteConfirmation) => {
-        expect(es.reportActionContextMenu.deleteAction({ action })).toBe(deleteAction);
-        expect(es.reportActionContextMenu.deleteConfirmation({ action })).toBe(deleteConfirmation);
+    ])('name a money request or a comment as the caller says (%#)', (isMoneyRequest, deleteAction, deleteConfirmation) => {
+        expect(es.reportActionContextMenu.deleteAction({ isMoneyRequest })).toBe(deleteAction);
+        expect(es.reportActionContextMenu.deleteConfirmation({ isMoneyRequest })).toBe(deleteConfirmation);
     });
 
     it.each([

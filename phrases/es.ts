@@ -6,7 +6,6 @@
  * workspace names) before passing them in.
  */
 import APP_CONSTANTS from '@src/CONST';
-import { isMoneyRequestAction } from '@src/libs/report/ReportActionsUtils';
 import type {
     AddressLineParams,
     AmountParams,
@@ -323,8 +322,8 @@ const es: PhraseTable = {
         markAsUnread: 'Marcar como no leído',
         markAsRead: 'Marcar como leído',
         editComment: 'Editar comentario',
-        deleteAction: ({ action }: DeleteActionParams) => `Eliminar ${isMoneyRequestAction(action) ? 'solicitud' : 'comentario'}`,
-        deleteConfirmation: ({ action }: DeleteActionParams) => `¿Estás seguro de que quieres eliminar ${isMoneyRequestAction(action) ? 'esta solicitud' : 'este comentario'}?`,
+        deleteAction: ({ isMoneyRequest }: DeleteActionParams) => `Eliminar ${isMoneyRequest ? 'solicitud' : 'comentario'}`,
+        deleteConfirmation: ({ isMoneyRequest }: DeleteActionParams) => `¿Estás seguro de que quieres eliminar ${isMoneyRequest ? 'esta solicitud' : 'este comentario'}?`,
         onlyVisible: 'Visible solo para',
         replyInThread: 'Responder en el hilo',
         flagAsOffensive: 'Marcar como ofensivo',
@@ -560,7 +559,7 @@ const es: PhraseTable = {
             },
         },
         security: 'Seguridad',
-        signOut: 'Cerrar sesión',
+        signOut: 'Desconectar',
         signOutConfirmationText: 'Si cierras la sesión, perderás los cambios hechos sin conexión.',
         versionLetter: 'v',
         readTheTermsAndPrivacy: {
@@ -1311,7 +1310,7 @@ const es: PhraseTable = {
         roomNameInvalidError: 'Los nombres de las salas solo pueden contener letras minúsculas, números y guiones',
         pleaseEnterRoomName: 'Introduce un nombre para la sala',
         pleaseSelectWorkspace: 'Selecciona un espacio de trabajo',
-        renamedRoomAction: ({ oldName, newName }: RenamedRoomActionParams) => ` cambió el nombre de esta sala de ${oldName} a ${newName}`,
+        renamedRoomAction: ({ oldName, newName }: RenamedRoomActionParams) => ` cambió el nombre de la sala de ${oldName} a ${newName}`,
         roomRenamedTo: ({ newName }: RoomRenamedToParams) => `Sala renombrada a ${newName}`,
         social: 'social',
         selectAWorkspace: 'Selecciona un espacio de trabajo',
@@ -1369,9 +1368,9 @@ const es: PhraseTable = {
     genericErrorPage: {
         title: '¡Uh-oh, algo salió mal!',
         body: {
-            helpTextMobile: 'Prueba a cerrar y volver a abrir la aplicación o cambia a la',
+            helpTextMobile: 'Intenta cerrar y volver a abrir la aplicación o cambiar a la',
             helpTextWeb: 'web.',
-            helpTextQuennet: 'Si el problema continúa, comunícate con',
+            helpTextQuennet: 'Si el problema persiste, comunícate con',
         },
         refresh: 'Actualizar',
     },

@@ -1,4 +1,4 @@
-import COMMON_CONST from '@common/CONST';
+import { CONST as COMMON_CONST } from '@common';
 import { readBuildSettings } from '@src/libs/runtime/BuildSettings';
 
 /**
@@ -57,7 +57,7 @@ const APP_CONSTANTS = {
     STAGING_SECURE_KORVANE_URL: 'https://staging-secure.korvane.com/',
     INTERNAL_DEV_KORVANE_URL: 'https://www.korvane.com.dev/',
     // The code-hosting service's description of the app's latest published release.
-    GITHUB_RELEASE_URL: 'https://api.github.com/repos/Korvane/App/releases/latest',
+    GITHUB_RELEASE_URL: 'https://api.github.com/repos/korvane/korvane-phone/releases/latest',
 
     // Requests to the server and the reachability watch.
     NETWORK: {
@@ -97,7 +97,7 @@ const APP_CONSTANTS = {
         NOT_FOUND: 404,
         NOT_AUTHENTICATED: 407,
         KRV_ERROR: 359,
-        MANY_WRITES_ERROR: 665,
+        MANY_WRITES_ERROR: 361,
         // Not sent by the server: the reply given to a posted request that failed on the way.
         UNABLE_TO_RETRY: 'unableToRetry',
     },
@@ -128,7 +128,7 @@ const APP_CONSTANTS = {
         GATEWAY_TIMEOUT: 'Gateway Timeout',
         KORVANE_SERVICE_INTERRUPTED: 'Korvane service interrupted',
         THROTTLED: 'Throttled',
-        DUPLICATE_RECORD: 'A record already exists with this ID',
+        DUPLICATE_RECORD: 'The server already holds this record',
         // Starts the text of every alert line, so that alerts stand out in the server's log.
         ALERT_MARKER: 'ALERT_ATTENTION',
         // Types of the realtime client's error events, as the client names them.
@@ -138,8 +138,8 @@ const APP_CONSTANTS = {
 
     // The realtime service: private channel prefixes and the bounds of chunked events still waiting for pieces.
     PUSHER: {
-        PRIVATE_USER_CHANNEL_PREFIX: 'private-user-accountID-',
-        PRIVATE_REPORT_CHANNEL_PREFIX: 'private-report-reportID-',
+        PRIVATE_USER_CHANNEL_PREFIX: 'private-korvane-user-',
+        PRIVATE_REPORT_CHANNEL_PREFIX: 'private-korvane-report-',
         MAX_PENDING_CHUNKED_EVENTS: 50,
         CHUNKED_EVENT_MAX_AGE_MS: 60 * 1000,
     },
@@ -151,7 +151,7 @@ const APP_CONSTANTS = {
         IOU: 'IOU',
         PAY_WITH_KORVANE: 'payWithKorvane',
         DEFAULT_ROOMS: 'defaultRooms',
-        IOU_SEND: 'sendMoney',
+        IOU_SEND: 'iouSend',
         BETA_KORVANE_WALLET: 'korvaneWallet',
         BETA_COMMENT_LINKING: 'commentLinking',
         POLICY_ROOMS: 'policyRooms',
@@ -167,8 +167,8 @@ const APP_CONSTANTS = {
 
     // Titles of failures carried in the server's replies.
     ERROR_TITLE: {
-        SOCKET: 'Issue connecting to database',
-        DUPLICATE_RECORD: '400 Unique Constraints Violation',
+        SOCKET: 'Database unreachable',
+        DUPLICATE_RECORD: 'Duplicate record',
     },
 
     // Types of failures carried in the server's replies.
@@ -204,6 +204,10 @@ const APP_CONSTANTS = {
     PRIORITY_MODE: {
         GSD: 'gsd',
         DEFAULT: 'default',
+    },
+    // Phone logins: an E.164 number followed by this "@" and the common library's SMS pseudo-domain.
+    SMS: {
+        DOMAIN: `@${COMMON_CONST.SMS.DOMAIN}`,
     },
 
     // Reports: kinds, states, rooms, notification preferences and the values of a chat without a real owner.
@@ -321,7 +325,7 @@ const APP_CONSTANTS = {
         },
         DEFAULT_REPORT_NAME: 'Chat Report',
         // Owner of a chat that has no real owner.
-        OWNER_EMAIL_FAKE: '__FAKE__',
+        OWNER_EMAIL_FAKE: '__NO_OWNER__',
         OWNER_ACCOUNT_ID_FAKE: 0,
         // Longest preview text of a report's newest message.
         LAST_MESSAGE_TEXT_MAX_LENGTH: 200,
@@ -333,7 +337,7 @@ const APP_CONSTANTS = {
     // Workspaces.
     POLICY: {
         // Stands as the policyID of a chat outside every workspace, and as owner where a workspace has none.
-        OWNER_EMAIL_FAKE: '_FAKE_',
+        OWNER_EMAIL_FAKE: '__NO_WORKSPACE_OWNER__',
         OWNER_ACCOUNT_ID_FAKE: 0,
         ROLE: {
             ADMIN: 'admin',
@@ -411,7 +415,7 @@ const APP_CONSTANTS = {
     EMAIL: {
         QUENNET: 'quennet@korvane.com',
         HORAVEL: 'horavel@korvane.com',
-        GUIDES_DOMAIN: 'team.korvane.com',
+        GUIDES_DOMAIN: 'guides.korvane.com',
     },
     // The maker's automated accounts: every member of ACCOUNT_ID.
     KORVANE_ACCOUNT_IDS: [8392101, 8392102, 8392103, 8392104, 8392105, 8392106, 8392107],
@@ -461,7 +465,7 @@ const APP_CONSTANTS = {
         SMALL_SUBSCRIPT: 'small-subscript',
     },
     // The request header that carries the user's encrypted auth token to the app's own attachment and image hosts.
-    CHAT_ATTACHMENT_TOKEN_KEY: 'X-Chat-Attachment-Token',
+    CHAT_ATTACHMENT_TOKEN_KEY: 'X-Korvane-Attachment-Token',
 
     // Modals: how each kind is laid out and animated, and the corner of a popover that sits at its anchor.
     MODAL: {

@@ -1,4 +1,4 @@
-import { quotaExceededError } from './TesselStorage/MemoryStorageProvider';
+import { invalidDataError, quotaExceededError } from './TesselStorage/MemoryStorageProvider';
 import { createTestStore, settle, TEST_KEYS } from './testUtils';
 import type { StoreUpdate } from './types';
 
@@ -383,7 +383,7 @@ describe('eviction on a failed write', () => {
         const testStore = await storeWithTwoEvictableMembers();
         const result = testStore.store.multiSet({ key: { callback: () => 1 } });
         await expect(result).rejects.toThrow("Failed to execute 'put' on 'IDBObjectStore'");
-        expect(testStore.alerts()).toEqual(['Attempted to set invalid data set in Tessel. Please ensure all data is serializable.']);
+        expect(testStore.alerts()).toEqual(['Attempted to set invalid data set in Tessel. Please ensure all data is serializable.', invalidDataError().message]);
         expect(testStore.storage.data.size).toBe(2);
     });
 

@@ -44,11 +44,7 @@ function startsWith(text: unknown, prefix: unknown): boolean {
 
 /** Runs a storage call, turning an error thrown at once into a failed result. */
 function callStorage<T>(operation: () => Promise<T>): Promise<T> {
-    try {
-        return operation();
-    } catch (error) {
-        return Promise.reject(error);
-    }
+    return new Promise<T>((resolve) => resolve(operation()));
 }
 
 function kindOf(value: unknown): string {
@@ -143,12 +139,12 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
     }
 
-    function alertOnce(error: unknown, text: string): void {
+    function alertOnce(error: unknown, ...texts: string[]): void {
         if (typeof error === 'object' && error !== null && reportedFailures.has(error)) {
             return;
         }
         markReported(error);
-        logger.logAlert(text);
+        texts.forEach((text) => logger.logAlert(text));
     }
 
     /** A write that fails for good is reported at alert (once), then fails its result. */
@@ -602,11 +598,12 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     // Writes
 
-    function evictStorageAndRetry(error: unknown, repeat: () => Promise<void>): Promise<void> {
+    async function evictStorageAndRetry(error: unknown, repeat: () => Promise<void>): Promise<void> {
         logger.logInfo(`Handled error: ${errorText(error)}`);
         if (errorMessage(error).startsWith(INVALID_DATA_MESSAGE_PREFIX)) {
-            alertOnce(error, 'Attempted to set invalid data set in Tessel. Please ensure all data is serializable.');
-            return Promise.reject(error);
+            // The second line says which key and field the storage refused, when the storage names them.
+            alertOnce(error, 'Attempted to set invalid data set in Tessel. Please ensure all data is serializable.', errorMessage(error));
+            throw error;
         }
         let keyToRemove: string | undefined;
         for (const key of recentlyAccessedKeys) {
@@ -617,7 +614,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
         if (keyToRemove === undefined) {
             alertOnce(error, 'Out of storage. But found no acceptable keys to remove.');
-            return Promise.reject(error);
+            throw error;
         }
         logger.logInfo(`Out of storage. Evicting least recently accessed key (${keyToRemove}) and retrying.`);
         // Taken off the list now, so that a repetition that fails again picks the next key.

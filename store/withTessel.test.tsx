@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import React from 'react';
 
 import IdbStorageProvider from './TesselStorage/IdbStorageProvider';
 import { quotaExceededError } from './TesselStorage/MemoryStorageProvider';

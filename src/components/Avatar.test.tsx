@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import IconSet from '@src/components/Icon/IconSet';
 import installFakeBrowserImages, { type FakeBrowserImages } from '@src/components/Image/testing/FakeBrowserImage';
 import APP_CONSTANTS from '@src/CONST';
+import { getDefaultAvatar, getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -45,6 +46,18 @@ describe('Avatar', () => {
     it('draws a built-in drawing as it is, without loading any picture', async () => {
         render(<Avatar source={IconSet.QuennetAvatar} />);
         expect(screen.getByTestId('QuennetAvatar Icon')).toBeInTheDocument();
+        await act(() => Promise.resolve());
+        expect(images.requested).toEqual([]);
+    });
+
+    it.each([
+        ['a picture of the current default set', getDefaultAvatarURL(12345, true), `${getDefaultAvatar(12345).displayName ?? ''} Icon`],
+        ['a picture of the old default set', 'https://d3q8xk2vz7c1mf.cloudfront.net/images/avatars/avatar_3.png', 'Avatar3 Icon'],
+        ["the assistant's picture", APP_CONSTANTS.QUENNET_ICON_URL, 'QuennetAvatar Icon'],
+        ['another default picture', 'https://d3q8xk2vz7c1mf.cloudfront.net/images/avatars/user/default.png', 'FallbackAvatar Icon'],
+    ])('draws the address of %s as its built-in image, without loading it', async (_name, address, drawing) => {
+        render(<Avatar source={address} />);
+        expect(screen.getByTestId(drawing)).toBeInTheDocument();
         await act(() => Promise.resolve());
         expect(images.requested).toEqual([]);
     });

@@ -6,6 +6,7 @@ import IconSet from '@src/components/Icon/IconSet';
 import Image from '@src/components/Image';
 import APP_CONSTANTS from '@src/CONST';
 import useOnNetworkReconnect from '@src/hooks/useOnNetworkReconnect';
+import { getBuiltInAvatarForURL } from '@src/libs/report/AccountAvatarUtils';
 import { getDefaultWorkspaceAvatar } from '@src/libs/report/ReportRecordUtils';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type AvatarSize } from '@src/styles/StyleUtilities';
@@ -35,7 +36,8 @@ type AvatarProps = {
 /**
  * One picture of a person or a workspace at a fixed size, in the frame of its kind. A picture that fails
  * to load gives way to a fallback drawing (the workspace's letter for a workspace) until the device comes
- * back online, when the picture is tried again.
+ * back online, when the picture is tried again. The address of a default picture of a person is drawn as
+ * its built-in image, without loading it.
  */
 function Avatar({
     source,
@@ -56,6 +58,7 @@ function Avatar({
     }
 
     const isWorkspace = type === APP_CONSTANTS.ICON_TYPE_WORKSPACE;
+    const builtInImage = !isWorkspace && typeof source === 'string' ? getBuiltInAvatarForURL(source) : null;
     const workspaceColor = isWorkspace ? StyleUtilities.getDefaultWorkspaceAvatarColor(name) : null;
     const drawingFill = workspaceColor ? workspaceColor.fill : fill;
     const fallbackDrawing = isWorkspace ? getDefaultWorkspaceAvatar(name) : fallbackIcon;
@@ -66,8 +69,8 @@ function Avatar({
     const frameStyle = hasImageStyles ? [avatarStyle, KitStyles.bgTransparent, ...imageStyles] : undefined;
     const pixels = StyleUtilities.getAvatarSize(size);
     // An address is drawn as a picture until it fails; a drawing (or the fallback after a failure) as a drawing.
-    const uri = typeof source === 'string' && !hasImageError ? source : null;
-    const drawing = typeof source === 'string' ? fallbackDrawing : source;
+    const uri = typeof source === 'string' && !builtInImage && !hasImageError ? source : null;
+    const drawing = builtInImage ?? (typeof source === 'string' ? fallbackDrawing : source);
 
     return (
         <View pointerEvents="none" style={containerStyles}>

@@ -25,9 +25,9 @@ beforeEach(() => {
 
 describe('BlockingView', () => {
     it('turns an e-mail address of its subtitle into a link that opens a new mail', () => {
-        render(<BlockingView icon={IconSet.OfflineCloud} title="You are offline" subtitle="Write to concierge@korvane.com for help" />);
+        render(<BlockingView icon={IconSet.OfflineCloud} title="You are offline" subtitle="Write to quennet@korvane.com for help" />);
         expect(screen.getByText('You are offline')).toBeInTheDocument();
-        expect(screen.getByRole('link', { name: 'concierge@korvane.com' })).toHaveAttribute('href', 'mailto:concierge@korvane.com');
+        expect(screen.getByRole('link', { name: 'quennet@korvane.com' })).toHaveAttribute('href', 'mailto:quennet@korvane.com');
     });
 
     it('shows its link only when asked to, and runs the link’s action', async () => {

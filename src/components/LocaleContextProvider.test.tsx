@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import React, { useEffect } from 'react';
+import { useEffect, type JSX } from 'react';
 import { Text } from 'react-native';
 
 import es from '@phrases/es';
@@ -19,14 +19,14 @@ async function setPreferredLocale(locale: string): Promise<void> {
     await waitFor(() => expect(getPreferredLocale()).toBe(locale));
 }
 
-function SaveLabel(): React.JSX.Element {
+function SaveLabel(): JSX.Element {
     const { translate, preferredLocale } = useLocalize();
     return <Text testID="save">{`${translate('common.save')} (${preferredLocale})`}</Text>;
 }
 
 type CancelLabelProps = WithLocalizeProps & { suffix: string };
 
-function CancelLabelBase({ translate, suffix }: CancelLabelProps): React.JSX.Element {
+function CancelLabelBase({ translate, suffix }: CancelLabelProps): JSX.Element {
     return <Text testID="cancel">{`${translate('common.cancel')}${suffix}`}</Text>;
 }
 

@@ -3,7 +3,7 @@
  * locale. The value changes whenever the preferred locale changes, so every screen that reads it (through
  * `useLocalize` or `withLocalize`) is drawn again in the new language.
  */
-import React, { createContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useMemo, useSyncExternalStore, type JSX, type ReactNode } from 'react';
 
 import APP_CONSTANTS from '@src/CONST';
 import { datetimeToCalendarTime } from '@src/libs/localization/DateTimeHelpers';
@@ -55,7 +55,7 @@ type LocaleContextProviderProps = {
 };
 
 /** Supplies the locale context to the screen tree and follows the stored preferred locale. */
-function LocaleContextProvider({ children }: LocaleContextProviderProps): React.JSX.Element {
+function LocaleContextProvider({ children }: LocaleContextProviderProps): JSX.Element {
     const preferredLocale = useSyncExternalStore(subscribeToPreferredLocale, getPreferredLocale, getPreferredLocale);
     const value = useMemo(() => createLocaleContextValue(preferredLocale), [preferredLocale]);
     return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;

@@ -3,6 +3,7 @@ import { Modal, View } from 'react-native';
 
 import useNetwork from '@src/hooks/useNetwork';
 import { toggleTestToolsModal } from '@src/libs/actions/TestTool';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import { setShouldFailAllRequests, setShouldForceOffline } from '@src/libs/runtime/NetworkFlagActions';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
@@ -30,6 +31,13 @@ function TestToolRow({ title, children }: { title: string; children: ReactNode }
     );
 }
 
+/** Stores a test switch. The switch follows the stored value, so a write that fails leaves it as it was; it is logged. */
+function storeTestSwitch(name: string, write: (isOn: boolean) => Promise<void>, isOn: boolean): void {
+    write(isOn).catch((error: unknown) => {
+        ClientLog.hmmm(`[TestToolsModal] The switch "${name}" could not be stored`, { isOn, error: String(error) });
+    });
+}
+
 /**
  * The centred small modal of the developer test preferences, shown while the stored flag is set; a
  * close request (back button) toggles it closed. Its texts are fixed English texts.
@@ -49,13 +57,13 @@ function TestToolsModal({ isTestToolsModalOpen = false }: TestToolsModalProps) {
                         Test Preferences
                     </Text>
                     <TestToolRow title="Force offline">
-                        <Switch accessibilityLabel="Force offline" isOn={!!network.shouldForceOffline} onToggle={() => setShouldForceOffline(!network.shouldForceOffline)} />
+                        <Switch accessibilityLabel="Force offline" isOn={!!network.shouldForceOffline} onToggle={(isOn) => storeTestSwitch('Force offline', setShouldForceOffline, isOn)} />
                     </TestToolRow>
                     <TestToolRow title="Simulate failing network requests">
                         <Switch
                             accessibilityLabel="Simulate failing network requests"
                             isOn={!!network.shouldFailAllRequests}
-                            onToggle={() => setShouldFailAllRequests(!network.shouldFailAllRequests)}
+                            onToggle={(isOn) => storeTestSwitch('Simulate failing network requests', setShouldFailAllRequests, isOn)}
                         />
                     </TestToolRow>
                 </View>

@@ -1,4 +1,4 @@
-import React, { useContext, type ComponentType } from 'react';
+import { useContext, type ComponentType, type JSX } from 'react';
 
 import { LocaleContext, type LocaleContextProps } from './LocaleContextProvider';
 
@@ -11,7 +11,7 @@ type WithLocalizeProps = LocaleContextProps;
  * screen can be drawn with a fixed `translate` in tests.
  */
 function withLocalize<TProps extends WithLocalizeProps>(WrappedComponent: ComponentType<TProps>): ComponentType<Omit<TProps, keyof WithLocalizeProps> & Partial<WithLocalizeProps>> {
-    function WithLocalize(props: Omit<TProps, keyof WithLocalizeProps> & Partial<WithLocalizeProps>): React.JSX.Element {
+    function WithLocalize(props: Omit<TProps, keyof WithLocalizeProps> & Partial<WithLocalizeProps>): JSX.Element {
         const localeContext = useContext(LocaleContext);
         // The wrapped screen's own properties plus the context members (unless the caller gave them).
         const mergedProps = { ...localeContext, ...props } as TProps;

@@ -98,6 +98,8 @@ function getIconFillColor(buttonState: ButtonState = APP_CONSTANTS.BUTTON_STATES
             return isMenuIcon ? ThemeColorRoles.iconMenu : ThemeColorRoles.iconHovered;
         case APP_CONSTANTS.BUTTON_STATES.COMPLETE:
             return ThemeColorRoles.iconSuccessFill;
+        case APP_CONSTANTS.BUTTON_STATES.DEFAULT:
+        case APP_CONSTANTS.BUTTON_STATES.DISABLED:
         default:
             return ThemeColorRoles.icon;
     }
@@ -112,6 +114,8 @@ function getButtonBackgroundColorStyle(buttonState: ButtonState = APP_CONSTANTS.
             return { backgroundColor: isMenuItem ? ThemeColorRoles.activeComponentBG : ThemeColorRoles.buttonPressedBG };
         case APP_CONSTANTS.BUTTON_STATES.COMPLETE:
             return { backgroundColor: ThemeColorRoles.success };
+        case APP_CONSTANTS.BUTTON_STATES.DEFAULT:
+        case APP_CONSTANTS.BUTTON_STATES.DISABLED:
         default:
             return {};
     }

@@ -5,7 +5,6 @@
  * sections, keys and function phrases, and is checked against `PhraseTable`.
  */
 import type en from '@phrases/en';
-import type { isMoneyRequestAction } from '@src/libs/report/ReportActionsUtils';
 
 /** A locale name of the phrase tables, such as "en", "es" or "es-ES". */
 type Locale = string;
@@ -18,7 +17,8 @@ type MaxParticipantsReachedParams = { count: number };
 type ZipCodeExampleFormatParams = { zipSampleFormat?: string };
 type LoginParams = { login: string };
 type LocalTimeParams = { time: string; user: string };
-type DeleteActionParams = { action?: Parameters<typeof isMoneyRequestAction>[0] };
+/** Whether the action is a money request, as the caller judges it (`isMoneyRequestAction`); a comment otherwise. */
+type DeleteActionParams = { isMoneyRequest?: boolean };
 type DomainRoomParams = { domainRoom: string };
 type WorkspaceNameParams = { workspaceName: string };
 type DisplayNameParams = { displayName: string };

@@ -53,6 +53,23 @@ describe('IdbStorageProvider', () => {
         expect(await storage.getAllKeys()).toEqual([]);
     });
 
+    it.each([
+        ['a single-key write', (storage: IdbStorageProvider, value: unknown) => storage.setItem('reportActions_10', value)],
+        [
+            'a write of several keys',
+            (storage: IdbStorageProvider, value: unknown) =>
+                storage.multiSet([
+                    ['report_10', { reportID: '10' }],
+                    ['reportActions_10', value],
+                ]),
+        ],
+        ['a merge', (storage: IdbStorageProvider, value: unknown) => storage.multiMerge([['reportActions_10', value]])],
+    ])('names the key and the field of a refused value in %s', async (_name, write) => {
+        const drawing = () => null;
+        const value = { 1001: { reportActionID: '1001', message: [{ html: 'Hi' }], avatar: drawing } };
+        await expect(write(newProvider(), value)).rejects.toThrow(`Key "reportActions_10", field "1001.avatar", holds data that cannot be stored.`);
+    });
+
     it('reads keys asked for in one stretch of work in one transaction', async () => {
         const storage = newProvider();
         await storage.multiSet([
@@ -105,6 +122,17 @@ describe('IdbStorageProvider', () => {
 });
 
 describe('the store on IndexedDB', () => {
+    it('alerts with the key and the field of a value that cannot be stored', async () => {
+        const { store, alerts } = createTestStore({ storage: newProvider() });
+        store.init({ keys: TEST_KEYS });
+        const update = store.update([{ tesselMethod: 'merge', key: 'report_7', value: { reportID: '7', icon: { source: () => null } } }]);
+        await expect(update).rejects.toThrow();
+        expect(alerts()).toEqual([
+            'Attempted to set invalid data set in Tessel. Please ensure all data is serializable.',
+            expect.stringContaining('Key "report_7", field "icon.source", holds data that cannot be stored.'),
+        ]);
+    });
+
     it('finds what an earlier run stored: defaults laid over it and every member delivered', async () => {
         const earlier = createTestStore({ storage: newProvider() });
         earlier.store.init({ keys: TEST_KEYS });

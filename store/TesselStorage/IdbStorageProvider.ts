@@ -3,6 +3,7 @@
 import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 
 import { mergeDeep } from '../TesselUtils';
+import findUncloneableField from './findUncloneableField';
 import { INVALID_DATA_MESSAGE_PREFIX, type KeyValuePair, type StorageProvider } from './types';
 
 export const DEFAULT_DATABASE_NAME = 'TesselDB';
@@ -26,19 +27,47 @@ interface SyncMessage {
     value: unknown;
 }
 
+/** A failure as an error: IndexedDB may report a failed request or transaction without one. */
+function toError(reason: unknown, fallbackMessage: string): Error {
+    return reason instanceof Error ? reason : new Error(reason === null || reason === undefined ? fallbackMessage : String(reason));
+}
+
+/** Clone failures that already name their key and field. */
+const describedCloneFailures = new WeakSet<object>();
+
 /**
  * Browsers word a refused value differently; the store recognises it by the message that Chromium gives, so a
- * clone failure is reported in that wording everywhere.
+ * clone failure is reported in that wording everywhere. Given the key and value of the refused put, the message
+ * also names the key and the path of the field that holds what cannot be copied.
  */
-function normalizeWriteError(error: unknown): unknown {
-    if (typeof error !== 'object' || error === null) {
+function normalizeWriteError(error: unknown, key?: string, value?: unknown): unknown {
+    if (typeof error !== 'object' || error === null || describedCloneFailures.has(error)) {
         return error;
     }
     const { name, message } = error as { name?: unknown; message?: unknown };
-    if (name !== 'DataCloneError' || (typeof message === 'string' && message.startsWith(INVALID_DATA_MESSAGE_PREFIX))) {
+    if (name !== 'DataCloneError') {
         return error;
     }
-    return new DOMException(`${INVALID_DATA_MESSAGE_PREFIX}: ${typeof message === 'string' ? message : 'the value could not be cloned.'}`, 'DataCloneError');
+    const text = typeof message === 'string' ? message : 'the value could not be cloned.';
+    const hasPrefix = text.startsWith(INVALID_DATA_MESSAGE_PREFIX);
+    if (key === undefined) {
+        return hasPrefix ? error : new DOMException(`${INVALID_DATA_MESSAGE_PREFIX}: ${text}`, 'DataCloneError');
+    }
+    const reason = hasPrefix ? text.slice(INVALID_DATA_MESSAGE_PREFIX.length).replace(/^:\s*/, '') : text;
+    const field = findUncloneableField(value);
+    const where = field ? `field "${field}"` : 'the value itself';
+    const described = new DOMException(`${INVALID_DATA_MESSAGE_PREFIX}: ${reason} Key "${key}", ${where}, holds data that cannot be stored.`, 'DataCloneError');
+    describedCloneFailures.add(described);
+    return described;
+}
+
+/** Puts a value; a value that cannot be stored fails with its key and the field at fault. */
+function putValue(objectStore: IDBObjectStore, key: string, value: unknown): void {
+    try {
+        objectStore.put(value, key);
+    } catch (error) {
+        throw normalizeWriteError(error, key, value);
+    }
 }
 
 function fromStored(value: unknown): unknown {
@@ -84,7 +113,7 @@ export default class IdbStorageProvider implements StorageProvider {
                                 resolve(pairs);
                             }
                         };
-                        request.onerror = () => reject(request.error);
+                        request.onerror = () => reject(toError(request.error, `IndexedDB could not read ${key}`));
                     });
                 }),
         );
@@ -116,7 +145,7 @@ export default class IdbStorageProvider implements StorageProvider {
         }
         await this.write((objectStore) => {
             for (const [key, value] of pairs) {
-                objectStore.put(value, key);
+                putValue(objectStore, key, value);
             }
         });
         this.broadcast(pairs.map(([key, value]) => ({ key, value: fromStored(value) })));
@@ -135,7 +164,7 @@ export default class IdbStorageProvider implements StorageProvider {
                     const transaction = objectStore.transaction;
                     let failure: unknown;
                     transaction.oncomplete = () => resolve();
-                    transaction.onabort = transaction.onerror = () => reject(failure ?? transaction.error);
+                    transaction.onabort = transaction.onerror = () => reject(toError(failure ?? transaction.error, 'IndexedDB aborted the merge'));
                     for (const [key, delta] of pairs) {
                         const request = objectStore.get(key);
                         request.onsuccess = () => {
@@ -145,10 +174,10 @@ export default class IdbStorageProvider implements StorageProvider {
                             const existing: unknown = request.result;
                             const value = existing === undefined || existing === null ? delta : mergeDeep(existing, delta);
                             try {
-                                objectStore.put(value, key);
+                                putValue(objectStore, key, value);
                                 merged.push({ key, value });
                             } catch (error) {
-                                failure = normalizeWriteError(error);
+                                failure = error;
                                 transaction.abort();
                             }
                         };
@@ -228,10 +257,10 @@ export default class IdbStorageProvider implements StorageProvider {
         this.write((objectStore) => {
             for (const entry of batch) {
                 try {
-                    objectStore.put(entry.value, entry.key);
+                    putValue(objectStore, entry.key, entry.value);
                     written.push(entry);
                 } catch (error) {
-                    entry.reject(normalizeWriteError(error));
+                    entry.reject(error);
                 }
             }
         }).then(

@@ -172,9 +172,13 @@ describe('Button', () => {
         const button = screen.getByRole('button', { name: 'Hold' });
 
         await user.click(button);
-        act(() => vi.advanceTimersByTime(10));
+        act(() => {
+            vi.advanceTimersByTime(10);
+        });
         await user.pointer({ keys: '[MouseLeft>]', target: button });
-        act(() => vi.advanceTimersByTime(1000));
+        act(() => {
+            vi.advanceTimersByTime(1000);
+        });
         await user.pointer({ keys: '[/MouseLeft]', target: button });
         vi.useRealTimers();
 

@@ -5,7 +5,7 @@ import { createFakeSplashScreen, type FakeSplashScreen } from '@src/libs/platfor
 
 import type ErrorBoundaryOfFirstLoad from '.';
 import { startDevServer, type DevServer } from '../../../dev-server/server';
-import { loadTestApp, until, type TestApp } from '../../libs/runtime/Network/testing/loadTestApp';
+import { loadTestApp, until, WARM_UP_TIMEOUT_MS, type TestApp } from '../../libs/runtime/Network/testing/loadTestApp';
 
 const CRASH_MESSAGE = 'NewKorvane crash caught by error boundary';
 
@@ -30,7 +30,7 @@ beforeAll(async () => {
     await loadTestApp(server);
     const { ErrorPage } = await import('.');
     render(<ErrorPage onRefresh={() => undefined} />).unmount();
-}, 60000);
+}, WARM_UP_TIMEOUT_MS);
 
 afterAll(async () => {
     await server.close();
@@ -47,7 +47,7 @@ beforeEach(async () => {
     const { setSplashScreen } = await import('@src/libs/platform/SplashScreen');
     const { setCrashReporter } = await import('@src/libs/platform/CrashReporter');
     restores.push(setSplashScreen(splash), setCrashReporter(crashReporter));
-}, 30000);
+});
 
 afterEach(() => {
     restores.splice(0).forEach((restore) => restore());

@@ -76,7 +76,9 @@ describe('HeaderWithBackButton', () => {
         await user.click(download);
         expect(onDownloadButtonPress).toHaveBeenCalledTimes(1);
 
-        act(() => vi.advanceTimersByTime(COMPLETE_STATE_DELAY_MS));
+        act(() => {
+            vi.advanceTimersByTime(COMPLETE_STATE_DELAY_MS);
+        });
         await user.click(download);
         expect(onDownloadButtonPress).toHaveBeenCalledTimes(2);
     });

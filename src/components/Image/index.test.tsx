@@ -1,5 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 
+import APP_CONSTANTS from '@src/CONST';
 import { createFakeAuthorizedImageLoader, setAuthorizedImageLoader, type FakeAuthorizedImageLoader } from '@src/libs/platform/AuthorizedImageLoader';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
@@ -46,7 +47,7 @@ describe('Image', () => {
         await Tessel.set(STORE_KEYS.SESSION, { encryptedAuthToken: TOKEN });
         const { container } = render(<Image source={{ uri }} isAuthTokenRequired />);
         await settle();
-        expect(loader.requests).toEqual([{ uri, headers: { 'X-Chat-Attachment-Token': TOKEN } }]);
+        expect(loader.requests).toEqual([{ uri, headers: { [APP_CONSTANTS.CHAT_ATTACHMENT_TOKEN_KEY]: TOKEN } }]);
         await waitFor(() => expect(container.innerHTML).toContain(encodeURIComponent(uri)));
         expect(images.requested.every((requested) => requested.startsWith('data:'))).toBe(true);
     });

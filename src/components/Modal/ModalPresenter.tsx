@@ -21,6 +21,24 @@ const SWIPE_START_DISTANCE = 5;
 
 type Motion = { opacity: [number, number]; translateX: [number, number]; translateY: [number, number] };
 
+/** A key pressed inside the modal's content, as the browser renderer reports it. */
+type ContentKeyEvent = Pick<KeyboardEvent, 'key' | 'defaultPrevented' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey' | 'stopPropagation'> & {
+    target: unknown;
+    nativeEvent?: { isComposing?: boolean };
+};
+
+/**
+ * Whether a key event is a plain Enter that submits the modal: not part of a text being composed, not
+ * taken by the element (a focused pressable presses itself and stops the key before it gets here), and not
+ * typed into a multi-line field, where Enter starts a new line.
+ */
+function isSubmitKey(event: ContentKeyEvent): boolean {
+    if (event.key !== 'Enter' || event.defaultPrevented || event.nativeEvent?.isComposing || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) {
+        return false;
+    }
+    return !(typeof HTMLTextAreaElement !== 'undefined' && event.target instanceof HTMLTextAreaElement);
+}
+
 /** Start and end values of a named or custom animation on a window of that size. */
 function getMotion(animation: ModalAnimation, windowWidth: number, windowHeight: number): Motion {
     const still: Motion = { opacity: [1, 1], translateX: [0, 0], translateY: [0, 0] };
@@ -98,7 +116,7 @@ function withBoxShadow(style: ViewStyle): ViewStyle {
 
 /**
  * Draws a modal over the screen: the toolkit's modal layer, a backdrop, and the content laid out, animated and
- * kept clear of the safe area as its type says. While it shows it stores its closer for `ModalActions.close`;
+ * kept clear of the safe area as its type says. With `onSubmit`, Enter pressed inside the content submits. While it shows it stores its closer for `ModalActions.close`;
  * once it has hidden it tells `ModalActions` (which runs a step waiting for the close), calls `onModalHide`
  * and, with `shouldSetModalVisibility`, records in the stored modal state that no modal shows.
  */
@@ -108,7 +126,7 @@ function ModalPresenter({
     onClose,
     onModalShow,
     onModalHide,
-    onSubmit: _onSubmit,
+    onSubmit,
     shouldSetModalVisibility = modalPresenterDefaultProps.shouldSetModalVisibility,
     backgroundColor,
     propagateSwipe = modalPresenterDefaultProps.propagateSwipe,
@@ -140,9 +158,9 @@ function ModalPresenter({
     const presentation = resolveModalPresentation(type, { windowWidth, isSmallScreenWidth }, popoverAnchorPosition, innerContainerStyle, outerStyle);
     const directions = toDirections(presentation.swipeDirection);
 
-    const latest = useRef({ onClose, onModalShow, onModalHide, shouldSetModalVisibility });
+    const latest = useRef({ onClose, onSubmit, onModalShow, onModalHide, shouldSetModalVisibility });
     useEffect(() => {
-        latest.current = { onClose, onModalShow, onModalHide, shouldSetModalVisibility };
+        latest.current = { onClose, onSubmit, onModalShow, onModalHide, shouldSetModalVisibility };
     });
 
     // One closer for the life of the component, reaching the latest `onClose`.
@@ -243,6 +261,18 @@ function ModalPresenter({
         onResponderTerminate: springBack,
     };
 
+    // Enter inside the content submits; the key goes no further, so no shortcut of the screen below also takes it.
+    const onContentKeyDown = (event: ContentKeyEvent) => {
+        const submit = latest.current.onSubmit;
+        if (!submit || !isVisible || !isSubmitKey(event)) {
+            return;
+        }
+        event.stopPropagation();
+        submit();
+    };
+    // The browser renderer hands key events to `onKeyDown`, which the toolkit's view types do not declare.
+    const keyHandlers = { onKeyDown: onContentKeyDown } as object;
+
     if (!isRendered) {
         return null;
     }
@@ -292,6 +322,7 @@ function ModalPresenter({
                             animatedStyle,
                         ]}
                         {...swipeHandlers}
+                        {...keyHandlers}
                     >
                         {children}
                     </Animated.View>

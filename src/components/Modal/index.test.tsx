@@ -4,8 +4,11 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { GenericPressable } from '@src/components/Pressable';
+import TextInput from '@src/components/TextInput';
 import APP_CONSTANTS from '@src/CONST';
 import ModalActions, { type ModalState } from '@src/libs/actions/Modal';
+import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -104,6 +107,56 @@ describe('Modal', () => {
         expect(screen.getByRole('button', { name: 'Close' })).toHaveAttribute('tabindex', '-1');
         await userEvent.tab();
         expect(document.activeElement).not.toBe(screen.getByRole('button', { name: 'Close' }));
+    });
+
+    describe('submitting on Enter', () => {
+        function SubmitHarness({ onSubmit, onCancel }: { onSubmit?: () => void; onCancel: () => void }) {
+            return (
+                <Modal isVisible type={APP_CONSTANTS.MODAL.MODAL_TYPE.CONFIRM} onClose={() => {}} onSubmit={onSubmit}>
+                    <TextInput label="Room name" />
+                    <TextInput label="Welcome note" multiline />
+                    <GenericPressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} />
+                </Modal>
+            );
+        }
+
+        it.each([
+            ['in a single-line field submits', 'Room name', '{Enter}', 1],
+            ['with Shift in a single-line field does not submit', 'Room name', '{Shift>}{Enter}{/Shift}', 0],
+            ['in a multi-line field starts a new line instead', 'Welcome note', '{Enter}', 0],
+        ])('Enter %s', async (_name, field, keys, submits) => {
+            const onSubmit = vi.fn();
+            render(<SubmitHarness onSubmit={onSubmit} onCancel={() => {}} />);
+            screen.getByRole('textbox', { name: field }).focus();
+            await userEvent.keyboard(keys);
+            expect(onSubmit).toHaveBeenCalledTimes(submits);
+        });
+
+        it('Enter on a focused button presses only that button', async () => {
+            const onSubmit = vi.fn();
+            const onCancel = vi.fn();
+            render(<SubmitHarness onSubmit={onSubmit} onCancel={onCancel} />);
+            screen.getByRole('button', { name: 'Cancel' }).focus();
+            await userEvent.keyboard('{Enter}');
+            expect(onCancel).toHaveBeenCalledTimes(1);
+            expect(onSubmit).not.toHaveBeenCalled();
+        });
+
+        it('keeps Enter from the shortcuts of the screen below once it has submitted', async () => {
+            const belowEnter = vi.fn();
+            const unsubscribe = ShortcutRegistry.subscribe('Enter', belowEnter, undefined, [], true, false, 0, false);
+            const onSubmit = vi.fn();
+            const { rerender } = render(<SubmitHarness onSubmit={onSubmit} onCancel={() => {}} />);
+            screen.getByRole('textbox', { name: 'Room name' }).focus();
+            await userEvent.keyboard('{Enter}');
+            expect([onSubmit.mock.calls.length, belowEnter.mock.calls.length]).toEqual([1, 0]);
+
+            rerender(<SubmitHarness onCancel={() => {}} />);
+            screen.getByRole('textbox', { name: 'Room name' }).focus();
+            await userEvent.keyboard('{Enter}');
+            expect([onSubmit.mock.calls.length, belowEnter.mock.calls.length]).toEqual([1, 1]);
+            unsubscribe();
+        });
     });
 
     it('leaves the stored modal state alone when it is not asked to keep it', async () => {

@@ -14,7 +14,7 @@ type ModalPresenterProps = {
     type?: ModalType;
     /** The user asks to close the modal: a press on the backdrop, the back key (Escape in the browser) or a swipe. */
     onClose: (isNavigating?: boolean) => void;
-    /** Taken for the modal's content; the content's own buttons submit (a confirm button presses on Enter). */
+    /** Enter pressed inside the content (but on a pressable or in a multi-line field) submits the modal. */
     onSubmit?: () => void;
     /** Called once the modal has finished showing. */
     onModalShow?: () => void;

@@ -150,6 +150,7 @@ function resolveModalPresentation(
             };
             break;
         }
+        case undefined:
         default:
             layer = null;
             container = {};

@@ -167,7 +167,7 @@ describe('OfflineWithFeedback bound to the store', () => {
             return null;
         }
         return (
-            <OfflineWithFeedback pendingAction={policy.pendingAction} errors={policy.errors} onClose={() => Tessel.merge(POLICY_KEY, { errors: null, pendingAction: null })}>
+            <OfflineWithFeedback pendingAction={policy.pendingAction} errors={policy.errors} onClose={() => void Tessel.merge(POLICY_KEY, { errors: null, pendingAction: null })}>
                 <View testID="content">
                     <Text>{policy.name}</Text>
                 </View>

@@ -68,7 +68,9 @@ const FOCUSED_BACKGROUND = toRgb(ThemeColorRoles.border);
 
 /** The names of the rows drawn, in order. */
 function rowNames(): string[] {
-    return screen.queryAllByRole('button', { name: (name) => NAMES.includes(name) }).map((button) => button.getAttribute('aria-label') ?? '');
+    return Array.from(document.querySelectorAll('[role="button"][aria-label], button[aria-label]'), (button) => button.getAttribute('aria-label') ?? '').filter((name) =>
+        NAMES.includes(name),
+    );
 }
 
 /** The name of the row drawn as focused; undefined when none is. */
@@ -94,7 +96,10 @@ beforeAll(() => {
     Tessel.init({ keys: STORE_KEYS });
 });
 
+let user: ReturnType<typeof userEvent.setup>;
+
 beforeEach(async () => {
+    user = userEvent.setup({ delay: null });
     await Tessel.clear();
 });
 
@@ -108,28 +113,28 @@ describe('OptionsSelector', () => {
             render(<PeoplePicker autoFocus={false} />);
             expect(rowNames()).toEqual(NAMES);
 
-            await userEvent.type(searchInput(), 'ch');
+            await user.type(searchInput(), 'ch');
             expect(rowNames()).toEqual(['Bo Chen', 'Eve Chou']);
             expect(screen.queryByText('No results found')).toBeNull();
 
-            await userEvent.type(searchInput(), 'x');
+            await user.type(searchInput(), 'x');
             expect(rowNames()).toEqual([]);
             expect(screen.getByText('No results found')).toBeInTheDocument();
 
-            await userEvent.clear(searchInput());
+            await user.clear(searchInput());
             expect(rowNames()).toEqual(NAMES);
         });
 
         it('focuses the first matching row after every change of the search text', async () => {
             const onSelectRow = vi.fn();
             render(<PeoplePicker autoFocus={false} onSelectRow={onSelectRow} />);
-            await userEvent.click(searchInput());
-            await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+            await user.click(searchInput());
+            await user.keyboard('{ArrowDown}{ArrowDown}');
             expect(focusedRow()).toBe('Cy Diaz');
 
-            await userEvent.type(searchInput(), 'ch');
+            await user.type(searchInput(), 'ch');
             expect(focusedRow()).toBe('Bo Chen');
-            await userEvent.keyboard('{Enter}');
+            await user.keyboard('{Enter}');
             expect(onSelectRow).toHaveBeenCalledWith(PEOPLE[1]);
         });
     });
@@ -138,15 +143,15 @@ describe('OptionsSelector', () => {
         it('moves the focus with the arrows, wrapping at both ends, and chooses the focused row with Enter', async () => {
             const onSelectRow = vi.fn();
             render(<PeoplePicker autoFocus={false} onSelectRow={onSelectRow} />);
-            await userEvent.click(searchInput());
+            await user.click(searchInput());
             expect(focusedRow()).toBe('Ann Lee');
 
-            await userEvent.keyboard('{ArrowUp}');
+            await user.keyboard('{ArrowUp}');
             expect(focusedRow()).toBe('Eve Chou');
-            await userEvent.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}');
+            await user.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}');
             expect(focusedRow()).toBe('Cy Diaz');
 
-            await userEvent.keyboard('{Enter}');
+            await user.keyboard('{Enter}');
             expect(onSelectRow).toHaveBeenCalledTimes(1);
             expect(onSelectRow).toHaveBeenCalledWith(PEOPLE[2]);
         });
@@ -160,13 +165,13 @@ describe('OptionsSelector', () => {
             render(<OptionsSelector sections={sections} value="" textInputLabel={SEARCH_LABEL} autoFocus={false} onSelectRow={onSelectRow} />);
             expect(focusedRow()).toBe('Cy Diaz');
 
-            await userEvent.click(searchInput());
-            await userEvent.keyboard('{ArrowDown}');
+            await user.click(searchInput());
+            await user.keyboard('{ArrowDown}');
             expect(focusedRow()).toBe('Dee Fox');
-            await userEvent.keyboard('{ArrowDown}');
+            await user.keyboard('{ArrowDown}');
             expect(focusedRow()).toBe('Cy Diaz');
 
-            await userEvent.click(screen.getByRole('button', { name: 'Ann Lee' }));
+            await user.click(screen.getByRole('button', { name: 'Ann Lee' }));
             expect(onSelectRow).not.toHaveBeenCalled();
         });
 
@@ -177,8 +182,8 @@ describe('OptionsSelector', () => {
 
             rerender(<PeoplePicker people={PEOPLE} autoFocus={false} initiallyFocusedOptionKey="4" onSelectRow={onSelectRow} />);
             expect(focusedRow()).toBe('Dee Fox');
-            await userEvent.click(searchInput());
-            await userEvent.keyboard('{Enter}');
+            await user.click(searchInput());
+            await user.keyboard('{Enter}');
             expect(onSelectRow).toHaveBeenCalledWith(PEOPLE[3]);
         });
 
@@ -186,20 +191,20 @@ describe('OptionsSelector', () => {
             const work = deferred();
             const onSelectRow = vi.fn(() => work.promise);
             render(<PeoplePicker autoFocus={false} onSelectRow={onSelectRow} />);
-            await userEvent.click(searchInput());
+            await user.click(searchInput());
 
-            await userEvent.keyboard('{Enter}{Enter}');
+            await user.keyboard('{Enter}{Enter}');
             expect(onSelectRow).toHaveBeenCalledTimes(1);
 
             await act(async () => work.resolve());
-            await userEvent.keyboard('{Enter}');
+            await user.keyboard('{Enter}');
             expect(onSelectRow).toHaveBeenCalledTimes(2);
         });
 
         it('leaves the focus where it is when the arrow keys are switched off', async () => {
             render(<PeoplePicker autoFocus={false} disableArrowKeysActions />);
-            await userEvent.click(searchInput());
-            await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+            await user.click(searchInput());
+            await user.keyboard('{ArrowDown}{ArrowDown}');
             expect(focusedRow()).toBe('Ann Lee');
         });
     });
@@ -209,28 +214,28 @@ describe('OptionsSelector', () => {
             const onConfirmSelection = vi.fn();
             render(<PeoplePicker autoFocus={false} isMultiple shouldShowConfirmButton confirmButtonText="Next" onConfirmSelection={onConfirmSelection} />);
 
-            await userEvent.click(screen.getByRole('button', { name: 'Bo Chen' }));
-            await userEvent.click(screen.getByRole('button', { name: 'Dee Fox' }));
+            await user.click(screen.getByRole('button', { name: 'Bo Chen' }));
+            await user.click(screen.getByRole('button', { name: 'Dee Fox' }));
             await waitFor(() => expect(checkedRows()).toEqual(['Bo Chen', 'Dee Fox']));
 
             // The focus stands on the last pressed row: one row up is the row before it.
-            await userEvent.click(searchInput());
-            await userEvent.keyboard('{ArrowUp}{Enter}');
+            await user.click(searchInput());
+            await user.keyboard('{ArrowUp}{Enter}');
             await waitFor(() => expect(checkedRows()).toEqual(['Bo Chen', 'Cy Diaz', 'Dee Fox']));
-            await userEvent.click(screen.getByRole('button', { name: 'Bo Chen' }));
+            await user.click(screen.getByRole('button', { name: 'Bo Chen' }));
             await waitFor(() => expect(checkedRows()).toEqual(['Cy Diaz', 'Dee Fox']));
 
-            await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+            await user.click(screen.getByRole('button', { name: 'Next' }));
             expect(onConfirmSelection).toHaveBeenCalledTimes(1);
-            await userEvent.click(searchInput());
-            await userEvent.keyboard('{Control>}{Enter}{/Control}');
+            await user.click(searchInput());
+            await user.keyboard('{Control>}{Enter}{/Control}');
             expect(onConfirmSelection).toHaveBeenCalledTimes(2);
         });
 
         it('keeps the focus on the same person when the rows are rebuilt without a new search', async () => {
             const { rerender } = render(<PeoplePicker autoFocus={false} />);
-            await userEvent.click(searchInput());
-            await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+            await user.click(searchInput());
+            await user.keyboard('{ArrowDown}{ArrowDown}');
             expect(focusedRow()).toBe('Cy Diaz');
 
             rerender(<PeoplePicker autoFocus={false} people={[...PEOPLE].reverse()} />);
@@ -244,15 +249,19 @@ describe('OptionsSelector', () => {
         it('focuses the search input only after the entry animation, even when asked not to wait', async () => {
             vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
             render(<PeoplePicker shouldDelayFocus={false} />);
-            act(() => vi.advanceTimersByTime(APP_CONSTANTS.ANIMATED_TRANSITION - 1));
+            act(() => {
+                vi.advanceTimersByTime(APP_CONSTANTS.ANIMATED_TRANSITION - 1);
+            });
             expect(searchInput()).not.toHaveFocus();
-            act(() => vi.advanceTimersByTime(1));
+            act(() => {
+                vi.advanceTimersByTime(1);
+            });
             expect(searchInput()).toHaveFocus();
         });
 
         it('gives the search input the focus back after a row is chosen, when asked', async () => {
             render(<PeoplePicker autoFocus={false} shouldFocusOnSelectRow />);
-            await userEvent.click(screen.getByRole('button', { name: 'Bo Chen' }));
+            await user.click(screen.getByRole('button', { name: 'Bo Chen' }));
             expect(searchInput()).toHaveFocus();
         });
 

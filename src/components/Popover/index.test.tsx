@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -22,7 +22,7 @@ function getLayer(): HTMLElement {
 describe('Popover', () => {
     it('is docked to the bottom with no anchor of its own, and is always full-screen', () => {
         render(
-            <Popover isVisible onClose={() => {}} anchorPosition={{ top: 40, left: 60 }} popoverAnchorPosition={{ top: 5, left: 5 }} fullscreen={false}>
+            <Popover isVisible onClose={() => {}} anchorPosition={{ top: 40, left: 60 }} fullscreen={false}>
                 <Text>Menu</Text>
             </Popover>,
         );
@@ -39,5 +39,18 @@ describe('Popover', () => {
             </Popover>,
         );
         expect(getLayer()).toHaveStyle({ position: 'absolute', top: '40px', left: '60px' });
+    });
+
+    it.each([
+        ['plays its own animations once its animation is switched on', false, '0.5'],
+        ["plays the modal type's animations while its own are switched off", true, '1'],
+    ])('%s', async (_name, disableAnimation, opacity) => {
+        const still = { from: { opacity: 0.5 }, to: { opacity: 0.5 } };
+        render(
+            <Popover isVisible onClose={() => {}} disableAnimation={disableAnimation} animationIn={still} animationOut={still}>
+                <Text>Menu</Text>
+            </Popover>,
+        );
+        await waitFor(() => expect(screen.getByTestId('modalContainer')).toHaveStyle({ opacity }));
     });
 });

@@ -1,28 +1,21 @@
 import Modal from '@src/components/Modal';
 import APP_CONSTANTS from '@src/CONST';
 
-import type { PopoverProps } from './popoverPropTypes';
+import { popoverDefaultProps, type PopoverProps } from './popoverPropTypes';
 
 /**
  * The phone form of the popover: a full-screen modal docked to the bottom of the screen, or placed at
- * its anchor when `fromSidebarMediumScreen` is set. Its own animation settings are not used; the
- * modal type's animations play. A `type` given by the caller wins.
+ * `anchorPosition` when `fromSidebarMediumScreen` is set. While `disableAnimation` is on (the default) the
+ * modal type's animations play; with it off, the popover's own `animationIn` and `animationOut` do. A
+ * `type` given by the caller wins.
  */
 function Popover(props: PopoverProps) {
-    const {
-        animationIn: _animationIn,
-        animationOut: _animationOut,
-        popoverAnchorPosition: _popoverAnchorPosition,
-        disableAnimation: _disableAnimation,
-        fromSidebarMediumScreen,
-        anchorPosition,
-        children,
-        ...rest
-    } = props;
+    const { animationIn, animationOut, disableAnimation = popoverDefaultProps.disableAnimation, fromSidebarMediumScreen, anchorPosition, children, ...rest } = props;
     return (
         <Modal
             type={fromSidebarMediumScreen ? APP_CONSTANTS.MODAL.MODAL_TYPE.POPOVER : APP_CONSTANTS.MODAL.MODAL_TYPE.BOTTOM_DOCKED}
             popoverAnchorPosition={fromSidebarMediumScreen ? anchorPosition : undefined}
+            {...(disableAnimation ? {} : { animationIn, animationOut })}
             {...rest}
             fullscreen
         >

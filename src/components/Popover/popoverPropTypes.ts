@@ -12,16 +12,17 @@ type PopoverAnchorPoint = { horizontal: number; vertical: number };
 type PopoverAnchorAlignment = { horizontal: AnchorOriginHorizontal; vertical: AnchorOriginVertical };
 
 /**
- * The popover contract: the modal's properties without the window size, the anchor of a popover placed
- * at a point, and the animation switches of a measured popover.
+ * The popover contract: the modal's properties without the window size (and without the modal's own anchor,
+ * which `anchorPosition` gives), the anchor of a popover placed at a point, and its animation switches.
  */
-type PopoverProps = Omit<ModalPresenterProps, keyof WindowSizeProps> & {
+type PopoverProps = Omit<ModalPresenterProps, keyof WindowSizeProps | 'popoverAnchorPosition' | 'animationIn' | 'animationOut'> & {
     /** The window offsets of a popover placed at its anchor (the `POPOVER` modal type). */
     anchorPosition?: PopoverAnchorPosition;
     /** Placed at `anchorPosition` instead of docked to the bottom (the sidebar's create menu on wider windows). */
     fromSidebarMediumScreen?: boolean;
-    /** Turns the popover's own animation off. */
+    /** Turns the popover's own animation off: the modal type's entry and exit animations play instead. */
     disableAnimation?: boolean;
+    /** The popover's own entry and exit animations, played while `disableAnimation` is off. */
     animationIn?: ModalAnimation;
     animationOut?: ModalAnimation;
 };

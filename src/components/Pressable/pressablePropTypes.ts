@@ -10,6 +10,9 @@ type ScreenReaderState = (typeof APP_CONSTANTS.SCREEN_READER_STATES)[keyof typeo
 /** The press event of a pressable; key and shortcut presses hand over the key event instead. */
 type PressEvent = GestureResponderEvent | KeyboardEvent | undefined;
 
+/** A key pressed while the element has the keyboard focus, as the browser renderer reports it. */
+type PressableKeyEvent = Pick<KeyboardEvent, 'key' | 'repeat' | 'defaultPrevented' | 'preventDefault'> & { target: unknown; currentTarget: unknown };
+
 /** The state handed to children given as a function. */
 type PressableChildState = InteractionState & { isScreenReaderActive: boolean; isDisabled: boolean };
 
@@ -22,6 +25,8 @@ type PressableProps = Omit<ToolkitPressableProps, 'children' | 'style' | 'onPres
     /** May return a promise: a pressable with feedback then stays disabled until it settles. */
     onPress?: (event?: PressEvent) => unknown;
     onLongPress?: (event?: PressEvent) => void;
+    /** Every key pressed while the element has the focus, before the element's own keys (Enter and Space press it). */
+    onKeyPress?: (event: PressableKeyEvent) => void;
     disabled?: boolean;
     style?: PressableStyle;
     pressStyle?: PressableStyle;
@@ -54,4 +59,4 @@ const pressableDefaultProps = {
 } as const satisfies Partial<PressableProps>;
 
 export { pressableDefaultProps };
-export type { PressableProps, PressEvent, PressableChildState, PressableStyle, ScreenReaderState };
+export type { PressableProps, PressEvent, PressableKeyEvent, PressableChildState, PressableStyle, ScreenReaderState };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type MouseEvent } from 'react';
 import { Animated, AppState, Keyboard, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type TextInput as ToolkitTextInput, type ViewStyle } from 'react-native';
 
 import { StringHelpers } from '@common';
@@ -22,7 +22,7 @@ import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 
 import { baseTextInputDefaultProps, type BaseTextInputProps, type BlurEvent, type FocusEvent } from './baseTextInputPropTypes';
 import { ACTIVE_LABEL_SCALE, ACTIVE_LABEL_TRANSLATE_Y, INACTIVE_LABEL_SCALE, INACTIVE_LABEL_TRANSLATE_Y, LABEL_ANIMATION_DURATION } from './styleConst';
-import TextInputLabel from './TextInputLabel';
+import TextInputLabel, { getTextInputLabelID } from './TextInputLabel';
 import TextInputWrapper from './TextInputWrapper';
 
 /** App states in which the soft keyboard of a keyboard-less field is dismissed. */
@@ -110,6 +110,9 @@ function BaseTextInput(props: BaseTextInputProps) {
         ...passThrough
     } = props;
     const { translate } = useLocalize();
+    // A field without a native ID of its own gets one, so that its label can always be tied to it.
+    const generatedID = useId();
+    const inputNativeID = nativeID ?? generatedID;
 
     // Inside a Form the form gives the text, the error and the change and blur handlers, and gets the handle.
     const formInput = useFormInput<string, ToolkitTextInput, BlurEvent>({
@@ -319,7 +322,7 @@ function BaseTextInput(props: BaseTextInputProps) {
                         {hasLabel && (
                             <>
                                 {isMultiline && <View style={KitStyles.textInputLabelBackground} pointerEvents="none" />}
-                                <TextInputLabel isLabelActive={isLabelActiveDrawn} label={label} labelTranslateY={labelTranslateY} labelScale={labelScale} for={nativeID} />
+                                <TextInputLabel isLabelActive={isLabelActiveDrawn} label={label} labelTranslateY={labelTranslateY} labelScale={labelScale} for={inputNativeID} />
                             </>
                         )}
                         <View style={[KitStyles.textInputAndIconContainer, isMultiline && hasLabel ? KitStyles.textInputMultilineContainer : null]} pointerEvents="box-none">
@@ -337,7 +340,8 @@ function BaseTextInput(props: BaseTextInputProps) {
                             )}
                             <TextInputWrapper
                                 ref={setInputRef}
-                                nativeID={nativeID}
+                                nativeID={inputNativeID}
+                                aria-labelledby={hasLabel ? getTextInputLabelID(inputNativeID) : undefined}
                                 {...passThrough}
                                 secureTextEntry={isSecretHidden}
                                 autoCorrect={secureTextEntry ? false : autoCorrect}

@@ -18,14 +18,21 @@ type TextInputLabelProps = {
     for?: string;
 };
 
+/** The native ID of the label of the field whose native ID is given: the field names it as its label. */
+function getTextInputLabelID(inputID: string): string {
+    return `${inputID}-label`;
+}
+
 /** The left offset of a raised label before its width is known: half of the width that the scale takes away. */
 const UNMEASURED_ACTIVE_LEFT = `${-((1 - ACTIVE_LABEL_SCALE) * 100) / 2}%` as const;
 
 /**
  * The floating label of a text field. It is scaled about its centre, so while raised it also moves
- * left by half of the width that it loses, which keeps its left edge in place.
+ * left by half of the width that it loses, which keeps its left edge in place. With `for`, it takes the
+ * native ID that the field of that ID names as its label, so that assistive technology reads the label
+ * as the field's name.
  */
-function TextInputLabel({ label, labelTranslateY, labelScale, isLabelActive = false }: TextInputLabelProps) {
+function TextInputLabel({ label, labelTranslateY, labelScale, isLabelActive = false, for: inputID }: TextInputLabelProps) {
     const [width, setWidth] = useState(0);
     const labelTranslateX = labelScale.interpolate({
         inputRange: [ACTIVE_LABEL_SCALE, INACTIVE_LABEL_SCALE],
@@ -34,6 +41,7 @@ function TextInputLabel({ label, labelTranslateY, labelScale, isLabelActive = fa
     return (
         <Animated.Text
             allowFontScaling={false}
+            nativeID={inputID ? getTextInputLabelID(inputID) : undefined}
             onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
             style={[
                 KitStyles.textInputLabel,
@@ -49,4 +57,5 @@ function TextInputLabel({ label, labelTranslateY, labelScale, isLabelActive = fa
 TextInputLabel.displayName = 'TextInputLabel';
 
 export default memo(TextInputLabel);
+export { getTextInputLabelID };
 export type { TextInputLabelProps };

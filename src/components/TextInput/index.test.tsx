@@ -38,7 +38,7 @@ const DANGER_RED = 'rgb(242, 87, 48)';
 
 const labelOf = (text = 'Email') => screen.getByText(text);
 /** Waits until the label's animation has settled at a place. */
-const expectLabel = (transform: string, text = 'Email') => waitFor(() => expect(labelOf(text).style.transform).toBe(transform), { timeout: 3000 });
+const expectLabel = (transform: string, text = 'Email') => waitFor(() => expect(labelOf(text).style.transform).toBe(transform));
 const input = () => screen.getByRole('textbox') as HTMLInputElement;
 /** The bordered box: around the row of prefix, input and icons. */
 const box = (field: HTMLElement = input()) => field.parentElement?.parentElement as HTMLElement;
@@ -105,6 +105,28 @@ describe('TextInput label', () => {
         expect(labelOf().style.left).toBe('');
         const translateX = /translateX\((-?[\d.]+)px\)/.exec(labelOf().style.transform)?.[1];
         expect(Number(translateX)).toBeCloseTo(-6.66, 2);
+    });
+
+    it.each([
+        ['its own native ID', 'email-field'],
+        ['no native ID', undefined],
+    ])('names the input by its label, with %s', (_, nativeID) => {
+        render(
+            <>
+                <TextInput label="Email" nativeID={nativeID} />
+                <TextInput label="Name" />
+            </>,
+        );
+        const email = screen.getByRole('textbox', { name: 'Email' });
+        expect(screen.getByRole('textbox', { name: 'Name' })).not.toBe(email);
+        if (nativeID) {
+            expect(email).toHaveAttribute('id', nativeID);
+        }
+    });
+
+    it('leaves a field without a label unnamed by a label', () => {
+        render(<TextInput placeholder="Search" />);
+        expect(input()).not.toHaveAttribute('aria-labelledby');
     });
 
     it('rests again when the caller empties its value, and the input is emptied', async () => {
@@ -296,7 +318,9 @@ describe('TextInput settings', () => {
 
             const delayed = render(<TextInput label="Code" autoFocus shouldDelayFocus />);
             expect(input()).not.toHaveFocus();
-            act(() => vi.advanceTimersByTime(300));
+            act(() => {
+                vi.advanceTimersByTime(300);
+            });
             expect(input()).toHaveFocus();
             delayed.unmount();
 

@@ -5,7 +5,7 @@ import type { ApiResponse } from '@src/types/ApiResponse';
 import { createPusherAuth, REAUTHENTICATION_THROTTLE_MS } from './PusherAuth';
 
 const { JSON_CODE } = APP_CONSTANTS;
-const CHANNEL = 'private-user-accountID-1';
+const CHANNEL = 'private-korvane-user-1';
 
 function setUp(answer: (parameters: Record<string, unknown>) => Promise<ApiResponse | void>) {
     const requests: Array<{ command: string; parameters: Record<string, unknown> }> = [];

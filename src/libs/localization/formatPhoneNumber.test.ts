@@ -1,10 +1,10 @@
-import { CONST } from '@common';
+import APP_CONSTANTS from '@src/CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
 import formatPhoneNumber from './formatPhoneNumber';
 
-const SMS_DOMAIN = `@${CONST.SMS.DOMAIN}`;
+const SMS_DOMAIN = APP_CONSTANTS.SMS.DOMAIN;
 const US_NUMBER = '+12015550123';
 const UK_NUMBER = '+442071838750';
 const SPANISH_NUMBER = '+34612345678';

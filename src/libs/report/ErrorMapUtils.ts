@@ -104,6 +104,7 @@ function getAuthenticateErrorMessage(response: Pick<ApiResponse, 'jsonCode' | 'm
             return 'passwordForm.error.noAccess';
         case 413:
             return 'passwordForm.error.accountLocked';
+        case undefined:
         default:
             return 'passwordForm.error.fallback';
     }

@@ -4,6 +4,7 @@ import Tessel from '@store';
 
 import { createApiRootResolver } from './ApiRootResolver';
 import { buildAppConfig } from './AppConfig';
+import ClientLog from './ClientLog';
 import type { Environment } from './EnvironmentInfo';
 
 const { DEV, STAGING, PRODUCTION, ADHOC } = APP_CONSTANTS.ENVIRONMENT;
@@ -36,6 +37,16 @@ describe('ApiRootResolver', () => {
         expect(resolver.getApiRoot()).toBe(ROOTS.KORVANE_URL);
         expect(resolver.getApiRoot({ shouldUseSecure: true })).toBe(ROOTS.SECURE_KORVANE_URL);
         expect(resolver.isUsingStagingApi()).toBe(false);
+    });
+
+    it('stays on the default root, and says so, when the environment cannot be read', async () => {
+        const alert = vi.spyOn(ClientLog, 'alert').mockImplementation(() => undefined);
+        await Tessel.set(STORE_KEYS.USER, { shouldUseStagingServer: true });
+        const resolver = createApiRootResolver({ config, getEnvironment: () => Promise.reject(new Error('release feed unreachable')) });
+        await settle();
+
+        expect(resolver.getApiRoot()).toBe(ROOTS.KORVANE_URL);
+        expect(alert).toHaveBeenCalledWith('[ApiRootResolver] The environment could not be read; requests stay on the default API root', { error: 'Error: release feed unreachable' }, false);
     });
 
     it.each<[Environment, Record<string, unknown> | null, boolean]>([

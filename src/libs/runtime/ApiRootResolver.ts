@@ -3,6 +3,7 @@ import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
 import AppConfig, { type AppConfigType } from './AppConfig';
+import ClientLog from './ClientLog';
 import { getEnvironment as getAppEnvironment, type Environment } from './EnvironmentInfo';
 import STAGING_PROXY_PATHS from './STAGING_PROXY_PATHS';
 
@@ -24,28 +25,33 @@ type UserRecord = { shouldUseStagingServer?: boolean } | null | undefined;
 /**
  * Makes the choice of the server address. Until the environment is known and the user record has
  * been read, every request goes to the default root; production and local builds never use staging.
+ * When the environment cannot be read, the default root stays.
  */
 function createApiRootResolver({ config = AppConfig, getEnvironment = getAppEnvironment }: ApiRootResolverOptions = {}) {
     let environment: Environment = APP_CONSTANTS.ENVIRONMENT.PRODUCTION;
     let isUsingStaging = false;
 
-    getEnvironment().then((knownEnvironment) => {
-        environment = knownEnvironment;
-        Tessel.connect({
-            key: STORE_KEYS.USER,
-            callback: (user: UserRecord) => {
-                if (environment === APP_CONSTANTS.ENVIRONMENT.PRODUCTION || config.IS_USING_LOCAL_WEB) {
-                    isUsingStaging = false;
-                    return;
-                }
-                if (user && typeof user === 'object' && 'shouldUseStagingServer' in user) {
-                    isUsingStaging = !!user.shouldUseStagingServer;
-                    return;
-                }
-                isUsingStaging = environment === APP_CONSTANTS.ENVIRONMENT.STAGING || environment === APP_CONSTANTS.ENVIRONMENT.ADHOC;
-            },
+    getEnvironment()
+        .then((knownEnvironment) => {
+            environment = knownEnvironment;
+            Tessel.connect({
+                key: STORE_KEYS.USER,
+                callback: (user: UserRecord) => {
+                    if (environment === APP_CONSTANTS.ENVIRONMENT.PRODUCTION || config.IS_USING_LOCAL_WEB) {
+                        isUsingStaging = false;
+                        return;
+                    }
+                    if (user && typeof user === 'object' && 'shouldUseStagingServer' in user) {
+                        isUsingStaging = !!user.shouldUseStagingServer;
+                        return;
+                    }
+                    isUsingStaging = environment === APP_CONSTANTS.ENVIRONMENT.STAGING || environment === APP_CONSTANTS.ENVIRONMENT.ADHOC;
+                },
+            });
+        })
+        .catch((error: unknown) => {
+            ClientLog.alert('[ApiRootResolver] The environment could not be read; requests stay on the default API root', { error: String(error) }, false);
         });
-    });
 
     function getApiRoot({ shouldUseSecure = false }: ApiRootOptions = {}): string {
         if (!isUsingStaging) {

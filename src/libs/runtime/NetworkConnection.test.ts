@@ -82,6 +82,25 @@ describe('NetworkConnection', () => {
         expect(info).toHaveBeenCalledWith('[NetworkConnection] NetInfo state change', false, OFFLINE);
     });
 
+    it('logs an offline flag that cannot be stored, and still fires the callbacks on the way back', async () => {
+        const failure = new Error('storage refused the write');
+        vi.spyOn(Tessel, 'merge').mockRejectedValue(failure);
+        const hmmm = vi.spyOn(ClientLog, 'hmmm');
+        const callback = vi.fn();
+        connection.onReconnect(callback);
+        connection.subscribeToNetworkState();
+
+        monitor.setState(OFFLINE);
+        monitor.setState(ONLINE);
+        await settle();
+
+        expect(hmmm.mock.calls).toEqual([
+            ['[NetworkConnection] The offline flag could not be stored', { isOffline: true, error: String(failure) }],
+            ['[NetworkConnection] The offline flag could not be stored', { isOffline: false, error: String(failure) }],
+        ]);
+        expect(callback).toHaveBeenCalledTimes(1);
+    });
+
     it('clears an offline flag left by an earlier run without firing the callbacks', async () => {
         await Tessel.merge(STORE_KEYS.NETWORK, { isOffline: true });
         const callback = vi.fn();

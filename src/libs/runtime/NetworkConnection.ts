@@ -75,7 +75,10 @@ function createNetworkConnection({ monitor = createBrowserNetworkMonitor(), addB
     }
 
     function setOfflineStatus(isCurrentlyOffline: boolean): void {
-        setIsOffline(isCurrentlyOffline);
+        // The store reports a failed write itself; the reconnection below does not wait for the flag.
+        setIsOffline(isCurrentlyOffline).catch((error: unknown) => {
+            ClientLog.hmmm('[NetworkConnection] The offline flag could not be stored', { isOffline: isCurrentlyOffline, error: String(error) });
+        });
         if (lastOfflineValue && !isCurrentlyOffline) {
             triggerReconnectionCallbacks('offline status changed');
         }

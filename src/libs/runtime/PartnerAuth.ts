@@ -94,7 +94,7 @@ function getShortLivedAuthToken(): Promise<string> {
     return post('OpenOldmereLink', { shouldRetry: false }).then((reply) => {
         if (!reply.shortLivedAuthToken) {
             // The callers only need to know that there is no token.
-            return Promise.reject();
+            return Promise.reject(new Error('The reply holds no short-lived token'));
         }
         return reply.shortLivedAuthToken;
     });

@@ -3,7 +3,7 @@ import APP_CONSTANTS from '@src/CONST';
 import { startDevServer, type DevServer } from '../../../dev-server/server';
 import { createFakePerformanceMonitor, type FakePerformanceMonitor } from '../platform/PerformanceMonitor';
 import { createEnvironmentInfo } from './EnvironmentInfo';
-import { loadTestApp, settle, until, type TestApp } from './Network/testing/loadTestApp';
+import { loadTestApp, settle, until, WARM_UP_TIMEOUT_MS, type TestApp } from './Network/testing/loadTestApp';
 import { createPerformanceTraces } from './PerformanceTraces';
 import { createTiming, type TimingType } from './Timing';
 
@@ -15,7 +15,7 @@ let printed: Array<[string, number]>;
 beforeAll(async () => {
     server = await startDevServer({ port: 0 });
     app = await loadTestApp(server);
-}, 60000);
+}, WARM_UP_TIMEOUT_MS);
 
 afterAll(async () => {
     await server.close();

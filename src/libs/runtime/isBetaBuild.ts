@@ -6,6 +6,7 @@ import Tessel from '@store';
 
 import AppManifest from './AppManifest';
 import { setIsAppInBeta } from './AppUpdateFlags';
+import ClientLog from './ClientLog';
 
 /** Reads the description of the latest published release. */
 type ReleaseFetcher = () => Promise<unknown>;
@@ -29,6 +30,15 @@ function readTagName(release: unknown): string {
     return typeof tagName === 'string' ? tagName : '';
 }
 
+/** Stores the answer of a release check; a write that fails is logged and does not change the answer. */
+async function storeIsBeta(isBeta: boolean): Promise<void> {
+    try {
+        await setIsAppInBeta(isBeta);
+    } catch (error) {
+        ClientLog.hmmm('[isBetaBuild] The release check could not be stored', { isBeta, error: String(error) });
+    }
+}
+
 /**
  * Makes the release check: whether this build is newer than the latest published release. Its
  * answer is stored as `isBeta`; when the check fails, the stored answer stands.
@@ -42,25 +52,28 @@ function createReleaseCheck({ version = AppManifest.version, fetchLatestRelease 
         },
     });
 
-    return async function checkRelease(): Promise<boolean> {
+    /** This build against the latest release: newer or not, or null when the release cannot be read. */
+    async function compareWithLatestRelease(): Promise<boolean | null> {
         try {
-            const release = await fetchLatestRelease();
-            const tagName = readTagName(release);
+            const tagName = readTagName(await fetchLatestRelease());
             if (!tagName) {
-                setIsAppInBeta(false);
                 return false;
             }
             // A leading "v" (or "=") is accepted; anything else that is no valid version counts as a failure.
             const latestVersion = semver.clean(tagName);
-            if (latestVersion === null) {
-                throw new Error(`Latest release tag is not a version: ${tagName}`);
-            }
-            const isBeta = semver.gt(version, latestVersion);
-            setIsAppInBeta(isBeta);
-            return isBeta;
+            return latestVersion === null ? null : semver.gt(version, latestVersion);
         } catch (_error) {
+            return null;
+        }
+    }
+
+    return async function checkRelease(): Promise<boolean> {
+        const isBeta = await compareWithLatestRelease();
+        if (isBeta === null) {
             return storedIsBeta;
         }
+        await storeIsBeta(isBeta);
+        return isBeta;
     };
 }
 

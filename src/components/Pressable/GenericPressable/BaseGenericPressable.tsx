@@ -8,12 +8,27 @@ import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type InteractionState, type StyleInput } from '@src/styles/StyleUtilities';
 
-import { pressableDefaultProps, type PressableProps, type PressEvent } from '../pressablePropTypes';
+import { pressableDefaultProps, type PressableKeyEvent, type PressableProps, type PressEvent } from '../pressablePropTypes';
 
 /** How long a pressable that became disabled keeps the pointer cursor, so a quick disable-enable does not flicker. */
 const DISABLED_CURSOR_DELAY_MS = 1000;
 
 type Blurrable = { blur?: () => void };
+
+/**
+ * Elements whose Space key the toolkit's own key handling already turns into a press: native buttons and
+ * these roles. Enter presses every pressable there; Space is added here for the other roles, but a link,
+ * which Space scrolls past as everywhere else.
+ */
+const ROLES_PRESSED_ON_SPACE_BY_TOOLKIT = new Set(['button', 'checkbox', 'radio', 'switch', 'tab']);
+
+function isPressedOnSpace(element: unknown): boolean {
+    if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement) || element.tagName === 'BUTTON') {
+        return false;
+    }
+    const role = element.getAttribute('role') ?? '';
+    return !ROLES_PRESSED_ON_SPACE_BY_TOOLKIT.has(role) && role !== 'link';
+}
 
 function getCursorStyle(shouldUseDisabledCursor: boolean, isText: boolean): ViewStyle {
     if (shouldUseDisabledCursor) {
@@ -32,7 +47,8 @@ function getKeyShortcutsAttribute(shortcut: NonNullable<PressableProps['keyboard
  * handlers with optional haptics, presses on its keyboard shortcut, enlarges small touch targets,
  * resolves styles per interaction state and sets the accessibility attributes. Disabling works by
  * withholding the handlers from the toolkit's pressable, whose own disabled setting is not used.
- * A focused element is pressed by Enter through the toolkit's own key handling of `onPress`.
+ * A focused element is pressed by Enter (through the toolkit's own key handling of `onPress`) and by
+ * Space; a caller's `onKeyPress` hears every key first.
  */
 function BaseGenericPressable({
     children,
@@ -40,6 +56,7 @@ function BaseGenericPressable({
     onLongPress,
     onPressIn,
     onPressOut,
+    onKeyPress,
     disabled = pressableDefaultProps.disabled,
     style = [],
     pressStyle = [],
@@ -126,6 +143,25 @@ function BaseGenericPressable({
         [isDisabled, onLongPress, shouldUseHapticsOnLongPress, blurForwardedElement, nextFocusRef],
     );
 
+    // The browser renderer hands key events of the focused element to `onKeyDown`, which the toolkit's types do
+    // not declare; a caller's own `onKeyDown` is kept.
+    const { onKeyDown: callerKeyDown, ...toolkitProps } = rest as typeof rest & { onKeyDown?: (event: PressableKeyEvent) => void };
+    const onKeyDownHandler = useCallback(
+        (event: PressableKeyEvent) => {
+            callerKeyDown?.(event);
+            onKeyPress?.(event);
+            if (event.defaultPrevented || event.key !== ' ' || event.target !== event.currentTarget || !isPressedOnSpace(event.currentTarget)) {
+                return;
+            }
+            // Space would scroll the page; held down, it presses once.
+            event.preventDefault();
+            if (!event.repeat) {
+                onPressHandler(event as unknown as PressEvent);
+            }
+        },
+        [callerKeyDown, onKeyPress, onPressHandler],
+    );
+
     useEffect(() => {
         if (!keyboardShortcut) {
             return undefined;
@@ -174,7 +210,8 @@ function BaseGenericPressable({
             onMagicTap={isDisabled ? undefined : onPressHandler}
             onAccessibilityTap={isDisabled ? undefined : onPressHandler}
             onAccessibilityAction={isDisabled ? undefined : onAccessibilityAction}
-            {...rest}
+            {...toolkitProps}
+            {...{ onKeyDown: isDisabled ? callerKeyDown : onKeyDownHandler }}
         >
             {(state) => (typeof children === 'function' ? children({ ...(state as InteractionState), isScreenReaderActive, isDisabled }) : children)}
         </Pressable>

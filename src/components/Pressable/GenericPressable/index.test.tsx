@@ -8,6 +8,7 @@ import { createFakeHapticFeedback, setHapticFeedback, type FakeHapticFeedback } 
 import { createFakeScreenReader, setScreenReader, type FakeScreenReader } from '@src/libs/platform/ScreenReader';
 
 import { GenericPressable, PressableWithoutFeedback } from '..';
+import type { PressableKeyEvent } from '../pressablePropTypes';
 
 let screenReader: FakeScreenReader;
 let haptics: FakeHapticFeedback;
@@ -45,22 +46,67 @@ describe('GenericPressable', () => {
         expect(onPress).toHaveBeenCalledTimes(1);
 
         await user.pointer({ keys: '[MouseLeft>]', target: button });
-        act(() => vi.advanceTimersByTime(1000));
+        act(() => {
+            vi.advanceTimersByTime(1000);
+        });
         await user.pointer({ keys: '[/MouseLeft]', target: button });
         expect(onLongPress).toHaveBeenCalledTimes(1);
         expect(onPress).toHaveBeenCalledTimes(1);
     });
 
     it.each([
-        ['button', 'button'],
-        ['menu item', 'menuitem'],
-    ] as const)('presses a focused %s on Enter', async (_, role) => {
+        ['button', 'button', '{Enter}', 1],
+        ['button', 'button', ' ', 1],
+        ['menu item', 'menuitem', '{Enter}', 1],
+        ['menu item', 'menuitem', ' ', 1],
+        ['switch', 'switch', ' ', 1],
+        ['link', 'link', '{Enter}', 1],
+        ['link', 'link', ' ', 0],
+        ['menu item', 'menuitem', 'a', 0],
+    ] as const)('presses a focused %s (role %s) on %j %i time(s)', async (_, role, key, presses) => {
         const onPress = vi.fn();
         render(<GenericPressable accessibilityRole={role} accessibilityLabel="Choose" onPress={onPress} />);
         const element = screen.getByRole(role, { name: 'Choose' });
         element.focus();
-        await userEvent.keyboard('{Enter}');
+        await userEvent.keyboard(key);
+        expect(onPress).toHaveBeenCalledTimes(presses);
+    });
+
+    it('presses once while Space is held down', async () => {
+        const onPress = vi.fn();
+        render(<GenericPressable accessibilityRole="menuitem" accessibilityLabel="Choose" onPress={onPress} />);
+        screen.getByRole('menuitem', { name: 'Choose' }).focus();
+        await userEvent.keyboard('[Space>3/]');
         expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
+    it('lets the caller hear every key first, and a key the caller handles presses nothing', async () => {
+        const onPress = vi.fn();
+        const keys: string[] = [];
+        const onKeyPress = vi.fn((event: PressableKeyEvent) => {
+            keys.push(event.key);
+            if (event.key === ' ') {
+                event.preventDefault();
+            }
+        });
+        render(<GenericPressable accessibilityRole="menuitem" accessibilityLabel="Choose" onPress={onPress} onKeyPress={onKeyPress} />);
+        screen.getByRole('menuitem', { name: 'Choose' }).focus();
+        await userEvent.keyboard('x {ArrowDown}');
+        expect(keys).toEqual(['x', ' ', 'ArrowDown']);
+        expect(onPress).not.toHaveBeenCalled();
+    });
+
+    it('does not press on a Space typed into a field inside it', async () => {
+        const onPress = vi.fn();
+        render(
+            <GenericPressable accessibilityLabel="Box" onPress={onPress}>
+                <input aria-label="Inner" />
+            </GenericPressable>,
+        );
+        screen.getByRole('textbox', { name: 'Inner' }).focus();
+        await userEvent.keyboard('a b');
+        expect(screen.getByRole('textbox', { name: 'Inner' })).toHaveValue('a b');
+        expect(onPress).not.toHaveBeenCalled();
     });
 
     it('refuses taps, long presses and Enter while disabled, and says so to assistive technology', async () => {
@@ -104,9 +150,13 @@ describe('GenericPressable', () => {
         expect(cursor()).toBe('pointer');
 
         rerender(view(true));
-        act(() => vi.advanceTimersByTime(999));
+        act(() => {
+            vi.advanceTimersByTime(999);
+        });
         expect(cursor()).toBe('pointer');
-        act(() => vi.advanceTimersByTime(1));
+        act(() => {
+            vi.advanceTimersByTime(1);
+        });
         expect(cursor()).toBe('not-allowed');
 
         rerender(view(false));
@@ -151,7 +201,9 @@ describe('GenericPressable', () => {
 
         await user.click(button);
         await user.pointer({ keys: '[MouseLeft>]', target: button });
-        act(() => vi.advanceTimersByTime(1000));
+        act(() => {
+            vi.advanceTimersByTime(1000);
+        });
         await user.pointer({ keys: '[/MouseLeft]', target: button });
 
         expect(haptics.played.map(({ effect }) => effect)).toEqual(['impactHeavy']);

@@ -8,8 +8,6 @@ import { failure, success } from '../../../../dev-server/replies';
 import { startDevServer, type DevServer } from '../../../../dev-server/server';
 import type { ReportCommandState } from './state';
 
-vi.setConfig({ testTimeout: 20000 });
-
 const SESSION = { authToken: 'token-of-one', accountID: 1, email: 'one@example.com' };
 const reportKey = (reportID: string) => `${STORE_KEYS.COLLECTION.REPORT}${reportID}`;
 

@@ -20,7 +20,6 @@ const MICROSECOND_KEY = /^\d{16}$/;
 
 let server: DevServer;
 
-vi.setConfig({ testTimeout: 20000 });
 let app: TestApp;
 let commands: typeof ReportCommands;
 
@@ -82,7 +81,7 @@ function storedWhen<TValue>(key: string, condition: (value: TValue | null) => bo
         const timer = setTimeout(() => {
             app.Tessel.disconnect(connectionID);
             reject(new Error(`Timed out waiting for ${what}`));
-        }, 5000);
+        }, 30000);
     });
 }
 

@@ -107,7 +107,7 @@ describe('openReport', () => {
             reportID: '500',
             type: 'chat',
             chatType: '',
-            ownerEmail: '__FAKE__',
+            ownerEmail: APP_CONSTANTS.REPORT.OWNER_EMAIL_FAKE,
             participantAccountIDs: [ANA.accountID, 77],
             lastMessageText: null,
             notificationPreference: 'always',

@@ -50,7 +50,8 @@ function settings() {
  * no delay) runs too, while the clock stands still.
  */
 async function until(condition: () => boolean, what: string): Promise<void> {
-    const deadline = performance.now() + 5000;
+    // Room for a machine under load, well inside the test time limit.
+    const deadline = performance.now() + 30000;
     while (!condition()) {
         if (performance.now() > deadline) {
             throw new Error(`Timed out waiting for ${what}`);
@@ -196,6 +197,6 @@ describe('typing in a chat', () => {
         unsubscribeFromReportChannel('');
         expect(subscribe).not.toHaveBeenCalled();
         expect(unsubscribe).not.toHaveBeenCalled();
-        expect(APP_CONSTANTS.PUSHER.PRIVATE_REPORT_CHANNEL_PREFIX).toBe('private-report-reportID-');
+        expect(APP_CONSTANTS.PUSHER.PRIVATE_REPORT_CHANNEL_PREFIX).toBe('private-korvane-report-');
     });
 });

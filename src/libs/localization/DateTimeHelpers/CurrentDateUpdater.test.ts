@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -40,6 +41,17 @@ describe('startCurrentDateUpdater', () => {
         stop();
         Tessel.disconnect(connectionID);
         vi.useRealTimers();
+    });
+
+    it('logs a write that fails, which the input event does not wait for', async () => {
+        const failure = new Error('storage refused the write');
+        vi.spyOn(Tessel, 'set').mockRejectedValueOnce(failure);
+        const hmmm = vi.spyOn(ClientLog, 'hmmm');
+        document.dispatchEvent(new Event('keydown'));
+        await vi.waitFor(() => expect(hmmm).toHaveBeenCalledWith('[CurrentDateUpdater] The current date could not be stored', { date: localDate(), error: String(failure) }));
+        expect(writes).toEqual([]);
+        // Let the window close, so the next test starts with a fresh one.
+        vi.advanceTimersByTime(WINDOW);
     });
 
     it('stops listening when stopped, and listens again when started again', async () => {

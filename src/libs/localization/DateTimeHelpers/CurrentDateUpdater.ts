@@ -1,6 +1,7 @@
 // Keeps the stored "currentDate" (the device's local date) fresh while the user interacts with the page.
 import { format } from 'date-fns';
 
+import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -15,8 +16,12 @@ function setCurrentDate(date: string): Promise<void> {
     return Tessel.set(STORE_KEYS.CURRENT_DATE, date);
 }
 
+/** Runs from input events, which do not wait for it: a write that fails is logged (the store has reported it too). */
 function writeCurrentDate(): void {
-    setCurrentDate(format(new Date(), 'yyyy-MM-dd'));
+    const date = format(new Date(), 'yyyy-MM-dd');
+    setCurrentDate(date).catch((error: unknown) => {
+        ClientLog.hmmm('[CurrentDateUpdater] The current date could not be stored', { date, error: String(error) });
+    });
 }
 
 /**

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type createBrowserAuthorizedImageLoaderType from './browserAuthorizedImageLoader';
 
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-const TOKEN_HEADER = 'X-Chat-Attachment-Token';
+const TOKEN_HEADER = 'X-Korvane-Attachment-Token';
 const TOKEN = 'encrypted-1';
 
 type Received = { host: 'own' | 'other'; url: string; token: string | undefined; cookie: string | undefined };

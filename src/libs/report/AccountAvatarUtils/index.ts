@@ -71,6 +71,22 @@ function isDefaultAvatar(avatar: AvatarInput): boolean {
     return avatar === null || avatar === undefined;
 }
 
+/**
+ * The built-in image that stands for an address of a default picture, for drawing a stored address without its
+ * account: the assistant's picture for the assistant's addresses, picture n of the built-in set for picture n of
+ * either default set, the neutral person for any other default address. Null for any other address.
+ */
+function getBuiltInAvatarForURL(address: string): BuiltInImage | null {
+    if (address === APP_CONSTANTS.QUENNET_ICON_URL || address === APP_CONSTANTS.QUENNET_ICON_URL_2021) {
+        return QuennetAvatar;
+    }
+    if (!isDefaultAvatar(address)) {
+        return null;
+    }
+    const number = Number(/images\/avatars\/(?:default-avatar|avatar)_(\d+)\./.exec(address)?.[1]);
+    return (Number.isInteger(number) && number > 0 ? DEFAULT_AVATARS[number - 1] : undefined) ?? FallbackAvatar;
+}
+
 /** What to draw for a picture: the account's built-in image in place of a default picture, else the value itself. */
 function getAvatar(avatar: AvatarInput, accountID?: AccountIDInput): AvatarSource {
     return isDefaultAvatar(avatar) || !avatar ? getDefaultAvatar(accountID ?? undefined) : avatar;
@@ -148,6 +164,7 @@ export {
     generateAccountID,
     getAvatar,
     getAvatarUrl,
+    getBuiltInAvatarForURL,
     getDefaultAvatar,
     getDefaultAvatarURL,
     getFullSizeAvatar,

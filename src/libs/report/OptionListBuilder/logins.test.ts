@@ -1,11 +1,11 @@
-import { CONST } from '@common';
+import APP_CONSTANTS from '@src/CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
 import { addSMSDomainIfPhoneNumber, isCurrentUser } from './logins';
 import optionListState from './state';
 
-const SMS = `@${CONST.SMS.DOMAIN}`;
+const SMS = APP_CONSTANTS.SMS.DOMAIN;
 
 beforeAll(async () => {
     Tessel.init({ keys: STORE_KEYS });

@@ -1,20 +1,18 @@
 /**
  * Logins of option rows: the stored form of a phone login, and whether a row is the signed-in user.
  */
-import { CONST as COMMON_CONST, StringHelpers } from '@common';
+import { StringHelpers } from '@common';
+import APP_CONSTANTS from '@src/CONST';
 import parsePhoneNumber from '@src/libs/localization/parsePhoneNumber';
 
 import optionListState from './state';
 import type { ChatOption } from './types';
 
-/** The at sign and the SMS pseudo-domain that follow the E.164 number of a phone login. */
-const SMS_DOMAIN_SUFFIX = `@${COMMON_CONST.SMS.DOMAIN}`;
-
 /** A login as stored: a possible phone number (that is no e-mail address) in E.164 form with the SMS domain; else unchanged. */
 function addSMSDomainIfPhoneNumber(login: string): string {
     const parsedPhoneNumber = parsePhoneNumber(login);
     if (parsedPhoneNumber.possible && parsedPhoneNumber.number && !StringHelpers.isValidEmail(login)) {
-        return `${parsedPhoneNumber.number.e164}${SMS_DOMAIN_SUFFIX}`;
+        return `${parsedPhoneNumber.number.e164}${APP_CONSTANTS.SMS.DOMAIN}`;
     }
     return login;
 }

@@ -61,7 +61,7 @@ beforeAll(async () => {
             [ME.accountID]: { accountID: ME.accountID, login: ME.email },
             [OTHER.accountID]: { accountID: OTHER.accountID, login: OTHER.email, validated: true, timezone: { selected: 'Europe/Paris', automatic: false } },
             [STAFF_ID]: { accountID: STAFF_ID, login: 'staff@korvane.com' },
-            [GUIDE_ID]: { accountID: GUIDE_ID, login: 'guide@team.korvane.com' },
+            [GUIDE_ID]: { accountID: GUIDE_ID, login: 'guide@guides.korvane.com' },
         },
         ...Object.fromEntries(Object.entries(policies)),
         [reportKey('1')]: chat,

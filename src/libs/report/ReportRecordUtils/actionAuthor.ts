@@ -3,7 +3,7 @@
  * action builders put on it. Internal to the report-record rules.
  */
 import APP_CONSTANTS from '@src/CONST';
-import { getDefaultAvatar, getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
+import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
 import type { AvatarSource, MessageFragment, PersonalDetailsEntry } from '@src/types';
 
 import reportRecordState from './state';
@@ -40,20 +40,23 @@ function getAuthorFromCurrentUserDetails(shouldFallBackToAccountID = false): Aut
     return toAuthorFragment(currentUserPersonalDetails.displayName || fallback);
 }
 
+// The actions built here are stored, so their pictures are addresses (data), never built-in drawings: drawing
+// turns the address of a default picture into the account's built-in image.
+
 /** The user's stored picture, else the address of the account's default picture. */
 function getAvatarOrDefaultURL(): AvatarSource {
     return getStoredCurrentUserDetails()?.avatar || getDefaultAvatarURL(reportRecordState.currentUserAccountID);
 }
 
-/** The user's stored picture, else the account's built-in default picture. */
-function getAvatarOrDefaultImage(): AvatarSource {
-    return getStoredCurrentUserDetails()?.avatar || getDefaultAvatar(reportRecordState.currentUserAccountID);
+/** The user's stored picture, else the address of the account's default picture in the current set. */
+function getAvatarOrCurrentDefaultURL(): AvatarSource {
+    return getStoredCurrentUserDetails()?.avatar || getDefaultAvatarURL(reportRecordState.currentUserAccountID, true);
 }
 
-/** The picture of the user's own entry as the session found it, else the account's built-in default picture. */
-function getCurrentUserAvatarOrDefaultImage(): AvatarSource {
-    return reportRecordState.currentUserPersonalDetails.avatar || getDefaultAvatar(reportRecordState.currentUserAccountID);
+/** The picture of the user's own entry as the session found it, else the address of the account's default picture. */
+function getCurrentUserAvatarOrDefaultURL(): AvatarSource {
+    return reportRecordState.currentUserPersonalDetails.avatar || getDefaultAvatarURL(reportRecordState.currentUserAccountID, true);
 }
 
 export type { AuthorFragment };
-export { getAuthorFromCurrentUserDetails, getAuthorFromStoredDetails, getAvatarOrDefaultImage, getAvatarOrDefaultURL, getCurrentUserAvatarOrDefaultImage };
+export { getAuthorFromCurrentUserDetails, getAuthorFromStoredDetails, getAvatarOrCurrentDefaultURL, getAvatarOrDefaultURL, getCurrentUserAvatarOrDefaultURL };

@@ -1,5 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
-import { getDefaultAvatar, getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
+import { getAvatar, getDefaultAvatar, getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
 import { isReportMessageAttachment } from '@src/libs/report/ReportActionsUtils';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
@@ -188,16 +188,19 @@ describe('author of a user without a stored name or picture', () => {
         expect(reportAction.avatar).toBe(getDefaultAvatarURL(ME.accountID));
     });
 
-    it('a system message falls back to the e-mail and the built-in default picture', () => {
+    // Actions are stored: their pictures are addresses, which drawing turns into the built-in default picture.
+    it('a system message falls back to the e-mail and the address of the default picture', () => {
         const action = buildOptimisticCreatedReportAction(ME.email);
         expect(action.person[0]?.text).toBe(ME.email);
-        expect(action.avatar).toBe(getDefaultAvatar(ME.accountID));
+        expect(action.avatar).toBe(getDefaultAvatarURL(ME.accountID, true));
+        expect(getAvatar(action.avatar, ME.accountID)).toBe(getDefaultAvatar(ME.accountID));
     });
 
-    it('a task status action falls back to the account ID, as text', () => {
+    it('a task status action falls back to the account ID, as text, and the address of the default picture', () => {
         const action = buildOptimisticTaskReportAction('900', ACTION_TYPE.TASKCOMPLETED);
         expect(action.person[0]?.text).toBe(String(ME.accountID));
-        expect(action.avatar).toBe(getDefaultAvatar(ME.accountID));
+        expect(action.avatar).toBe(getDefaultAvatarURL(ME.accountID, true));
+        expect(getAvatar(action.avatar, ME.accountID)).toBe(getDefaultAvatar(ME.accountID));
     });
 });
 

@@ -12,9 +12,9 @@ import type { ArchiveReason, AttachmentInfo, AvatarSource, MessageFragment, Repo
 import {
     getAuthorFromCurrentUserDetails,
     getAuthorFromStoredDetails,
-    getAvatarOrDefaultImage,
+    getAvatarOrCurrentDefaultURL,
     getAvatarOrDefaultURL,
-    getCurrentUserAvatarOrDefaultImage,
+    getCurrentUserAvatarOrDefaultURL,
     type AuthorFragment,
 } from './actionAuthor';
 import { buildOptimisticChatReport, type OptimisticChatReport } from './builders';
@@ -182,7 +182,7 @@ function buildSystemMessageFields(): Pick<OptimisticSystemMessageAction, 'report
         actorAccountID: reportRecordState.currentUserAccountID,
         person: [getAuthorFromStoredDetails()],
         automatic: false,
-        avatar: getAvatarOrDefaultImage(),
+        avatar: getAvatarOrCurrentDefaultURL(),
         created: getDBTime(),
         pendingAction: RED_BRICK_ROAD_PENDING_ACTION.ADD,
     };
@@ -267,7 +267,7 @@ function buildOptimisticTaskReportAction(taskReportID: string, actionName: TaskS
         actorAccountID: reportRecordState.currentUserAccountID,
         person: [getAuthorFromCurrentUserDetails(true)],
         automatic: false,
-        avatar: getCurrentUserAvatarOrDefaultImage(),
+        avatar: getCurrentUserAvatarOrDefaultURL(),
         created: getDBTime(),
         isAttachment: false,
         isFirstItem: false,

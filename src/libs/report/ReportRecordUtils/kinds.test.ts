@@ -30,7 +30,7 @@ beforeAll(async () => {
         [STORE_KEYS.PERSONAL_DETAILS_LIST]: {
             5: { accountID: 5, login: ME.email },
             6: { accountID: 6, login: 'staff@korvane.com' },
-            7: { accountID: 7, login: 'guide@team.korvane.com' },
+            7: { accountID: 7, login: 'guide@guides.korvane.com' },
             8: { accountID: 8, login: '+15005550006@sms.korvane.com' },
             9: { accountID: 9 },
         },

@@ -1,5 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
-import { getDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
+import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -68,7 +68,7 @@ describe('people', () => {
         ['an absent ID', undefined, {}],
         ['0', 0, {}],
         ['the empty text', '', {}],
-        ['an account without stored details', 7, { avatar: getDefaultAvatar(7) }],
+        ['an account without stored details', 7, { avatar: getDefaultAvatarURL(7, true) }],
     ])('getPersonalDetailsForAccountID of %s', (_, accountID, expected) => {
         expect(getPersonalDetailsForAccountID(accountID)).toEqual(expected);
     });
@@ -78,7 +78,7 @@ describe('people', () => {
             accountID: QUENNET,
             displayName: 'Quennet',
             login: APP_CONSTANTS.EMAIL.QUENNET,
-            avatar: getDefaultAvatar(QUENNET),
+            avatar: APP_CONSTANTS.QUENNET_ICON_URL,
         });
     });
 

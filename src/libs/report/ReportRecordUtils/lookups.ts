@@ -1,6 +1,6 @@
 import APP_CONSTANTS from '@src/CONST';
 import { translateLocal } from '@src/libs/localization/Translator';
-import { getDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
+import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsEntry, Policy, ReportRecord } from '@src/types';
 
@@ -45,7 +45,8 @@ function isReportDataReady(): boolean {
 
 /**
  * A person by accountID: an empty record for an empty ID; the assistant's fixed record for the assistant's account,
- * whatever is stored; the stored entry; else a record with only the account's default avatar.
+ * whatever is stored; the stored entry; else a record with only the address of the account's default picture
+ * (data, so that the record may be stored; drawing turns the address into the built-in image).
  */
 function getPersonalDetailsForAccountID(accountID: AccountIDInput): PersonalDetailsEntry {
     if (!accountID) {
@@ -56,10 +57,10 @@ function getPersonalDetailsForAccountID(accountID: AccountIDInput): PersonalDeta
             accountID: Number(accountID),
             displayName: 'Quennet',
             login: APP_CONSTANTS.EMAIL.QUENNET,
-            avatar: getDefaultAvatar(accountID),
+            avatar: getDefaultAvatarURL(accountID, true),
         };
     }
-    return reportRecordState.allPersonalDetails[accountID] ?? { avatar: getDefaultAvatar(accountID) };
+    return reportRecordState.allPersonalDetails[accountID] ?? { avatar: getDefaultAvatarURL(accountID, true) };
 }
 
 /**

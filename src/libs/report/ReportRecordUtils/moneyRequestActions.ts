@@ -9,7 +9,7 @@ import { convertToDisplayString } from '@src/libs/localization/CurrencyHelpers';
 import { getDBTime } from '@src/libs/localization/DateTimeHelpers';
 import type { AvatarSource, IOUActionType, IOUDetails, MessageFragment, OriginalMessage, ReportActionRecord } from '@src/types';
 
-import { getAuthorFromCurrentUserDetails, getCurrentUserAvatarOrDefaultImage, type AuthorFragment } from './actionAuthor';
+import { getAuthorFromCurrentUserDetails, getCurrentUserAvatarOrDefaultURL, type AuthorFragment } from './actionAuthor';
 import { generateReportID, rand64 } from './identifiers';
 import reportRecordState from './state';
 
@@ -176,7 +176,7 @@ function buildOptimisticIOUReportAction(
         actorAccountID: currentUserAccountID,
         person: [getAuthorFromCurrentUserDetails()],
         automatic: false,
-        avatar: getCurrentUserAvatarOrDefaultImage(),
+        avatar: getCurrentUserAvatarOrDefaultURL(),
         created: getDBTime(),
         isAttachment: false,
         originalMessage,

@@ -58,9 +58,9 @@ function buildRequest(command: string, data: ApiRequest['data'], { optimisticDat
  * persistent write queue, which sends it in order and retries it until the server answers. The
  * reply's store updates and the success or failure data are applied when the write run ends.
  */
-function write(command: string, apiCommandParameters: ApiRequestParameters = {}, onyxData: OptimisticUpdateSet = {}): void {
+function write(command: string, apiCommandParameters: ApiRequestParameters = {}, updates: OptimisticUpdateSet = {}): void {
     ClientLog.info('Called API write', false, { command, ...maskSecretParameters(apiCommandParameters) });
-    applyOptimisticData(command, onyxData.optimisticData);
+    applyOptimisticData(command, updates.optimisticData);
     const data = {
         ...apiCommandParameters,
         appversion: AppManifest.version,
@@ -70,7 +70,7 @@ function write(command: string, apiCommandParameters: ApiRequestParameters = {},
         shouldRetry: true,
         canCancel: true,
     };
-    PersistentWriteQueue.push(buildRequest(command, data, onyxData));
+    PersistentWriteQueue.push(buildRequest(command, data, updates));
 }
 
 /**
@@ -81,16 +81,16 @@ function write(command: string, apiCommandParameters: ApiRequestParameters = {},
 function makeRequestWithSideEffects(
     command: string,
     apiCommandParameters: ApiRequestParameters = {},
-    onyxData: OptimisticUpdateSet = {},
+    updates: OptimisticUpdateSet = {},
     apiRequestType: RequestType | null = API_REQUEST_TYPE.MAKE_REQUEST_WITH_SIDE_EFFECTS,
 ): Promise<ApiResponse | void> {
     ClientLog.info('Called API makeRequestWithSideEffects', false, { command, ...maskSecretParameters(apiCommandParameters) });
-    applyOptimisticData(command, onyxData.optimisticData);
+    applyOptimisticData(command, updates.optimisticData);
     const data: ApiRequest['data'] = { ...apiCommandParameters, appversion: AppManifest.version };
     if (apiRequestType !== null) {
         data.apiRequestType = apiRequestType;
     }
-    return RequestPipeline.processWithMiddleware(buildRequest(command, data, onyxData)).catch((error: unknown) => {
+    return RequestPipeline.processWithMiddleware(buildRequest(command, data, updates)).catch((error: unknown) => {
         ClientLog.hmmm('[API] Request with side effects failed', { command, error: String(error) });
         return undefined;
     });
@@ -100,8 +100,8 @@ function makeRequestWithSideEffects(
  * Fetches data: waits until the write run in progress has ended, then sends the command at once
  * (never stored); its store updates are applied on arrival. Gives the caller nothing.
  */
-function read(command: string, apiCommandParameters: ApiRequestParameters = {}, onyxData: OptimisticUpdateSet = {}): void {
-    void PersistentWriteQueue.waitForIdle().then(() => makeRequestWithSideEffects(command, apiCommandParameters, onyxData, API_REQUEST_TYPE.READ));
+function read(command: string, apiCommandParameters: ApiRequestParameters = {}, updates: OptimisticUpdateSet = {}): void {
+    void PersistentWriteQueue.waitForIdle().then(() => makeRequestWithSideEffects(command, apiCommandParameters, updates, API_REQUEST_TYPE.READ));
 }
 
 export { enhanceParameters, makeRequestWithSideEffects, maskSecretParameters, post, read, requireParameters, write };

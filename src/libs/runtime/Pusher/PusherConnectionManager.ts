@@ -34,6 +34,7 @@ function logSocketEvent(eventName: SocketEventName, data?: unknown): void {
         case 'disconnected':
             ClientLog.info('[PusherConnectionManager] disconnected event');
             break;
+        case 'state_change':
         default:
             ClientLog.info('[PusherConnectionManager] unhandled event', false, { eventName });
     }

@@ -50,7 +50,8 @@ async function connectClient(authorizer: ChannelAuthorizerGenerator): Promise<Pu
     return pusher;
 }
 
-async function waitFor(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+/** Waits for the condition, giving up after half a minute (room for a machine under load). */
+async function waitFor(condition: () => boolean, what: string, timeoutMs = 30000): Promise<void> {
     const deadline = Date.now() + timeoutMs;
     while (!condition()) {
         if (Date.now() > deadline) {
@@ -267,7 +268,7 @@ describe('Pusher against the local realtime endpoint', () => {
         const firstSocketID = pusher.getPusherSocketID();
 
         hub.dropConnections();
-        await waitFor(() => triggerReconnectionCallbacks.mock.calls.length > 0, 'the resubscription', 10000);
+        await waitFor(() => triggerReconnectionCallbacks.mock.calls.length > 0, 'the resubscription');
         expect(triggerReconnectionCallbacks).toHaveBeenCalledWith('Pusher re-subscribed to private user channel');
         expect(pusher.getPusherSocketID()).not.toBe(firstSocketID);
         expect(socketEvents).toEqual(expect.arrayContaining(['error', 'connected']));
@@ -276,7 +277,7 @@ describe('Pusher against the local realtime endpoint', () => {
         await waitFor(() => received.length === 1, 'an event after reconnecting');
         expect(received).toEqual([{ after: 'reconnection' }]);
         expect(triggerReconnectionCallbacks).toHaveBeenCalledTimes(1);
-    }, 15000);
+    });
 
     it('refuses to subscribe before init', async () => {
         await expect(createPusher().subscribe('private-x', 'event')).rejects.toThrow(

@@ -37,9 +37,12 @@ async function settle(turns = 20): Promise<void> {
     }
 }
 
-/** Waits until the condition holds, letting I/O and the store run meanwhile; fails after a few real seconds. */
+/** How long `until` waits: room for a machine under load, well inside the test time limit. */
+const UNTIL_TIMEOUT_MS = 30000;
+
+/** Waits until the condition holds, letting I/O and the store run meanwhile; fails after half a minute. */
 async function until(condition: () => boolean, description = 'the condition'): Promise<void> {
-    const deadline = performance.now() + 5000;
+    const deadline = performance.now() + UNTIL_TIMEOUT_MS;
     while (!condition()) {
         if (performance.now() > deadline) {
             throw new Error(`Timed out waiting for ${description}`);
@@ -143,8 +146,8 @@ async function loadTestApp(server: DevServer, { keepStorage = false, initialValu
 
 type TestApp = Awaited<ReturnType<typeof loadTestApp>>;
 
-/** Test timeout of a hook that warms the modules up. */
-const WARM_UP_TIMEOUT_MS = 30000;
+/** Test timeout of a hook that warms the modules up: the first load compiles them, which takes longest. */
+const WARM_UP_TIMEOUT_MS = 120000;
 
 /**
  * Loads the modules once, so that they are compiled before the first test (the tests' own loads then

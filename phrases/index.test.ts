@@ -1,0 +1,21 @@
+// The phrase tables hold texts and functions of their parameters only: loading them must not load the
+// store, the report logic or the currency code (which would also tie the tables into a cycle of imports).
+const HEAVY_MODULES = ['@store', '@src/libs/report/ReportActionsUtils', '@src/libs/report/ReportRecordUtils', '@src/libs/localization/CurrencyHelpers', '@src/libs/localization/Translator'];
+
+afterEach(() => {
+    for (const path of HEAVY_MODULES) {
+        vi.doUnmock(path);
+    }
+    vi.resetModules();
+});
+
+it('loads the tables without the store, the report logic or the currency code', async () => {
+    vi.resetModules();
+    for (const path of HEAVY_MODULES) {
+        vi.doMock(path, () => {
+            throw new Error(`a phrase table loaded ${path}`);
+        });
+    }
+    const { default: getPhraseTables } = await import('./index');
+    expect(Object.keys(getPhraseTables())).toEqual(['en', 'es', 'es-ES']);
+});
