@@ -1,3 +1,4 @@
+import APP_CONSTANTS from '../../src/CONST';
 import { startDevServer, type DevServer } from '../server';
 import postCommand from '../testing';
 import reportCommands, { getReportsState } from './reports';
@@ -67,7 +68,7 @@ describe('the report commands of the local server', () => {
         expect(await post('AddWorkspaceRoom', room)).toEqual({ jsonCode: 200 });
         await post('UpdatePolicyRoomName', { reportID: '3', policyRoomName: '#design-team' });
 
-        expect(await post('AddWorkspaceRoom', room)).toEqual({ jsonCode: 400, message: '400 Unique Constraints Violation' });
+        expect(await post('AddWorkspaceRoom', room)).toEqual({ jsonCode: APP_CONSTANTS.JSON_CODE.BAD_REQUEST, message: APP_CONSTANTS.ERROR_TITLE.DUPLICATE_RECORD });
         expect(getReportsState(server.state).byID[3]).toMatchObject({ reportName: '#design-team', createdReportActionID: '4' });
     });
 
