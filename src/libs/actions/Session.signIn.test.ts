@@ -7,7 +7,7 @@ import { failure, httpReply, success } from '../../../dev-server/replies';
 import type { DevServer } from '../../../dev-server/server';
 import { getShortLivedAuthToken, getSignInCodes } from '../../../dev-server/testing';
 import { settle, setUpTestServer, until } from '../runtime/Network/testing/loadTestApp';
-import { holdReplies, loadSessionApp, readIndexedDB, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from './testing/loadSessionApp';
+import { holdReplies, loadSessionApp, readIndexedDB, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from './testing/loadSessionApp';
 
 const { FORMS, AUTO_AUTH_STATE } = APP_CONSTANTS;
 const { password: WITH_PASSWORD, passwordless: PASSWORDLESS, twoFactor: TWO_FACTOR } = SEEDED_ACCOUNTS;
@@ -23,6 +23,7 @@ setUpTestServer(
 );
 
 beforeEach(async () => {
+    reseedAccounts(server);
     app = await loadSessionApp(server, { initialValues: { deviceID: 'device-1', preferredLocale: 'en' } });
 });
 

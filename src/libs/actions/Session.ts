@@ -1,7 +1,6 @@
 import { Linking } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
-import { setLastOpenedPublicRoom } from '@src/libs/actions/ReportCommands/deepLinks';
 import { translateLocal } from '@src/libs/localization/Translator';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getAppCache } from '@src/libs/platform/AppCache';
@@ -12,8 +11,7 @@ import AppConfig from '@src/libs/runtime/AppConfig';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import DeviceIdentity from '@src/libs/runtime/DeviceIdentity';
 import NetworkSessionState from '@src/libs/runtime/Network/NetworkSessionState';
-import PushNotification from '@src/libs/runtime/Notification/PushNotification';
-import subscribeToReportCommentPushNotifications from '@src/libs/runtime/Notification/PushNotification/subscribeToReportCommentPushNotifications';
+import type { PushNotificationType } from '@src/libs/runtime/Notification/PushNotification';
 import Pusher from '@src/libs/runtime/Pusher';
 import TimerRegistry from '@src/libs/runtime/TimerRegistry';
 import ROUTE_PATHS from '@src/ROUTES';
@@ -48,7 +46,12 @@ let steps: SignOutSteps = {
     clearTimingData: () => undefined,
     getInitialURL: () => Linking.getInitialURL(),
     getReportIDFromLink,
-    setLastOpenedPublicRoom,
+    setLastOpenedPublicRoom: (reportID) => {
+        // The chat commands are loaded only for the one sign-out that needs them: an anonymous visitor's.
+        import('@src/libs/actions/ReportCommands/deepLinks')
+            .then((deepLinks) => deepLinks.setLastOpenedPublicRoom(reportID))
+            .catch((error: unknown) => ClientLog.hmmm('[Session] Unable to remember the public room', { error: String(error) }));
+    },
     resetReadyCheck: () => undefined,
 };
 
@@ -423,6 +426,13 @@ function cleanupSession(): void {
     steps.resetReadyCheck();
 }
 
+type PushNotificationModules = {
+    PushNotification: Pick<PushNotificationType, 'register' | 'init' | 'deregister' | 'clearNotifications'>;
+    subscribeToReportCommentPushNotifications: () => void;
+};
+
+// The push modules (with the chat logic behind their notification rule) load when the registration starts.
+let pushRegistrationStart: Promise<void> | undefined;
 let pushNotificationIDConnectionID: number | undefined;
 // The push-notification ID the device is registered under; none while deregistered.
 let registeredPushNotificationID: string | undefined;
@@ -432,7 +442,7 @@ let registeredPushNotificationID: string | undefined;
  * report-comment handlers are set up with the first one), and its removal deregisters the device and clears
  * the app's notifications from the tray.
  */
-function onPushNotificationID(notificationID: string | number | null | undefined): void {
+function onPushNotificationID(notificationID: string | number | null | undefined, { PushNotification, subscribeToReportCommentPushNotifications }: PushNotificationModules): void {
     const namedUserID = notificationID === null || notificationID === undefined ? '' : String(notificationID);
     if (!namedUserID) {
         registeredPushNotificationID = undefined;
@@ -453,16 +463,37 @@ function onPushNotificationID(notificationID: string | number | null | undefined
     }
 }
 
-/** Starts following the user's push-notification ID (see `onPushNotificationID`); a second start does nothing. */
-function startPushNotificationRegistration(): void {
-    if (pushNotificationIDConnectionID !== undefined) {
-        return;
+/**
+ * Starts following the user's push-notification ID (see `onPushNotificationID`), once the push modules have
+ * loaded; settles then. A second start does nothing more.
+ */
+function startPushNotificationRegistration(): Promise<void> {
+    if (pushRegistrationStart) {
+        return pushRegistrationStart;
     }
-    pushNotificationIDConnectionID = Tessel.connect<string | number | null>({ key: STORE_KEYS.NVP_PRIVATE_PUSH_NOTIFICATION_ID, callback: onPushNotificationID });
+    const start = Promise.all([
+        import('@src/libs/runtime/Notification/PushNotification'),
+        import('@src/libs/runtime/Notification/PushNotification/subscribeToReportCommentPushNotifications'),
+    ])
+        .then(([{ default: PushNotification }, { default: subscribeToReportCommentPushNotifications }]) => {
+            if (pushRegistrationStart !== start) {
+                // Stopped while loading.
+                return;
+            }
+            const modules = { PushNotification, subscribeToReportCommentPushNotifications };
+            pushNotificationIDConnectionID = Tessel.connect<string | number | null>({
+                key: STORE_KEYS.NVP_PRIVATE_PUSH_NOTIFICATION_ID,
+                callback: (notificationID) => onPushNotificationID(notificationID, modules),
+            });
+        })
+        .catch((error: unknown) => ClientLog.alert('[Session] Unable to start the push-notification registration', { error: String(error) }, false));
+    pushRegistrationStart = start;
+    return start;
 }
 
 /** Stops following the push-notification ID; the device stays registered as it is. */
 function stopPushNotificationRegistration(): void {
+    pushRegistrationStart = undefined;
     if (pushNotificationIDConnectionID === undefined) {
         return;
     }

@@ -4,8 +4,9 @@ import { createStore, entries as idbEntries } from 'idb-keyval';
 
 import APP_CONSTANTS from '@src/CONST';
 
+import { seedAccounts } from '../../../../dev-server/accounts';
 import logCommands from '../../../../dev-server/commands/log';
-import partnerAuthCommands from '../../../../dev-server/commands/partnerAuth';
+import partnerAuthCommands, { endSession, getPartnerAuthState } from '../../../../dev-server/commands/partnerAuth';
 import realtimeCommands from '../../../../dev-server/commands/realtime';
 import signInCommands from '../../../../dev-server/commands/signIn';
 import systemCommands from '../../../../dev-server/commands/system';
@@ -37,6 +38,15 @@ function startSessionTestServer(settings: Partial<DevServerSettings> = {}): Prom
         commandGroups: [systemCommands, partnerAuthCommands, logCommands, realtimeCommands, signInCommands],
         endpoints: [testingEndpoint, realtimeEndpoint],
     });
+}
+
+/** Puts the server's accounts back as they were seeded, with no code, token or session handed out. */
+function reseedAccounts(server: DevServer): void {
+    const partnerAuth = getPartnerAuthState(server.state);
+    Object.keys(partnerAuth.authTokens).forEach((authToken) => endSession(server.state, authToken));
+    delete server.state.partnerAuth;
+    delete server.state.accounts;
+    seedAccounts(server.state, server.settings);
 }
 
 /** Every stored key and value in IndexedDB itself, as JSON text (what survives a restart). */
@@ -103,5 +113,5 @@ function holdReplies(server: DevServer, command: string) {
     return { release };
 }
 
-export { APP_INITIAL_KEY_STATES, holdReplies, loadSessionApp, readIndexedDB, startSessionTestServer, TEST_ACCOUNT_PASSWORD };
+export { APP_INITIAL_KEY_STATES, holdReplies, loadSessionApp, readIndexedDB, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD };
 export type { SessionTestApp };
