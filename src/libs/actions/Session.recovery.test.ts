@@ -1,3 +1,5 @@
+import en from '@phrases/en';
+import es from '@phrases/es';
 import APP_CONSTANTS from '@src/CONST';
 import type { Account } from '@src/types';
 import type { StoreUpdate } from '@store';
@@ -6,8 +8,6 @@ import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
 import { failure } from '../../../dev-server/replies';
 import type { DevServer } from '../../../dev-server/server';
 import postCommand, { getSignInCodes } from '../../../dev-server/testing';
-import en from '../../../phrases/en';
-import es from '../../../phrases/es';
 import { settle, setUpTestServer } from '../runtime/Network/testing/loadTestApp';
 import { holdReplies, loadSessionApp, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from './testing/loadSessionApp';
 
