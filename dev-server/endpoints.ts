@@ -4,9 +4,16 @@ import type { Duplex } from 'node:stream';
 import realtimeEndpoint from './realtime';
 import type { DevServerSettings } from './settings';
 import type { DevServerState } from './state';
+import testingEndpoint from './testingEndpoint';
 
 /** Takes an upgrade request whose path matched the route's pattern (the match is of the path as sent, still percent-encoded). */
 type UpgradeHandler = (request: http.IncomingMessage, socket: Duplex, head: Buffer, match: RegExpExecArray) => void;
+
+/**
+ * Answers an HTTP request whose path matched the route's pattern, instead of the command API. It writes the
+ * whole response itself (no headers are added for it, the cross-origin ones included).
+ */
+type HttpHandler = (request: http.IncomingMessage, response: http.ServerResponse, url: URL) => void | Promise<void>;
 
 type EndpointContext = {
     httpServer: http.Server;
@@ -14,6 +21,8 @@ type EndpointContext = {
     settings: DevServerSettings;
     /** Serves upgrade requests on the paths that match; gives the function that stops it. */
     addUpgradeRoute: (pattern: RegExp, handler: UpgradeHandler) => () => void;
+    /** Serves HTTP requests on the paths that match; gives the function that stops it. */
+    addHttpRoute: (pattern: RegExp, handler: HttpHandler) => () => void;
 };
 
 /**
@@ -87,9 +96,30 @@ function createUpgradeRoutes(httpServer: http.Server) {
     };
 }
 
+/** The HTTP routes beside the command API: each request goes to the first route whose pattern matches its path. */
+function createHttpRoutes() {
+    const routes: Array<{ pattern: RegExp; handler: HttpHandler }> = [];
+    return {
+        add(pattern: RegExp, handler: HttpHandler): () => void {
+            const route = { pattern, handler };
+            routes.push(route);
+            return () => {
+                const index = routes.indexOf(route);
+                if (index >= 0) {
+                    routes.splice(index, 1);
+                }
+            };
+        },
+        /** The handler for the path, or none when no route takes it. */
+        find(pathname: string): HttpHandler | undefined {
+            return routes.find((route) => route.pattern.test(pathname))?.handler;
+        },
+    };
+}
+
 /** Every endpoint the local server serves beside the command API; add an endpoint's module here. */
-const endpoints: readonly DevServerEndpoint[] = [realtimeEndpoint];
+const endpoints: readonly DevServerEndpoint[] = [realtimeEndpoint, testingEndpoint];
 
 export default endpoints;
-export { createUpgradeRoutes };
-export type { DevServerEndpoint, EndpointContext, UpgradeHandler };
+export { createHttpRoutes, createUpgradeRoutes };
+export type { DevServerEndpoint, EndpointContext, HttpHandler, UpgradeHandler };

@@ -127,9 +127,41 @@ describe('the local server', () => {
         const detach = vi.fn();
         const attach = vi.fn(() => detach);
         const withEndpoint = await startDevServer({ port: 0, endpoints: [{ name: 'probe', attach }] });
-        expect(attach).toHaveBeenCalledWith({ httpServer: withEndpoint.httpServer, state: withEndpoint.state, settings: withEndpoint.settings, addUpgradeRoute: expect.any(Function) });
+        expect(attach).toHaveBeenCalledWith({
+            httpServer: withEndpoint.httpServer,
+            state: withEndpoint.state,
+            settings: withEndpoint.settings,
+            addUpgradeRoute: expect.any(Function),
+            addHttpRoute: expect.any(Function),
+        });
         await withEndpoint.close();
         expect(detach).toHaveBeenCalledTimes(1);
+    });
+
+    it('hands the requests of an HTTP route, preflights included, to its handler alone', async () => {
+        const withRoute = await startDevServer({
+            port: 0,
+            endpoints: [
+                {
+                    name: 'probe',
+                    attach: ({ addHttpRoute }) =>
+                        addHttpRoute(/^\/probe$/, (request, response) => {
+                            response.writeHead(200, { 'Content-Type': 'text/plain' });
+                            response.end(`probe ${request.method}`);
+                        }),
+                },
+            ],
+        });
+        try {
+            for (const method of ['GET', 'OPTIONS']) {
+                const response = await fetch(`${withRoute.url}probe`, { method });
+                expect([response.status, await response.text(), response.headers.get('access-control-allow-origin')]).toEqual([200, `probe ${method}`, null]);
+            }
+            expect((await fetch(`${withRoute.url}probe/more`)).status).toBe(404);
+            expect(withRoute.state.requests).toEqual([]);
+        } finally {
+            await withRoute.close();
+        }
     });
 
     it('gives each group its part of the state', async () => {

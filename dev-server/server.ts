@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import APP_CONSTANTS from '../src/CONST';
 import defaultCommandGroups from './commands';
-import defaultEndpoints, { createUpgradeRoutes, type DevServerEndpoint } from './endpoints';
+import defaultEndpoints, { createHttpRoutes, createUpgradeRoutes, type DevServerEndpoint } from './endpoints';
 import { failure } from './replies';
 import { readDevServerSettings, type DevServerSettings } from './settings';
 import { createDevServerState, createRecord, type DevServerState, type RecordedRequest } from './state';
@@ -163,10 +163,11 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
             handlers.set(command, handler);
         }
     }
-    const state = createDevServerState(groups);
+    const state = createDevServerState(groups, settings);
     const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     const scripts = new Map<string, ScriptedReply[]>();
     const requestWaiters: Array<{ command: string; resolve: (request: RecordedRequest) => void }> = [];
+    const httpRoutes = createHttpRoutes();
 
     async function answer(context: CommandContext): Promise<CommandReply> {
         const scripted = scripts.get(context.command)?.shift();
@@ -181,12 +182,18 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
     }
 
     async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+        const url = parseRequestURL(req.url);
+        // A route beside the command API answers every method itself, preflights included.
+        const route = url ? httpRoutes.find(url.pathname) : undefined;
+        if (url && route) {
+            await route(req, res, url);
+            return;
+        }
         if (req.method === 'OPTIONS') {
             res.writeHead(204, CORS_HEADERS);
             res.end();
             return;
         }
-        const url = parseRequestURL(req.url);
         if (!url) {
             throw new BrokenRequestError(400, 'Bad Request', 'Invalid request address');
         }
@@ -234,7 +241,9 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
     });
 
     const upgradeRoutes = createUpgradeRoutes(httpServer);
-    const detachers = (options.endpoints ?? defaultEndpoints).map((endpoint) => endpoint.attach({ httpServer, state, settings, addUpgradeRoute: upgradeRoutes.add }));
+    const detachers = (options.endpoints ?? defaultEndpoints).map((endpoint) =>
+        endpoint.attach({ httpServer, state, settings, addUpgradeRoute: upgradeRoutes.add, addHttpRoute: httpRoutes.add }),
+    );
 
     return new Promise((resolve, reject) => {
         httpServer.once('error', reject);

@@ -6,6 +6,8 @@ type DevServerSettings = {
     partnerPassword: string;
     /** The realtime service's application key. */
     pusherAppKey: string;
+    /** The password of the seeded accounts that sign in with one; a new random one at each start when empty. */
+    accountPassword: string;
 };
 
 const DEFAULT_PORT = 8091;
@@ -17,6 +19,7 @@ function readDevServerSettings(env: NodeJS.ProcessEnv = process.env): DevServerS
         partnerName: env.KORVANE_PARTNER_NAME?.trim() ?? '',
         partnerPassword: env.KORVANE_PARTNER_PASSWORD?.trim() ?? '',
         pusherAppKey: env.PUSHER_APP_KEY?.trim() ?? '',
+        accountPassword: env.KORVANE_DEV_ACCOUNT_PASSWORD?.trim() ?? '',
     };
 }
 

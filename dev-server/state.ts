@@ -1,3 +1,4 @@
+import type { DevServerSettings } from './settings';
 import type { CommandGroup } from './types';
 
 /** A request as the server received it. */
@@ -23,10 +24,10 @@ function createRecord<T>(): Record<string, T> {
     return Object.create(null) as Record<string, T>;
 }
 
-function createDevServerState(groups: readonly CommandGroup[]): DevServerState {
+function createDevServerState(groups: readonly CommandGroup[], settings: DevServerSettings): DevServerState {
     const state: DevServerState = { requests: [] };
     for (const group of groups) {
-        group.initState?.(state);
+        group.initState?.(state, settings);
     }
     return state;
 }

@@ -1,4 +1,5 @@
-// Test helpers: commands posted as the app posts them, and raw connections to the realtime endpoint.
+// Test helpers: commands posted as the app posts them, the codes of the loopback test facility, and raw
+// connections to the realtime endpoint.
 import { WebSocket } from 'ws';
 
 import type { DevServer } from './server';
@@ -15,6 +16,40 @@ async function postCommand<Reply = Record<string, unknown>>(server: Pick<DevServ
         throw new Error(`"${command}" was answered with HTTP ${response.status}: ${await response.text()}`);
     }
     return (await response.json()) as Reply;
+}
+
+/** The codes in force for a login's account, as the loopback test facility gives them. */
+type SignInCodes = {
+    accountID: number;
+    logins: Array<{ login: string; validated: boolean }>;
+    validateCode: string | null;
+    unlinkValidateCode: string | null;
+    passwordResetCode: string | null;
+    twoFactorAuthCode: string | null;
+};
+
+/** Calls the server's loopback test facility; any status but 200 fails. */
+async function callTestFacility<Reply>(server: Pick<DevServer, 'url'>, path: string, login: string, method: 'GET' | 'POST'): Promise<Reply> {
+    const response = await fetch(`${server.url}_test/sign-in/${path}?login=${encodeURIComponent(login)}`, { method });
+    if (response.status !== 200) {
+        throw new Error(`The test facility "${path}" answered HTTP ${response.status}: ${await response.text()}`);
+    }
+    return (await response.json()) as Reply;
+}
+
+/** What the server sent to the login's account: its magic, unlink and password-reset codes and its two-factor code. */
+function getSignInCodes(server: Pick<DevServer, 'url'>, login: string): Promise<SignInCodes> {
+    return callTestFacility(server, 'codes', login, 'GET');
+}
+
+/** A new short-lived token for the login's account, as the older web product would hand it over. */
+async function getShortLivedAuthToken(server: Pick<DevServer, 'url'>, login: string): Promise<string> {
+    return (await callTestFacility<{ shortLivedAuthToken: string }>(server, 'short-lived-token', login, 'POST')).shortLivedAuthToken;
+}
+
+/** Expires the codes, tokens and sessions of the login's account; gives how many sessions ended. */
+async function expireSignIns(server: Pick<DevServer, 'url'>, login: string): Promise<number> {
+    return (await callTestFacility<{ endedSessions: number }>(server, 'expire', login, 'POST')).endedSessions;
 }
 
 type RealtimeMessage = { event: string; channel?: string; data?: unknown };
@@ -66,5 +101,5 @@ async function openRealtimeSocket(port: number, appKey: string, onOpen: (socket:
 }
 
 export default postCommand;
-export { openRealtimeSocket };
-export type { RealtimeConnection, RealtimeMessage };
+export { expireSignIns, getShortLivedAuthToken, getSignInCodes, openRealtimeSocket };
+export type { RealtimeConnection, RealtimeMessage, SignInCodes };

@@ -38,7 +38,7 @@ type CommandHandler = (context: CommandContext) => CommandReply | Promise<Comman
 type CommandGroup = {
     name: string;
     /** Puts this group's initial part of the state in place. */
-    initState?: (state: DevServerState) => void;
+    initState?: (state: DevServerState, settings: DevServerSettings) => void;
     handlers: Record<string, CommandHandler>;
 };
 

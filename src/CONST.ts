@@ -507,6 +507,23 @@ const APP_CONSTANTS = {
     // The account record's sign-in state at start, and what every sign-in attempt resets it to.
     DEFAULT_ACCOUNT_DATA: { errors: null, success: '', isLoading: false },
 
+    // The sign-in forms, as the account record's `loadingForm` names the one whose command is out.
+    FORMS: {
+        LOGIN_FORM: 'LoginForm',
+        VALIDATE_CODE_FORM: 'ValidateCodeForm',
+        VALIDATE_TFA_CODE_FORM: 'ValidateTfaCodeForm',
+        RESEND_VALIDATION_FORM: 'ResendValidationForm',
+        UNLINK_LOGIN_FORM: 'UnlinkLoginForm',
+    },
+
+    // The state of a sign-in with an account ID and a magic code (a validate-login link), kept in the session.
+    AUTO_AUTH_STATE: {
+        NOT_STARTED: 'notStarted',
+        SIGNING_IN: 'signingIn',
+        JUST_SIGNED_IN: 'justSignedIn',
+        FAILED: 'failed',
+    },
+
     // Names of the timed events reported to the server.
     TIMING: {
         TRIE_INITIALIZATION: 'trie_initialization',

@@ -4,9 +4,10 @@ import partnerAuthCommands from './partnerAuth';
 import realtimeCommands from './realtime';
 import reportCommentCommands from './reportComments';
 import reportCommands from './reports';
+import signInCommands from './signIn';
 import systemCommands from './system';
 
 /** Every group of commands the local server answers; add a group's module here. */
-const commandGroups: readonly CommandGroup[] = [systemCommands, realtimeCommands, partnerAuthCommands, logCommands, reportCommentCommands, reportCommands];
+const commandGroups: readonly CommandGroup[] = [systemCommands, realtimeCommands, partnerAuthCommands, logCommands, reportCommentCommands, reportCommands, signInCommands];
 
 export default commandGroups;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { getRealtimeHub } from '../realtime';
 import { failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup } from '../types';
@@ -37,6 +38,27 @@ function newToken(): string {
     return randomBytes(16).toString('hex').toUpperCase();
 }
 
+/**
+ * Starts a session of the partner user: a new auth token that every command of the server honours (the
+ * realtime and push commands included) until it ends.
+ */
+function issueAuthToken(state: DevServerState, partnerUserID: string): string {
+    const { users, authTokens } = getPartnerAuthState(state);
+    const authToken = newToken();
+    authTokens[authToken] = partnerUserID;
+    const user = users[partnerUserID];
+    if (user) {
+        getRealtimeHub(state).trustSession(authToken, user.accountID);
+    }
+    return authToken;
+}
+
+/** Ends the session of the token; a token not in force has nothing to end. */
+function endSession(state: DevServerState, authToken: string): void {
+    delete getPartnerAuthState(state).authTokens[authToken];
+    getRealtimeHub(state).forgetSession(authToken);
+}
+
 /** Signs a partner user in: a new auth token, or the server's refusal as its jsonCode. */
 function authenticate({ params, state, settings }: CommandContext) {
     for (const field of REQUIRED_FIELDS) {
@@ -49,20 +71,18 @@ function authenticate({ params, state, settings }: CommandContext) {
         return failure(401, 'Invalid partner credentials');
     }
     const partnerUserID = params.partnerUserID ?? '';
-    const { users, authTokens } = getPartnerAuthState(state);
-    const user = users[partnerUserID];
+    const user = getPartnerAuthState(state).users[partnerUserID];
     if (!user || user.partnerUserSecret !== params.partnerUserSecret) {
         return failure(401, 'Incorrect login or password');
     }
-    const authToken = newToken();
-    authTokens[authToken] = partnerUserID;
+    const authToken = issueAuthToken(state, partnerUserID);
     return success({ authToken, encryptedAuthToken: newToken(), email: user.email, accountID: user.accountID });
 }
 
-/** Ends the session of the token given; a token not in force has nothing to end. */
+/** Ends the session of the token given. */
 function logOut({ params, state }: CommandContext) {
     if (params.authToken) {
-        delete getPartnerAuthState(state).authTokens[params.authToken];
+        endSession(state, params.authToken);
     }
     return success();
 }
@@ -80,5 +100,5 @@ const partnerAuthCommands: CommandGroup = {
 };
 
 export default partnerAuthCommands;
-export { getPartnerAuthState };
+export { endSession, getPartnerAuthState, issueAuthToken, newToken };
 export type { PartnerAuthState, PartnerUser };

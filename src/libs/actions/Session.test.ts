@@ -205,6 +205,20 @@ describe('signing out', () => {
         expect(await app.read('lastOpenedPublicRoomID')).toBe(expected);
     });
 
+    it("remembers the public room with the report logic's own link reading and store write", async () => {
+        app = await loadSignedInApp({ session: { ...SESSION, authTokenType: 'anonymousAccount' } });
+        app.Session.setSignOutSteps({ getInitialURL: () => Promise.resolve('https://new.korvane.com/r/77') });
+        app.Session.signOutAndRedirectToSignIn();
+        await app.SignInRedirect.waitForStorageClearing();
+        let remembered: unknown = null;
+        const deadline = performance.now() + 5000;
+        while (remembered === null && performance.now() < deadline) {
+            await settle();
+            remembered = await app.read('lastOpenedPublicRoomID');
+        }
+        expect(remembered).toBe('77');
+    });
+
     it("lets an anonymous visitor's action sign out instead, and leaves a signed-in user's action as it is", async () => {
         const action = vi.fn();
         expect(app.Session.checkIfActionIsAllowed(action)).toBe(action);

@@ -98,10 +98,11 @@ function makeRequestWithSideEffects(
 
 /**
  * Fetches data: waits until the write run in progress has ended, then sends the command at once
- * (never stored); its store updates are applied on arrival. Gives the caller nothing.
+ * (never stored); its store updates are applied on arrival. Gives the reply once those are applied,
+ * or nothing when the request failed on the way (a caller that showed a loading state ends it then).
  */
-function read(command: string, apiCommandParameters: ApiRequestParameters = {}, updates: OptimisticUpdateSet = {}): void {
-    void PersistentWriteQueue.waitForIdle().then(() => makeRequestWithSideEffects(command, apiCommandParameters, updates, API_REQUEST_TYPE.READ));
+function read(command: string, apiCommandParameters: ApiRequestParameters = {}, updates: OptimisticUpdateSet = {}): Promise<ApiResponse | void> {
+    return PersistentWriteQueue.waitForIdle().then(() => makeRequestWithSideEffects(command, apiCommandParameters, updates, API_REQUEST_TYPE.READ));
 }
 
 export { enhanceParameters, makeRequestWithSideEffects, maskSecretParameters, post, read, requireParameters, write };

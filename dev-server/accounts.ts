@@ -1,0 +1,271 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import COMMON_CONST from '../common/CONST';
+import { endSession, getPartnerAuthState, issueAuthToken, newToken } from './commands/partnerAuth';
+import type { DevServerSettings } from './settings';
+import { createRecord, type DevServerState } from './state';
+
+declare module './state' {
+    interface DevServerState {
+        /** The accounts that sign in on the server, with the codes and tokens it has handed out: see `getAccountsState`. */
+        accounts?: AccountsState;
+    }
+}
+
+/** What an issued code is for: signing in or validating a login (magic code and link), unlinking a login, resetting the password. */
+type CodePurpose = 'signIn' | 'unlink' | 'passwordReset';
+
+type ServerLogin = {
+    /** Lower case; a phone number carries the SMS domain. */
+    login: string;
+    validated: boolean;
+};
+
+type ServerAccount = {
+    accountID: number;
+    /** Every login of the account, the primary one first. */
+    logins: ServerLogin[];
+    /** Absent for an account that signs in with magic codes only. */
+    password?: string;
+    /** The account asks for a second factor at sign-in. */
+    requiresTwoFactorAuth: boolean;
+    /** The code that the account's authenticator shows: the server's stand-in for a time-based code. */
+    twoFactorAuthCode: string;
+    /** A two-factor set-up has begun and waits for its first code. */
+    isTwoFactorSetUpPending: boolean;
+};
+
+/** A code the server sent to a login (the login it went to is the one it validates or unlinks). */
+type IssuedCode = {
+    code: string;
+    login: string;
+    expiresAt: number;
+};
+
+type AccountsState = {
+    /** Accounts by accountID. */
+    byID: Record<string, ServerAccount>;
+    /** The code in force for each purpose, by accountID: a new code replaces the one before it. */
+    codes: Record<CodePurpose, Record<string, IssuedCode>>;
+    /** Short-lived tokens that sign in once, as the older web product hands them over. */
+    shortLivedAuthTokens: Record<string, { accountID: number; expiresAt: number }>;
+    nextAccountID: number;
+};
+
+/** How long a code that the server sent may be used. */
+const CODE_LIFETIME_MS = 15 * 60 * 1000;
+const SHORT_LIVED_AUTH_TOKEN_LIFETIME_MS = 5 * 60 * 1000;
+
+/** The accounts the server starts with, one of each kind the sign-in forms tell apart. */
+const SEEDED_ACCOUNTS = {
+    /** Validated, signs in with a password. */
+    password: { accountID: 1001, login: 'rowan@example.com' },
+    /** Validated, without a password: signs in with magic codes. */
+    passwordless: { accountID: 1002, login: 'mira@example.com' },
+    /** Has a password, but its login was never validated. */
+    unvalidated: { accountID: 1003, login: 'tobin@example.com' },
+    /** A validated primary login with a secondary login that is not validated. */
+    secondary: { accountID: 1004, login: 'ines@example.com', secondaryLogin: 'ines.work@example.com' },
+    /** Validated, with a password and two-factor authentication. */
+    twoFactor: { accountID: 1005, login: 'bram@example.com' },
+} as const;
+
+const FIRST_NEW_ACCOUNT_ID = 2001;
+
+function newCode(): string {
+    return String(randomInt(0, 1000000)).padStart(6, '0');
+}
+
+/** The server's accounts and the codes and tokens it has handed out; made on first use. */
+function getAccountsState(state: DevServerState): AccountsState {
+    state.accounts ??= {
+        byID: createRecord(),
+        codes: { signIn: createRecord(), unlink: createRecord(), passwordReset: createRecord() },
+        shortLivedAuthTokens: createRecord(),
+        nextAccountID: FIRST_NEW_ACCOUNT_ID,
+    };
+    return state.accounts;
+}
+
+/** The login as the server keeps it: trimmed and in lower case; an E.164 phone number gets the SMS domain. Empty when it is neither. */
+function normalizeLogin(text: string | undefined): string {
+    const login = (text ?? '').trim().toLowerCase();
+    if (COMMON_CONST.SMS.E164_REGEX.test(login)) {
+        return `${login.startsWith('+') ? login : `+${login}`}@${COMMON_CONST.SMS.DOMAIN}`;
+    }
+    if (login.endsWith(`@${COMMON_CONST.SMS.DOMAIN}`) || COMMON_CONST.REG_EXP.EMAIL.test(login)) {
+        return login;
+    }
+    return '';
+}
+
+function findAccountByLogin(state: DevServerState, login: string): { account: ServerAccount; entry: ServerLogin } | undefined {
+    for (const account of Object.values(getAccountsState(state).byID)) {
+        const entry = account.logins.find((candidate) => candidate.login === login);
+        if (entry) {
+            return { account, entry };
+        }
+    }
+    return undefined;
+}
+
+function findAccount(state: DevServerState, accountID: string | number | undefined): ServerAccount | undefined {
+    return accountID === undefined ? undefined : getAccountsState(state).byID[String(accountID)];
+}
+
+type NewAccount = { accountID?: number; logins: ServerLogin[]; password?: string; requiresTwoFactorAuth?: boolean };
+
+function addAccount(state: DevServerState, { accountID, logins, password, requiresTwoFactorAuth = false }: NewAccount): ServerAccount {
+    const accounts = getAccountsState(state);
+    const id = accountID ?? accounts.nextAccountID++;
+    const account: ServerAccount = { accountID: id, logins, password, requiresTwoFactorAuth, twoFactorAuthCode: newCode(), isTwoFactorSetUpPending: false };
+    accounts.byID[String(id)] = account;
+    return account;
+}
+
+/** Puts the seeded accounts in place; those with a password get the password setting (a random one when it is empty). */
+function seedAccounts(state: DevServerState, settings: DevServerSettings): void {
+    const password = settings.accountPassword || `${randomBytes(12).toString('base64url')}-A1a`;
+    const { password: withPassword, passwordless, unvalidated, secondary, twoFactor } = SEEDED_ACCOUNTS;
+    addAccount(state, { accountID: withPassword.accountID, logins: [{ login: withPassword.login, validated: true }], password });
+    addAccount(state, { accountID: passwordless.accountID, logins: [{ login: passwordless.login, validated: true }] });
+    addAccount(state, { accountID: unvalidated.accountID, logins: [{ login: unvalidated.login, validated: false }], password });
+    addAccount(state, {
+        accountID: secondary.accountID,
+        logins: [
+            { login: secondary.login, validated: true },
+            { login: secondary.secondaryLogin, validated: false },
+        ],
+        password,
+    });
+    addAccount(state, { accountID: twoFactor.accountID, logins: [{ login: twoFactor.login, validated: true }], password, requiresTwoFactorAuth: true });
+}
+
+function getPrimaryLogin(account: ServerAccount): string {
+    return account.logins[0]?.login ?? '';
+}
+
+/** Sends a new code of the purpose to the login (the server keeps it for the tests to read); it replaces the code in force. */
+function issueCode(state: DevServerState, purpose: CodePurpose, account: ServerAccount, login: string): IssuedCode {
+    const issued: IssuedCode = { code: newCode(), login, expiresAt: Date.now() + CODE_LIFETIME_MS };
+    getAccountsState(state).codes[purpose][String(account.accountID)] = issued;
+    return issued;
+}
+
+type CodeCheck = { status: 'valid'; issued: IssuedCode } | { status: 'wrong' | 'expired' };
+
+/** Checks a code that the user gives against the one in force; a valid code stays in force until it is spent. */
+function checkCode(state: DevServerState, purpose: CodePurpose, account: ServerAccount, code: string): CodeCheck {
+    const issued = getAccountsState(state).codes[purpose][String(account.accountID)];
+    if (!issued || issued.code !== code) {
+        return { status: 'wrong' };
+    }
+    if (issued.expiresAt <= Date.now()) {
+        return { status: 'expired' };
+    }
+    return { status: 'valid', issued };
+}
+
+/** A code that did its work is used up. */
+function spendCode(state: DevServerState, purpose: CodePurpose, account: ServerAccount): void {
+    delete getAccountsState(state).codes[purpose][String(account.accountID)];
+}
+
+/** The code in force for the purpose, or none when there is none or it has expired. */
+function getCodeInForce(state: DevServerState, purpose: CodePurpose, account: ServerAccount): string | undefined {
+    const issued = getAccountsState(state).codes[purpose][String(account.accountID)];
+    return issued && issued.expiresAt > Date.now() ? issued.code : undefined;
+}
+
+function issueShortLivedAuthToken(state: DevServerState, account: ServerAccount): string {
+    const token = newToken();
+    getAccountsState(state).shortLivedAuthTokens[token] = { accountID: account.accountID, expiresAt: Date.now() + SHORT_LIVED_AUTH_TOKEN_LIFETIME_MS };
+    return token;
+}
+
+/** The account of a short-lived token, or why it signs nobody in; a valid token is used up. */
+function redeemShortLivedAuthToken(state: DevServerState, token: string): ServerAccount | 'wrong' | 'expired' {
+    const tokens = getAccountsState(state).shortLivedAuthTokens;
+    const entry = tokens[token];
+    if (!entry) {
+        return 'wrong';
+    }
+    delete tokens[token];
+    if (entry.expiresAt <= Date.now()) {
+        return 'expired';
+    }
+    return findAccount(state, entry.accountID) ?? 'wrong';
+}
+
+function merge(key: string, value: unknown) {
+    return { tesselMethod: 'merge', key, value };
+}
+
+/**
+ * Signs the account in on a device: a new partner user (the device's credentials for reauthentication) and
+ * a session token. Gives the store updates of the reply.
+ */
+function startSession(state: DevServerState, account: ServerAccount) {
+    const email = getPrimaryLogin(account);
+    const partnerUserID = `device-${randomBytes(8).toString('hex')}`;
+    const partnerUserSecret = randomBytes(16).toString('hex');
+    getPartnerAuthState(state).users[partnerUserID] = { partnerUserSecret, email, accountID: account.accountID };
+    const authToken = issueAuthToken(state, partnerUserID);
+    return [
+        merge('session', { authToken, encryptedAuthToken: newToken(), accountID: account.accountID, email }),
+        merge('credentials', { autoGeneratedLogin: partnerUserID, autoGeneratedPassword: partnerUserSecret }),
+        merge('account', { validated: true, primaryLogin: email, requiresTwoFactorAuth: account.requiresTwoFactorAuth }),
+    ];
+}
+
+/** Forgets a partner user of the account (the device's earlier credentials, replaced by a new sign-in). */
+function forgetPartnerUser(state: DevServerState, account: ServerAccount, partnerUserID: string): void {
+    const { users } = getPartnerAuthState(state);
+    if (users[partnerUserID]?.accountID === account.accountID) {
+        delete users[partnerUserID];
+    }
+}
+
+/**
+ * Expires everything the server handed out for the account: its codes, its short-lived tokens and its sessions
+ * (the partner users stay, so a device can sign in again with them). Gives how many sessions ended.
+ */
+function expireAccount(state: DevServerState, account: ServerAccount): number {
+    const accounts = getAccountsState(state);
+    for (const codes of Object.values(accounts.codes)) {
+        const issued = codes[String(account.accountID)];
+        if (issued) {
+            issued.expiresAt = 0;
+        }
+    }
+    for (const entry of Object.values(accounts.shortLivedAuthTokens)) {
+        if (entry.accountID === account.accountID) {
+            entry.expiresAt = 0;
+        }
+    }
+    const { users, authTokens } = getPartnerAuthState(state);
+    const ended = Object.entries(authTokens).filter(([, partnerUserID]) => users[partnerUserID]?.accountID === account.accountID);
+    ended.forEach(([authToken]) => endSession(state, authToken));
+    return ended.length;
+}
+
+export {
+    addAccount,
+    checkCode,
+    expireAccount,
+    findAccount,
+    findAccountByLogin,
+    forgetPartnerUser,
+    getAccountsState,
+    getCodeInForce,
+    getPrimaryLogin,
+    issueCode,
+    issueShortLivedAuthToken,
+    normalizeLogin,
+    seedAccounts,
+    SEEDED_ACCOUNTS,
+    startSession,
+    spendCode,
+    redeemShortLivedAuthToken,
+};
+export type { AccountsState, CodePurpose, IssuedCode, ServerAccount, ServerLogin };

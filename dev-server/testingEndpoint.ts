@@ -1,0 +1,99 @@
+import type http from 'node:http';
+
+import { expireAccount, findAccountByLogin, getCodeInForce, issueShortLivedAuthToken, normalizeLogin, type ServerAccount } from './accounts';
+import type { DevServerEndpoint } from './endpoints';
+import type { DevServerState } from './state';
+
+/**
+ * A test facility, never part of the app's API: what the server would send by e-mail or SMS (magic codes, link
+ * codes), what an authenticator or the older web product would hand over (two-factor codes, short-lived tokens),
+ * and the expiry of an account's codes and sessions. It answers only requests made on this machine:
+ * - GET  /_test/sign-in/codes?login=<login>              the codes in force for the login's account
+ * - POST /_test/sign-in/short-lived-token?login=<login>  a new short-lived token for the login's account
+ * - POST /_test/sign-in/expire?login=<login>             expires the account's codes, tokens and sessions
+ */
+const TEST_PATH = /^\/_test\//;
+
+const LOOPBACK_ADDRESSES: ReadonlySet<string> = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOST_NAMES: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The host name of a Host header or an origin, without the port; empty when it cannot be read. */
+function hostNameOf(text: string, asOrigin: boolean): string {
+    try {
+        return new URL(asOrigin ? text : `http://${text}`).hostname;
+    } catch (_error) {
+        return '';
+    }
+}
+
+/**
+ * Whether the request comes from this machine and from nowhere else: a loopback peer, a loopback Host (a page
+ * that renamed a host to this machine does not count) and, when a browser names the page behind it, a page
+ * served from this machine.
+ */
+function isLocalRequest(request: http.IncomingMessage): boolean {
+    if (!LOOPBACK_ADDRESSES.has(request.socket.remoteAddress ?? '')) {
+        return false;
+    }
+    if (!LOOPBACK_HOST_NAMES.has(hostNameOf(request.headers.host ?? '', false))) {
+        return false;
+    }
+    const { origin } = request.headers;
+    return origin === undefined || LOOPBACK_HOST_NAMES.has(hostNameOf(origin, true));
+}
+
+/** Answers JSON without any cross-origin header, so that no page of another origin can read it. */
+function reply(response: http.ServerResponse, status: number, body: unknown): void {
+    response.writeHead(status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+    response.end(JSON.stringify(body));
+}
+
+function describeCodes(state: DevServerState, account: ServerAccount) {
+    return {
+        accountID: account.accountID,
+        logins: account.logins.map((entry) => ({ ...entry })),
+        validateCode: getCodeInForce(state, 'signIn', account) ?? null,
+        unlinkValidateCode: getCodeInForce(state, 'unlink', account) ?? null,
+        passwordResetCode: getCodeInForce(state, 'passwordReset', account) ?? null,
+        twoFactorAuthCode: account.requiresTwoFactorAuth || account.isTwoFactorSetUpPending ? account.twoFactorAuthCode : null,
+    };
+}
+
+type Action = { method: string; run: (state: DevServerState, account: ServerAccount) => unknown };
+
+const ACTIONS: Readonly<Record<string, Action>> = {
+    '/_test/sign-in/codes': { method: 'GET', run: describeCodes },
+    '/_test/sign-in/short-lived-token': { method: 'POST', run: (state, account) => ({ shortLivedAuthToken: issueShortLivedAuthToken(state, account) }) },
+    '/_test/sign-in/expire': { method: 'POST', run: (state, account) => ({ endedSessions: expireAccount(state, account) }) },
+};
+
+const testingEndpoint: DevServerEndpoint = {
+    name: 'testing',
+    attach({ state, addHttpRoute }) {
+        return addHttpRoute(TEST_PATH, (request, response, url) => {
+            if (!isLocalRequest(request)) {
+                reply(response, 403, { error: 'Only requests from this machine are answered' });
+                return;
+            }
+            const action = Object.hasOwn(ACTIONS, url.pathname) ? ACTIONS[url.pathname] : undefined;
+            if (!action) {
+                reply(response, 404, { error: 'No such test facility' });
+                return;
+            }
+            if (request.method !== action.method) {
+                response.setHeader('Allow', action.method);
+                reply(response, 405, { error: `Use ${action.method}` });
+                return;
+            }
+            const account = findAccountByLogin(state, normalizeLogin(url.searchParams.get('login') ?? ''))?.account;
+            if (!account) {
+                reply(response, 404, { error: 'No account has this login' });
+                return;
+            }
+            reply(response, 200, action.run(state, account));
+        });
+    },
+};
+
+export default testingEndpoint;
+export { isLocalRequest };
