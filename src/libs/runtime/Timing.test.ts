@@ -41,7 +41,9 @@ function timingFor(environmentSetting: string, getEnvironment?: () => Promise<st
         // The environment names are the build's own texts; a test may stand in a later answer.
         environment: environment as typeof environmentInfo,
         traces: createPerformanceTraces({ isDevelopment: environmentInfo.isDevelopment, getMonitor: () => monitor, now: () => performance.now() }),
-        sendRead: (command, parameters) => app.API.read(command, parameters, {}),
+        sendRead: (command, parameters) => {
+            void app.API.read(command, parameters, {});
+        },
         getPlatform: () => APP_CONSTANTS.PLATFORM.ANDROID,
         print: (text, duration) => printed.push([text, duration]),
     });

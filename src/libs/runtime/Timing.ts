@@ -82,7 +82,9 @@ type TimingType = ReturnType<typeof createTiming>;
 const Timing: TimingType = createTiming({
     environment: EnvironmentInfo,
     traces: PerformanceTraces,
-    sendRead: (command, parameters) => read(command, parameters, {}),
+    sendRead: (command, parameters) => {
+        void read(command, parameters, {});
+    },
     getPlatform,
     print: (text, duration) => console.debug(text, duration),
 });

@@ -20,7 +20,7 @@ function readNewestAction(reportID: string): void {
  */
 function readOldestAction(reportID: string, reportActionID: string): void {
     const key = reportKey(reportID);
-    read(
+    void read(
         'ReadOldestAction',
         { reportID, reportActionID },
         {

@@ -192,7 +192,7 @@ function clearPolicyRoomNameErrors(reportID: string): void {
 
 /** Asks the server for the link previews of a comment ("ExpandURLPreview"); the reply's store updates carry them. */
 function expandURLPreview(reportID: string, reportActionID: string): void {
-    read('ExpandURLPreview', { reportID, reportActionID });
+    void read('ExpandURLPreview', { reportID, reportActionID });
 }
 
 export {

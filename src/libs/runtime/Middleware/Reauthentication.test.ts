@@ -43,8 +43,8 @@ describe('reauthentication after an expired session', () => {
         const reconnect = vi.fn();
         app.NetworkConnection.onReconnect(reconnect);
         server.script('OpenReport', EXPIRED, EXPIRED);
-        app.API.read('OpenReport', { reportID: '1' }, { failureData: listUpdate(['failed']) });
-        app.API.read('OpenReport', { reportID: '2' }, { failureData: listUpdate(['failed']) });
+        void app.API.read('OpenReport', { reportID: '1' }, { failureData: listUpdate(['failed']) });
+        void app.API.read('OpenReport', { reportID: '2' }, { failureData: listUpdate(['failed']) });
 
         await until(() => reconnect.mock.calls.length === 1, 'the reconnection callbacks');
         await settle();

@@ -155,7 +155,7 @@ describe('the persistent write queue', () => {
         const write = heldReply();
         server.script('AddComment', write.handler);
         app.API.write('AddComment', { reportComment: 'a' });
-        app.API.read('OpenReport', { reportID: '1' }, { optimisticData: [{ tesselMethod: 'set', key: 'isLoadingReportData', value: true }] });
+        void app.API.read('OpenReport', { reportID: '1' }, { optimisticData: [{ tesselMethod: 'set', key: 'isLoadingReportData', value: true }] });
         await until(() => requestsFor('AddComment').length === 1, 'the write');
         await settle();
         expect(requestsFor('OpenReport')).toEqual([]);
@@ -169,7 +169,7 @@ describe('the persistent write queue', () => {
     it('sends a read at once while writes only wait offline, with no run in progress', async () => {
         await app.setOffline(true);
         app.API.write('AddComment', { reportComment: 'a' });
-        app.API.read('OpenReport', { reportID: '1' });
+        void app.API.read('OpenReport', { reportID: '1' });
         await until(() => requestsFor('OpenReport').length === 1, 'the read');
         expect(requestsFor('AddComment')).toEqual([]);
     });
