@@ -6,7 +6,7 @@ import TesselDebugLog from './TesselDebugLog';
 import TesselLogger from './TesselLogger';
 import TesselMetrics, { platformClock, type MetricsClock } from './TesselMetrics';
 import { INVALID_DATA_MESSAGE_PREFIX, type KeyValuePair, type StorageProvider } from './TesselStorage/types';
-import { deepEqual, errorMessage, errorText, getAtPath, isEmptyValue, isRecord, mergeDeep, type PlainRecord } from './TesselUtils';
+import { deepEqual, errorMessage, errorText, getAtPath, isEmptyValue, isRecord, mergeDeep, toError, type PlainRecord } from './TesselUtils';
 import { METHOD, type ConnectOptions, type Selector, type StoreInitOptions, type StoreUpdate, type TesselBoundInstance, type TesselStore } from './types';
 
 export interface TesselDependencies {
@@ -98,6 +98,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     const recentlyAccessedKeys = new Set<string>();
     const evictionBlockList = new Map<string, number[]>();
     const mergeQueues = new Map<string, unknown[]>();
+    /** The error of the last storage read of a key, while that read is the key's latest. */
+    const lastReadFailures = new Map<string, unknown>();
 
     /** Failures already reported at alert, so that a failure is reported once. */
     const reportedFailures = new WeakSet<object>();
@@ -151,10 +153,21 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         logger.logAlert(text);
     }
 
-    /** A write that fails for good is reported at alert (once), then fails its result. */
+    /** A failure that leaves the store, as an Error; reported once, whichever form of it is reported first. */
+    function asReportedError(failure: unknown, fallbackMessage: string): Error {
+        const error = toError(failure, fallbackMessage);
+        if (error !== failure && typeof failure === 'object' && failure !== null && reportedFailures.has(failure)) {
+            markReported(error);
+        }
+        return error;
+    }
+
+    /** A write that fails for good is reported at alert (once), then fails its result with an Error. */
     function reportWriteFailure(description: string): (error: unknown) => never {
-        return (error: unknown) => {
-            alertOnce(error, `Unable to write ${description} to persistent storage. Error: ${errorText(error)}`);
+        return (failure: unknown) => {
+            alertOnce(failure, `Unable to write ${description} to persistent storage. Error: ${errorText(failure)}`);
+            const error = asReportedError(failure, `Unable to write ${description} to persistent storage.`);
+            markReported(error);
             throw error;
         };
     }
@@ -198,6 +211,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     /** Puts a value read from storage in the cache, unless the key was written or removed while it was read. */
     function readCompleted(key: string, value: unknown): unknown {
+        lastReadFailures.delete(key);
         if (!cache.endRead(key)) {
             return cache.hasCacheForKey(key) ? cache.getValue(key) : null;
         }
@@ -207,6 +221,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     function readFailed(key: string, error: unknown): undefined {
         cache.endRead(key);
+        lastReadFailures.set(key, error);
         logger.logInfo(`Unable to get item from persistent storage. Key: ${key} Error: ${errorText(error)}`);
         return undefined;
     }
@@ -280,7 +295,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             },
             (error: unknown) => {
                 cache.endListing(listing, undefined);
-                throw error;
+                throw asReportedError(error, 'Unable to list the keys in persistent storage.');
             },
         );
         return cache.captureTask('getAllKeys', read);
@@ -602,7 +617,9 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     // Writes
 
-    function evictStorageAndRetry(error: unknown, repeat: () => Promise<void>): Promise<void> {
+    function evictStorageAndRetry(failure: unknown, repeat: () => Promise<void>): Promise<void> {
+        // One Error from here on, so that the failure is reported once however far it travels.
+        const error = toError(failure, 'The storage write failed.');
         logger.logInfo(`Handled error: ${errorText(error)}`);
         if (errorMessage(error).startsWith(INVALID_DATA_MESSAGE_PREFIX)) {
             alertOnce(error, 'Attempted to set invalid data set in Tessel. Please ensure all data is serializable.');
@@ -724,6 +741,40 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         return { value: usable[usable.length - 1] };
     }
 
+    /**
+     * Reads a key for a merge. A failed read gives absent, which a merge must not take for "nothing stored": the
+     * read is made once more, and a value written while it was under way counts as read. Gives nothing when the
+     * current value stays unknown.
+     */
+    function readForMerge(key: string, attemptsLeft = 1): Promise<{ read: true; value: unknown } | { read: false; error: unknown }> {
+        return ops.get(key).then((value) => {
+            if (value !== undefined || cache.hasCacheForKey(key)) {
+                return { read: true, value: value === undefined ? cache.getValue(key) : value };
+            }
+            if (attemptsLeft > 0) {
+                return readForMerge(key, attemptsLeft - 1);
+            }
+            const error = lastReadFailures.get(key);
+            lastReadFailures.delete(key);
+            return { read: false, error };
+        });
+    }
+
+    /** What a dropped batch held, without its values (a merge may carry a token or a password). */
+    function describeDeltas(deltas: readonly unknown[]): string {
+        const fields = new Set<string>();
+        const kinds = new Set<string>();
+        for (const delta of deltas) {
+            if (isRecord(delta)) {
+                Object.keys(delta).forEach((field) => fields.add(field));
+            } else {
+                kinds.add(kindOf(delta));
+            }
+        }
+        const parts = [...(fields.size > 0 ? [`fields: ${[...fields].join(', ')}`] : []), ...[...kinds].map((kind) => `a ${kind}`)];
+        return parts.join('; ');
+    }
+
     function merge(key: string, delta: unknown): Promise<void> {
         const queue = mergeQueues.get(key);
         if (queue) {
@@ -731,10 +782,18 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             return Promise.resolve();
         }
         mergeQueues.set(key, [delta]);
-        return ops.get(key).then((existing) => {
+        return readForMerge(key).then((read) => {
             const deltas = mergeQueues.get(key) ?? [delta];
             mergeQueues.delete(key);
-            const combined = applyMerge(key, existing, deltas);
+            if (!read.read) {
+                // Laying the deltas over "nothing" would write them alone over the stored record and lose its other fields.
+                const count = deltas.length === 1 ? '1 merge is' : `${deltas.length} merges are`;
+                logger.logAlert(
+                    `Unable to merge into key: ${key}, its stored value could not be read (${errorText(read.error)}). The stored value is kept and ${count} dropped (${describeDeltas(deltas)}).`,
+                );
+                return undefined;
+            }
+            const combined = applyMerge(key, read.value, deltas);
             return combined ? ops.set(key, combined.value) : undefined;
         });
     }
@@ -766,9 +825,25 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 if (newPairs.length > 0) {
                     writes.push(callStorage(() => storage.multiSet(newPairs)));
                 }
-                void Promise.all(existingPairs.map(([memberKey]) => ops.get(memberKey))).then(() => {
-                    cache.merge(collection);
-                    keysChanged(collectionKey, collection);
+                void Promise.all(existingPairs.map(([memberKey]) => readForMerge(memberKey))).then((reads) => {
+                    // A member whose stored value could not be read is merged in storage only: caching its delta
+                    // alone would hide the stored record's other fields, and the next write would store that.
+                    let cached = collection;
+                    reads.forEach((read, index) => {
+                        const memberKey = existingPairs[index]?.[0];
+                        if (read.read || memberKey === undefined) {
+                            return;
+                        }
+                        if (cached === collection) {
+                            cached = { ...collection };
+                        }
+                        delete cached[memberKey];
+                        logger.logInfo(`Unable to read key: ${memberKey} before merging it (${errorText(read.error)}); its merge goes to storage only.`);
+                    });
+                    if (Object.keys(cached).length > 0) {
+                        cache.merge(cached);
+                        keysChanged(collectionKey, cached);
+                    }
                 });
                 return Promise.all(writes).then(
                     () => undefined,
@@ -878,8 +953,10 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 const defaults: KeyValuePair[] = Object.entries(defaultKeyStates).filter(([key]) => !preserved.has(key));
                 return callStorage(() => storage.removeItems(removals)).then(() => callStorage(() => storage.multiSet(defaults)));
             })
-            .catch((error: unknown) => {
-                alertOnce(error, `Unable to clear persistent storage. Error: ${errorText(error)}`);
+            .catch((failure: unknown) => {
+                alertOnce(failure, `Unable to clear persistent storage. Error: ${errorText(failure)}`);
+                const error = asReportedError(failure, 'Unable to clear persistent storage.');
+                markReported(error);
                 throw error;
             });
     }

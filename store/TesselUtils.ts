@@ -94,6 +94,26 @@ export function errorText(error: unknown): string {
     return String(error);
 }
 
+/**
+ * Anything a failed operation gave, as an Error: an Error stays as it is; anything else becomes an Error that keeps
+ * its message, its name and the original value (as `cause`).
+ */
+export function toError(failure: unknown, fallbackMessage: string): Error {
+    if (failure instanceof Error) {
+        return failure;
+    }
+    if (failure === null || failure === undefined) {
+        return new Error(fallbackMessage);
+    }
+    const message = errorMessage(failure) || String(failure);
+    const error = new Error(message, { cause: failure });
+    const name = typeof failure === 'object' ? (failure as { name?: unknown }).name : undefined;
+    if (typeof name === 'string' && name !== '') {
+        error.name = name;
+    }
+    return error;
+}
+
 /** The `message` text of an error, or the empty text. */
 export function errorMessage(error: unknown): string {
     if (typeof error === 'object' && error !== null) {

@@ -78,6 +78,20 @@ describe('IdbStorageProvider', () => {
         ]);
     });
 
+    it.each([
+        ['getItem', (storage: IdbStorageProvider) => storage.getItem('a'), 'IndexedDB could not read.'],
+        ['multiGet', (storage: IdbStorageProvider) => storage.multiGet(['a']), 'IndexedDB could not read key: a'],
+    ])('%s fails with an Error when IndexedDB fails a request without one', async (_, read, message) => {
+        const storage = newProvider();
+        await storage.setItem('a', 1);
+        vi.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(() => {
+            const request = { result: undefined, error: null } as unknown as IDBRequest;
+            queueMicrotask(() => (request.onerror as (() => void) | null)?.());
+            return request;
+        });
+        await expect(read(storage)).rejects.toEqual(new Error(message));
+    });
+
     it('keeps the order of a single-key write and a later removal of the same key', async () => {
         const storage = newProvider();
         const written = storage.setItem('a', 1);

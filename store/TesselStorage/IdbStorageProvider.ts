@@ -2,7 +2,7 @@
 // reads made in the same stretch of work share one read transaction, and so do single-key writes.
 import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 
-import { mergeDeep } from '../TesselUtils';
+import { mergeDeep, toError } from '../TesselUtils';
 import { INVALID_DATA_MESSAGE_PREFIX, type KeyValuePair, type StorageProvider } from './types';
 
 export const DEFAULT_DATABASE_NAME = 'TesselDB';
@@ -30,13 +30,13 @@ interface SyncMessage {
  * Browsers word a refused value differently; the store recognises it by the message that Chromium gives, so a
  * clone failure is reported in that wording everywhere.
  */
-function normalizeWriteError(error: unknown): unknown {
+function normalizeWriteError(error: unknown): Error {
     if (typeof error !== 'object' || error === null) {
-        return error;
+        return toError(error, 'IndexedDB refused the write.');
     }
     const { name, message } = error as { name?: unknown; message?: unknown };
     if (name !== 'DataCloneError' || (typeof message === 'string' && message.startsWith(INVALID_DATA_MESSAGE_PREFIX))) {
-        return error;
+        return toError(error, 'IndexedDB refused the write.');
     }
     return new DOMException(`${INVALID_DATA_MESSAGE_PREFIX}: ${typeof message === 'string' ? message : 'the value could not be cloned.'}`, 'DataCloneError');
 }
@@ -84,7 +84,7 @@ export default class IdbStorageProvider implements StorageProvider {
                                 resolve(pairs);
                             }
                         };
-                        request.onerror = () => reject(request.error);
+                        request.onerror = () => reject(toError(request.error, `IndexedDB could not read key: ${key}`));
                     });
                 }),
         );
@@ -105,7 +105,7 @@ export default class IdbStorageProvider implements StorageProvider {
                 this.pendingWrites = [];
                 queueMicrotask(() => this.flushWrites());
             }
-            this.pendingWrites.push({ key, value, resolve, reject });
+            this.pendingWrites.push({ key, value, resolve, reject: (error) => reject(toError(error, `IndexedDB could not write key: ${key}`)) });
         });
     }
 
@@ -128,14 +128,14 @@ export default class IdbStorageProvider implements StorageProvider {
             return;
         }
         const merged: SyncMessage[] = [];
-        await this.store(
+        await this.transact(
             'readwrite',
             (objectStore) =>
                 new Promise<void>((resolve, reject) => {
                     const transaction = objectStore.transaction;
                     let failure: unknown;
                     transaction.oncomplete = () => resolve();
-                    transaction.onabort = transaction.onerror = () => reject(failure ?? transaction.error);
+                    transaction.onabort = transaction.onerror = () => reject(toError(failure ?? transaction.error, 'IndexedDB aborted the merge.'));
                     for (const [key, delta] of pairs) {
                         const request = objectStore.get(key);
                         request.onsuccess = () => {
@@ -201,7 +201,7 @@ export default class IdbStorageProvider implements StorageProvider {
                 this.pendingReads = [];
                 queueMicrotask(() => this.flushReads());
             }
-            this.pendingReads.push({ run, resolve: resolve as (value: unknown) => void, reject });
+            this.pendingReads.push({ run, resolve: resolve as (value: unknown) => void, reject: (error) => reject(toError(error, 'IndexedDB could not read.')) });
         });
     }
 
@@ -211,7 +211,7 @@ export default class IdbStorageProvider implements StorageProvider {
         if (!batch) {
             return;
         }
-        this.store('readonly', (objectStore) => Promise.all(batch.map((pending) => pending.run(objectStore).then(pending.resolve, pending.reject)))).catch((error: unknown) => {
+        this.transact('readonly', (objectStore) => Promise.all(batch.map((pending) => pending.run(objectStore).then(pending.resolve, pending.reject)))).catch((error: unknown) => {
             // A read already answered keeps its answer; the others fail with the transaction.
             batch.forEach((pending) => pending.reject(error));
         });
@@ -243,9 +243,16 @@ export default class IdbStorageProvider implements StorageProvider {
         );
     }
 
+    /** Runs the work in a transaction of its own; whatever a failure gives (a request may fail with null), it fails with an Error. */
+    private transact<T>(mode: IDBTransactionMode, work: (objectStore: IDBObjectStore) => T | PromiseLike<T>): Promise<T> {
+        return this.store(mode, work).catch((error: unknown) => {
+            throw toError(error, mode === 'readonly' ? 'IndexedDB could not read.' : 'IndexedDB could not write.');
+        });
+    }
+
     /** Runs the puts or deletes in one read-write transaction; a put that throws aborts all of them. */
     private write(work: (objectStore: IDBObjectStore) => void): Promise<void> {
-        return this.store('readwrite', (objectStore) => {
+        return this.transact('readwrite', (objectStore) => {
             try {
                 work(objectStore);
             } catch (error) {
