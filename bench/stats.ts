@@ -4,6 +4,18 @@ export function now(): number {
     return performance.now();
 }
 
+/** A small seeded generator (mulberry32): the same seed gives the same numbers on every run. */
+export function seededRandom(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+        state = (state + 0x6d2b79f5) >>> 0;
+        let value = state;
+        value = Math.imul(value ^ (value >>> 15), value | 1);
+        value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
+        return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
+    };
+}
+
 export function percentile(samples: number[], p: number): number {
     if (samples.length === 0) {
         return NaN;

@@ -20,6 +20,9 @@ type SubscriptionFilter = (subscription: Subscription) => boolean;
 
 const VALID_METHODS: ReadonlySet<unknown> = new Set(Object.values(METHOD));
 
+/** Below this many members to read, a first delivery reads them one by one rather than the whole collection. */
+const WHOLE_COLLECTION_READ_MINIMUM = 32;
+
 /** The operations that metrics measure, with their aliases, in the order they are wrapped. */
 const MEASURED_OPERATIONS = [
     ['get', 'Tessel:get'],
@@ -98,16 +101,28 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     const recentlyAccessedKeys = new Set<string>();
     const evictionBlockList = new Map<string, number[]>();
     const mergeQueues = new Map<string, unknown[]>();
+    /**
+     * Set by `merge` around the write of its combined value when the merge has shown that value to differ from the
+     * cached one it was laid over, so that `set` need not compare the two again.
+     */
+    let surelyChangedWrite: { key: string; value: unknown; over: unknown } | undefined;
+    /** Reads of every stored member of a collection under way, by collection key (see `readCollection`). */
+    const collectionReads = new Map<string, Promise<void>>();
     /** The error of the last storage read of a key, while that read is the key's latest. */
     const lastReadFailures = new Map<string, unknown>();
 
     /** Failures already reported at alert, so that a failure is reported once. */
     const reportedFailures = new WeakSet<object>();
 
-    let raiseReadiness: () => void = () => {};
+    let isReady = false;
+    let resolveReadiness: () => void = () => {};
     const readiness = new Promise<void>((resolve) => {
-        raiseReadiness = resolve;
+        resolveReadiness = resolve;
     });
+    const raiseReadiness = () => {
+        isReady = true;
+        resolveReadiness();
+    };
 
     // Key tests
 
@@ -201,6 +216,27 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (bulk) {
             return bulk.then((values) => values.get(key));
         }
+        const collectionRead = collectionReads.size > 0 ? collectionReadCovering(key) : undefined;
+        if (collectionRead) {
+            // The whole collection is being read: the key is answered from it (or read alone if it was not there).
+            return collectionRead.then(() => {
+                if (!cache.hasCacheForKey(key)) {
+                    return readAlone(key);
+                }
+                cache.addToAccessedKeys(key);
+                return cache.getValue(key);
+            });
+        }
+        return readAlone(key);
+    }
+
+    /** Reads one key from storage, shared with every read of the same key made while it is under way. */
+    function readAlone(key: string): Promise<unknown> {
+        const taskName = `get:${key}`;
+        const pending = cache.getTaskPromise<unknown>(taskName);
+        if (pending) {
+            return pending;
+        }
         cache.beginRead(key);
         const read = callStorage(() => storage.getItem(key)).then(
             (value) => readCompleted(key, value),
@@ -226,11 +262,72 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         return undefined;
     }
 
+    function collectionReadCovering(key: string): Promise<void> | undefined {
+        for (const [collectionKey, read] of collectionReads) {
+            if (key.startsWith(collectionKey)) {
+                return read;
+            }
+        }
+        return undefined;
+    }
+
+    /**
+     * Reads every stored member of a collection with one storage call and caches the members that the cache does not
+     * hold, so that a first delivery of the whole collection (or of many of its members) costs one ranged read
+     * instead of one read per member. Reads under way are shared. Nothing when the storage cannot read a collection
+     * at once; a failed read only logs: the members are then read one by one.
+     */
+    function readCollection(collectionKey: string): Promise<void> | undefined {
+        const getCollection = storage.getCollection?.bind(storage);
+        if (!getCollection) {
+            return undefined;
+        }
+        const pending = collectionReads.get(collectionKey);
+        if (pending) {
+            return pending;
+        }
+        const token = cache.beginCollectionRead(collectionKey);
+        const read = callStorage(() => getCollection(collectionKey)).then(
+            (pairs) => {
+                collectionReads.delete(collectionKey);
+                cache.endCollectionRead(token, pairs);
+            },
+            (error: unknown) => {
+                collectionReads.delete(collectionKey);
+                cache.endCollectionRead(token, undefined);
+                logger.logInfo(`Unable to read the collection from persistent storage. Key: ${collectionKey} Error: ${errorText(error)}`);
+            },
+        );
+        collectionReads.set(collectionKey, read);
+        return read;
+    }
+
     /**
      * `get` of several keys at once: the keys that are neither cached nor being read are read with one storage
      * call. Gives the values in the order of the keys.
      */
-    function getMany(keys: readonly string[]): Promise<unknown[]> {
+    function getMany(keys: readonly string[], collectionKey?: string): Promise<readonly unknown[]> {
+        if (collectionReads.size > 0) {
+            // Keys that a whole-collection read under way covers are answered once it has completed.
+            const ownRead = collectionKey === undefined ? undefined : collectionReads.get(collectionKey);
+            if (ownRead) {
+                return ownRead.then(() => getMany(keys, collectionKey));
+            }
+            const covering = new Set<Promise<void>>();
+            for (const key of keys) {
+                const read = cache.hasCacheForKey(key) ? undefined : collectionReadCovering(key);
+                if (read) {
+                    covering.add(read);
+                }
+            }
+            if (covering.size > 0) {
+                return Promise.all(covering).then(() => getMany(keys, collectionKey));
+            }
+        }
+        const cached = getManyCached(keys, collectionKey);
+        if (cached) {
+            return Promise.resolve(cached);
+        }
         const values: unknown[] = new Array(keys.length);
         const waiting: Array<Promise<void>> = [];
         const toRead: string[] = [];
@@ -273,6 +370,37 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         return Promise.all(waiting).then(() => values);
     }
 
+    /** The values last found in the cache for a collection's member list, at the collection's version then. */
+    let lastCachedMembers: { keys: readonly string[]; version: number; values: readonly unknown[] } | undefined;
+
+    /**
+     * The values of the keys when the cache holds every one of them, without a result per key. Nothing when one is
+     * missing, or while reads are measured (each read is then a measured `get`).
+     */
+    function getManyCached(keys: readonly string[], collectionKey: string | undefined): readonly unknown[] | undefined {
+        if (ops.get !== get) {
+            return undefined;
+        }
+        // Subscriptions to one collection opened together ask for the same shared member list: while no member has
+        // changed, the values found for the first are the values for all.
+        const version = collectionKey === undefined ? undefined : cache.getCollectionVersion(collectionKey);
+        if (version !== undefined && lastCachedMembers?.keys === keys && lastCachedMembers.version === version) {
+            cache.addListToAccessedKeys(keys);
+            return lastCachedMembers.values;
+        }
+        for (const key of keys) {
+            if (!cache.hasCacheForKey(key)) {
+                return undefined;
+            }
+        }
+        cache.addListToAccessedKeys(keys);
+        const values = keys.map((key) => cache.getValue(key));
+        if (version !== undefined) {
+            lastCachedMembers = { keys, version, values };
+        }
+        return values;
+    }
+
     /** The key list, shared with the cache: not to be changed. */
     function getAllKeys(): Promise<readonly string[]> {
         // The cache's keys answer only once storage has been listed: before that they are just the keys
@@ -311,25 +439,45 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         queueMicrotask(() => keysChanged(collectionKey, collection));
     }
 
-    /** Connection IDs, ascending, of the subscriptions that may match a change of the key. */
-    function subscriptionIDsForKey(key: string): number[] {
-        const sets: Array<Set<number>> = [];
-        const exact = subscriptionsByKey.get(key);
-        if (exact) {
-            sets.push(exact);
+    /**
+     * The subscriptions that a change of a key reaches (its own and those of the collections it belongs to), in
+     * ascending connection ID, by key. Worked out once per key and forgotten whenever a subscription is added or
+     * removed, so that a burst of writes does not gather and sort them again at every notification.
+     */
+    let subscriptionsByChangedKey = new Map<string, readonly Subscription[]>();
+
+    function forgetSubscriptionsByChangedKey(): void {
+        if (subscriptionsByChangedKey.size > 0) {
+            subscriptionsByChangedKey = new Map();
         }
+    }
+
+    function subscriptionsForKey(key: string): readonly Subscription[] {
+        const known = subscriptionsByChangedKey.get(key);
+        if (known) {
+            return known;
+        }
+        const ids: number[] = [...(subscriptionsByKey.get(key) ?? [])];
+        let sorted = true;
         for (const collectionKey of collectionKeys) {
-            if (collectionKey !== key && key.startsWith(collectionKey)) {
-                const members = subscriptionsByKey.get(collectionKey);
-                if (members) {
-                    sets.push(members);
-                }
+            const members = collectionKey !== key && key.startsWith(collectionKey) ? subscriptionsByKey.get(collectionKey) : undefined;
+            if (members) {
+                sorted = ids.length === 0;
+                ids.push(...members);
             }
         }
-        if (sets.length === 1 && sets[0]) {
-            return Array.from(sets[0]);
+        if (!sorted) {
+            ids.sort((a, b) => a - b);
         }
-        return sets.flatMap((set) => Array.from(set)).sort((a, b) => a - b);
+        const matching: Subscription[] = [];
+        for (const id of ids) {
+            const subscription = subscribers.get(id);
+            if (subscription) {
+                matching.push(subscription);
+            }
+        }
+        subscriptionsByChangedKey.set(key, matching);
+        return matching;
     }
 
     /** Connection IDs, ascending, of the subscriptions whose key begins with the collection key. */
@@ -349,9 +497,10 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         } else {
             addLastAccessedKey(key);
         }
-        for (const connectionID of subscriptionIDsForKey(key)) {
-            const subscription = subscribers.get(connectionID);
-            if (!subscription || !isKeyMatch(subscription.key, key) || (filter && !filter(subscription))) {
+        // The list is the table as it is now: subscriptions opened during the visit do not hear of this change, and
+        // those removed during it are skipped.
+        for (const subscription of subscriptionsForKey(key)) {
+            if (subscribers.get(subscription.connectionID ?? -1) !== subscription || (filter && !filter(subscription))) {
                 continue;
             }
             const callback = subscription.callback;
@@ -503,16 +652,36 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function getCollectionDataAndSendAsObject(keys: readonly string[], subscription: Subscription): Promise<void> {
-        return getMany(keys).then((values) => {
-            const collection: PlainRecord = {};
-            keys.forEach((key, index) => {
-                const value = values[index];
-                if (value !== undefined) {
-                    collection[key] = value;
-                }
-            });
-            sendDataToConnection(subscription, collection);
+        return getMany(keys, subscription.key).then((values) => sendDataToConnection(subscription, collectionRecord(subscription.key, keys, values)));
+    }
+
+    /** The cached record that last proved equal to a first-delivery record, with the keys it was checked for. */
+    let lastMatchingSnapshot: { record: Readonly<PlainRecord>; keys: readonly string[] } | undefined;
+
+    /**
+     * The record of key to value delivered at once: the keys in their order, absent where the read failed. When the
+     * values are exactly the cache's record of the collection (every member read, none empty), that shared record
+     * is delivered, so that subscriptions opened together get one record rather than one copy each.
+     */
+    function collectionRecord(collectionKey: string, keys: readonly string[], values: readonly unknown[]): PlainRecord {
+        if (isCollectionKey(collectionKey) && keys.length > 0 && keys[0] !== collectionKey) {
+            const { record, size } = cache.getCachedCollectionWithSize(collectionKey);
+            if (lastMatchingSnapshot?.record === record && lastMatchingSnapshot.keys === keys) {
+                return record;
+            }
+            if (size === keys.length && keys.every((key, index) => values[index] !== undefined && record[key] === values[index])) {
+                lastMatchingSnapshot = { record, keys };
+                return record;
+            }
+        }
+        const collection: PlainRecord = {};
+        keys.forEach((key, index) => {
+            const value = values[index];
+            if (value !== undefined) {
+                collection[key] = value;
+            }
         });
+        return collection;
     }
 
     // Subscriptions
@@ -530,8 +699,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
     }
 
-    /** The listed keys that match the subscription's key, in the order of the key list. */
-    function matchingKeys(subscriptionKey: string): string[] {
+    /** The listed keys that match the subscription's key, in the order of the key list (a list not to be changed). */
+    function matchingKeys(subscriptionKey: string): readonly string[] {
         // Every listed key is among the cache's known keys by now (listing the keys fills them).
         const known = cache.getKnownKeys();
         if (!isCollectionKey(subscriptionKey)) {
@@ -539,6 +708,17 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
         const members = cache.getCollectionMemberKeys(subscriptionKey);
         return known.has(subscriptionKey) ? [subscriptionKey, ...members] : members;
+    }
+
+    /** Whether so many of the members are not cached that one read of the whole collection beats reading them. */
+    function shouldReadWholeCollection(keys: readonly string[]): boolean {
+        let uncached = 0;
+        for (const key of keys) {
+            if (!cache.hasCacheForKey(key)) {
+                uncached++;
+            }
+        }
+        return uncached >= WHOLE_COLLECTION_READ_MINIMUM && uncached * 4 >= keys.length;
     }
 
     function deliverFirstValues(subscription: Subscription): Promise<void> | void {
@@ -552,11 +732,14 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             return;
         }
         const isCollection = isCollectionKey(subscription.key);
+        if (isCollection && !collectionReads.has(subscription.key) && shouldReadWholeCollection(keys)) {
+            void readCollection(subscription.key);
+        }
         if (isCollection && (subscription.withTesselInstance || subscription.waitForCollectionCallback)) {
             return getCollectionDataAndSendAsObject(keys, subscription);
         }
         if (isCollection) {
-            return getMany(keys).then((values) => keys.forEach((key, index) => sendDataToConnection(subscription, values[index], key)));
+            return getMany(keys, subscription.key).then((values) => keys.forEach((key, index) => sendDataToConnection(subscription, values[index], key)));
         }
         return ops.get(subscription.key).then((value) => sendDataToConnection(subscription, value, subscription.key));
     }
@@ -572,9 +755,15 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             subscriptionsByKey.set(subscription.key, ids);
         }
         ids.add(connectionID);
+        forgetSubscriptionsByChangedKey();
 
         if (subscription.initWithStoredValues === false) {
             return connectionID;
+        }
+        if (!isReady && isCollectionKey(subscription.key) && (subscription.callback || subscription.withTesselInstance)) {
+            // At start-up nothing is cached yet: the whole collection is read beside the start-up reads (in the
+            // same storage transaction where the storage batches reads), ready for the first delivery.
+            void readCollection(subscription.key);
         }
         // A missing canEvict fails this chain on purpose: it is a mistake in the calling code and surfaces as such.
         void readiness
@@ -593,6 +782,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             removeFromEvictionBlockList(keyToRemoveFromEvictionBlockList, connectionID);
         }
         subscribers.delete(connectionID);
+        forgetSubscriptionsByChangedKey();
         const ids = subscriptionsByKey.get(subscription.key);
         ids?.delete(connectionID);
         if (ids?.size === 0) {
@@ -663,7 +853,13 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (mergeQueues.has(key)) {
             logger.logAlert(`Tessel.set() called after Tessel.merge() for key: ${key}. It is recommended to use set() or merge() not both.`);
         }
-        if (!cache.hasValueChanged(key, value)) {
+        const surelyChanged =
+            surelyChangedWrite !== undefined &&
+            surelyChangedWrite.key === key &&
+            surelyChangedWrite.value === value &&
+            cache.hasCacheForKey(key) &&
+            cache.getValue(key) === surelyChangedWrite.over;
+        if (!surelyChanged && !cache.hasValueChanged(key, value)) {
             cache.addToAccessedKeys(key);
             notifySubscribersOnNextTick(key, value, (subscription) => subscription.initWithStoredValues === false);
             return Promise.resolve();
@@ -697,7 +893,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
      * Combines the value read with the queued deltas. A delta that cannot be combined with the others is reported
      * and left out; the rest are still combined. Gives nothing when no delta could be used.
      */
-    function applyMerge(key: string, existing: unknown, deltas: readonly unknown[]): { value: unknown } | undefined {
+    function applyMerge(key: string, existing: unknown, deltas: readonly unknown[]): { value: unknown; surelyChanged?: boolean } | undefined {
         const usable = deltas.filter((delta) => delta !== undefined);
         if (usable.length === 0) {
             return undefined;
@@ -724,6 +920,12 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
 
         if (isRecord(existing) || usable.every((delta) => isRecord(delta))) {
+            if (usable.length === 1 && isRecord(existing) && isRecord(usable[0])) {
+                // One delta over a stored record: the merge itself tells whether the record changed in content,
+                // which spares the write a deep comparison of the whole record.
+                const change = { definite: false };
+                return { value: mergeDeep(existing, usable[0], change), surelyChanged: change.definite };
+            }
             let combined: unknown = isEmptyValue(existing) ? {} : existing;
             let applied = false;
             for (const delta of usable) {
@@ -794,7 +996,15 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 return undefined;
             }
             const combined = applyMerge(key, read.value, deltas);
-            return combined ? ops.set(key, combined.value) : undefined;
+            if (!combined) {
+                return undefined;
+            }
+            surelyChangedWrite = combined.surelyChanged ? { key, value: combined.value, over: read.value } : undefined;
+            try {
+                return ops.set(key, combined.value);
+            } finally {
+                surelyChangedWrite = undefined;
+            }
         });
     }
 
@@ -1052,6 +1262,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             cache.setRecentKeysLimit(maxCachedKeysCount);
         }
         collectionKeys = new Set(Object.values(keys.COLLECTION ?? {}));
+        forgetSubscriptionsByChangedKey();
         cache.setCollectionKeys(Array.from(collectionKeys));
         defaultKeyStates = initialKeyStates;
         safeEvictionKeys = evictionKeys;

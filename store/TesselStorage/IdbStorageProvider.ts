@@ -41,6 +41,17 @@ function normalizeWriteError(error: unknown): Error {
     return new DOMException(`${INVALID_DATA_MESSAGE_PREFIX}: ${typeof message === 'string' ? message : 'the value could not be cloned.'}`, 'DataCloneError');
 }
 
+/** The keys that begin with the prefix: from the prefix up to (not including) the first text after all of them. */
+function prefixRange(prefix: string): IDBKeyRange | undefined {
+    for (let index = prefix.length - 1; index >= 0; index--) {
+        const code = prefix.charCodeAt(index);
+        if (code < 0xffff) {
+            return IDBKeyRange.bound(prefix, prefix.slice(0, index) + String.fromCharCode(code + 1), false, true);
+        }
+    }
+    return prefix === '' ? undefined : IDBKeyRange.lowerBound(prefix);
+}
+
 function fromStored(value: unknown): unknown {
     return value === undefined ? null : value;
 }
@@ -87,6 +98,15 @@ export default class IdbStorageProvider implements StorageProvider {
                         request.onerror = () => reject(toError(request.error, `IndexedDB could not read key: ${key}`));
                     });
                 }),
+        );
+    }
+
+    getCollection(collectionKey: string): Promise<KeyValuePair[]> {
+        const range = prefixRange(collectionKey);
+        return this.read((objectStore) =>
+            Promise.all([promisifyRequest(objectStore.getAllKeys(range)), promisifyRequest(objectStore.getAll(range))]).then(([keys, values]) =>
+                keys.map((key, index): KeyValuePair => [String(key), fromStored(values[index])]),
+            ),
         );
     }
 
