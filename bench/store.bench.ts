@@ -233,6 +233,26 @@ async function rawColdStart(): Promise<{ reports: number; all: number }> {
     return { reports: reportsRead, all: allRead };
 }
 
+/**
+ * The least a store that must list every stored key before its first delivery can do (the store's start-up lists
+ * the keys, and first deliveries wait for it): a fresh connection, the key list, then one ranged read of the
+ * reports, in one read transaction.
+ */
+async function rawListingThenReports(): Promise<number> {
+    const start = now();
+    const database = await openDatabase(DATABASE);
+    const objectStore = database.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME);
+    const listing = requestResult(objectStore.getAllKeys());
+    const reports = Promise.all([requestResult(objectStore.getAllKeys(REPORT_RANGE)), requestResult(objectStore.getAll(REPORT_RANGE))]);
+    const [keys, [, reportValues]] = await Promise.all([listing, reports]);
+    const elapsed = now() - start;
+    database.close();
+    if (keys.length < REPORTS * 2 || reportValues.length !== REPORTS) {
+        throw new Error(`the floor listed ${keys.length} keys and read ${reportValues.length} reports`);
+    }
+    return elapsed;
+}
+
 // The store's subscriptions
 
 let lastNotification = 0;
@@ -521,6 +541,7 @@ async function main(): Promise<void> {
     const coldAllTimes: number[] = [];
     const floorReportTimes: number[] = [];
     const floorAllTimes: number[] = [];
+    const floorListingTimes: number[] = [];
     const tinyColdTimes: number[] = [];
     const coldStart = async (): Promise<void> => {
         const deliveries = new FirstDeliveries();
@@ -535,6 +556,8 @@ async function main(): Promise<void> {
         const { reports, all } = await rawColdStart();
         floorReportTimes.push(reports);
         floorAllTimes.push(all);
+        await quiet();
+        floorListingTimes.push(await rawListingThenReports());
     };
     for (let run = 0; run < COLD_START_RUNS; run++) {
         const [first, second] = run % 2 === 0 ? [coldStart, floorColdStart] : [floorColdStart, coldStart];
@@ -676,6 +699,7 @@ async function main(): Promise<void> {
     const coldAll = median(coldAllTimes);
     const floorReports = median(floorReportTimes);
     const floorAll = median(floorAllTimes);
+    const floorListing = median(floorListingTimes);
 
     console.info('\nmedians: Tessel beside TinyBase (listeners reading what they need, and only notified) and beside raw IndexedDB (the floor)');
     printFigures('(a) update of 6,000 records, to last notification', {
@@ -712,10 +736,12 @@ async function main(): Promise<void> {
         'Tessel every delivery': formatMs(coldAll),
         'floor reports read': formatMs(floorReports),
         'floor all read': formatMs(floorAll),
+        'floor listing, then reports': formatMs(floorListing),
         'TinyBase load': formatMs(tinyCold),
     });
     report('    ratios', {
         'first vs floor reports': ratio(coldFirst, floorReports),
+        'first vs floor listing, then reports': ratio(coldFirst, floorListing),
         'every vs floor all': ratio(coldAll, floorAll),
         'every vs TinyBase load': ratio(coldAll, tinyCold),
     });

@@ -48,6 +48,27 @@ describe('merge rules', () => {
         expect(testStore.alerts()).toEqual([]);
     });
 
+    it.each([
+        ['the same texts and numbers', { a: 1, b: 'x' }, { a: 1, b: 'x' }, false],
+        ['an equal list in place of a list', { tags: [1, 2], b: 1 }, { tags: [1, 2] }, false],
+        ['a null for a field that is not there', { a: 1 }, { missing: null }, false],
+        ['NaN over NaN', { a: NaN }, { a: NaN }, false],
+        ['another number', { a: 1 }, { a: 2 }, true],
+        ['a longer list', { tags: [1] }, { tags: [1, 2] }, true],
+        ['a new nested field', { nested: { a: 1 } }, { nested: { b: 1 } }, true],
+        ['a removed field', { a: 1, b: 1 }, { b: null }, true],
+    ])('writes a merge of %s only when it changes the stored record', async (_, stored, delta, written) => {
+        const testStore = setUp({ key: stored });
+        await read(testStore, 'key');
+        const heard = vi.fn();
+        testStore.store.connect({ key: 'key', initWithStoredValues: false, callback: heard });
+        await testStore.store.merge('key', delta);
+        await settle();
+        expect(testStore.storage.callsOf('write')).toHaveLength(written ? 1 : 0);
+        // A merge that changes nothing reaches only subscriptions without a first delivery, as an unchanged set does.
+        expect(heard).toHaveBeenCalledTimes(1);
+    });
+
     it('removes the key when null is merged into a number', async () => {
         const testStore = setUp({ count: 3 });
         await testStore.store.merge('count', null);

@@ -7,7 +7,7 @@ import TesselLogger from './TesselLogger';
 import TesselMetrics, { platformClock, type MetricsClock } from './TesselMetrics';
 import { INVALID_DATA_MESSAGE_PREFIX, type KeyValuePair, type StorageProvider } from './TesselStorage/types';
 import { deepEqual, errorMessage, errorText, getAtPath, isEmptyValue, isRecord, mergeDeep, toError, type PlainRecord } from './TesselUtils';
-import { METHOD, type ConnectOptions, type Selector, type StoreInitOptions, type StoreUpdate, type TesselBoundInstance, type TesselStore } from './types';
+import { METHOD, type ConnectOptions, type KeyedStoreUpdate, type Selector, type StoreInitOptions, type StoreUpdate, type TesselBoundInstance, type TesselStore } from './types';
 
 export interface TesselDependencies {
     storage: StorageProvider;
@@ -53,6 +53,9 @@ function callStorage<T>(operation: () => Promise<T>): Promise<T> {
         return Promise.reject(error);
     }
 }
+
+/** What a merge's read of its key gave: the value, or the failure when the value stays unknown. */
+type MergeRead = { read: true; value: unknown } | { read: false; error: unknown };
 
 function kindOf(value: unknown): string {
     if (value === null || value === undefined) {
@@ -313,8 +316,10 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             if (ownRead) {
                 return ownRead.then(() => getMany(keys, collectionKey));
             }
+            // The members of one collection can only be covered by a read of that collection or of one nested with it.
+            const mayBeCovered = collectionKey === undefined || [...collectionReads.keys()].some((key) => key.startsWith(collectionKey) || collectionKey.startsWith(key));
             const covering = new Set<Promise<void>>();
-            for (const key of keys) {
+            for (const key of mayBeCovered ? keys : []) {
                 const read = cache.hasCacheForKey(key) ? undefined : collectionReadCovering(key);
                 if (read) {
                     covering.add(read);
@@ -497,6 +502,11 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         } else {
             addLastAccessedKey(key);
         }
+        // The record handed to the last collection subscription, with the cache's record it came from: the
+        // subscriptions of one collection sit side by side and share it while the cache has not moved on.
+        let collectionKeyDelivered: string | undefined;
+        let cachedDelivered: Readonly<PlainRecord> | undefined;
+        let recordDelivered: PlainRecord | undefined;
         // The list is the table as it is now: subscriptions opened during the visit do not hear of this change, and
         // those removed during it are skipped.
         for (const subscription of subscriptionsForKey(key)) {
@@ -509,7 +519,12 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 try {
                     if (subscription.waitForCollectionCallback && isCollectionKey(subscription.key)) {
                         const cached = cache.getCachedCollection(subscription.key);
-                        callback(hasOwn(cached, key) && cached[key] === value ? cached : { ...cached, [key]: value });
+                        if (subscription.key !== collectionKeyDelivered || cached !== cachedDelivered || recordDelivered === undefined) {
+                            collectionKeyDelivered = subscription.key;
+                            cachedDelivered = cached;
+                            recordDelivered = hasOwn(cached, key) && cached[key] === value ? cached : { ...cached, [key]: value };
+                        }
+                        callback(recordDelivered);
                     } else {
                         callback(value, key);
                     }
@@ -866,7 +881,13 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
         cache.set(key, value);
         notifySubscribersOnNextTick(key, value);
-        return callStorage(() => storage.setItem(key, value)).catch((error: unknown) => evictStorageAndRetry(error, () => repeatSet(key, value)).catch(reportWriteFailure(`key: ${key}`)));
+        let write: Promise<void>;
+        try {
+            write = storage.setItem(key, value);
+        } catch (error) {
+            write = Promise.reject(error);
+        }
+        return write.catch((error: unknown) => evictStorageAndRetry(error, () => repeatSet(key, value)).catch(reportWriteFailure(`key: ${key}`)));
     }
 
     /** Writes the pairs again after an eviction, leaving out keys that a newer write has replaced meanwhile. */
@@ -889,6 +910,10 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             .catch(reportWriteFailure(`keys: ${pairs.map(([key]) => key).join(', ')}`));
     }
 
+    function rejectDelta(key: string, delta: unknown, into: unknown): void {
+        logger.logAlert(`An error occurred while applying merge for key: ${key}, Error: Cannot merge a ${kindOf(delta)} into a ${kindOf(into)}.`);
+    }
+
     /**
      * Combines the value read with the queued deltas. A delta that cannot be combined with the others is reported
      * and left out; the rest are still combined. Gives nothing when no delta could be used.
@@ -898,12 +923,10 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (usable.length === 0) {
             return undefined;
         }
-        const reject = (delta: unknown, into: unknown) =>
-            logger.logAlert(`An error occurred while applying merge for key: ${key}, Error: Cannot merge a ${kindOf(delta)} into a ${kindOf(into)}.`);
 
         if (Array.isArray(existing) || usable.every((delta) => Array.isArray(delta))) {
             if (!Array.isArray(existing) && !isEmptyValue(existing)) {
-                usable.forEach((delta) => reject(delta, existing));
+                usable.forEach((delta) => rejectDelta(key, delta, existing));
                 return undefined;
             }
             const combined: unknown[] = Array.isArray(existing) ? [...existing] : [];
@@ -913,7 +936,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                     combined.push(...(delta as unknown[]));
                     applied = true;
                 } else {
-                    reject(delta, combined);
+                    rejectDelta(key, delta, combined);
                 }
             }
             return applied ? { value: combined } : undefined;
@@ -934,7 +957,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                     combined = mergeDeep(combined, delta);
                     applied = true;
                 } else {
-                    reject(delta, combined);
+                    rejectDelta(key, delta, combined);
                 }
             }
             return applied ? { value: combined } : undefined;
@@ -948,18 +971,20 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
      * read is made once more, and a value written while it was under way counts as read. Gives nothing when the
      * current value stays unknown.
      */
-    function readForMerge(key: string, attemptsLeft = 1): Promise<{ read: true; value: unknown } | { read: false; error: unknown }> {
-        return ops.get(key).then((value) => {
-            if (value !== undefined || cache.hasCacheForKey(key)) {
-                return { read: true, value: value === undefined ? cache.getValue(key) : value };
-            }
-            if (attemptsLeft > 0) {
-                return readForMerge(key, attemptsLeft - 1);
-            }
-            const error = lastReadFailures.get(key);
-            lastReadFailures.delete(key);
-            return { read: false, error };
-        });
+    function readForMerge(key: string, attemptsLeft = 1): Promise<MergeRead> {
+        return ops.get(key).then((value) => mergeRead(key, value, attemptsLeft));
+    }
+
+    function mergeRead(key: string, value: unknown, attemptsLeft: number): MergeRead | Promise<MergeRead> {
+        if (value !== undefined || cache.hasCacheForKey(key)) {
+            return { read: true, value: value === undefined ? cache.getValue(key) : value };
+        }
+        if (attemptsLeft > 0) {
+            return readForMerge(key, attemptsLeft - 1);
+        }
+        const error = lastReadFailures.get(key);
+        lastReadFailures.delete(key);
+        return { read: false, error };
     }
 
     /** What a dropped batch held, without its values (a merge may carry a token or a password). */
@@ -984,28 +1009,34 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             return Promise.resolve();
         }
         mergeQueues.set(key, [delta]);
-        return readForMerge(key).then((read) => {
-            const deltas = mergeQueues.get(key) ?? [delta];
-            mergeQueues.delete(key);
-            if (!read.read) {
-                // Laying the deltas over "nothing" would write them alone over the stored record and lose its other fields.
-                const count = deltas.length === 1 ? '1 merge is' : `${deltas.length} merges are`;
-                logger.logAlert(
-                    `Unable to merge into key: ${key}, its stored value could not be read (${errorText(read.error)}). The stored value is kept and ${count} dropped (${describeDeltas(deltas)}).`,
-                );
-                return undefined;
-            }
-            const combined = applyMerge(key, read.value, deltas);
-            if (!combined) {
-                return undefined;
-            }
-            surelyChangedWrite = combined.surelyChanged ? { key, value: combined.value, over: read.value } : undefined;
-            try {
-                return ops.set(key, combined.value);
-            } finally {
-                surelyChangedWrite = undefined;
-            }
+        return ops.get(key).then((value) => {
+            const read = mergeRead(key, value, 1);
+            return read instanceof Promise ? read.then((reread) => applyMergeBatch(key, delta, reread)) : applyMergeBatch(key, delta, read);
         });
+    }
+
+    /** Combines and writes a key's merge batch once its read has completed. */
+    function applyMergeBatch(key: string, delta: unknown, read: MergeRead): Promise<void> | undefined {
+        const deltas = mergeQueues.get(key) ?? [delta];
+        mergeQueues.delete(key);
+        if (!read.read) {
+            // Laying the deltas over "nothing" would write them alone over the stored record and lose its other fields.
+            const count = deltas.length === 1 ? '1 merge is' : `${deltas.length} merges are`;
+            logger.logAlert(
+                `Unable to merge into key: ${key}, its stored value could not be read (${errorText(read.error)}). The stored value is kept and ${count} dropped (${describeDeltas(deltas)}).`,
+            );
+            return undefined;
+        }
+        const combined = applyMerge(key, read.value, deltas);
+        if (!combined) {
+            return undefined;
+        }
+        surelyChangedWrite = combined.surelyChanged ? { key, value: combined.value, over: read.value } : undefined;
+        try {
+            return ops.set(key, combined.value);
+        } finally {
+            surelyChangedWrite = undefined;
+        }
     }
 
     function mergeCollection(collectionKey: string, collection: PlainRecord): Promise<void> {
@@ -1075,21 +1106,12 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
 
         let clearing: Promise<void> | undefined;
-        const operations: Array<() => Promise<void>> = [];
+        const operations: KeyedStoreUpdate[] = [];
         for (const record of updates) {
-            switch (record.tesselMethod) {
-                case METHOD.SET:
-                    operations.push(() => ops.set(record.key, record.value));
-                    break;
-                case METHOD.MERGE:
-                    operations.push(() => ops.merge(record.key, record.value));
-                    break;
-                case METHOD.MERGE_COLLECTION:
-                    operations.push(() => ops.mergeCollection(record.key, record.value as PlainRecord));
-                    break;
-                case METHOD.CLEAR:
-                    clearing = ops.clear();
-                    break;
+            if (record.tesselMethod === METHOD.CLEAR) {
+                clearing = ops.clear();
+            } else {
+                operations.push(record);
             }
         }
 
@@ -1102,8 +1124,14 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         return cleared.then((clearFailure) => {
             const started: Array<Promise<void>> = [];
             try {
-                for (const start of operations) {
-                    started.push(start());
+                for (const record of operations) {
+                    if (record.tesselMethod === METHOD.SET) {
+                        started.push(ops.set(record.key, record.value));
+                    } else if (record.tesselMethod === METHOD.MERGE) {
+                        started.push(ops.merge(record.key, record.value));
+                    } else {
+                        started.push(ops.mergeCollection(record.key, record.value as PlainRecord));
+                    }
                 }
             } catch (error) {
                 // The operations already started still run; their own failures are reported where they happen.

@@ -92,6 +92,22 @@ describe('IdbStorageProvider', () => {
         await expect(read(storage)).rejects.toEqual(new Error(message));
     });
 
+    it.each([
+        ['alone, with a ranged read of its keys', false],
+        ['beside a listing of every key, whose keys it uses', true],
+    ])('reads a whole collection %s', async (_, withListing) => {
+        const storage = newProvider();
+        await storage.multiSet(
+            ['repor', 'report', 'report_', 'report_1', 'report_2', 'report_\uffffz', 'report`', 'reportActions_1', 'a', 'z'].map((key): [string, unknown] => [key, { key }]),
+        );
+        const keyReads = vi.spyOn(IDBObjectStore.prototype, 'getAllKeys');
+        const [listing, collection] = await Promise.all([withListing ? storage.getAllKeys() : undefined, storage.getCollection('report_')]);
+        expect(collection).toEqual(['report_', 'report_1', 'report_2', 'report_\uffffz'].map((key) => [key, { key }]));
+        expect(listing?.length ?? 10).toBe(10);
+        // One key read in either case: the listing, or the collection's own range.
+        expect(keyReads).toHaveBeenCalledTimes(1);
+    });
+
     it('keeps the order of a single-key write and a later removal of the same key', async () => {
         const storage = newProvider();
         const written = storage.setItem('a', 1);

@@ -8,8 +8,14 @@ import { INVALID_DATA_MESSAGE_PREFIX, type KeyValuePair, type StorageProvider } 
 export const DEFAULT_DATABASE_NAME = 'TesselDB';
 export const DEFAULT_STORE_NAME = 'keyvaluepairs';
 
+/** What the reads of one read transaction share. */
+interface ReadBatch {
+    /** The listing of every key, when one of the reads asked for it. */
+    listing?: Promise<IDBValidKey[]>;
+}
+
 interface PendingRead {
-    run: (objectStore: IDBObjectStore) => Promise<unknown>;
+    run: (objectStore: IDBObjectStore, batch: ReadBatch) => Promise<unknown>;
     resolve: (value: unknown) => void;
     reject: (error: unknown) => void;
 }
@@ -50,6 +56,33 @@ function prefixRange(prefix: string): IDBKeyRange | undefined {
         }
     }
     return prefix === '' ? undefined : IDBKeyRange.lowerBound(prefix);
+}
+
+/**
+ * The keys of a listing (in IndexedDB's ascending order, where texts compare by code unit as in JavaScript) that
+ * begin with the prefix: one run of the list, found by a binary search.
+ */
+function keysWithPrefix(listed: readonly IDBValidKey[], prefix: string): IDBValidKey[] {
+    let low = 0;
+    let high = listed.length;
+    while (low < high) {
+        const middle = (low + high) >>> 1;
+        const key = listed[middle];
+        if (typeof key === 'string' && key >= prefix) {
+            high = middle;
+        } else {
+            low = middle + 1;
+        }
+    }
+    let end = low;
+    while (end < listed.length) {
+        const key = listed[end];
+        if (typeof key !== 'string' || !key.startsWith(prefix)) {
+            break;
+        }
+        end++;
+    }
+    return listed.slice(low, end);
 }
 
 function fromStored(value: unknown): unknown {
@@ -101,17 +134,29 @@ export default class IdbStorageProvider implements StorageProvider {
         );
     }
 
+    /**
+     * One ranged read of the values; their keys come from a listing of every key made in the same transaction when
+     * there is one (as at start-up), else from a ranged read of the keys.
+     */
     getCollection(collectionKey: string): Promise<KeyValuePair[]> {
         const range = prefixRange(collectionKey);
-        return this.read((objectStore) =>
-            Promise.all([promisifyRequest(objectStore.getAllKeys(range)), promisifyRequest(objectStore.getAll(range))]).then(([keys, values]) =>
-                keys.map((key, index): KeyValuePair => [String(key), fromStored(values[index])]),
-            ),
-        );
+        return this.read((objectStore, batch) => {
+            const keys = batch.listing ? batch.listing.then((listed) => keysWithPrefix(listed, collectionKey)) : promisifyRequest(objectStore.getAllKeys(range));
+            return Promise.all([keys, promisifyRequest(objectStore.getAll(range))]).then(([collectionKeys, values]) => {
+                if (collectionKeys.length !== values.length) {
+                    throw new Error(`IndexedDB gave ${values.length} values for ${collectionKeys.length} keys of collection: ${collectionKey}`);
+                }
+                return collectionKeys.map((key, index): KeyValuePair => [String(key), fromStored(values[index])]);
+            });
+        });
     }
 
     async getAllKeys(): Promise<string[]> {
-        const keys = await this.read((objectStore) => promisifyRequest(objectStore.getAllKeys()));
+        const keys = await this.read((objectStore, batch) => {
+            const listing = promisifyRequest(objectStore.getAllKeys());
+            batch.listing ??= listing;
+            return listing;
+        });
         return keys.map((key) => String(key));
     }
 
@@ -125,7 +170,7 @@ export default class IdbStorageProvider implements StorageProvider {
                 this.pendingWrites = [];
                 queueMicrotask(() => this.flushWrites());
             }
-            this.pendingWrites.push({ key, value, resolve, reject: (error) => reject(toError(error, `IndexedDB could not write key: ${key}`)) });
+            this.pendingWrites.push({ key, value, resolve, reject });
         });
     }
 
@@ -215,7 +260,7 @@ export default class IdbStorageProvider implements StorageProvider {
     }
 
     /** Queues a read; the reads queued in one stretch of work run in one read-only transaction. */
-    private read<T>(run: (objectStore: IDBObjectStore) => Promise<T>): Promise<T> {
+    private read<T>(run: (objectStore: IDBObjectStore, batch: ReadBatch) => Promise<T>): Promise<T> {
         return new Promise<T>((resolve, reject) => {
             if (!this.pendingReads) {
                 this.pendingReads = [];
@@ -231,7 +276,8 @@ export default class IdbStorageProvider implements StorageProvider {
         if (!batch) {
             return;
         }
-        this.transact('readonly', (objectStore) => Promise.all(batch.map((pending) => pending.run(objectStore).then(pending.resolve, pending.reject)))).catch((error: unknown) => {
+        const shared: ReadBatch = {};
+        this.transact('readonly', (objectStore) => Promise.all(batch.map((pending) => pending.run(objectStore, shared).then(pending.resolve, pending.reject)))).catch((error: unknown) => {
             // A read already answered keeps its answer; the others fail with the transaction.
             batch.forEach((pending) => pending.reject(error));
         });
@@ -259,7 +305,7 @@ export default class IdbStorageProvider implements StorageProvider {
                 written.forEach((entry) => entry.resolve());
                 this.broadcast(written.map(({ key, value }) => ({ key, value: fromStored(value) })));
             },
-            (error: unknown) => written.forEach((entry) => entry.reject(error)),
+            (error: unknown) => written.forEach((entry) => entry.reject(toError(error, `IndexedDB could not write key: ${entry.key}`))),
         );
     }
 
