@@ -16,6 +16,12 @@ export interface TesselDependencies {
 }
 
 type Subscription = ConnectOptions;
+
+/** Subscriptions with their connection IDs, in ascending connection ID. */
+interface SubscriptionList {
+    ids: number[];
+    subscriptions: Subscription[];
+}
 type SubscriptionFilter = (subscription: Subscription) => boolean;
 
 const VALID_METHODS: ReadonlySet<unknown> = new Set(Object.values(METHOD));
@@ -449,7 +455,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
      * ascending connection ID, by key. Worked out once per key and forgotten whenever a subscription is added or
      * removed, so that a burst of writes does not gather and sort them again at every notification.
      */
-    let subscriptionsByChangedKey = new Map<string, readonly Subscription[]>();
+    let subscriptionsByChangedKey = new Map<string, SubscriptionList>();
 
     function forgetSubscriptionsByChangedKey(): void {
         if (subscriptionsByChangedKey.size > 0) {
@@ -457,7 +463,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
     }
 
-    function subscriptionsForKey(key: string): readonly Subscription[] {
+    function subscriptionsForKey(key: string): SubscriptionList {
         const known = subscriptionsByChangedKey.get(key);
         if (known) {
             return known;
@@ -474,11 +480,12 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (!sorted) {
             ids.sort((a, b) => a - b);
         }
-        const matching: Subscription[] = [];
+        const matching: SubscriptionList = { ids: [], subscriptions: [] };
         for (const id of ids) {
             const subscription = subscribers.get(id);
             if (subscription) {
-                matching.push(subscription);
+                matching.ids.push(id);
+                matching.subscriptions.push(subscription);
             }
         }
         subscriptionsByChangedKey.set(key, matching);
@@ -509,8 +516,10 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         let recordDelivered: PlainRecord | undefined;
         // The list is the table as it is now: subscriptions opened during the visit do not hear of this change, and
         // those removed during it are skipped.
-        for (const subscription of subscriptionsForKey(key)) {
-            if (subscribers.get(subscription.connectionID ?? -1) !== subscription || (filter && !filter(subscription))) {
+        const { ids, subscriptions } = subscriptionsForKey(key);
+        for (let index = 0; index < ids.length; index++) {
+            const subscription = subscriptions[index];
+            if (!subscription || subscribers.get(ids[index] ?? -1) !== subscription || (filter && !filter(subscription))) {
                 continue;
             }
             const callback = subscription.callback;
