@@ -756,9 +756,19 @@ async function main(): Promise<void> {
     for (const [label, value, target] of targets) {
         report(`    ${label}`, { ratio: `${value.toFixed(2)}x`, target: `<= ${target.toFixed(2)}x`, verdict: value <= target ? 'met' : 'not met' });
     }
+    console.info("bounds the store's rules set (the least any store keeping them does; no target):");
+    report('    (b) merge, vs one plain record of the 3,000 reports', {
+        ratio: ratio(single, median(recordTimes)),
+        'record vs TinyBase notified': ratio(median(recordTimes), tinySingle),
+    });
+    report('    (c) first report delivery, vs the floor listing every key first', {
+        ratio: ratio(coldFirst, floorListing),
+        'that floor vs floor': ratio(floorListing, floorReports),
+    });
     console.info('TinyBase runs in memory for (a) and (b) (no persister attached) and delivers a batched update once per listener;');
     console.info('its cold start loads everything through its IndexedDB persister. Tessel delivers each of its 6,000 writes to every');
-    console.info('matching subscription, and each write of a report gives the 35 report-collection callbacks a record of all 3,000 reports.');
+    console.info('matching subscription, and each write of a report gives the 35 report-collection callbacks a record of all 3,000 reports');
+    console.info('(a new record, so that a subscriber can tell it changed). Its start-up lists every stored key before the first delivery.');
 }
 
 await main();

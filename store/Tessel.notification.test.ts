@@ -155,6 +155,17 @@ describe('whole-collection reads', () => {
         expect(instance.state).toEqual({ reports: { report_1: 1, report_2: 2, report_3: 3 } });
     });
 
+    it('reads at start-up a collection subscribed before the store knew its key table', async () => {
+        const testStore = setUpUninitialised(reports);
+        const { calls, callback } = recorder();
+        testStore.store.connect({ key: 'report_', waitForCollectionCallback: true, callback });
+        testStore.store.init({ keys: TEST_KEYS });
+        await settle();
+        expect(calls).toEqual([[reports]]);
+        expect(testStore.storage.callsOf('getCollection')).toHaveLength(1);
+        expect(testStore.storage.callsOf('multiGet').flatMap((call) => call.keys)).toEqual([]);
+    });
+
     it('keeps a member written while the collection read is under way', async () => {
         const testStore = setUpUninitialised(reports);
         const release = testStore.storage.pauseNext('getCollection');

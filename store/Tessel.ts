@@ -768,6 +768,11 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         return ops.get(subscription.key).then((value) => sendDataToConnection(subscription, value, subscription.key));
     }
 
+    /** A subscription whose first delivery will need every member of its collection. */
+    function wantsWholeCollectionAtStart(subscription: Subscription): boolean {
+        return subscription.initWithStoredValues !== false && isCollectionKey(subscription.key) && (subscription.callback !== undefined || subscription.withTesselInstance !== undefined);
+    }
+
     function connect<TValue>(options: ConnectOptions<TValue>): number {
         const subscription = options as Subscription;
         const connectionID = lastConnectionID++;
@@ -784,7 +789,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (subscription.initWithStoredValues === false) {
             return connectionID;
         }
-        if (!isReady && isCollectionKey(subscription.key) && (subscription.callback || subscription.withTesselInstance)) {
+        if (!isReady && wantsWholeCollectionAtStart(subscription)) {
             // At start-up nothing is cached yet: the whole collection is read beside the start-up reads (in the
             // same storage transaction where the storage batches reads), ready for the first delivery.
             void readCollection(subscription.key);
@@ -1309,6 +1314,14 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             logger.logAlert(`Unable to read the stored keys at start, Error: ${errorText(error)}`);
             raiseReadiness();
         });
+        // Collections subscribed before the key table was known are read now, beside the start-up reads.
+        if (!isReady) {
+            for (const subscription of subscribers.values()) {
+                if (wantsWholeCollectionAtStart(subscription)) {
+                    void readCollection(subscription.key);
+                }
+            }
+        }
 
         if (shouldSyncMultipleInstances && storage.keepInstancesSync) {
             storage.keepInstancesSync((key, value) => {
