@@ -1,17 +1,7 @@
 // A seeded corpus of chat messages for the converter benchmarks: words with emphasis, code, links, bare
 // addresses, mentions, quotes, code fences and headings, 50 to 2,000 characters a message.
 
-/** A small seeded generator (mulberry32), so that every run sees the same corpus. */
-export function seededRandom(seed: number): () => number {
-    let state = seed >>> 0;
-    return () => {
-        state = (state + 0x6d2b79f5) >>> 0;
-        let value = state;
-        value = Math.imul(value ^ (value >>> 15), value | 1);
-        value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
-        return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-    };
-}
+export { seededRandom } from './stats';
 
 const WORDS = [
     'expense',

@@ -120,6 +120,101 @@ describe('first delivery', () => {
     });
 });
 
+describe('whole-collection reads', () => {
+    const reports = { report_1: { id: 1 }, report_2: { id: 2 }, report_3: { id: 3 } };
+
+    function setUpUninitialised(seed: Record<string, unknown>) {
+        const testStore = createTestStore();
+        testStore.storage.seed(seed);
+        return testStore;
+    }
+
+    it('reads a collection subscribed at start-up with one storage read, which its members and the other subscriptions share', async () => {
+        const testStore = setUpUninitialised({ ...reports, reportActions_1: { a: 1 }, session: { token: 't' } });
+        testStore.store.init({ keys: TEST_KEYS });
+        const first = recorder();
+        const second = recorder();
+        const perMember = recorder();
+        const member = recorder();
+        const instance = new FakeInstance();
+        testStore.store.connect({ key: 'report_2', callback: member.callback });
+        testStore.store.connect({ key: 'report_', waitForCollectionCallback: true, callback: first.callback });
+        testStore.store.connect({ key: 'report_', waitForCollectionCallback: true, callback: second.callback });
+        testStore.store.connect({ key: 'report_', callback: perMember.callback });
+        testStore.store.connect({ key: 'report_', withTesselInstance: instance, statePropertyName: 'reports', selector: 'id' });
+        await settle();
+
+        expect(testStore.storage.callsOf('getCollection')).toEqual([{ operation: 'getCollection', keys: ['report_'] }]);
+        expect(testStore.storage.callsOf('getItem')).toEqual([]);
+        expect(testStore.storage.callsOf('multiGet').flatMap((call) => call.keys)).toEqual([]);
+        expect(member.calls).toEqual([[{ id: 2 }, 'report_2']]);
+        expect(first.calls).toEqual([[reports]]);
+        // Subscriptions opened together share one record.
+        expect(second.calls[0]?.[0]).toBe(first.calls[0]?.[0]);
+        expect(perMember.calls).toEqual(Object.entries(reports).map(([key, value]) => [value, key]));
+        expect(instance.state).toEqual({ reports: { report_1: 1, report_2: 2, report_3: 3 } });
+    });
+
+    it('reads at start-up a collection subscribed before the store knew its key table', async () => {
+        const testStore = setUpUninitialised(reports);
+        const { calls, callback } = recorder();
+        testStore.store.connect({ key: 'report_', waitForCollectionCallback: true, callback });
+        testStore.store.init({ keys: TEST_KEYS });
+        await settle();
+        expect(calls).toEqual([[reports]]);
+        expect(testStore.storage.callsOf('getCollection')).toHaveLength(1);
+        expect(testStore.storage.callsOf('multiGet').flatMap((call) => call.keys)).toEqual([]);
+    });
+
+    it('keeps a member written while the collection read is under way', async () => {
+        const testStore = setUpUninitialised(reports);
+        const release = testStore.storage.pauseNext('getCollection');
+        testStore.store.init({ keys: TEST_KEYS });
+        const { calls, callback } = recorder();
+        testStore.store.connect({ key: 'report_', waitForCollectionCallback: true, callback });
+        await settle();
+        await testStore.store.set('report_1', { id: 'new' });
+        release();
+        await settle();
+
+        expect(calls.at(-1)).toEqual([{ report_1: { id: 'new' }, report_2: { id: 2 }, report_3: { id: 3 } }]);
+        const later = recorder();
+        testStore.store.connect({ key: 'report_1', callback: later.callback });
+        await settle();
+        expect(later.calls).toEqual([[{ id: 'new' }, 'report_1']]);
+    });
+
+    it('reads the members one by one when the collection read fails', async () => {
+        const testStore = setUpUninitialised(reports);
+        testStore.storage.failNext('getCollection', new Error('disk busy'));
+        testStore.store.init({ keys: TEST_KEYS });
+        const { calls, callback } = recorder();
+        testStore.store.connect({ key: 'report_', waitForCollectionCallback: true, callback });
+        await settle();
+
+        expect(calls).toEqual([[reports]]);
+        expect(testStore.storage.callsOf('multiGet').at(-1)?.keys).toEqual(Object.keys(reports));
+        expect(testStore.infos()).toContain('Unable to read the collection from persistent storage. Key: report_ Error: Error: disk busy');
+    });
+
+    it.each([
+        ['reads the whole collection once when most of many members are not cached', 40, 1],
+        ['reads a few members one by one', 3, 0],
+    ])('after start-up, %s', async (_, count, collectionReads) => {
+        const members = Object.fromEntries(Array.from({ length: count }, (__, index) => [`report_${index}`, { index }]));
+        const testStore = setUpUninitialised(members);
+        testStore.store.init({ keys: TEST_KEYS });
+        await settle();
+        const { calls, callback } = recorder();
+        testStore.store.connect({ key: 'report_', waitForCollectionCallback: true, callback });
+        await settle();
+
+        expect(calls).toEqual([[members]]);
+        expect(testStore.storage.callsOf('getCollection')).toHaveLength(collectionReads);
+        expect(testStore.storage.callsOf('multiGet').some((call) => call.keys.includes('report_0'))).toBe(collectionReads === 0);
+    });
+});
+
 describe('when notifications run', () => {
     it('reaches a callback after the writing stretch of work, once per write and in write order', async () => {
         const testStore = setUp();
@@ -151,6 +246,50 @@ describe('when notifications run', () => {
         await testStore.store.set('key', 1);
         await settle();
         expect(values).toEqual([0]);
+    });
+
+    it('visits the subscriptions as they were when the change came: one opened by a callback hears the next change, one removed is skipped', async () => {
+        const testStore = setUp();
+        await settle();
+        const opened = recorder();
+        const removed = recorder();
+        let removedID = -1;
+        let hasOpened = false;
+        testStore.store.connect({
+            key: 'report_1',
+            initWithStoredValues: false,
+            callback: () => {
+                testStore.store.disconnect(removedID);
+                if (!hasOpened) {
+                    hasOpened = true;
+                    testStore.store.connect({ key: 'report_', initWithStoredValues: false, callback: opened.callback });
+                }
+            },
+        });
+        removedID = testStore.store.connect({ key: 'report_', initWithStoredValues: false, callback: removed.callback });
+        await testStore.store.set('report_1', { a: 1 });
+        await settle();
+        await testStore.store.set('report_1', { a: 2 });
+        await settle();
+        expect(removed.calls).toEqual([]);
+        expect(opened.calls).toEqual([[{ a: 2 }, 'report_1']]);
+    });
+
+    it('gives the collection subscriptions of one change one shared record, and a new record at the next change', async () => {
+        const testStore = setUp({ report_1: { a: 1 }, report_2: { b: 1 } });
+        await settle();
+        const first = recorder();
+        const second = recorder();
+        testStore.store.connect({ key: 'report_', waitForCollectionCallback: true, callback: first.callback });
+        testStore.store.connect({ key: 'report_', waitForCollectionCallback: true, callback: second.callback });
+        await settle();
+        await testStore.store.merge('report_1', { a: 2 });
+        await testStore.store.merge('report_2', { b: 2 });
+        await settle();
+        expect(first.calls.slice(1)).toEqual([[{ report_1: { a: 2 }, report_2: { b: 1 } }], [{ report_1: { a: 2 }, report_2: { b: 2 } }]]);
+        expect(second.calls.map(([record]) => record)).toEqual(first.calls.map(([record]) => record));
+        second.calls.forEach(([record], index) => expect(record).toBe(first.calls[index]?.[0]));
+        expect(first.calls[2]?.[0]).not.toBe(first.calls[1]?.[0]);
     });
 
     it('does not let a throwing subscriber keep the others from hearing of a change', async () => {

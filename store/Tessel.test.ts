@@ -1,6 +1,6 @@
-import { invalidDataError, quotaExceededError } from './TesselStorage/MemoryStorageProvider';
+import { invalidDataError, quotaExceededError, type StorageOperation } from './TesselStorage/MemoryStorageProvider';
 import { createTestStore, settle, TEST_KEYS } from './testUtils';
-import type { StoreUpdate } from './types';
+import type { StoreUpdate, TesselStore } from './types';
 
 const DEFAULTS = {
     session: { loading: false },
@@ -48,6 +48,27 @@ describe('merge rules', () => {
         expect(testStore.alerts()).toEqual([]);
     });
 
+    it.each([
+        ['the same texts and numbers', { a: 1, b: 'x' }, { a: 1, b: 'x' }, false],
+        ['an equal list in place of a list', { tags: [1, 2], b: 1 }, { tags: [1, 2] }, false],
+        ['a null for a field that is not there', { a: 1 }, { missing: null }, false],
+        ['NaN over NaN', { a: NaN }, { a: NaN }, false],
+        ['another number', { a: 1 }, { a: 2 }, true],
+        ['a longer list', { tags: [1] }, { tags: [1, 2] }, true],
+        ['a new nested field', { nested: { a: 1 } }, { nested: { b: 1 } }, true],
+        ['a removed field', { a: 1, b: 1 }, { b: null }, true],
+    ])('writes a merge of %s only when it changes the stored record', async (_, stored, delta, written) => {
+        const testStore = setUp({ key: stored });
+        await read(testStore, 'key');
+        const heard = vi.fn();
+        testStore.store.connect({ key: 'key', initWithStoredValues: false, callback: heard });
+        await testStore.store.merge('key', delta);
+        await settle();
+        expect(testStore.storage.callsOf('write')).toHaveLength(written ? 1 : 0);
+        // A merge that changes nothing reaches only subscriptions without a first delivery, as an unchanged set does.
+        expect(heard).toHaveBeenCalledTimes(1);
+    });
+
     it('removes the key when null is merged into a number', async () => {
         const testStore = setUp({ count: 3 });
         await testStore.store.merge('count', null);
@@ -73,6 +94,65 @@ describe('merge rules', () => {
         expect(testStore.storage.callsOf('write')).toEqual([]);
         expect(testStore.storage.data.get('record')).toEqual({ a: 1 });
         expect(testStore.alerts()).toEqual(['An error occurred while applying merge for key: record, Error: Cannot merge a null into a record.']);
+    });
+});
+
+describe('merge after a failed read', () => {
+    const stored = { authToken: 't', email: 'old@example.com' };
+
+    it.each<[string, (testStore: ReturnType<typeof setUp>) => Promise<void>]>([
+        ['merge', (testStore) => testStore.store.merge('login', { email: 'new@example.com' })],
+        ['update', (testStore) => testStore.store.update([{ tesselMethod: 'merge', key: 'login', value: { email: 'new@example.com' } }])],
+    ])('%s reads again after one failed read and merges over the stored record', async (_, mergeIt) => {
+        const testStore = setUp({ login: stored });
+        await settle();
+        testStore.storage.failNext('getItem', new Error('disk busy'));
+        await mergeIt(testStore);
+        expect(testStore.storage.data.get('login')).toEqual({ authToken: 't', email: 'new@example.com' });
+        expect(await read(testStore, 'login')).toEqual({ authToken: 't', email: 'new@example.com' });
+        expect(testStore.alerts()).toEqual([]);
+    });
+
+    it('keeps the stored record and reports the dropped batch when the read fails again, without logging its values', async () => {
+        const testStore = setUp({ login: stored });
+        await settle();
+        testStore.storage.failNext('getItem', new Error('disk gone'), { times: 2 });
+        const first = testStore.store.merge('login', { email: 'new@example.com' });
+        void testStore.store.merge('login', { authToken: 'secret-token' });
+        await first;
+        expect(testStore.storage.callsOf('write')).toEqual([]);
+        expect(testStore.storage.data.get('login')).toEqual(stored);
+        expect(testStore.alerts()).toEqual([
+            'Unable to merge into key: login, its stored value could not be read (Error: disk gone). The stored value is kept and 2 merges are dropped (fields: email, authToken).',
+        ]);
+        expect(JSON.stringify(testStore.logs)).not.toContain('secret-token');
+
+        // The next merge reads storage again and applies normally.
+        await testStore.store.merge('login', { email: 'later@example.com' });
+        expect(testStore.storage.data.get('login')).toEqual({ authToken: 't', email: 'later@example.com' });
+    });
+
+    it('merges over a value written while the failed read was under way', async () => {
+        const testStore = setUp({ login: stored });
+        await settle();
+        testStore.storage.failNext('getItem', new Error('disk busy'));
+        const merged = testStore.store.merge('login', { email: 'new@example.com' });
+        void testStore.store.set('login', { authToken: 'u' });
+        await merged;
+        expect(testStore.storage.data.get('login')).toEqual({ authToken: 'u', email: 'new@example.com' });
+    });
+
+    it('mergeCollection does not cache a member delta alone over a member it could not read', async () => {
+        const testStore = setUp({ report_1: { reportName: 'Lunch', total: 5 } });
+        await settle();
+        testStore.storage.failNext('getItem', new Error('disk gone'), { times: 2 });
+        await testStore.store.mergeCollection('report_', { report_1: { total: 6 } });
+        await settle();
+        expect(testStore.storage.data.get('report_1')).toEqual({ reportName: 'Lunch', total: 6 });
+
+        // A later merge of the member starts from the stored record, not from the delta alone.
+        await testStore.store.merge('report_1', { isPinned: true });
+        expect(testStore.storage.data.get('report_1')).toEqual({ reportName: 'Lunch', total: 6, isPinned: true });
     });
 });
 
@@ -410,6 +490,38 @@ describe('eviction on a failed write', () => {
         testStore.storage.failNext('removeItem', new Error('storage closed'));
         await expect(testStore.store.set('key', 1)).rejects.toThrow('storage closed');
         expect(testStore.alerts()).toEqual(['Unable to write key: key to persistent storage. Error: Error: storage closed']);
+    });
+});
+
+describe('failed results', () => {
+    it.each<[string, StorageOperation, unknown, (store: TesselStore) => Promise<unknown>, { name: string; message: string }]>([
+        ['set', 'setItem', 'disk gone', (store) => store.set('key', 1), { name: 'Error', message: 'disk gone' }],
+        [
+            'merge',
+            'setItem',
+            { name: 'QuotaExceededError', message: 'The quota has been exceeded.' },
+            (store) => store.merge('key', { a: 1 }),
+            { name: 'QuotaExceededError', message: 'The quota has been exceeded.' },
+        ],
+        ['multiSet', 'multiSet', null, (store) => store.multiSet({ a: 1 }), { name: 'Error', message: 'The storage write failed.' }],
+        ['mergeCollection', 'multiSet', 42, (store) => store.mergeCollection('report_', { report_1: { a: 1 } }), { name: 'Error', message: '42' }],
+        ['clear', 'removeItems', 'disk gone', (store) => store.clear(), { name: 'Error', message: 'disk gone' }],
+        ['update', 'setItem', 'disk gone', (store) => store.update([{ tesselMethod: 'set', key: 'key', value: 1 }]), { name: 'Error', message: 'disk gone' }],
+    ])('%s fails with an Error that keeps what the storage gave', async (_, operation, failure, call, expected) => {
+        const testStore = setUp({ old: 1 });
+        await settle();
+        testStore.storage.failNext(operation, failure);
+        const error: unknown = await call(testStore.store).catch((caught: unknown) => caught);
+        expect(error).toBeInstanceOf(Error);
+        expect(error).toMatchObject(expected);
+        // The failure is reported once, however far it travelled.
+        expect(testStore.alerts()).toHaveLength(1);
+    });
+
+    it('getAllKeys fails with an Error when listing storage fails with something else', async () => {
+        const testStore = createTestStore();
+        testStore.storage.failNext('getAllKeys', 'disk gone');
+        await expect(testStore.store.getAllKeys()).rejects.toEqual(new Error('disk gone'));
     });
 });
 

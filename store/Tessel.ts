@@ -6,8 +6,8 @@ import TesselDebugLog from './TesselDebugLog';
 import TesselLogger from './TesselLogger';
 import TesselMetrics, { platformClock, type MetricsClock } from './TesselMetrics';
 import { INVALID_DATA_MESSAGE_PREFIX, type KeyValuePair, type StorageProvider } from './TesselStorage/types';
-import { deepEqual, errorMessage, errorText, getAtPath, isEmptyValue, isRecord, mergeDeep, type PlainRecord } from './TesselUtils';
-import { METHOD, type ConnectOptions, type Selector, type StoreInitOptions, type StoreUpdate, type TesselBoundInstance, type TesselStore } from './types';
+import { deepEqual, errorMessage, errorText, getAtPath, isEmptyValue, isRecord, mergeDeep, toError, type PlainRecord } from './TesselUtils';
+import { METHOD, type ConnectOptions, type KeyedStoreUpdate, type Selector, type StoreInitOptions, type StoreUpdate, type TesselBoundInstance, type TesselStore } from './types';
 
 export interface TesselDependencies {
     storage: StorageProvider;
@@ -16,9 +16,18 @@ export interface TesselDependencies {
 }
 
 type Subscription = ConnectOptions;
+
+/** Subscriptions with their connection IDs, in ascending connection ID. */
+interface SubscriptionList {
+    ids: number[];
+    subscriptions: Subscription[];
+}
 type SubscriptionFilter = (subscription: Subscription) => boolean;
 
 const VALID_METHODS: ReadonlySet<unknown> = new Set(Object.values(METHOD));
+
+/** Below this many members to read, a first delivery reads them one by one rather than the whole collection. */
+const WHOLE_COLLECTION_READ_MINIMUM = 32;
 
 /** The operations that metrics measure, with their aliases, in the order they are wrapped. */
 const MEASURED_OPERATIONS = [
@@ -46,6 +55,9 @@ function startsWith(text: unknown, prefix: unknown): boolean {
 function callStorage<T>(operation: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve) => resolve(operation()));
 }
+
+/** What a merge's read of its key gave: the value, or the failure when the value stays unknown. */
+type MergeRead = { read: true; value: unknown } | { read: false; error: unknown };
 
 function kindOf(value: unknown): string {
     if (value === null || value === undefined) {
@@ -94,14 +106,28 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     const recentlyAccessedKeys = new Set<string>();
     const evictionBlockList = new Map<string, number[]>();
     const mergeQueues = new Map<string, unknown[]>();
+    /**
+     * Set by `merge` around the write of its combined value when the merge has shown that value to differ from the
+     * cached one it was laid over, so that `set` need not compare the two again.
+     */
+    let surelyChangedWrite: { key: string; value: unknown; over: unknown } | undefined;
+    /** Reads of every stored member of a collection under way, by collection key (see `readCollection`). */
+    const collectionReads = new Map<string, Promise<void>>();
+    /** The error of the last storage read of a key, while that read is the key's latest. */
+    const lastReadFailures = new Map<string, unknown>();
 
     /** Failures already reported at alert, so that a failure is reported once. */
     const reportedFailures = new WeakSet<object>();
 
-    let raiseReadiness: () => void = () => {};
+    let isReady = false;
+    let resolveReadiness: () => void = () => {};
     const readiness = new Promise<void>((resolve) => {
-        raiseReadiness = resolve;
+        resolveReadiness = resolve;
     });
+    const raiseReadiness = () => {
+        isReady = true;
+        resolveReadiness();
+    };
 
     // Key tests
 
@@ -147,10 +173,21 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         texts.forEach((text) => logger.logAlert(text));
     }
 
-    /** A write that fails for good is reported at alert (once), then fails its result. */
+    /** A failure that leaves the store, as an Error; reported once, whichever form of it is reported first. */
+    function asReportedError(failure: unknown, fallbackMessage: string): Error {
+        const error = toError(failure, fallbackMessage);
+        if (error !== failure && typeof failure === 'object' && failure !== null && reportedFailures.has(failure)) {
+            markReported(error);
+        }
+        return error;
+    }
+
+    /** A write that fails for good is reported at alert (once), then fails its result with an Error. */
     function reportWriteFailure(description: string): (error: unknown) => never {
-        return (error: unknown) => {
-            alertOnce(error, `Unable to write ${description} to persistent storage. Error: ${errorText(error)}`);
+        return (failure: unknown) => {
+            alertOnce(failure, `Unable to write ${description} to persistent storage. Error: ${errorText(failure)}`);
+            const error = asReportedError(failure, `Unable to write ${description} to persistent storage.`);
+            markReported(error);
             throw error;
         };
     }
@@ -184,6 +221,27 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (bulk) {
             return bulk.then((values) => values.get(key));
         }
+        const collectionRead = collectionReads.size > 0 ? collectionReadCovering(key) : undefined;
+        if (collectionRead) {
+            // The whole collection is being read: the key is answered from it (or read alone if it was not there).
+            return collectionRead.then(() => {
+                if (!cache.hasCacheForKey(key)) {
+                    return readAlone(key);
+                }
+                cache.addToAccessedKeys(key);
+                return cache.getValue(key);
+            });
+        }
+        return readAlone(key);
+    }
+
+    /** Reads one key from storage, shared with every read of the same key made while it is under way. */
+    function readAlone(key: string): Promise<unknown> {
+        const taskName = `get:${key}`;
+        const pending = cache.getTaskPromise<unknown>(taskName);
+        if (pending) {
+            return pending;
+        }
         cache.beginRead(key);
         const read = callStorage(() => storage.getItem(key)).then(
             (value) => readCompleted(key, value),
@@ -194,6 +252,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     /** Puts a value read from storage in the cache, unless the key was written or removed while it was read. */
     function readCompleted(key: string, value: unknown): unknown {
+        lastReadFailures.delete(key);
         if (!cache.endRead(key)) {
             return cache.hasCacheForKey(key) ? cache.getValue(key) : null;
         }
@@ -203,15 +262,79 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     function readFailed(key: string, error: unknown): undefined {
         cache.endRead(key);
+        lastReadFailures.set(key, error);
         logger.logInfo(`Unable to get item from persistent storage. Key: ${key} Error: ${errorText(error)}`);
         return undefined;
+    }
+
+    function collectionReadCovering(key: string): Promise<void> | undefined {
+        for (const [collectionKey, read] of collectionReads) {
+            if (key.startsWith(collectionKey)) {
+                return read;
+            }
+        }
+        return undefined;
+    }
+
+    /**
+     * Reads every stored member of a collection with one storage call and caches the members that the cache does not
+     * hold, so that a first delivery of the whole collection (or of many of its members) costs one ranged read
+     * instead of one read per member. Reads under way are shared. Nothing when the storage cannot read a collection
+     * at once; a failed read only logs: the members are then read one by one.
+     */
+    function readCollection(collectionKey: string): Promise<void> | undefined {
+        const getCollection = storage.getCollection?.bind(storage);
+        if (!getCollection) {
+            return undefined;
+        }
+        const pending = collectionReads.get(collectionKey);
+        if (pending) {
+            return pending;
+        }
+        const token = cache.beginCollectionRead(collectionKey);
+        const read = callStorage(() => getCollection(collectionKey)).then(
+            (pairs) => {
+                collectionReads.delete(collectionKey);
+                cache.endCollectionRead(token, pairs);
+            },
+            (error: unknown) => {
+                collectionReads.delete(collectionKey);
+                cache.endCollectionRead(token, undefined);
+                logger.logInfo(`Unable to read the collection from persistent storage. Key: ${collectionKey} Error: ${errorText(error)}`);
+            },
+        );
+        collectionReads.set(collectionKey, read);
+        return read;
     }
 
     /**
      * `get` of several keys at once: the keys that are neither cached nor being read are read with one storage
      * call. Gives the values in the order of the keys.
      */
-    function getMany(keys: readonly string[]): Promise<unknown[]> {
+    function getMany(keys: readonly string[], collectionKey?: string): Promise<readonly unknown[]> {
+        if (collectionReads.size > 0) {
+            // Keys that a whole-collection read under way covers are answered once it has completed.
+            const ownRead = collectionKey === undefined ? undefined : collectionReads.get(collectionKey);
+            if (ownRead) {
+                return ownRead.then(() => getMany(keys, collectionKey));
+            }
+            // The members of one collection can only be covered by a read of that collection or of one nested with it.
+            const mayBeCovered = collectionKey === undefined || [...collectionReads.keys()].some((key) => key.startsWith(collectionKey) || collectionKey.startsWith(key));
+            const covering = new Set<Promise<void>>();
+            for (const key of mayBeCovered ? keys : []) {
+                const read = cache.hasCacheForKey(key) ? undefined : collectionReadCovering(key);
+                if (read) {
+                    covering.add(read);
+                }
+            }
+            if (covering.size > 0) {
+                return Promise.all(covering).then(() => getMany(keys, collectionKey));
+            }
+        }
+        const cached = getManyCached(keys, collectionKey);
+        if (cached) {
+            return Promise.resolve(cached);
+        }
         const values: unknown[] = new Array(keys.length);
         const waiting: Array<Promise<void>> = [];
         const toRead: string[] = [];
@@ -254,6 +377,37 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         return Promise.all(waiting).then(() => values);
     }
 
+    /** The values last found in the cache for a collection's member list, at the collection's version then. */
+    let lastCachedMembers: { keys: readonly string[]; version: number; values: readonly unknown[] } | undefined;
+
+    /**
+     * The values of the keys when the cache holds every one of them, without a result per key. Nothing when one is
+     * missing, or while reads are measured (each read is then a measured `get`).
+     */
+    function getManyCached(keys: readonly string[], collectionKey: string | undefined): readonly unknown[] | undefined {
+        if (ops.get !== get) {
+            return undefined;
+        }
+        // Subscriptions to one collection opened together ask for the same shared member list: while no member has
+        // changed, the values found for the first are the values for all.
+        const version = collectionKey === undefined ? undefined : cache.getCollectionVersion(collectionKey);
+        if (version !== undefined && lastCachedMembers?.keys === keys && lastCachedMembers.version === version) {
+            cache.addListToAccessedKeys(keys);
+            return lastCachedMembers.values;
+        }
+        for (const key of keys) {
+            if (!cache.hasCacheForKey(key)) {
+                return undefined;
+            }
+        }
+        cache.addListToAccessedKeys(keys);
+        const values = keys.map((key) => cache.getValue(key));
+        if (version !== undefined) {
+            lastCachedMembers = { keys, version, values };
+        }
+        return values;
+    }
+
     /** The key list, shared with the cache: not to be changed. */
     function getAllKeys(): Promise<readonly string[]> {
         // The cache's keys answer only once storage has been listed: before that they are just the keys
@@ -276,7 +430,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             },
             (error: unknown) => {
                 cache.endListing(listing, undefined);
-                throw error;
+                throw asReportedError(error, 'Unable to list the keys in persistent storage.');
             },
         );
         return cache.captureTask('getAllKeys', read);
@@ -292,25 +446,46 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         queueMicrotask(() => keysChanged(collectionKey, collection));
     }
 
-    /** Connection IDs, ascending, of the subscriptions that may match a change of the key. */
-    function subscriptionIDsForKey(key: string): number[] {
-        const sets: Array<Set<number>> = [];
-        const exact = subscriptionsByKey.get(key);
-        if (exact) {
-            sets.push(exact);
+    /**
+     * The subscriptions that a change of a key reaches (its own and those of the collections it belongs to), in
+     * ascending connection ID, by key. Worked out once per key and forgotten whenever a subscription is added or
+     * removed, so that a burst of writes does not gather and sort them again at every notification.
+     */
+    let subscriptionsByChangedKey = new Map<string, SubscriptionList>();
+
+    function forgetSubscriptionsByChangedKey(): void {
+        if (subscriptionsByChangedKey.size > 0) {
+            subscriptionsByChangedKey = new Map();
         }
+    }
+
+    function subscriptionsForKey(key: string): SubscriptionList {
+        const known = subscriptionsByChangedKey.get(key);
+        if (known) {
+            return known;
+        }
+        const ids: number[] = [...(subscriptionsByKey.get(key) ?? [])];
+        let sorted = true;
         for (const collectionKey of collectionKeys) {
-            if (collectionKey !== key && key.startsWith(collectionKey)) {
-                const members = subscriptionsByKey.get(collectionKey);
-                if (members) {
-                    sets.push(members);
-                }
+            const members = collectionKey !== key && key.startsWith(collectionKey) ? subscriptionsByKey.get(collectionKey) : undefined;
+            if (members) {
+                sorted = ids.length === 0;
+                ids.push(...members);
             }
         }
-        if (sets.length === 1 && sets[0]) {
-            return Array.from(sets[0]);
+        if (!sorted) {
+            ids.sort((a, b) => a - b);
         }
-        return sets.flatMap((set) => Array.from(set)).sort((a, b) => a - b);
+        const matching: SubscriptionList = { ids: [], subscriptions: [] };
+        for (const id of ids) {
+            const subscription = subscribers.get(id);
+            if (subscription) {
+                matching.ids.push(id);
+                matching.subscriptions.push(subscription);
+            }
+        }
+        subscriptionsByChangedKey.set(key, matching);
+        return matching;
     }
 
     /** Connection IDs, ascending, of the subscriptions whose key begins with the collection key. */
@@ -330,9 +505,17 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         } else {
             addLastAccessedKey(key);
         }
-        for (const connectionID of subscriptionIDsForKey(key)) {
-            const subscription = subscribers.get(connectionID);
-            if (!subscription || !isKeyMatch(subscription.key, key) || (filter && !filter(subscription))) {
+        // The record handed to the last collection subscription, with the cache's record it came from: the
+        // subscriptions of one collection sit side by side and share it while the cache has not moved on.
+        let collectionKeyDelivered: string | undefined;
+        let cachedDelivered: Readonly<PlainRecord> | undefined;
+        let recordDelivered: PlainRecord | undefined;
+        // The list is the table as it is now: subscriptions opened during the visit do not hear of this change, and
+        // those removed during it are skipped.
+        const { ids, subscriptions } = subscriptionsForKey(key);
+        for (let index = 0; index < ids.length; index++) {
+            const subscription = subscriptions[index];
+            if (!subscription || subscribers.get(ids[index] ?? -1) !== subscription || (filter && !filter(subscription))) {
                 continue;
             }
             const callback = subscription.callback;
@@ -341,7 +524,12 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 try {
                     if (subscription.waitForCollectionCallback && isCollectionKey(subscription.key)) {
                         const cached = cache.getCachedCollection(subscription.key);
-                        callback(hasOwn(cached, key) && cached[key] === value ? cached : { ...cached, [key]: value });
+                        if (subscription.key !== collectionKeyDelivered || cached !== cachedDelivered || recordDelivered === undefined) {
+                            collectionKeyDelivered = subscription.key;
+                            cachedDelivered = cached;
+                            recordDelivered = hasOwn(cached, key) && cached[key] === value ? cached : { ...cached, [key]: value };
+                        }
+                        callback(recordDelivered);
                     } else {
                         callback(value, key);
                     }
@@ -484,16 +672,36 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function getCollectionDataAndSendAsObject(keys: readonly string[], subscription: Subscription): Promise<void> {
-        return getMany(keys).then((values) => {
-            const collection: PlainRecord = {};
-            keys.forEach((key, index) => {
-                const value = values[index];
-                if (value !== undefined) {
-                    collection[key] = value;
-                }
-            });
-            sendDataToConnection(subscription, collection);
+        return getMany(keys, subscription.key).then((values) => sendDataToConnection(subscription, collectionRecord(subscription.key, keys, values)));
+    }
+
+    /** The cached record that last proved equal to a first-delivery record, with the keys it was checked for. */
+    let lastMatchingSnapshot: { record: Readonly<PlainRecord>; keys: readonly string[] } | undefined;
+
+    /**
+     * The record of key to value delivered at once: the keys in their order, absent where the read failed. When the
+     * values are exactly the cache's record of the collection (every member read, none empty), that shared record
+     * is delivered, so that subscriptions opened together get one record rather than one copy each.
+     */
+    function collectionRecord(collectionKey: string, keys: readonly string[], values: readonly unknown[]): PlainRecord {
+        if (isCollectionKey(collectionKey) && keys.length > 0 && keys[0] !== collectionKey) {
+            const { record, size } = cache.getCachedCollectionWithSize(collectionKey);
+            if (lastMatchingSnapshot?.record === record && lastMatchingSnapshot.keys === keys) {
+                return record;
+            }
+            if (size === keys.length && keys.every((key, index) => values[index] !== undefined && record[key] === values[index])) {
+                lastMatchingSnapshot = { record, keys };
+                return record;
+            }
+        }
+        const collection: PlainRecord = {};
+        keys.forEach((key, index) => {
+            const value = values[index];
+            if (value !== undefined) {
+                collection[key] = value;
+            }
         });
+        return collection;
     }
 
     // Subscriptions
@@ -511,8 +719,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
     }
 
-    /** The listed keys that match the subscription's key, in the order of the key list. */
-    function matchingKeys(subscriptionKey: string): string[] {
+    /** The listed keys that match the subscription's key, in the order of the key list (a list not to be changed). */
+    function matchingKeys(subscriptionKey: string): readonly string[] {
         // Every listed key is among the cache's known keys by now (listing the keys fills them).
         const known = cache.getKnownKeys();
         if (!isCollectionKey(subscriptionKey)) {
@@ -520,6 +728,17 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
         const members = cache.getCollectionMemberKeys(subscriptionKey);
         return known.has(subscriptionKey) ? [subscriptionKey, ...members] : members;
+    }
+
+    /** Whether so many of the members are not cached that one read of the whole collection beats reading them. */
+    function shouldReadWholeCollection(keys: readonly string[]): boolean {
+        let uncached = 0;
+        for (const key of keys) {
+            if (!cache.hasCacheForKey(key)) {
+                uncached++;
+            }
+        }
+        return uncached >= WHOLE_COLLECTION_READ_MINIMUM && uncached * 4 >= keys.length;
     }
 
     function deliverFirstValues(subscription: Subscription): Promise<void> | void {
@@ -533,13 +752,21 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             return;
         }
         const isCollection = isCollectionKey(subscription.key);
+        if (isCollection && !collectionReads.has(subscription.key) && shouldReadWholeCollection(keys)) {
+            void readCollection(subscription.key);
+        }
         if (isCollection && (subscription.withTesselInstance || subscription.waitForCollectionCallback)) {
             return getCollectionDataAndSendAsObject(keys, subscription);
         }
         if (isCollection) {
-            return getMany(keys).then((values) => keys.forEach((key, index) => sendDataToConnection(subscription, values[index], key)));
+            return getMany(keys, subscription.key).then((values) => keys.forEach((key, index) => sendDataToConnection(subscription, values[index], key)));
         }
         return ops.get(subscription.key).then((value) => sendDataToConnection(subscription, value, subscription.key));
+    }
+
+    /** A subscription whose first delivery will need every member of its collection. */
+    function wantsWholeCollectionAtStart(subscription: Subscription): boolean {
+        return subscription.initWithStoredValues !== false && isCollectionKey(subscription.key) && (subscription.callback !== undefined || subscription.withTesselInstance !== undefined);
     }
 
     function connect<TValue>(options: ConnectOptions<TValue>): number {
@@ -553,9 +780,15 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             subscriptionsByKey.set(subscription.key, ids);
         }
         ids.add(connectionID);
+        forgetSubscriptionsByChangedKey();
 
         if (subscription.initWithStoredValues === false) {
             return connectionID;
+        }
+        if (!isReady && wantsWholeCollectionAtStart(subscription)) {
+            // At start-up nothing is cached yet: the whole collection is read beside the start-up reads (in the
+            // same storage transaction where the storage batches reads), ready for the first delivery.
+            void readCollection(subscription.key);
         }
         // A missing canEvict fails this chain on purpose: it is a mistake in the calling code and surfaces as such.
         void readiness
@@ -574,6 +807,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             removeFromEvictionBlockList(keyToRemoveFromEvictionBlockList, connectionID);
         }
         subscribers.delete(connectionID);
+        forgetSubscriptionsByChangedKey();
         const ids = subscriptionsByKey.get(subscription.key);
         ids?.delete(connectionID);
         if (ids?.size === 0) {
@@ -598,12 +832,14 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     // Writes
 
-    async function evictStorageAndRetry(error: unknown, repeat: () => Promise<void>): Promise<void> {
+    function evictStorageAndRetry(failure: unknown, repeat: () => Promise<void>): Promise<void> {
+        // One Error from here on, so that the failure is reported once however far it travels.
+        const error = toError(failure, 'The storage write failed.');
         logger.logInfo(`Handled error: ${errorText(error)}`);
         if (errorMessage(error).startsWith(INVALID_DATA_MESSAGE_PREFIX)) {
             // The second line says which key and field the storage refused, when the storage names them.
             alertOnce(error, 'Attempted to set invalid data set in Tessel. Please ensure all data is serializable.', errorMessage(error));
-            throw error;
+            return Promise.reject(error);
         }
         let keyToRemove: string | undefined;
         for (const key of recentlyAccessedKeys) {
@@ -614,7 +850,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
         if (keyToRemove === undefined) {
             alertOnce(error, 'Out of storage. But found no acceptable keys to remove.');
-            throw error;
+            return Promise.reject(error);
         }
         logger.logInfo(`Out of storage. Evicting least recently accessed key (${keyToRemove}) and retrying.`);
         // Taken off the list now, so that a repetition that fails again picks the next key.
@@ -643,14 +879,26 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (mergeQueues.has(key)) {
             logger.logAlert(`Tessel.set() called after Tessel.merge() for key: ${key}. It is recommended to use set() or merge() not both.`);
         }
-        if (!cache.hasValueChanged(key, value)) {
+        const surelyChanged =
+            surelyChangedWrite !== undefined &&
+            surelyChangedWrite.key === key &&
+            surelyChangedWrite.value === value &&
+            cache.hasCacheForKey(key) &&
+            cache.getValue(key) === surelyChangedWrite.over;
+        if (!surelyChanged && !cache.hasValueChanged(key, value)) {
             cache.addToAccessedKeys(key);
             notifySubscribersOnNextTick(key, value, (subscription) => subscription.initWithStoredValues === false);
             return Promise.resolve();
         }
         cache.set(key, value);
         notifySubscribersOnNextTick(key, value);
-        return callStorage(() => storage.setItem(key, value)).catch((error: unknown) => evictStorageAndRetry(error, () => repeatSet(key, value)).catch(reportWriteFailure(`key: ${key}`)));
+        let write: Promise<void>;
+        try {
+            write = storage.setItem(key, value);
+        } catch (error) {
+            write = Promise.reject(toError(error, 'The storage write failed.'));
+        }
+        return write.catch((error: unknown) => evictStorageAndRetry(error, () => repeatSet(key, value)).catch(reportWriteFailure(`key: ${key}`)));
     }
 
     /** Writes the pairs again after an eviction, leaving out keys that a newer write has replaced meanwhile. */
@@ -673,21 +921,23 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             .catch(reportWriteFailure(`keys: ${pairs.map(([key]) => key).join(', ')}`));
     }
 
+    function rejectDelta(key: string, delta: unknown, into: unknown): void {
+        logger.logAlert(`An error occurred while applying merge for key: ${key}, Error: Cannot merge a ${kindOf(delta)} into a ${kindOf(into)}.`);
+    }
+
     /**
      * Combines the value read with the queued deltas. A delta that cannot be combined with the others is reported
      * and left out; the rest are still combined. Gives nothing when no delta could be used.
      */
-    function applyMerge(key: string, existing: unknown, deltas: readonly unknown[]): { value: unknown } | undefined {
+    function applyMerge(key: string, existing: unknown, deltas: readonly unknown[]): { value: unknown; surelyChanged?: boolean } | undefined {
         const usable = deltas.filter((delta) => delta !== undefined);
         if (usable.length === 0) {
             return undefined;
         }
-        const reject = (delta: unknown, into: unknown) =>
-            logger.logAlert(`An error occurred while applying merge for key: ${key}, Error: Cannot merge a ${kindOf(delta)} into a ${kindOf(into)}.`);
 
         if (Array.isArray(existing) || usable.every((delta) => Array.isArray(delta))) {
             if (!Array.isArray(existing) && !isEmptyValue(existing)) {
-                usable.forEach((delta) => reject(delta, existing));
+                usable.forEach((delta) => rejectDelta(key, delta, existing));
                 return undefined;
             }
             const combined: unknown[] = Array.isArray(existing) ? [...existing] : [];
@@ -697,13 +947,19 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                     combined.push(...(delta as unknown[]));
                     applied = true;
                 } else {
-                    reject(delta, combined);
+                    rejectDelta(key, delta, combined);
                 }
             }
             return applied ? { value: combined } : undefined;
         }
 
         if (isRecord(existing) || usable.every((delta) => isRecord(delta))) {
+            if (usable.length === 1 && isRecord(existing) && isRecord(usable[0])) {
+                // One delta over a stored record: the merge itself tells whether the record changed in content,
+                // which spares the write a deep comparison of the whole record.
+                const change = { definite: false };
+                return { value: mergeDeep(existing, usable[0], change), surelyChanged: change.definite };
+            }
             let combined: unknown = isEmptyValue(existing) ? {} : existing;
             let applied = false;
             for (const delta of usable) {
@@ -712,13 +968,49 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                     combined = mergeDeep(combined, delta);
                     applied = true;
                 } else {
-                    reject(delta, combined);
+                    rejectDelta(key, delta, combined);
                 }
             }
             return applied ? { value: combined } : undefined;
         }
 
         return { value: usable[usable.length - 1] };
+    }
+
+    /**
+     * Reads a key for a merge. A failed read gives absent, which a merge must not take for "nothing stored": the
+     * read is made once more, and a value written while it was under way counts as read. Gives nothing when the
+     * current value stays unknown.
+     */
+    function readForMerge(key: string, attemptsLeft = 1): Promise<MergeRead> {
+        return ops.get(key).then((value) => mergeRead(key, value, attemptsLeft));
+    }
+
+    function mergeRead(key: string, value: unknown, attemptsLeft: number): MergeRead | Promise<MergeRead> {
+        if (value !== undefined || cache.hasCacheForKey(key)) {
+            return { read: true, value: value === undefined ? cache.getValue(key) : value };
+        }
+        if (attemptsLeft > 0) {
+            return readForMerge(key, attemptsLeft - 1);
+        }
+        const error = lastReadFailures.get(key);
+        lastReadFailures.delete(key);
+        return { read: false, error };
+    }
+
+    /** What a dropped batch held, without its values (a merge may carry a token or a password). */
+    function describeDeltas(deltas: readonly unknown[]): string {
+        const fields = new Set<string>();
+        const kinds = new Set<string>();
+        for (const delta of deltas) {
+            if (isRecord(delta)) {
+                Object.keys(delta).forEach((field) => fields.add(field));
+            } else {
+                kinds.add(kindOf(delta));
+            }
+        }
+        const parts = [...(fields.size > 0 ? [`fields: ${[...fields].join(', ')}`] : []), ...[...kinds].map((kind) => `a ${kind}`)];
+        return parts.join('; ');
     }
 
     function merge(key: string, delta: unknown): Promise<void> {
@@ -728,12 +1020,34 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             return Promise.resolve();
         }
         mergeQueues.set(key, [delta]);
-        return ops.get(key).then((existing) => {
-            const deltas = mergeQueues.get(key) ?? [delta];
-            mergeQueues.delete(key);
-            const combined = applyMerge(key, existing, deltas);
-            return combined ? ops.set(key, combined.value) : undefined;
+        return ops.get(key).then((value) => {
+            const read = mergeRead(key, value, 1);
+            return read instanceof Promise ? read.then((reread) => applyMergeBatch(key, delta, reread)) : applyMergeBatch(key, delta, read);
         });
+    }
+
+    /** Combines and writes a key's merge batch once its read has completed. */
+    function applyMergeBatch(key: string, delta: unknown, read: MergeRead): Promise<void> | undefined {
+        const deltas = mergeQueues.get(key) ?? [delta];
+        mergeQueues.delete(key);
+        if (!read.read) {
+            // Laying the deltas over "nothing" would write them alone over the stored record and lose its other fields.
+            const count = deltas.length === 1 ? '1 merge is' : `${deltas.length} merges are`;
+            logger.logAlert(
+                `Unable to merge into key: ${key}, its stored value could not be read (${errorText(read.error)}). The stored value is kept and ${count} dropped (${describeDeltas(deltas)}).`,
+            );
+            return undefined;
+        }
+        const combined = applyMerge(key, read.value, deltas);
+        if (!combined) {
+            return undefined;
+        }
+        surelyChangedWrite = combined.surelyChanged ? { key, value: combined.value, over: read.value } : undefined;
+        try {
+            return ops.set(key, combined.value);
+        } finally {
+            surelyChangedWrite = undefined;
+        }
     }
 
     function mergeCollection(collectionKey: string, collection: PlainRecord): Promise<void> {
@@ -763,9 +1077,25 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 if (newPairs.length > 0) {
                     writes.push(callStorage(() => storage.multiSet(newPairs)));
                 }
-                void Promise.all(existingPairs.map(([memberKey]) => ops.get(memberKey))).then(() => {
-                    cache.merge(collection);
-                    keysChanged(collectionKey, collection);
+                void Promise.all(existingPairs.map(([memberKey]) => readForMerge(memberKey))).then((reads) => {
+                    // A member whose stored value could not be read is merged in storage only: caching its delta
+                    // alone would hide the stored record's other fields, and the next write would store that.
+                    let cached = collection;
+                    reads.forEach((read, index) => {
+                        const memberKey = existingPairs[index]?.[0];
+                        if (read.read || memberKey === undefined) {
+                            return;
+                        }
+                        if (cached === collection) {
+                            cached = { ...collection };
+                        }
+                        delete cached[memberKey];
+                        logger.logInfo(`Unable to read key: ${memberKey} before merging it (${errorText(read.error)}); its merge goes to storage only.`);
+                    });
+                    if (Object.keys(cached).length > 0) {
+                        cache.merge(cached);
+                        keysChanged(collectionKey, cached);
+                    }
                 });
                 return Promise.all(writes).then(
                     () => undefined,
@@ -787,21 +1117,12 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
 
         let clearing: Promise<void> | undefined;
-        const operations: Array<() => Promise<void>> = [];
+        const operations: KeyedStoreUpdate[] = [];
         for (const record of updates) {
-            switch (record.tesselMethod) {
-                case METHOD.SET:
-                    operations.push(() => ops.set(record.key, record.value));
-                    break;
-                case METHOD.MERGE:
-                    operations.push(() => ops.merge(record.key, record.value));
-                    break;
-                case METHOD.MERGE_COLLECTION:
-                    operations.push(() => ops.mergeCollection(record.key, record.value as PlainRecord));
-                    break;
-                case METHOD.CLEAR:
-                    clearing = ops.clear();
-                    break;
+            if (record.tesselMethod === METHOD.CLEAR) {
+                clearing = ops.clear();
+            } else {
+                operations.push(record);
             }
         }
 
@@ -814,8 +1135,14 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         return cleared.then((clearFailure) => {
             const started: Array<Promise<void>> = [];
             try {
-                for (const start of operations) {
-                    started.push(start());
+                for (const record of operations) {
+                    if (record.tesselMethod === METHOD.SET) {
+                        started.push(ops.set(record.key, record.value));
+                    } else if (record.tesselMethod === METHOD.MERGE) {
+                        started.push(ops.merge(record.key, record.value));
+                    } else {
+                        started.push(ops.mergeCollection(record.key, record.value as PlainRecord));
+                    }
                 }
             } catch (error) {
                 // The operations already started still run; their own failures are reported where they happen.
@@ -875,8 +1202,10 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 const defaults: KeyValuePair[] = Object.entries(defaultKeyStates).filter(([key]) => !preserved.has(key));
                 return callStorage(() => storage.removeItems(removals)).then(() => callStorage(() => storage.multiSet(defaults)));
             })
-            .catch((error: unknown) => {
-                alertOnce(error, `Unable to clear persistent storage. Error: ${errorText(error)}`);
+            .catch((failure: unknown) => {
+                alertOnce(failure, `Unable to clear persistent storage. Error: ${errorText(failure)}`);
+                const error = asReportedError(failure, 'Unable to clear persistent storage.');
+                markReported(error);
                 throw error;
             });
     }
@@ -972,6 +1301,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             cache.setRecentKeysLimit(maxCachedKeysCount);
         }
         collectionKeys = new Set(Object.values(keys.COLLECTION ?? {}));
+        forgetSubscriptionsByChangedKey();
         cache.setCollectionKeys(Array.from(collectionKeys));
         defaultKeyStates = initialKeyStates;
         safeEvictionKeys = evictionKeys;
@@ -981,6 +1311,14 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             logger.logAlert(`Unable to read the stored keys at start, Error: ${errorText(error)}`);
             raiseReadiness();
         });
+        // Collections subscribed before the key table was known are read now, beside the start-up reads.
+        if (!isReady) {
+            for (const subscription of subscribers.values()) {
+                if (wantsWholeCollectionAtStart(subscription)) {
+                    void readCollection(subscription.key);
+                }
+            }
+        }
 
         if (shouldSyncMultipleInstances && storage.keepInstancesSync) {
             storage.keepInstancesSync((key, value) => {

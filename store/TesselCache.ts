@@ -10,8 +10,12 @@ interface CollectionIndex {
     members: Set<string>;
     /** Counts every change of a member's value or of the member list. */
     version: number;
-    /** The last cached record built, valid while its version is current. */
-    snapshot: { version: number; record: Readonly<ValueRecord> } | undefined;
+    /** Counts every change of the member list alone. */
+    membersVersion: number;
+    /** The last cached record built (with its number of entries), valid while its version is current. */
+    snapshot: { version: number; record: Readonly<ValueRecord>; size: number } | undefined;
+    /** The member keys as a list, valid while its members version is current. */
+    memberList: { version: number; keys: readonly string[] } | undefined;
 }
 
 export default class TesselCache {
@@ -39,8 +43,17 @@ export default class TesselCache {
     /** Storage reads under way, by key: true once a write of the key has made the value read stale. */
     private readonly readsInFlight = new Map<string, boolean>();
 
+    /** Counts every change of the order of use, so that a repeated touch of the same keys can be skipped. */
+    private accessSequence = 0;
+
+    /** The last list touched at once, with the order-of-use count right after it. */
+    private lastTouchedList: { keys: readonly string[]; sequence: number } | undefined;
+
     /** Reads of several keys under way, by key. */
     private readonly bulkReads = new Map<string, Promise<ReadonlyMap<string, unknown>>>();
+
+    /** Whole-collection reads under way: the collection key, and the keys written or dropped since the read began. */
+    private readonly collectionReadsInFlight = new Map<Set<string>, string>();
 
     hasCacheForKey(key: string): boolean {
         return this.values.has(key);
@@ -56,6 +69,7 @@ export default class TesselCache {
         this.addKey(key);
         this.values.delete(key);
         this.values.set(key, value);
+        this.accessSequence++;
         this.touchCollections(key);
     }
 
@@ -66,12 +80,14 @@ export default class TesselCache {
             dropped.add(key);
         }
         this.values.delete(key);
+        this.accessSequence++;
         if (this.knownKeys.delete(key)) {
             this.knownKeysList = undefined;
             for (const [collectionKey, index] of this.collectionList) {
                 if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
                     index.members.delete(key);
                     index.version++;
+                    index.membersVersion++;
                 }
             }
         }
@@ -106,6 +122,7 @@ export default class TesselCache {
             if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
                 index.members.add(key);
                 index.version++;
+                index.membersVersion++;
             }
         }
     }
@@ -125,6 +142,21 @@ export default class TesselCache {
         const value = this.values.get(key);
         this.values.delete(key);
         this.values.set(key, value);
+        this.accessSequence++;
+    }
+
+    /**
+     * Marks each of the keys as just used, in order. Touching the same list again with nothing else used in between
+     * changes nothing, and is skipped (subscriptions opened together touch one shared member list each).
+     */
+    addListToAccessedKeys(keys: readonly string[]): void {
+        if (this.lastTouchedList?.keys === keys && this.lastTouchedList.sequence === this.accessSequence) {
+            return;
+        }
+        for (const key of keys) {
+            this.addToAccessedKeys(key);
+        }
+        this.lastTouchedList = { keys, sequence: this.accessSequence };
     }
 
     /** Releases the values of the least recently used keys beyond the limit; the keys stay known. */
@@ -138,6 +170,7 @@ export default class TesselCache {
                 break;
             }
             this.values.delete(key);
+            this.accessSequence++;
             this.touchCollections(key);
             excess--;
         }
@@ -212,20 +245,31 @@ export default class TesselCache {
         }
     }
 
-    /** The known member keys of a collection, in the order of the known keys. */
-    getCollectionMemberKeys(collectionKey: string): string[] {
+    /** A number that changes whenever a member of the indexed collection changes (value or presence); absent when not indexed. */
+    getCollectionVersion(collectionKey: string): number | undefined {
+        return this.collections.get(collectionKey)?.version;
+    }
+
+    /**
+     * The known member keys of a collection, in the order of the known keys. For an indexed collection the list is
+     * shared until its members change: do not change it.
+     */
+    getCollectionMemberKeys(collectionKey: string): readonly string[] {
         const index = this.collections.get(collectionKey);
-        if (index) {
-            return Array.from(index.members);
+        if (!index) {
+            return this.getAllKeys().filter((key) => key.length > collectionKey.length && key.startsWith(collectionKey));
         }
-        return this.getAllKeys().filter((key) => key.length > collectionKey.length && key.startsWith(collectionKey));
+        if (index.memberList?.version !== index.membersVersion) {
+            index.memberList = { version: index.membersVersion, keys: Array.from(index.members) };
+        }
+        return index.memberList.keys;
     }
 
     /** Indexes the members of these collection keys from now on (called when the key table changes). */
     setCollectionKeys(collectionKeys: readonly string[]): void {
         this.collections.clear();
         for (const collectionKey of collectionKeys) {
-            this.collections.set(collectionKey, { members: new Set(), version: 0, snapshot: undefined });
+            this.collections.set(collectionKey, { members: new Set(), version: 0, membersVersion: 0, snapshot: undefined, memberList: undefined });
         }
         this.collectionList = Array.from(this.collections);
         for (const key of this.knownKeys) {
@@ -243,19 +287,25 @@ export default class TesselCache {
      * For an indexed collection the record is shared until the collection changes: do not change it.
      */
     getCachedCollection(collectionKey: string): Readonly<ValueRecord> {
+        return this.getCachedCollectionWithSize(collectionKey).record;
+    }
+
+    /** `getCachedCollection` with the number of its entries. */
+    getCachedCollectionWithSize(collectionKey: string): { record: Readonly<ValueRecord>; size: number } {
         const index = this.collections.get(collectionKey);
         if (!index) {
             return this.buildCollection(collectionKey, this.knownKeys);
         }
         if (index.snapshot?.version !== index.version) {
-            index.snapshot = { version: index.version, record: this.buildCollection(collectionKey, index.members, true) };
+            index.snapshot = { version: index.version, ...this.buildCollection(collectionKey, index.members, true) };
         }
-        return index.snapshot.record;
+        return index.snapshot;
     }
 
     /** The cached record of a collection; `keys` holds only members when `onlyMembers` is true. */
-    private buildCollection(collectionKey: string, keys: Iterable<string>, onlyMembers = false): ValueRecord {
+    private buildCollection(collectionKey: string, keys: Iterable<string>, onlyMembers = false): { record: ValueRecord; size: number } {
         const record: ValueRecord = {};
+        let size = 0;
         for (const key of keys) {
             if (!onlyMembers && (key.length <= collectionKey.length || !key.startsWith(collectionKey))) {
                 continue;
@@ -263,14 +313,42 @@ export default class TesselCache {
             const value = this.values.get(key);
             if (!isEmptyValue(value)) {
                 record[key] = value;
+                size++;
             }
         }
-        return record;
+        return { record, size };
+    }
+
+    /** Notes that a read of every stored member of a collection has started. */
+    beginCollectionRead(collectionKey: string): Set<string> {
+        const changed = new Set<string>();
+        this.collectionReadsInFlight.set(changed, collectionKey);
+        return changed;
+    }
+
+    /**
+     * Ends a whole-collection read: each member read is cached, unless the cache already holds a value for it or it
+     * was written or dropped while the read was under way (the cache is then newer than what was read).
+     */
+    endCollectionRead(token: Set<string>, pairs: ReadonlyArray<readonly [string, unknown]> | undefined): void {
+        this.collectionReadsInFlight.delete(token);
+        for (const [key, value] of pairs ?? []) {
+            if (!this.values.has(key) && !token.has(key)) {
+                this.set(key, value);
+            }
+        }
     }
 
     private markReadStale(key: string): void {
         if (this.readsInFlight.has(key)) {
             this.readsInFlight.set(key, true);
+        }
+        if (this.collectionReadsInFlight.size > 0) {
+            for (const [changed, collectionKey] of this.collectionReadsInFlight) {
+                if (key.startsWith(collectionKey)) {
+                    changed.add(key);
+                }
+            }
         }
     }
 

@@ -21,6 +21,42 @@ describe('mergeDeep', () => {
     });
 });
 
+describe('mergeDeep, unchanged records and changes', () => {
+    it('gives the target itself when the source changes nothing, and keeps unchanged nested records', () => {
+        const target = { a: 1, nested: { b: 1 }, other: { c: 1 } };
+        expect(mergeDeep(target, { a: 1, nested: { b: 1 } })).toBe(target);
+        const changed = mergeDeep(target, { nested: { b: 2 } }) as typeof target;
+        expect(changed).toEqual({ a: 1, nested: { b: 2 }, other: { c: 1 } });
+        expect(changed.other).toBe(target.other);
+    });
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean]>([
+        ['a field added', { a: 1 }, { b: 1 }, true],
+        ['a field removed', { a: 1, b: 1 }, { a: null }, true],
+        ['a number changed deep down', { n: { m: { a: 1 } } }, { n: { m: { a: 2 } } }, true],
+        ['a record over a text', { a: 'x' }, { a: { b: 1 } }, true],
+        ['a list of another length', { a: [1] }, { a: [] }, true],
+        ['a list of the same length', { a: [1] }, { a: [2] }, false],
+        ['nothing at all', { a: 1 }, { a: 1 }, false],
+    ])('notes whether the result surely differs: %s', (_, target, source, definite) => {
+        const change = { definite: false };
+        const result = mergeDeep(target, source, change);
+        expect(change.definite).toBe(definite);
+        if (definite) {
+            expect(deepEqual(result, target)).toBe(false);
+        }
+    });
+
+    it('copies a large record without changing it', () => {
+        const actions = Object.fromEntries(Array.from({ length: 60 }, (_, index) => [`${8_000_000_000_000_000_000n + BigInt(index)}`, { index }]));
+        const [firstID = ''] = Object.keys(actions);
+        const merged = mergeDeep(actions, { added: { index: -1 }, [firstID]: null }) as Record<string, unknown>;
+        expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+        expect(Object.keys(merged)).toEqual([...Object.keys(actions).slice(1), 'added']);
+        expect(Object.keys(actions)).toHaveLength(60);
+    });
+});
+
 describe('getAtPath', () => {
     const value = { a: { b: [{ c: 1 }, { c: 2 }] }, 'x.y': 3 };
     it.each<[string | string[], unknown]>([

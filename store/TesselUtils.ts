@@ -16,32 +16,110 @@ export function isEmptyValue(value: unknown): boolean {
     return !value;
 }
 
+/** What `mergeDeep` notes about its result when asked. */
+export interface MergeChange {
+    /** True once the result surely differs in content from the target. */
+    definite: boolean;
+}
+
+/** Whether a value laid over another (not the same value) surely differs from it in content; records are left to their own merge. */
+function surelyDiffers(current: unknown, next: unknown): boolean {
+    if (typeof next !== 'object' || next === null) {
+        return !(Number.isNaN(next) && Number.isNaN(current));
+    }
+    if (Array.isArray(next)) {
+        return !Array.isArray(current) || current.length !== next.length;
+    }
+    return false;
+}
+
+/** Records with more fields than this are copied field by field rather than spread. */
+const SPREAD_COPY_LIMIT = 24;
+
+/**
+ * A copy of the record without the fields in `skipped`. A large record (such as a map of report actions by ID)
+ * is copied into an object that starts as a hash table: built up field by field, a plain object would first take
+ * a new shape for each of its first fields, and spreading a large record is slower still.
+ */
+function copyRecord(record: PlainRecord, skipped: ReadonlySet<string> | undefined): PlainRecord {
+    const fields = Object.keys(record);
+    if (!skipped && fields.length <= SPREAD_COPY_LIMIT) {
+        return { ...record };
+    }
+    const copy = fields.length > SPREAD_COPY_LIMIT ? (Object.create(null) as PlainRecord) : {};
+    for (const field of fields) {
+        if (!skipped?.has(field)) {
+            copy[field] = record[field];
+        }
+    }
+    if (Object.getPrototypeOf(copy) === null) {
+        Object.setPrototypeOf(copy, Object.prototype);
+    }
+    return copy;
+}
+
 /**
  * Lays `source` over `target` and gives a new value; neither input is changed.
  * Two records merge field by field, recursively where both hold records. A null field of the source removes
  * the field, an absent (undefined) one leaves the target's field alone, and a list replaces the target's value
  * whole. Any other pair of kinds gives the source.
+ * When the source changes nothing in a target record (every field it sets already holds that very value), the
+ * target itself is given back, so that an unchanged record keeps its identity.
+ * With `change`, notes whether the result surely differs from a target record in content (a field added, removed
+ * or given another text, number or flag), not only in identity (a list replaced by an equal one).
  */
-export function mergeDeep(target: unknown, source: unknown): unknown {
+export function mergeDeep(target: unknown, source: unknown, change?: MergeChange): unknown {
     if (!isRecord(source)) {
         return source;
     }
-    const base = isRecord(target) ? target : undefined;
-    const result: PlainRecord = base ? { ...base } : {};
+    if (!isRecord(target)) {
+        if (change) {
+            change.definite = true;
+        }
+        const result: PlainRecord = {};
+        for (const field of Object.keys(source)) {
+            const value = source[field];
+            if (value !== undefined && value !== null) {
+                result[field] = isRecord(value) ? mergeDeep(undefined, value) : value;
+            }
+        }
+        return result;
+    }
+    let changes: Array<[string, unknown]> | undefined;
+    let removals: Set<string> | undefined;
     for (const field of Object.keys(source)) {
         const value = source[field];
         if (value === undefined) {
             continue;
         }
+        const has = Object.prototype.hasOwnProperty.call(target, field);
         if (value === null) {
-            delete result[field];
+            if (has) {
+                (removals ??= new Set()).add(field);
+                if (change) {
+                    change.definite = true;
+                }
+            }
             continue;
         }
-        if (isRecord(value)) {
-            result[field] = mergeDeep(base?.[field], value);
+        const current = has ? target[field] : undefined;
+        const next = isRecord(value) ? mergeDeep(current, value, change) : value;
+        if (has && next === current) {
             continue;
         }
-        result[field] = value;
+        if (change && !change.definite && (!has || surelyDiffers(current, next))) {
+            change.definite = true;
+        }
+        (changes ??= []).push([field, next]);
+    }
+    if (!changes && !removals) {
+        return target;
+    }
+    const result = copyRecord(target, removals);
+    if (changes) {
+        for (const [field, value] of changes) {
+            result[field] = value;
+        }
     }
     return result;
 }
@@ -92,6 +170,26 @@ export function errorText(error: unknown): string {
         return (error as { message: string }).message;
     }
     return String(error);
+}
+
+/**
+ * Anything a failed operation gave, as an Error: an Error stays as it is; anything else becomes an Error that keeps
+ * its message, its name and the original value (as `cause`).
+ */
+export function toError(failure: unknown, fallbackMessage: string): Error {
+    if (failure instanceof Error) {
+        return failure;
+    }
+    if (failure === null || failure === undefined) {
+        return new Error(fallbackMessage);
+    }
+    const message = errorMessage(failure) || String(failure);
+    const error = new Error(message, { cause: failure });
+    const name = typeof failure === 'object' ? (failure as { name?: unknown }).name : undefined;
+    if (typeof name === 'string' && name !== '') {
+        error.name = name;
+    }
+    return error;
 }
 
 /** The `message` text of an error, or the empty text. */

@@ -31,5 +31,24 @@ export type {
     TesselStore,
 } from './types';
 export type { TesselMapping, TesselMappingEntry } from './withTessel';
+export { collectionMemberKey, typedTessel, typedWithTessel } from './TypedTessel';
+export type {
+    CollectionKeyOf,
+    CollectionRecordOf,
+    Delivered,
+    KeyOf,
+    MemberKeyOf,
+    MemberOf,
+    MergeDelta,
+    PlainKeyOf,
+    TesselKeyMap,
+    TypedConnectOptions,
+    TypedStoreUpdate,
+    TypedTessel,
+    TypedTesselMapping,
+    TypedTesselMappingEntry,
+    TypedWithTessel,
+    ValueOf,
+} from './TypedTessel';
 
 export default Tessel;

@@ -95,6 +95,36 @@ describe('IdbStorageProvider', () => {
         ]);
     });
 
+    it.each([
+        ['getItem', (storage: IdbStorageProvider) => storage.getItem('a'), 'IndexedDB could not read.'],
+        ['multiGet', (storage: IdbStorageProvider) => storage.multiGet(['a']), 'IndexedDB could not read key: a'],
+    ])('%s fails with an Error when IndexedDB fails a request without one', async (_, read, message) => {
+        const storage = newProvider();
+        await storage.setItem('a', 1);
+        vi.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(() => {
+            const request = { result: undefined, error: null } as unknown as IDBRequest;
+            queueMicrotask(() => (request.onerror as (() => void) | null)?.());
+            return request;
+        });
+        await expect(read(storage)).rejects.toEqual(new Error(message));
+    });
+
+    it.each([
+        ['alone, with a ranged read of its keys', false],
+        ['beside a listing of every key, whose keys it uses', true],
+    ])('reads a whole collection %s', async (_, withListing) => {
+        const storage = newProvider();
+        await storage.multiSet(
+            ['repor', 'report', 'report_', 'report_1', 'report_2', 'report_\uffffz', 'report`', 'reportActions_1', 'a', 'z'].map((key): [string, unknown] => [key, { key }]),
+        );
+        const keyReads = vi.spyOn(IDBObjectStore.prototype, 'getAllKeys');
+        const [listing, collection] = await Promise.all([withListing ? storage.getAllKeys() : undefined, storage.getCollection('report_')]);
+        expect(collection).toEqual(['report_', 'report_1', 'report_2', 'report_\uffffz'].map((key) => [key, { key }]));
+        expect(listing?.length ?? 10).toBe(10);
+        // One key read in either case: the listing, or the collection's own range.
+        expect(keyReads).toHaveBeenCalledTimes(1);
+    });
+
     it('keeps the order of a single-key write and a later removal of the same key', async () => {
         const storage = newProvider();
         const written = storage.setItem('a', 1);

@@ -2,15 +2,21 @@
 // reads made in the same stretch of work share one read transaction, and so do single-key writes.
 import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 
-import { mergeDeep } from '../TesselUtils';
+import { mergeDeep, toError } from '../TesselUtils';
 import findUncloneableField from './findUncloneableField';
 import { INVALID_DATA_MESSAGE_PREFIX, type KeyValuePair, type StorageProvider } from './types';
 
 export const DEFAULT_DATABASE_NAME = 'TesselDB';
 export const DEFAULT_STORE_NAME = 'keyvaluepairs';
 
+/** What the reads of one read transaction share. */
+interface ReadBatch {
+    /** The listing of every key, when one of the reads asked for it. */
+    listing?: Promise<IDBValidKey[]>;
+}
+
 interface PendingRead {
-    run: (objectStore: IDBObjectStore) => Promise<unknown>;
+    run: (objectStore: IDBObjectStore, batch: ReadBatch) => Promise<unknown>;
     resolve: (value: unknown) => void;
     reject: (error: unknown) => void;
 }
@@ -27,11 +33,6 @@ interface SyncMessage {
     value: unknown;
 }
 
-/** A failure as an error: IndexedDB may report a failed request or transaction without one. */
-function toError(reason: unknown, fallbackMessage: string): Error {
-    return reason instanceof Error ? reason : new Error(reason === null || reason === undefined ? fallbackMessage : String(reason));
-}
-
 /** Clone failures that already name their key and field. */
 const describedCloneFailures = new WeakSet<object>();
 
@@ -40,18 +41,18 @@ const describedCloneFailures = new WeakSet<object>();
  * clone failure is reported in that wording everywhere. Given the key and value of the refused put, the message
  * also names the key and the path of the field that holds what cannot be copied.
  */
-function normalizeWriteError(error: unknown, key?: string, value?: unknown): unknown {
-    if (typeof error !== 'object' || error === null || describedCloneFailures.has(error)) {
-        return error;
+function normalizeWriteError(error: unknown, key?: string, value?: unknown): Error {
+    if (typeof error !== 'object' || error === null) {
+        return toError(error, 'IndexedDB refused the write.');
     }
     const { name, message } = error as { name?: unknown; message?: unknown };
-    if (name !== 'DataCloneError') {
-        return error;
+    if (name !== 'DataCloneError' || describedCloneFailures.has(error)) {
+        return toError(error, 'IndexedDB refused the write.');
     }
     const text = typeof message === 'string' ? message : 'the value could not be cloned.';
     const hasPrefix = text.startsWith(INVALID_DATA_MESSAGE_PREFIX);
     if (key === undefined) {
-        return hasPrefix ? error : new DOMException(`${INVALID_DATA_MESSAGE_PREFIX}: ${text}`, 'DataCloneError');
+        return hasPrefix ? toError(error, text) : new DOMException(`${INVALID_DATA_MESSAGE_PREFIX}: ${text}`, 'DataCloneError');
     }
     const reason = hasPrefix ? text.slice(INVALID_DATA_MESSAGE_PREFIX.length).replace(/^:\s*/, '') : text;
     const field = findUncloneableField(value);
@@ -68,6 +69,44 @@ function putValue(objectStore: IDBObjectStore, key: string, value: unknown): voi
     } catch (error) {
         throw normalizeWriteError(error, key, value);
     }
+}
+
+/** The keys that begin with the prefix: from the prefix up to (not including) the first text after all of them. */
+function prefixRange(prefix: string): IDBKeyRange | undefined {
+    for (let index = prefix.length - 1; index >= 0; index--) {
+        const code = prefix.charCodeAt(index);
+        if (code < 0xffff) {
+            return IDBKeyRange.bound(prefix, prefix.slice(0, index) + String.fromCharCode(code + 1), false, true);
+        }
+    }
+    return prefix === '' ? undefined : IDBKeyRange.lowerBound(prefix);
+}
+
+/**
+ * The keys of a listing (in IndexedDB's ascending order, where texts compare by code unit as in JavaScript) that
+ * begin with the prefix: one run of the list, found by a binary search.
+ */
+function keysWithPrefix(listed: readonly IDBValidKey[], prefix: string): IDBValidKey[] {
+    let low = 0;
+    let high = listed.length;
+    while (low < high) {
+        const middle = (low + high) >>> 1;
+        const key = listed[middle];
+        if (typeof key === 'string' && key >= prefix) {
+            high = middle;
+        } else {
+            low = middle + 1;
+        }
+    }
+    let end = low;
+    while (end < listed.length) {
+        const key = listed[end];
+        if (typeof key !== 'string' || !key.startsWith(prefix)) {
+            break;
+        }
+        end++;
+    }
+    return listed.slice(low, end);
 }
 
 function fromStored(value: unknown): unknown {
@@ -113,14 +152,35 @@ export default class IdbStorageProvider implements StorageProvider {
                                 resolve(pairs);
                             }
                         };
-                        request.onerror = () => reject(toError(request.error, `IndexedDB could not read ${key}`));
+                        request.onerror = () => reject(toError(request.error, `IndexedDB could not read key: ${key}`));
                     });
                 }),
         );
     }
 
+    /**
+     * One ranged read of the values; their keys come from a listing of every key made in the same transaction when
+     * there is one (as at start-up), else from a ranged read of the keys.
+     */
+    getCollection(collectionKey: string): Promise<KeyValuePair[]> {
+        const range = prefixRange(collectionKey);
+        return this.read((objectStore, batch) => {
+            const keys = batch.listing ? batch.listing.then((listed) => keysWithPrefix(listed, collectionKey)) : promisifyRequest(objectStore.getAllKeys(range));
+            return Promise.all([keys, promisifyRequest(objectStore.getAll(range))]).then(([collectionKeys, values]) => {
+                if (collectionKeys.length !== values.length) {
+                    throw new Error(`IndexedDB gave ${values.length} values for ${collectionKeys.length} keys of collection: ${collectionKey}`);
+                }
+                return collectionKeys.map((key, index): KeyValuePair => [String(key), fromStored(values[index])]);
+            });
+        });
+    }
+
     async getAllKeys(): Promise<string[]> {
-        const keys = await this.read((objectStore) => promisifyRequest(objectStore.getAllKeys()));
+        const keys = await this.read((objectStore, batch) => {
+            const listing = promisifyRequest(objectStore.getAllKeys());
+            batch.listing ??= listing;
+            return listing;
+        });
         return keys.map((key) => String(key));
     }
 
@@ -157,14 +217,14 @@ export default class IdbStorageProvider implements StorageProvider {
             return;
         }
         const merged: SyncMessage[] = [];
-        await this.store(
+        await this.transact(
             'readwrite',
             (objectStore) =>
                 new Promise<void>((resolve, reject) => {
                     const transaction = objectStore.transaction;
                     let failure: unknown;
                     transaction.oncomplete = () => resolve();
-                    transaction.onabort = transaction.onerror = () => reject(toError(failure ?? transaction.error, 'IndexedDB aborted the merge'));
+                    transaction.onabort = transaction.onerror = () => reject(toError(failure ?? transaction.error, 'IndexedDB aborted the merge.'));
                     for (const [key, delta] of pairs) {
                         const request = objectStore.get(key);
                         request.onsuccess = () => {
@@ -177,7 +237,7 @@ export default class IdbStorageProvider implements StorageProvider {
                                 putValue(objectStore, key, value);
                                 merged.push({ key, value });
                             } catch (error) {
-                                failure = error;
+                                failure = normalizeWriteError(error);
                                 transaction.abort();
                             }
                         };
@@ -224,13 +284,13 @@ export default class IdbStorageProvider implements StorageProvider {
     }
 
     /** Queues a read; the reads queued in one stretch of work run in one read-only transaction. */
-    private read<T>(run: (objectStore: IDBObjectStore) => Promise<T>): Promise<T> {
+    private read<T>(run: (objectStore: IDBObjectStore, batch: ReadBatch) => Promise<T>): Promise<T> {
         return new Promise<T>((resolve, reject) => {
             if (!this.pendingReads) {
                 this.pendingReads = [];
                 queueMicrotask(() => this.flushReads());
             }
-            this.pendingReads.push({ run, resolve: resolve as (value: unknown) => void, reject });
+            this.pendingReads.push({ run, resolve: resolve as (value: unknown) => void, reject: (error) => reject(toError(error, 'IndexedDB could not read.')) });
         });
     }
 
@@ -240,7 +300,8 @@ export default class IdbStorageProvider implements StorageProvider {
         if (!batch) {
             return;
         }
-        this.store('readonly', (objectStore) => Promise.all(batch.map((pending) => pending.run(objectStore).then(pending.resolve, pending.reject)))).catch((error: unknown) => {
+        const shared: ReadBatch = {};
+        this.transact('readonly', (objectStore) => Promise.all(batch.map((pending) => pending.run(objectStore, shared).then(pending.resolve, pending.reject)))).catch((error: unknown) => {
             // A read already answered keeps its answer; the others fail with the transaction.
             batch.forEach((pending) => pending.reject(error));
         });
@@ -260,7 +321,7 @@ export default class IdbStorageProvider implements StorageProvider {
                     putValue(objectStore, entry.key, entry.value);
                     written.push(entry);
                 } catch (error) {
-                    entry.reject(error);
+                    entry.reject(normalizeWriteError(error));
                 }
             }
         }).then(
@@ -268,13 +329,20 @@ export default class IdbStorageProvider implements StorageProvider {
                 written.forEach((entry) => entry.resolve());
                 this.broadcast(written.map(({ key, value }) => ({ key, value: fromStored(value) })));
             },
-            (error: unknown) => written.forEach((entry) => entry.reject(error)),
+            (error: unknown) => written.forEach((entry) => entry.reject(toError(error, `IndexedDB could not write key: ${entry.key}`))),
         );
+    }
+
+    /** Runs the work in a transaction of its own; whatever a failure gives (a request may fail with null), it fails with an Error. */
+    private transact<T>(mode: IDBTransactionMode, work: (objectStore: IDBObjectStore) => T | PromiseLike<T>): Promise<T> {
+        return this.store(mode, work).catch((error: unknown) => {
+            throw toError(error, mode === 'readonly' ? 'IndexedDB could not read.' : 'IndexedDB could not write.');
+        });
     }
 
     /** Runs the puts or deletes in one read-write transaction; a put that throws aborts all of them. */
     private write(work: (objectStore: IDBObjectStore) => void): Promise<void> {
-        return this.store('readwrite', (objectStore) => {
+        return this.transact('readwrite', (objectStore) => {
             try {
                 work(objectStore);
             } catch (error) {

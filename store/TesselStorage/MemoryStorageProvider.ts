@@ -3,7 +3,7 @@
 import { mergeDeep } from '../TesselUtils';
 import { INVALID_DATA_MESSAGE_PREFIX, type KeyValuePair, type StorageProvider } from './types';
 
-export type StorageOperation = 'getItem' | 'multiGet' | 'getAllKeys' | 'setItem' | 'multiSet' | 'multiMerge' | 'removeItem' | 'removeItems';
+export type StorageOperation = 'getItem' | 'multiGet' | 'getAllKeys' | 'getCollection' | 'setItem' | 'multiSet' | 'multiMerge' | 'removeItem' | 'removeItems';
 
 const WRITE_OPERATIONS: ReadonlySet<StorageOperation> = new Set(['setItem', 'multiSet', 'multiMerge', 'removeItem', 'removeItems']);
 
@@ -124,6 +124,14 @@ export default class MemoryStorageProvider implements StorageProvider {
         this.begin('getAllKeys', []);
         await this.wait('getAllKeys');
         return Array.from(this.shared.data.keys());
+    }
+
+    async getCollection(collectionKey: string): Promise<KeyValuePair[]> {
+        this.begin('getCollection', [collectionKey]);
+        await this.wait('getCollection');
+        return Array.from(this.shared.data.keys())
+            .filter((key) => key.startsWith(collectionKey))
+            .map((key) => [key, this.read(key)]);
     }
 
     async setItem(key: string, value: unknown): Promise<void> {

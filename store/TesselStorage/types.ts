@@ -9,6 +9,11 @@ export interface StorageProvider {
     multiGet(keys: readonly string[]): Promise<KeyValuePair[]>;
     /** Every stored key. */
     getAllKeys(): Promise<string[]>;
+    /**
+     * Optional: every stored [key, value] pair whose key begins with the collection key, read at once (one ranged
+     * read where the storage has them). The store reads a whole collection this way when it needs most of it.
+     */
+    getCollection?(collectionKey: string): Promise<KeyValuePair[]>;
     setItem(key: string, value: unknown): Promise<void>;
     /** Stores every pair in one write; a key written with null reads back as null. */
     multiSet(pairs: readonly KeyValuePair[]): Promise<void>;
