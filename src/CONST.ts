@@ -1033,6 +1033,22 @@ const APP_CONSTANTS = {
     EDIT_REQUEST_FIELD: {
         DESCRIPTION: 'description',
     },
+
+    // Longest text that a free-text input of a form takes (street lines, names of places).
+    FORM_CHARACTER_LIMIT: 60,
+    // Limits of the bank-account and address inputs: a US zip code with its four-digit extension.
+    BANK_ACCOUNT: {
+        MAX_LENGTH: {
+            ZIP_CODE: 10,
+        },
+    },
+    // Zip codes by country: the pattern a code must match and the samples shown in the field's hint.
+    COUNTRY_ZIP_REGEX_DATA: {
+        US: {
+            regex: /^[0-9]{5}(?:[- ][0-9]{4})?$/,
+            samples: '10001, 10001-4356',
+        },
+    },
 } as const;
 
 export default APP_CONSTANTS;

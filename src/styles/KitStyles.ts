@@ -3,6 +3,7 @@ import { StyleSheet, type Animated, type TextStyle, type ViewStyle } from 'react
 import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
+import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
 import spacing from './utilities/spacing';
 
@@ -423,6 +424,7 @@ const KitStyles = {
     ...spacing,
     ...pointer,
     ...staticStyles,
+    ...pieceStyles,
     errorPageContainer,
     ...textWhiteSpace,
     offlineFeedback,
