@@ -3,6 +3,7 @@ import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import APP_CONSTANTS from '@src/CONST';
 import type { ButtonState } from '@src/libs/ui/resolveButtonState';
 
+import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
 import avatarStyles from './utilities/avatarStyles';
 import badgeStyles from './utilities/badgeStyles';
@@ -53,6 +54,18 @@ function getHeight(height: number): ViewStyle {
 
 function getWidthAndHeightStyle(width: number, height?: number): ViewStyle {
     return { width, height: height ?? width };
+}
+
+/**
+ * The width of the sign-in wordmark: wider on large screens, and wider again for the wordmarks that carry a
+ * build tag after the letters (every environment but production).
+ */
+function getSignInWordmarkWidthStyle(environment: string | null | undefined, isSmallScreenWidth: boolean): ViewStyle {
+    const hasTag = environment !== APP_CONSTANTS.ENVIRONMENT.PRODUCTION;
+    if (isSmallScreenWidth) {
+        return { width: hasTag ? StyleVariables.signInLogoWidthPill : StyleVariables.signInLogoWidth };
+    }
+    return { width: hasTag ? StyleVariables.signInLogoWidthLargeScreenPill : StyleVariables.signInLogoWidthLargeScreen };
 }
 
 function getPaddingLeft(paddingLeft: number): ViewStyle {
@@ -146,6 +159,7 @@ const StyleUtilities = {
     getWidthStyle,
     getHeight,
     getWidthAndHeightStyle,
+    getSignInWordmarkWidthStyle,
     getPaddingLeft,
     getFontSizeStyle,
     getBackgroundColorStyle,

@@ -32,18 +32,29 @@ const LETTER_OFFSETS = LETTERS.map((_, index) => LETTERS.slice(0, index).reduce(
 const MARGIN = STROKE_WIDTH / 2;
 const VIEW_BOX = `${-MARGIN} ${3.5 - MARGIN} ${WORDMARK_WIDTH + STROKE_WIDTH} ${20 + STROKE_WIDTH}`;
 
+/** The letters of the wordmark, as strokes of the given colour, for a drawing that places them itself. */
+function KorvaneLetters({ stroke }: { stroke: string }) {
+    return (
+        <G fill="none" stroke={stroke} strokeWidth={STROKE_WIDTH} strokeLinecap="round" strokeLinejoin="round">
+            {LETTERS.map((letter, index) => (
+                <Path key={letter.path} d={letter.path} transform={`translate(${LETTER_OFFSETS[index]} 0)`} />
+            ))}
+        </G>
+    );
+}
+
 /** The product logo, drawn in the given colour and centred in the given box. */
 function KorvaneLogo({ width = 80, height = 30, fill = DEFAULT_DRAWING_FILL }: BuiltInImageProps) {
     return (
         <Svg width={width} height={height} viewBox={VIEW_BOX}>
-            <G fill="none" stroke={fill} strokeWidth={STROKE_WIDTH} strokeLinecap="round" strokeLinejoin="round">
-                {LETTERS.map((letter, index) => (
-                    <Path key={letter.path} d={letter.path} transform={`translate(${LETTER_OFFSETS[index]} 0)`} />
-                ))}
-            </G>
+            <KorvaneLetters stroke={fill} />
         </Svg>
     );
 }
 KorvaneLogo.displayName = 'KorvaneLogo';
 
+/** The box that the letters fill, their stroke included: its left, top, width and height. */
+const LETTERS_BOX = { left: -MARGIN, top: 3.5 - MARGIN, width: WORDMARK_WIDTH + STROKE_WIDTH, height: 20 + STROKE_WIDTH } as const;
+
 export default KorvaneLogo;
+export { KorvaneLetters, LETTERS_BOX };
