@@ -101,6 +101,11 @@ const pieceStyles = StyleSheet.create({
         padding: 12,
     },
 
+    // The content of a popover opened from the sidebar on a wide screen.
+    sidebarPopover: {
+        width: StyleVariables.popoverWidth - 40,
+    },
+
     // The table of the keyboard-shortcuts modal.
     keyboardShortcutModalContainer: {
         maxHeight: '100%',
