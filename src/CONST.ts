@@ -1016,6 +1016,7 @@ const APP_CONSTANTS = {
         TEXT: 'text',
         CHECKBOX: 'checkbox',
         IMAGEBUTTON: 'imagebutton',
+        RADIO: 'radio',
     },
 
     // Length of a screen's entry and exit animation, in milliseconds; a delayed autofocus waits as long.

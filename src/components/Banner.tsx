@@ -34,30 +34,14 @@ type BannerProps = WithLocalizeProps & {
  * A rounded bar with an optional warning icon, a text (plain or HTML) and an optional close button. It
  * takes the active look only while the pointer is over it and it does something when used.
  */
-function Banner({
-    text,
-    shouldRenderHTML = false,
-    shouldShowIcon = false,
-    shouldShowCloseButton = false,
-    onClose,
-    onPress,
-    containerStyles = [],
-    textStyles = [],
-    translate,
-}: BannerProps) {
+function Banner({ text, shouldRenderHTML = false, shouldShowIcon = false, shouldShowCloseButton = false, onClose, onPress, containerStyles = [], textStyles = [], translate }: BannerProps) {
     return (
         <Hoverable>
             {(isHovered) => {
                 const isActive = !!(onClose || onPress) && isHovered;
                 const buttonState = isActive ? APP_CONSTANTS.BUTTON_STATES.ACTIVE : APP_CONSTANTS.BUTTON_STATES.DEFAULT;
                 return (
-                    <View
-                        style={[
-                            KitStyles.banner,
-                            isActive ? { backgroundColor: ThemeColorRoles.activeComponentBG } : KitStyles.hoveredComponentBG,
-                            ...containerStyles,
-                        ]}
-                    >
+                    <View style={[KitStyles.banner, isActive ? { backgroundColor: ThemeColorRoles.activeComponentBG } : KitStyles.hoveredComponentBG, ...containerStyles]}>
                         <View style={[KitStyles.flexRow, KitStyles.flex1, KitStyles.alignItemsCenter, KitStyles.mw100]}>
                             {shouldShowIcon && (
                                 <View style={KitStyles.mr3}>
@@ -74,11 +58,7 @@ function Banner({
                         </View>
                         {shouldShowCloseButton && (
                             <Tooltip text={String(translate('common.close'))}>
-                                <PressableWithFeedback
-                                    onPress={onClose}
-                                    accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
-                                    accessibilityLabel={String(translate('common.close'))}
-                                >
+                                <PressableWithFeedback onPress={onClose} accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON} accessibilityLabel={String(translate('common.close'))}>
                                     <Icon src={IconSet.Close} />
                                 </PressableWithFeedback>
                             </Tooltip>

@@ -45,9 +45,18 @@ async function longPress(name: string): Promise<void> {
 
 describe('MenuItemList', () => {
     it('opens the link menu on a long press with a text link, at once, anchored to that row', async () => {
-        render(<MenuItemList menuItems={[{ title: 'Company cards', link: 'https://www.korvane.com/domain_companycards' }, { title: 'Reconciliation', link: 'https://x.test/r' }]} />);
+        render(
+            <MenuItemList
+                menuItems={[
+                    { title: 'Company cards', link: 'https://www.korvane.com/domain_companycards' },
+                    { title: 'Reconciliation', link: 'https://x.test/r' },
+                ]}
+            />,
+        );
         await longPress('Company cards');
-        expect(shownMenus).toEqual([{ type: CONTEXT_MENU_TYPES.LINK, selection: 'https://www.korvane.com/domain_companycards', anchor: screen.getByRole('menuitem', { name: 'Company cards' }) }]);
+        expect(shownMenus).toEqual([
+            { type: CONTEXT_MENU_TYPES.LINK, selection: 'https://www.korvane.com/domain_companycards', anchor: screen.getByRole('menuitem', { name: 'Company cards' }) },
+        ]);
 
         await longPress('Reconciliation');
         expect(shownMenus[1]?.anchor).toBe(screen.getByRole('menuitem', { name: 'Reconciliation' }));

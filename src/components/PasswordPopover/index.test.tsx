@@ -32,7 +32,13 @@ function Harness({ onSubmit }: { onSubmit: (password: string) => void }) {
             <button type="button" onClick={() => setIsVisible(false)}>
                 Close from outside
             </button>
-            <PasswordPopover isVisible={isVisible} onClose={() => setIsVisible(false)} anchorPosition={{ top: 0, left: 0 }} submitButtonText="Make default payment method" onSubmit={onSubmit} />
+            <PasswordPopover
+                isVisible={isVisible}
+                onClose={() => setIsVisible(false)}
+                anchorPosition={{ top: 0, left: 0 }}
+                submitButtonText="Make default payment method"
+                onSubmit={onSubmit}
+            />
         </>
     );
 }

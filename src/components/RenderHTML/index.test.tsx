@@ -8,17 +8,51 @@ describe('parseMessageHtml', () => {
         [
             'nested elements, attributes dropped',
             '<strong class="x" onclick="alert(1)">Ana <em>B</em></strong>',
-            [{ kind: 'element', name: 'strong', children: [{ kind: 'text', text: 'Ana ' }, { kind: 'element', name: 'em', children: [{ kind: 'text', text: 'B' }] }] }],
+            [
+                {
+                    kind: 'element',
+                    name: 'strong',
+                    children: [
+                        { kind: 'text', text: 'Ana ' },
+                        { kind: 'element', name: 'em', children: [{ kind: 'text', text: 'B' }] },
+                    ],
+                },
+            ],
         ],
-        ['a line break between texts', 'one<br>two', [{ kind: 'text', text: 'one' }, { kind: 'element', name: 'br', children: [] }, { kind: 'text', text: 'two' }]],
+        [
+            'a line break between texts',
+            'one<br>two',
+            [
+                { kind: 'text', text: 'one' },
+                { kind: 'element', name: 'br', children: [] },
+                { kind: 'text', text: 'two' },
+            ],
+        ],
         ['a "<" that begins no tag', 'a < b and 1<2>', [{ kind: 'text', text: 'a < b and 1<2>' }]],
         ['a "<" with no ">" after it', 'x <strong', [{ kind: 'text', text: 'x <strong' }]],
-        ['comments', 'a<!-- hidden <b> -->b', [{ kind: 'text', text: 'a' }, { kind: 'text', text: 'b' }]],
-        ['an end tag without its element', 'a</em>b', [{ kind: 'text', text: 'a' }, { kind: 'text', text: 'b' }]],
+        [
+            'comments',
+            'a<!-- hidden <b> -->b',
+            [
+                { kind: 'text', text: 'a' },
+                { kind: 'text', text: 'b' },
+            ],
+        ],
+        [
+            'an end tag without its element',
+            'a</em>b',
+            [
+                { kind: 'text', text: 'a' },
+                { kind: 'text', text: 'b' },
+            ],
+        ],
         [
             'an end tag that closes the elements inside it',
             '<b><i>x</b>y',
-            [{ kind: 'element', name: 'b', children: [{ kind: 'element', name: 'i', children: [{ kind: 'text', text: 'x' }] }] }, { kind: 'text', text: 'y' }],
+            [
+                { kind: 'element', name: 'b', children: [{ kind: 'element', name: 'i', children: [{ kind: 'text', text: 'x' }] }] },
+                { kind: 'text', text: 'y' },
+            ],
         ],
     ])('reads %s', (_case, html, nodes) => {
         expect(parseMessageHtml(html)).toEqual(nodes);

@@ -1,5 +1,5 @@
-import { getClipboard } from '@src/libs/platform/Clipboard';
 import { translateLocal } from '@src/libs/localization/Translator';
+import { getClipboard } from '@src/libs/platform/Clipboard';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import Growl from '@src/libs/ui/Growl';
 
