@@ -1,5 +1,6 @@
 import type { CommandGroup } from '../types';
 import logCommands from './log';
+import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
 import realtimeCommands from './realtime';
 import reportCommentCommands from './reportComments';
@@ -8,6 +9,15 @@ import signInCommands from './signIn';
 import systemCommands from './system';
 
 /** Every group of commands the local server answers; add a group's module here. */
-const commandGroups: readonly CommandGroup[] = [systemCommands, realtimeCommands, partnerAuthCommands, logCommands, reportCommentCommands, reportCommands, signInCommands];
+const commandGroups: readonly CommandGroup[] = [
+    systemCommands,
+    realtimeCommands,
+    partnerAuthCommands,
+    logCommands,
+    reportCommentCommands,
+    reportCommands,
+    signInCommands,
+    oldmereLinkCommands,
+];
 
 export default commandGroups;
