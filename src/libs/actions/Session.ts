@@ -61,7 +61,7 @@ function setSignOutSteps(newSteps: Partial<SignOutSteps>): void {
 }
 
 // A fixed token that the server never accepts, for the test tools.
-const INVALID_AUTH_TOKEN = 'pizza';
+const INVALID_AUTH_TOKEN = 'quoll';
 
 let credentials: Credentials = {};
 let authTokenType: string | undefined;
