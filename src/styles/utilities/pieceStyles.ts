@@ -128,6 +128,12 @@ const pieceStyles = StyleSheet.create({
         fontFamily: FontFamilyNames.KRV_NEUE,
     },
 
+    // The body of a settings page, and of the panels laid out like one.
+    settingsPageBody: {
+        width: '100%',
+        justifyContent: 'space-around',
+    },
+
     // The content of a popover opened from the sidebar on a wide screen.
     sidebarPopover: {
         width: StyleVariables.popoverWidth - 40,
