@@ -1043,10 +1043,9 @@ const APP_CONSTANTS = {
             ZIP_CODE: 10,
         },
     },
-    // Zip codes by country: the pattern a code must match and the samples shown in the field's hint.
+    // Zip codes by country: the samples shown in the field's hint (the US pattern is REGEX.ZIP_CODE).
     COUNTRY_ZIP_REGEX_DATA: {
         US: {
-            regex: /^[0-9]{5}(?:[- ][0-9]{4})?$/,
             samples: '10001, 10001-4356',
         },
     },

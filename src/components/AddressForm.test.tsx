@@ -2,11 +2,14 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 
+import Form from '@src/components/Form';
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import Picker from '@src/components/Picker';
 import StatePicker from '@src/components/StatePicker';
 import useLocalize from '@src/hooks/useLocalize';
 import { getPreferredLocale } from '@src/libs/localization/Translator';
+import { readOnce } from '@src/libs/migrations/readOnce';
+import type { FormErrors } from '@src/libs/report/ErrorMapUtils';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -73,6 +76,75 @@ describe('AddressForm beside an owner that holds the values', () => {
         expect(screen.getByText('Please select a valid state')).toBeInTheDocument();
         expect(screen.queryByText('Please enter a valid city')).toBeNull();
         expect(screen.queryByText('Please enter a valid zip code')).toBeNull();
+    });
+});
+
+const FORM_ID = STORE_KEYS.FORMS.HOME_ADDRESS_FORM;
+const DRAFT_KEY = `${FORM_ID}Draft`;
+
+/** Lets the store's writes and deliveries run. */
+const settleStore = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** The company step's address inside a form, with the rule that every field is filled. */
+function CompanyAddress({ onFieldChange, onSubmit }: { onFieldChange: AddressFormProps['onFieldChange']; onSubmit: () => void }) {
+    const { translate } = useLocalize();
+    const validate = (values: Record<string, unknown>): FormErrors => {
+        const errors: FormErrors = {};
+        for (const key of Object.values(KEYS)) {
+            if (!values[key]) {
+                errors[key] = [`Missing ${key}`, { isTranslated: true }];
+            }
+        }
+        return errors;
+    };
+    return (
+        <Form formID={FORM_ID} submitButtonText="Save" validate={validate} onSubmit={onSubmit}>
+            <AddressForm streetTranslationKey="common.companyAddress" inputKeys={KEYS} shouldSaveDraft translate={translate} onFieldChange={onFieldChange} />
+        </Form>
+    );
+}
+
+describe('AddressForm inside a Form', () => {
+    beforeEach(async () => {
+        await Tessel.clear();
+    });
+
+    it('saves the drafts of its four inputs under their own input IDs; only the typed city and zip code also reach the owner', async () => {
+        const onFieldChange = vi.fn();
+        const { container } = render(
+            <LocaleContextProvider>
+                <CompanyAddress onFieldChange={onFieldChange} onSubmit={() => undefined} />
+            </LocaleContextProvider>,
+        );
+        const street = await waitFor(() => field(container, 'Company address'));
+        await userEvent.type(street, '9 Elm St');
+        await userEvent.type(field(container, 'City'), 'Reno');
+        await userEvent.selectOptions(screen.getByRole('combobox', { name: 'State' }), 'Nevada');
+        await userEvent.type(field(container, 'Zip code'), '89501');
+        await settleStore();
+
+        expect(await readOnce(DRAFT_KEY)).toEqual({ addressStreet: '9 Elm St', addressCity: 'Reno', addressState: 'NV', addressZipCode: '89501' });
+        const changedFields = new Set(onFieldChange.mock.calls.flatMap((call: unknown[]) => Object.keys(call[0] as Record<string, string>)));
+        expect([...changedFields].sort()).toEqual(['city', 'zipCode']);
+    });
+
+    it("shows the form's stored drafts and the form's errors, not its own flags", async () => {
+        await Tessel.set(DRAFT_KEY, { addressStreet: '9 Elm St', addressState: 'NV' });
+        const onSubmit = vi.fn();
+        const { container } = render(
+            <LocaleContextProvider>
+                <CompanyAddress onFieldChange={() => undefined} onSubmit={onSubmit} />
+            </LocaleContextProvider>,
+        );
+        await waitFor(() => expect(field(container, 'Company address')).toHaveValue('9 Elm St'));
+        expect(screen.getByRole('combobox', { name: 'State' })).toHaveDisplayValue('Nevada');
+
+        await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+        expect(await screen.findByText('Missing addressCity')).toBeInTheDocument();
+        expect(screen.getByText('Missing addressZipCode')).toBeInTheDocument();
+        expect(screen.queryByText('Missing addressStreet')).toBeNull();
+        expect(screen.queryByText('Missing addressState')).toBeNull();
+        expect(onSubmit).not.toHaveBeenCalled();
     });
 });
 

@@ -1,10 +1,13 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle, type View as ViewType } from 'react-native';
 
+import useFormInput from '@src/components/Form/useFormInput';
+import FormHelpMessage, { getMessageText } from '@src/components/FormHelpMessage';
 import Text from '@src/components/Text';
 import { noop } from '@src/libs/utils/noop';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
+import type { DisplayableMessage } from '@src/types/Phrases';
 
 import SelectControl, { type SelectControlHandle } from './SelectControl';
 
@@ -34,7 +37,8 @@ type BasePickerProps = {
     items: PickerItem[];
     /** The entry shown while nothing is chosen; read once, when the picker is made. */
     placeholder?: Partial<PickerItem>;
-    errorText?: string;
+    /** The error line under the field; a non-empty one also colours the border. */
+    errorText?: DisplayableMessage;
     hintText?: string;
     containerStyles?: Array<StyleProp<ViewStyle>>;
     backgroundColor?: string;
@@ -68,19 +72,22 @@ function BasePicker({
     containerStyles = [],
     backgroundColor,
     inputID,
+    shouldSaveDraft,
     onInputChange,
     onBlur = noop,
     shouldFocusPicker = false,
     ref,
 }: BasePickerProps) {
-    const value = givenValue ?? defaultValue;
+    // Inside a form the form's value and error show, and every choice goes to the form.
+    const formInput = useFormInput<PickerValue, PickerHandle, unknown>({ inputID, value: givenValue, defaultValue, shouldSaveDraft, onBlur, errorText });
+    const value = formInput.isInForm ? formInput.value : (givenValue ?? defaultValue);
+    const errorMessage = getMessageText(formInput.errorText);
     const [isHighlighted, setIsHighlighted] = useState(false);
     const [initialPlaceholder] = useState(() => (placeholder.label === undefined ? undefined : { value: placeholder.value ?? '', label: placeholder.label }));
     const containerRef = useRef<ViewType>(null);
     const controlRef = useRef<SelectControlHandle>(null);
 
-    useImperativeHandle(
-        ref,
+    const handle = useMemo<PickerHandle>(
         () => ({
             focus: () => {
                 if (shouldFocusPicker) {
@@ -91,17 +98,45 @@ function BasePicker({
         }),
         [shouldFocusPicker],
     );
+    useImperativeHandle(ref, () => handle, [handle]);
+    const attachFormHandle = formInput.attachHandle;
+    useLayoutEffect(() => {
+        attachFormHandle(handle);
+        return () => attachFormHandle(null);
+    }, [attachFormHandle, handle]);
+
+    /** Reports a choice: to the form inside one; else the value alone with an input ID, or the value and its place. */
+    const report = (chosenValue: PickerValue, index: number) => {
+        if (formInput.isInForm) {
+            formInput.onInputChange(chosenValue);
+            return;
+        }
+        if (inputID) {
+            onInputChange(chosenValue);
+            return;
+        }
+        onInputChange(chosenValue, index);
+    };
+
+    /** The single-item rule's report: to the form inside one, else the value and the place 0, input ID or not. */
+    const reportOnlyItem = (onlyValue: PickerValue) => {
+        if (formInput.isInForm) {
+            formInput.onInputChange(onlyValue);
+            return;
+        }
+        onInputChange(onlyValue, 0);
+    };
 
     // The single-item rule: runs when the list itself changes (a new list object), not on every drawing.
-    const latestChoice = useRef({ value, onInputChange });
+    const latestChoice = useRef({ value, reportOnlyItem });
     useEffect(() => {
-        latestChoice.current = { value, onInputChange };
+        latestChoice.current = { value, reportOnlyItem };
     });
     useEffect(() => {
-        const { value: currentValue, onInputChange: report } = latestChoice.current;
+        const { value: currentValue, reportOnlyItem: reportChoice } = latestChoice.current;
         const onlyItem = items.length === 1 ? items[0] : undefined;
         if (!currentValue && onlyItem) {
-            report(onlyItem.value, 0);
+            reportChoice(onlyItem.value);
         }
     }, [items]);
 
@@ -123,7 +158,7 @@ function BasePicker({
         <>
             <View
                 ref={containerRef}
-                style={[KitStyles.pickerContainer, ...containerStyles, isHighlighted ? KitStyles.borderColorFocus : null, errorText ? KitStyles.borderColorDanger : null]}
+                style={[KitStyles.pickerContainer, ...containerStyles, isHighlighted ? KitStyles.borderColorFocus : null, errorMessage ? KitStyles.borderColorDanger : null]}
             >
                 {!!label && <Text style={[KitStyles.pickerLabel, KitStyles.textLabelSupporting]}>{label}</Text>}
                 <SelectControl
@@ -133,15 +168,19 @@ function BasePicker({
                     placeholder={initialPlaceholder && { ...initialPlaceholder, color: ThemeColorRoles.pickerOptionsTextColor }}
                     value={value}
                     style={{ ...KitStyles.pickerControl, ...(backgroundColor ? { backgroundColor } : {}) }}
-                    onValueChange={(chosenValue, index) => (inputID ? onInputChange(chosenValue) : onInputChange(chosenValue, index))}
+                    onValueChange={report}
                     onFocus={() => setIsHighlighted(true)}
                     onBlur={() => {
                         setIsHighlighted(false);
-                        onBlur();
+                        formInput.onBlur(undefined);
                     }}
                 />
             </View>
-            {!!errorText && <Text style={[KitStyles.formError, KitStyles.mt1]}>{errorText}</Text>}
+            {!!errorMessage && (
+                <FormHelpMessage isError={false}>
+                    <Text style={[KitStyles.formError, KitStyles.mb0]}>{errorMessage}</Text>
+                </FormHelpMessage>
+            )}
             {!!hintText && <Text style={[KitStyles.textLabelSupporting, KitStyles.mt1]}>{hintText}</Text>}
         </>
     );
