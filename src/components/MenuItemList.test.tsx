@@ -38,7 +38,9 @@ async function longPress(name: string): Promise<void> {
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     const row = screen.getByRole('menuitem', { name });
     await user.pointer({ keys: '[MouseLeft>]', target: row });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+        vi.advanceTimersByTime(1000);
+    });
     await user.pointer({ keys: '[/MouseLeft]', target: row });
     vi.useRealTimers();
 }
