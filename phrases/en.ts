@@ -322,7 +322,6 @@ const en = {
     reportActionContextMenu: {
         copyToClipboard: 'Copy to clipboard',
         copied: 'Copied!',
-        copyFailed: 'Unable to copy to the clipboard.',
         copyLink: 'Copy link',
         copyURLToClipboard: 'Copy URL to clipboard',
         copyEmailToClipboard: 'Copy email to clipboard',

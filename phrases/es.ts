@@ -316,7 +316,6 @@ const es: PhraseTable = {
     reportActionContextMenu: {
         copyToClipboard: 'Copiar al portapapeles',
         copied: '¡Copiado!',
-        copyFailed: 'No se pudo copiar al portapapeles.',
         copyLink: 'Copiar enlace',
         copyURLToClipboard: 'Copiar URL al portapapeles',
         copyEmailToClipboard: 'Copiar correo electrónico al portapapeles',

@@ -39,7 +39,7 @@ describe('ClipboardAccess', () => {
         clipboard.refuseWith(new Error('Write permission denied'));
         await expect(ClipboardAccess.setString('recovery code 1234-5678')).resolves.toBeUndefined();
         await flush();
-        expect(notices).toEqual([['Unable to copy to the clipboard.', 'error']]);
+        expect(notices).toEqual([['Oops... something went wrong and your request could not be completed. Please try again later.', 'error']]);
         expect(hmmm).toHaveBeenCalledTimes(1);
         expect(JSON.stringify(hmmm.mock.calls)).not.toContain('1234-5678');
     });

@@ -12,7 +12,7 @@ function setString(text: string): Promise<void> {
         .setString(text)
         .catch((error: unknown) => {
             ClientLog.hmmm('[ClipboardAccess] The system refused a clipboard write', { error: String(error) });
-            Growl.error(translateLocal('reportActionContextMenu.copyFailed'));
+            Growl.error(translateLocal('common.genericErrorMessage'));
         });
 }
 
