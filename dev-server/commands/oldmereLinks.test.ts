@@ -1,8 +1,6 @@
-import { getRealtimeHub } from '../realtime';
+import { findAccount, getAccountsState, SEEDED_ACCOUNTS, startSession } from '../accounts';
 import { startDevServer, type DevServer } from '../server';
 import postCommand from '../testing';
-import { getOldmereLinksState } from './oldmereLinks';
-import { getPartnerAuthState } from './partnerAuth';
 
 let server: DevServer;
 
@@ -14,17 +12,28 @@ afterEach(async () => {
     await server.close();
 });
 
+/** Signs the seeded account with a password in; gives the session's auth token. */
+function signIn(): string {
+    const account = findAccount(server.state, SEEDED_ACCOUNTS.password.accountID);
+    if (!account) {
+        throw new Error('The seeded account is missing');
+    }
+    const session = startSession(server.state, account).find((update) => update.key === 'session');
+    return String((session?.value as { authToken: string }).authToken);
+}
+
 describe('"OpenOldmereLink"', () => {
-    it.each([
-        ['a session the server signed in', (state: DevServer['state']) => (getPartnerAuthState(state).authTokens['token-a'] = 'auto-ana')],
-        ['a session a test trusts', (state: DevServer['state']) => getRealtimeHub(state).trustSession('token-a', 12)],
-    ])('gives %s a new URL-safe short-lived token each time', async (_case, signIn) => {
-        signIn(server.state);
-        const first = await postCommand(server, 'OpenOldmereLink', { authToken: 'token-a' });
-        const second = await postCommand(server, 'OpenOldmereLink', { authToken: 'token-a' });
-        expect(first).toMatchObject({ jsonCode: 200, shortLivedAuthToken: expect.stringMatching(/^[0-9A-F]{48}$/) });
+    it("gives the session's account a new URL-safe short-lived token each time, which signs that account in once", async () => {
+        const authToken = signIn();
+        const first = await postCommand(server, 'OpenOldmereLink', { authToken });
+        const second = await postCommand(server, 'OpenOldmereLink', { authToken });
+        expect(first).toMatchObject({ jsonCode: 200, shortLivedAuthToken: expect.stringMatching(/^[0-9A-F]+$/) });
         expect(second.shortLivedAuthToken).not.toBe(first.shortLivedAuthToken);
-        expect(Object.values(getOldmereLinksState(server.state).shortLivedAuthTokens)).toEqual(['token-a', 'token-a']);
+        expect(getAccountsState(server.state).shortLivedAuthTokens[String(first.shortLivedAuthToken)]).toMatchObject({ accountID: SEEDED_ACCOUNTS.password.accountID });
+
+        const signedIn = await postCommand(server, 'SignInWithShortLivedAuthToken', { authToken: String(first.shortLivedAuthToken) });
+        expect(signedIn).toMatchObject({ jsonCode: 200 });
+        expect(await postCommand(server, 'SignInWithShortLivedAuthToken', { authToken: String(first.shortLivedAuthToken) })).not.toMatchObject({ jsonCode: 200 });
     });
 
     it.each([
@@ -32,6 +41,6 @@ describe('"OpenOldmereLink"', () => {
         ['to a token it does not know', { authToken: 'spoiled' }, { jsonCode: 407, message: 'Authentication required' }],
     ])('refuses a request %s', async (_case, fields, reply) => {
         expect(await postCommand(server, 'OpenOldmereLink', fields)).toEqual(reply);
-        expect(getOldmereLinksState(server.state).shortLivedAuthTokens).toEqual({});
+        expect(getAccountsState(server.state).shortLivedAuthTokens).toEqual({});
     });
 });

@@ -1,6 +1,8 @@
+import { findAccount, getAccountsState, SEEDED_ACCOUNTS, startSession } from '../../../dev-server/accounts';
 import logCommands from '../../../dev-server/commands/log';
-import oldmereLinkCommands, { getOldmereLinksState } from '../../../dev-server/commands/oldmereLinks';
-import partnerAuthCommands, { getPartnerAuthState } from '../../../dev-server/commands/partnerAuth';
+import oldmereLinkCommands from '../../../dev-server/commands/oldmereLinks';
+import partnerAuthCommands from '../../../dev-server/commands/partnerAuth';
+import signInCommands from '../../../dev-server/commands/signIn';
 import systemCommands from '../../../dev-server/commands/system';
 import { failure } from '../../../dev-server/replies';
 import { startDevServer, type DevServer } from '../../../dev-server/server';
@@ -8,7 +10,8 @@ import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '../ru
 import type * as ExternalLinksModule from './ExternalLinks';
 
 const OLDMERE_ROOT = 'https://www.korvane.com.dev/';
-const ME = { accountID: 5, email: 'ana+travel@example.com', authToken: 'token-of-ana' };
+/** The signed-in user: a session of an account the server knows, under an e-mail that needs encoding. */
+const ME = { accountID: SEEDED_ACCOUNTS.password.accountID, email: 'ana+travel@example.com', authToken: '' };
 
 let server: DevServer;
 let app: TestApp;
@@ -37,9 +40,11 @@ function oldmereRequests(): number {
 setUpTestServer(
     (started) => {
         server = started;
-        getPartnerAuthState(server.state).authTokens[ME.authToken] = 'auto-ana';
+        const account = findAccount(server.state, ME.accountID);
+        const session = account && startSession(server.state, account).find((update) => update.key === 'session');
+        ME.authToken = String((session?.value as { authToken?: string } | undefined)?.authToken);
     },
-    { start: () => startDevServer({ port: 0, commandGroups: [systemCommands, partnerAuthCommands, logCommands, oldmereLinkCommands], endpoints: [] }) },
+    { start: () => startDevServer({ port: 0, commandGroups: [systemCommands, partnerAuthCommands, logCommands, signInCommands, oldmereLinkCommands], endpoints: [] }) },
 );
 
 beforeEach(async () => {
@@ -92,7 +97,7 @@ describe('openOldmereLink', () => {
     it('opens the page signed in by the short-lived token the server gives', async () => {
         ExternalLinks.openOldmereLink('domain_companycards');
         await until(() => opened.length === 1, 'the opened page');
-        const [token] = Object.keys(getOldmereLinksState(server.state).shortLivedAuthTokens).slice(-1);
+        const [token] = Object.keys(getAccountsState(server.state).shortLivedAuthTokens).slice(-1);
         expect(opened).toEqual([`${OLDMERE_ROOT}domain_companycards?authToken=${token}&email=ana%2Btravel%40example.com`]);
     });
 
