@@ -196,6 +196,21 @@ const APP_CONSTANTS = {
         MIN_AGE_FOR_PAYMENT: 18,
         MAX_AGE: 150,
     },
+    // Codes typed into the one-box-per-digit code input: the sign-in magic code, the two-factor code, and the
+    // character that stands for a box without a digit (a word joiner: invisible, and kept by trimming).
+    MAGIC_CODE_LENGTH: 6,
+    TFA_CODE_LENGTH: 6,
+    MAGIC_CODE_EMPTY_CHAR: '\u2060',
+    // Where an arrow points.
+    DIRECTION: {
+        LEFT: 'left',
+        RIGHT: 'right',
+    },
+    // Sizes of the select field.
+    PICKER_SIZE: {
+        NORMAL: 'normal',
+        SMALL: 'small',
+    },
     // Region codes of the phone-number parser.
     COUNTRY: {
         US: 'US',

@@ -1,48 +1,62 @@
 import { useMemo, type Ref } from 'react';
 
-import Picker, { type PickerHandle, type PickerValue } from '@src/components/Picker';
+import Picker, { type PickerHandle, type PickerItem } from '@src/components/Picker';
 import useLocalize from '@src/hooks/useLocalize';
+import type { SelectControlValue } from '@src/libs/platform/SelectControl';
+import type { DisplayableMessage } from '@src/types/Phrases';
 
 type StatePickerProps = {
-    /** The picker's label; the phrase "common.state" when empty. */
+    /** The field's label; the translated "State" when empty. */
     label?: string;
-    onInputChange: (value: PickerValue, index?: number) => void;
-    value?: PickerValue;
-    defaultValue?: PickerValue;
+    onInputChange: (value: SelectControlValue, index?: number) => void;
+    /** The two-letter code of the chosen state. */
+    value?: SelectControlValue;
+    /** The code a Form starts with when it has no draft. */
+    defaultValue?: SelectControlValue;
     inputID?: string;
     shouldSaveDraft?: boolean;
     onBlur?: () => void;
-    errorText?: string;
+    errorText?: DisplayableMessage;
     ref?: Ref<PickerHandle>;
 };
 
 type StateEntry = { stateISO: string; stateName: string };
 
-/** A US state, listed by the name shown in the user's language and reported by its two-letter code. */
+/** The entry shown while no state is chosen. */
+const STATE_PLACEHOLDER = { value: '', label: '-' };
+
+/**
+ * The states of the locale's table, sorted by the shown name (in lower case, by character code; equal names keep
+ * the table's order), each as {value: two-letter code, label: name}.
+ */
+function getStateItems(allStates: Readonly<Record<string, StateEntry>>): PickerItem[] {
+    return Object.values(allStates)
+        .map((state) => ({ state, sortKey: state.stateName.toLowerCase() }))
+        .sort((first, second) => {
+            if (first.sortKey === second.sortKey) {
+                return 0;
+            }
+            return first.sortKey < second.sortKey ? -1 : 1;
+        })
+        .map(({ state }) => ({ value: state.stateISO, label: state.stateName }));
+}
+
+/** A select field of the US states (with DC and PR), named in the user's language; the value is the state's code. */
 function StatePicker({ label = '', onInputChange, value, defaultValue, inputID, shouldSaveDraft = false, onBlur, errorText = '', ref }: StatePickerProps) {
-    const { translate } = useLocalize();
-    const items = useMemo(() => {
-        const states = Object.values(translate('allStates') as unknown as Record<string, StateEntry>);
-        // A stable sort: states of the same name keep the order of the table.
-        return [...states]
-            .sort((first, second) => {
-                const a = first.stateName.toLowerCase();
-                const b = second.stateName.toLowerCase();
-                return a < b ? -1 : a > b ? 1 : 0;
-            })
-            .map((state) => ({ value: state.stateISO, label: state.stateName }));
-    }, [translate]);
+    const { translate, preferredLocale } = useLocalize();
+    // The list changes only with the language, so the single-item rule and the field's memo see one list per language.
+    const items = useMemo(() => getStateItems(translate('allStates') as Readonly<Record<string, StateEntry>>), [translate, preferredLocale]);
 
     return (
         <Picker
             ref={ref}
             inputID={inputID}
-            placeholder={{ value: '', label: '-' }}
+            placeholder={STATE_PLACEHOLDER}
             items={items}
             onInputChange={onInputChange}
             value={value}
             defaultValue={defaultValue}
-            label={label || String(translate('common.state'))}
+            label={label || translate('common.state')}
             errorText={errorText}
             onBlur={onBlur}
             shouldSaveDraft={shouldSaveDraft}
@@ -53,4 +67,5 @@ function StatePicker({ label = '', onInputChange, value, defaultValue, inputID, 
 StatePicker.displayName = 'StatePicker';
 
 export default StatePicker;
+export { getStateItems };
 export type { StatePickerProps };

@@ -3,6 +3,7 @@ import { StyleSheet, type Animated, type TextStyle, type ViewStyle } from 'react
 import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
+import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
 import spacing from './utilities/spacing';
@@ -425,6 +426,7 @@ const KitStyles = {
     ...pointer,
     ...staticStyles,
     ...pieceStyles,
+    ...pickerStyles,
     errorPageContainer,
     ...textWhiteSpace,
     offlineFeedback,

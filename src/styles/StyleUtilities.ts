@@ -8,6 +8,7 @@ import ThemeColorRoles from './ThemeColorRoles';
 import avatarStyles from './utilities/avatarStyles';
 import badgeStyles from './utilities/badgeStyles';
 import modalStyles from './utilities/modalStyles';
+import { getHeightOfMagicCodeInput } from './utilities/pickerStyles';
 
 type AnyStyle = ViewStyle | TextStyle | ImageStyle;
 /** A style record, a list of them (nested lists and empty entries allowed), as components take them. */
@@ -170,6 +171,7 @@ const StyleUtilities = {
     getButtonBackgroundColorStyle,
     getSafeAreaPadding,
     getAutoGrowHeightInputStyle,
+    getHeightOfMagicCodeInput,
     // Avatars, badges and modals.
     ...avatarStyles,
     ...badgeStyles,

@@ -1,192 +1,243 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { View, type StyleProp, type ViewStyle, type View as ViewType } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 
+import { ScrollContext } from '@src/components/ContextScrollView';
 import useFormInput from '@src/components/Form/useFormInput';
 import FormHelpMessage, { getMessageText } from '@src/components/FormHelpMessage';
+import Icon from '@src/components/Icon';
+import IconSet from '@src/components/Icon/IconSet';
 import Text from '@src/components/Text';
-import { noop } from '@src/libs/utils/noop';
+import APP_CONSTANTS from '@src/CONST';
+import { getSelectControl, type SelectControlHandle, type SelectControlItem, type SelectControlValue } from '@src/libs/platform/SelectControl';
+import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
-import type { DisplayableMessage } from '@src/types/Phrases';
+import { PICKER_SMALL_ICON_SIZE } from '@src/styles/utilities/pickerStyles';
 
-import SelectControl, { type SelectControlHandle } from './SelectControl';
+import type { BasePickerProps, PickerHandle, PickerSize } from './pickerPropTypes';
 
-type PickerValue = string | number;
+const NO_CONTAINER_STYLES: NonNullable<BasePickerProps['containerStyles']> = [];
 
-type PickerItem = {
-    value: PickerValue;
-    label: string;
-};
+/** The drop-down icon: the down arrow, smaller in a small field. */
+function defaultIcon(size: PickerSize) {
+    if (size === APP_CONSTANTS.PICKER_SIZE.SMALL) {
+        return <Icon src={IconSet.DownArrow} width={PICKER_SMALL_ICON_SIZE} height={PICKER_SMALL_ICON_SIZE} />;
+    }
+    return <Icon src={IconSet.DownArrow} />;
+}
 
-/** What a picker offers through its reference. */
-type PickerHandle = {
-    /** Moves the focus into the list when the picker allows it, on the next turn. */
-    focus: () => void;
-    /** Measures the field relative to a container (a form scrolls to the first input with an error). */
-    measureLayout: ViewType['measureLayout'];
-};
+function noAdditionalEvents() {
+    return {};
+}
 
-type BasePickerProps = {
-    /** Shown above the choice inside the field; none when empty. */
-    label?: string;
-    /** Shows the value as plain text instead of the list. */
-    isDisabled?: boolean;
-    value?: PickerValue;
-    /** The starting choice of a picker whose owner does not hold the value. */
-    defaultValue?: PickerValue;
-    items: PickerItem[];
-    /** The entry shown while nothing is chosen; read once, when the picker is made. */
-    placeholder?: Partial<PickerItem>;
-    /** The error line under the field; a non-empty one also colours the border. */
-    errorText?: DisplayableMessage;
-    hintText?: string;
-    containerStyles?: Array<StyleProp<ViewStyle>>;
-    backgroundColor?: string;
-    /** The form input ID. */
-    inputID?: string;
-    /** Read by the form: the choice is kept as a draft. */
-    shouldSaveDraft?: boolean;
-    /** Told of every choice: the value alone with an input ID, else the value and its place in the list. */
-    onInputChange: (value: PickerValue, index?: number) => void;
-    /** Called once the list has lost the focus. */
-    onBlur?: () => void;
-    /** Lets `focus()` move the focus into the list. */
-    shouldFocusPicker?: boolean;
-    ref?: Ref<PickerHandle>;
-};
+function noop() {}
+
+/** The placeholder as the control gets it: a copy with the option colour, or none. */
+function toControlPlaceholder(placeholder: BasePickerProps['placeholder']): SelectControlItem | Record<string, never> {
+    if (!placeholder || !('value' in placeholder) || typeof placeholder.label !== 'string') {
+        return {};
+    }
+    return { value: placeholder.value, label: placeholder.label, color: ThemeColorRoles.pickerOptionsTextColor };
+}
 
 /**
- * The select field: a bordered box with its label that opens the platform's list of choices, marked while
- * the list has the focus, with an error line and a hint under it. It takes the only choice by itself when
- * there is exactly one and nothing is chosen.
+ * A select field: a bordered field with an optional label over the platform's drop-down control, marked
+ * while the list is open or the control has the focus, with an error line and a hint under it. Inside a
+ * Form (with an input ID) it shows and reports the form's value. A field with exactly one item and no
+ * value chooses that item by itself.
  */
-function BasePicker({
+function BasePickerCore({
     label = '',
     isDisabled = false,
     value: givenValue,
     defaultValue,
+    shouldUseDefaultValue,
     items,
-    placeholder = {},
-    errorText = '',
+    placeholder,
+    errorText: givenErrorText = '',
     hintText = '',
-    containerStyles = [],
+    containerStyles = NO_CONTAINER_STYLES,
     backgroundColor,
+    size = APP_CONSTANTS.PICKER_SIZE.NORMAL,
+    icon = defaultIcon,
     inputID,
-    shouldSaveDraft,
-    onInputChange,
+    shouldSaveDraft = false,
+    onValueChange,
+    onInputChange = noop,
     onBlur = noop,
     shouldFocusPicker = false,
+    additionalPickerEvents = noAdditionalEvents,
+    accessibilityLabel,
     ref,
 }: BasePickerProps) {
-    // Inside a form the form's value and error show, and every choice goes to the form.
-    const formInput = useFormInput<PickerValue, PickerHandle, unknown>({ inputID, value: givenValue, defaultValue, shouldSaveDraft, onBlur, errorText });
+    const formInput = useFormInput<SelectControlValue, PickerHandle, undefined>({
+        inputID,
+        value: givenValue,
+        defaultValue,
+        shouldUseDefaultValue,
+        shouldSaveDraft,
+        onValueChange,
+        onBlur,
+        // With an input ID the value comes alone (the form's rule); the index goes only to callers without one.
+        onInputChange: (chosenValue) => onInputChange(chosenValue),
+        errorText: givenErrorText,
+    });
     const value = formInput.isInForm ? formInput.value : (givenValue ?? defaultValue);
-    const errorMessage = getMessageText(formInput.errorText);
+    const errorText = formInput.errorText;
+    const hasError = !isEmptyValue(errorText);
+    const { scrollViewRef, contentOffsetY } = useContext(ScrollContext);
+
     const [isHighlighted, setIsHighlighted] = useState(false);
-    const [initialPlaceholder] = useState(() => (placeholder.label === undefined ? undefined : { value: placeholder.value ?? '', label: placeholder.label }));
-    const containerRef = useRef<ViewType>(null);
-    const controlRef = useRef<SelectControlHandle>(null);
+    // The placeholder is read once, when the field is created.
+    const [controlPlaceholder] = useState(() => toControlPlaceholder(placeholder));
+    const controlItems = useMemo(() => items.map((item) => ({ ...item, color: ThemeColorRoles.pickerOptionsTextColor })), [items]);
+
+    const container = useRef<View | null>(null);
+    const innerPicker = useRef<SelectControlHandle | null>(null);
+    const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+    useEffect(() => () => clearTimeout(focusTimer.current), []);
 
     const handle = useMemo<PickerHandle>(
         () => ({
             focus: () => {
-                if (shouldFocusPicker) {
-                    setTimeout(() => controlRef.current?.focus(), 0);
+                if (!shouldFocusPicker) {
+                    return;
                 }
+                clearTimeout(focusTimer.current);
+                focusTimer.current = setTimeout(() => innerPicker.current?.focus(), 0);
             },
-            measureLayout: (...parameters: Parameters<ViewType['measureLayout']>) => containerRef.current?.measureLayout(...parameters),
+            measureLayout: (relativeTo, onSuccess, onFail) => {
+                const node = container.current as (View & { measureLayout?: (...args: unknown[]) => void }) | null;
+                node?.measureLayout?.(relativeTo, onSuccess, onFail);
+            },
         }),
         [shouldFocusPicker],
     );
     useImperativeHandle(ref, () => handle, [handle]);
-    const attachFormHandle = formInput.attachHandle;
-    useLayoutEffect(() => {
-        attachFormHandle(handle);
-        return () => attachFormHandle(null);
-    }, [attachFormHandle, handle]);
-
-    /** Reports a choice: to the form inside one; else the value alone with an input ID, or the value and its place. */
-    const report = (chosenValue: PickerValue, index: number) => {
-        if (formInput.isInForm) {
-            formInput.onInputChange(chosenValue);
-            return;
-        }
-        if (inputID) {
-            onInputChange(chosenValue);
-            return;
-        }
-        onInputChange(chosenValue, index);
-    };
-
-    /** The single-item rule's report: to the form inside one, else the value and the place 0, input ID or not. */
-    const reportOnlyItem = (onlyValue: PickerValue) => {
-        if (formInput.isInForm) {
-            formInput.onInputChange(onlyValue);
-            return;
-        }
-        onInputChange(onlyValue, 0);
-    };
-
-    // The single-item rule: runs when the list itself changes (a new list object), not on every drawing.
-    const latestChoice = useRef({ value, reportOnlyItem });
+    const { attachHandle } = formInput;
     useEffect(() => {
-        latestChoice.current = { value, reportOnlyItem };
+        attachHandle(handle);
+        return () => attachHandle(null);
+    }, [attachHandle, handle]);
+
+    const { onInputChange: reportToForm, onBlur: blurInForm } = formInput;
+    const reportChoice = useCallback(
+        (chosenValue: SelectControlValue, index: number) => {
+            if (inputID) {
+                reportToForm(chosenValue);
+            } else {
+                onInputChange(chosenValue, index);
+            }
+        },
+        [inputID, reportToForm, onInputChange],
+    );
+
+    // The single-item rule: at mount and whenever a new list arrives, the only item is chosen while nothing is.
+    // Only a new list object runs it again; the value and the handlers are read as they stand at that moment.
+    // The only item goes to the form inside one, and otherwise comes with the index 0, input ID or not.
+    const reportOnlyItem = useCallback(
+        (onlyValue: SelectControlValue) => {
+            if (formInput.isInForm) {
+                reportToForm(onlyValue);
+            } else {
+                onInputChange(onlyValue, 0);
+            }
+        },
+        [formInput.isInForm, reportToForm, onInputChange],
+    );
+    const latest = useRef({ value, reportOnlyItem });
+    useLayoutEffect(() => {
+        latest.current = { value, reportOnlyItem };
     });
     useEffect(() => {
-        const { value: currentValue, reportOnlyItem: reportChoice } = latestChoice.current;
-        const onlyItem = items.length === 1 ? items[0] : undefined;
-        if (!currentValue && onlyItem) {
-            reportChoice(onlyItem.value);
+        const [onlyItem] = items;
+        if (latest.current.value || items.length !== 1 || !onlyItem) {
+            return;
         }
+        latest.current.reportOnlyItem(onlyItem.value);
     }, [items]);
+
+    const highlight = useCallback(() => setIsHighlighted(true), []);
+    const unhighlight = useCallback(() => setIsHighlighted(false), []);
+    const onInnerBlur = useCallback(() => {
+        setIsHighlighted(false);
+        blurInForm(undefined);
+    }, [blurInForm]);
 
     if (isDisabled) {
         return (
             <View>
-                {!!label && (
+                {label.length > 0 && (
                     <Text style={[KitStyles.textLabelSupporting, KitStyles.mb1]} numberOfLines={1}>
                         {label}
                     </Text>
                 )}
-                <Text numberOfLines={1}>{value === undefined ? '' : String(value)}</Text>
-                {!!hintText && <Text style={[KitStyles.textLabelSupporting, KitStyles.mt1]}>{hintText}</Text>}
+                <Text numberOfLines={1} style={KitStyles.inputDisabledText}>
+                    {value === undefined || value === null ? '' : String(value)}
+                </Text>
+                {hintText.length > 0 && <Text style={[KitStyles.mutedTextLabel, KitStyles.mt2]}>{hintText}</Text>}
             </View>
         );
     }
 
+    const SelectControl = getSelectControl();
+    const isSmall = size === APP_CONSTANTS.PICKER_SIZE.SMALL;
+    const pickerProps = {
+        ref: innerPicker,
+        onFocus: highlight,
+        onBlur: onInnerBlur,
+        ...additionalPickerEvents(highlight, (chosenValue: SelectControlValue, index: number) => {
+            reportChoice(chosenValue, index);
+            setIsHighlighted(false);
+        }),
+    };
+
     return (
         <>
-            <View
-                ref={containerRef}
-                style={[KitStyles.pickerContainer, ...containerStyles, isHighlighted ? KitStyles.borderColorFocus : null, errorMessage ? KitStyles.borderColorDanger : null]}
-            >
-                {!!label && <Text style={[KitStyles.pickerLabel, KitStyles.textLabelSupporting]}>{label}</Text>}
+            <View ref={container} style={[KitStyles.pickerContainer, ...containerStyles, isHighlighted ? KitStyles.borderColorFocus : null, hasError ? KitStyles.borderColorDanger : null]}>
+                {label.length > 0 && (
+                    <Text pointerEvents="none" style={KitStyles.pickerLabel}>
+                        {label}
+                    </Text>
+                )}
                 <SelectControl
-                    ref={controlRef}
-                    accessibilityLabel={label || undefined}
-                    items={items.map((item) => ({ ...item, color: ThemeColorRoles.pickerOptionsTextColor }))}
-                    placeholder={initialPlaceholder && { ...initialPlaceholder, color: ThemeColorRoles.pickerOptionsTextColor }}
-                    value={value}
-                    style={{ ...KitStyles.pickerControl, ...(backgroundColor ? { backgroundColor } : {}) }}
-                    onValueChange={report}
-                    onFocus={() => setIsHighlighted(true)}
-                    onBlur={() => {
-                        setIsHighlighted(false);
-                        formInput.onBlur(undefined);
-                    }}
+                    items={controlItems}
+                    placeholder={controlPlaceholder}
+                    value={value ?? null}
+                    style={isSmall ? KitStyles.pickerSmall(backgroundColor) : KitStyles.picker(false, backgroundColor)}
+                    Icon={() => icon(size)}
+                    disabled={false}
+                    onValueChange={reportChoice}
+                    onOpen={highlight}
+                    onClose={unhighlight}
+                    pickerProps={pickerProps}
+                    useNativeLook={false}
+                    fixTouches
+                    allowFontScaling={false}
+                    scrollViewRef={scrollViewRef}
+                    scrollViewContentOffsetY={contentOffsetY}
+                    accessibilityLabel={accessibilityLabel ?? label}
                 />
             </View>
-            {!!errorMessage && (
+            {hasError && (
                 <FormHelpMessage isError={false}>
-                    <Text style={[KitStyles.formError, KitStyles.mb0]}>{errorMessage}</Text>
+                    <Text style={[KitStyles.formError, KitStyles.mb0]}>{getMessageText(errorText)}</Text>
                 </FormHelpMessage>
             )}
-            {!!hintText && <Text style={[KitStyles.textLabelSupporting, KitStyles.mt1]}>{hintText}</Text>}
+            {hintText.length > 0 && <Text style={[KitStyles.mutedTextLabel, KitStyles.mt2]}>{hintText}</Text>}
         </>
     );
+}
+
+BasePickerCore.displayName = 'BasePickerCore';
+
+const MemoizedBasePicker = memo(BasePickerCore);
+
+/** The select field; a new input ID makes a new field (its highlight off again, the single-item rule run again). */
+function BasePicker(props: BasePickerProps) {
+    return <MemoizedBasePicker key={props.inputID} {...props} />;
 }
 
 BasePicker.displayName = 'BasePicker';
 
 export default BasePicker;
-export type { BasePickerProps, PickerHandle, PickerItem, PickerValue };

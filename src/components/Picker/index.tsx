@@ -1,11 +1,16 @@
-import BasePicker, { type BasePickerProps } from './BasePicker';
+import BasePicker from './BasePicker';
+import type { BasePickerProps } from './pickerPropTypes';
 
-/** The kit's select input: the select field with the caller's properties, its reference handed through. */
-function Picker(props: BasePickerProps) {
-    return <BasePicker key={props.inputID} {...props} />;
+type PickerProps = BasePickerProps;
+
+/** The kit's select input, as forms and screens place it: `BasePicker` with the same properties and handle. */
+function Picker(props: PickerProps) {
+    return <BasePicker {...props} />;
 }
 
 Picker.displayName = 'Picker';
 
 export default Picker;
-export type { BasePickerProps, PickerHandle, PickerItem, PickerValue } from './BasePicker';
+export { BasePicker };
+export type { AdditionalPickerEvents, BasePickerProps, PickerHandle, PickerItem, PickerPlaceholder, PickerSize, PickerValue } from './pickerPropTypes';
+export type { PickerProps };

@@ -101,33 +101,6 @@ const pieceStyles = StyleSheet.create({
         padding: 12,
     },
 
-    // The select field of the pickers: a bordered box with the label above the choice.
-    pickerContainer: {
-        borderWidth: 1,
-        borderRadius: StyleVariables.componentBorderRadiusNormal,
-        borderColor: ThemeColorRoles.border,
-        justifyContent: 'center',
-        backgroundColor: ThemeColorRoles.componentBG,
-        height: StyleVariables.inputHeight,
-        overflow: 'hidden',
-    },
-    pickerLabel: {
-        position: 'absolute',
-        left: 12,
-        top: 6,
-        zIndex: 1,
-        pointerEvents: 'none',
-    },
-    pickerControl: {
-        height: '100%',
-        paddingTop: 20,
-        paddingHorizontal: 11,
-        borderWidth: 0,
-        color: ThemeColorRoles.text,
-        fontSize: StyleVariables.fontSizeNormal,
-        fontFamily: FontFamilyNames.KRV_NEUE,
-    },
-
     // The body of a settings page, and of the panels laid out like one.
     settingsPageBody: {
         width: '100%',

@@ -4,7 +4,6 @@
 import { TZDate, tzOffset } from '@date-fns/tz';
 import { format, formatDistance, setDefaultOptions, type Locale as DateLocale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
 
 import getPhraseTables from '@phrases/index';
 import APP_CONSTANTS from '@src/CONST';
@@ -12,6 +11,7 @@ import { translate } from '@src/libs/localization/Translator';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
+import { getDateLocale, getMonthNames, getWeekdayNames } from './CalendarNames';
 import { setCurrentDate, startCurrentDateUpdater } from './CurrentDateUpdater';
 import { getDateStringFromISOTimestamp, getDBTime, getMicroseconds, parseUTCDateTime, subtractMillisecondsFromDateTime } from './DBTime';
 
@@ -72,12 +72,6 @@ function getUsableZone(zone: string | undefined): string {
         zoneValidity.set(name, valid);
     }
     return valid ? name : FALLBACK_TIME_ZONE_NAME;
-}
-
-/** The date library's locale data for an app locale: its full name, then its language, then English. */
-function getDateLocale(locale: string | undefined): DateLocale {
-    const language = (locale ?? '').slice(0, 2).toLowerCase();
-    return language === 'es' ? es : enUS;
 }
 
 let currentDateLocale: DateLocale = enUS;
@@ -252,6 +246,8 @@ export {
     getDBTime,
     getLocalMomentFromDatetime,
     getMicroseconds,
+    getMonthNames,
+    getWeekdayNames,
     parseUTCDateTime,
     setCurrentDate,
     setTimezoneUpdated,
