@@ -8,7 +8,8 @@ import type { DisplayableMessage } from '@src/types/Phrases';
 type CountryPickerProps = {
     /** The field's label; the translated "Country" when empty. */
     label?: string;
-    onInputChange: (value: SelectControlValue, index?: number) => void;
+    /** Receives every choice; inside a Form (with an input ID) the form takes it. */
+    onInputChange?: (value: SelectControlValue, index?: number) => void;
     /** The two-letter code of the chosen country. */
     value?: SelectControlValue;
     /** The code a Form starts with when it has no draft. */

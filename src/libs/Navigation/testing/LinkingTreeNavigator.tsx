@@ -1,10 +1,10 @@
 /**
  * A navigator tree for tests, built from the linking configuration's screen tree: a plain stack for the root
  * and for each navigator and modal stack, and at each screen a text with the screen's name (its test ID) and
- * its route parameters. It stands in for the app's navigators, so that tests drive the navigation helper
- * over a real navigation container.
+ * its route parameters, or the component a test puts under that screen's name. It stands in for the app's
+ * navigators, so that tests drive the navigation helper over a real navigation container.
  */
-import { createNavigatorFactory, StackRouter, useNavigationBuilder, type ParamListBase, type RouteProp } from '@react-navigation/core';
+import { createNavigatorFactory, StackRouter, useNavigationBuilder, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/core';
 import type { ComponentType, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -12,8 +12,11 @@ import { LINKING_SCREEN_CONFIG } from '@src/libs/Navigation/linkingScreens';
 
 type StackProps = { initialRouteName?: string; children: ReactNode };
 
-/** A screen's component: of the properties the navigator gives it, the test screens read only `route`. */
-type ScreenComponent = (props: { route: RouteProp<ParamListBase> }) => ReactNode;
+/** A screen's component: it gets the screen's `route` and its stack's `navigation`. */
+type ScreenComponent = (props: { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> }) => ReactNode;
+
+/** Components to draw in place of the name-and-parameters text, by screen name. */
+type ScreenOverrides = Readonly<Record<string, ScreenComponent>>;
 
 /** Every route of the stack stays mounted (so nested stacks keep their state); only the focused one shows. */
 function TestStack({ initialRouteName, children }: StackProps) {
@@ -40,11 +43,11 @@ function TestScreen({ route }: { route: RouteProp<ParamListBase> }) {
 
 type TreeEntry = string | { readonly screens: Readonly<Record<string, TreeEntry>> };
 
-function createTestNavigator(screens: Readonly<Record<string, TreeEntry>>, initialRouteName?: string): () => ReactNode {
+function createTestNavigator(screens: Readonly<Record<string, TreeEntry>>, overrides: ScreenOverrides, initialRouteName?: string): () => ReactNode {
     const Stack = createTestStack();
     const children = Object.entries(screens).map(([name, entry]) => ({
         name,
-        component: typeof entry === 'string' ? TestScreen : createTestNavigator(entry.screens),
+        component: typeof entry === 'string' ? (overrides[name] ?? TestScreen) : createTestNavigator(entry.screens, overrides),
     }));
     function TestNavigator() {
         return (
@@ -58,7 +61,14 @@ function createTestNavigator(screens: Readonly<Record<string, TreeEntry>>, initi
     return TestNavigator;
 }
 
+/** The root stack with every navigator, stack and screen of the linking configuration, with the given screens drawn by their own components. */
+function createLinkingTreeNavigator(overrides: ScreenOverrides = {}): () => ReactNode {
+    return createTestNavigator(LINKING_SCREEN_CONFIG.screens, overrides, LINKING_SCREEN_CONFIG.initialRouteName);
+}
+
 /** The root stack with every navigator, stack and screen of the linking configuration. */
-const LinkingTreeNavigator = createTestNavigator(LINKING_SCREEN_CONFIG.screens, LINKING_SCREEN_CONFIG.initialRouteName);
+const LinkingTreeNavigator = createLinkingTreeNavigator();
 
 export default LinkingTreeNavigator;
+export { createLinkingTreeNavigator };
+export type { ScreenComponent, ScreenOverrides };
