@@ -180,10 +180,16 @@ describe('CalendarPicker', () => {
         expect(shownMonth()).toBe('June 2000');
     });
 
-    it('opens on the chosen year and month when created after a visit to the year page', () => {
-        renderCalendar({ value: '2000-01-31', selectedYear: '1995', selectedMonth: 1 });
+    it('created after a visit to the year page, opens on the chosen year and month and reports the date it shows', () => {
+        const { onSelected } = renderCalendar({ value: '2000-01-31', selectedYear: '1995', selectedMonth: 1 });
         expect(shownMonth()).toBe('February 1995');
-        expect(dayButton(28)).toBeInTheDocument();
+        expect(onSelected.mock.calls).toEqual([['1995-02-28']]);
+    });
+
+    it('created with the year of its own value, reports nothing', () => {
+        const { onSelected } = renderCalendar({ value: '1995-02-10', selectedYear: '1995' });
+        expect(shownMonth()).toBe('February 1995');
+        expect(onSelected).not.toHaveBeenCalled();
     });
 
     it.each([

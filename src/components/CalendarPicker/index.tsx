@@ -145,6 +145,15 @@ function CalendarPickerCore({ minDate: givenMinDate, maxDate: givenMaxDate, valu
         onSelected?.(toDateText(date));
     };
 
+    // A calendar created with a year from the year page (its page was built anew on the way back) shows that
+    // year; it reports the date it shows, so that the field and the form hold the year the user chose.
+    const [initialReport] = useState(() => (toYear(selectedYear) !== null && toDateText(viewDate) !== value ? toDateText(viewDate) : null));
+    useEffect(() => {
+        if (initialReport !== null) {
+            latest.current.onSelected?.(initialReport);
+        }
+    }, [initialReport]);
+
     // A year chosen on the year page moves the view to it (the one given at creation is already shown).
     const shownYear = useRef(selectedYear);
     useEffect(() => {
