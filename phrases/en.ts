@@ -38,6 +38,7 @@ import type {
     RoomRenamedToParams,
     SizeExceededParams,
     StepCounterParams,
+    CodeDigitParams,
     ThreadReportNameParams,
     ToValidateLoginParams,
     TransferParams,
@@ -766,6 +767,7 @@ const en = {
         requiredWhen2FAEnabled: 'Required when 2FA is enabled',
         requestNewCode: 'Request a new code in ',
         requestNewCodeAfterErrorOccurred: 'Request a new code',
+        codeDigit: ({ position, length }: CodeDigitParams) => `Digit ${position} of ${length}`,
         error: {
             pleaseFillMagicCode: 'Please enter your magic code',
             incorrectMagicCode: 'Incorrect magic code.',

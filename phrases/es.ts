@@ -37,6 +37,7 @@ import type {
     RoomRenamedToParams,
     SizeExceededParams,
     StepCounterParams,
+    CodeDigitParams,
     ThreadReportNameParams,
     ToValidateLoginParams,
     TransferParams,
@@ -763,6 +764,7 @@ const es: PhraseTable = {
         requiredWhen2FAEnabled: 'Obligatorio cuando la autenticación de dos factores está activada',
         requestNewCode: 'Solicita un código nuevo en ',
         requestNewCodeAfterErrorOccurred: 'Solicitar un código nuevo',
+        codeDigit: ({ position, length }: CodeDigitParams) => `Dígito ${position} de ${length}`,
         error: {
             pleaseFillMagicCode: 'Introduce tu código mágico',
             incorrectMagicCode: 'Código mágico incorrecto.',

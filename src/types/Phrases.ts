@@ -41,6 +41,7 @@ type WeSentYouMagicSignInLinkParams = { login: string; loginType: string };
 type ToValidateLoginParams = { primaryLogin: string; secondaryLogin: string };
 type NoLongerHaveAccessParams = { primaryLogin: string };
 type StepCounterParams = { step: number; total?: number; text?: string };
+type CodeDigitParams = { position: number; length: number };
 type GoToRoomParams = { roomName: string };
 type WelcomeNoteParams = { workspaceName?: string };
 type ReservedRoomNameParams = { reservedName: string };
@@ -159,6 +160,7 @@ export type {
     RoomRenamedToParams,
     SizeExceededParams,
     StepCounterParams,
+    CodeDigitParams,
     ThreadReportNameParams,
     ToValidateLoginParams,
     TransferParams,

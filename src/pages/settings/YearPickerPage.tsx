@@ -20,7 +20,8 @@ const FIRST_LISTED_YEAR = 1;
 const LAST_LISTED_YEAR = 9999;
 
 type YearPickerRoute = {
-    params?: Readonly<Record<string, unknown>>;
+    /** "min", "max" and "year", and "backTo", the path to return to (component-encoded). */
+    params?: object;
 };
 
 /** What the page reads of its navigator: the routes of its stack. */
@@ -80,7 +81,7 @@ function getYearRows(minYear: number | null, maxYear: number | null, selectedYea
  */
 function YearPickerPage({ route, navigation }: YearPickerPageProps) {
     const { translate } = useLocalize();
-    const params = route.params ?? {};
+    const params = (route.params ?? {}) as Readonly<Record<string, unknown>>;
     const minYear = readYear(params.min);
     const maxYear = readYear(params.max);
     const selectedYear = readYear(params.year);
