@@ -26,10 +26,10 @@ const COUNTRY_PLACEHOLDER = { value: '', label: '-' };
 
 /** A select field of the countries in the order of the locale's table; the value is the country's two-letter code. */
 function CountryPicker({ label = '', onInputChange, value, defaultValue, inputID, shouldSaveDraft = false, onBlur, errorText = '', ref }: CountryPickerProps) {
-    const { translate, preferredLocale } = useLocalize();
+    const { translate } = useLocalize();
     const items = useMemo<PickerItem[]>(
         () => Object.entries(translate('allCountries') as Readonly<Record<string, string>>).map(([code, name]) => ({ value: code, label: name })),
-        [translate, preferredLocale],
+        [translate],
     );
 
     return (

@@ -44,9 +44,9 @@ function getStateItems(allStates: Readonly<Record<string, StateEntry>>): PickerI
 
 /** A select field of the US states (with DC and PR), named in the user's language; the value is the state's code. */
 function StatePicker({ label = '', onInputChange, value, defaultValue, inputID, shouldSaveDraft = false, onBlur, errorText = '', ref }: StatePickerProps) {
-    const { translate, preferredLocale } = useLocalize();
+    const { translate } = useLocalize();
     // The list changes only with the language, so the single-item rule and the field's memo see one list per language.
-    const items = useMemo(() => getStateItems(translate('allStates') as Readonly<Record<string, StateEntry>>), [translate, preferredLocale]);
+    const items = useMemo(() => getStateItems(translate('allStates') as Readonly<Record<string, StateEntry>>), [translate]);
 
     return (
         <Picker

@@ -59,8 +59,29 @@ afterEach(() => {
 
 describe('generateMonthMatrix', () => {
     it.each([
-        ['a February of 28 days beginning on a Sunday', 2015, 1, [[1, 2, 3, 4, 5, 6, 7], [8, 9, 10, 11, 12, 13, 14], [15, 16, 17, 18, 19, 20, 21], [22, 23, 24, 25, 26, 27, 28]]],
-        ['a leap February beginning on a Thursday', 2024, 1, [[undefined, undefined, undefined, undefined, 1, 2, 3], [4, 5, 6, 7, 8, 9, 10], [11, 12, 13, 14, 15, 16, 17], [18, 19, 20, 21, 22, 23, 24], [25, 26, 27, 28, 29, undefined, undefined]]],
+        [
+            'a February of 28 days beginning on a Sunday',
+            2015,
+            1,
+            [
+                [1, 2, 3, 4, 5, 6, 7],
+                [8, 9, 10, 11, 12, 13, 14],
+                [15, 16, 17, 18, 19, 20, 21],
+                [22, 23, 24, 25, 26, 27, 28],
+            ],
+        ],
+        [
+            'a leap February beginning on a Thursday',
+            2024,
+            1,
+            [
+                [undefined, undefined, undefined, undefined, 1, 2, 3],
+                [4, 5, 6, 7, 8, 9, 10],
+                [11, 12, 13, 14, 15, 16, 17],
+                [18, 19, 20, 21, 22, 23, 24],
+                [25, 26, 27, 28, 29, undefined, undefined],
+            ],
+        ],
     ])('gives %s as weeks of seven, Sunday first', (_case, year, month, weeks) => {
         expect(generateMonthMatrix(year, month)).toEqual(weeks);
     });

@@ -1,4 +1,23 @@
-import { addMonths, endOfMonth, format, getDate, getDaysInMonth, getMonth, getYear, isAfter, isBefore, isSameDay, isValid, parse, setDate, setMonth, setYear, startOfDay, startOfMonth, subMonths } from 'date-fns';
+import {
+    addMonths,
+    endOfMonth,
+    format,
+    getDate,
+    getDaysInMonth,
+    getMonth,
+    getYear,
+    isAfter,
+    isBefore,
+    isSameDay,
+    isValid,
+    parse,
+    setDate,
+    setMonth,
+    setYear,
+    startOfDay,
+    startOfMonth,
+    subMonths,
+} from 'date-fns';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 

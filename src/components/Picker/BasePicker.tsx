@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createElement, memo, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ScrollContext } from '@src/components/ContextScrollView';
@@ -180,7 +180,6 @@ function BasePickerCore({
         );
     }
 
-    const SelectControl = getSelectControl();
     const isSmall = size === APP_CONSTANTS.PICKER_SIZE.SMALL;
     const pickerProps = {
         ref: innerPicker,
@@ -200,24 +199,25 @@ function BasePickerCore({
                         {label}
                     </Text>
                 )}
-                <SelectControl
-                    items={controlItems}
-                    placeholder={controlPlaceholder}
-                    value={value ?? null}
-                    style={isSmall ? KitStyles.pickerSmall(backgroundColor) : KitStyles.picker(false, backgroundColor)}
-                    Icon={() => icon(size)}
-                    disabled={false}
-                    onValueChange={reportChoice}
-                    onOpen={highlight}
-                    onClose={unhighlight}
-                    pickerProps={pickerProps}
-                    useNativeLook={false}
-                    fixTouches
-                    allowFontScaling={false}
-                    scrollViewRef={scrollViewRef}
-                    scrollViewContentOffsetY={contentOffsetY}
-                    accessibilityLabel={accessibilityLabel ?? label}
-                />
+                {/* The platform's control, as put in place (a fake in tests). */}
+                {createElement(getSelectControl(), {
+                    items: controlItems,
+                    placeholder: controlPlaceholder,
+                    value: value ?? null,
+                    style: isSmall ? KitStyles.pickerSmall(backgroundColor) : KitStyles.picker(false, backgroundColor),
+                    Icon: () => icon(size),
+                    disabled: false,
+                    onValueChange: reportChoice,
+                    onOpen: highlight,
+                    onClose: unhighlight,
+                    pickerProps,
+                    useNativeLook: false,
+                    fixTouches: true,
+                    allowFontScaling: false,
+                    scrollViewRef,
+                    scrollViewContentOffsetY: contentOffsetY,
+                    accessibilityLabel: accessibilityLabel ?? label,
+                })}
             </View>
             {hasError && (
                 <FormHelpMessage isError={false}>

@@ -1,6 +1,7 @@
 import { BaseNavigationContainer, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/core';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 
 import Form from '@src/components/Form';
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
@@ -17,17 +18,27 @@ import YearPickerPage, { getPathWithYear, getYearRows } from './YearPickerPage';
 
 const DATE_OF_BIRTH_PATH = ROUTE_PATHS.SETTINGS_PERSONAL_DETAILS_DATE_OF_BIRTH;
 
-let formValues: FormValues = {};
+/** The values of the date-of-birth form as last drawn. */
+const recorded: { values: FormValues } = { values: {} };
+
+function RecordValues({ values }: { values: FormValues }) {
+    useEffect(() => {
+        recorded.values = values;
+    });
+    return null;
+}
 
 /** A date-of-birth page as the profile settings build it: one date picker whose year comes from the route. */
 function DateOfBirthTestPage({ route }: { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> }) {
     const year = (route.params as { year?: string } | undefined)?.year;
     return (
         <Form formID={STORE_KEYS.FORMS.NEW_TASK_FORM} submitButtonText="Save" onSubmit={() => {}}>
-            {({ inputValues }) => {
-                formValues = inputValues;
-                return <NewDatePicker inputID="dob" label="Date" defaultValue="1990-06-15" minDate={new Date(1874, 4, 17)} maxDate={new Date(2019, 4, 17)} selectedYear={year} />;
-            }}
+            {({ inputValues }) => (
+                <>
+                    <RecordValues values={inputValues} />
+                    <NewDatePicker inputID="dob" label="Date" defaultValue="1990-06-15" minDate={new Date(1874, 4, 17)} maxDate={new Date(2019, 4, 17)} selectedYear={year} />
+                </>
+            )}
         </Form>
     );
 }
@@ -68,7 +79,7 @@ beforeAll(() => {
 });
 beforeEach(async () => {
     await Tessel.clear();
-    formValues = {};
+    recorded.values = {};
 });
 afterEach(async () => {
     await act(async () => {
@@ -94,7 +105,7 @@ describe('the year page', () => {
 
         await chooseYear('1985');
         await waitFor(() => expect(dateField().value).toBe('1985-06-15'));
-        expect(formValues).toEqual({ dob: '1985-06-15' });
+        expect(recorded.values).toEqual({ dob: '1985-06-15' });
         expect(Navigation.getActiveRoute()).toBe(`/${DATE_OF_BIRTH_PATH}?year=1985`);
 
         // A second visit comes back with the new year only.

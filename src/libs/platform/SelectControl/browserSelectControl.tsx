@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useCallback, useImperativeHandle, useRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
@@ -17,6 +17,13 @@ const ALT_OPENING_KEYS: ReadonlySet<string> = new Set(['ArrowDown', 'ArrowUp']);
 /** The browser's own look taken off the select, so the app's style and icon stand alone. */
 const appLookStyle = { appearance: 'none', cursor: 'pointer', outlineStyle: 'none', width: '100%' } as unknown as TextStyle;
 
+type NativeSelectProps = Record<string, unknown> & { children?: ReactNode };
+
+/** A native select element drawn with the toolkit's properties and styles. */
+function NativeSelect({ children, ...props }: NativeSelectProps) {
+    return createElement('select', props, undefined, children);
+}
+
 /**
  * The drop-down select control of the browser: a native select element, so that the list, the keyboard
  * handling and assistive technology are the browser's own. The option values are the entries' indexes, so a
@@ -27,6 +34,9 @@ const appLookStyle = { appearance: 'none', cursor: 'pointer', outlineStyle: 'non
 function BrowserSelectControl({ items, placeholder, value, style, Icon, disabled = false, onValueChange, onOpen, onClose, pickerProps = {}, accessibilityLabel }: SelectControlProps) {
     const { ref: innerRef, onFocus, onBlur, ...innerProps } = pickerProps;
     const element = useRef<HTMLSelectElement | null>(null);
+    const setElement = useCallback((instance: HTMLSelectElement | null) => {
+        element.current = instance;
+    }, []);
     const isOpen = useRef(false);
 
     useImperativeHandle(innerRef, (): SelectControlHandle => ({ focus: () => element.current?.focus(), blur: () => element.current?.blur() }), []);
@@ -71,37 +81,32 @@ function BrowserSelectControl({ items, placeholder, value, style, Icon, disabled
         }
     };
 
-    const select = createElement(
-        'select',
-        {
-            ...innerProps,
-            ref: element,
-            value: shownIndex < 0 ? BLANK_OPTION_VALUE : String(shownIndex),
-            disabled,
-            onChange,
-            onKeyDown,
-            onMouseDown: open,
-            onFocus: () => onFocus?.(),
-            onBlur: () => {
-                close();
-                onBlur?.();
-            },
-            'aria-label': accessibilityLabel,
-            style: [appLookStyle, style],
-        },
-        undefined,
-        shownIndex < 0 && <option key="blank" value={BLANK_OPTION_VALUE} disabled hidden />,
-        entries.map((entry, index) => (
-            // The entries are positional: an index is the only key they are sure to have once.
-            <option key={index} value={String(index)} style={entry.color ? { color: entry.color } : undefined}>
-                {entry.label}
-            </option>
-        )),
-    );
-
     return (
         <View style={[KitStyles.w100, KitStyles.justifyContentCenter]}>
-            {select}
+            <NativeSelect
+                {...innerProps}
+                ref={setElement}
+                value={shownIndex < 0 ? BLANK_OPTION_VALUE : String(shownIndex)}
+                disabled={disabled}
+                onChange={onChange}
+                onKeyDown={onKeyDown}
+                onMouseDown={open}
+                onFocus={() => onFocus?.()}
+                onBlur={() => {
+                    close();
+                    onBlur?.();
+                }}
+                aria-label={accessibilityLabel}
+                style={[appLookStyle, style]}
+            >
+                {shownIndex < 0 && <option key="blank" value={BLANK_OPTION_VALUE} disabled hidden />}
+                {entries.map((entry, index) => (
+                    // The entries are positional: an index is the only key they are sure to have once.
+                    <option key={index} value={String(index)} style={entry.color ? { color: entry.color } : undefined}>
+                        {entry.label}
+                    </option>
+                ))}
+            </NativeSelect>
             {!!Icon && <View style={KitStyles.pickerIconContainer}>{Icon()}</View>}
         </View>
     );
