@@ -29,6 +29,9 @@ export default defineConfig(({ mode }) => ({
         extensions: resolveExtensions,
     },
     define: {
+        // React Native code (the animations of react-native-web among it) names the global object `global`, as
+        // React Native's own bundler provides it; the browser has it as `globalThis`.
+        global: 'globalThis',
         __DEV__: JSON.stringify(mode !== 'production'),
         'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
         'import.meta.env.PORT': JSON.stringify(process.env.PORT ?? null),

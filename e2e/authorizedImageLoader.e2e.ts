@@ -1,10 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
 
 import { launchBrowser, openPage } from './browser';
+import { buildFixtureScript } from './buildFixtureScript';
 
 const TOKEN_HEADER = 'X-Korvane-Attachment-Token';
 const TOKEN = 'encrypted-token-of-ana';
@@ -41,32 +40,8 @@ function pictureHost(host: Received['host'], redirects: () => Record<string, str
 }
 
 /** Builds the loader for the browser with the app's own configuration; the app's own host is `ownOrigin`. */
-async function buildLoaderScript(ownOrigin: string): Promise<string> {
-    const settings = { KORVANE_URL: process.env.KORVANE_URL, SECURE_KORVANE_URL: process.env.SECURE_KORVANE_URL };
-    process.env.KORVANE_URL = `${ownOrigin}/`;
-    process.env.SECURE_KORVANE_URL = `${ownOrigin}/`;
-    try {
-        const output = (await build({
-            configFile: path.resolve('vite.config.ts'),
-            mode: 'development',
-            logLevel: 'warn',
-            build: {
-                write: false,
-                sourcemap: false,
-                minify: false,
-                lib: { entry: path.resolve('e2e/fixtures/authorizedImageLoader.ts'), formats: ['es'], fileName: 'loader' },
-                rolldownOptions: { output: { codeSplitting: false } },
-            },
-        })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-        const [first] = Array.isArray(output) ? output : [output];
-        const chunk = first?.output.find((item) => item.type === 'chunk');
-        if (!chunk || chunk.type !== 'chunk') {
-            throw new Error('The loader script was not built');
-        }
-        return chunk.code;
-    } finally {
-        Object.assign(process.env, settings);
-    }
+function buildLoaderScript(ownOrigin: string): Promise<string> {
+    return buildFixtureScript('authorizedImageLoader.ts', { KORVANE_URL: `${ownOrigin}/`, SECURE_KORVANE_URL: `${ownOrigin}/` });
 }
 
 describe('the authorized image loader in the browser', () => {
