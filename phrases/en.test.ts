@@ -76,6 +76,7 @@ const FUNCTION_PHRASES: Array<[path: string, parameters: Record<string, unknown>
     ['contacts.enterMagicCode', { contactMethod: 'ana@example.com' }, 'Please enter the magic code sent to ana@example.com'],
     ['transferAmountPage.transfer', { amount: '$10.00' }, 'Transfer $10.00'],
     ['transferAmountPage.instantSummary', { rate: 1.5, minAmount: '$0.25' }, '1.5% fee ($0.25 minimum)'],
+    ['validateCodeForm.codeDigit', { position: 2, length: 6 }, 'Digit 2 of 6'],
     ['loginForm.notYou', { user: 'Ana' }, 'Not Ana?'],
     ['privatePersonalDetails.error.dateShouldBeBefore', { dateString: '2000-01-01' }, 'Date should be before 2000-01-01.'],
     ['privatePersonalDetails.error.dateShouldBeAfter', { dateString: '1900-01-01' }, 'Date should be after 1900-01-01.'],
@@ -164,7 +165,7 @@ const SECTION_SIZES: Record<string, number> = {
     languagePage: 3,
     signInPage: 9,
     termsOfUse: 6,
-    validateCodeForm: 8,
+    validateCodeForm: 9,
     passwordForm: 15,
     loginForm: 5,
     personalDetails: 2,
@@ -225,7 +226,7 @@ describe('English phrase table', () => {
         expect(Object.keys(en)).toEqual(Object.keys(SECTION_SIZES));
         const sizes = Object.fromEntries(Object.keys(en).map((section) => [section, leaves.filter(([path]) => path === section || path.startsWith(`${section}.`)).length]));
         expect(sizes).toEqual(SECTION_SIZES);
-        expect(leaves.length).toBe(1085 + 104 + 250);
+        expect(leaves.length).toBe(1086 + 104 + 250);
     });
 
     it('has a non-empty text, a documented function phrase or the one list at every leaf', () => {

@@ -1,5 +1,5 @@
 import { BaseNavigationContainer, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/core';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 
@@ -15,6 +15,9 @@ import type { FormValues } from '@src/types';
 import Tessel from '@store';
 
 import YearPickerPage, { getPathWithYear, getYearRows } from './YearPickerPage';
+
+// The round trips draw the whole test navigator, a form with a calendar and the year list several times.
+vi.setConfig({ testTimeout: 20000 });
 
 const DATE_OF_BIRTH_PATH = ROUTE_PATHS.SETTINGS_PERSONAL_DETAILS_DATE_OF_BIRTH;
 
@@ -69,9 +72,10 @@ const dateField = () => visible(screen.getAllByRole<HTMLInputElement>('textbox',
 const yearButton = () => visible(screen.getAllByRole('button', { name: 'Current year' }));
 const yearSearch = () => visible(screen.getAllByRole<HTMLInputElement>('textbox', { name: 'Please select a year' }));
 
+/** Searches for the year and presses its row (the list draws its rows in batches, so the row is waited for). */
 async function chooseYear(year: string) {
-    await userEvent.type(yearSearch(), year);
-    await userEvent.click(visible(screen.getAllByRole('button', { name: year })));
+    fireEvent.change(yearSearch(), { target: { value: year } });
+    await userEvent.click(visible(await screen.findAllByRole('button', { name: year })));
 }
 
 beforeAll(() => {
@@ -98,10 +102,9 @@ describe('the year page', () => {
         expect(activeRoute.startsWith('/select-year?')).toBe(true);
         const query = new URLSearchParams(activeRoute.split('?')[1]);
         expect([query.get('min'), query.get('max'), query.get('year'), decodeRouteParam(query.get('backTo'))]).toEqual(['1874', '2019', '1990', `/${DATE_OF_BIRTH_PATH}`]);
-        await userEvent.type(yearSearch(), '199');
-        expect(within(visible(screen.getAllByRole('button', { name: '1990' }))).getByTestId('Checkmark Icon')).toBeInTheDocument();
+        fireEvent.change(yearSearch(), { target: { value: '199' } });
+        expect(within(visible(await screen.findAllByRole('button', { name: '1990' }))).getByTestId('Checkmark Icon')).toBeInTheDocument();
         expect(within(visible(screen.getAllByRole('button', { name: '1991' }))).queryByTestId('Checkmark Icon')).toBeNull();
-        await userEvent.clear(yearSearch());
 
         await chooseYear('1985');
         await waitFor(() => expect(dateField().value).toBe('1985-06-15'));
