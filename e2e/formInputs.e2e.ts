@@ -42,7 +42,7 @@ function shownCode(page: Page): Promise<string> {
     );
 }
 
-describe('the date picker and the code input in a form, by keyboard alone', () => {
+describe('the state picker, the date picker and the code input in a form, by keyboard alone', () => {
     let browser: Browser;
     let server: Server;
     let pageOrigin: string;
@@ -69,12 +69,18 @@ describe('the date picker and the code input in a form, by keyboard alone', () =
         await new Promise((resolve) => server?.close(resolve));
     });
 
-    it('fills a date from the calendar and a code digit by digit, ignores letters, and submits both', async () => {
+    it('chooses a state, fills a date from the calendar and a code digit by digit, ignores letters, and submits them', async () => {
         const { page, errors } = await openPage(browser);
         await page.goto(`${pageOrigin}/`);
         const dateField = page.getByRole('textbox', { name: 'Date of birth' });
         await dateField.waitFor();
         expect(await dateField.inputValue()).toBe('2000-06-15');
+
+        // The state: the browser's own select, moved by the arrow keys (Alabama, then Alaska).
+        await tabTo(page, 'State');
+        await page.keyboard.press('ArrowDown');
+        await page.keyboard.press('ArrowDown');
+        expect(await page.getByRole('combobox', { name: 'State' }).evaluate((select) => (select as HTMLSelectElement).selectedOptions[0]?.textContent)).toBe('Alaska');
 
         // The calendar: the next month, then its 4th.
         await tabTo(page, 'Next');
@@ -103,7 +109,7 @@ describe('the date picker and the code input in a form, by keyboard alone', () =
 
         await tabTo(page, 'Save');
         await page.keyboard.press('Enter');
-        expect(JSON.parse((await page.getByTestId('submitted').textContent()) ?? '')).toEqual({ dob: '2000-07-04', code: '123406' });
+        expect(JSON.parse((await page.getByTestId('submitted').textContent()) ?? '')).toEqual({ state: 'AK', dob: '2000-07-04', code: '123406' });
         expect(errors).toEqual([]);
         await page.close();
     });
