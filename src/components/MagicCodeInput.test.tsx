@@ -267,7 +267,9 @@ describe('MagicCodeInput', () => {
         renderCode({ shouldDelayFocus: true });
         act(() => field(0).blur());
         expect(field(0)).not.toHaveFocus();
-        act(() => vi.advanceTimersByTime(APP_CONSTANTS.ANIMATED_TRANSITION));
+        act(() => {
+            vi.advanceTimersByTime(APP_CONSTANTS.ANIMATED_TRANSITION);
+        });
         expect(field(0)).toHaveFocus();
     });
 

@@ -112,13 +112,17 @@ describe('Picker in the browser', () => {
         const select = screen.getByRole('combobox', { name: 'Unit' });
 
         act(() => ref.current?.focus());
-        act(() => vi.runAllTimers());
+        act(() => {
+            vi.runAllTimers();
+        });
         expect(select).not.toHaveFocus();
 
         rerender(<Picker ref={ref} label="Unit" items={UNITS} onInputChange={() => {}} shouldFocusPicker />);
         act(() => ref.current?.focus());
         expect(select).not.toHaveFocus();
-        act(() => vi.runAllTimers());
+        act(() => {
+            vi.runAllTimers();
+        });
         expect(select).toHaveFocus();
     });
 });

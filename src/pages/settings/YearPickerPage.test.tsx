@@ -16,9 +16,6 @@ import Tessel from '@store';
 
 import YearPickerPage, { getPathWithYear, getYearRows } from './YearPickerPage';
 
-// The round trips draw the whole test navigator, a form with a calendar and the year list several times.
-vi.setConfig({ testTimeout: 20000 });
-
 const DATE_OF_BIRTH_PATH = ROUTE_PATHS.SETTINGS_PERSONAL_DETAILS_DATE_OF_BIRTH;
 
 /** The values of the date-of-birth form as last drawn. */
