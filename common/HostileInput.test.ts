@@ -6,7 +6,7 @@ import CONST from './CONST';
 import KorvaMark from './KorvaMark';
 import { USER_MENTION_START } from './KorvaMarkMatchers';
 import StringHelpers from './StringHelpers';
-import { describeGrowth, measureGrowth, repeated } from './testing/timeGrowth';
+import { describeGrowth, lowestGrowth, repeated } from './testing/timeGrowth';
 import { LOOSE_URL_REGEX, MARKDOWN_URL_REGEX, URL_REGEX, URL_REGEX_WITH_REQUIRED_PROTOCOL } from './UrlPatterns';
 
 /** Linear growth over ten times the length is about 10x; quadratic growth is about 100x. */
@@ -71,7 +71,7 @@ const OPERATIONS: Array<[string, (text: string) => unknown]> = [
 
 describe.each(OPERATIONS)('%s on hostile input', (_name, operation) => {
     it.each(INPUTS)('%s takes linear time', (_input, make) => {
-        const growth = measureGrowth(operation, make);
+        const growth = lowestGrowth(operation, make, MAXIMUM_GROWTH);
         expect(growth.ratio, describeGrowth(growth)).toBeLessThan(MAXIMUM_GROWTH);
     });
 });

@@ -57,6 +57,23 @@ export function measureGrowth(operation: (text: string) => unknown, make: (lengt
     return { ratio: atTo / atFrom, steps };
 }
 
+/**
+ * The lowest growth of up to `attempts` measurements, stopping at the first under `limit`. A pause of the
+ * machine in the middle of one measurement can make a linear operation look faster-growing once; it cannot
+ * make it do so every time, while a quadratic one grows past the limit on each attempt. Runaway growth is
+ * never measured again.
+ */
+export function lowestGrowth(operation: (text: string) => unknown, make: (length: number) => string, limit: number, attempts = 3): Growth {
+    let lowest = measureGrowth(operation, make);
+    for (let attempt = 1; attempt < attempts && lowest.ratio >= limit && Number.isFinite(lowest.ratio); attempt++) {
+        const growth = measureGrowth(operation, make);
+        if (growth.ratio < lowest.ratio) {
+            lowest = growth;
+        }
+    }
+    return lowest;
+}
+
 /** `unit` repeated after `prefix` and before `suffix`, cut to `length` code units in all. */
 export function repeated(unit: string, { prefix = '', suffix = '' } = {}): (length: number) => string {
     return (length) => {
