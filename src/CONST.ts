@@ -56,6 +56,9 @@ const APP_CONSTANTS = {
     STAGING_KORVANE_URL: 'https://staging.korvane.com/',
     STAGING_SECURE_KORVANE_URL: 'https://staging-secure.korvane.com/',
     INTERNAL_DEV_KORVANE_URL: 'https://www.korvane.com.dev/',
+    // The public website's terms of service and privacy pages, which the sign-in forms link to.
+    TERMS_URL: 'https://www.korvane.com/terms',
+    PRIVACY_URL: 'https://www.korvane.com/privacy',
     // The code-hosting service's description of the app's latest published release.
     GITHUB_RELEASE_URL: 'https://api.github.com/repos/korvane/korvane-phone/releases/latest',
 
@@ -521,6 +524,8 @@ const APP_CONSTANTS = {
 
     // The account record's sign-in state at start, and what every sign-in attempt resets it to.
     DEFAULT_ACCOUNT_DATA: { errors: null, success: '', isLoading: false },
+    // The close-account form record as it stands when no closing is under way: no errors, no notice left by the server.
+    DEFAULT_CLOSE_ACCOUNT_DATA: { errors: null, success: '', isLoading: false },
 
     // The sign-in forms, as the account record's `loadingForm` names the one whose command is out.
     FORMS: {
@@ -1041,6 +1046,8 @@ const APP_CONSTANTS = {
         VISIBLE_PASSWORD: 'visible-password',
         NUMBER_PAD: 'number-pad',
     },
+    // The autofill hint of a field that holds the user's password.
+    PASSWORD_AUTOCOMPLETE_TYPE: 'password',
     // Developer test tools: the number of fingers whose touch opens or closes the test tools modal.
     TEST_TOOL: {
         NUMBER_OF_TAPS: 4,

@@ -18,6 +18,12 @@ interface FormState {
     errorFields?: ErrorFields | null;
 }
 
+/** The close-account form's stored state, under "closeAccount". */
+interface CloseAccountForm extends FormState {
+    /** The notice that the server leaves once the account was closed; the sign-in form shows it. */
+    success?: string;
+}
+
 /** What an input holds: a text, the flag of a checkbox, a date text, or what a special input reports. */
 type FormValue = unknown;
 
@@ -27,4 +33,4 @@ type FormValues = Record<string, FormValue>;
 /** A form's drafts, under its form ID followed by "Draft": each input's value as the user left it. */
 type FormDraft = FormValues;
 
-export type { FormDraft, FormDraftID, FormID, FormState, FormValue, FormValues };
+export type { CloseAccountForm, FormDraft, FormDraftID, FormID, FormState, FormValue, FormValues };

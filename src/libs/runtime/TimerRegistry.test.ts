@@ -25,3 +25,22 @@ describe('TimerRegistry', () => {
         expect(vi.getTimerCount()).toBe(0);
     });
 });
+
+describe('TimerRegistry.cancel', () => {
+    it('cancels and forgets one timer, leaving the other registered ones to clearAll', () => {
+        const fired = vi.fn();
+        const first = TimerRegistry.register(setTimeout(() => fired('first'), 1000));
+        TimerRegistry.register(setTimeout(() => fired('second'), 1000));
+        const before = TimerRegistry.getCount();
+
+        TimerRegistry.cancel(first);
+        TimerRegistry.cancel(first);
+        TimerRegistry.cancel(undefined);
+        expect(TimerRegistry.getCount()).toBe(before - 1);
+        vi.advanceTimersByTime(1000);
+        expect(fired.mock.calls).toEqual([['second']]);
+
+        TimerRegistry.clearAll();
+        expect(TimerRegistry.getCount()).toBe(0);
+    });
+});

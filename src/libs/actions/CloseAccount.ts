@@ -1,0 +1,13 @@
+import APP_CONSTANTS from '@src/CONST';
+import STORE_KEYS from '@src/STORE_KEYS';
+import Tessel from '@store';
+
+/**
+ * Puts the close-account form record back to its defaults, which removes the notice that the server leaves
+ * there once an account was closed (the sign-in form shows it until then).
+ */
+function setDefaultData(): void {
+    void Tessel.merge(STORE_KEYS.FORMS.CLOSE_ACCOUNT_FORM, { ...APP_CONSTANTS.DEFAULT_CLOSE_ACCOUNT_DATA });
+}
+
+export { setDefaultData };
