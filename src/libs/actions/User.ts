@@ -1,3 +1,4 @@
+import { resendValidateCode as resendSignInValidateCode } from '@src/libs/actions/Session';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -6,4 +7,9 @@ function setShouldUseStagingServer(shouldUseStagingServer: boolean): Promise<voi
     return Tessel.merge(STORE_KEYS.USER, { shouldUseStagingServer });
 }
 
-export { setShouldUseStagingServer };
+/** Asks for a new magic code for the login; what a caller passes beyond the login is not used. */
+function resendValidateCode(login: string): void {
+    resendSignInValidateCode(login);
+}
+
+export { resendValidateCode, setShouldUseStagingServer };
