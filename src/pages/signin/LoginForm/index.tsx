@@ -41,11 +41,12 @@ type LoginFormProps = LoginFormStoredProps &
     };
 
 /**
- * The login as the server is asked about it: the E.164 form of a possible phone number (the stored country
+ * The login as the server is asked about it, from the text typed with its blanks trimmed: the E.164 form of a possible phone number (the stored country
  * code put in front of a number without "+"), else the trimmed text of a valid e-mail address as typed. The
  * local message when it is neither.
  */
-function getLoginToSubmit(trimmedLogin: string): { login: string } | { error: LoginFormError } {
+function getLoginToSubmit(typedLogin: string): { login: string } | { error: LoginFormError } {
+    const trimmedLogin = typedLogin.trim();
     if (!trimmedLogin) {
         return { error: 'common.pleaseEnterEmailOrPhoneNumber' };
     }
@@ -123,7 +124,7 @@ function LoginForm({ account, closeAccount, isVisible = false, blurOnSubmit = fa
         if (closeAccountSuccess) {
             setDefaultData();
         }
-        const result = getLoginToSubmit(login.trim());
+        const result = getLoginToSubmit(login);
         if ('error' in result) {
             setFormError(result.error);
             return;
@@ -145,7 +146,11 @@ function LoginForm({ account, closeAccount, isVisible = false, blurOnSubmit = fa
                     nativeID="username"
                     name="username"
                     onChangeText={onTextInput}
-                    onSubmitEditing={validateAndSubmitForm}
+                    onSubmitEditing={(event) => {
+                        // The field handles its Enter itself: the button's own Enter subscription does not press too.
+                        event.stopPropagation();
+                        validateAndSubmitForm();
+                    }}
                     autoCapitalize="none"
                     autoCorrect={false}
                     keyboardType="email-address"
