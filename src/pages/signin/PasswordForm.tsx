@@ -53,14 +53,20 @@ function PasswordForm({ account, isVisible = false }: PasswordFormProps) {
     const requiresTwoFactorAuth = !!account?.requiresTwoFactorAuth;
     const hasAccountErrors = !isEmptyValue(account?.errors);
 
-    // Shown, the password field takes the focus; hidden, the password is emptied (the two-factor code stays).
+    // Hidden, the form forgets the password (the two-factor code stays).
+    const [wasVisible, setWasVisible] = useState(isVisible);
+    if (wasVisible !== isVisible) {
+        setWasVisible(isVisible);
+        if (!isVisible) {
+            setPassword('');
+        }
+    }
+
+    // Shown, the password field takes the focus.
     useEffect(() => {
         if (isVisible) {
             passwordInput.current?.focus();
-            return;
         }
-        setPassword('');
-        passwordInput.current?.clear();
     }, [isVisible]);
 
     // The two-factor field, once asked for, takes the focus from the password field.

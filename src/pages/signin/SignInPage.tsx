@@ -78,12 +78,7 @@ function SignInPage({ account, credentials }: SignInPageProps) {
         <SafeAreaConsumer>
             {({ insets }) => (
                 <View style={[KitStyles.flex1, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
-                    <SignInPageLayout
-                        welcomeHeader={welcomeHeader}
-                        welcomeText={welcomeText}
-                        shouldShowWelcomeHeader={shouldShowWelcomeHeader}
-                        shouldShowWelcomeText={shouldShowWelcomeText}
-                    >
+                    <SignInPageLayout welcomeHeader={welcomeHeader} welcomeText={welcomeText} shouldShowWelcomeHeader={shouldShowWelcomeHeader} shouldShowWelcomeText={shouldShowWelcomeText}>
                         {/* The login form stays alive while hidden, so that "Go back" finds the login typed before. */}
                         <LoginForm isVisible={renderOptions.shouldShowLoginForm} blurOnSubmit={account?.validated === false} />
                         {renderOptions.shouldShowValidateCodeForm ? <ValidateCodeForm isVisible /> : <PasswordForm isVisible={renderOptions.shouldShowPasswordForm} />}

@@ -3,8 +3,9 @@ import getRenderOptions, { type SignInRenderInputs, type SignInRenderOptions } f
 const INPUT_NAMES = ['hasLogin', 'hasPassword', 'hasValidateCode', 'isPrimaryLogin', 'isAccountValidated', 'didForgetPassword', 'canUsePasswordlessLogins'] as const;
 
 /** Every combination of the seven flags. */
-const ALL_INPUTS: SignInRenderInputs[] = Array.from({ length: 2 ** INPUT_NAMES.length }, (_, bits) =>
-    Object.fromEntries(INPUT_NAMES.map((name, index) => [name, (bits & (1 << index)) !== 0])) as SignInRenderInputs,
+const ALL_INPUTS: SignInRenderInputs[] = Array.from(
+    { length: 2 ** INPUT_NAMES.length },
+    (_, bits) => Object.fromEntries(INPUT_NAMES.map((name, index) => [name, (bits & (1 << index)) !== 0])) as SignInRenderInputs,
 );
 
 type Form = 'login' | 'unlink' | 'password' | 'validateCode' | 'resendValidation' | 'none';

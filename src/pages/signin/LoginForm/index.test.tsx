@@ -1,7 +1,7 @@
 import { failure } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
-import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
 import { reseedAccounts, startSessionTestServer } from '../../../libs/actions/testing/loadSessionApp';
+import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
 import { loadSignInApp, type SignInTestApp } from '../testing/loadSignInApp';
 
 let server: DevServer;
@@ -47,7 +47,7 @@ describe('LoginForm', () => {
         expect(app.screen.queryByText(message)).not.toBeInTheDocument();
     });
 
-    it.each([
+    it.each<[string, { typed: string; sent: string; countryCode?: number }]>([
         ['an e-mail address with blanks around it, without the blanks and in its letter case', { typed: '  Rowan@Example.com ', sent: 'Rowan@Example.com' }],
         ['a national number, with the country code 1 put in front while none is stored', { typed: '(201) 555-0123', sent: '+12015550123' }],
         ['a national number, with the stored country code put in front', { typed: '020 7183 8750', sent: '+442071838750', countryCode: 44 }],

@@ -34,10 +34,7 @@ const COUNTDOWN_STEP_MS = 1000;
 type CodeField = 'validateCode' | 'twoFactorAuthCode';
 
 type CodeFormError =
-    | 'validateCodeForm.error.pleaseFillMagicCode'
-    | 'validateCodeForm.error.incorrectMagicCode'
-    | 'validateCodeForm.error.pleaseFillTwoFactorAuth'
-    | 'passwordForm.error.incorrect2fa';
+    'validateCodeForm.error.pleaseFillMagicCode' | 'validateCodeForm.error.incorrectMagicCode' | 'validateCodeForm.error.pleaseFillTwoFactorAuth' | 'passwordForm.error.incorrect2fa';
 
 type BaseValidateCodeFormProps = {
     /** Drawn while true; hidden while false. */
@@ -175,11 +172,9 @@ function BaseValidateCodeForm({ isVisible = false, autoComplete, account, creden
     }, [isVisible]);
 
     // Hidden, the form forgets the code typed.
-    useEffect(() => {
-        if (!isVisible && validateCode) {
-            setValidateCode('');
-        }
-    }, [isVisible, validateCode]);
+    if (!isVisible && validateCode) {
+        setValidateCode('');
+    }
 
     // A code that arrives in the store fills the field.
     const previousStoredValidateCode = useRef(storedValidateCode);

@@ -7,10 +7,13 @@ import type { ReactElement } from 'react';
 
 import type { DevServer } from '../../../../dev-server/server';
 import { getSignInCodes } from '../../../../dev-server/testing';
-import { settle } from '../../../libs/runtime/Network/testing/loadTestApp';
 import { loadSessionApp } from '../../../libs/actions/testing/loadSessionApp';
+import { settle } from '../../../libs/runtime/Network/testing/loadTestApp';
 
 type LoadOptions = Parameters<typeof loadSessionApp>[1];
+
+/** The width of a phone's window, in layout units. */
+const PHONE_WIDTH = 375;
 
 async function loadSignInApp(server: DevServer, options: LoadOptions = {}) {
     const app = await loadSessionApp(server, options);
@@ -33,6 +36,31 @@ async function loadSignInApp(server: DevServer, options: LoadOptions = {}) {
         );
         await settleApp();
         return rendered;
+    }
+
+    /** Gives the window a size, as the toolkit reads it, and tells the toolkit that it changed. */
+    function setWindowSize(width: number, height = 800): void {
+        Object.defineProperty(document.documentElement, 'clientWidth', { value: width, configurable: true });
+        Object.defineProperty(document.documentElement, 'clientHeight', { value: height, configurable: true });
+        act(() => {
+            window.dispatchEvent(new Event('resize'));
+        });
+    }
+    // A phone's window, unless a test asks for another.
+    setWindowSize(PHONE_WIDTH);
+
+    /** Draws the sign-in page as the signed-out screens show it. */
+    async function renderSignInPage() {
+        const { default: SignInPage } = await import('../SignInPage');
+        return renderInApp(<SignInPage />);
+    }
+
+    /** Starts the sign-in of the login from the login form and waits until the page shows the next form. */
+    async function enterLogin(login: string): Promise<void> {
+        const before = app.requestsFor('BeginSignIn').length;
+        await typeInto(screen.getByRole('textbox', { name: 'Phone or email', hidden: true }), login);
+        await press(screen.getByRole('button', { name: 'Continue' }));
+        await untilReceivedAndDrawn('BeginSignIn', before + 1);
     }
 
     /** A user whose pointer and keyboard waits advance the fake clock. */
@@ -80,6 +108,9 @@ async function loadSignInApp(server: DevServer, options: LoadOptions = {}) {
     return {
         ...app,
         renderInApp,
+        renderSignInPage,
+        setWindowSize,
+        enterLogin,
         settleApp,
         user,
         typeInto,
