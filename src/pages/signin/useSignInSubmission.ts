@@ -11,33 +11,34 @@ function isSignInPendingIn(account: Account | undefined): boolean {
 }
 
 /**
- * Keeps a form from starting a second sign-in while one is pending. A sign-in counts as pending from the
- * moment the form sends it (its command writes its loading state only once the device information is read)
- * until the stored account shows that its reply came.
+ * Keeps a form from starting a second sign-in while one is pending. The sign-in commands write their loading
+ * state only once the device information is read, so a sign-in counts as pending from the moment the form
+ * sends it until the stored account next changes; from then on the stored loading state tells.
  */
 function useSignInSubmission(account: Account | undefined) {
     const isStoredPending = isSignInPendingIn(account);
-    const isSent = useRef(false);
-    const wasStoredPending = useRef(isStoredPending);
+    // The account record drawn when the form sent its sign-in; none while the store tells.
+    const sentWith = useRef<{ account: Account | undefined } | null>(null);
     useEffect(() => {
-        if (wasStoredPending.current && !isStoredPending) {
-            isSent.current = false;
+        if (sentWith.current && sentWith.current.account !== account) {
+            sentWith.current = null;
         }
-        wasStoredPending.current = isStoredPending;
-    }, [isStoredPending]);
+    }, [account]);
 
     const latestStoredPending = useRef(isStoredPending);
+    const latestAccount = useRef(account);
     useLayoutEffect(() => {
         latestStoredPending.current = isStoredPending;
+        latestAccount.current = account;
     });
 
     /** Whether a sign-in is pending at this moment. */
-    const isPending = useCallback(() => isSent.current || latestStoredPending.current, []);
+    const isPending = useCallback(() => !!sentWith.current || latestStoredPending.current, []);
     /** Notes that the form has just sent a sign-in. */
     const markSent = useCallback(() => {
-        isSent.current = true;
+        sentWith.current = { account: latestAccount.current };
     }, []);
-    return { isPending, markSent, isStoredPending };
+    return { isPending, markSent };
 }
 
 export default useSignInSubmission;

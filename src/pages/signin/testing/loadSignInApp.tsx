@@ -48,6 +48,10 @@ async function loadSignInApp(server: DevServer, options: LoadOptions = {}) {
     }
     // A phone's window, unless a test asks for another.
     setWindowSize(PHONE_WIDTH);
+    // The document has no idle callback; the browser's runs once the work in hand is done, which the fake
+    // clock of these tests must not hold up (a pressable waits for it before it can be pressed again).
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setImmediate(callback));
+    vi.stubGlobal('cancelIdleCallback', (handle: ReturnType<typeof setImmediate>) => clearImmediate(handle));
 
     /** Draws the sign-in page as the signed-out screens show it. */
     async function renderSignInPage() {
