@@ -1,6 +1,6 @@
 import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
 import type { DevServer } from '../../../dev-server/server';
-import { reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD } from '../../libs/actions/testing/loadSessionApp';
+import { holdReplies, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD } from '../../libs/actions/testing/loadSessionApp';
 import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
 import type { Session } from '../../types';
 import { loadSignInApp, type SignInTestApp } from './testing/loadSignInApp';
@@ -115,14 +115,7 @@ describe('PasswordForm', () => {
 
         it('submits a complete code once: editing the password afterwards, or any submission while the sign-in is pending, sends nothing more', async () => {
             await reachTwoFactorStep();
-            const held = { release: () => undefined as void };
-            server.script('SigninUser', async (context) => {
-                await new Promise<void>((resolve) => {
-                    held.release = resolve;
-                });
-                const { default: signInCommands } = await import('../../../dev-server/commands/signIn');
-                return signInCommands.handlers.SigninUser(context);
-            });
+            const held = holdReplies(server, 'SigninUser');
             await app.typeInto(twoFactorField(), '000000');
             await app.untilReceived('SigninUser', 2);
 

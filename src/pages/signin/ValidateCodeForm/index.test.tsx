@@ -1,9 +1,9 @@
 import { act, fireEvent } from '@testing-library/react';
 
 import { SEEDED_ACCOUNTS } from '../../../../dev-server/accounts';
-import signInCommands, { ERROR_TEXT } from '../../../../dev-server/commands/signIn';
+import { ERROR_TEXT } from '../../../../dev-server/commands/signIn';
 import type { DevServer } from '../../../../dev-server/server';
-import { reseedAccounts, startSessionTestServer } from '../../../libs/actions/testing/loadSessionApp';
+import { holdReplies, reseedAccounts, startSessionTestServer } from '../../../libs/actions/testing/loadSessionApp';
 import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
 import type { Session } from '../../../types';
 import { loadSignInApp, type SignInTestApp } from '../testing/loadSignInApp';
@@ -54,19 +54,6 @@ async function passSeconds(seconds: number) {
         });
         await app.settleApp(2);
     }
-}
-
-/** Holds the server's replies to the command until `release` is called. */
-function holdRepliesTo(command: string) {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-        release = resolve;
-    });
-    server.script(command, async (context) => {
-        await released;
-        return signInCommands.handlers[command]!(context);
-    });
-    return { release: () => release() };
 }
 
 const INCORRECT_MAGIC_CODE = ERROR_TEXT.incorrectMagicCode;
@@ -135,7 +122,7 @@ describe('ValidateCodeForm', () => {
 
     it('never starts a second sign-in from keystrokes once the code is complete: not while it is pending, nor after its refusal', async () => {
         await openCodeFormOf(PASSWORDLESS.login);
-        const held = holdRepliesTo('SigninUser');
+        const held = holdReplies(server, 'SigninUser');
         await typeCode('000000');
         await app.untilReceived('SigninUser');
 
