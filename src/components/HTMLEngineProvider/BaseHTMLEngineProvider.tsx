@@ -1,0 +1,28 @@
+import { useMemo, type ReactNode } from 'react';
+
+import { createCommentHTMLEngineConfig } from './commentHTMLEngineConfig';
+import HTMLEngine from './engine/HTMLEngine';
+import HTMLEngineContext from './HTMLEngineContext';
+
+type BaseHTMLEngineProviderProps = {
+    /** Text drawn by the engine can be selected. */
+    textSelectable?: boolean;
+    /** A line break that ends a block adds no empty line. */
+    enableExperimentalBRCollapsing?: boolean;
+    children: ReactNode;
+};
+
+/**
+ * Configures the comment HTML engine for everything drawn below it: the app's tags, the tag styles and fonts,
+ * the renderers of the comment tags and the width rule of embedded elements. The engine (and the parsed HTML
+ * it keeps) is made again only when a setting changes.
+ */
+function BaseHTMLEngineProvider({ textSelectable = false, enableExperimentalBRCollapsing = false, children }: BaseHTMLEngineProviderProps) {
+    const engine = useMemo(() => new HTMLEngine(createCommentHTMLEngineConfig({ textSelectable, enableExperimentalBRCollapsing })), [textSelectable, enableExperimentalBRCollapsing]);
+    return <HTMLEngineContext.Provider value={engine}>{children}</HTMLEngineContext.Provider>;
+}
+
+BaseHTMLEngineProvider.displayName = 'BaseHTMLEngineProvider';
+
+export default BaseHTMLEngineProvider;
+export type { BaseHTMLEngineProviderProps };
