@@ -95,6 +95,11 @@ class HTMLEngine {
         return this.trees.has(html);
     }
 
+    /** How many HTML texts the cache holds. */
+    get cachedTreeCount(): number {
+        return this.trees.size;
+    }
+
     /** A style whose font family the platform can draw: the family itself, its fallback, or no family at all. */
     private resolveFonts<TStyle extends TextStyle>(style: TStyle): TStyle {
         const family = style.fontFamily;
