@@ -7,13 +7,16 @@ function setDownload(attachmentID: string, isDownloading: boolean): Promise<void
     return Tessel.merge(`${STORE_KEYS.COLLECTION.DOWNLOAD}${attachmentID}`, { isDownloading });
 }
 
-/** Removes every download mark, in one write; with none stored it writes nothing. */
+/** Clears every download mark, in one write; with none stored (or every one cleared already) it writes nothing. */
 async function clearDownloads(): Promise<void> {
     const downloads = await readCollectionOnce<unknown>(STORE_KEYS.COLLECTION.DOWNLOAD);
-    if (!downloads) {
+    const keys = Object.entries(downloads ?? {})
+        .filter(([, value]) => value !== null && value !== undefined)
+        .map(([key]) => key);
+    if (keys.length === 0) {
         return;
     }
-    await Tessel.multiSet(Object.fromEntries(Object.keys(downloads).map((key) => [key, null])));
+    await Tessel.multiSet(Object.fromEntries(keys.map((key) => [key, null])));
 }
 
 export { clearDownloads, setDownload };

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { BaseHTMLEngineProvider, useHTMLEngine } from '@src/components/HTMLEngineProvider';
 import type HTMLEngine from '@src/components/HTMLEngineProvider/engine/HTMLEngine';
@@ -20,11 +20,14 @@ const HTML = 'Hello <strong>there</strong>';
 
 const comment = (fields: Partial<MessageFragment> = {}): MessageFragment => ({ type: 'COMMENT', html: HTML, text: 'Hello there', ...fields });
 
-let engine: HTMLEngine | undefined;
+const probe: { engine?: HTMLEngine } = {};
 
 /** Captures the engine the fragments draw through, whose cache holds every HTML text handed to it. */
 function EngineProbe() {
-    engine = useHTMLEngine();
+    const current = useHTMLEngine();
+    useEffect(() => {
+        probe.engine = current;
+    });
     return null;
 }
 
@@ -116,8 +119,8 @@ describe('the HTML a comment fragment hands to the engine', () => {
     it.each(cases)('%s', async (_case, props, isOffline, expectedHtml, expectedText) => {
         await setOffline(isOffline);
         const { container } = drawWithEngine(<ReportActionItemFragment fragment={comment()} accountID={ACTOR} {...props} />);
-        expect(engine?.hasRenderTree(expectedHtml)).toBe(true);
-        expect(engine?.cachedTreeCount).toBe(1);
+        expect(probe.engine?.hasRenderTree(expectedHtml)).toBe(true);
+        expect(probe.engine?.cachedTreeCount).toBe(1);
         expect(container.textContent).toBe(expectedText);
         expect(container.querySelector('[onerror]')).toBeNull();
     });
@@ -125,7 +128,7 @@ describe('the HTML a comment fragment hands to the engine', () => {
     it('shows the deleted-message text in Spanish', async () => {
         await setLocale('es');
         drawWithEngine(<ReportActionItemFragment fragment={comment({ isDeletedParentAction: true })} accountID={ACTOR} />);
-        expect(engine?.hasRenderTree('<comment>[Mensaje eliminado]</comment>')).toBe(true);
+        expect(probe.engine?.hasRenderTree('<comment>[Mensaje eliminado]</comment>')).toBe(true);
     });
 });
 
@@ -136,7 +139,7 @@ describe('comment fragments drawn without the engine', () => {
         ['emoji only', { type: 'COMMENT', html: '🎉🎉', text: '🎉🎉' }, '🎉🎉'],
     ])('%s is drawn as plain text', (_case, fragment, text) => {
         const { container } = drawWithEngine(<ReportActionItemFragment fragment={fragment} accountID={ACTOR} />);
-        expect(engine?.cachedTreeCount).toBe(0);
+        expect(probe.engine?.cachedTreeCount).toBe(0);
         expect(container.textContent).toBe(text);
     });
 
@@ -153,14 +156,14 @@ describe('comment fragments drawn without the engine', () => {
 
     it('hands the same words joined by any other tag to the engine', () => {
         drawWithEngine(<ReportActionItemFragment fragment={{ type: 'COMMENT', html: 'first<br/>second', text: 'first\nsecond' }} accountID={ACTOR} />);
-        expect(engine?.hasRenderTree('<comment>first<br/>second</comment>')).toBe(true);
+        expect(probe.engine?.hasRenderTree('<comment>first<br/>second</comment>')).toBe(true);
     });
 
     it('shows a spinner box for an uploading file that is not an image', () => {
         const { container } = drawWithEngine(
             <ReportActionItemFragment fragment={comment()} accountID={ACTOR} isAttachment loading attachmentInfo={{ name: 'contract.PDF', source: 'blob:x' }} />,
         );
-        expect(engine?.cachedTreeCount).toBe(0);
+        expect(probe.engine?.cachedTreeCount).toBe(0);
         expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
     });
 });
@@ -178,7 +181,7 @@ describe('other fragment types', () => {
         const { container } = drawWithEngine(<ReportActionItemFragment fragment={fragment} accountID={ACTOR} />);
         // The sender's tooltip reads the stored people before it draws.
         await waitFor(() => expect(container.textContent).toBe(text));
-        expect(engine?.cachedTreeCount).toBe(0);
+        expect(probe.engine?.cachedTreeCount).toBe(0);
     });
 });
 
@@ -191,26 +194,26 @@ describe('ReportActionItemMessage', () => {
 
     it('draws every fragment of the message', () => {
         drawWithEngine(<ReportActionItemMessage action={action} />);
-        expect(engine?.hasRenderTree('<comment>new <em>one</em></comment>')).toBe(true);
-        expect(engine?.hasRenderTree('<comment>second <em>part</em></comment>')).toBe(true);
+        expect(probe.engine?.hasRenderTree('<comment>new <em>one</em></comment>')).toBe(true);
+        expect(probe.engine?.hasRenderTree('<comment>second <em>part</em></comment>')).toBe(true);
     });
 
     it('draws the kept previous message while a deletion waits, not the empty fragment put in its place', () => {
         const { container } = drawWithEngine(<ReportActionItemMessage action={{ ...action, message: [comment({ html: '', text: '' })], previousMessage: [comment()] }} />);
         expect(container.textContent).toBe('Hello there');
-        expect(engine?.cachedTreeCount).toBe(1);
+        expect(probe.engine?.cachedTreeCount).toBe(1);
     });
 
     it('passes the e-mail source and the thread to its fragments', () => {
         drawWithEngine(<ReportActionItemMessage action={{ ...action, originalMessage: { source: 'email' } }} />);
-        expect(engine?.hasRenderTree('<email-comment>new <em>one</em></email-comment>')).toBe(true);
+        expect(probe.engine?.hasRenderTree('<email-comment>new <em>one</em></email-comment>')).toBe(true);
     });
 
     it('shows only the flagged-content notice when the message is hidden', () => {
         const { container } = drawWithEngine(<ReportActionItemMessage action={action} isHidden />);
         expect(screen.getByText('This message has been flagged as violating our community rules and the content has been hidden.')).toBeInTheDocument();
         expect(container.textContent).not.toContain('new one');
-        expect(engine?.cachedTreeCount).toBe(0);
+        expect(probe.engine?.cachedTreeCount).toBe(0);
     });
 });
 
