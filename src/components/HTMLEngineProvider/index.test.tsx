@@ -1,11 +1,13 @@
 import { act, render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import installFakeBrowserImages from '@src/components/Image/testing/FakeBrowserImage';
 import RenderHTML from '@src/components/RenderHTML';
 import { createFakeLinkOpener, setLinkOpener, type FakeLinkOpener } from '@src/libs/platform/LinkOpener';
 import STORE_KEYS from '@src/STORE_KEYS';
+import KitStyles from '@src/styles/KitStyles';
 import Tessel from '@store';
 
 import HTMLEngineProvider, { BaseHTMLEngineProvider, computeEmbeddedMaxWidth, isCommentTag, isInsideComment, useHTMLEngine } from '.';
@@ -79,13 +81,13 @@ describe('tags', () => {
         const container = drawn(
             '<comment>plain <strong>bold</strong> <em>italic</em> <del>gone</del> <code>x()</code> <a href="https://example.com/a">link</a> <mention-user>@ana@example.com</mention-user> <mention-here>@here</mention-here><blockquote>quoted</blockquote><h1>Title</h1></comment>',
         );
-        const styleOf = (text: string) => [...container.querySelectorAll('*')].find((element) => element.textContent === text)?.getAttribute('style') ?? '';
-        expect(styleOf('bold')).toContain('font-weight: bold');
-        expect(styleOf('italic')).toContain('font-style: italic');
-        expect(styleOf('gone')).toContain('line-through');
-        expect(styleOf('x()')).toContain('KorvaneMono-Regular');
-        expect(styleOf('quoted')).toContain('border-left-width: 4px');
-        expect(styleOf('Title')).toContain('KorvaneNeue-Bold');
+        const styleOf = (text: string) => getComputedStyle([...container.querySelectorAll('*')].find((element) => element.textContent === text) as Element);
+        expect(styleOf('bold').fontWeight).toBe('bold');
+        expect(styleOf('italic').fontStyle).toBe('italic');
+        expect(styleOf('gone').textDecorationLine).toBe('line-through');
+        expect(styleOf('x()').fontFamily).toBe('KorvaneMono-Regular');
+        expect(styleOf('quoted').borderLeftWidth).toBe('4px');
+        expect(styleOf('Title').fontFamily).toBe('KorvaneNeue-Bold');
         const link = container.querySelector('a');
         expect(link?.getAttribute('href')).toBe('https://example.com/a');
         expect(link?.textContent).toBe('link');
@@ -122,7 +124,11 @@ describe('tags', () => {
         const restore = setLinkOpener(opener);
         try {
             const container = drawn('<muted-text>Read <a href="https://korvane.com/help">the help</a></muted-text>');
-            expect(inlineStyles(container)[0]).toContain('margin-bottom: 0px');
+            const message = container.querySelector('[dir]') as Element;
+            expect(getComputedStyle(message).marginBottom).toBe('0px');
+            const formError = render(<Text style={KitStyles.formError}>error</Text>).container.firstElementChild as Element;
+            expect(getComputedStyle(message).color).toBe(getComputedStyle(formError).color);
+            expect(getComputedStyle(message).color).not.toBe(getComputedStyle(drawn('<comment>x</comment>').firstElementChild as Element).color);
             await userEvent.click(container.querySelector('a') as HTMLElement);
             expect(opener.opened).toEqual(['https://korvane.com/help']);
         } finally {
@@ -189,7 +195,7 @@ describe('hostile input', () => {
         const config = createCommentHTMLEngineConfig({ textSelectable: false, enableExperimentalBRCollapsing: true });
         const engine = new HTMLEngine({ ...config, renderers: { ...config.renderers, code: FailingRenderer } });
         const { container } = render(
-            <HTMLEngineContext.Provider value={engine}>
+            <HTMLEngineContext.Provider value={{ engine, contentWidth: 800 }}>
                 <RenderHTML html="<comment>before <code>x</code> after</comment>" />
                 <RenderHTML html="<comment>next row</comment>" />
             </HTMLEngineContext.Provider>,

@@ -1,18 +1,15 @@
-import { Component, useMemo, type ReactNode } from 'react';
+import { Component, useContext, useMemo, type ReactNode } from 'react';
 import { Text, useWindowDimensions } from 'react-native';
 
-import { useHTMLEngine } from '@src/components/HTMLEngineProvider';
-import { getTreeText, renderRenderTree, type RenderContextValue } from '@src/components/HTMLEngineProvider/engine/renderTree';
+import { getTreeText, RenderContext, renderRenderTree, type RenderContextValue } from '@src/components/HTMLEngineProvider/engine/renderTree';
 import type { RenderNode } from '@src/components/HTMLEngineProvider/engine/types';
+import { CONTENT_WIDTH_RATIO, getDefaultEngine } from '@src/components/HTMLEngineProvider/HTMLEngineContext';
 import ClientLog from '@src/libs/runtime/ClientLog';
 
 type RenderHTMLProps = {
     /** The HTML to draw. */
     html: string;
 };
-
-/** How much of the window's width HTML may take. */
-const CONTENT_WIDTH_RATIO = 0.8;
 
 type FallbackProps = { tree: RenderNode; children: ReactNode };
 
@@ -36,18 +33,31 @@ class RenderFailureBoundary extends Component<FallbackProps, { hasFailed: boolea
     }
 }
 
-/** Draws HTML through the app's comment HTML engine, in a content width of 0.8 times the window's width. */
-function RenderHTML({ html }: RenderHTMLProps) {
-    const engine = useHTMLEngine();
-    const { width } = useWindowDimensions();
-    const contentWidth = width * CONTENT_WIDTH_RATIO;
-    const context = useMemo<RenderContextValue>(() => ({ engine, contentWidth }), [engine, contentWidth]);
-    const tree = engine.getRenderTree(html);
+/** The HTML's drawing, kept from taking the screen down with it when a renderer fails. */
+function drawHTML(html: string, context: RenderContextValue) {
+    const tree = context.engine.getRenderTree(html);
     return (
         <RenderFailureBoundary key={html} tree={tree}>
             {renderRenderTree(tree, context)}
         </RenderFailureBoundary>
     );
+}
+
+/** HTML drawn outside any engine provider: through the default engine, in the window's own content width. */
+function StandaloneRenderHTML({ html }: RenderHTMLProps) {
+    const { width } = useWindowDimensions();
+    const contentWidth = width * CONTENT_WIDTH_RATIO;
+    const context = useMemo<RenderContextValue>(() => ({ engine: getDefaultEngine(), contentWidth }), [contentWidth]);
+    return <RenderContext.Provider value={context}>{drawHTML(html, context)}</RenderContext.Provider>;
+}
+
+/** Draws HTML through the app's comment HTML engine, in a content width of 0.8 times the window's width. */
+function RenderHTML({ html }: RenderHTMLProps) {
+    const context = useContext(RenderContext);
+    if (!context) {
+        return <StandaloneRenderHTML html={html} />;
+    }
+    return drawHTML(html, context);
 }
 
 RenderHTML.displayName = 'RenderHTML';

@@ -1,5 +1,5 @@
 import { Parser } from 'htmlparser2';
-import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import BoundedCache from '@src/libs/utils/BoundedCache';
 
@@ -51,6 +51,14 @@ type MutableNode = {
     tag: CompiledTag | null;
 };
 
+/**
+ * The style registered with the platform's style sheet, so that every node of a tag shares one compiled style
+ * (class names in the browser) instead of having its style worked out again at each drawing.
+ */
+function compile<TStyle extends object>(style: TStyle): TStyle {
+    return StyleSheet.create({ style }).style as TStyle;
+}
+
 function isEmptyStyle(style: object): boolean {
     for (const _name in style) {
         return false;
@@ -76,7 +84,7 @@ class HTMLEngine {
 
     constructor(config: HTMLEngineConfig) {
         this.config = config;
-        this.rootTextStyle = Object.freeze(this.resolveFonts(config.baseStyle));
+        this.rootTextStyle = compile(Object.freeze(this.resolveFonts(config.baseStyle)));
     }
 
     /** The render tree of an HTML text: parsed on first use, then taken from the cache. */
@@ -117,7 +125,7 @@ class HTMLEngine {
             return tag;
         }
         const model = this.config.customElementModels[tagName] ?? STANDARD_ELEMENT_MODELS[tagName] ?? UNKNOWN_ELEMENT_MODEL;
-        const style = Object.freeze(this.resolveFonts({ ...model.defaultStyle, ...this.config.tagStyles[tagName] }));
+        const style = compile(Object.freeze(this.resolveFonts({ ...model.defaultStyle, ...this.config.tagStyles[tagName] })));
         const { boxModelStyle, textStyle } = splitBoxModelStyle(style);
         let kind: RenderNodeKind = model.contentModel;
         if (tagName === 'br') {
@@ -127,8 +135,8 @@ class HTMLEngine {
             model,
             kind,
             style,
-            textStyle: Object.freeze(textStyle),
-            boxStyle: Object.freeze(boxModelStyle),
+            textStyle: compile(Object.freeze(textStyle)),
+            boxStyle: compile(Object.freeze(boxModelStyle)),
             hasTextStyle: !isEmptyStyle(textStyle),
             attributeNames: model.attributes ?? [],
         };
@@ -147,7 +155,7 @@ class HTMLEngine {
         }
         let retained = byTag.get(tagName);
         if (!retained) {
-            retained = Object.freeze({ ...parentStyle, ...tag.textStyle });
+            retained = compile(Object.freeze({ ...parentStyle, ...tag.textStyle }));
             byTag.set(tagName, retained);
         }
         return retained;

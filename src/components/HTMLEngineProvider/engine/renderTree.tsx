@@ -130,7 +130,9 @@ function renderDefaultImage(node: RenderNode, context: RenderContextValue, key: 
     return createElement(Image, { key, source: { uri: source }, style: [{ width: maxWidth, height: maxWidth, maxWidth }, ...(style as ImageStyle[])], resizeMode: 'contain' });
 }
 
-function renderDefault(node: RenderNode, context: RenderContextValue, key: number, overrides: Omit<DefaultRendererProps, 'tnode'> = {}): ReactNode {
+function renderDefault(node: RenderNode, context: RenderContextValue, key: number, givenOverrides: Omit<DefaultRendererProps, 'tnode'> = {}): ReactNode {
+    // A renderer that hands the node's own style back draws with the compiled styles of its tag.
+    const overrides = givenOverrides.style === node.style ? { ...givenOverrides, style: undefined } : givenOverrides;
     switch (node.kind) {
         case 'text':
             return overrides.children ?? node.data;
@@ -144,7 +146,8 @@ function renderDefault(node: RenderNode, context: RenderContextValue, key: numbe
             if (overrides.style === undefined && overrides.textProps === undefined && isEmpty(node.style)) {
                 return createElement(Fragment, { key }, children);
             }
-            return createElement(Text, { key, ...context.engine.config.defaultTextProps, ...overrides.textProps, style: style as TextStyle }, children);
+            // Text properties (selection, font scaling) are set where a text starts; nested texts follow it.
+            return createElement(Text, { key, ...overrides.textProps, style: style as TextStyle }, children);
         }
         default:
             return renderBlock(node, context, key, overrides);
@@ -166,11 +169,13 @@ function TNodeChildrenRenderer({ tnode }: { tnode: RenderNode }) {
     return renderInlineChildren(tnode.children, context);
 }
 
-/** Draws a whole render tree; a document of one block is drawn as that block. */
+/**
+ * Draws a whole render tree; a document of one block is drawn as that block. The renderers below read the
+ * context of the drawing, which the caller provides.
+ */
 function renderRenderTree(tree: RenderNode, context: RenderContextValue): ReactNode {
     const [onlyChild] = tree.children;
-    const content = tree.children.length === 1 && onlyChild && onlyChild.kind !== 'text' && onlyChild.kind !== 'inline' ? renderNode(onlyChild, context, 0) : renderDefault(tree, context, 0);
-    return createElement(RenderContext.Provider, { value: context }, content);
+    return tree.children.length === 1 && onlyChild && onlyChild.kind !== 'text' && onlyChild.kind !== 'inline' ? renderNode(onlyChild, context, 0) : renderDefault(tree, context, 0);
 }
 
 /** The text of a tree without its markup: what a drawing that failed shows instead. */
