@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 /** The address of the built app under test. */
 export const APP_URL = `http://127.0.0.1:${process.env.E2E_APP_PORT}/`;
@@ -19,10 +19,10 @@ export function launchBrowser(): Promise<Browser> {
 /**
  * Opens a fresh page that records, as errors for the test to check, what a user's console would show as
  * one: an error the page throws, an error logged to the console, and a request answered with an HTTP error
- * (a missing file such as the icon).
+ * (a missing file such as the icon). The context options set the device (a phone's screen and touch).
  */
-export async function openPage(browser: Browser): Promise<{ page: Page; errors: Error[] }> {
-    const context = await browser.newContext();
+export async function openPage(browser: Browser, contextOptions: BrowserContextOptions = {}): Promise<{ page: Page; errors: Error[] }> {
+    const context = await browser.newContext(contextOptions);
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
