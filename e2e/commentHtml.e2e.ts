@@ -1,38 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
 
 import { ATTACHMENTS_CHAT_ID, FORMATTED_CHAT_ID, SEEDED_REPORT_ACTIONS } from '../dev-server/seededChats';
 import { launchBrowser, openPage } from './browser';
+import { buildFixtureScript } from './buildFixtureScript';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/`;
 /** A phone: its screen, touch and no hover. */
 const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
-/** Builds the message drawing for the browser with the app's own configuration. */
-async function buildPageScript(): Promise<string> {
-    const output = (await build({
-        configFile: path.resolve('vite.config.ts'),
-        mode: 'development',
-        logLevel: 'warn',
-        build: {
-            write: false,
-            sourcemap: false,
-            minify: false,
-            lib: { entry: path.resolve('e2e/fixtures/commentHtml.tsx'), formats: ['es'], fileName: 'commentHtml' },
-            rolldownOptions: { output: { codeSplitting: false } },
-        },
-    })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-    const [first] = Array.isArray(output) ? output : [output];
-    const chunk = first?.output.find((item) => item.type === 'chunk');
-    if (!chunk || chunk.type !== 'chunk') {
-        throw new Error('The page script was not built');
-    }
-    return chunk.code;
-}
 
 /** The computed style of the innermost element whose text is exactly the given text. */
 function styleOf(page: Page, rowID: string, text: string) {
@@ -57,7 +34,7 @@ describe('comments drawn by the comment HTML engine in the browser', () => {
     const pictureRequests: string[] = [];
 
     beforeAll(async () => {
-        const script = await buildPageScript();
+        const script = await buildFixtureScript('commentHtml.tsx');
         // The page is served from an origin of its own, as the app is; it also serves the seeded pictures.
         server = createServer((request, response) => {
             if (request.url === '/commentHtml.js') {

@@ -17,7 +17,7 @@ const webViewStyles = {
     tagStyles: {
         em: { fontFamily: FontFamilyNames.KRV_NEUE_ITALIC, fontStyle: 'italic' },
         del: { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
-        strong: { fontFamily: FontFamilyNames.KRV_NEUE_BOLD, fontWeight: 'bold' },
+        strong: { fontFamily: FontFamilyNames.KRV_NEUE_BOLD, fontWeight: '700' },
         a: { color: ThemeColorRoles.link, textDecorationColor: ThemeColorRoles.link, textDecorationLine: 'underline' },
         blockquote: {
             borderLeftColor: ThemeColorRoles.border,

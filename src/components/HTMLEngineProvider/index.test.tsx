@@ -82,7 +82,7 @@ describe('tags', () => {
             '<comment>plain <strong>bold</strong> <em>italic</em> <del>gone</del> <code>x()</code> <a href="https://example.com/a">link</a> <mention-user>@ana@example.com</mention-user> <mention-here>@here</mention-here><blockquote>quoted</blockquote><h1>Title</h1></comment>',
         );
         const styleOf = (text: string) => getComputedStyle([...container.querySelectorAll('*')].find((element) => element.textContent === text) as Element);
-        expect(styleOf('bold').fontWeight).toBe('bold');
+        expect(styleOf('bold').fontWeight).toBe('700');
         expect(styleOf('italic').fontStyle).toBe('italic');
         expect(styleOf('gone').textDecorationLine).toBe('line-through');
         expect(styleOf('x()').fontFamily).toBe('KorvaneMono-Regular');
@@ -166,7 +166,7 @@ describe('hostile input', () => {
         ['a data: link', '<comment><a href="data:text/html,<script>alert(1)</script>">data</a></comment>', 'data'],
         ['a javascript: image', '<comment><img src="javascript:alert(1)" />x</comment>', 'x'],
         ['an iframe and an object', '<comment><iframe src="https://evil.example"></iframe><object data="x"></object>t</comment>', 't'],
-        ['broken markup', '<comment><b>unclosed <i>tags</b> </comment><<<>>> &bogus; <a href=', 'unclosed tags <<<>>> &bogus;'],
+        ['broken markup', '<comment><b>unclosed <i>tags</b> </comment><<<>>> &bogus; <a href=', 'unclosed tags <<<>>> &bogus; <a href='],
     ];
 
     it.each(hostile)('%s reaches the page as text only', (_case, html, text) => {

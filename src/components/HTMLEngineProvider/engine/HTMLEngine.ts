@@ -264,7 +264,9 @@ class HTMLEngine {
             },
             { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
         );
-        parser.write(html);
+        // A tag that the text ends before closing would be dropped by the parser: it is shown as the text it is.
+        const unfinishedTagStart = findUnfinishedTag(html);
+        parser.write(unfinishedTagStart < 0 ? html : `${html.slice(0, unfinishedTagStart)}&lt;${html.slice(unfinishedTagStart + 1)}`);
         parser.end();
         // Elements the HTML left open are closed by the end of the text.
         while (current.parent) {
@@ -287,8 +289,8 @@ class HTMLEngine {
         let runStart = -1;
         for (let index = 0; index <= node.children.length; index++) {
             const child = node.children[index];
-            // Blocks and pictures placed directly in the block stand on their own; the text between them forms the runs.
-            const endsRun = child === undefined || child.kind === 'block' || child.kind === 'embedded';
+            // A picture flows in the text as in HTML (the blanks around it stay); only blocks end a run.
+            const endsRun = child === undefined || child.kind === 'block';
             if (!endsRun && runStart < 0) {
                 runStart = index;
             }
@@ -358,6 +360,15 @@ class HTMLEngine {
             }
         }
     }
+}
+
+/** Where a tag begins that the text ends inside ("<" then a letter, "/", "!" or "?", and no ">" after it); -1 for none. */
+function findUnfinishedTag(html: string): number {
+    const lastOpen = html.lastIndexOf('<');
+    if (lastOpen < 0 || html.indexOf('>', lastOpen) >= 0) {
+        return -1;
+    }
+    return /^<[a-zA-Z/!?]/.test(html.slice(lastOpen, lastOpen + 2)) ? lastOpen : -1;
 }
 
 /** The text, break and embedded nodes of a run, in document order (inline elements are walked into). */
