@@ -149,7 +149,8 @@ function renderDefault(node: RenderNode, context: RenderContextValue, key: numbe
             // Text properties (selection, font scaling) are set where a text starts; nested texts follow it.
             return createElement(Text, { key, ...overrides.textProps, style: style as TextStyle }, children);
         }
-        default:
+        case 'block':
+        case 'document':
             return renderBlock(node, context, key, overrides);
     }
 }
