@@ -60,3 +60,43 @@ export function buildCorpus(count: number, random: () => number): string[] {
     }
     return corpus;
 }
+
+/**
+ * Chat comments as people write them: a sentence or three of 4 to 30 words, and now and then a link, a
+ * mention, a bold or italic word, an e-mail address, inline code, a second line, a quote or a code block
+ * (about half the comments hold none of these).
+ */
+export function buildChatComments(count: number, random: () => number): string[] {
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+    const sentence = () => {
+        const length = 4 + Math.floor(random() * random() * 26);
+        const words = Array.from({ length }, () => pick(WORDS));
+        return `${words.join(' ')}${pick(['.', '?', '!', ''])}`;
+    };
+    const decorations: Array<[number, () => string]> = [
+        [0.16, () => `https://docs.example.org/${pick(WORDS)}/${Math.floor(random() * 1000)}`],
+        [0.1, () => `@${pick(WORDS)}${Math.floor(random() * 100)}@example.com`],
+        [0.1, () => `*${pick(WORDS)}*`],
+        [0.06, () => `_${pick(WORDS)} ${pick(WORDS)}_`],
+        [0.05, () => `${pick(WORDS)}@mail.example.net`],
+        [0.05, () => `\`${pick(WORDS)}()\``],
+        [0.12, () => `\n${sentence()}`],
+        [0.03, () => `\n> ${sentence()}\n`],
+        [0.02, () => `\n\`\`\`\nconst ${pick(WORDS)} = ${Math.floor(random() * 100)};\n\`\`\`\n`],
+        [0.02, () => '@here'],
+    ];
+    const comments: string[] = [];
+    for (let index = 0; index < count; index++) {
+        let comment = sentence();
+        for (const [chance, decoration] of decorations) {
+            if (random() < chance) {
+                comment += ` ${decoration()}`;
+            }
+        }
+        if (random() < 0.3) {
+            comment += ` ${sentence()}`;
+        }
+        comments.push(comment);
+    }
+    return comments;
+}

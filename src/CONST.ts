@@ -452,6 +452,9 @@ const APP_CONSTANTS = {
     ATTACHMENT_MESSAGE_TEXT: '[Attachment]',
     ATTACHMENT_UPLOADING_MESSAGE_HTML: 'Uploading attachment...',
     ATTACHMENT_SOURCE_ATTRIBUTE: 'data-korvane-source',
+    // The attributes of an image attachment that carry its preview address and the name of the uploaded file.
+    ATTACHMENT_PREVIEW_ATTRIBUTE: 'data-korvane-preview',
+    ATTACHMENT_ORIGINAL_FILENAME_ATTRIBUTE: 'data-korvane-original-filename',
 
     // Comments: a text this long or longer (in UTF-16 code units) is stored escaped, without markdown; a comment
     // whose counted length is above MAX_COMMENT_LENGTH cannot be sent.
@@ -518,6 +521,13 @@ const APP_CONSTANTS = {
     // picker's grid (emoji per row, rows of frequently used emoji) and the code prefix of its spacer cells.
     INVISIBLE_CODEPOINTS: ['fe0e', 'fe0f', '200b', '200d', '2060', '2066', '2067', '2068', '2069', 'feff'],
     EMOJI_DEFAULT_SKIN_TONE: -1,
+    // The reactions offered at the top of a message's context menu, in this order.
+    QUICK_REACTIONS: [
+        { name: '+1', code: '\u{1F44D}', types: ['\u{1F44D}\u{1F3FB}', '\u{1F44D}\u{1F3FC}', '\u{1F44D}\u{1F3FD}', '\u{1F44D}\u{1F3FE}', '\u{1F44D}\u{1F3FF}'] },
+        { name: 'heart', code: '\u2764\uFE0F' },
+        { name: 'joy', code: '\u{1F602}' },
+        { name: 'fire', code: '\u{1F525}' },
+    ],
     EMOJI_NUM_PER_ROW: 8,
     EMOJI_FREQUENT_ROW_COUNT: 3,
     EMOJI_SPACER: 'SPACER',
@@ -853,6 +863,8 @@ const APP_CONSTANTS = {
 
     // Shared patterns.
     REGEX: {
+        // The ID of an attachment in its source address: the digits of the folder after "chat-attachments/".
+        ATTACHMENT_ID: /chat-attachments\/(\d+)/,
         // The first line break and everything after it.
         AFTER_FIRST_LINE_BREAK: /\n[\s\S]*/,
         // The separators of a typed phone number: blanks other than the line break, brackets, dashes, dots and slashes.

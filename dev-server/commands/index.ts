@@ -1,3 +1,4 @@
+import seededChatCommands from '../seededChats';
 import type { CommandGroup } from '../types';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
@@ -18,6 +19,7 @@ const commandGroups: readonly CommandGroup[] = [
     reportCommands,
     signInCommands,
     oldmereLinkCommands,
+    seededChatCommands,
 ];
 
 export default commandGroups;

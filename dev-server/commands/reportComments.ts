@@ -19,8 +19,13 @@ type ServerReportAction = {
     reportActionID: string;
     actionName: string;
     actorAccountID: number;
+    /** The author's login and name as fragments, where the server has them (the seeded chats). */
+    actorEmail?: string;
+    person?: Array<{ type: string; text: string; style?: string }>;
     created: string;
     message: ServerCommentFragment[];
+    /** The payload of the comment: its HTML, and `source` "email" for a comment that came by e-mail. */
+    originalMessage?: { html?: string; source?: string; lastModified?: string };
     isAttachment?: boolean;
     /** The thread that hangs off the action, when a test seeds one. */
     childReportID?: string;

@@ -2,6 +2,7 @@ import APP_CONSTANTS from '../../src/CONST';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
+import { getReportCommentsState } from './reportComments';
 
 const { REPORT, MODERATION } = APP_CONSTANTS;
 
@@ -43,6 +44,14 @@ const NOTIFICATION_PREFERENCES: readonly string[] = Object.values(REPORT.NOTIFIC
 const WRITE_CAPABILITIES: readonly string[] = Object.values(REPORT.WRITE_CAPABILITIES);
 const VISIBILITIES: readonly string[] = Object.values(REPORT.VISIBILITY);
 const BOOLEAN_TEXTS: readonly string[] = ['true', 'false'];
+// The decimal text of a 64-bit ID.
+const DECIMAL_ID = /^\d{1,20}$/;
+// A time as the app writes it: UTC date, a blank, time with milliseconds.
+const DB_TIME = /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01]) (?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}$/;
+// An emoji's name as the reactions carry it (":+1:" without its colons).
+const EMOJI_NAME = /^[\w+-]{1,100}$/;
+// No skin tone ("null"), the default one (-1) or one of the five tones.
+const SKIN_TONE = /^(?:null|-1|[0-4])$/;
 
 /** The refusal for the first field that is missing (or empty, unless empty is allowed), or none. */
 function missingField(params: Record<string, string>, fields: readonly string[], allowEmpty: readonly string[] = []): JsonReply | undefined {
@@ -55,14 +64,25 @@ function missingField(params: Record<string, string>, fields: readonly string[],
     return undefined;
 }
 
-/** The refusal for a field whose value is not one of the allowed ones, or none. */
-function invalidField(params: Record<string, string>, field: string, allowed: readonly string[]): JsonReply | undefined {
-    return allowed.includes(params[field] ?? '') ? undefined : failure(402, `402 Invalid ${field}`);
+/** What a field may hold: one of the listed values, or a text the pattern matches. */
+type FieldRule = readonly string[] | RegExp;
+
+/** The refusal for a field whose value breaks its rule, or none; an optional field that is absent passes. */
+function invalidField(params: Record<string, string>, field: string, allowed: FieldRule, isOptional = false): JsonReply | undefined {
+    const value = params[field];
+    if (value === undefined && isOptional) {
+        return undefined;
+    }
+    const isAllowed = Array.isArray(allowed) ? allowed.includes(value ?? '') : (allowed as RegExp).test(value ?? '');
+    return isAllowed ? undefined : failure(402, `402 Invalid ${field}`);
 }
 
 /** A handler that checks its fields and then answers with success, or with what `answer` gives. */
-function command(fields: readonly string[], checks: Array<[string, readonly string[]]> = [], answer: CommandHandler = () => success(), allowEmpty: readonly string[] = []): CommandHandler {
-    return (context) => missingField(context.params, fields, allowEmpty) ?? checks.map(([field, allowed]) => invalidField(context.params, field, allowed)).find(Boolean) ?? answer(context);
+function command(fields: readonly string[], checks: Array<[string, FieldRule]> = [], answer: CommandHandler = () => success(), allowEmpty: readonly string[] = []): CommandHandler {
+    return (context) =>
+        missingField(context.params, fields, allowEmpty) ??
+        checks.map(([field, allowed]) => invalidField(context.params, field, allowed, !fields.includes(field))).find(Boolean) ??
+        answer(context);
 }
 
 function reportMerge(reportID: string, value: Record<string, unknown>) {
@@ -71,7 +91,8 @@ function reportMerge(reportID: string, value: Record<string, unknown>) {
 
 /**
  * Opens a report: a report the device made (it sends its CREATED action) is kept under the default name and gets
- * only its ID back; any other report is known from then on and comes back with its ID and name.
+ * only its ID back; any other report is known from then on and comes back with its ID and name, and with the
+ * comments the server holds for it.
  */
 function openReport({ params, state }: CommandContext) {
     const reportID = params.reportID ?? '';
@@ -79,7 +100,12 @@ function openReport({ params, state }: CommandContext) {
     const createdReportActionID = params.createdReportActionID || undefined;
     byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
     const report = byID[reportID];
-    return success({ tesselData: [reportMerge(reportID, createdReportActionID ? { reportID } : { reportID, reportName: report.reportName })] });
+    const updates: Array<Record<string, unknown>> = [reportMerge(reportID, createdReportActionID ? { reportID } : { reportID, reportName: report.reportName })];
+    const actions = getReportCommentsState(state).reports.get(reportID);
+    if (actions && actions.size > 0) {
+        updates.push({ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: Object.fromEntries(actions) });
+    }
+    return success({ tesselData: updates });
 }
 
 /** Makes a room under the device's reportID; a room of that ID made already (the same write sent again) is the duplicate. */
@@ -108,11 +134,32 @@ const reportCommands: CommandGroup = {
     },
     handlers: {
         OpenReport: command(['reportID'], [], openReport),
-        ReadNewestAction: command(['reportID']),
-        MarkAsUnread: command(['reportID', 'lastReadTime']),
+        ReadNewestAction: command(['reportID'], [['reportID', DECIMAL_ID]]),
+        MarkAsUnread: command(
+            ['reportID', 'lastReadTime'],
+            [
+                ['reportID', DECIMAL_ID],
+                ['lastReadTime', DB_TIME],
+            ],
+        ),
         ReadOldestAction: command(['reportID', 'reportActionID'], [], () => success({ tesselData: [] })),
-        AddEmojiReaction: command(['reportID', 'reportActionID', 'emojiCode']),
-        RemoveEmojiReaction: command(['reportID', 'reportActionID', 'emojiCode']),
+        AddEmojiReaction: command(
+            ['reportID', 'reportActionID', 'emojiCode'],
+            [
+                ['reportID', DECIMAL_ID],
+                ['reportActionID', DECIMAL_ID],
+                ['emojiCode', EMOJI_NAME],
+                ['skinTone', SKIN_TONE],
+            ],
+        ),
+        RemoveEmojiReaction: command(
+            ['reportID', 'reportActionID', 'emojiCode'],
+            [
+                ['reportID', DECIMAL_ID],
+                ['reportActionID', DECIMAL_ID],
+                ['emojiCode', EMOJI_NAME],
+            ],
+        ),
         FlagComment: command(['severity', 'reportActionID'], [['severity', FLAG_SEVERITIES]]),
         AddWorkspaceRoom: command(['policyID', 'reportName', 'reportID', 'createdReportActionID', 'visibility'], [['visibility', VISIBILITIES]], addWorkspaceRoom),
         LeaveRoom: command(['reportID']),
@@ -120,7 +167,13 @@ const reportCommands: CommandGroup = {
         UpdatePolicyRoomName: command(['reportID', 'policyRoomName'], [], updatePolicyRoomName),
         UpdateWelcomeMessage: command(['reportID', 'welcomeMessage'], [], undefined, ['welcomeMessage']),
         UpdateReportWriteCapability: command(['reportID', 'writeCapability'], [['writeCapability', WRITE_CAPABILITIES]]),
-        TogglePinnedChat: command(['reportID', 'pinnedValue'], [['pinnedValue', BOOLEAN_TEXTS]]),
+        TogglePinnedChat: command(
+            ['reportID', 'pinnedValue'],
+            [
+                ['reportID', DECIMAL_ID],
+                ['pinnedValue', BOOLEAN_TEXTS],
+            ],
+        ),
         ExpandURLPreview: command(['reportID', 'reportActionID']),
     },
 };

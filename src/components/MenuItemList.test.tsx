@@ -22,7 +22,12 @@ beforeAll(() => {
 beforeEach(() => {
     shownMenus = [];
     const instance: ContextMenuInstance = {
+        instanceID: 'menu',
         showContextMenu: (type, _event, selection, anchor) => shownMenus.push({ type, selection, anchor }),
+        hideContextMenu: () => undefined,
+        showDeleteModal: () => undefined,
+        hideDeleteModal: () => undefined,
+        isActiveReportAction: () => false,
     };
     contextMenuRef.current = instance;
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, type Animated, type TextStyle, type ViewStyle } from 'react-native';
 
+import chatStyles, { webViewStyles } from './chatStyles';
 import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
@@ -23,6 +24,7 @@ const staticStyles = StyleSheet.create({
     flexShrink0: { flexShrink: 0 },
     flexWrap: { flexWrap: 'wrap' },
     alignItemsCenter: { alignItems: 'center' },
+    alignItemsStart: { alignItems: 'flex-start' },
     alignSelfCenter: { alignSelf: 'center' },
     justifyContentCenter: { justifyContent: 'center' },
     justifyContentBetween: { justifyContent: 'space-between' },
@@ -435,6 +437,8 @@ const KitStyles = {
     autoGrowHeightInputContainer,
     autoGrowHeightHiddenInput,
     textInputLabelTransformation,
+    ...chatStyles,
+    webViewStyles,
 };
 
 export default KitStyles;

@@ -1,60 +1,66 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
-import { useWindowDimensions, type TextStyle } from 'react-native';
+import { Component, useContext, useMemo, type ReactNode } from 'react';
+import { Text, useWindowDimensions } from 'react-native';
 
-import Text from '@src/components/Text';
-import KitStyles from '@src/styles/KitStyles';
-
-import parseMessageHtml, { type MessageHtmlNode } from './parseMessageHtml';
+import { getTreeText, RenderContext, renderRenderTree, type RenderContextValue } from '@src/components/HTMLEngineProvider/engine/renderTree';
+import type { RenderNode } from '@src/components/HTMLEngineProvider/engine/types';
+import { CONTENT_WIDTH_RATIO, getDefaultEngine } from '@src/components/HTMLEngineProvider/HTMLEngineContext';
+import ClientLog from '@src/libs/runtime/ClientLog';
 
 type RenderHTMLProps = {
-    /** The HTML of the message. */
+    /** The HTML to draw. */
     html: string;
 };
 
-/** How much of the window's width a message may take. */
-const CONTENT_WIDTH_RATIO = 0.8;
+type FallbackProps = { tree: RenderNode; children: ReactNode };
 
-/** The look of each element the app's messages use; any other element shows its content as plain text. */
-const ELEMENT_STYLES: Readonly<Record<string, TextStyle>> = {
-    strong: KitStyles.textStrong,
-    b: KitStyles.textStrong,
-    em: { fontStyle: 'italic' },
-    i: { fontStyle: 'italic' },
-    del: { textDecorationLine: 'line-through' },
-    s: { textDecorationLine: 'line-through' },
-    'muted-text': { ...KitStyles.formError, marginBottom: 0 },
-};
+/** Shows the HTML's text without its markup when drawing it failed, so a broken message never takes its row down. */
+class RenderFailureBoundary extends Component<FallbackProps, { hasFailed: boolean }> {
+    override state = { hasFailed: false };
 
-/** The pieces of a parsed message have no identity but their place, which is their key. */
-function renderNodes(nodes: MessageHtmlNode[]): ReactNode[] {
-    return nodes.map((node, index) => {
-        if (node.kind === 'text') {
-            return <Fragment key={index}>{node.text}</Fragment>;
+    static getDerivedStateFromError(): { hasFailed: boolean } {
+        return { hasFailed: true };
+    }
+
+    override componentDidCatch(error: Error): void {
+        ClientLog.hmmm('[RenderHTML] Drawing HTML failed, its text is shown instead', { error: error.message });
+    }
+
+    override render() {
+        if (this.state.hasFailed) {
+            return <Text>{getTreeText(this.props.tree).trim()}</Text>;
         }
-        if (node.name === 'br') {
-            return <Fragment key={index}>{'\n'}</Fragment>;
-        }
-        const style = ELEMENT_STYLES[node.name];
-        return (
-            <Text key={index} style={style}>
-                {renderNodes(node.children)}
-            </Text>
-        );
-    });
+        return this.props.children;
+    }
 }
 
-/**
- * Draws the HTML of a message as text: bold, italic, struck-through and muted runs take their look, line
- * breaks break the line, every other element shows its content, and attributes are dropped. Text is never
- * handed on as markup, so a message cannot add elements, styles or scripts of its own.
- */
-function RenderHTML({ html }: RenderHTMLProps) {
+/** The HTML's drawing, kept from taking the screen down with it when a renderer fails. */
+function drawHTML(html: string, context: RenderContextValue) {
+    const tree = context.engine.getRenderTree(html);
+    return (
+        <RenderFailureBoundary key={html} tree={tree}>
+            {renderRenderTree(tree, context)}
+        </RenderFailureBoundary>
+    );
+}
+
+/** HTML drawn outside any engine provider: through the default engine, in the window's own content width. */
+function StandaloneRenderHTML({ html }: RenderHTMLProps) {
     const { width } = useWindowDimensions();
-    const content = useMemo(() => renderNodes(parseMessageHtml(html)), [html]);
-    return <Text style={{ maxWidth: width * CONTENT_WIDTH_RATIO }}>{content}</Text>;
+    const contentWidth = width * CONTENT_WIDTH_RATIO;
+    const context = useMemo<RenderContextValue>(() => ({ engine: getDefaultEngine(), contentWidth }), [contentWidth]);
+    return <RenderContext.Provider value={context}>{drawHTML(html, context)}</RenderContext.Provider>;
+}
+
+/** Draws HTML through the app's comment HTML engine, in a content width of 0.8 times the window's width. */
+function RenderHTML({ html }: RenderHTMLProps) {
+    const context = useContext(RenderContext);
+    if (!context) {
+        return <StandaloneRenderHTML html={html} />;
+    }
+    return drawHTML(html, context);
 }
 
 RenderHTML.displayName = 'RenderHTML';
 
 export default RenderHTML;
-export { parseMessageHtml };
+export { CONTENT_WIDTH_RATIO };

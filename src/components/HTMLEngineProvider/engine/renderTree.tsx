@@ -1,0 +1,195 @@
+import { createContext, createElement, Fragment, useContext, type ReactNode } from 'react';
+import { Image, Text, View, type ImageStyle, type StyleProp, type TextProps, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+
+import type HTMLEngine from './HTMLEngine';
+import splitBoxModelStyle from './splitBoxModelStyle';
+import type { CustomRendererProps, DefaultRendererProps, MixedStyle, RenderNode } from './types';
+
+/** What every node of one drawing shares: the engine and the width the HTML is laid out in. */
+type RenderContextValue = {
+    engine: HTMLEngine;
+    contentWidth: number;
+};
+
+const RenderContext = createContext<RenderContextValue | null>(null);
+
+/** Picture addresses a default picture may load: web addresses, local blobs and addresses relative to the page. */
+const LOADABLE_IMAGE_ADDRESS = /^(?:https?:|blob:|\/|\.|[^:]*$)/i;
+
+type StyleList = ReadonlyArray<MixedStyle | TextStyle | ViewStyle | undefined>;
+
+function useRenderContext(): RenderContextValue {
+    const context = useContext(RenderContext);
+    if (!context) {
+        throw new Error('An HTML renderer was drawn outside an HTML drawing');
+    }
+    return context;
+}
+
+function isEmpty(style: object): boolean {
+    for (const _name in style) {
+        return false;
+    }
+    return true;
+}
+
+function toStyleList(style: DefaultRendererProps['style']): StyleList {
+    if (style === undefined) {
+        return [];
+    }
+    return Array.isArray(style) ? (style as StyleList) : [style as MixedStyle];
+}
+
+/** The widest an element of the node's tag may be laid out. */
+function getContentWidth(node: RenderNode, context: RenderContextValue): number {
+    if (node.kind === 'embedded' && node.tagName) {
+        return context.engine.config.computeEmbeddedMaxWidth(node.tagName, context.contentWidth);
+    }
+    return context.contentWidth;
+}
+
+function renderNode(node: RenderNode, context: RenderContextValue, key: number): ReactNode {
+    const renderer = node.tagName === null ? undefined : context.engine.config.renderers[node.tagName];
+    if (renderer) {
+        const props: CustomRendererProps & { key: number } = {
+            key,
+            tnode: node,
+            style: node.style,
+            TDefaultRenderer: DefaultRenderer,
+            TNodeChildrenRenderer,
+            contentWidth: getContentWidth(node, context),
+            textProps: context.engine.config.defaultTextProps,
+            viewProps: context.engine.config.defaultViewProps,
+        };
+        return createElement(renderer, props);
+    }
+    return renderDefault(node, context, key);
+}
+
+/** The children of an inline element (or of a run), each in the surrounding text. */
+function renderInlineChildren(nodes: readonly RenderNode[], context: RenderContextValue): ReactNode[] {
+    return nodes.map((child, index) => renderNode(child, context, index));
+}
+
+/**
+ * The children of a block: blocks and pictures stacked, and each run of inline content between them drawn as
+ * one text in the block's inherited text style.
+ */
+function renderBlockChildren(node: RenderNode, context: RenderContextValue, runStyle: StyleList): ReactNode[] {
+    const items: ReactNode[] = [];
+    let run: RenderNode[] = [];
+    const flush = () => {
+        if (run.length > 0) {
+            const key = items.length;
+            items.push(createElement(Text, { key, ...context.engine.config.defaultTextProps, style: runStyle as StyleProp<TextStyle> }, renderInlineChildren(run, context)));
+            run = [];
+        }
+    };
+    for (const child of node.children) {
+        if (child.kind === 'block' || child.kind === 'embedded') {
+            flush();
+            items.push(renderNode(child, context, items.length));
+        } else {
+            run.push(child);
+        }
+    }
+    flush();
+    return items;
+}
+
+function isSingleRun(node: RenderNode): boolean {
+    return node.children.length > 0 && node.children.every((child) => child.kind !== 'block' && child.kind !== 'embedded');
+}
+
+function renderBlock(node: RenderNode, context: RenderContextValue, key: number, overrides: Omit<DefaultRendererProps, 'tnode'> = {}): ReactNode {
+    const { textProps, viewProps } = overrides;
+    let boxStyle: ViewStyle | StyleList = node.boxStyle;
+    let textStyle: TextStyle | StyleList = node.textStyle;
+    if (overrides.style !== undefined) {
+        const split = splitBoxModelStyle(Object.assign({}, ...toStyleList(overrides.style)) as MixedStyle);
+        boxStyle = split.boxModelStyle;
+        textStyle = split.textStyle;
+    }
+    const runStyle: StyleList = overrides.style === undefined ? [node.retainedTextStyle] : [node.parent?.retainedTextStyle ?? node.retainedTextStyle, textStyle as TextStyle];
+    // A block that holds only text is drawn as that one text, carrying the block's box.
+    if (overrides.children === undefined && isSingleRun(node)) {
+        const style = isEmpty(boxStyle) ? runStyle : [...runStyle, boxStyle as ViewStyle];
+        return createElement(Text, { key, ...context.engine.config.defaultTextProps, ...textProps, style: style as StyleProp<TextStyle> }, renderInlineChildren(node.children, context));
+    }
+    const children = overrides.children ?? renderBlockChildren(node, context, runStyle);
+    const { defaultViewProps } = context.engine.config;
+    return createElement(View, { key, ...defaultViewProps, ...viewProps, style: [defaultViewProps.style, boxStyle as ViewStyle] }, children);
+}
+
+function renderDefaultImage(node: RenderNode, context: RenderContextValue, key: number, style: StyleList): ReactNode {
+    const source = node.attributes.src ?? '';
+    if (!source || !LOADABLE_IMAGE_ADDRESS.test(source)) {
+        return null;
+    }
+    const maxWidth = getContentWidth(node, context);
+    return createElement(Image, { key, source: { uri: source }, style: [{ width: maxWidth, height: maxWidth, maxWidth }, ...(style as ImageStyle[])], resizeMode: 'contain' });
+}
+
+function renderDefault(node: RenderNode, context: RenderContextValue, key: number, givenOverrides: Omit<DefaultRendererProps, 'tnode'> = {}): ReactNode {
+    // A renderer that hands the node's own style back draws with the compiled styles of its tag.
+    const overrides = givenOverrides.style === node.style ? { ...givenOverrides, style: undefined } : givenOverrides;
+    switch (node.kind) {
+        case 'text':
+            return overrides.children ?? node.data;
+        case 'break':
+            return '\n';
+        case 'embedded':
+            return node.tagName === 'img' ? renderDefaultImage(node, context, key, toStyleList(overrides.style ?? node.style)) : null;
+        case 'inline': {
+            const children = overrides.children ?? renderInlineChildren(node.children, context);
+            const style = overrides.style === undefined ? node.style : overrides.style;
+            if (overrides.style === undefined && overrides.textProps === undefined && isEmpty(node.style)) {
+                return createElement(Fragment, { key }, children);
+            }
+            // Text properties (selection, font scaling) are set where a text starts; nested texts follow it.
+            return createElement(Text, { key, ...overrides.textProps, style: style as TextStyle }, children);
+        }
+        case 'block':
+        case 'document':
+            return renderBlock(node, context, key, overrides);
+    }
+}
+
+/** The default rendering of a node's tag, which a renderer may call with another style, children or properties. */
+function DefaultRenderer({ tnode, ...overrides }: DefaultRendererProps) {
+    const context = useRenderContext();
+    return renderDefault(tnode, context, 0, overrides);
+}
+
+/** The node's children drawn in the default manner (inline children as text, a block's children stacked). */
+function TNodeChildrenRenderer({ tnode }: { tnode: RenderNode }) {
+    const context = useRenderContext();
+    if (tnode.kind === 'block' || tnode.kind === 'document') {
+        return renderBlockChildren(tnode, context, [tnode.retainedTextStyle]);
+    }
+    return renderInlineChildren(tnode.children, context);
+}
+
+/**
+ * Draws a whole render tree; a document of one block is drawn as that block. The renderers below read the
+ * context of the drawing, which the caller provides.
+ */
+function renderRenderTree(tree: RenderNode, context: RenderContextValue): ReactNode {
+    const [onlyChild] = tree.children;
+    return tree.children.length === 1 && onlyChild && onlyChild.kind !== 'text' && onlyChild.kind !== 'inline' ? renderNode(onlyChild, context, 0) : renderDefault(tree, context, 0);
+}
+
+/** The text of a tree without its markup: what a drawing that failed shows instead. */
+function getTreeText(node: RenderNode): string {
+    if (node.kind === 'text') {
+        return node.data;
+    }
+    if (node.kind === 'break') {
+        return '\n';
+    }
+    const text = node.children.map(getTreeText).join('');
+    return node.kind === 'block' && node.parent?.kind === 'block' ? `\n${text}\n` : text;
+}
+
+export { DefaultRenderer, getTreeText, RenderContext, renderRenderTree, TNodeChildrenRenderer };
+export type { RenderContextValue, TextProps, ViewProps };

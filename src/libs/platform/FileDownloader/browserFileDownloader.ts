@@ -1,0 +1,55 @@
+import type { FileDownloaderPlatform } from './types';
+
+/** Whether an address carries the user's token, whose fetch must stay on the host it names. */
+function carriesToken(url: string): boolean {
+    try {
+        return new URL(url, globalThis.location?.href).searchParams.has('encryptedAuthToken');
+    } catch {
+        return false;
+    }
+}
+
+/** Hands an address to the browser as a download under the name, through a link that is never shown. */
+function saveThroughLink(href: string, fileName: string): void {
+    const link = document.createElement('a');
+    link.href = href;
+    link.download = fileName;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    try {
+        link.click();
+    } finally {
+        link.remove();
+    }
+}
+
+/**
+ * The browser's downloads: the browser asks for no storage permission; a remote file is fetched (without
+ * cookies, and without following a redirect when the address carries the user's token) and handed to the
+ * browser's download list under the name. A reply that is not a success counts as a failed download.
+ */
+function createBrowserFileDownloader(fetchFile: typeof fetch = (...args) => globalThis.fetch(...args)): FileDownloaderPlatform {
+    return {
+        requestStoragePermission: () => Promise.resolve(true),
+        async saveRemoteFile(url, fileName) {
+            const response = await fetchFile(url, { credentials: 'omit', redirect: carriesToken(url) ? 'error' : 'follow' });
+            if (!response.ok) {
+                throw new Error(`The download failed with HTTP status ${response.status}`);
+            }
+            const objectURL = URL.createObjectURL(await response.blob());
+            try {
+                saveThroughLink(objectURL, fileName);
+            } finally {
+                // The browser has taken the file by the end of this turn.
+                setTimeout(() => URL.revokeObjectURL(objectURL), 0);
+            }
+        },
+        saveLocalFile(url, fileName) {
+            saveThroughLink(url, fileName);
+            return Promise.resolve();
+        },
+    };
+}
+
+export default createBrowserFileDownloader;

@@ -1,0 +1,19 @@
+import { isAnonymousUser, signOutAndRedirectToSignIn } from '@src/libs/actions/Session';
+import runAfterInteractions from '@src/libs/platform/runAfterInteractions';
+
+import { hideContextMenu } from './contextMenuProxy';
+
+/**
+ * Runs a context-menu action, or, for an anonymous visitor of a public room, hides the menu at once and signs
+ * out to the sign-in page once running interactions have ended.
+ */
+function interceptAnonymousUser(callback: () => void): void {
+    if (isAnonymousUser()) {
+        hideContextMenu(false);
+        runAfterInteractions(() => signOutAndRedirectToSignIn());
+        return;
+    }
+    callback();
+}
+
+export default interceptAnonymousUser;
