@@ -71,7 +71,7 @@ describe('TestToolMenu', () => {
         render(<TestToolMenu environment="development" isUsingLocalWeb={false} isUsingStagingApi={false} />);
         const staging = await screen.findByRole('switch', { name: 'Use Staging Server' });
         await userEvent.click(staging);
-        expect(await read(STORE_KEYS.USER)).toEqual({ shouldUseStagingServer: true });
+        await waitFor(async () => expect(await read(STORE_KEYS.USER)).toEqual({ shouldUseStagingServer: true }));
         await waitFor(() => expect(staging).toHaveAttribute('aria-checked', 'true'));
     });
 
