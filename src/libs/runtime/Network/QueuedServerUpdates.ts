@@ -100,18 +100,27 @@ function finishLoading(): void {
     settleLoaded();
 }
 
-loadEntries(LIST_KEY).then(
-    (stored) => {
-        entries = stored.entries.filter(({ value }) => Array.isArray(value)).map(({ sequence, value }) => ({ sequence, updates: value as StoreUpdate[] }));
-        nextSequence = stored.nextSequence;
-        finishLoading();
-    },
-    () => {
-        nextSequence = Date.now() * 1000;
-        finishLoading();
-    },
-);
+let isLoading = false;
 
-const QueuedServerUpdates = { queueTesselUpdates, getQueuedUpdates, clear, applyQueuedUpdates, whenLoaded };
+/** Reads the stored updates (once; later calls do nothing). Lists queued before they have been read join them afterwards. */
+function start(): void {
+    if (isLoading) {
+        return;
+    }
+    isLoading = true;
+    loadEntries(LIST_KEY).then(
+        (stored) => {
+            entries = stored.entries.filter(({ value }) => Array.isArray(value)).map(({ sequence, value }) => ({ sequence, updates: value as StoreUpdate[] }));
+            nextSequence = stored.nextSequence;
+            finishLoading();
+        },
+        () => {
+            nextSequence = Date.now() * 1000;
+            finishLoading();
+        },
+    );
+}
+
+const QueuedServerUpdates = { start, queueTesselUpdates, getQueuedUpdates, clear, applyQueuedUpdates, whenLoaded };
 
 export default QueuedServerUpdates;
