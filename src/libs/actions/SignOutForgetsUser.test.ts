@@ -132,7 +132,7 @@ setUpTestServer((started) => {
 async function signIn(session: typeof ANA, data: StoreUpdate[]): Promise<void> {
     server.script('OpenApp', success({ tesselData: data }));
     await app.Tessel.set(STORE_KEYS.SESSION, session);
-    app.API.read('OpenApp');
+    void app.API.read('OpenApp');
     await until(
         () => app.StoredValues.get(STORE_KEYS.SESSION)?.email === session.email && !!app.StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST)?.[session.accountID],
         'the signed-in data',

@@ -46,6 +46,7 @@ describe('ApiRootResolver', () => {
         const alert = vi.spyOn(ClientLog, 'alert').mockImplementation(() => undefined);
         await Tessel.set(STORE_KEYS.USER, { shouldUseStagingServer: true });
         const resolver = createApiRootResolver({ config, getEnvironment: () => Promise.reject(new Error('release feed unreachable')) });
+        resolver.start();
         await settle();
 
         expect(resolver.getApiRoot()).toBe(ROOTS.KORVANE_URL);
