@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import Tessel from '@store';
+import Tessel from '@src/libs/runtime/AppStore';
 
 import App from './App';
 import APP_CONSTANTS from './CONST';

@@ -8,6 +8,7 @@ import { getMicroSecondTesselError } from '@src/libs/report/ErrorMapUtils';
 import { getReportIDFromLink } from '@src/libs/report/ReportRecordUtils/links';
 import { makeRequestWithSideEffects, read, write } from '@src/libs/runtime/API';
 import AppConfig from '@src/libs/runtime/AppConfig';
+import Tessel, { mergeUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import DeviceIdentity from '@src/libs/runtime/DeviceIdentity';
 import NetworkSessionState from '@src/libs/runtime/Network/NetworkSessionState';
@@ -17,9 +18,9 @@ import StoredValues from '@src/libs/runtime/StoredValues';
 import TimerRegistry from '@src/libs/runtime/TimerRegistry';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { Credentials } from '@src/types';
+import type { Account, Credentials } from '@src/types';
 import type { AutoAuthState, SignInForm } from '@src/types/Session';
-import Tessel, { METHOD, type StoreUpdate } from '@store';
+import type { MergeDelta } from '@store';
 
 import { redirectToSignIn, waitForStorageClearing } from './SignInRedirect';
 
@@ -143,12 +144,8 @@ function invalidateCredentials(): void {
 
 const { AUTO_AUTH_STATE, DEFAULT_ACCOUNT_DATA, FORMS, LOCALES } = APP_CONSTANTS;
 
-function mergeUpdate(key: string, value: unknown): StoreUpdate {
-    return { tesselMethod: METHOD.MERGE, key, value };
-}
-
 /** The first update of a sign-in attempt: the account goes back to its default sign-in state, with the attempt's own fields. */
-function startAttempt(fields: Record<string, unknown>): StoreUpdate {
+function startAttempt(fields: MergeDelta<Account>): AppStoreUpdate {
     return mergeUpdate(STORE_KEYS.ACCOUNT, { ...DEFAULT_ACCOUNT_DATA, ...fields });
 }
 
@@ -156,7 +153,7 @@ function startAttempt(fields: Record<string, unknown>): StoreUpdate {
 const LOADING_ENDED = { isLoading: false, loadingForm: null } as const;
 
 /** Ends what a command left loading when its request ended without a reply (it failed on the way, or while offline). */
-function endWithoutReply(command: string, updates: StoreUpdate[]): void {
+function endWithoutReply(command: string, updates: AppStoreUpdate[]): void {
     ClientLog.info('[Session] A sign-in command ended without a reply', false, { command });
     Tessel.update(updates).catch((error: unknown) => ClientLog.hmmm('[Session] Unable to end the loading state', { command, error: String(error) }));
 }
@@ -470,7 +467,7 @@ function startPushNotificationRegistration(): Promise<void> {
                 return;
             }
             const modules = { PushNotification, subscribeToReportCommentPushNotifications };
-            pushNotificationIDConnectionID = Tessel.connect<string | number | null>({
+            pushNotificationIDConnectionID = Tessel.connect({
                 key: STORE_KEYS.NVP_PRIVATE_PUSH_NOTIFICATION_ID,
                 callback: (notificationID) => onPushNotificationID(notificationID, modules),
             });

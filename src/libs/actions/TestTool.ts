@@ -1,7 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
+import Tessel from '@src/libs/runtime/AppStore';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 let throttleTimer: ReturnType<typeof setTimeout> | null = null;
 let hasFoldedToggle = false;

@@ -8,9 +8,9 @@
  * `getCollection` the live record of a collection's members (keyed by member key, never copied; read it at
  * call time and do not keep it). A value is absent until the store has delivered it once after `start`.
  */
+import Tessel from '@src/libs/runtime/AppStore';
 import STORE_KEYS, { type CollectionMemberKey } from '@src/STORE_KEYS';
 import type { StoreCollectionValue, StorePlainValue } from '@src/types/StoreValueMap';
-import Tessel from '@store';
 
 /** The plain keys that the shared copy follows. */
 const WATCHED_KEYS = [

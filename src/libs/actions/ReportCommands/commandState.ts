@@ -5,10 +5,11 @@
 import APP_CONSTANTS from '@src/CONST';
 import { isIOUReport } from '@src/libs/report/ReportRecordUtils/kinds';
 import { write } from '@src/libs/runtime/API';
+import { METHOD } from '@src/libs/runtime/AppStore';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { reportKey } from '@src/StoreMemberKeys';
 import type { ReportRecord } from '@src/types';
-import { METHOD } from '@store';
 
 import reportCommandState from './state';
 
@@ -17,7 +18,7 @@ import reportCommandState from './state';
  * the one stored, else the default name.
  */
 function reconnect(reportID: string): void {
-    const reportKey = `${STORE_KEYS.COLLECTION.REPORT}${reportID}`;
+    const key = reportKey(reportID);
     write(
         'ReconnectToReport',
         { reportID },
@@ -25,7 +26,7 @@ function reconnect(reportID: string): void {
             optimisticData: [
                 {
                     tesselMethod: METHOD.MERGE,
-                    key: reportKey,
+                    key,
                     value: {
                         isLoadingReportActions: true,
                         isLoadingMoreReportActions: false,
@@ -33,8 +34,8 @@ function reconnect(reportID: string): void {
                     },
                 },
             ],
-            successData: [{ tesselMethod: METHOD.MERGE, key: reportKey, value: { isLoadingReportActions: false } }],
-            failureData: [{ tesselMethod: METHOD.MERGE, key: reportKey, value: { isLoadingReportActions: false } }],
+            successData: [{ tesselMethod: METHOD.MERGE, key, value: { isLoadingReportActions: false } }],
+            failureData: [{ tesselMethod: METHOD.MERGE, key, value: { isLoadingReportActions: false } }],
         },
     );
 }

@@ -5,7 +5,7 @@
 import { translate } from '@src/libs/localization/Translator';
 import { isPendingRemove, isReportMessageAttachment, isReportPreviewAction, isWhisperAction, shouldReportActionBeVisible } from '@src/libs/report/ReportActionsUtils';
 import { getReport, getReportPreviewMessage } from '@src/libs/report/ReportRecordUtils';
-import STORE_KEYS from '@src/STORE_KEYS';
+import { reportActionsKey } from '@src/StoreMemberKeys';
 import type { ErrorMap, ReportActions, ReportRecord } from '@src/types';
 
 import optionListState, { getLastReportActionOfReport, getSortedReportActionsOfReport } from './state';
@@ -26,7 +26,7 @@ function getAllReportErrors(report: ReportRecord | null | undefined, reportActio
     for (const fieldErrors of Object.values(report.errorFields ?? {})) {
         Object.assign(allErrors, fieldErrors ?? {});
     }
-    const actions = reportActions?.[`${STORE_KEYS.COLLECTION.REPORT_ACTIONS}${report.reportID}`] ?? {};
+    const actions = reportActions?.[reportActionsKey(report.reportID ?? '')] ?? {};
     for (const action of Object.values(actions)) {
         Object.assign(allErrors, action?.errors ?? {});
     }

@@ -1,5 +1,6 @@
 import APP_CONSTANTS from '@src/CONST';
 import AppManifest from '@src/libs/runtime/AppManifest';
+import Tessel, { type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { registerServerLogging, stopServerLoggingTimer } from '@src/libs/runtime/LogCommand';
 import { Logging, Reauthentication, RecheckConnection, SaveResponseInTessel } from '@src/libs/runtime/Middleware';
@@ -7,7 +8,6 @@ import { post, start as startNetwork, stop as stopNetwork } from '@src/libs/runt
 import enhanceParameters from '@src/libs/runtime/Network/enhanceParameters';
 import PersistentWriteQueue from '@src/libs/runtime/Network/PersistentWriteQueue';
 import RequestPipeline from '@src/libs/runtime/Network/RequestPipeline';
-import Tessel, { type StoreUpdate } from '@store';
 
 import requireParameters from './requireParameters';
 import { maskSecretParameters } from './secretParameters';
@@ -49,7 +49,7 @@ function stop(): void {
 }
 
 /** Applies updates at once; a failure is logged, never passed to the caller. */
-function applyOptimisticData(command: string, optimisticData: StoreUpdate[] | undefined): void {
+function applyOptimisticData(command: string, optimisticData: AppStoreUpdate[] | undefined): void {
     if (!optimisticData) {
         return;
     }

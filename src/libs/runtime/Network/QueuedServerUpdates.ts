@@ -1,4 +1,5 @@
 import STORE_KEYS from '@src/STORE_KEYS';
+// The library's store itself: the queued updates are those of server replies, keyed as the server sends them.
 import Tessel, { type StoreUpdate } from '@store';
 
 import { getEntryKey, loadEntries, writeEntry } from './PersistedEntries';

@@ -139,7 +139,7 @@ function clear(): void {
 }
 
 /** The keys under which the list's stored requests are kept. */
-function getStoredKeys(): string[] {
+function getStoredKeys(): Array<`${typeof LIST_KEY}_${number}`> {
     return entries.filter((entry) => entry.isStored).map((entry) => getEntryKey(LIST_KEY, entry.sequence));
 }
 

@@ -1,11 +1,11 @@
 import { write as defaultWrite } from '@src/libs/runtime/API';
+import { METHOD, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import { getDeviceID as defaultGetDeviceID } from '@src/libs/runtime/DeviceIdentity';
 import STORE_KEYS from '@src/STORE_KEYS';
-import { METHOD, type StoreUpdate } from '@store';
 
 import { getStoredOptIn } from './storedOptIn';
 
-type OptInWrite = (command: string, parameters: Record<string, unknown>, updates: { optimisticData?: StoreUpdate[]; failureData?: StoreUpdate[] }) => unknown;
+type OptInWrite = (command: string, parameters: Record<string, unknown>, updates: { optimisticData?: AppStoreUpdate[]; failureData?: AppStoreUpdate[] }) => unknown;
 
 type OptInStatusOptions = {
     write?: OptInWrite;
@@ -18,9 +18,9 @@ function createSetPushNotificationOptInStatus({ write = defaultWrite, getDeviceI
     function setPushNotificationOptInStatus(isOptingIn: boolean): Promise<void> {
         return getDeviceID().then((deviceID) => {
             const commandName = isOptingIn ? 'OptInToPushNotifications' : 'OptOutOfPushNotifications';
-            const optimisticData: StoreUpdate[] = [{ tesselMethod: METHOD.MERGE, key: STORE_KEYS.PUSH_NOTIFICATIONS_ENABLED, value: isOptingIn }];
+            const optimisticData: AppStoreUpdate[] = [{ tesselMethod: METHOD.MERGE, key: STORE_KEYS.PUSH_NOTIFICATIONS_ENABLED, value: isOptingIn }];
             // A failed write puts back the stored opt-in as last delivered.
-            const failureData: StoreUpdate[] = [{ tesselMethod: METHOD.MERGE, key: STORE_KEYS.PUSH_NOTIFICATIONS_ENABLED, value: getStoredOptIn() }];
+            const failureData: AppStoreUpdate[] = [{ tesselMethod: METHOD.MERGE, key: STORE_KEYS.PUSH_NOTIFICATIONS_ENABLED, value: getStoredOptIn() }];
             write(commandName, { deviceID }, { optimisticData, failureData });
         });
     }
