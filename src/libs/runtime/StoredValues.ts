@@ -73,14 +73,21 @@ interface ViewState {
 
 interface CollectionEntry {
     members: Record<string, unknown>;
+    /** The same members by ID (the text after the prefix), so that a read by ID builds no key. */
+    membersByID: Map<string, unknown>;
     views: Map<CollectionView<WatchedCollection, string>, ViewState>;
 }
 
 const WATCHED_KEY_SET: ReadonlySet<string> = new Set(WATCHED_KEYS);
 const WATCHED_COLLECTION_SET: ReadonlySet<string> = new Set(WATCHED_COLLECTIONS);
 
+function emptyValues(): Record<string, unknown> {
+    return Object.fromEntries(WATCHED_KEYS.map((key) => [key, undefined]));
+}
+
 let connectionIDs: number[] = [];
-const values = new Map<string, unknown>();
+/** The values of the plain keys: one record with a field per watched key, so that a read is one property access. */
+const values: Record<string, unknown> = emptyValues();
 const loadedKeys = new Set<string>();
 const collections = new Map<string, CollectionEntry>();
 /** Deliveries per watched key; never reset, so that a count seen once never stands for other data later. */
@@ -105,7 +112,7 @@ function notify(watchedKey: string, value: unknown, key: string): void {
 function getCollectionEntry(collectionKey: string): CollectionEntry {
     let entry = collections.get(collectionKey);
     if (!entry) {
-        entry = { members: {}, views: new Map() };
+        entry = { members: {}, membersByID: new Map(), views: new Map() };
         collections.set(collectionKey, entry);
     }
     return entry;
@@ -153,11 +160,7 @@ function updateView(state: ViewState, memberKey: string, value: unknown, collect
 
 function takePlainValue(key: string, value: unknown): void {
     const present = value ?? undefined;
-    if (present === undefined) {
-        values.delete(key);
-    } else {
-        values.set(key, present);
-    }
+    values[key] = present;
     loadedKeys.add(key);
     bumpVersion(key);
     notify(key, present, key);
@@ -173,10 +176,13 @@ function takeMember(collectionKey: string, value: unknown, memberKey: string | u
     }
     const entry = getCollectionEntry(collectionKey);
     const present = value ?? undefined;
+    const id = memberKey.slice(collectionKey.length);
     if (present === undefined) {
         delete entry.members[memberKey];
+        entry.membersByID.delete(id);
     } else {
         entry.members[memberKey] = present;
+        entry.membersByID.set(id, present);
     }
     for (const viewState of entry.views.values()) {
         updateView(viewState, memberKey, present, entry.members);
@@ -204,7 +210,7 @@ function start(): void {
 function stop(): void {
     connectionIDs.forEach((connectionID) => Tessel.disconnect(connectionID));
     connectionIDs = [];
-    values.clear();
+    Object.assign(values, emptyValues());
     loadedKeys.clear();
     collections.clear();
     for (const key of [...WATCHED_KEYS, ...WATCHED_COLLECTIONS]) {
@@ -215,7 +221,7 @@ function stop(): void {
 
 /** The value of a plain key; absent while nothing is stored or before the store has delivered it. */
 function get<TKey extends WatchedKey>(key: TKey): StorePlainValue<TKey> | undefined {
-    return values.get(key) as StorePlainValue<TKey> | undefined;
+    return values[key] as StorePlainValue<TKey> | undefined;
 }
 
 /** Whether the store has delivered the key (for a collection: its first member, or that it has none) since `start`. */
@@ -233,7 +239,7 @@ function getMember<TCollection extends WatchedCollection>(collectionKey: TCollec
     if (id === null || id === undefined) {
         return undefined;
     }
-    return getCollectionEntry(collectionKey).members[`${collectionKey}${id}`] as StoreCollectionValue<TCollection> | undefined;
+    return getCollectionEntry(collectionKey).membersByID.get(typeof id === 'string' ? id : String(id)) as StoreCollectionValue<TCollection> | undefined;
 }
 
 /** Describes a view of a collection (see `CollectionView`); making one reads nothing. */

@@ -164,8 +164,7 @@ const personRowCache: { personalDetails: PersonalDetailsList | undefined; people
     rows: new Map(),
 };
 
-function getPersonRowWithoutChat(accountID: number, personalDetails: PersonalDetailsList, peopleMap: PersonalDetailsList): PreparedRow {
-    const peopleDataVersion = getDataVersion(PEOPLE_DATA_KEYS);
+function getPersonRowWithoutChat(accountID: number, personalDetails: PersonalDetailsList, peopleMap: PersonalDetailsList, peopleDataVersion: number): PreparedRow {
     if (personRowCache.personalDetails !== personalDetails || personRowCache.peopleDataVersion !== peopleDataVersion) {
         personRowCache.personalDetails = personalDetails;
         personRowCache.peopleDataVersion = peopleDataVersion;
@@ -246,10 +245,11 @@ function prepareLists(key: PreparedKey, betas: Betas): PreparedLists {
     }
 
     const people: PreparedRow[] = [];
+    const peopleDataVersion = getDataVersion(PEOPLE_DATA_KEYS);
     for (const [storedAccountID, entry] of Object.entries(peopleMap)) {
         const accountID = Number(entry?.accountID ?? storedAccountID);
         // A person with a one-to-one chat gets the row of that chat: the very row that it would be built as.
-        people.push(chatRowsByAccountID.get(accountID) ?? getPersonRowWithoutChat(accountID, personalDetails, peopleMap));
+        people.push(chatRowsByAccountID.get(accountID) ?? getPersonRowWithoutChat(accountID, personalDetails, peopleMap, peopleDataVersion));
     }
     if (key.sortPersonalDetailsByAlphaAsc) {
         const sortKeys = new Map(people.map((row) => [row, (row.option.text ?? '').toLowerCase()]));
