@@ -4,8 +4,8 @@
 // count (the test runner and the libraries beneath may use timers of their own while modules load).
 import Tessel from '@store';
 
-/** Every module of src/libs but tests and test helpers, loaded on demand. */
-const MODULES = import.meta.glob(['/src/libs/**/*.{ts,tsx}', '!/src/libs/**/*.test.{ts,tsx}', '!/src/libs/**/testing/**', '!/src/libs/**/*.d.ts']);
+/** Every module of src/libs (and the start-up's list of services) but tests and test helpers, loaded on demand. */
+const MODULES = import.meta.glob(['/src/libs/**/*.{ts,tsx}', '/src/setup/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/libs/**/testing/**', '!/src/libs/**/*.d.ts']);
 
 const STORE_METHODS = ['init', 'connect', 'set', 'multiSet', 'merge', 'mergeCollection', 'update', 'clear', 'getAllKeys', 'registerLogger'] as const;
 
