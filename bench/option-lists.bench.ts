@@ -19,6 +19,8 @@ const { default: APP_CONSTANTS } = await import('@src/CONST');
 const { getNewChatOptions, getSearchOptions } = await import('@src/libs/report/OptionListBuilder');
 const { default: optionListState } = await import('@src/libs/report/OptionListBuilder/state');
 const { default: reportRecordState } = await import('@src/libs/report/ReportRecordUtils/state');
+const { default: StoredValues } = await import('@src/libs/runtime/StoredValues');
+const { default: startStoredValues } = await import('@src/libs/runtime/testing/startStoredValues');
 const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
 const { default: Tessel } = await import('@store');
 
@@ -201,7 +203,7 @@ async function load(dataset: Dataset, scale: Scale): Promise<void> {
     while (
         Object.keys(reportRecordState.allReports).length < scale.reports ||
         Object.keys(reportRecordState.allPersonalDetails).length < scale.people ||
-        Object.keys(optionListState.lastReportActions).length < scale.actionMaps ||
+        Object.keys(StoredValues.getCollection(STORE_KEYS.COLLECTION.REPORT_ACTIONS)).length < scale.actionMaps ||
         optionListState.currentUserAccountID !== ME
     ) {
         if (Date.now() > deadline) {
@@ -281,6 +283,8 @@ async function measure(scale: Scale): Promise<ScaleFigures> {
 
 async function main(): Promise<void> {
     Tessel.init({ keys: STORE_KEYS, maxCachedKeysCount: 20000 });
+    // Importing starts nothing: the shared copy of the store starts as at the app's start-up.
+    startStoredValues();
     const small: Scale = { reports: 1000, people: 2000, actionMaps: 400 };
     const large: Scale = { reports: 5000, people: 10000, actionMaps: 2000 };
     const smallFigures = await measure(small);

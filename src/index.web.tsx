@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import Tessel from '@store';
+import Tessel from '@src/libs/runtime/AppStore';
 
 import App from './App';
 import APP_CONSTANTS from './CONST';
@@ -8,6 +8,7 @@ import { setSignOutSteps } from './libs/actions/Session';
 import runStoredDataMigrations from './libs/migrations/migrateTessel';
 import AppConfig from './libs/runtime/AppConfig';
 import Timing from './libs/runtime/Timing';
+import { startAppServices } from './setup/AppServices';
 import STORE_KEYS from './STORE_KEYS';
 
 const APP_NAME = 'NewKorvane';
@@ -22,7 +23,7 @@ const INITIAL_KEY_STATES = {
     [STORE_KEYS.SHOULD_SHOW_COMPOSE_INPUT]: true,
 };
 
-// Start-up: the store, then the stored-data migrations; nothing is drawn before they have ended.
+// Start-up: the store, the app's services, then the stored-data migrations; nothing is drawn before they have ended.
 Tessel.init({
     keys: STORE_KEYS,
     initialKeyStates: INITIAL_KEY_STATES,
@@ -30,6 +31,7 @@ Tessel.init({
     maxCachedKeysCount: 10000,
     captureMetrics: AppConfig.TESSEL_METRICS,
 });
+startAppServices();
 setSignOutSteps({ clearTimingData: Timing.clearData });
 
 AppRegistry.registerComponent(APP_NAME, () => App);

@@ -10,12 +10,14 @@ import useLocalize from '@src/hooks/useLocalize';
 import { getPreferredLocale } from '@src/libs/localization/Translator';
 import { readOnce } from '@src/libs/migrations/readOnce';
 import type { FormErrors } from '@src/libs/report/ErrorMapUtils';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
 import AddressForm, { type AddressFormProps, type AddressFormValues } from './AddressForm';
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
 });
 

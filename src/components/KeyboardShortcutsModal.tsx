@@ -10,12 +10,12 @@ import useLocalize from '@src/hooks/useLocalize';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
 import ModalActions from '@src/libs/actions/Modal';
 import { hideKeyboardShortcutModal, showKeyboardShortcutModal } from '@src/libs/actions/ShortcutsModalActions';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import ShortcutRegistry, { type DocumentedShortcut } from '@src/libs/ui/KeyboardShortcut';
 import { noop } from '@src/libs/utils/noop';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import type { PhrasePath } from '@src/types/Phrases';
-import { withTessel } from '@store';
 
 const { SHORTCUT_MODAL, ESCAPE, ENTER, ARROW_UP, ARROW_DOWN } = APP_CONSTANTS.KEYBOARD_SHORTCUTS;
 

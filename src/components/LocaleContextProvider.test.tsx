@@ -6,6 +6,7 @@ import es from '@phrases/es';
 import useLocalize from '@src/hooks/useLocalize';
 import { getDBTime } from '@src/libs/localization/DateTimeHelpers';
 import { getPreferredLocale } from '@src/libs/localization/Translator';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -34,6 +35,10 @@ const CancelLabel = withLocalize(CancelLabelBase);
 
 afterEach(async () => {
     await setPreferredLocale('en');
+});
+
+beforeAll(() => {
+    startStoredValues();
 });
 
 describe('LocaleContextProvider', () => {

@@ -5,11 +5,11 @@ import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { setLocale } from '@src/libs/actions/AppLifecycleActions';
 import type { SelectControlValue } from '@src/libs/platform/SelectControl';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import type { Locale } from '@src/types/Phrases';
-import { withTessel } from '@store';
 
 const SMALL_CONTAINER_STYLES = [KitStyles.pickerContainerSmall];
 const NO_CONTAINER_STYLES: typeof SMALL_CONTAINER_STYLES = [];

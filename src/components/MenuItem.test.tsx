@@ -6,6 +6,7 @@ import type { View } from 'react-native';
 import IconSet from '@src/components/Icon/IconSet';
 import APP_CONSTANTS from '@src/CONST';
 import { isAnonymousUser, setSignOutSteps } from '@src/libs/actions/Session';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import Tessel from '@store';
@@ -34,6 +35,7 @@ function fillOf(testID: string, container: HTMLElement = document.body): string 
 }
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
 });
 

@@ -7,6 +7,7 @@ import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import LocalePicker from '@src/components/LocalePicker';
 import StatePicker from '@src/components/StatePicker';
 import { readOnce } from '@src/libs/migrations/readOnce';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { FormValues } from '@src/types';
 import Tessel from '@store';
@@ -26,6 +27,7 @@ async function useLanguage(locale: string) {
 const optionTexts = (select: HTMLElement) => Array.from((select as HTMLSelectElement).options, (option) => option.textContent ?? '');
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
 });
 beforeEach(async () => {

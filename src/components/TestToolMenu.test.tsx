@@ -5,6 +5,7 @@ import ModalActions from '@src/libs/actions/Modal';
 import { createApiRootResolver } from '@src/libs/runtime/ApiRootResolver';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import type { Environment } from '@src/libs/runtime/EnvironmentInfo';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -32,6 +33,7 @@ function read(key: string): Promise<unknown> {
 /** Whether commands go to staging by default in the environment, as the server-address choice decides it. */
 async function stagingDefault(environment: Environment): Promise<boolean> {
     const resolver = createApiRootResolver({ getEnvironment: () => Promise.resolve(environment), config: { ...AppConfig, IS_USING_LOCAL_WEB: false } });
+    resolver.start();
     await flush();
     return resolver.isUsingStagingApi();
 }
@@ -41,6 +43,7 @@ function shownRows(): string[] {
 }
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
 });
 

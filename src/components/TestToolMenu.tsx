@@ -11,12 +11,12 @@ import { invalidateAuthToken, invalidateCredentials } from '@src/libs/actions/Se
 import { setShouldUseStagingServer } from '@src/libs/actions/User';
 import { isUsingStagingApi as isUsingStagingApiNow } from '@src/libs/runtime/ApiRootResolver';
 import AppConfig from '@src/libs/runtime/AppConfig';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { setShouldFailAllRequests, setShouldForceOffline } from '@src/libs/runtime/NetworkFlagActions';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import type { Network } from '@src/types';
-import { withTessel } from '@store';
 
 /** The part of the stored user record that the staging switch reads. */
 type TestToolUser = { shouldUseStagingServer?: boolean } | null;

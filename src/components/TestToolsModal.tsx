@@ -4,9 +4,9 @@ import Modal from '@src/components/Modal';
 import TestToolMenu from '@src/components/TestToolMenu';
 import APP_CONSTANTS from '@src/CONST';
 import { toggleTestToolsModal } from '@src/libs/actions/TestTool';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
-import { withTessel } from '@store';
 
 type TestToolsModalProps = {
     /** The stored flag; unset counts as closed. */

@@ -7,10 +7,10 @@ import Text from '@src/components/Text';
 import Tooltip from '@src/components/Tooltip';
 import useLocalize from '@src/hooks/useLocalize';
 import { getAvatar } from '@src/libs/report/AccountAvatarUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import type { AvatarSource, PersonalDetailsEntry, PersonalDetailsList } from '@src/types';
-import { withTessel } from '@store';
 
 type UserDetails = { displayName?: string; login?: string; avatar?: AvatarSource | null };
 

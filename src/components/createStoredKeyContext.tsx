@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ComponentType, type Context, type ReactNode } from 'react';
 
-import STORE_KEYS from '@src/STORE_KEYS';
+import STORE_KEYS, { type CollectionKey } from '@src/STORE_KEYS';
+import type { StoredKey } from '@src/types/StoreValueMap';
+// The provider subscribes to whichever key it is given; the key is checked where the context is made (`TKey`).
 import Tessel from '@store';
 
 const COLLECTION_KEYS: ReadonlySet<string> = new Set(Object.values(STORE_KEYS.COLLECTION));
@@ -27,7 +29,7 @@ type StoredKeyProviderProps = {
  * member key) to every consumer below it; before the key has a value the context holds the default.
  * Gives the higher-order component maker, the provider and the context, in this order.
  */
-function createStoredKeyContext<TKey extends string, TValue>(
+function createStoredKeyContext<TKey extends StoredKey | CollectionKey, TValue>(
     storedKey: TKey,
     defaultValue?: TValue,
 ): readonly [WithStoredKey<TKey, TValue | undefined>, ComponentType<StoredKeyProviderProps>, Context<TValue | undefined>] {

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
+import Tessel from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Network } from '@src/types/Network';
-import Tessel from '@store';
 
 /** The record read before the store has delivered one: absent `isOffline` counts as online. */
 const EMPTY_NETWORK: Network = Object.freeze({});
@@ -18,7 +18,7 @@ const listeners = new Set<() => void>();
 function subscribe(listener: () => void): () => void {
     listeners.add(listener);
     if (connectionID === null) {
-        connectionID = Tessel.connect<Network | null>({
+        connectionID = Tessel.connect({
             key: STORE_KEYS.NETWORK,
             callback: (value) => {
                 current = value ?? EMPTY_NETWORK;

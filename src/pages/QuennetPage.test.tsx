@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import APP_CONSTANTS from '@src/CONST';
 import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
 import Navigation from '@src/libs/Navigation/Navigation';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -13,6 +14,7 @@ const QUENNET_CHAT = { reportID: '77', reportName: 'Quennet', type: 'chat', part
 let driver: MemoryNavigationDriver;
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     Navigation.setIsNavigationReady();
 });

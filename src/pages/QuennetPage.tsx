@@ -4,9 +4,9 @@ import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicat
 import { navigateToQuennetChat } from '@src/libs/actions/ReportCommands';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { useScreenFocus } from '@src/libs/Navigation/withScreenFocus';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Session } from '@src/types';
-import { withTessel } from '@store';
 
 type QuennetPageProps = {
     session?: Pick<Session, 'authToken'> | null;

@@ -4,6 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -46,6 +47,7 @@ const dayButton = (dayOfMonth: number) => screen.getByRole('button', { name: Str
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
 });
 beforeEach(async () => {

@@ -10,6 +10,7 @@ import Text from '@src/components/Text';
 import TextInput from '@src/components/TextInput';
 import { readOnce } from '@src/libs/migrations/readOnce';
 import type { FormErrors } from '@src/libs/report/ErrorMapUtils';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import { isRequiredFulfilled } from '@src/libs/ui/FieldValidators';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { FormState, FormValues } from '@src/types';
@@ -94,6 +95,7 @@ const TITLE_AND_TERMS = (
 );
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
 });
 beforeEach(async () => {

@@ -8,17 +8,19 @@ import SafeAreaConsumer from '@src/components/SafeAreaConsumer';
 import useLocalize from '@src/hooks/useLocalize';
 import { getDraftKey } from '@src/libs/actions/FormStateActions';
 import type { FormErrors } from '@src/libs/report/ErrorMapUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
-import type { FormDraft, FormID, FormState, FormValues } from '@src/types';
-import { withTessel } from '@store';
+import type { FormDraft, FormState, FormValues } from '@src/types';
+import type { FormStateKey } from '@src/types/StoreValueMap';
 
 import FormContext from './FormContext';
 import { createFormController, getLatestGeneralMessage, getStoredErrorInputIDs } from './FormController';
 
 type FormProps = {
     /** The stored key of the form's state; its drafts are stored under it followed by "Draft". */
-    formID: FormID;
+    /** The key of the form's stored state: a form key, or a plain key whose value carries a form state. */
+    formID: FormStateKey;
     /** The submit button's label. */
     submitButtonText: string;
     /** Shows the alert and the submit button. */

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
 import APP_CONSTANTS from '@src/CONST';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Session } from '@src/types';
-import { withTessel } from '@store';
 
 import canSendAuthToken from './authTokenHosts';
 import BaseImage from './BaseImage';

@@ -1,30 +1,13 @@
 /**
  * App-level commands. For now: storing the user's preferred locale, on the server when signed in and
- * locally otherwise. The copies of the session's account and of the stored locale follow the store through
- * subscriptions opened when the module first loads.
+ * locally otherwise. The session's account and the stored locale are read at call time from the shared copy
+ * of the store.
  */
 import { write } from '@src/libs/runtime/API';
+import Tessel, { METHOD } from '@src/libs/runtime/AppStore';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { Session } from '@src/types';
 import type { Locale } from '@src/types/Phrases';
-import Tessel, { METHOD } from '@store';
-
-let currentAccountID: number | undefined;
-let currentLocale: Locale | undefined;
-
-Tessel.connect<Session | null>({
-    key: STORE_KEYS.SESSION,
-    callback: (session) => {
-        currentAccountID = session?.accountID;
-    },
-});
-
-Tessel.connect<Locale | null>({
-    key: STORE_KEYS.NVP_PREFERRED_LOCALE,
-    callback: (locale) => {
-        currentLocale = locale ?? undefined;
-    },
-});
 
 /**
  * Makes the locale the user's preferred one. The locale already stored (as last notified) changes nothing.
@@ -32,10 +15,10 @@ Tessel.connect<Locale | null>({
  * key changes.
  */
 function setLocale(locale: Locale): void {
-    if (locale === currentLocale) {
+    if (locale === StoredValues.get(STORE_KEYS.NVP_PREFERRED_LOCALE)) {
         return;
     }
-    if (currentAccountID) {
+    if (StoredValues.get(STORE_KEYS.SESSION)?.accountID) {
         write('UpdatePreferredLocale', { value: locale }, { optimisticData: [{ tesselMethod: METHOD.MERGE, key: STORE_KEYS.NVP_PREFERRED_LOCALE, value: locale }] });
         return;
     }

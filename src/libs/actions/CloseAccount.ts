@@ -1,6 +1,6 @@
 import APP_CONSTANTS from '@src/CONST';
+import Tessel from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 /**
  * Puts the close-account form record back to its defaults, which removes the notice that the server leaves

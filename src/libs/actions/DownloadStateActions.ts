@@ -1,10 +1,11 @@
 import { readCollectionOnce } from '@src/libs/migrations/readOnce';
+import Tessel from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
+import { downloadKey } from '@src/StoreMemberKeys';
 
 /** Marks whether the attachment is being downloaded from the chat ("download_" + its ID). */
 function setDownload(attachmentID: string, isDownloading: boolean): Promise<void> {
-    return Tessel.merge(`${STORE_KEYS.COLLECTION.DOWNLOAD}${attachmentID}`, { isDownloading });
+    return Tessel.merge(downloadKey(attachmentID), { isDownloading });
 }
 
 /** Clears every download mark, in one write; with none stored (or every one cleared already) it writes nothing. */

@@ -2,8 +2,8 @@
  * The store writes on a form's two keys: its state under the form ID and its drafts under the form ID
  * followed by "Draft". Each merges one field and returns at once; a null removes what it names.
  */
+import Tessel from '@src/libs/runtime/AppStore';
 import type { ErrorFields, ErrorMap, FormDraft, FormDraftID, FormID } from '@src/types';
-import Tessel from '@store';
 
 /** The key of a form's drafts. */
 function getDraftKey<TFormID extends FormID>(formID: TFormID): FormDraftID<TFormID> {

@@ -1,5 +1,5 @@
+import Tessel from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 /** Closes the modal on screen; the flag is handed on from `close`. */
 type ModalCloser = (isNavigating: boolean) => void;

@@ -1,5 +1,5 @@
+import Tessel from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 /**
  * Shows and hides the keyboard-shortcuts modal through its stored flag. The flag's value from an earlier run
@@ -14,7 +14,7 @@ function start(): void {
     if (connectionID !== null) {
         return;
     }
-    connectionID = Tessel.connect<boolean | null>({
+    connectionID = Tessel.connect({
         key: STORE_KEYS.IS_SHORTCUTS_MODAL_OPEN,
         initWithStoredValues: false,
         callback: (value) => {

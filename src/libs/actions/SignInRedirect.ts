@@ -1,15 +1,16 @@
 import APP_CONSTANTS from '@src/CONST';
 import { getMicroSecondTesselError } from '@src/libs/report/ErrorMapUtils';
+import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import HttpTransport from '@src/libs/runtime/HttpTransport';
 import ImmediateRequestQueue from '@src/libs/runtime/Network/ImmediateRequestQueue';
 import QueuedServerUpdates from '@src/libs/runtime/Network/QueuedServerUpdates';
 import StoredRequestList from '@src/libs/runtime/Network/StoredRequestList';
 import NetworkConnection from '@src/libs/runtime/NetworkConnection';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { Network } from '@src/types';
 import type { ErrorMessage } from '@src/types/OfflineFeedback';
-import Tessel from '@store';
+import type { StoredKey } from '@src/types/StoreValueMap';
 
 /** What the sign-out needs of navigation; the app shell fills it in. */
 type SignInRedirectNavigation = {
@@ -29,22 +30,15 @@ function setSignInRedirectNavigation(steps: Partial<SignInRedirectNavigation>): 
     navigation = { ...navigation, ...steps };
 }
 
-let network: { isOffline: boolean; shouldForceOffline: boolean } = { isOffline: false, shouldForceOffline: false };
-Tessel.connect<Network | null>({
-    key: STORE_KEYS.NETWORK,
-    callback: (value) => {
-        network = { isOffline: !!value?.isOffline, shouldForceOffline: !!value?.shouldForceOffline };
-    },
-});
-
 let lastClearing: Promise<void> = Promise.resolve();
 
 /** Clears the store but the keys that outlive a session, then puts the message, if any, on the session. */
 function clearStorageAndRedirect(errorMessage?: ErrorMessage): Promise<void> {
     // The requests that outlive the session ("LogOut") keep their stored entries.
-    const keysToPreserve: string[] = [STORE_KEYS.NVP_PREFERRED_LOCALE, STORE_KEYS.ACTIVE_CLIENTS, STORE_KEYS.DEVICE_ID, ...StoredRequestList.getStoredKeys()];
+    const keysToPreserve: StoredKey[] = [STORE_KEYS.NVP_PREFERRED_LOCALE, STORE_KEYS.ACTIVE_CLIENTS, STORE_KEYS.DEVICE_ID, ...StoredRequestList.getStoredKeys()];
     // While really offline the network record stays; a forced offline is switched off with the rest.
-    if (network.isOffline && !network.shouldForceOffline) {
+    const network = StoredValues.get(STORE_KEYS.NETWORK);
+    if (network?.isOffline && !network.shouldForceOffline) {
         keysToPreserve.push(STORE_KEYS.NETWORK);
     }
     return Tessel.clear(keysToPreserve).then(() => {

@@ -1,22 +1,27 @@
 import APP_CONSTANTS from '@src/CONST';
+import Tessel from '@src/libs/runtime/AppStore';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
-
-/** The last known value of the stored flag; unset counts as closed. */
-let isTestToolsModalOpen = false;
-Tessel.connect<boolean | null>({
-    key: STORE_KEYS.IS_TEST_TOOLS_MODAL_OPEN,
-    callback: (value) => {
-        isTestToolsModalOpen = !!value;
-    },
-});
 
 let throttleTimer: ReturnType<typeof setTimeout> | null = null;
 let hasFoldedToggle = false;
 
+/** The flag as last written here, while the store has delivered nothing of the key since (its count is unchanged). */
+let lastWrite: { isOpen: boolean; version: number } | undefined;
+
+/** The last known value of the stored flag: the one written here until the store delivers, then the stored one; unset counts as closed. */
+function isTestToolsModalOpen(): boolean {
+    if (lastWrite && lastWrite.version === StoredValues.getVersion(STORE_KEYS.IS_TEST_TOOLS_MODAL_OPEN)) {
+        return lastWrite.isOpen;
+    }
+    return !!StoredValues.get(STORE_KEYS.IS_TEST_TOOLS_MODAL_OPEN);
+}
+
+/** Sets the stored flag to the opposite of its last known value. */
 function flipStoredFlag(): void {
-    isTestToolsModalOpen = !isTestToolsModalOpen;
-    void Tessel.set(STORE_KEYS.IS_TEST_TOOLS_MODAL_OPEN, isTestToolsModalOpen);
+    const isOpen = !isTestToolsModalOpen();
+    lastWrite = { isOpen, version: StoredValues.getVersion(STORE_KEYS.IS_TEST_TOOLS_MODAL_OPEN) };
+    void Tessel.set(STORE_KEYS.IS_TEST_TOOLS_MODAL_OPEN, isOpen);
 }
 
 function endThrottleWindow(): void {

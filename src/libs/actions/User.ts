@@ -1,6 +1,6 @@
 import { resendValidateCode as resendSignInValidateCode } from '@src/libs/actions/Session';
+import Tessel from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 /** The user's choice of the staging server, kept in the stored user record (read when commands are sent). */
 function setShouldUseStagingServer(shouldUseStagingServer: boolean): Promise<void> {

@@ -1,3 +1,4 @@
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -15,6 +16,10 @@ async function setPreferredLocale(locale: string): Promise<void> {
     await Tessel.set(STORE_KEYS.NVP_PREFERRED_LOCALE, locale);
     await vi.waitFor(() => expect(getPreferredLocale()).toBe(locale));
 }
+
+beforeAll(() => {
+    startStoredValues();
+});
 
 describe('before the currency list has arrived', () => {
     it.each(['USD', 'JPY', 'BHD', undefined])('converts %s with 2 decimals', (currency) => {

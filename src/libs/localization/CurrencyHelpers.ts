@@ -2,9 +2,9 @@
 // US dollar). These helpers convert between such amounts and decimal amounts and turn them into display
 // text for the user's preferred locale.
 import APP_CONSTANTS from '@src/CONST';
-import { connect as connectPreferredLocale, getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
+import { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 /** One entry of the server's currency list, keyed by ISO 4217 code. */
 type CurrencyListEntry = {
@@ -23,21 +23,33 @@ const MAX_CONVERSION_DECIMALS = 2;
 /** Locale used when the preferred locale is not one the platform can format. */
 const FALLBACK_LOCALE = 'en';
 
+/** The last non-empty stored currency list, while the list is followed; empty before. */
 let currencyList: CurrencyList = {};
+let stopFollowing: (() => void) | undefined;
 
-// Amounts are written in the preferred locale; following it does not depend on the translator being loaded.
-connectPreferredLocale();
+function takeStoredCurrencyList(value: CurrencyList | undefined): void {
+    // An empty or absent list (after sign-out, say) keeps the last known one: it is the server's table, not the user's.
+    if (!value || typeof value !== 'object' || Object.keys(value).length === 0) {
+        return;
+    }
+    currencyList = value;
+}
 
-Tessel.connect<CurrencyList | null>({
-    key: STORE_KEYS.CURRENCY_LIST,
-    callback: (value) => {
-        // An empty or absent list (after sign-out, say) keeps the last known one.
-        if (!value || typeof value !== 'object' || Object.keys(value).length === 0) {
-            return;
-        }
-        currencyList = value;
-    },
-});
+/** Starts following the stored currency list (once; later calls do nothing). Started at start-up. */
+function startFollowingCurrencyList(): void {
+    if (stopFollowing) {
+        return;
+    }
+    stopFollowing = StoredValues.subscribe(STORE_KEYS.CURRENCY_LIST, takeStoredCurrencyList);
+    takeStoredCurrencyList(StoredValues.get(STORE_KEYS.CURRENCY_LIST));
+}
+
+/** Stops following and forgets the list. */
+function stopFollowingCurrencyList(): void {
+    stopFollowing?.();
+    stopFollowing = undefined;
+    currencyList = {};
+}
 
 const formatterCache = new Map<string, Intl.NumberFormat | null>();
 
@@ -134,4 +146,14 @@ function isCurrencySymbolLTR(currency: string): boolean {
 }
 
 export type { CurrencyList, CurrencyListEntry };
-export { convertToDisplayString, convertToSmallestUnit, convertToWholeUnit, getCurrencyDecimals, getCurrencyUnit, getLocalizedCurrencySymbol, isCurrencySymbolLTR };
+export {
+    convertToDisplayString,
+    convertToSmallestUnit,
+    convertToWholeUnit,
+    getCurrencyDecimals,
+    getCurrencyUnit,
+    getLocalizedCurrencySymbol,
+    isCurrencySymbolLTR,
+    startFollowingCurrencyList,
+    stopFollowingCurrencyList,
+};

@@ -1,17 +1,18 @@
 /**
- * Follows the user's preferred locale in the local store ("preferredLocale"). The locale starts as the
- * default language and changes only when the store delivers a non-empty text that differs from it; a
- * value that is later removed or emptied leaves the last locale in place.
+ * Follows the user's preferred locale in the local store ("preferredLocale") while it runs. The locale starts as
+ * the default language and changes only when the store delivers a non-empty text that differs from it; a value
+ * that is later removed or emptied leaves the last locale in place (the key outlives sign-out as well). Started
+ * at start-up, after the shared copy of the store; importing it starts nothing.
  */
 import APP_CONSTANTS from '@src/CONST';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Locale } from '@src/types/Phrases';
-import Tessel from '@store';
 
 type LocaleListener = (locale: Locale) => void;
 
 let preferredLocale: Locale = APP_CONSTANTS.LOCALES.DEFAULT;
-let isConnected = false;
+let stopFollowing: (() => void) | undefined;
 const listeners = new Set<LocaleListener>();
 
 function handleStoredLocale(value: unknown): void {
@@ -24,18 +25,28 @@ function handleStoredLocale(value: unknown): void {
     }
 }
 
+/** Starts following the stored locale (once; later calls do nothing). */
+function start(): void {
+    if (stopFollowing) {
+        return;
+    }
+    stopFollowing = StoredValues.subscribe(STORE_KEYS.NVP_PREFERRED_LOCALE, handleStoredLocale);
+    handleStoredLocale(StoredValues.get(STORE_KEYS.NVP_PREFERRED_LOCALE));
+}
+
+/** Stops following and goes back to the default language; connected callbacks stay. */
+function stop(): void {
+    stopFollowing?.();
+    stopFollowing = undefined;
+    preferredLocale = APP_CONSTANTS.LOCALES.DEFAULT;
+}
+
 /**
- * Opens the subscription to "preferredLocale" (once; later calls share it) and, when a callback is given,
- * calls it with each new locale. Gives back the function that stops calling that callback.
+ * Makes sure the locale is followed and, when a callback is given, calls it with each new locale. Gives back
+ * the function that stops calling that callback.
  */
 function connect(callback?: LocaleListener): () => void {
-    if (!isConnected) {
-        isConnected = true;
-        Tessel.connect<string | null>({
-            key: STORE_KEYS.NVP_PREFERRED_LOCALE,
-            callback: handleStoredLocale,
-        });
-    }
+    start();
     if (!callback) {
         return () => {};
     }
@@ -52,5 +63,5 @@ function getPreferredLocale(): Locale {
     return preferredLocale;
 }
 
-export { connect, getPreferredLocale };
+export { connect, getPreferredLocale, start, stop };
 export type { LocaleListener };

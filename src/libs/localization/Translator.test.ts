@@ -4,6 +4,7 @@ import es from '@phrases/es';
 import { connect as connectPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import type * as AppConfigModule from '@src/libs/runtime/AppConfig';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PhraseKey } from '@src/types/Phrases';
 import Tessel from '@store';
@@ -38,6 +39,10 @@ async function settle(): Promise<void> {
 }
 
 let alert: MockInstance<typeof ClientLog.alert>;
+
+beforeAll(() => {
+    startStoredValues();
+});
 
 beforeEach(() => {
     config.isInProduction = true;

@@ -11,16 +11,13 @@
 import { StringHelpers } from '@common';
 import getPhraseTables from '@phrases/index';
 import APP_CONSTANTS from '@src/CONST';
-import { connect as connectPreferredLocale, getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
+import { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import type { DisplayableMessage, Locale, PhraseKey, PhraseNode, PhraseParameterArguments, PhraseResult, PhraseValue } from '@src/types/Phrases';
 
 const { LOCALES } = APP_CONSTANTS;
-
-// The preferred locale follows the store from the moment the translator is first loaded.
-connectPreferredLocale();
 
 /** The dotted text of a key: the text itself, or the segments of a list joined with ".". */
 function getDottedKey(key: PhraseKey): string {

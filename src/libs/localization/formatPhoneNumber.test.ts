@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -12,6 +13,10 @@ const SPANISH_NUMBER = '+34612345678';
 async function setCountryCode(countryCode: unknown): Promise<void> {
     await Tessel.set(STORE_KEYS.COUNTRY_CODE, countryCode);
 }
+
+beforeAll(() => {
+    startStoredValues();
+});
 
 describe('before the country code has arrived', () => {
     it('shows no valid number in its national form', () => {

@@ -2,22 +2,20 @@
 // country, the international form for all others.
 import { StringHelpers } from '@common';
 import parsePhoneNumber from '@src/libs/localization/parsePhoneNumber';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 /** Calling code used when the stored one is absent, empty or zero. */
 const DEFAULT_COUNTRY_CODE = 1;
 
-/** The calling code of the user's country; unset until the store first delivers "countryCode". */
-let countryCode: number | undefined;
-
-Tessel.connect<number | string | null>({
-    key: STORE_KEYS.COUNTRY_CODE,
-    callback: (value) => {
-        const code = Number(value);
-        countryCode = Number.isFinite(code) && code !== 0 ? code : DEFAULT_COUNTRY_CODE;
-    },
-});
+/** The calling code of the user's country; unset until the store has delivered "countryCode". */
+function getCountryCode(): number | undefined {
+    if (!StoredValues.isLoaded(STORE_KEYS.COUNTRY_CODE)) {
+        return undefined;
+    }
+    const code = Number(StoredValues.get(STORE_KEYS.COUNTRY_CODE));
+    return Number.isFinite(code) && code !== 0 ? code : DEFAULT_COUNTRY_CODE;
+}
 
 /**
  * Display text of a phone number or phone-number login: without the SMS pseudo-domain; a valid number in
@@ -31,7 +29,7 @@ function formatPhoneNumber(number?: string | null): string {
     const withoutSMSDomain = StringHelpers.removeSMSDomain(number);
     const parsed = parsePhoneNumber(withoutSMSDomain);
     if (parsed.valid && parsed.number) {
-        return parsed.countryCode === countryCode ? parsed.number.national : parsed.number.international;
+        return parsed.countryCode === getCountryCode() ? parsed.number.national : parsed.number.international;
     }
     return parsed.number?.international ?? withoutSMSDomain;
 }

@@ -1,5 +1,6 @@
 import APP_CONSTANTS from '@src/CONST';
 import EMOJI_LIST, { isHeaderEmoji, type Emoji, type EmojiEntry, type FrequentEmojiEntry, type PickerEmoji } from '@src/libs/report/EmojiList';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -39,6 +40,7 @@ async function storeFrequentlyUsed(list: FrequentEmojiEntry[] | null): Promise<v
 }
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
 });
 

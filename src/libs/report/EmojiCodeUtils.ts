@@ -15,9 +15,9 @@ import {
     type SpacerEmoji,
 } from '@src/libs/report/EmojiList';
 import emojiNameIndex, { type EmojiSuggestion } from '@src/libs/report/EmojiNameIndex';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import BoundedCache from '@src/libs/utils/BoundedCache';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 /** A skin tone: an index into an emoji's `types`, or `EMOJI_DEFAULT_SKIN_TONE` for none. */
 type SkinTone = number | string;
@@ -61,14 +61,11 @@ const SKIN_TONE_SUFFIX = /(?:fe0f|1f3fb|1f3fc|1f3fd|1f3fe|1f3ff)$/;
 
 const INVISIBLE_CODE_POINTS: ReadonlySet<string> = new Set(APP_CONSTANTS.INVISIBLE_CODEPOINTS);
 
-let frequentlyUsedEmojis: FrequentEmojiEntry[] = [];
-
-Tessel.connect<FrequentEmojiEntry[] | null>({
-    key: STORE_KEYS.FREQUENTLY_USED_EMOJIS,
-    callback: (value) => {
-        frequentlyUsedEmojis = Array.isArray(value) ? value : [];
-    },
-});
+/** The stored frequently used emoji (none while nothing is stored). */
+function getStoredFrequentlyUsedEmojis(): readonly FrequentEmojiEntry[] {
+    const stored = StoredValues.get(STORE_KEYS.FREQUENTLY_USED_EMOJIS);
+    return Array.isArray(stored) ? stored : [];
+}
 
 const codePointTexts = new BoundedCache<string, string>(CODE_POINT_TEXT_CACHE_SIZE);
 
@@ -222,7 +219,7 @@ function containsOnlyEmojis(text: string): boolean {
  * than the picker's frequently used rows. On a full list a new emoji takes the place of the one ranked last.
  */
 function getFrequentlyUsedEmojis(newEmoji: Emoji | readonly Emoji[]): FrequentEmojiEntry[] {
-    let list: FrequentEmojiEntry[] = [...frequentlyUsedEmojis];
+    let list: FrequentEmojiEntry[] = [...getStoredFrequentlyUsedEmojis()];
     const keepLimit = MAX_FREQUENTLY_USED_EMOJIS - 1;
     const lastUpdatedAt = Math.floor(Date.now() / 1000);
     const used: readonly Emoji[] = Array.isArray(newEmoji) ? newEmoji : [newEmoji as Emoji];
@@ -274,6 +271,7 @@ function layOutGrid(entries: readonly PickerEmoji[]): PickerEmoji[] {
 
 /** The picker's grid: the frequently used emoji under their own header when there are any, then the emoji list. */
 function mergeEmojisWithFrequentlyUsedEmojis(emojis: readonly EmojiEntry[]): PickerEmoji[] {
+    const frequentlyUsedEmojis = getStoredFrequentlyUsedEmojis();
     if (frequentlyUsedEmojis.length === 0) {
         return layOutGrid(emojis);
     }

@@ -1,3 +1,4 @@
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList } from '@src/types';
 import Tessel from '@store';
@@ -14,6 +15,7 @@ const PEOPLE: PersonalDetailsList = {
 };
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.set(STORE_KEYS.NVP_PREFERRED_LOCALE, 'en');
     await Tessel.set(STORE_KEYS.PERSONAL_DETAILS_LIST, PEOPLE);

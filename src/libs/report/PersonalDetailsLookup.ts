@@ -4,22 +4,31 @@
  */
 import { translateLocal } from '@src/libs/localization/Translator';
 import { generateAccountID } from '@src/libs/report/AccountAvatarUtils';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsEntry, PersonalDetailsList } from '@src/types';
-import Tessel from '@store';
 
 /** The text shown for a person without a name. */
 const HIDDEN_DISPLAY_NAME = 'Hidden';
 
-/** The stored entries, in the order of the stored map; empty until the store answers. */
-let personalDetails: PersonalDetailsEntry[] = [];
+const NO_ENTRIES: readonly PersonalDetailsEntry[] = Object.freeze([]);
 
-Tessel.connect<PersonalDetailsList | null>({
-    key: STORE_KEYS.PERSONAL_DETAILS_LIST,
-    callback: (value) => {
-        personalDetails = value && typeof value === 'object' ? Object.values(value).filter((entry): entry is PersonalDetailsEntry => !!entry && typeof entry === 'object') : [];
-    },
-});
+/** The entries of each stored list, kept as long as that very list is stored. */
+const entriesOfList = new WeakMap<PersonalDetailsList, readonly PersonalDetailsEntry[]>();
+
+/** The stored entries, in the order of the stored map; none while nothing is stored. */
+function getStoredEntries(): readonly PersonalDetailsEntry[] {
+    const list = StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST);
+    if (!list || typeof list !== 'object') {
+        return NO_ENTRIES;
+    }
+    let entries = entriesOfList.get(list);
+    if (!entries) {
+        entries = Object.freeze(Object.values(list).filter((entry): entry is PersonalDetailsEntry => !!entry && typeof entry === 'object'));
+        entriesOfList.set(list, entries);
+    }
+    return entries;
+}
 
 /**
  * The account ID of each login, in order: that of the first entry whose login is exactly the same (letter case
@@ -27,7 +36,7 @@ Tessel.connect<PersonalDetailsList | null>({
  */
 function getAccountIDsByLogins(logins: readonly string[]): number[] {
     return logins.map((login) => {
-        const entry = personalDetails.find((details) => details.login === login);
+        const entry = getStoredEntries().find((details) => details.login === login);
         return entry ? Number(entry.accountID) : generateAccountID();
     });
 }
@@ -35,6 +44,7 @@ function getAccountIDsByLogins(logins: readonly string[]): number[] {
 /** The login of each account ID (numbers or their decimal texts), skipping accounts without an entry or a login. */
 function getLoginsByAccountIDs(accountIDs: ReadonlyArray<number | string>): string[] {
     const logins: string[] = [];
+    const personalDetails = getStoredEntries();
     for (const accountID of accountIDs) {
         const entry = personalDetails.find((details) => Number(details.accountID) === Number(accountID));
         if (entry?.login) {
@@ -51,7 +61,7 @@ function getLoginsByAccountIDs(accountIDs: ReadonlyArray<number | string>): stri
 function getPersonalDetailsByIDs(accountIDs: readonly number[], currentUserAccountID: number | undefined, shouldChangeUserDisplayName = false): PersonalDetailsEntry[] {
     const wanted = new Set(accountIDs.map(Number));
     const result: PersonalDetailsEntry[] = [];
-    for (const entry of personalDetails) {
+    for (const entry of getStoredEntries()) {
         if (entry.accountID === undefined || !wanted.has(Number(entry.accountID))) {
             continue;
         }

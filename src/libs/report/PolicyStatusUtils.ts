@@ -6,7 +6,7 @@
 import { StringHelpers } from '@common';
 import APP_CONSTANTS from '@src/CONST';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
-import STORE_KEYS from '@src/STORE_KEYS';
+import { policyMembersKey } from '@src/StoreMemberKeys';
 import type { PersonalDetailsList, Policy, PolicyMemberList } from '@src/types';
 
 const { POLICY, RED_BRICK_ROAD_PENDING_ACTION, BRICK_ROAD_INDICATOR_STATUS, KORVANE_PARTNER_NAME, EMAIL } = APP_CONSTANTS;
@@ -46,7 +46,7 @@ function hasPolicyError(policy: PolicyInput): boolean {
  * carries errors, else "". The workspace's own `errors` do not count here.
  */
 function getPolicyBrickRoadIndicatorStatus(policy: PolicyInput, policyMembersCollection: PolicyMemberListCollection | null | undefined): PolicyBrickRoadIndicatorStatus {
-    const policyMembers = policyMembersCollection?.[`${STORE_KEYS.COLLECTION.POLICY_MEMBERS}${policy?.id}`];
+    const policyMembers = policy?.id ? policyMembersCollection?.[policyMembersKey(policy.id)] : undefined;
     if (hasPolicyMemberError(policyMembers) || hasCustomUnitsError(policy) || hasPolicyErrorFields(policy)) {
         return BRICK_ROAD_INDICATOR_STATUS.ERROR;
     }

@@ -1,6 +1,7 @@
 import { seededRandom } from '@common/testing/searchEquivalence';
 import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ReportActionRecord, ReportActions } from '@src/types';
 import Tessel from '@store';
@@ -61,6 +62,7 @@ function ids(actions: ReportActionRecord[]): Array<string | undefined> {
 }
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
 });
 
@@ -394,11 +396,12 @@ describe('stored actions', () => {
             expect(getIOUReportIDFromReportActionPreview(parentActions[102])).toBe('');
         });
 
-        it('keep the last copy of a report whose actions are removed from the store', async () => {
+        it('forget the actions of a report once the store has removed them', async () => {
+            expect(getReportAction('3', '300').reportActionID).toBe('300');
             await Tessel.set(`${ACTIONS_KEY}3`, null);
             await Tessel.set(`${ACTIONS_KEY}4`, { 400: comment('400', '2024-01-01 10:00:00.000') });
             await vi.waitFor(() => expect(getReportAction('4', '400').reportActionID).toBe('400'));
-            expect(getReportAction('3', '300').reportActionID).toBe('300');
+            expect(getReportAction('3', '300')).toEqual({});
         });
     });
 });

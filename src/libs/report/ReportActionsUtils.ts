@@ -1,17 +1,17 @@
 /**
  * The order, visibility and grouping of report actions, the newest visible action of a report with its preview
  * text, and the predicates and lookups over single actions. Computes only: it sends no command and writes
- * nothing to the store. The action maps of all reports and the offline flag are copies kept by store
- * subscriptions opened when this module loads.
+ * nothing to the store. The action maps of all reports and the offline flag are read at call time from the shared
+ * copy of the store.
  */
 import APP_CONSTANTS from '@src/CONST';
 import { convertToDisplayString } from '@src/libs/localization/CurrencyHelpers';
 import { parseUTCDateTime } from '@src/libs/localization/DateTimeHelpers/DBTime';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import { extractCollectionItemID } from '@src/libs/utils/CollectionItemHelpers';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { MessageFragment, Network, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
-import Tessel, { type StoreUpdate } from '@store';
+import type { MessageFragment, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
+import type { StoreUpdate } from '@store';
 
 const { REPORT, IOU, MODERATION, RED_BRICK_ROAD_PENDING_ACTION } = APP_CONSTANTS;
 const ACTION_TYPE = REPORT.ACTIONS.TYPE;
@@ -24,33 +24,12 @@ type ActionInput = ReportActionRecord | null | undefined;
 /** An action map, or the list of its values. */
 type ActionCollection = ReportActions | ReadonlyArray<ReportActionRecord | null | undefined>;
 
-// ----- Module copies of stored data -----
+// ----- Stored data, read at call time -----
 
-/** The action maps of all reports, keyed by report ID. A report removed from the store keeps its last copy. */
-const allReportActions: Record<string, ReportActions> = {};
-
-let isNetworkOffline = false;
-
-Tessel.connect<ReportActions | null>({
-    key: STORE_KEYS.COLLECTION.REPORT_ACTIONS,
-    callback: (actions, key) => {
-        if (!key || !actions) {
-            return;
-        }
-        const reportID = extractCollectionItemID(key);
-        if (reportID === undefined) {
-            return;
-        }
-        allReportActions[reportID] = actions;
-    },
-});
-
-Tessel.connect<Network | null>({
-    key: STORE_KEYS.NETWORK,
-    callback: (network) => {
-        isNetworkOffline = network?.isOffline ?? false;
-    },
-});
+/** The stored action map of a report (absent when none is stored). */
+function getStoredReportActions(reportID: string | null | undefined): ReportActions | undefined {
+    return StoredValues.getMember(STORE_KEYS.COLLECTION.REPORT_ACTIONS, reportID);
+}
 
 // ----- Predicates over one action -----
 
@@ -403,7 +382,7 @@ function toMilliseconds(created: string | undefined): number {
  * equal times the first in the map's order wins. An empty record when nothing is left.
  */
 function getLastVisibleAction(reportID: string, actionsToMerge: ReportActions = {}): ReportActionRecord {
-    const merged: ReportActions = { ...allReportActions[reportID] };
+    const merged: ReportActions = { ...getStoredReportActions(reportID) };
     for (const [reportActionID, delta] of Object.entries(actionsToMerge)) {
         if (delta === null) {
             delete merged[reportActionID];
@@ -473,7 +452,7 @@ function isConsecutiveActionMadeByPreviousActor(reportActions: ReadonlyArray<Rep
         return false;
     }
     let previousIndex = actionIndex + 1;
-    if (!isNetworkOffline) {
+    if (!StoredValues.get(STORE_KEYS.NETWORK)?.isOffline) {
         while (previousIndex < reportActions.length && reportActions[previousIndex]?.pendingAction === RED_BRICK_ROAD_PENDING_ACTION.DELETE) {
             previousIndex++;
         }
@@ -557,7 +536,7 @@ function getReportAction(reportID: string | null | undefined, reportActionID: st
     if (!reportID || !reportActionID) {
         return {};
     }
-    return allReportActions[reportID]?.[reportActionID] ?? {};
+    return getStoredReportActions(reportID)?.[reportActionID] ?? {};
 }
 
 /** The stored action that a thread hangs off; an empty record when the report is no thread or the action is not stored. */
@@ -573,7 +552,7 @@ function getReportPreviewAction(chatReportID: string | null | undefined, iouRepo
     if (!chatReportID) {
         return undefined;
     }
-    return Object.values(allReportActions[chatReportID] ?? {}).find(
+    return Object.values(getStoredReportActions(chatReportID) ?? {}).find(
         (reportAction): reportAction is ReportActionRecord => !!reportAction && isReportPreviewAction(reportAction) && reportAction.originalMessage?.linkedReportID === iouReportID,
     );
 }

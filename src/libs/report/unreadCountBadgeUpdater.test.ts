@@ -1,7 +1,10 @@
 import { createFakeAppIconBadge, setAppIconBadge, type FakeAppIconBadge } from '@src/libs/platform/AppIconBadge';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ReportRecord } from '@src/types';
 import Tessel from '@store';
+
+import UnreadCountBadgeUpdater from './unreadCountBadgeUpdater';
 
 const READ = { lastReadTime: '2024-03-01 10:00:00.000', lastVisibleActionCreated: '2024-03-01 09:00:00.000' };
 const UNREAD = { lastReadTime: '2024-03-01 08:00:00.000', lastVisibleActionCreated: '2024-03-01 09:00:00.000' };
@@ -17,14 +20,16 @@ function buildReport(index: number): ReportRecord {
 
 const reportKey = (index: number) => `${STORE_KEYS.COLLECTION.REPORT}${index}`;
 
-beforeAll(async () => {
+beforeAll(() => {
     badge = createFakeAppIconBadge();
     restoreBadge = setAppIconBadge(badge);
     Tessel.init({ keys: STORE_KEYS });
-    await import('./unreadCountBadgeUpdater');
+    StoredValues.start();
+    UnreadCountBadgeUpdater.start();
 });
 
 afterAll(() => {
+    UnreadCountBadgeUpdater.stop();
     restoreBadge();
 });
 

@@ -1,19 +1,45 @@
 /**
- * Keeps the app-icon badge equal to the number of unread reports (money-request reports included): the count is
- * taken again on every change of the report collection. Loaded once by the root component at start; it exports
- * nothing.
+ * Keeps the app-icon badge equal to the number of unread reports (money-request reports included) while it runs:
+ * the count follows every change of the report collection. Started once at start-up (after the shared copy of the
+ * store); importing it starts nothing.
  */
 import { getAppIconBadge } from '@src/libs/platform/AppIconBadge';
 import { isUnread } from '@src/libs/report/ReportRecordUtils/unread';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { ReportCollection } from '@src/types';
-import Tessel from '@store';
 
-Tessel.connect<ReportCollection | null>({
-    key: STORE_KEYS.COLLECTION.REPORT,
-    waitForCollectionCallback: true,
-    callback: (reports) => {
-        const unreadCount = Object.values(reports ?? {}).filter((report) => isUnread(report)).length;
-        getAppIconBadge().setBadgeCount(unreadCount);
-    },
-});
+const UNREAD_REPORTS = StoredValues.defineView(STORE_KEYS.COLLECTION.REPORT, (report) => isUnread(report));
+
+let stopListening: (() => void) | undefined;
+/** The count last shown; absent until the first one is shown. */
+let shownCount: number | undefined;
+
+function showCount(): void {
+    const unreadCount = StoredValues.countView(UNREAD_REPORTS);
+    if (unreadCount === shownCount) {
+        return;
+    }
+    shownCount = unreadCount;
+    getAppIconBadge().setBadgeCount(unreadCount);
+}
+
+/** Starts following the report collection; a second call does nothing. */
+function start(): void {
+    if (stopListening) {
+        return;
+    }
+    shownCount = undefined;
+    stopListening = StoredValues.subscribe(STORE_KEYS.COLLECTION.REPORT, showCount);
+    if (StoredValues.isLoaded(STORE_KEYS.COLLECTION.REPORT)) {
+        showCount();
+    }
+}
+
+function stop(): void {
+    stopListening?.();
+    stopListening = undefined;
+}
+
+const UnreadCountBadgeUpdater = { start, stop };
+
+export default UnreadCountBadgeUpdater;

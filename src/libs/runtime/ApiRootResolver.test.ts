@@ -6,6 +6,7 @@ import { createApiRootResolver } from './ApiRootResolver';
 import { buildAppConfig } from './AppConfig';
 import ClientLog from './ClientLog';
 import type { Environment } from './EnvironmentInfo';
+import StoredValues from './StoredValues';
 
 const { DEV, STAGING, PRODUCTION, ADHOC } = APP_CONSTANTS.ENVIRONMENT;
 const ROOTS = {
@@ -24,6 +25,7 @@ async function settle(): Promise<void> {
 
 beforeAll(() => {
     Tessel.init({ keys: STORE_KEYS });
+    StoredValues.start();
 });
 
 beforeEach(async () => {
@@ -34,6 +36,7 @@ beforeEach(async () => {
 describe('ApiRootResolver', () => {
     it('sends every request to the default root until the environment is known', () => {
         const resolver = createApiRootResolver({ config, getEnvironment: () => new Promise<Environment>(() => undefined) });
+        resolver.start();
         expect(resolver.getApiRoot()).toBe(ROOTS.KORVANE_URL);
         expect(resolver.getApiRoot({ shouldUseSecure: true })).toBe(ROOTS.SECURE_KORVANE_URL);
         expect(resolver.isUsingStagingApi()).toBe(false);
@@ -43,6 +46,7 @@ describe('ApiRootResolver', () => {
         const alert = vi.spyOn(ClientLog, 'alert').mockImplementation(() => undefined);
         await Tessel.set(STORE_KEYS.USER, { shouldUseStagingServer: true });
         const resolver = createApiRootResolver({ config, getEnvironment: () => Promise.reject(new Error('release feed unreachable')) });
+        resolver.start();
         await settle();
 
         expect(resolver.getApiRoot()).toBe(ROOTS.KORVANE_URL);
@@ -60,6 +64,7 @@ describe('ApiRootResolver', () => {
     ])('in %s with the user record %j, uses staging: %s', async (environment, user, expected) => {
         await Tessel.set(STORE_KEYS.USER, user);
         const resolver = createApiRootResolver({ config, getEnvironment: () => Promise.resolve(environment) });
+        resolver.start();
         await settle();
 
         expect(resolver.isUsingStagingApi()).toBe(expected);
@@ -69,6 +74,7 @@ describe('ApiRootResolver', () => {
 
     it('follows each change of the user record', async () => {
         const resolver = createApiRootResolver({ config, getEnvironment: () => Promise.resolve(STAGING) });
+        resolver.start();
         await settle();
         expect(resolver.getCommandURL({ command: 'OpenApp' })).toBe('https://staging.example.com/api?command=OpenApp');
 
@@ -81,6 +87,7 @@ describe('ApiRootResolver', () => {
         const localConfig = buildAppConfig({ ...ROOTS, KORVANE_URL: 'https://www.korvane.com.dev/', SECURE_KORVANE_URL: 'https://secure.korvane.com.dev/' });
         await Tessel.set(STORE_KEYS.USER, { shouldUseStagingServer: true });
         const resolver = createApiRootResolver({ config: localConfig, getEnvironment: () => Promise.resolve(STAGING) });
+        resolver.start();
         await settle();
         expect(resolver.getApiRoot()).toBe('https://www.korvane.com.dev/');
     });
@@ -88,6 +95,7 @@ describe('ApiRootResolver', () => {
     it('uses the proxy paths for staging when the web proxy is on', async () => {
         const webConfig = buildAppConfig({ ENVIRONMENT: STAGING, ...ROOTS }, APP_CONSTANTS.PLATFORM.WEB);
         const resolver = createApiRootResolver({ config: webConfig, getEnvironment: () => Promise.resolve(STAGING) });
+        resolver.start();
         await settle();
         expect([resolver.getApiRoot(), resolver.getApiRoot({ shouldUseSecure: true })]).toEqual(['/staging/', '/staging-secure/']);
     });

@@ -1,6 +1,6 @@
 import APP_CONSTANTS from '@src/CONST';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 import AppConfig, { type AppConfigType } from './AppConfig';
 import ClientLog from './ClientLog';
@@ -20,41 +20,46 @@ type ApiRootResolverOptions = {
     getEnvironment?: () => Promise<Environment>;
 };
 
-type UserRecord = { shouldUseStagingServer?: boolean } | null | undefined;
-
 /**
- * Makes the choice of the server address. Until the environment is known and the user record has
- * been read, every request goes to the default root; production and local builds never use staging.
+ * Makes the choice of the server address. Until the environment is known (`start` asks for it) and the user
+ * record has been read, every request goes to the default root; production and local builds never use staging.
  * When the environment cannot be read, the default root stays.
  */
 function createApiRootResolver({ config = AppConfig, getEnvironment = getAppEnvironment }: ApiRootResolverOptions = {}) {
-    let environment: Environment = APP_CONSTANTS.ENVIRONMENT.PRODUCTION;
-    let isUsingStaging = false;
+    let environment: Environment | undefined;
+    let isStarted = false;
 
-    getEnvironment()
-        .then((knownEnvironment) => {
-            environment = knownEnvironment;
-            Tessel.connect({
-                key: STORE_KEYS.USER,
-                callback: (user: UserRecord) => {
-                    if (environment === APP_CONSTANTS.ENVIRONMENT.PRODUCTION || config.IS_USING_LOCAL_WEB) {
-                        isUsingStaging = false;
-                        return;
-                    }
-                    if (user && typeof user === 'object' && 'shouldUseStagingServer' in user) {
-                        isUsingStaging = !!user.shouldUseStagingServer;
-                        return;
-                    }
-                    isUsingStaging = environment === APP_CONSTANTS.ENVIRONMENT.STAGING || environment === APP_CONSTANTS.ENVIRONMENT.ADHOC;
-                },
+    /** Asks for the environment (once); the stored user record is read at each call once it is known. */
+    function start(): void {
+        if (isStarted) {
+            return;
+        }
+        isStarted = true;
+        getEnvironment()
+            .then((knownEnvironment) => {
+                environment = knownEnvironment;
+            })
+            .catch((error: unknown) => {
+                ClientLog.alert('[ApiRootResolver] The environment could not be read; requests stay on the default API root', { error: String(error) }, false);
             });
-        })
-        .catch((error: unknown) => {
-            ClientLog.alert('[ApiRootResolver] The environment could not be read; requests stay on the default API root', { error: String(error) }, false);
-        });
+    }
+
+    function isUsingStagingApi(): boolean {
+        if (environment === undefined || !StoredValues.isLoaded(STORE_KEYS.USER)) {
+            return false;
+        }
+        if (environment === APP_CONSTANTS.ENVIRONMENT.PRODUCTION || config.IS_USING_LOCAL_WEB) {
+            return false;
+        }
+        const user = StoredValues.get(STORE_KEYS.USER);
+        if (user && typeof user === 'object' && 'shouldUseStagingServer' in user) {
+            return !!user.shouldUseStagingServer;
+        }
+        return environment === APP_CONSTANTS.ENVIRONMENT.STAGING || environment === APP_CONSTANTS.ENVIRONMENT.ADHOC;
+    }
 
     function getApiRoot({ shouldUseSecure = false }: ApiRootOptions = {}): string {
-        if (!isUsingStaging) {
+        if (!isUsingStagingApi()) {
             return shouldUseSecure ? config.KORVANE.DEFAULT_SECURE_API_ROOT : config.KORVANE.DEFAULT_API_ROOT;
         }
         if (config.IS_USING_WEB_PROXY) {
@@ -68,11 +73,7 @@ function createApiRootResolver({ config = AppConfig, getEnvironment = getAppEnvi
         return `${getApiRoot({ shouldUseSecure })}api?command=${command}`;
     }
 
-    function isUsingStagingApi(): boolean {
-        return isUsingStaging;
-    }
-
-    return { getApiRoot, getCommandURL, isUsingStagingApi };
+    return { start, getApiRoot, getCommandURL, isUsingStagingApi };
 }
 
 type ApiRootResolverType = ReturnType<typeof createApiRootResolver>;

@@ -1,5 +1,5 @@
+import Tessel from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 /** Stores whether this build is newer than the latest published release. */
 function setIsAppInBeta(isBeta: boolean): Promise<void> {

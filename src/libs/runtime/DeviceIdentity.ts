@@ -1,9 +1,9 @@
 import { StringHelpers } from '@common';
 import defaultDeviceInformation, { type DeviceInformation } from '@src/libs/platform/DeviceInformation';
+import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import getDeviceInfo from '@src/libs/runtime/getDeviceInfo';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 /**
  * Makes the device identity: the ID made once per installation from the hardware model and a guid,
@@ -25,7 +25,7 @@ function createDeviceIdentity(deviceInformation: DeviceInformation = defaultDevi
         }
         return new Promise((resolve) => {
             // The store delivers after `connect` has returned, so the connection's ID is known by then.
-            const connectionID = Tessel.connect<string | null>({
+            const connectionID = Tessel.connect({
                 key: STORE_KEYS.DEVICE_ID,
                 callback: (deviceID) => {
                     Tessel.disconnect(connectionID);

@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -27,6 +28,7 @@ async function readStored(key: string): Promise<unknown> {
 }
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
 });
 

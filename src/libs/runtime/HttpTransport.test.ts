@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -40,6 +41,7 @@ function heldReply() {
 }
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     server = await startDevServer({ port: 0 });
     const config = buildAppConfig({ ENVIRONMENT: APP_CONSTANTS.ENVIRONMENT.DEV, KORVANE_URL: server.url, SECURE_KORVANE_URL: server.url });

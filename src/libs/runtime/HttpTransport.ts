@@ -1,7 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ApiResponse } from '@src/types/ApiResponse';
-import Tessel from '@store';
 
 import showAlert from '../ui/showAlert';
 import ApiRootResolver, { type CommandURLOptions } from './ApiRootResolver';
@@ -16,11 +16,6 @@ type FileRecord = {
 
 /** The completed parameters of a request; each present field becomes one form field. */
 type RequestParameters = Record<string, unknown>;
-
-type NetworkRecord = {
-    shouldFailAllRequests?: boolean;
-    shouldForceOffline?: boolean;
-} | null;
 
 type HttpTransportOptions = {
     getCommandURL?: (options: CommandURLOptions) => string;
@@ -90,20 +85,11 @@ function createHttpTransport({ getCommandURL = ApiRootResolver.getCommandURL, fe
     const send: typeof fetch = (input, init) => (fetchImplementation ?? fetch)(input, init);
     let generalAbortController = new AbortController();
     let reconnectAbortController = new AbortController();
-    let shouldFailAllRequests = false;
-    let shouldForceOffline = false;
-
-    Tessel.connect({
-        key: STORE_KEYS.NETWORK,
-        callback: (network: NetworkRecord) => {
-            shouldFailAllRequests = !!network?.shouldFailAllRequests;
-            shouldForceOffline = !!network?.shouldForceOffline;
-        },
-    });
 
     async function xhr(command: string, data: RequestParameters, type: string = APP_CONSTANTS.NETWORK.METHOD.POST, shouldUseSecure = false): Promise<ApiResponse> {
-        // The test switches stop the request here, before anything reaches the server.
-        if (shouldFailAllRequests || shouldForceOffline) {
+        // The test switches of the stored network record stop the request here, before anything reaches the server.
+        const network = StoredValues.get(STORE_KEYS.NETWORK);
+        if (network?.shouldFailAllRequests || network?.shouldForceOffline) {
             throw new HttpsError({ message: APP_CONSTANTS.ERROR.FAILED_TO_FETCH });
         }
 

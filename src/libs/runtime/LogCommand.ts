@@ -71,5 +71,12 @@ function registerServerLogging(): void {
     armFlushTimer();
 }
 
-export { LOG_FLUSH_INTERVAL_MS, LogCommand, registerServerLogging, serverLoggingCallback };
+/** Cancels the forced flush; the send step stays attached (lines still go out whenever the log sends). */
+function stopServerLoggingTimer(): void {
+    clearTimeout(flushTimer);
+    flushTimer = undefined;
+    isRegistered = false;
+}
+
+export { LOG_FLUSH_INTERVAL_MS, LogCommand, registerServerLogging, serverLoggingCallback, stopServerLoggingTimer };
 export type { LogCommandParams };

@@ -11,6 +11,7 @@ import { createAppStateMonitor } from './AppStateMonitor';
 import ClientLog from './ClientLog';
 import { createNetworkConnection } from './NetworkConnection';
 import { setShouldForceOffline } from './NetworkFlagActions';
+import StoredValues from './StoredValues';
 
 const ONLINE = { isConnected: true, isInternetReachable: true };
 const OFFLINE = { isConnected: false, isInternetReachable: false };
@@ -44,6 +45,7 @@ let info: MockInstance<typeof ClientLog.info>;
 
 beforeAll(() => {
     Tessel.init({ keys: STORE_KEYS, initialKeyStates: { [STORE_KEYS.NETWORK]: { isOffline: false } } });
+    StoredValues.start();
 });
 
 beforeEach(async () => {
@@ -54,11 +56,12 @@ beforeEach(async () => {
     monitor = new FakeNetworkMonitor(ONLINE);
     appState = new FakeAppStateEvents('active');
     connection = createNetworkConnection({ monitor, addBecameActiveListener: createAppStateMonitor(appState).addBecameActiveListener, config });
+    connection.start();
     await settle();
 });
 
 afterEach(() => {
-    connection.dispose();
+    connection.stop();
     vi.useRealTimers();
 });
 
@@ -245,13 +248,14 @@ describe('NetworkConnection', () => {
                 monitor: localMonitor,
                 config: buildAppConfig({ KORVANE_URL: 'https://www.korvane.com.dev/', SECURE_KORVANE_URL: 'https://secure.korvane.com.dev/' }),
             });
+            local.start();
             try {
                 local.subscribeToNetworkState();
                 expect(localMonitor.probe).toBeUndefined();
                 localMonitor.setState(OFFLINE);
                 expect(await readNetwork()).toEqual({ isOffline: true });
             } finally {
-                local.dispose();
+                local.stop();
             }
         });
     });

@@ -1,6 +1,6 @@
 import APP_CONSTANTS from '@src/CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
+import type { Network } from '@src/types';
 
 import createBrowserNetworkMonitor from '../platform/BrowserNetworkMonitor';
 import type { NetworkMonitor, NetworkState } from '../platform/NetworkMonitor';
@@ -8,14 +8,9 @@ import AppConfig, { type AppConfigType } from './AppConfig';
 import { addBecameActiveListener as addAppBecameActiveListener } from './AppStateMonitor';
 import ClientLog from './ClientLog';
 import { setIsOffline } from './NetworkFlagActions';
+import StoredValues from './StoredValues';
 
 type ReconnectionCallback = () => unknown;
-
-type NetworkRecord = {
-    isOffline?: boolean;
-    shouldForceOffline?: boolean;
-    shouldFailAllRequests?: boolean;
-} | null;
 
 type NetworkConnectionOptions = {
     monitor?: NetworkMonitor;
@@ -45,7 +40,13 @@ function isUnreachable(state: NetworkState): boolean {
  * Makes the reachability watch: it writes the offline flag of the stored network record and runs
  * the reconnection callbacks (at most once per window) when the app should catch up with the server.
  */
-function createNetworkConnection({ monitor = createBrowserNetworkMonitor(), addBecameActiveListener = addAppBecameActiveListener, config = AppConfig }: NetworkConnectionOptions = {}) {
+function createNetworkConnection({ monitor: givenMonitor, addBecameActiveListener = addAppBecameActiveListener, config = AppConfig }: NetworkConnectionOptions = {}) {
+    // The platform's monitor is made at its first use, so that making this part listens to nothing yet.
+    let createdMonitor: NetworkMonitor | undefined = givenMonitor;
+    function getMonitor(): NetworkMonitor {
+        createdMonitor ??= createBrowserNetworkMonitor();
+        return createdMonitor;
+    }
     let lastOfflineValue = false;
     let isRecheckInFlight = false;
     let forcedOffline = false;
@@ -110,7 +111,7 @@ function createNetworkConnection({ monitor = createBrowserNetworkMonitor(), addB
         }
         ClientLog.info('[NetworkConnection] recheck NetInfo');
         isRecheckInFlight = true;
-        monitor
+        getMonitor()
             .refresh()
             .catch(() => undefined)
             .finally(() => {
@@ -119,6 +120,7 @@ function createNetworkConnection({ monitor = createBrowserNetworkMonitor(), addB
     }
 
     function subscribeToNetworkState(): void {
+        const monitor = getMonitor();
         if (!config.IS_USING_LOCAL_WEB) {
             monitor.configure({
                 url: `${config.KORVANE.DEFAULT_API_ROOT}api?command=Ping`,
@@ -139,36 +141,47 @@ function createNetworkConnection({ monitor = createBrowserNetworkMonitor(), addB
         );
     }
 
-    // Follows the forced-offline test switch of the stored network record.
-    const networkConnectionID = Tessel.connect({
-        key: STORE_KEYS.NETWORK,
-        callback: (network: NetworkRecord) => {
-            if (!network) {
-                return;
-            }
-            const forced = !!network.shouldForceOffline;
-            if (forced === forcedOffline) {
-                return;
-            }
-            forcedOffline = forced;
-            if (forced) {
-                setOfflineStatus(true);
-                return;
-            }
-            monitor
-                .fetch()
-                .then((state) => setOfflineStatus(isUnreachable(state)))
-                .catch(() => undefined);
-        },
-    });
+    /** Follows the forced-offline test switch of the stored network record. */
+    function followForcedOffline(network: Network | undefined): void {
+        if (!network) {
+            return;
+        }
+        const forced = !!network.shouldForceOffline;
+        if (forced === forcedOffline) {
+            return;
+        }
+        forcedOffline = forced;
+        if (forced) {
+            setOfflineStatus(true);
+            return;
+        }
+        getMonitor()
+            .fetch()
+            .then((state) => setOfflineStatus(isUnreachable(state)))
+            .catch(() => undefined);
+    }
+
+    let stopFollowingNetwork: (() => void) | undefined;
+
+    /** Starts following the forced-offline switch (once; later calls do nothing). */
+    function start(): void {
+        if (stopFollowingNetwork) {
+            return;
+        }
+        stopFollowingNetwork = StoredValues.subscribe(STORE_KEYS.NETWORK, followForcedOffline);
+        followForcedOffline(StoredValues.get(STORE_KEYS.NETWORK));
+    }
 
     /** Stops following the store and the platform. */
-    function dispose(): void {
-        Tessel.disconnect(networkConnectionID);
-        stopListening.splice(0).forEach((stop) => stop());
+    function stop(): void {
+        stopFollowingNetwork?.();
+        stopFollowingNetwork = undefined;
+        stopListening.splice(0).forEach((stopOne) => stopOne());
     }
 
     return {
+        start,
+        stop,
         setOfflineStatus,
         onReconnect,
         triggerReconnectionCallbacks,
@@ -176,11 +189,10 @@ function createNetworkConnection({ monitor = createBrowserNetworkMonitor(), addB
         listenForReconnect,
         recheckNetworkConnection,
         subscribeToNetworkState,
-        dispose,
     };
 }
 
-type NetworkConnectionType = Omit<ReturnType<typeof createNetworkConnection>, 'dispose'>;
+type NetworkConnectionType = ReturnType<typeof createNetworkConnection>;
 
 const NetworkConnection: NetworkConnectionType = createNetworkConnection();
 

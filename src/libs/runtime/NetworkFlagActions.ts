@@ -1,5 +1,5 @@
+import Tessel from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 /** Marks whether the app currently considers itself without a working connection to the server. */
 function setIsOffline(isOffline: boolean): Promise<void> {

@@ -4,11 +4,11 @@ import { getAuthenticateErrorMessage } from '@src/libs/report/ErrorMapUtils';
 import requireParameters from '@src/libs/runtime/API/requireParameters';
 import type { ApiResponse } from '@src/libs/runtime/API/types';
 import AppConfig from '@src/libs/runtime/AppConfig';
+import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { post } from '@src/libs/runtime/Network';
 import NetworkSessionState from '@src/libs/runtime/Network/NetworkSessionState';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 type AuthenticateParameters = {
     useKorvaneLogin?: boolean;

@@ -2,11 +2,11 @@ import semver from 'semver';
 
 import APP_CONSTANTS from '@src/CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 import AppManifest from './AppManifest';
 import { setIsAppInBeta } from './AppUpdateFlags';
 import ClientLog from './ClientLog';
+import StoredValues from './StoredValues';
 
 /** Reads the description of the latest published release. */
 type ReleaseFetcher = () => Promise<unknown>;
@@ -44,14 +44,6 @@ async function storeIsBeta(isBeta: boolean): Promise<void> {
  * answer is stored as `isBeta`; when the check fails, the stored answer stands.
  */
 function createReleaseCheck({ version = AppManifest.version, fetchLatestRelease = fetchLatestReleaseFromHost }: ReleaseCheckOptions = {}): () => Promise<boolean> {
-    let storedIsBeta = false;
-    Tessel.connect({
-        key: STORE_KEYS.IS_BETA,
-        callback: (value: unknown) => {
-            storedIsBeta = value === true;
-        },
-    });
-
     /** This build against the latest release: newer or not, or null when the release cannot be read. */
     async function compareWithLatestRelease(): Promise<boolean | null> {
         try {
@@ -70,7 +62,7 @@ function createReleaseCheck({ version = AppManifest.version, fetchLatestRelease 
     return async function checkRelease(): Promise<boolean> {
         const isBeta = await compareWithLatestRelease();
         if (isBeta === null) {
-            return storedIsBeta;
+            return StoredValues.get(STORE_KEYS.IS_BETA) === true;
         }
         await storeIsBeta(isBeta);
         return isBeta;

@@ -4,11 +4,11 @@ import { PressableWithFeedback } from '@src/components/Pressable';
 import Text from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import signInStyles from '@src/styles/utilities/signInStyles';
 import type { Credentials } from '@src/types';
-import { withTessel } from '@store';
 
 type ChangeKorvaneLoginLinkStoredProps = {
     /** The sign-in in progress; its login is named. */

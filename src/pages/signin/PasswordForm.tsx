@@ -11,12 +11,12 @@ import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import { clearAccountMessages, clearSignInData, resetPassword, signIn } from '@src/libs/actions/Session';
 import { getLatestErrorMessage } from '@src/libs/report/ErrorMapUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import { isValidTwoFactorCode } from '@src/libs/ui/FieldValidators';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import signInStyles from '@src/styles/utilities/signInStyles';
 import type { Account } from '@src/types';
-import { withTessel } from '@store';
 
 import ChangeKorvaneLoginLink from './ChangeKorvaneLoginLink';
 import Terms from './Terms';

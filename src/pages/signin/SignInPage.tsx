@@ -7,12 +7,12 @@ import usePermissions from '@src/hooks/usePermissions';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
 import { setLocale } from '@src/libs/actions/AppLifecycleActions';
 import { getDevicePreferredLocale } from '@src/libs/localization/Translator';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import measureTTI from '@src/libs/runtime/measureTTI';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import type { Account, Credentials } from '@src/types';
-import { withTessel } from '@store';
 
 import getRenderOptions from './getRenderOptions';
 import getWelcomeTexts from './getWelcomeTexts';

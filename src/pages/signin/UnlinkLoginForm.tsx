@@ -6,11 +6,11 @@ import Text from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { redirectToSignIn } from '@src/libs/actions/SignInRedirect';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import signInStyles from '@src/styles/utilities/signInStyles';
 import type { Account, Credentials } from '@src/types';
-import { withTessel } from '@store';
 
 type UnlinkLoginFormProps = {
     account?: Account;

@@ -2,6 +2,7 @@ import type { LocaleContextProps } from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
 import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
 import { translate as translateIn } from '@src/libs/localization/Translator';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -48,6 +49,10 @@ function textsOf(state: keyof typeof STATES, { isSmallScreenWidth, ...rest }: Pa
 const HERO = 'Split bills, request payments, and chat with friends.';
 const NEW_FACE = `It's always great to see a new face around here! Please enter the magic code sent to ${LOGIN}. It should arrive within a minute or two.`;
 const WELCOME_ENTER = `Please enter the magic code sent to ${LOGIN}. It should arrive within a minute or two.`;
+
+beforeAll(() => {
+    startStoredValues();
+});
 
 describe('getWelcomeTexts', () => {
     it.each([

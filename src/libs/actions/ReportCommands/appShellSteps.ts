@@ -5,8 +5,9 @@
  */
 import Navigation from '@src/libs/Navigation/Navigation';
 import runAfterInteractions from '@src/libs/platform/runAfterInteractions';
+import Tessel from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
+import type { StoredKey } from '@src/types/StoreValueMap';
 
 type ReportCommandsShell = {
     navigate: (route: string) => void;
@@ -27,7 +28,7 @@ type ReportCommandsShell = {
 };
 
 /** A promise that settles the first time the stored values of the keys pass the test; made on first use. */
-function storeGate(keys: readonly string[], test: (values: Record<string, unknown>) => boolean): () => Promise<void> {
+function storeGate(keys: readonly StoredKey[], test: (values: Record<string, unknown>) => boolean): () => Promise<void> {
     let gate: Promise<void> | undefined;
     return () => {
         gate ??= new Promise<void>((resolve) => {
@@ -44,7 +45,7 @@ function storeGate(keys: readonly string[], test: (values: Record<string, unknow
             };
             for (const key of keys) {
                 connectionIDs.push(
-                    Tessel.connect<unknown>({
+                    Tessel.connect({
                         key,
                         callback: (value) => {
                             values[key] = value;

@@ -19,6 +19,8 @@ let state: ReportCommandState;
 async function startApp(stored: Record<string, unknown> = {}): Promise<void> {
     app = await loadTestApp(server, { initialValues: { [STORE_KEYS.SESSION]: SESSION, ...stored } });
     await import('.');
+    // The chat commands' watch of the stored reports, started as the app's start-up starts it.
+    app.AppServices.startAppServices(app.AppServices.REPORT_SERVICES);
     state = (await import('./state')).default;
     await settle();
 }
@@ -113,16 +115,18 @@ describe('the copies of stored data', () => {
         expect(state.quennetChatReportID).toBe('45');
     });
 
-    it('keeps the last copy of a report’s actions removed from the store, and the last user through an empty session', async () => {
+    it('forgets a report’s actions removed from the store, and the user of an emptied session', async () => {
         const actions = { '7': { reportActionID: '7', message: [{ type: 'COMMENT', html: 'Hi', text: 'Hi' }] } };
         await startApp({ [`${STORE_KEYS.COLLECTION.REPORT_ACTIONS}46`]: actions });
         expect(state.allReportActions['46']).toEqual(actions);
+        expect(state).toMatchObject({ currentUserAccountID: SESSION.accountID, currentUserEmail: SESSION.email });
 
         await app.Tessel.set(`${STORE_KEYS.COLLECTION.REPORT_ACTIONS}46`, null);
         await app.Tessel.set(STORE_KEYS.SESSION, {});
         await settle();
-        expect(state.allReportActions['46']).toEqual(actions);
-        expect(state).toMatchObject({ currentUserAccountID: SESSION.accountID, currentUserEmail: SESSION.email });
+        expect(state.allReportActions['46']).toBeUndefined();
+        expect(state.currentUserAccountID).toBeUndefined();
+        expect(state.currentUserEmail).toBeUndefined();
     });
 
     it('follows the network state and the skin tone', async () => {

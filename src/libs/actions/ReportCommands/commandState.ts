@@ -1,27 +1,24 @@
 /**
- * The chat commands' copies of stored data, kept current by store subscriptions opened when this file loads,
- * and `reconnect`, which fetches a report again: after the device was offline, or when a report arrived
- * without its name.
+ * `reconnect`, which fetches a report again (after the device was offline, or when a report arrived without its
+ * name), and the watch of the stored reports that does the latter, started and stopped explicitly.
  */
 import APP_CONSTANTS from '@src/CONST';
-import { getPreferredSkinToneIndex, type SkinTone } from '@src/libs/report/EmojiCodeUtils';
-import { isIOUReport, isQuennetChatReport } from '@src/libs/report/ReportRecordUtils/kinds';
+import { isIOUReport } from '@src/libs/report/ReportRecordUtils/kinds';
 import { write } from '@src/libs/runtime/API';
-import { extractCollectionItemID } from '@src/libs/utils/CollectionItemHelpers';
+import { METHOD } from '@src/libs/runtime/AppStore';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { Network, PersonalDetailsList, ReportActions, ReportRecord, Session } from '@src/types';
-import Tessel, { METHOD } from '@store';
+import { reportKey } from '@src/StoreMemberKeys';
+import type { ReportRecord } from '@src/types';
 
 import reportCommandState from './state';
-
-const state = reportCommandState;
 
 /**
  * Fetches the report again ("ReconnectToReport"). While it is out the report shows as loading and keeps a name:
  * the one stored, else the default name.
  */
 function reconnect(reportID: string): void {
-    const reportKey = `${STORE_KEYS.COLLECTION.REPORT}${reportID}`;
+    const key = reportKey(reportID);
     write(
         'ReconnectToReport',
         { reportID },
@@ -29,88 +26,50 @@ function reconnect(reportID: string): void {
             optimisticData: [
                 {
                     tesselMethod: METHOD.MERGE,
-                    key: reportKey,
+                    key,
                     value: {
                         isLoadingReportActions: true,
                         isLoadingMoreReportActions: false,
-                        reportName: state.allReports[reportID]?.reportName ?? APP_CONSTANTS.REPORT.DEFAULT_REPORT_NAME,
+                        reportName: reportCommandState.allReports[reportID]?.reportName ?? APP_CONSTANTS.REPORT.DEFAULT_REPORT_NAME,
                     },
                 },
             ],
-            successData: [{ tesselMethod: METHOD.MERGE, key: reportKey, value: { isLoadingReportActions: false } }],
-            failureData: [{ tesselMethod: METHOD.MERGE, key: reportKey, value: { isLoadingReportActions: false } }],
+            successData: [{ tesselMethod: METHOD.MERGE, key, value: { isLoadingReportActions: false } }],
+            failureData: [{ tesselMethod: METHOD.MERGE, key, value: { isLoadingReportActions: false } }],
         },
     );
 }
 
 /**
- * Follows one stored report: IOU reports and removed ones are left out, any other is copied; one that arrives
- * without a `reportName` field (a null or empty name is a name) is fetched again, whose optimistic data names it.
+ * Follows one stored report: one that arrives without a `reportName` field (a null or empty name is a name) is
+ * fetched again, whose optimistic data names it; IOU reports and removed ones are left alone.
  */
 function handleReportChanged(report: ReportRecord | null | undefined): void {
-    if (!report || isIOUReport(report)) {
+    if (!report || isIOUReport(report) || !report.reportID) {
         return;
-    }
-    const { reportID } = report;
-    if (!reportID) {
-        return;
-    }
-    state.allReports[reportID] = report;
-    if (isQuennetChatReport(report)) {
-        state.quennetChatReportID = reportID;
     }
     if (report.reportName === undefined) {
-        reconnect(reportID);
+        reconnect(report.reportID);
     }
 }
 
-Tessel.connect<Session | null>({
-    key: STORE_KEYS.SESSION,
-    callback: (session) => {
-        // An empty session (while signing out, say) keeps the last known user.
-        if (!session || Object.keys(session).length === 0) {
-            return;
-        }
-        state.currentUserEmail = session.email;
-        state.currentUserAccountID = session.accountID;
-    },
-});
+let stopFollowingReports: (() => void) | undefined;
 
-Tessel.connect<SkinTone | null>({
-    key: STORE_KEYS.PREFERRED_EMOJI_SKIN_TONE,
-    callback: (skinTone) => {
-        state.preferredSkinTone = getPreferredSkinToneIndex(skinTone);
-    },
-});
+/**
+ * Starts following the stored reports (once; later calls do nothing): every report stored now and every one
+ * written later goes through `handleReportChanged`. Started at start-up, after the shared copy of the store.
+ */
+function startReportCommands(): void {
+    if (stopFollowingReports) {
+        return;
+    }
+    stopFollowingReports = StoredValues.subscribe(STORE_KEYS.COLLECTION.REPORT, handleReportChanged);
+    Object.values(StoredValues.getCollection(STORE_KEYS.COLLECTION.REPORT)).forEach(handleReportChanged);
+}
 
-Tessel.connect<ReportActions | null>({
-    key: STORE_KEYS.COLLECTION.REPORT_ACTIONS,
-    callback: (actions, key) => {
-        const reportID = key ? extractCollectionItemID(key) : undefined;
-        if (!actions || !reportID) {
-            return;
-        }
-        state.allReportActions[reportID] = actions;
-    },
-});
+function stopReportCommands(): void {
+    stopFollowingReports?.();
+    stopFollowingReports = undefined;
+}
 
-Tessel.connect<Network | null>({
-    key: STORE_KEYS.NETWORK,
-    callback: (network) => {
-        state.isNetworkOffline = network?.isOffline ?? false;
-    },
-});
-
-Tessel.connect<PersonalDetailsList | null>({
-    key: STORE_KEYS.PERSONAL_DETAILS_LIST,
-    callback: (personalDetails) => {
-        state.allPersonalDetails = personalDetails ?? {};
-    },
-});
-
-Tessel.connect<ReportRecord | null>({
-    key: STORE_KEYS.COLLECTION.REPORT,
-    callback: handleReportChanged,
-});
-
-export { handleReportChanged, reconnect };
+export { handleReportChanged, reconnect, startReportCommands, stopReportCommands };

@@ -14,10 +14,11 @@ import { formatReportLastMessageText } from '@src/libs/report/ReportRecordUtils/
 import { getOriginalReportID } from '@src/libs/report/ReportRecordUtils/kinds';
 import { getReport } from '@src/libs/report/ReportRecordUtils/lookups';
 import { write, type ApiRequestParameters } from '@src/libs/runtime/API';
+import { mergeUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { reportActionsKey, reportKey } from '@src/StoreMemberKeys';
 import type { AttachmentInfo, MessageFragment, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
-import { METHOD, type StoreUpdate } from '@store';
 
 import { notifyNewAction } from './notifications';
 import reportCommandState from './state';
@@ -36,17 +37,7 @@ const AUTOLINK_RULE = 'autolink';
 /** The report fields that follow a report's newest visible action. */
 type LastMessageFields = Pick<ReportRecord, 'lastMessageText' | 'lastMessageHtml' | 'lastVisibleActionCreated'>;
 
-function reportKey(reportID: string): string {
-    return `${STORE_KEYS.COLLECTION.REPORT}${reportID}`;
-}
-
-function reportActionsKey(reportID: string): string {
-    return `${STORE_KEYS.COLLECTION.REPORT_ACTIONS}${reportID}`;
-}
-
-function merge(key: string, value: unknown): StoreUpdate {
-    return { tesselMethod: METHOD.MERGE, key, value };
-}
+const merge = mergeUpdate;
 
 /** The stored values of the given last-message fields of a report, an absent one as null (a merge removes it). */
 function getStoredLastMessageFields<TField extends keyof LastMessageFields>(reportID: string, fields: readonly TField[]): Record<TField, string | null> {
@@ -119,7 +110,7 @@ function addActions(reportID: string, text = '', file?: AttachmentInfo): void {
         parameters.file = file;
     }
 
-    const optimisticData: StoreUpdate[] = [merge(reportKey(reportID), optimisticReport), merge(reportActionsKey(reportID), optimisticActions)];
+    const optimisticData: AppStoreUpdate[] = [merge(reportKey(reportID), optimisticReport), merge(reportActionsKey(reportID), optimisticActions)];
 
     // The time-zone decision is made and recorded in this one call, so two comments within 5 minutes carry it once.
     if (canUpdateTimezone()) {
@@ -292,8 +283,8 @@ function editReportComment(reportID: string, originalReportAction: ReportActionR
             ],
         },
     };
-    const optimisticData: StoreUpdate[] = [merge(reportActionsKey(targetReportID), optimisticActions)];
-    const failureData: StoreUpdate[] = [
+    const optimisticData: AppStoreUpdate[] = [merge(reportActionsKey(targetReportID), optimisticActions)];
+    const failureData: AppStoreUpdate[] = [
         merge(reportActionsKey(targetReportID), {
             [reportActionID]: { ...originalReportAction, pendingAction: null, errors: getMicroSecondTesselError(EDIT_OR_DELETE_FAILURE_MESSAGE) },
         }),

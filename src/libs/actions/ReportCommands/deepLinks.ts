@@ -3,10 +3,10 @@
  * user opened by link, kept across sign-out so that it opens once the user has signed in.
  */
 import { getReportIDFromLink, getRouteFromLink } from '@src/libs/report/ReportRecordUtils/links';
+import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 import { getReportCommandsShell } from './appShellSteps';
 import { navigateToQuennetChat } from './assistantChat';

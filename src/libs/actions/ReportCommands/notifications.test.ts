@@ -7,6 +7,7 @@ import AppVisibility from '@src/libs/runtime/AppVisibility';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import LeaderClientCheck from '@src/libs/runtime/Network/LeaderClientCheck';
 import LocalNotifier from '@src/libs/runtime/Notification/LocalNotifier';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { MessageFragment, ReportActionRecord, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -41,6 +42,7 @@ async function settle(): Promise<void> {
 }
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.set(STORE_KEYS.SESSION, { accountID: CURRENT_USER_ID, email: 'one@example.com' });
     await Tessel.multiSet(Object.fromEntries(Object.entries(REPORTS).map(([reportID, report]) => [`${STORE_KEYS.COLLECTION.REPORT}${reportID}`, report])));

@@ -11,11 +11,11 @@ import { buildOptimisticCreatedReportAction } from '@src/libs/report/ReportRecor
 import { buildOptimisticChatReport } from '@src/libs/report/ReportRecordUtils/builders';
 import { getChatByParticipants, getChatByParticipantsByLoginList } from '@src/libs/report/ReportRecordUtils/participants';
 import { makeRequestWithSideEffects, write, type ApiRequestParameters, type OptimisticUpdateSet } from '@src/libs/runtime/API';
+import Tessel, { type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportActionRecord, ReportRecord } from '@src/types';
-import Tessel, { type StoreUpdate } from '@store';
 
 import { getReportCommandsShell } from './appShellSteps';
 import reportCommandState from './state';
@@ -63,9 +63,9 @@ function openReport(
         isLoadingMoreReportActions: false,
         lastReadTime: getDBTime(),
     };
-    let reportUpdate: StoreUpdate = mergeUpdate(key, loadingFields);
-    const optimisticData: StoreUpdate[] = [];
-    const successData: StoreUpdate[] = [
+    let reportUpdate: AppStoreUpdate = mergeUpdate(key, loadingFields);
+    const optimisticData: AppStoreUpdate[] = [];
+    const successData: AppStoreUpdate[] = [
         mergeUpdate(key, {
             isLoadingReportActions: false,
             pendingFields: { createChat: null },
@@ -73,7 +73,7 @@ function openReport(
             isOptimisticReport: false,
         }),
     ];
-    const failureData: StoreUpdate[] = [mergeUpdate(key, { isLoadingReportActions: false })];
+    const failureData: AppStoreUpdate[] = [mergeUpdate(key, { isLoadingReportActions: false })];
 
     const parameters: ApiRequestParameters = {
         reportID,

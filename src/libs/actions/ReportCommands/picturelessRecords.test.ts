@@ -3,8 +3,9 @@
 // instead of data cannot be stored, and IndexedDB then refuses the whole write it belongs to.
 import APP_CONSTANTS from '@src/CONST';
 import { isDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
+import { mergeUpdate, METHOD, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
+import { reportActionsKey } from '@src/StoreMemberKeys';
 import type { ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
-import { METHOD, type StoreUpdate } from '@store';
 
 import type { DevServer } from '../../../../dev-server/server';
 import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
@@ -26,8 +27,8 @@ setUpTestServer(
 );
 
 /** Merges the actions into a report's actions, as the money-request and task commands store them. */
-function mergeActions(reportID: string, actions: ReadonlyArray<{ reportActionID: string }>): StoreUpdate {
-    return { tesselMethod: METHOD.MERGE, key: `reportActions_${reportID}`, value: Object.fromEntries(actions.map((action) => [action.reportActionID, action])) };
+function mergeActions(reportID: string, actions: ReadonlyArray<{ reportActionID: string }>): AppStoreUpdate {
+    return mergeUpdate(reportActionsKey(reportID), Object.fromEntries(actions.map((action) => [action.reportActionID, action])));
 }
 
 describe('records of a user without a picture', () => {

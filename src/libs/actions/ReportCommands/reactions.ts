@@ -7,10 +7,10 @@ import type { SkinTone } from '@src/libs/report/EmojiCodeUtils';
 import { getReportAction } from '@src/libs/report/ReportActionsUtils';
 import { getOriginalReportID } from '@src/libs/report/ReportRecordUtils/kinds';
 import { write } from '@src/libs/runtime/API';
+import { type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
 import type { EmojiReaction, EmojiReactionUser, MessageFragment, ReportActionRecord } from '@src/types';
-import type { StoreUpdate } from '@store';
 
 import reportCommandState from './state';
 import { mergeUpdate, reportActionsKey } from './storeUpdates';
@@ -75,14 +75,14 @@ function getReactionTarget(reportID: string, reportAction: ReportActionRecord, c
 }
 
 /** The one update of both reaction commands: the action's first fragment with the new reactions list. */
-function getOptimisticDataForReportActionUpdate(target: ReactionTarget, reactions: EmojiReaction[]): StoreUpdate {
+function getOptimisticDataForReportActionUpdate(target: ReactionTarget, reactions: EmojiReaction[]): AppStoreUpdate {
     return mergeUpdate(reportActionsKey(target.targetReportID), {
         [target.reportActionID]: { message: [{ ...target.firstFragment, reactions }, ...target.otherFragments] },
     });
 }
 
 /** Puts the action's message back as it was before the command. */
-function getFailureDataForReportActionUpdate(target: ReactionTarget, reportAction: ReportActionRecord): StoreUpdate {
+function getFailureDataForReportActionUpdate(target: ReactionTarget, reportAction: ReportActionRecord): AppStoreUpdate {
     return mergeUpdate(reportActionsKey(target.targetReportID), { [target.reportActionID]: { message: reportAction.message ?? [] } });
 }
 

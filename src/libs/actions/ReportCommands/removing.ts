@@ -1,10 +1,9 @@
 /** Removing a report from the device only: no command goes to the server. */
 import APP_CONSTANTS from '@src/CONST';
-import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
+import Tessel from '@src/libs/runtime/AppStore';
 
 import reportCommandState from './state';
-import { reportActionsKey, reportKey } from './storeUpdates';
+import { reportActionsKey, reportKey, transactionKey } from './storeUpdates';
 
 /** Removes one report with what belongs to it, then the report that hangs off it; each report once. */
 function removeReportChain(reportID: string, removedReportIDs: Set<string>): void {
@@ -13,11 +12,14 @@ function removeReportChain(reportID: string, removedReportIDs: Set<string>): voi
     }
     removedReportIDs.add(reportID);
 
-    const removals: Record<string, null> = { [reportKey(reportID)]: null, [reportActionsKey(reportID)]: null };
+    const removals: Partial<Record<ReturnType<typeof reportKey | typeof reportActionsKey | typeof transactionKey>, null>> = {
+        [reportKey(reportID)]: null,
+        [reportActionsKey(reportID)]: null,
+    };
     for (const action of Object.values(reportCommandState.allReportActions[reportID] ?? {})) {
         const transactionID = action?.originalMessage?.IOUTransactionID;
         if (action?.actionName === APP_CONSTANTS.REPORT.ACTIONS.TYPE.IOU && transactionID) {
-            removals[`${STORE_KEYS.COLLECTION.TRANSACTION}${transactionID}`] = null;
+            removals[transactionKey(transactionID)] = null;
         }
     }
     void Tessel.multiSet(removals);

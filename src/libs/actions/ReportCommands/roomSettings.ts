@@ -9,9 +9,9 @@ import { buildOptimisticCreatedReportAction } from '@src/libs/report/ReportRecor
 import { buildOptimisticChatReport } from '@src/libs/report/ReportRecordUtils/builders';
 import { getParsedComment } from '@src/libs/report/ReportRecordUtils/commentText';
 import { read, write } from '@src/libs/runtime/API';
+import Tessel from '@src/libs/runtime/AppStore';
 import ROUTE_PATHS from '@src/ROUTES';
 import type { NotificationPreference, ReportRecord, RoomVisibility, WriteCapability } from '@src/types';
-import Tessel from '@store';
 
 import { getReportCommandsShell } from './appShellSteps';
 import { navigateToQuennetChat } from './assistantChat';

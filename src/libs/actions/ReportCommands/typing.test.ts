@@ -7,6 +7,7 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import Pusher, { createPusher, type PusherType } from '@src/libs/runtime/Pusher';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -88,6 +89,7 @@ async function joinedChat() {
 }
 
 beforeAll(async () => {
+    startStoredValues();
     vi.stubGlobal('WebSocket', NodeWebSocket);
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.set(STORE_KEYS.SESSION, { accountID: CURRENT_USER.accountID, email: CURRENT_USER.email });

@@ -6,10 +6,10 @@
 import { StringHelpers } from '@common';
 import APP_CONSTANTS from '@src/CONST';
 import AppConfig from '@src/libs/runtime/AppConfig';
+import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import Pusher from '@src/libs/runtime/Pusher';
-import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
+import { reportUserIsTypingKey } from '@src/StoreMemberKeys';
 
 import reportCommandState from './state';
 
@@ -30,9 +30,7 @@ function getReportChannelName(reportID: string): string {
     return `${APP_CONSTANTS.PUSHER.PRIVATE_REPORT_CHANNEL_PREFIX}${reportID}${AppConfig.PUSHER.SUFFIX}`;
 }
 
-function getTypingKey(reportID: string): string {
-    return `${STORE_KEYS.COLLECTION.REPORT_USER_IS_TYPING}${reportID}`;
-}
+const getTypingKey = reportUserIsTypingKey;
 
 function isAccountIDKey(key: string): boolean {
     return /^[1-9]\d*$/.test(key) && Number.isSafeInteger(Number(key));

@@ -1,9 +1,9 @@
 // Keeps the stored "currentDate" (the device's local date) fresh while the user interacts with the page.
 import { format } from 'date-fns';
 
+import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 /** The writer runs at most once in this window (3 hours). */
 const CURRENT_DATE_WRITE_INTERVAL_MS = 10800000;

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { seededRandom } from '@common/testing/searchEquivalence';
 import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -20,6 +21,7 @@ const MINUTE = 60 * 1000;
 const NEW_YORK = 'America/New_York';
 
 beforeAll(() => {
+    startStoredValues();
     AFTER_LOAD = Date.now();
     vi.useFakeTimers({ toFake: ['Date'], now: START });
 });

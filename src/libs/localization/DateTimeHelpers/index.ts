@@ -8,8 +8,8 @@ import { enUS } from 'date-fns/locale/en-US';
 import getPhraseTables from '@phrases/index';
 import APP_CONSTANTS from '@src/CONST';
 import { translate } from '@src/libs/localization/Translator';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 import { getDateLocale, getMonthNames, getWeekdayNames } from './CalendarNames';
 import { setCurrentDate, startCurrentDateUpdater } from './CurrentDateUpdater';
@@ -31,28 +31,14 @@ const FALLBACK_TIME_ZONE_NAME = 'UTC';
 
 // ----- Module state, kept for the life of the app -----
 
-let currentAccountID: number | undefined;
-let currentTimezone: Timezone = APP_CONSTANTS.DEFAULT_TIME_ZONE;
 let lastTimezoneUpdate = Date.now();
 
-// The session subscription is opened first, so the personal-details delivery can find the user's entry.
-Tessel.connect<{ accountID?: number } | null>({
-    key: STORE_KEYS.SESSION,
-    callback: (session) => {
-        if (!session) {
-            return;
-        }
-        currentAccountID = session.accountID;
-    },
-});
-
-Tessel.connect<Record<string, { timezone?: Timezone | null } | null | undefined> | null>({
-    key: STORE_KEYS.PERSONAL_DETAILS_LIST,
-    callback: (personalDetailsList) => {
-        const entry = currentAccountID === undefined ? undefined : personalDetailsList?.[currentAccountID];
-        currentTimezone = entry?.timezone ?? APP_CONSTANTS.DEFAULT_TIME_ZONE;
-    },
-});
+/** The signed-in user's time-zone record, read from the stored session and people at call time; the default while there is none. */
+function getStoredTimezone(): Timezone {
+    const accountID = StoredValues.get(STORE_KEYS.SESSION)?.accountID;
+    const entry = accountID === undefined ? undefined : StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST)?.[accountID];
+    return entry?.timezone ?? APP_CONSTANTS.DEFAULT_TIME_ZONE;
+}
 
 // ----- Zones and locales -----
 
@@ -81,7 +67,7 @@ let currentDateLocale: DateLocale = enUS;
  * text is given. Sets the locale in which the date library formats from now on. A text that cannot be read
  * gives an invalid date.
  */
-function getLocalMomentFromDatetime(locale: string | undefined, dateTime?: string | null, zone: string | undefined = currentTimezone.selected): TZDate {
+function getLocalMomentFromDatetime(locale: string | undefined, dateTime?: string | null, zone: string | undefined = getStoredTimezone().selected): TZDate {
     currentDateLocale = getDateLocale(locale);
     setDefaultOptions({ locale: currentDateLocale });
     const usableZone = getUsableZone(zone);
@@ -191,7 +177,7 @@ function getCalendarPatterns(locale: string | undefined, includeTimeZone: boolea
  * asked for, " UTC" and the offset follow. "" for a text that cannot be read.
  */
 function datetimeToCalendarTime(locale: string | undefined, dateTime: string, includeTimeZone = false, zone?: string, isLowercase = false): string {
-    const date = getLocalMomentFromDatetime(locale, dateTime, zone ?? currentTimezone.selected);
+    const date = getLocalMomentFromDatetime(locale, dateTime, zone ?? getStoredTimezone().selected);
     if (!isValidDate(date)) {
         return '';
     }
@@ -220,6 +206,7 @@ function getDeviceTimezone(): string {
 /** The user's time-zone record to send: with `automatic` set, its zone follows the device. */
 function getCurrentTimezone(): Timezone {
     const deviceZone = getDeviceTimezone();
+    const currentTimezone = getStoredTimezone();
     if (currentTimezone.automatic && currentTimezone.selected !== deviceZone) {
         return { ...currentTimezone, selected: deviceZone };
     }

@@ -1,6 +1,8 @@
 import APP_CONSTANTS from '@src/CONST';
 import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
 import { getDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
+import StoredValues from '@src/libs/runtime/StoredValues';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -82,6 +84,7 @@ const reports = {
 } satisfies Record<string, ReportRecord>;
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.multiSet({
         [STORE_KEYS.SESSION]: { accountID: ME, email: 'me@example.com' },
@@ -107,7 +110,7 @@ beforeAll(async () => {
     });
     await vi.waitFor(() => {
         expect(optionListState.currentUserAccountID).toBe(ME);
-        expect(Object.keys(optionListState.lastReportActions)).toHaveLength(6);
+        expect(Object.keys(StoredValues.getCollection(REPORT_ACTIONS))).toHaveLength(6);
         expect(optionListState.iouReports[`${REPORT_KEY}40`]).toBeDefined();
         expect(formatPhoneNumber('+12015550199')).toBe('(201) 555-0199');
     });

@@ -30,7 +30,7 @@ import type { PersonalDetailsEntry, PersonalDetailsList, ReportRecord } from '@s
 import { getPersonalDetailsForAccountIDs } from './participants';
 import { getAllReportErrors, getLastMessageTextForReport, type ReportActionsCollection } from './reportSummaries';
 import { getSearchText } from './searchText';
-import optionListState from './state';
+import optionListState, { getLastReportActionOfReport } from './state';
 import type { ChatOption, PreviewSettings } from './types';
 
 const { REPORT, BRICK_ROAD_INDICATOR_STATUS } = APP_CONSTANTS;
@@ -80,8 +80,8 @@ function getLastActorName(lastActor: PersonalDetailsEntry): string {
  * default reason when it gives none, or one that the phrase tables do not know).
  */
 function getArchiveReasonText(report: ReportRecord, personalDetails: PersonalDetailsList | null | undefined): string {
-    const { preferredLocale, lastReportActions } = optionListState;
-    const originalMessage = lastReportActions[report.reportID ?? '']?.originalMessage;
+    const { preferredLocale } = optionListState;
+    const originalMessage = getLastReportActionOfReport(report.reportID ?? '')?.originalMessage;
     const givenReason = originalMessage?.reason;
     const reason = givenReason && KNOWN_ARCHIVE_REASONS.has(givenReason) ? givenReason : REPORT.ARCHIVE_REASON.DEFAULT;
     const parameters: Record<string, unknown> = { displayName: report.lastActorEmail ?? '', policyName: getPolicyName(report) };

@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -90,6 +91,7 @@ const reports = {
 const reportCollection: Record<string, ReportRecord> = Object.fromEntries(Object.values(reports).map((report) => [`${REPORT_KEY}${report.reportID}`, report]));
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.multiSet({
         [STORE_KEYS.SESSION]: { accountID: ME, email: 'me@example.com' },

@@ -1,5 +1,6 @@
 import APP_CONSTANTS from '@src/CONST';
 import { getDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -25,6 +26,7 @@ const workspaceChat: ReportRecord = {
 };
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.multiSet({
         [STORE_KEYS.COUNTRY_CODE]: 1,

@@ -7,7 +7,7 @@ import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
 import { translate } from '@src/libs/localization/Translator';
 import { getAvatar } from '@src/libs/report/AccountAvatarUtils';
 import { getReportName, getWorkspaceAvatar } from '@src/libs/report/ReportRecordUtils';
-import STORE_KEYS from '@src/STORE_KEYS';
+import { reportKey } from '@src/StoreMemberKeys';
 import type { AvatarIcon, PersonalDetailsEntry, PersonalDetailsList, ReportRecord } from '@src/types';
 
 import { getPersonalDetailsForAccountIDs } from './participants';
@@ -117,7 +117,7 @@ function getIOUConfirmationOptionsFromPayeePersonalDetail(personalDetail: Person
  * avatar. A list of one row.
  */
 function getPolicyExpenseReportOptions(participant: { reportID?: string; selected?: boolean }): PolicyExpenseReportOption[] {
-    const expenseReport: ReportRecord = optionListState.policyExpenseReports[`${STORE_KEYS.COLLECTION.REPORT}${participant.reportID}`] ?? {};
+    const expenseReport: ReportRecord = (participant.reportID ? optionListState.policyExpenseReports[reportKey(participant.reportID)] : undefined) ?? {};
     const text = expenseReport.displayName || getReportName(expenseReport);
     return [
         {

@@ -20,9 +20,9 @@ import {
     shouldReportBeInOptionList,
 } from '@src/libs/report/ReportRecordUtils';
 import type { Betas } from '@src/libs/runtime/BetaPermissions';
+import StoredValues, { type WatchedAnyKey } from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
-import Tessel from '@store';
 
 import { createOption } from './createOption';
 import { getParticipantNames } from './participants';
@@ -112,35 +112,30 @@ const EMPTY_REPORT_ACTIONS: ReportActionsCollection = Object.freeze({});
 const MAX_PREPARED_LISTS = 4;
 const preparedLists: PreparedLists[] = [];
 
-/**
- * Counts the changes of the stored data that rows read (through this module, the report rules, the people
- * lookup, the phone and money formats and the action rules); a change makes every kept report row stale. The
- * store tells every subscriber of a change in one pass, so these counts and the other copies move together.
- */
-let storeDataVersion = 0;
-/** Counts the changes of what a person's row without a chat reads: the stored people, the country code, the session. */
-let peopleDataVersion = 0;
-const PEOPLE_KEYS: readonly string[] = [STORE_KEYS.SESSION, STORE_KEYS.PERSONAL_DETAILS_LIST, STORE_KEYS.COUNTRY_CODE];
-for (const key of [...PEOPLE_KEYS, STORE_KEYS.LOGIN_LIST, STORE_KEYS.NVP_PREFERRED_LOCALE, STORE_KEYS.CURRENCY_LIST, STORE_KEYS.ACCOUNT, STORE_KEYS.NETWORK]) {
-    const isPeopleKey = PEOPLE_KEYS.includes(key);
-    Tessel.connect({
-        key,
-        callback: () => {
-            storeDataVersion++;
-            if (isPeopleKey) {
-                peopleDataVersion++;
-            }
-        },
-    });
-}
-for (const key of [STORE_KEYS.COLLECTION.REPORT, STORE_KEYS.COLLECTION.REPORT_ACTIONS, STORE_KEYS.COLLECTION.POLICY]) {
-    Tessel.connect({
-        key,
-        waitForCollectionCallback: true,
-        callback: () => {
-            storeDataVersion++;
-        },
-    });
+/** The stored keys that rows read (through this module, the report rules, the people lookup, the phone and money formats and the action rules). */
+const ROW_DATA_KEYS: readonly WatchedAnyKey[] = [
+    STORE_KEYS.SESSION,
+    STORE_KEYS.PERSONAL_DETAILS_LIST,
+    STORE_KEYS.COUNTRY_CODE,
+    STORE_KEYS.LOGIN_LIST,
+    STORE_KEYS.NVP_PREFERRED_LOCALE,
+    STORE_KEYS.CURRENCY_LIST,
+    STORE_KEYS.ACCOUNT,
+    STORE_KEYS.NETWORK,
+    STORE_KEYS.COLLECTION.REPORT,
+    STORE_KEYS.COLLECTION.REPORT_ACTIONS,
+    STORE_KEYS.COLLECTION.POLICY,
+];
+/** What a person's row without a chat reads: the stored people, the country code, the session. */
+const PEOPLE_DATA_KEYS: readonly WatchedAnyKey[] = [STORE_KEYS.SESSION, STORE_KEYS.PERSONAL_DETAILS_LIST, STORE_KEYS.COUNTRY_CODE];
+
+/** A count that changes with every change of the keys (each key's count only grows, so their sum does too). */
+function getDataVersion(keys: readonly WatchedAnyKey[]): number {
+    let version = 0;
+    for (const key of keys) {
+        version += StoredValues.getVersion(key);
+    }
+    return version;
 }
 
 function prepareRow(option: ChatOption): PreparedRow {
@@ -169,7 +164,7 @@ const personRowCache: { personalDetails: PersonalDetailsList | undefined; people
     rows: new Map(),
 };
 
-function getPersonRowWithoutChat(accountID: number, personalDetails: PersonalDetailsList, peopleMap: PersonalDetailsList): PreparedRow {
+function getPersonRowWithoutChat(accountID: number, personalDetails: PersonalDetailsList, peopleMap: PersonalDetailsList, peopleDataVersion: number): PreparedRow {
     if (personRowCache.personalDetails !== personalDetails || personRowCache.peopleDataVersion !== peopleDataVersion) {
         personRowCache.personalDetails = personalDetails;
         personRowCache.peopleDataVersion = peopleDataVersion;
@@ -250,10 +245,11 @@ function prepareLists(key: PreparedKey, betas: Betas): PreparedLists {
     }
 
     const people: PreparedRow[] = [];
+    const peopleDataVersion = getDataVersion(PEOPLE_DATA_KEYS);
     for (const [storedAccountID, entry] of Object.entries(peopleMap)) {
         const accountID = Number(entry?.accountID ?? storedAccountID);
         // A person with a one-to-one chat gets the row of that chat: the very row that it would be built as.
-        people.push(chatRowsByAccountID.get(accountID) ?? getPersonRowWithoutChat(accountID, personalDetails, peopleMap));
+        people.push(chatRowsByAccountID.get(accountID) ?? getPersonRowWithoutChat(accountID, personalDetails, peopleMap, peopleDataVersion));
     }
     if (key.sortPersonalDetailsByAlphaAsc) {
         const sortKeys = new Map(people.map((row) => [row, (row.option.text ?? '').toLowerCase()]));
@@ -278,6 +274,11 @@ function isSamePreparedKey(first: PreparedKey, second: PreparedKey): boolean {
 
 /** The kept lists for these reports, people and settings, built when none are kept. */
 function getPreparedLists(reports: ReportsInput, personalDetails: PersonalDetailsList, betas: Betas, settings: RowSettings): PreparedLists {
+    const storeDataVersion = getDataVersion(ROW_DATA_KEYS);
+    // Lists built before the stored data changed can never be handed out again: let them go.
+    if (preparedLists[0] && preparedLists[0].key.storeDataVersion !== storeDataVersion) {
+        preparedLists.length = 0;
+    }
     const key: PreparedKey = {
         ...settings,
         reports,

@@ -5,10 +5,10 @@
 import { translate } from '@src/libs/localization/Translator';
 import { isPendingRemove, isReportMessageAttachment, isReportPreviewAction, isWhisperAction, shouldReportActionBeVisible } from '@src/libs/report/ReportActionsUtils';
 import { getReport, getReportPreviewMessage } from '@src/libs/report/ReportRecordUtils';
-import STORE_KEYS from '@src/STORE_KEYS';
+import { reportActionsKey } from '@src/StoreMemberKeys';
 import type { ErrorMap, ReportActions, ReportRecord } from '@src/types';
 
-import optionListState from './state';
+import optionListState, { getLastReportActionOfReport, getSortedReportActionsOfReport } from './state';
 
 /** The action maps of reports, keyed by stored key ("reportActions_" followed by the report ID). */
 type ReportActionsCollection = Record<string, ReportActions | null | undefined>;
@@ -26,7 +26,7 @@ function getAllReportErrors(report: ReportRecord | null | undefined, reportActio
     for (const fieldErrors of Object.values(report.errorFields ?? {})) {
         Object.assign(allErrors, fieldErrors ?? {});
     }
-    const actions = reportActions?.[`${STORE_KEYS.COLLECTION.REPORT_ACTIONS}${report.reportID}`] ?? {};
+    const actions = reportActions?.[reportActionsKey(report.reportID ?? '')] ?? {};
     for (const action of Object.values(actions)) {
         Object.assign(allErrors, action?.errors ?? {});
     }
@@ -38,7 +38,7 @@ function getAllReportErrors(report: ReportRecord | null | undefined, reportActio
  * newest visible action that is no whisper; "" when there is none.
  */
 function getTextBeforePendingRemoval(reportID: string): string {
-    const sortedReportActions = optionListState.allSortedReportActions[reportID] ?? [];
+    const sortedReportActions = getSortedReportActionsOfReport(reportID);
     const visibleAction = sortedReportActions.find((action) => !isWhisperAction(action) && shouldReportActionBeVisible(action, action.reportActionID ?? ''));
     return visibleAction?.message?.[0]?.text ?? '';
 }
@@ -56,11 +56,11 @@ function getLastMessageTextForReport(report: ReportRecord | null | undefined): s
         return `[${translate(optionListState.preferredLocale, 'common.attachment')}]`;
     }
     const reportID = report.reportID ?? '';
-    const lastReportAction = optionListState.lastReportActions[reportID];
+    const lastReportAction = getLastReportActionOfReport(reportID);
     if (isReportPreviewAction(lastReportAction)) {
         return getReportPreviewMessage(getReport(lastReportAction?.originalMessage?.linkedReportID), lastReportAction);
     }
-    const newestNonWhisper = (optionListState.allSortedReportActions[reportID] ?? []).find((action) => !isWhisperAction(action));
+    const newestNonWhisper = getSortedReportActionsOfReport(reportID).find((action) => !isWhisperAction(action));
     if (isPendingRemove(newestNonWhisper)) {
         return getTextBeforePendingRemoval(reportID);
     }

@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsEntry, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -12,6 +13,7 @@ const bob: PersonalDetailsEntry = { accountID: 3, login: 'bob@example.com', disp
 const noLogin: PersonalDetailsEntry = { accountID: 4, displayName: 'Nobody' };
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.set(`${STORE_KEYS.COLLECTION.POLICY}A1`, { id: 'A1', name: 'Acme Corp' });
 });

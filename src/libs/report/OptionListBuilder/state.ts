@@ -1,111 +1,92 @@
 /**
- * The copies of stored data that the option rows and lists read. Each is kept current by a store subscription
- * opened when this file loads; the builders read these copies, never the store, and never write them.
+ * The stored data that the option rows and lists read, taken at call time from the shared copy of the store
+ * (`StoredValues`): whatever the store removes or clears is gone here too. The builders never write it.
  */
 import APP_CONSTANTS from '@src/CONST';
 import { getSortedReportActions } from '@src/libs/report/ReportActionsUtils';
 import { isIOUReport, isPolicyExpenseChat } from '@src/libs/report/ReportRecordUtils';
-import { extractCollectionItemID } from '@src/libs/utils/CollectionItemHelpers';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { LoginList, Policy, ReportActionRecord, ReportActions, ReportCollection, ReportRecord, Session } from '@src/types';
-import Tessel from '@store';
+import type { LoginList, Policy, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 
 interface OptionListState {
     /** The signed-in user's login; absent while nobody is signed in. */
-    currentUserLogin: string | undefined;
-    currentUserAccountID: number | undefined;
+    readonly currentUserLogin: string | undefined;
+    readonly currentUserAccountID: number | undefined;
     /** The logins that the user owns. */
-    loginList: string[];
-    preferredLocale: string;
-    /** Workspaces that have a name, keyed by member key ("policy_" followed by the policyID). Never removed. */
-    policies: Record<string, Policy>;
-    /** IOU reports that have an owner, keyed by member key ("report_" followed by the reportID). Never removed. */
-    iouReports: ReportCollection;
-    /** Workspace expense chats, keyed by member key. Never removed. */
-    policyExpenseReports: Record<string, ReportRecord>;
-    /** Each report's actions, newest first, keyed by report ID. */
-    allSortedReportActions: Record<string, ReportActionRecord[]>;
-    /** Each report's newest action, keyed by report ID. */
-    lastReportActions: Record<string, ReportActionRecord | undefined>;
+    readonly loginList: readonly string[];
+    readonly preferredLocale: string;
+    /** Workspaces that have a name, keyed by member key ("policy_" followed by the policyID). */
+    readonly policies: Readonly<Record<string, Policy>>;
+    /** IOU reports that have an owner, keyed by member key ("report_" followed by the reportID). */
+    readonly iouReports: Readonly<Record<string, ReportRecord>>;
+    /** Workspace expense chats, keyed by member key. */
+    readonly policyExpenseReports: Readonly<Record<string, ReportRecord>>;
 }
 
-const state: OptionListState = {
-    currentUserLogin: undefined,
-    currentUserAccountID: undefined,
-    loginList: [],
-    preferredLocale: APP_CONSTANTS.LOCALES.DEFAULT,
-    policies: {},
-    iouReports: {},
-    policyExpenseReports: {},
-    allSortedReportActions: {},
-    lastReportActions: {},
+const EMPTY_LOGINS: readonly string[] = Object.freeze([]);
+const EMPTY_ACTIONS: readonly ReportActionRecord[] = Object.freeze([]);
+
+const NAMED_POLICIES = StoredValues.defineView(STORE_KEYS.COLLECTION.POLICY, (policy) => !!policy.name);
+const OWNED_IOU_REPORTS = StoredValues.defineView(STORE_KEYS.COLLECTION.REPORT, (report) => !!report.ownerEmail && isIOUReport(report));
+const WORKSPACE_CHATS = StoredValues.defineView(STORE_KEYS.COLLECTION.REPORT, (report) => isPolicyExpenseChat(report));
+
+/** Results computed from one stored value, kept as long as that very value is stored. */
+const loginsOfList = new WeakMap<LoginList, readonly string[]>();
+const sortedActionsOfMap = new WeakMap<ReportActions, readonly ReportActionRecord[]>();
+
+const optionListState: OptionListState = {
+    get currentUserLogin() {
+        return StoredValues.get(STORE_KEYS.SESSION)?.email;
+    },
+    get currentUserAccountID() {
+        return StoredValues.get(STORE_KEYS.SESSION)?.accountID;
+    },
+    get loginList() {
+        const loginList = StoredValues.get(STORE_KEYS.LOGIN_LIST);
+        if (!loginList || typeof loginList !== 'object') {
+            return EMPTY_LOGINS;
+        }
+        let logins = loginsOfList.get(loginList);
+        if (!logins) {
+            logins = Object.freeze(Object.keys(loginList));
+            loginsOfList.set(loginList, logins);
+        }
+        return logins;
+    },
+    get preferredLocale() {
+        return StoredValues.get(STORE_KEYS.NVP_PREFERRED_LOCALE) || APP_CONSTANTS.LOCALES.DEFAULT;
+    },
+    get policies() {
+        return StoredValues.getView(NAMED_POLICIES);
+    },
+    get iouReports() {
+        return StoredValues.getView(OWNED_IOU_REPORTS);
+    },
+    get policyExpenseReports() {
+        return StoredValues.getView(WORKSPACE_CHATS);
+    },
 };
 
-Tessel.connect<Session | null>({
-    key: STORE_KEYS.SESSION,
-    callback: (session) => {
-        state.currentUserLogin = session?.email;
-        state.currentUserAccountID = session?.accountID;
-    },
-});
+/** A report's stored actions, newest first; sorted once per stored action map. */
+function getSortedReportActionsOfReport(reportID: string): readonly ReportActionRecord[] {
+    const actions = StoredValues.getMember(STORE_KEYS.COLLECTION.REPORT_ACTIONS, reportID);
+    if (!actions || typeof actions !== 'object') {
+        return EMPTY_ACTIONS;
+    }
+    let sorted = sortedActionsOfMap.get(actions);
+    if (!sorted) {
+        sorted = Object.freeze(getSortedReportActions(Object.values(actions), true));
+        sortedActionsOfMap.set(actions, sorted);
+    }
+    return sorted;
+}
 
-Tessel.connect<LoginList | null>({
-    key: STORE_KEYS.LOGIN_LIST,
-    callback: (loginList) => {
-        state.loginList = loginList && typeof loginList === 'object' ? Object.keys(loginList) : [];
-    },
-});
-
-Tessel.connect<string | null>({
-    key: STORE_KEYS.NVP_PREFERRED_LOCALE,
-    callback: (locale) => {
-        state.preferredLocale = locale || APP_CONSTANTS.LOCALES.DEFAULT;
-    },
-});
-
-Tessel.connect<Policy | null>({
-    key: STORE_KEYS.COLLECTION.POLICY,
-    callback: (policy, key) => {
-        if (!key || !policy?.name) {
-            return;
-        }
-        state.policies[key] = policy;
-    },
-});
-
-Tessel.connect<ReportRecord | null>({
-    key: STORE_KEYS.COLLECTION.REPORT,
-    callback: (report, key) => {
-        if (!key || !report) {
-            return;
-        }
-        if (report.ownerEmail && isIOUReport(report)) {
-            state.iouReports[key] = report;
-        }
-        if (isPolicyExpenseChat(report)) {
-            state.policyExpenseReports[key] = report;
-        }
-    },
-});
-
-Tessel.connect<ReportActions | null>({
-    key: STORE_KEYS.COLLECTION.REPORT_ACTIONS,
-    callback: (actions, key) => {
-        if (!key || !actions || Object.keys(actions).length === 0) {
-            return;
-        }
-        const reportID = extractCollectionItemID(key);
-        if (reportID === undefined) {
-            return;
-        }
-        const sortedReportActions = getSortedReportActions(Object.values(actions), true);
-        state.allSortedReportActions[reportID] = sortedReportActions;
-        state.lastReportActions[reportID] = sortedReportActions[0];
-    },
-});
-
-/** The live copies; read them at call time, never keep a field. */
-const optionListState: Readonly<OptionListState> = state;
+/** A report's newest stored action. */
+function getLastReportActionOfReport(reportID: string): ReportActionRecord | undefined {
+    return getSortedReportActionsOfReport(reportID)[0];
+}
 
 export type { OptionListState };
+export { getLastReportActionOfReport, getSortedReportActionsOfReport };
 export default optionListState;

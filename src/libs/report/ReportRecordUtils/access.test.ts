@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PolicyCollection, ReportActionRecord, ReportCollection, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -52,6 +53,7 @@ const removedParentThread: ReportRecord = { reportID: '30', type: TYPE.CHAT, cha
 const keptParentThread: ReportRecord = { ...removedParentThread, reportID: '31', parentReportActionID: '302', lastMessageText: 'hi' };
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.multiSet({
         [STORE_KEYS.SESSION]: ME,

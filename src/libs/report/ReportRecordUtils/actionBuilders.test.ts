@@ -1,6 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
 import { getAvatar, getDefaultAvatar, getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
 import { isReportMessageAttachment } from '@src/libs/report/ReportActionsUtils';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -28,6 +29,7 @@ async function storePersonalDetails(details: Record<string, unknown> | null): Pr
 }
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.set(STORE_KEYS.SESSION, ME);
     await vi.waitFor(() => expect(reportRecordState.currentUserAccountID).toBe(ME.accountID));

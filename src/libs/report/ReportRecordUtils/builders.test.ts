@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -12,6 +13,7 @@ const NOW = '2024-03-05 14:07:09.042';
 const REPORT_ID = String(2 ** 52 + 2 ** 31);
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.multiSet({
         [STORE_KEYS.PERSONAL_DETAILS_LIST]: { 9: { accountID: 9, login: 'payer@example.com', displayName: 'Pat' } },

@@ -2,6 +2,7 @@
 import IconSet from '@src/components/Icon/IconSet';
 import APP_CONSTANTS from '@src/CONST';
 import { FallbackAvatar, getDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { AvatarIcon, PersonalDetailsList, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -29,6 +30,7 @@ const roomIcon = (source: AvatarIcon['source']): AvatarIcon => ({ source, type: 
 const acmeIcon: AvatarIcon = { source: IconSet.WorkspaceA, type: ICON_TYPE_WORKSPACE, name: 'Acme' };
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.multiSet({
         [`${POLICY}A1`]: { id: 'A1', name: 'Acme' },

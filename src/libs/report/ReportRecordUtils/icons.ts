@@ -5,9 +5,9 @@
 import APP_CONSTANTS from '@src/CONST';
 import { FallbackAvatar, getAvatar } from '@src/libs/report/AccountAvatarUtils';
 import { getParentReportAction } from '@src/libs/report/ReportActionsUtils';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { AvatarIcon, AvatarSource, BuiltInImage, PersonalDetailsList, PolicyCollection, ReportRecord } from '@src/types';
-import Tessel from '@store';
+import type { AvatarIcon, AvatarSource, BuiltInImage, PersonalDetailsList, ReportRecord } from '@src/types';
 
 import { getBuiltInImage, hasBuiltInImage } from './builtInImages';
 import {
@@ -31,17 +31,6 @@ const { ICON_TYPE_AVATAR, ICON_TYPE_WORKSPACE } = APP_CONSTANTS;
 type ReportWithManagerEmail = ReportRecord & { managerEmail?: string };
 
 type PersonalDetailsInput = PersonalDetailsList | null | undefined;
-
-/** Whether the workspace collection has been delivered once, even empty. */
-let havePoliciesArrived = false;
-
-Tessel.connect<PolicyCollection | null>({
-    key: STORE_KEYS.COLLECTION.POLICY,
-    waitForCollectionCallback: true,
-    callback: () => {
-        havePoliciesArrived = true;
-    },
-});
 
 /** A person's icon: the stored picture of the account in the given details, or its default avatar. */
 function getPersonIcon(personalDetails: PersonalDetailsInput, accountID: number | undefined, name: string | undefined): AvatarIcon {
@@ -83,7 +72,7 @@ function getWorkspaceAvatar(report: ReportInput): AvatarSource {
     if (avatar) {
         return avatar;
     }
-    return getDefaultWorkspaceAvatar(getPolicyName(report, havePoliciesArrived));
+    return getDefaultWorkspaceAvatar(getPolicyName(report, StoredValues.isLoaded(STORE_KEYS.COLLECTION.POLICY)));
 }
 
 /** The avatars of the accounts, ordered by first name (code-unit order; equal names keep the given order). */

@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PolicyCollection, ReportCollection, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -24,6 +25,7 @@ const expenseChat: ReportRecord = { type: TYPE.CHAT, chatType: CHAT_TYPE.POLICY_
 const roomThread: ReportRecord = { ...userRoom, parentReportID: '1', parentReportActionID: '10' };
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.multiSet({
         [STORE_KEYS.SESSION]: ME,

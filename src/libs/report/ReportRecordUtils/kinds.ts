@@ -5,7 +5,7 @@
  */
 import { StringHelpers } from '@common';
 import APP_CONSTANTS from '@src/CONST';
-import STORE_KEYS from '@src/STORE_KEYS';
+import { policyKey, reportKey } from '@src/StoreMemberKeys';
 import type { ChatType, ExpenseReport, IOUReport, PolicyCollection, ReportActionRecord, ReportCollection, ReportRecord, TaskReport } from '@src/types';
 
 import { getReport } from './lookups';
@@ -89,7 +89,7 @@ function getPolicyType(report: ReportInput, policies: PolicyCollection | null | 
     if (!report?.policyID) {
         return '';
     }
-    return policies?.[`${STORE_KEYS.COLLECTION.POLICY}${report.policyID}`]?.type ?? '';
+    return policies?.[policyKey(report.policyID)]?.type ?? '';
 }
 
 /** A report that hangs off an action of another report: both parent IDs are set. */
@@ -144,7 +144,7 @@ function isPolicyExpenseChatAdmin(report: ReportInput, policies: PolicyCollectio
     if (!isPolicyExpenseChat(report)) {
         return false;
     }
-    return policies?.[`${STORE_KEYS.COLLECTION.POLICY}${report?.policyID}`]?.role === POLICY.ROLE.ADMIN;
+    return !!report?.policyID && policies?.[policyKey(report.policyID)]?.role === POLICY.ROLE.ADMIN;
 }
 
 function hasReportNameError(report: ReportInput): boolean {
@@ -203,7 +203,7 @@ function getLinkedMoneyRequestReport(report: ReportInput, reports: ReportCollect
     if (!report?.iouReportID) {
         return undefined;
     }
-    return reports?.[`${STORE_KEYS.COLLECTION.REPORT}${report.iouReportID}`] ?? undefined;
+    return reports?.[reportKey(report.iouReportID)] ?? undefined;
 }
 
 /** Whether the stored report has no outstanding money request; also true when the report is not stored. */

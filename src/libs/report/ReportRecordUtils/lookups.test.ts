@@ -1,5 +1,6 @@
 import APP_CONSTANTS from '@src/CONST';
 import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -10,6 +11,7 @@ const { REPORT, POLICY } = STORE_KEYS.COLLECTION;
 const QUENNET = APP_CONSTANTS.ACCOUNT_ID.QUENNET;
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
 });
 
@@ -128,12 +130,14 @@ describe('module copies', () => {
         expect(reportRecordState.currentUserPersonalDetails.displayName).toBe('Ann Lee');
     });
 
-    it('keeps the last user when an empty session arrives', async () => {
+    it('forgets the user when an empty session arrives (a signed-out user leaves nothing behind)', async () => {
+        expect(reportRecordState.currentUserAccountID).toBe(5);
         await Tessel.set(STORE_KEYS.SESSION, {});
         await Tessel.set(STORE_KEYS.NVP_PREFERRED_LOCALE, 'es');
         await vi.waitFor(() => expect(reportRecordState.preferredLocale).toBe('es'));
-        expect(reportRecordState.currentUserAccountID).toBe(5);
-        expect(reportRecordState.currentUserEmail).toBe('ann@example.com');
+        expect(reportRecordState.currentUserAccountID).toBeUndefined();
+        expect(reportRecordState.currentUserEmail).toBeUndefined();
+        expect(reportRecordState.currentUserPersonalDetails).toEqual({});
     });
 
     it('keeps the last locale when the locale is removed', async () => {

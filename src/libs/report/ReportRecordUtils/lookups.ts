@@ -1,7 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
 import { translateLocal } from '@src/libs/localization/Translator';
 import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
-import STORE_KEYS from '@src/STORE_KEYS';
+import { policyKey, reportKey } from '@src/StoreMemberKeys';
 import type { PersonalDetailsEntry, Policy, ReportRecord } from '@src/types';
 
 import reportRecordState from './state';
@@ -13,7 +13,7 @@ function getReport(reportID: string | null | undefined): ReportRecord {
     if (!reportID) {
         return {};
     }
-    return reportRecordState.allReports[`${STORE_KEYS.COLLECTION.REPORT}${reportID}`] ?? {};
+    return reportRecordState.allReports[reportKey(reportID)] ?? {};
 }
 
 /** The stored report that a thread hangs off; an empty record when there is none. */
@@ -29,7 +29,7 @@ function getPolicy(policyID: string | null | undefined): Policy | undefined {
     if (!policyID) {
         return undefined;
     }
-    return reportRecordState.allPolicies[`${STORE_KEYS.COLLECTION.POLICY}${policyID}`] ?? undefined;
+    return reportRecordState.allPolicies[policyKey(policyID)] ?? undefined;
 }
 
 /** The stored reports of a workspace, in the order in which the collection holds them. */

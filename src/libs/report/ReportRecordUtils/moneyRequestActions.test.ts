@@ -1,6 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
 import { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import { isSentMoneyReportAction } from '@src/libs/report/ReportActionsUtils';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -15,6 +16,7 @@ const MY_DETAILS = { accountID: 5, login: ME.email, displayName: 'Mia Park', ava
 const PAYER = { login: 'pat@example.com', accountID: 9 };
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.multiSet({
         [STORE_KEYS.SESSION]: ME,

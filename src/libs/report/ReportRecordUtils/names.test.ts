@@ -1,5 +1,6 @@
 import APP_CONSTANTS from '@src/CONST';
 import { getDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -59,6 +60,7 @@ const threadOf = (reportID: string, parentReportID: string, parentReportActionID
 });
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.multiSet({
         [STORE_KEYS.SESSION]: { accountID: ME, email: 'me@example.com' },

@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -24,6 +25,7 @@ const STORED_REPORTS = {
 };
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.multiSet(STORED_REPORTS);
     await vi.waitFor(() => expect(Object.keys(reportRecordState.allReports)).toHaveLength(Object.keys(STORED_REPORTS).length));

@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -9,6 +10,7 @@ import { getRoomWelcomeMessage } from './welcome';
 const { TYPE, CHAT_TYPE, STATE_NUM, STATUS } = APP_CONSTANTS.REPORT;
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.set(`${STORE_KEYS.COLLECTION.POLICY}A1`, { id: 'A1', name: 'Acme' });
     await vi.waitFor(() => expect(Object.keys(reportRecordState.allPolicies)).toHaveLength(1));

@@ -16,7 +16,7 @@ function requestsFor(command: string): RecordedRequest[] {
     return server.state.requests.filter((request) => request.command === command);
 }
 
-const listUpdate = (value: string[]) => [{ tesselMethod: 'merge' as const, key: 'frequentlyUsedEmojis', value }];
+const listUpdate = (value: string[]) => [{ tesselMethod: 'merge' as const, key: 'betas' as const, value }];
 
 setUpTestServer((started) => {
     server = started;
@@ -215,11 +215,11 @@ describe('the command roads', () => {
         const reply = await app.API.makeRequestWithSideEffects('OpenReport', { reportID: '1' }, { successData: listUpdate(['success']), failureData: listUpdate(['failure']) });
         expect(reply).toMatchObject({ jsonCode: 200 });
         expect(app.QueuedServerUpdates.getQueuedUpdates()).toEqual([]);
-        expect(await app.read('frequentlyUsedEmojis')).toEqual(['reply', 'success']);
+        expect(await app.read('betas')).toEqual(['reply', 'success']);
 
         const refusal = await app.API.makeRequestWithSideEffects('OpenReport', { reportID: '2' }, { successData: listUpdate(['success']), failureData: listUpdate(['failure']) });
         expect(refusal).toMatchObject({ jsonCode: 404 });
-        expect(await app.read('frequentlyUsedEmojis')).toEqual(['reply', 'success', 'failure']);
+        expect(await app.read('betas')).toEqual(['reply', 'success', 'failure']);
         expect(requestsFor('OpenReport').map((request) => request.params.apiRequestType)).toEqual(['makeRequestWithSideEffects', 'makeRequestWithSideEffects']);
         expect(requestsFor('OpenReport')[0]?.params).not.toHaveProperty('shouldRetry');
     });
@@ -228,7 +228,7 @@ describe('the command roads', () => {
         server.script('OpenReport', httpReply(500));
         const reply = await app.API.makeRequestWithSideEffects('OpenReport', { reportID: '1' }, { successData: listUpdate(['success']), failureData: listUpdate(['failure']) });
         expect(reply).toBeUndefined();
-        expect(await app.read('frequentlyUsedEmojis')).toBeNull();
+        expect(await app.read('betas')).toBeNull();
     });
 
     it.each([

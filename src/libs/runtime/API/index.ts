@@ -1,13 +1,13 @@
 import APP_CONSTANTS from '@src/CONST';
 import AppManifest from '@src/libs/runtime/AppManifest';
+import Tessel, { type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import { registerServerLogging } from '@src/libs/runtime/LogCommand';
+import { registerServerLogging, stopServerLoggingTimer } from '@src/libs/runtime/LogCommand';
 import { Logging, Reauthentication, RecheckConnection, SaveResponseInTessel } from '@src/libs/runtime/Middleware';
-import { post } from '@src/libs/runtime/Network';
+import { post, start as startNetwork, stop as stopNetwork } from '@src/libs/runtime/Network';
 import enhanceParameters from '@src/libs/runtime/Network/enhanceParameters';
 import PersistentWriteQueue from '@src/libs/runtime/Network/PersistentWriteQueue';
 import RequestPipeline from '@src/libs/runtime/Network/RequestPipeline';
-import Tessel, { type StoreUpdate } from '@store';
 
 import requireParameters from './requireParameters';
 import { maskSecretParameters } from './secretParameters';
@@ -22,21 +22,34 @@ addMiddleware(RecheckConnection);
 addMiddleware(Reauthentication);
 addMiddleware(SaveResponseInTessel);
 
-registerServerLogging();
-
 // The realtime connection's socket ID, sent with every write ("" while not connected). The realtime
-// client is loaded on the side, so that this module never waits for it; should it fail to load, the
-// modules that start it report that, and writes go on without a socket ID.
+// client is loaded on the side when the command road starts, so that this module never waits for it;
+// should it fail to load, the modules that start it report that, and writes go on without a socket ID.
 let getPusherSocketID: () => string = () => '';
-import('@src/libs/runtime/Pusher').then(
-    (Pusher) => {
-        getPusherSocketID = Pusher.getPusherSocketID;
-    },
-    () => undefined,
-);
+
+/**
+ * Starts the command road (once; later calls do nothing): request processing, the sending of the client
+ * log to the server, and the loading of the realtime client for the socket ID. Called by the app's start-up.
+ */
+function start(): void {
+    startNetwork();
+    registerServerLogging();
+    import('@src/libs/runtime/Pusher').then(
+        (Pusher) => {
+            getPusherSocketID = Pusher.getPusherSocketID;
+        },
+        () => undefined,
+    );
+}
+
+/** Stops request processing (the timed pass of the in-memory queue and the session state's watch) and the forced log flush. */
+function stop(): void {
+    stopNetwork();
+    stopServerLoggingTimer();
+}
 
 /** Applies updates at once; a failure is logged, never passed to the caller. */
-function applyOptimisticData(command: string, optimisticData: StoreUpdate[] | undefined): void {
+function applyOptimisticData(command: string, optimisticData: AppStoreUpdate[] | undefined): void {
     if (!optimisticData) {
         return;
     }
@@ -105,5 +118,5 @@ function read(command: string, apiCommandParameters: ApiRequestParameters = {}, 
     return PersistentWriteQueue.waitForIdle().then(() => makeRequestWithSideEffects(command, apiCommandParameters, updates, API_REQUEST_TYPE.READ));
 }
 
-export { enhanceParameters, makeRequestWithSideEffects, maskSecretParameters, post, read, requireParameters, write };
+export { enhanceParameters, makeRequestWithSideEffects, maskSecretParameters, post, read, requireParameters, start, stop, write };
 export type { ApiRequest, ApiRequestParameters, ApiResponse, OptimisticUpdateSet, RequestType };

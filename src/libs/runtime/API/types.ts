@@ -1,7 +1,7 @@
 import type APP_CONSTANTS from '@src/CONST';
+import { type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import type { ApiResponse } from '@src/types/ApiResponse';
 import type { ValueOf } from '@src/types/utils';
-import type { StoreUpdate } from '@store';
 
 /** The kind of a request, sent as its `apiRequestType` parameter. */
 type RequestType = ValueOf<typeof APP_CONSTANTS.API_REQUEST_TYPE>;
@@ -26,17 +26,17 @@ type RequestData = ApiRequestParameters & {
 
 /** The store updates given with a command: applied at once, after a 200 reply, and after any other reply. */
 type OptimisticUpdateSet = {
-    optimisticData?: StoreUpdate[];
-    successData?: StoreUpdate[];
-    failureData?: StoreUpdate[];
+    optimisticData?: AppStoreUpdate[];
+    successData?: AppStoreUpdate[];
+    failureData?: AppStoreUpdate[];
 };
 
 /** One request on its way to the server. Persisted write requests are stored as plain data, without the settle functions. */
 type ApiRequest = {
     command: string;
     data?: RequestData;
-    successData?: StoreUpdate[];
-    failureData?: StoreUpdate[];
+    successData?: AppStoreUpdate[];
+    failureData?: AppStoreUpdate[];
     /** HTTP method; absent means POST. */
     type?: string;
     /** Send to the secure API root; absent means false. */

@@ -18,7 +18,7 @@ function requestsFor(command: string): RecordedRequest[] {
     return server.state.requests.filter((request) => request.command === command);
 }
 
-const listUpdate = (value: string[]) => [{ tesselMethod: 'merge' as const, key: 'frequentlyUsedEmojis', value }];
+const listUpdate = (value: string[]) => [{ tesselMethod: 'merge' as const, key: 'betas' as const, value }];
 
 async function loadSignedInApp(credentials: Record<string, string> = CREDENTIALS): Promise<TestApp> {
     return loadTestApp(server, { initialValues: { session: SESSION, credentials } });
@@ -67,7 +67,7 @@ describe('reauthentication after an expired session', () => {
         const [newToken] = Object.keys(getPartnerAuthState(server.state).authTokens);
         expect(await app.read('session')).toMatchObject({ authToken: newToken, encryptedAuthToken: expect.any(String) });
         expect(requestsFor('OpenReport')).toHaveLength(2);
-        expect(await app.read('frequentlyUsedEmojis')).toBeNull();
+        expect(await app.read('betas')).toBeNull();
     });
 
     it('sends an expired write again in the same run with the new token and applies its updates once', async () => {
@@ -86,14 +86,14 @@ describe('reauthentication after an expired session', () => {
             'AddEmojiReaction',
             'AddComment',
         ]);
-        expect(await app.read('frequentlyUsedEmojis')).toEqual(['reply', 'success']);
+        expect(await app.read('betas')).toEqual(['reply', 'success']);
     });
 
     it('gives a side-effect request the reply of its second sending, its updates applied once', async () => {
         server.script('OpenReport', EXPIRED, success({ reportID: '9', tesselData: listUpdate(['reply']) }));
         const reply = await app.API.makeRequestWithSideEffects('OpenReport', { reportID: '9' }, { successData: listUpdate(['success']) });
         expect(reply).toMatchObject({ jsonCode: 200, reportID: '9' });
-        expect(await app.read('frequentlyUsedEmojis')).toEqual(['reply', 'success']);
+        expect(await app.read('betas')).toEqual(['reply', 'success']);
         expect(requestsFor('Authenticate')).toHaveLength(1);
     });
 
@@ -130,7 +130,7 @@ describe('reauthentication after an expired session', () => {
         expect(Object.values(session?.errors ?? {})).toEqual(['passwordForm.error.incorrectLoginOrPassword']);
         expect(await app.read('credentials')).toBeNull();
         expect(app.StoredRequestList.getAll()).toEqual([]);
-        expect(await app.read('frequentlyUsedEmojis')).toBeNull();
+        expect(await app.read('betas')).toBeNull();
     });
 
     it('retries the write after the back-off when "Authenticate" fails on the way', async () => {

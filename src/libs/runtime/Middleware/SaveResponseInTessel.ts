@@ -1,6 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
 import QueuedServerUpdates from '@src/libs/runtime/Network/QueuedServerUpdates';
 import type { Middleware } from '@src/libs/runtime/Network/RequestPipeline';
+// The library's store itself: a reply's updates name their keys as the server sends them.
 import Tessel, { type StoreUpdate } from '@store';
 
 // Replies whose updates have been handled: a request sent again after a reauthentication comes back

@@ -1,3 +1,4 @@
+// The library's store itself: the entries of a persisted list are kept under keys that the list makes.
 import Tessel from '@store';
 
 /**
@@ -22,8 +23,9 @@ function entryKeyPrefix(listKey: string): string {
     return `${listKey}_`;
 }
 
-function getEntryKey(listKey: string, sequence: number): string {
-    return `${entryKeyPrefix(listKey)}${sequence}`;
+/** The key of an entry: the list key, "_" and the sequence number. */
+function getEntryKey<TListKey extends string>(listKey: TListKey, sequence: number): `${TListKey}_${number}` {
+    return `${listKey}_${sequence}`;
 }
 
 /** Writes one entry (null removes it). A failed write has already been reported by the store. */

@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import type { ReportActionRecord } from '@src/types';
 
 import { httpReply, success } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
@@ -175,7 +176,7 @@ describe('the persistent write queue', () => {
     });
 
     it('holds the store updates of write replies until the run ends, then applies them once, in order', async () => {
-        const emojis = (value: string[]) => [{ tesselMethod: 'merge' as const, key: 'frequentlyUsedEmojis', value }];
+        const emojis = (value: string[]) => [{ tesselMethod: 'merge' as const, key: 'betas' as const, value }];
         const second = heldReply(success({ tesselData: emojis(['b-reply']) }));
         server.script('AddEmojiReaction', success({ tesselData: emojis(['a-reply']) }), second.handler);
         app.API.write('AddEmojiReaction', { emoji: 'a' }, { successData: emojis(['a-success']), failureData: emojis(['a-failure']) });
@@ -183,9 +184,9 @@ describe('the persistent write queue', () => {
 
         await until(() => requestsFor('AddEmojiReaction').length === 2, 'the second write');
         await settle();
-        expect(await app.read('frequentlyUsedEmojis')).toBeNull();
+        expect(await app.read('betas')).toBeNull();
         expect(app.QueuedServerUpdates.getQueuedUpdates()).toEqual([...emojis(['a-reply']), ...emojis(['a-success'])]);
-        const runEnded = app.PersistentWriteQueue.getCurrentRequest().then(() => app.read('frequentlyUsedEmojis'));
+        const runEnded = app.PersistentWriteQueue.getCurrentRequest().then(() => app.read('betas'));
 
         second.release();
         expect(await runEnded).toEqual(['a-reply', 'a-success', 'b-reply', 'b-success']);
@@ -195,7 +196,7 @@ describe('the persistent write queue', () => {
     });
 
     it('applies at the next run the queued updates that a stopped app left stored', async () => {
-        const note = [{ tesselMethod: 'merge' as const, key: 'frequentlyUsedEmojis', value: ['left'] }];
+        const note = [{ tesselMethod: 'merge' as const, key: 'betas' as const, value: ['left'] }];
         await app.setOffline(true);
         await app.QueuedServerUpdates.queueTesselUpdates(note);
         await settle();
@@ -205,7 +206,7 @@ describe('the persistent write queue', () => {
         app.API.write('AddComment', { reportComment: 'a' });
         await until(() => app.StoredRequestList.getAll().length === 0, 'the run');
         await app.PersistentWriteQueue.getCurrentRequest();
-        expect(await app.read('frequentlyUsedEmojis')).toEqual(['left']);
+        expect(await app.read('betas')).toEqual(['left']);
     });
 
     it('never writes over requests stored by an earlier run with a write saved before the stored list was read', async () => {
@@ -232,7 +233,7 @@ describe('the persistent write queue', () => {
     });
 
     it('ends a run that finds the device offline at its next step and applies the updates queued so far', async () => {
-        const emojis = (value: string[]) => [{ tesselMethod: 'merge' as const, key: 'frequentlyUsedEmojis', value }];
+        const emojis = (value: string[]) => [{ tesselMethod: 'merge' as const, key: 'betas' as const, value }];
         const first = heldReply(success({ tesselData: emojis(['a']) }));
         server.script('AddEmojiReaction', first.handler);
         app.API.write('AddEmojiReaction', { emoji: 'a' });
@@ -243,14 +244,14 @@ describe('the persistent write queue', () => {
         first.release();
         await until(() => !app.PersistentWriteQueue.isRunning(), 'the end of the run');
         await app.PersistentWriteQueue.getCurrentRequest();
-        expect(await app.read('frequentlyUsedEmojis')).toEqual(['a']);
+        expect(await app.read('betas')).toEqual(['a']);
         expect(app.StoredRequestList.getAll().map((request) => request.data?.emoji)).toEqual(['b']);
         expect(requestsFor('AddEmojiReaction')).toHaveLength(1);
     });
 });
 
 describe('writes the server refuses over HTTP', () => {
-    const comment = (value: Record<string, unknown>) => [{ tesselMethod: 'merge' as const, key: 'reportActions_1', value: { '7': value } }];
+    const comment = (value: ReportActionRecord) => [{ tesselMethod: 'merge' as const, key: 'reportActions_1' as const, value: { '7': value } }];
     const ADD_COMMENT = {
         optimisticData: comment({ pendingAction: 'add' }),
         successData: comment({ pendingAction: null }),
@@ -320,7 +321,7 @@ describe('writes that carry a secret', () => {
         expect(receivedCommands(server)).toEqual(['AddComment', 'AddComment']);
     });
 
-    const session = (authToken: string) => [{ tesselMethod: 'merge' as const, key: 'session', value: { authToken } }];
+    const session = (authToken: string) => [{ tesselMethod: 'merge' as const, key: 'session' as const, value: { authToken } }];
 
     it.each([
         ['a secret name in another letter case', 'UpdatePassword', { newPassword: SECRET }, {}],

@@ -1,4 +1,5 @@
 import STORE_KEYS from '@src/STORE_KEYS';
+// The library's store itself: the queued updates are those of server replies, keyed as the server sends them.
 import Tessel, { type StoreUpdate } from '@store';
 
 import { getEntryKey, loadEntries, writeEntry } from './PersistedEntries';
@@ -100,18 +101,27 @@ function finishLoading(): void {
     settleLoaded();
 }
 
-loadEntries(LIST_KEY).then(
-    (stored) => {
-        entries = stored.entries.filter(({ value }) => Array.isArray(value)).map(({ sequence, value }) => ({ sequence, updates: value as StoreUpdate[] }));
-        nextSequence = stored.nextSequence;
-        finishLoading();
-    },
-    () => {
-        nextSequence = Date.now() * 1000;
-        finishLoading();
-    },
-);
+let isLoading = false;
 
-const QueuedServerUpdates = { queueTesselUpdates, getQueuedUpdates, clear, applyQueuedUpdates, whenLoaded };
+/** Reads the stored updates (once; later calls do nothing). Lists queued before they have been read join them afterwards. */
+function start(): void {
+    if (isLoading) {
+        return;
+    }
+    isLoading = true;
+    loadEntries(LIST_KEY).then(
+        (stored) => {
+            entries = stored.entries.filter(({ value }) => Array.isArray(value)).map(({ sequence, value }) => ({ sequence, updates: value as StoreUpdate[] }));
+            nextSequence = stored.nextSequence;
+            finishLoading();
+        },
+        () => {
+            nextSequence = Date.now() * 1000;
+            finishLoading();
+        },
+    );
+}
+
+const QueuedServerUpdates = { start, queueTesselUpdates, getQueuedUpdates, clear, applyQueuedUpdates, whenLoaded };
 
 export default QueuedServerUpdates;

@@ -139,7 +139,7 @@ function clear(): void {
 }
 
 /** The keys under which the list's stored requests are kept. */
-function getStoredKeys(): string[] {
+function getStoredKeys(): Array<`${typeof LIST_KEY}_${number}`> {
     return entries.filter((entry) => entry.isStored).map((entry) => getEntryKey(LIST_KEY, entry.sequence));
 }
 
@@ -152,28 +152,37 @@ function hasLoaded(): boolean {
     return isLoaded;
 }
 
-loadEntries(LIST_KEY).then(
-    (stored) => {
-        entries = stored.entries.map(({ sequence, value }) => ({ sequence, request: value as ApiRequest, isStored: true }));
-        nextSequence = stored.nextSequence;
-        isLoaded = true;
-        const waiting = pendingSaves;
-        pendingSaves = [];
-        append(waiting);
-        settleLoaded();
-    },
-    () => {
-        // Reading failed (the store has reported it): go on without the stored entries rather than never sending, and
-        // number the new ones far above any stored one so that none is overwritten.
-        nextSequence = Date.now() * 1000;
-        isLoaded = true;
-        const waiting = pendingSaves;
-        pendingSaves = [];
-        append(waiting);
-        settleLoaded();
-    },
-);
+let isLoading = false;
 
-const StoredRequestList = { save, remove, getAll, clear, getStoredKeys, whenLoaded, hasLoaded, isKeptInMemoryOnly };
+/** Reads the stored list (once; later calls do nothing). Requests saved before it has been read join it afterwards. */
+function start(): void {
+    if (isLoading) {
+        return;
+    }
+    isLoading = true;
+    loadEntries(LIST_KEY).then(
+        (stored) => {
+            entries = stored.entries.map(({ sequence, value }) => ({ sequence, request: value as ApiRequest, isStored: true }));
+            nextSequence = stored.nextSequence;
+            isLoaded = true;
+            const waiting = pendingSaves;
+            pendingSaves = [];
+            append(waiting);
+            settleLoaded();
+        },
+        () => {
+            // Reading failed (the store has reported it): go on without the stored entries rather than never sending, and
+            // number the new ones far above any stored one so that none is overwritten.
+            nextSequence = Date.now() * 1000;
+            isLoaded = true;
+            const waiting = pendingSaves;
+            pendingSaves = [];
+            append(waiting);
+            settleLoaded();
+        },
+    );
+}
+
+const StoredRequestList = { start, save, remove, getAll, clear, getStoredKeys, whenLoaded, hasLoaded, isKeptInMemoryOnly };
 
 export default StoredRequestList;

@@ -4,17 +4,49 @@ import AppManifest from '@src/libs/runtime/AppManifest';
 
 import ImmediateRequestQueue from './ImmediateRequestQueue';
 import LeaderClientCheck from './LeaderClientCheck';
+import NetworkSessionState from './NetworkSessionState';
 import PersistentWriteQueue from './PersistentWriteQueue';
+import QueuedServerUpdates from './QueuedServerUpdates';
 import StoredRequestList from './StoredRequestList';
 
-// Processing starts when this module is loaded: a first flush of the stored writes, and the timed
-// pass of the in-memory queue for the life of the app.
-void LeaderClientCheck.isReady().then(() => {
-    PersistentWriteQueue.flush();
-    setInterval(ImmediateRequestQueue.process, APP_CONSTANTS.NETWORK.PROCESS_REQUEST_DELAY_MS);
-});
-// Writes stored by an earlier run are sent as soon as the stored list has been read.
-void StoredRequestList.whenLoaded().then(() => PersistentWriteQueue.flush());
+let isStarted = false;
+let processTimer: ReturnType<typeof setInterval> | undefined;
+
+/**
+ * Starts processing (once; later calls do nothing): the session state follows the store, the stored writes and
+ * queued updates are read, a first flush of the stored writes runs, and the in-memory queue gets its timed pass.
+ * Writes stored by an earlier run are sent as soon as the stored list has been read. Called by the app's start-up,
+ * after the shared copy of the store has started.
+ */
+function start(): void {
+    if (isStarted) {
+        return;
+    }
+    isStarted = true;
+    NetworkSessionState.start();
+    StoredRequestList.start();
+    QueuedServerUpdates.start();
+    void LeaderClientCheck.isReady().then(() => {
+        if (!isStarted || processTimer !== undefined) {
+            return;
+        }
+        PersistentWriteQueue.flush();
+        processTimer = setInterval(ImmediateRequestQueue.process, APP_CONSTANTS.NETWORK.PROCESS_REQUEST_DELAY_MS);
+    });
+    void StoredRequestList.whenLoaded().then(() => {
+        if (isStarted) {
+            PersistentWriteQueue.flush();
+        }
+    });
+}
+
+/** Stops the timed pass and the session state's watch; the queues keep what they hold. */
+function stop(): void {
+    isStarted = false;
+    clearInterval(processTimer);
+    processTimer = undefined;
+    NetworkSessionState.stop();
+}
 
 /**
  * Sends one of the runtime's own commands. With `persist` the request goes to the persistent write
@@ -47,4 +79,4 @@ function post(command: string, data: RequestData = {}, type: string = APP_CONSTA
     });
 }
 
-export { post };
+export { post, start, stop };

@@ -42,6 +42,7 @@ describe('authorisation through the app’s command road, against the local serv
 
     let server: DevServer;
     let pusher: PusherType;
+    let stopServices: () => void = () => undefined;
 
     beforeAll(async () => {
         server = await startDevServer({ port: 0, settings: { pusherAppKey: APP_KEY } });
@@ -52,14 +53,18 @@ describe('authorisation through the app’s command road, against the local serv
         vi.stubEnv('SECURE_KORVANE_URL', server.url);
         vi.stubEnv('PUSHER_APP_KEY', APP_KEY);
         vi.resetModules();
-        const [{ default: Tessel }, { default: STORE_KEYS }, { createPusher }, { createPusherConnectionManager }, { default: getPusherSettings }] = await Promise.all([
+        const [{ default: Tessel }, { default: STORE_KEYS }, { createPusher }, { createPusherConnectionManager }, { default: getPusherSettings }, AppServices] = await Promise.all([
             import('@store'),
             import('@src/STORE_KEYS'),
             import('.'),
             import('./PusherConnectionManager'),
             import('./PusherSettings'),
+            import('@src/setup/AppServices'),
         ]);
         Tessel.init({ keys: STORE_KEYS });
+        // The command road that carries "AuthenticatePusher", started as the app's start-up starts it.
+        AppServices.startAppServices(AppServices.RUNTIME_SERVICES);
+        stopServices = AppServices.stopAppServices;
         await Tessel.multiSet({ [STORE_KEYS.SESSION]: { authToken: AUTH_TOKEN, accountID: ACCOUNT_ID, email: 'five@example.com' }, [STORE_KEYS.CREDENTIALS]: {} });
 
         pusher = createPusher();
@@ -69,6 +74,7 @@ describe('authorisation through the app’s command road, against the local serv
 
     afterAll(async () => {
         pusher.disconnect();
+        stopServices();
         await server.close();
         vi.unstubAllEnvs();
         vi.resetModules();

@@ -3,6 +3,7 @@ import type { ChannelAuthorizerGenerator } from 'pusher-js';
 import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { setShouldForceOffline } from '@src/libs/runtime/NetworkFlagActions';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -70,6 +71,7 @@ async function settleStore(): Promise<void> {
 
 beforeAll(() => {
     Tessel.init({ keys: STORE_KEYS });
+    StoredValues.start();
 });
 
 beforeEach(async () => {

@@ -1,9 +1,8 @@
 import PusherClient, { type Channel, type Options } from 'pusher-js';
 
 import ClientLog from '@src/libs/runtime/ClientLog';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { Network } from '@src/types';
-import Tessel from '@store';
 
 import ChunkedEventAssembler, { isPusherEventChunk, type AssemblerBounds } from './ChunkedEventAssembler';
 import type { ChannelAuthorizerGenerator, PusherAuthParams, PusherEventCallback, PusherSettings, SocketEventCallback } from './types';
@@ -38,14 +37,6 @@ function createPusher({ Client = PusherClient, chunkBounds }: PusherOptions = {}
     let socketID = '';
     let customAuthorizer: ChannelAuthorizerGenerator | undefined;
     const socketEventCallbacks: SocketEventCallback[] = [];
-    let shouldForceOffline = false;
-
-    Tessel.connect<Network | null>({
-        key: STORE_KEYS.NETWORK,
-        callback: (network) => {
-            shouldForceOffline = Boolean(network?.shouldForceOffline);
-        },
-    });
 
     function callSocketEventCallbacks(...args: Parameters<SocketEventCallback>): void {
         for (const callback of socketEventCallbacks) {
@@ -111,7 +102,7 @@ function createPusher({ Client = PusherClient, chunkBounds }: PusherOptions = {}
 
     /** Handles one event's data: drops it while forced offline, parses text, reassembles chunks. */
     function handleEventData(eventData: unknown, assembler: ChunkedEventAssembler, eventCallback: PusherEventCallback): void {
-        if (shouldForceOffline) {
+        if (StoredValues.get(STORE_KEYS.NETWORK)?.shouldForceOffline) {
             ClientLog.info('[Pusher] Ignoring a Push event because shouldForceOffline = true');
             return;
         }
@@ -294,7 +285,18 @@ declare global {
 
 /** The app's one realtime wrapper. */
 const Pusher: PusherType = createPusher();
-globalThis.getPusherInstance = Pusher.getPusherInstance;
+
+/** Publishes `getPusherInstance` for the debugger's console; called by the app's start-up. */
+function publishDebugAccessor(): void {
+    globalThis.getPusherInstance = Pusher.getPusherInstance;
+}
+
+/** Takes the debugging accessor away again. */
+function withdrawDebugAccessor(): void {
+    if (globalThis.getPusherInstance === Pusher.getPusherInstance) {
+        globalThis.getPusherInstance = undefined;
+    }
+}
 
 export const {
     init,
@@ -312,6 +314,6 @@ export const {
     getPusherInstance,
 } = Pusher;
 export default Pusher;
-export { TYPE, createPusher };
+export { TYPE, createPusher, publishDebugAccessor, withdrawDebugAccessor };
 export type { PusherType, PusherOptions };
 export type * from './types';

@@ -6,6 +6,7 @@ import type HTMLEngine from '@src/components/HTMLEngineProvider/engine/HTMLEngin
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
 import { getPreferredLocale } from '@src/libs/localization/Translator';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { MessageFragment, ReportActionRecord } from '@src/types';
 import Tessel from '@store';
@@ -56,6 +57,7 @@ async function setLocale(locale: string) {
 }
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
 });
 

@@ -15,6 +15,7 @@ import { beginSignIn, clearAccountMessages } from '@src/libs/actions/Session';
 import parsePhoneNumber from '@src/libs/localization/parsePhoneNumber';
 import { getLatestErrorMessage } from '@src/libs/report/ErrorMapUtils';
 import { appendCountryCode, getPhoneNumberWithoutSpecialChars } from '@src/libs/report/PhoneLoginUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import canFocusInputOnShow from '@src/libs/ui/canFocusInputOnShow';
 import { isNumericWithSpecialChars } from '@src/libs/ui/FieldValidators';
 import isInputAutoFilled from '@src/libs/ui/isInputAutoFilled';
@@ -22,7 +23,6 @@ import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import signInStyles from '@src/styles/utilities/signInStyles';
 import type { Account, CloseAccountForm } from '@src/types';
-import { withTessel } from '@store';
 
 /** The local validation messages of the form. */
 type LoginFormError = 'common.pleaseEnterEmailOrPhoneNumber' | 'common.error.phoneNumber' | 'loginForm.error.invalidFormatEmailLogin';

@@ -1,6 +1,6 @@
 import withToggleVisibilityView from '@src/components/withToggleVisibilityView';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
-import { withTessel } from '@store';
 
 import BaseValidateCodeForm, { type BaseValidateCodeFormProps } from './BaseValidateCodeForm';
 

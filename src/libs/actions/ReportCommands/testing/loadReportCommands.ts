@@ -19,6 +19,7 @@ async function loadReportCommands(server: DevServer, options: LoadOptions = {}) 
         initialValues: { session: ME, credentials: {}, ...options.initialValues },
     });
     const ReportCommands = await import('@src/libs/actions/ReportCommands');
+    app.AppServices.startAppServices(app.AppServices.REPORT_SERVICES);
     const { default: reportCommandState } = await import('@src/libs/actions/ReportCommands/state');
     const { default: Navigation } = await import('@src/libs/Navigation/Navigation');
     const { default: MemoryNavigationDriver } = await import('@src/libs/Navigation/MemoryNavigationDriver');

@@ -1,5 +1,5 @@
-// Test helper: loads the app's command road afresh, as a new start of the app would, over a store
-// on fake-indexeddb and against the local server on loopback.
+// Test helper: loads the app's command road afresh and starts the app's services, as a new start of the app
+// would, over a store on fake-indexeddb and against the local server on loopback.
 import { IDBFactory } from 'fake-indexeddb';
 
 import logCommands from '../../../../../dev-server/commands/log';
@@ -92,6 +92,11 @@ async function loadTestApp(server: DevServer, { keepStorage = false, initialValu
     const PartnerAuth = await import('@src/libs/runtime/PartnerAuth');
     const Session = await import('@src/libs/actions/Session');
     const SignInRedirect = await import('@src/libs/actions/SignInRedirect');
+    const { default: StoredValues } = await import('@src/libs/runtime/StoredValues');
+    // The app's start-up: importing starts nothing, so the runtime's services start here, as the entry module
+    // starts them (the report logic's watches start with the chat commands, in their own helper).
+    const AppServices = await import('@src/setup/AppServices');
+    AppServices.startAppServices(AppServices.RUNTIME_SERVICES);
     if (!deferStoreInit) {
         await settle();
     }
@@ -137,6 +142,8 @@ async function loadTestApp(server: DevServer, { keepStorage = false, initialValu
         PartnerAuth,
         Session,
         SignInRedirect,
+        StoredValues,
+        AppServices,
         initStore,
         read,
         storedRequestKeys,

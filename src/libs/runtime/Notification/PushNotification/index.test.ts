@@ -6,6 +6,7 @@ import FakeDeviceInformation from '@src/libs/platform/DeviceInformation/FakeDevi
 import InMemoryPushClient from '@src/libs/platform/PushClient/InMemoryPushClient';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { createDeviceIdentity } from '@src/libs/runtime/DeviceIdentity';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ReportActionRecord } from '@src/types';
 import Tessel, { METHOD, type StoreUpdate } from '@store';
@@ -90,6 +91,7 @@ function startPushNotifications(): void {
 
 beforeAll(() => {
     Tessel.init({ keys: STORE_KEYS });
+    StoredValues.start();
 });
 
 beforeEach(async () => {

@@ -1,12 +1,11 @@
 import defaultPushClient, { PUSH_CLIENT_EVENT, type PushClient, type PushClientEventKind, type PushPayloadRecord } from '@src/libs/platform/PushClient';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 import defaultConfigureForegroundNotifications from './configureForegroundNotifications';
 import getPushPayload from './getPushPayload';
 import defaultIsSignedIn from './isSignedIn';
 import defaultSetPushNotificationOptInStatus from './setPushNotificationOptInStatus';
+import { getStoredOptIn } from './storedOptIn';
 import type { PushNotificationCallback, PushNotificationEventKind } from './types';
 
 /** The payload types the app handles. */
@@ -43,15 +42,6 @@ function createPushNotification({
         tapped: new Map(),
     };
 
-    // The stored opt-in as last delivered: false until the first delivery, null when the store holds none.
-    let isUserOptedInToPushNotifications: boolean | null = false;
-    Tessel.connect<boolean | null>({
-        key: STORE_KEYS.PUSH_NOTIFICATIONS_ENABLED,
-        callback: (isEnabled) => {
-            isUserOptedInToPushNotifications = isEnabled ?? null;
-        },
-    });
-
     /** Hands the notification's payload to the callback registered for its kind and type. */
     function dispatch(kind: PushNotificationEventKind, pushPayloadRecord: PushPayloadRecord): void {
         const callbacksOfKind = callbacks[kind];
@@ -86,7 +76,7 @@ function createPushNotification({
     function refreshNotificationOptInStatus(): Promise<void> {
         return pushClient.getNotificationStatus().then((status) => {
             const isOptedIn = status.isOptedIn && status.areNotificationsAllowed;
-            if (isOptedIn === isUserOptedInToPushNotifications) {
+            if (isOptedIn === getStoredOptIn()) {
                 return;
             }
             ClientLog.info('[PushNotification] Push notification opt-in status changed.', false, { isOptedIn });
@@ -98,7 +88,7 @@ function createPushNotification({
     function init(): void {
         pushClient.addListener(PUSH_CLIENT_EVENT.PUSH_RECEIVED, ({ pushPayload }) => {
             // The first push tells the server that this device takes pushes; that needs a session.
-            if (isUserOptedInToPushNotifications !== true && isSignedIn()) {
+            if (getStoredOptIn() !== true && isSignedIn()) {
                 setPushNotificationOptInStatus(true);
             }
             dispatch('received', pushPayload);

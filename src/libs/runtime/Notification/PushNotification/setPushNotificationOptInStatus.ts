@@ -1,9 +1,11 @@
 import { write as defaultWrite } from '@src/libs/runtime/API';
+import { METHOD, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import { getDeviceID as defaultGetDeviceID } from '@src/libs/runtime/DeviceIdentity';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel, { METHOD, type StoreUpdate } from '@store';
 
-type OptInWrite = (command: string, parameters: Record<string, unknown>, updates: { optimisticData?: StoreUpdate[]; failureData?: StoreUpdate[] }) => unknown;
+import { getStoredOptIn } from './storedOptIn';
+
+type OptInWrite = (command: string, parameters: Record<string, unknown>, updates: { optimisticData?: AppStoreUpdate[]; failureData?: AppStoreUpdate[] }) => unknown;
 
 type OptInStatusOptions = {
     write?: OptInWrite;
@@ -12,21 +14,13 @@ type OptInStatusOptions = {
 
 /** Makes the step that tells the server whether this device takes push notifications. */
 function createSetPushNotificationOptInStatus({ write = defaultWrite, getDeviceID = defaultGetDeviceID }: OptInStatusOptions = {}) {
-    // The stored opt-in as last delivered; a failed write puts it back.
-    let isUserOptedInToPushNotifications: boolean | null = false;
-    Tessel.connect<boolean | null>({
-        key: STORE_KEYS.PUSH_NOTIFICATIONS_ENABLED,
-        callback: (isEnabled) => {
-            isUserOptedInToPushNotifications = isEnabled ?? null;
-        },
-    });
-
     /** Writes "OptInToPushNotifications" or "OptOutOfPushNotifications" with the device ID; the stored flag follows at once. */
     function setPushNotificationOptInStatus(isOptingIn: boolean): Promise<void> {
         return getDeviceID().then((deviceID) => {
             const commandName = isOptingIn ? 'OptInToPushNotifications' : 'OptOutOfPushNotifications';
-            const optimisticData: StoreUpdate[] = [{ tesselMethod: METHOD.MERGE, key: STORE_KEYS.PUSH_NOTIFICATIONS_ENABLED, value: isOptingIn }];
-            const failureData: StoreUpdate[] = [{ tesselMethod: METHOD.MERGE, key: STORE_KEYS.PUSH_NOTIFICATIONS_ENABLED, value: isUserOptedInToPushNotifications }];
+            const optimisticData: AppStoreUpdate[] = [{ tesselMethod: METHOD.MERGE, key: STORE_KEYS.PUSH_NOTIFICATIONS_ENABLED, value: isOptingIn }];
+            // A failed write puts back the stored opt-in as last delivered.
+            const failureData: AppStoreUpdate[] = [{ tesselMethod: METHOD.MERGE, key: STORE_KEYS.PUSH_NOTIFICATIONS_ENABLED, value: getStoredOptIn() }];
             write(commandName, { deviceID }, { optimisticData, failureData });
         });
     }

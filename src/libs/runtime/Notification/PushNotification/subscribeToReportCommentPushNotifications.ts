@@ -1,6 +1,7 @@
 import DefaultNavigation, { type NavigationType } from '@src/libs/Navigation/Navigation';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
+// The library's store itself: a push carries updates keyed as the server sends them.
 import Tessel from '@store';
 
 import DefaultPushNotification, { TYPE, type PushNotificationType } from '.';

@@ -1,0 +1,63 @@
+/**
+ * The services that run for the life of the app. Importing a module starts nothing: the app's start-up calls
+ * `startAppServices` once the store is initialised, and each service starts here, in this order (the shared copy
+ * of the store first, since the others read it). `stopAppServices` stops them again, last started first.
+ */
+import { startReportCommands, stopReportCommands } from '@src/libs/actions/ReportCommands/commandState';
+import { startFollowingCurrencyList, stopFollowingCurrencyList } from '@src/libs/localization/CurrencyHelpers';
+import * as PreferredLocaleWatcher from '@src/libs/localization/PreferredLocaleWatcher';
+import UnreadCountBadgeUpdater from '@src/libs/report/unreadCountBadgeUpdater';
+import * as API from '@src/libs/runtime/API';
+import ApiRootResolver from '@src/libs/runtime/ApiRootResolver';
+import NetworkConnection from '@src/libs/runtime/NetworkConnection';
+import { publishDebugAccessor, withdrawDebugAccessor } from '@src/libs/runtime/Pusher';
+import StoredValues from '@src/libs/runtime/StoredValues';
+
+type AppService = {
+    name: string;
+    start: () => void;
+    stop?: () => void;
+};
+
+/** The runtime: the shared copy of the store, the locale and currency watches, and the command road. */
+const RUNTIME_SERVICES: readonly AppService[] = [
+    { name: 'StoredValues', start: StoredValues.start, stop: StoredValues.stop },
+    { name: 'PreferredLocaleWatcher', start: PreferredLocaleWatcher.start, stop: PreferredLocaleWatcher.stop },
+    { name: 'CurrencyList', start: startFollowingCurrencyList, stop: stopFollowingCurrencyList },
+    // Request processing, the stored writes, the log's sending, the realtime socket ID.
+    { name: 'API', start: API.start, stop: API.stop },
+    { name: 'ApiRootResolver', start: ApiRootResolver.start },
+    { name: 'NetworkConnection', start: NetworkConnection.start, stop: NetworkConnection.stop },
+    { name: 'PusherDebugAccessor', start: publishDebugAccessor, stop: withdrawDebugAccessor },
+];
+
+/** The report logic's watches of the stored reports. */
+const REPORT_SERVICES: readonly AppService[] = [
+    { name: 'ReportCommands', start: startReportCommands, stop: stopReportCommands },
+    { name: 'UnreadCountBadgeUpdater', start: UnreadCountBadgeUpdater.start, stop: UnreadCountBadgeUpdater.stop },
+];
+
+const APP_SERVICES: readonly AppService[] = [...RUNTIME_SERVICES, ...REPORT_SERVICES];
+
+const running = new Set<AppService>();
+
+/** Starts the given services (by default all of them) that are not running yet, in order. */
+function startAppServices(services: readonly AppService[] = APP_SERVICES): void {
+    for (const service of services) {
+        if (!running.has(service)) {
+            running.add(service);
+            service.start();
+        }
+    }
+}
+
+/** Stops every running service that can stop, last started first. */
+function stopAppServices(): void {
+    for (const service of [...running].reverse()) {
+        running.delete(service);
+        service.stop?.();
+    }
+}
+
+export { APP_SERVICES, REPORT_SERVICES, RUNTIME_SERVICES, startAppServices, stopAppServices };
+export type { AppService };
