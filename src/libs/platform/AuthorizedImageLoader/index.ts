@@ -18,6 +18,6 @@ function setAuthorizedImageLoader(platform: AuthorizedImageLoaderPlatform): () =
 }
 
 export { getAuthorizedImageLoader, setAuthorizedImageLoader, createBrowserAuthorizedImageLoader };
-export { default as createFakeAuthorizedImageLoader } from './FakeAuthorizedImageLoader';
-export type { FakeAuthorizedImageLoader, LoadRequest } from './FakeAuthorizedImageLoader';
+export { default as createFakeAuthorizedImageLoader } from './fakeAuthorizedImageLoader';
+export type { FakeAuthorizedImageLoader, LoadRequest } from './fakeAuthorizedImageLoader';
 export type { AuthorizedImageLoaderPlatform } from './types';

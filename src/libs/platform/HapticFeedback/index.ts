@@ -18,6 +18,6 @@ function setHapticFeedback(platform: HapticFeedbackPlatform): () => void {
 }
 
 export { getHapticFeedback, setHapticFeedback, createBrowserHapticFeedback };
-export { default as createFakeHapticFeedback } from './FakeHapticFeedback';
-export type { FakeHapticFeedback } from './FakeHapticFeedback';
+export { default as createFakeHapticFeedback } from './fakeHapticFeedback';
+export type { FakeHapticFeedback } from './fakeHapticFeedback';
 export type { HapticEffect, HapticOptions, HapticFeedbackPlatform } from './types';

@@ -57,6 +57,6 @@ function openURL(url: string | null | undefined): Promise<void> {
 }
 
 export { openURL, canOpenURL, getLinkOpener, setLinkOpener, createBrowserLinkOpener, ALLOWED_SCHEMES };
-export { default as createFakeLinkOpener } from './FakeLinkOpener';
-export type { FakeLinkOpener } from './FakeLinkOpener';
+export { default as createFakeLinkOpener } from './fakeLinkOpener';
+export type { FakeLinkOpener } from './fakeLinkOpener';
 export type { LinkOpenerPlatform } from './types';

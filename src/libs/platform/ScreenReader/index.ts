@@ -18,6 +18,6 @@ function setScreenReader(platform: ScreenReaderPlatform): () => void {
 }
 
 export { getScreenReader, setScreenReader, createBrowserScreenReader };
-export { default as createFakeScreenReader } from './FakeScreenReader';
-export type { FakeScreenReader } from './FakeScreenReader';
+export { default as createFakeScreenReader } from './fakeScreenReader';
+export type { FakeScreenReader } from './fakeScreenReader';
 export type { ScreenReaderPlatform } from './types';

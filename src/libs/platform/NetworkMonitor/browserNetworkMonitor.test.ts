@@ -1,7 +1,7 @@
-import { httpReply } from '../../../dev-server/replies';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
-import createBrowserNetworkMonitor from './BrowserNetworkMonitor';
-import type { NetworkState, ReachabilityProbe } from './NetworkMonitor';
+import { httpReply } from '../../../../dev-server/replies';
+import { startDevServer, type DevServer } from '../../../../dev-server/server';
+import createBrowserNetworkMonitor from './browserNetworkMonitor';
+import type { NetworkState, ReachabilityProbe } from './types';
 
 let server: DevServer;
 
@@ -45,6 +45,19 @@ function pingProbe(timeoutMs = 2000): ReachabilityProbe {
 }
 
 describe('the browser network monitor', () => {
+    it('follows the browser’s events only from its first use, and reads the online flag then', async () => {
+        const browser = createBrowser(false);
+        const addEventListener = vi.spyOn(browser.eventTarget, 'addEventListener');
+        const monitor = createBrowserNetworkMonitor(browser);
+        expect(addEventListener).not.toHaveBeenCalled();
+
+        browser.goOnline();
+        expect(await monitor.fetch()).toEqual({ isConnected: true, isInternetReachable: true });
+        expect(addEventListener.mock.calls.map(([name]) => name)).toEqual(['online', 'offline']);
+        await monitor.refresh();
+        expect(addEventListener).toHaveBeenCalledTimes(2);
+    });
+
     it('follows the online and offline events when no probe is set', async () => {
         const browser = createBrowser();
         const monitor = createBrowserNetworkMonitor(browser);

@@ -18,7 +18,7 @@ type ReachabilityProbe = {
 type NetworkStateListener = (state: NetworkState) => void;
 
 /** The platform's network-state monitor. */
-type NetworkMonitor = {
+type NetworkMonitorPlatform = {
     /** Sets the reachability probe; without one, a connection counts as reachable. */
     configure: (probe: ReachabilityProbe) => void;
     /** The current state. */
@@ -29,4 +29,4 @@ type NetworkMonitor = {
     addEventListener: (listener: NetworkStateListener) => () => void;
 };
 
-export type { NetworkState, ReachabilityProbe, NetworkStateListener, NetworkMonitor };
+export type { NetworkState, ReachabilityProbe, NetworkStateListener, NetworkMonitorPlatform };

@@ -1,4 +1,4 @@
-import type { NetworkMonitor, NetworkState, NetworkStateListener, ReachabilityProbe } from './NetworkMonitor';
+import type { NetworkMonitorPlatform, NetworkState, NetworkStateListener, ReachabilityProbe } from './types';
 
 type BrowserNetworkMonitorOptions = {
     /** Time between probes while the server is reachable. */
@@ -22,7 +22,8 @@ function browserSaysOnline(): boolean {
 /**
  * The browser's network monitor: `navigator.onLine` and its online and offline events tell whether
  * there is a connection; a configured probe tells whether the server answers, checked again
- * periodically (more often while it does not answer).
+ * periodically (more often while it does not answer). It follows the browser's events from its first
+ * use on, so that making it listens to nothing yet.
  */
 function createBrowserNetworkMonitor({
     reachableProbeIntervalMs = DEFAULT_REACHABLE_PROBE_INTERVAL_MS,
@@ -30,10 +31,11 @@ function createBrowserNetworkMonitor({
     fetch: fetchImplementation,
     eventTarget = typeof window === 'undefined' ? undefined : window,
     isOnline = browserSaysOnline,
-}: BrowserNetworkMonitorOptions = {}): NetworkMonitor {
+}: BrowserNetworkMonitorOptions = {}): NetworkMonitorPlatform {
     const listeners = new Set<NetworkStateListener>();
     let probe: ReachabilityProbe | undefined;
-    let state: NetworkState = { isConnected: isOnline(), isInternetReachable: null };
+    let state: NetworkState = { isConnected: false, isInternetReachable: null };
+    let isStarted = false;
     let probeTimer: ReturnType<typeof setTimeout> | undefined;
     let probeInFlight: Promise<NetworkState> | undefined;
 
@@ -100,21 +102,34 @@ function createBrowserNetworkMonitor({
         setState({ isConnected: false, isInternetReachable: false });
     }
 
-    eventTarget?.addEventListener('online', handleOnline);
-    eventTarget?.addEventListener('offline', handleOffline);
-
-    if (state.isConnected) {
-        state = { isConnected: true, isInternetReachable: true };
+    /** Reads the browser's online flag and follows its online and offline events (once). */
+    function start(): void {
+        if (isStarted) {
+            return;
+        }
+        isStarted = true;
+        // Without a probe yet, a connection counts as reachable.
+        state = isOnline() ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: null };
+        eventTarget?.addEventListener('online', handleOnline);
+        eventTarget?.addEventListener('offline', handleOffline);
     }
 
     return {
         configure(nextProbe) {
+            start();
             probe = nextProbe;
             void runProbe();
         },
-        fetch: () => Promise.resolve(state),
-        refresh: runProbe,
+        fetch() {
+            start();
+            return Promise.resolve(state);
+        },
+        refresh() {
+            start();
+            return runProbe();
+        },
         addEventListener(listener) {
+            start();
             listeners.add(listener);
             return () => {
                 listeners.delete(listener);

@@ -1,7 +1,7 @@
 import matchesTrigger from './matchesTrigger';
-import type { KeyCommandCallback, KeyCommandConstants, KeyCommandListener, KeyCommandTrigger, KeyModifier } from './types';
+import type { KeyCommandCallback, KeyCommandConstants, KeyCommandPlatform, KeyCommandTrigger, KeyModifier } from './types';
 
-type FakeKeyCommand = KeyCommandListener & {
+type FakeKeyCommand = KeyCommandPlatform & {
     /** The triggers listened to, in the order they were added. */
     readonly triggers: () => KeyCommandTrigger[];
     /** Presses a key with the given modifiers held, as the keyboard would; returns whether a listener got it. */

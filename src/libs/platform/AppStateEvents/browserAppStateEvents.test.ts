@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import BrowserAppStateEvents from './BrowserAppStateEvents';
+import createBrowserAppStateEvents from './browserAppStateEvents';
 
 function setPageVisibility(visibility: DocumentVisibilityState): void {
     Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
@@ -12,13 +12,14 @@ describe('the browser app-state events', () => {
     });
 
     it('follow the page visibility: a hidden page is in the background', () => {
+        const appStateEvents = createBrowserAppStateEvents();
         const states: string[] = [];
-        const remove = BrowserAppStateEvents.addChangeListener((state) => states.push(state));
+        const remove = appStateEvents.addChangeListener((state) => states.push(state));
 
         setPageVisibility('hidden');
-        expect(BrowserAppStateEvents.getCurrentState()).toBe('background');
+        expect(appStateEvents.getCurrentState()).toBe('background');
         setPageVisibility('visible');
-        expect(BrowserAppStateEvents.getCurrentState()).toBe('active');
+        expect(appStateEvents.getCurrentState()).toBe('active');
         remove();
         setPageVisibility('hidden');
 
