@@ -56,7 +56,8 @@ function openURL(url: string | null | undefined): Promise<void> {
     });
 }
 
-export { openURL, canOpenURL, getLinkOpener, setLinkOpener, createBrowserLinkOpener, ALLOWED_SCHEMES };
+export { createBrowserLinkOpener, getLinkOpener, setLinkOpener };
+export { ALLOWED_SCHEMES, canOpenURL, openURL };
 export { default as createFakeLinkOpener } from './fakeLinkOpener';
 export type { FakeLinkOpener } from './fakeLinkOpener';
 export type { LinkOpenerPlatform } from './types';
