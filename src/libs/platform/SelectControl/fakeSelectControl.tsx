@@ -2,11 +2,11 @@ import { useImperativeHandle } from 'react';
 import { Text, View } from 'react-native';
 
 import { getListEntries } from './listEntries';
-import type { SelectControlComponent, SelectControlHandle, SelectControlProps } from './types';
+import type { SelectControlHandle, SelectControlPlatform, SelectControlProps } from './types';
 
 type FakeSelectControl = {
     /** The control to put in place with `setSelectControl`. */
-    SelectControl: SelectControlComponent;
+    SelectControl: SelectControlPlatform;
     /** The properties of the control's latest drawing; undefined before the first. */
     readonly props: SelectControlProps | undefined;
     /** The list opens, as the user opens it. */
