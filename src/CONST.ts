@@ -561,6 +561,7 @@ const APP_CONSTANTS = {
         SEARCH_RENDER: 'search_render',
         SWITCH_REPORT: 'switch_report',
         SIDEBAR_LOADED: 'sidebar_loaded',
+        REPORT_INITIAL_RENDER: 'report_initial_render',
         // Secondary names of a report switch: the chat's actions were already stored (warm) or not (cold).
         WARM: 'warm',
         COLD: 'cold',

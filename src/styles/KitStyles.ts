@@ -7,6 +7,7 @@ import ThemeColorRoles from './ThemeColorRoles';
 import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
+import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
 
 /**
@@ -429,6 +430,7 @@ const KitStyles = {
     ...staticStyles,
     ...pieceStyles,
     ...pickerStyles,
+    ...sidebarStyles,
     errorPageContainer,
     ...textWhiteSpace,
     offlineFeedback,

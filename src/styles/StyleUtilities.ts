@@ -142,6 +142,11 @@ function getSafeAreaPadding(insets: EdgeInsets | null | undefined): { paddingTop
     return { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 };
 }
 
+/** A bottom margin that keeps content clear of the bottom safe-area inset. */
+function getSafeAreaMargins(insets: EdgeInsets | null | undefined): { marginBottom: number } {
+    return { marginBottom: insets?.bottom ?? 0 };
+}
+
 /**
  * The input of an auto-growing field: as tall as its measured text until the height cap, then held at
  * the cap (the text scrolls inside). Without a cap the input follows the text.
@@ -170,6 +175,7 @@ const StyleUtilities = {
     getIconFillColor,
     getButtonBackgroundColorStyle,
     getSafeAreaPadding,
+    getSafeAreaMargins,
     getAutoGrowHeightInputStyle,
     getHeightOfMagicCodeInput,
     // Avatars, badges and modals.
