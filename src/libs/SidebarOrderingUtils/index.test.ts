@@ -195,8 +195,8 @@ describe('the order of the sidebar', () => {
     it('publishes the names it sorted by in a map of its own, which the thread subtitle reads', async () => {
         await setPriorityMode(PRIORITY_MODE.DEFAULT);
         const ids = getOrderedReportIDs('05');
-        expect(getSidebarSortKeys('13')).toEqual({ displayName: 'Cy Dunn', iouReportAmount: 9000 });
-        expect(getSidebarSortKeys('33')).toEqual({ displayName: 'Me Myself owes $90.00', iouReportAmount: 9000 });
+        expect(getSidebarSortKeys('13')).toMatchObject({ displayName: 'Cy Dunn', iouReportAmount: 9000 });
+        expect(getSidebarSortKeys('33')).toMatchObject({ displayName: 'Me Myself owes $90.00', iouReportAmount: 9000 });
         expect(getSidebarSortKeys('02')).toBeUndefined();
         expect(ids.every((reportID) => getSidebarSortKeys(reportID) !== undefined)).toBe(true);
         expect(getParentNavigationSubtitle({ reportID: '90', type: TYPE.CHAT, parentReportID: '33', parentReportActionID: '1' })).toBe('From Me Myself owes $90.00');

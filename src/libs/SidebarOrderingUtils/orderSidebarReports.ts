@@ -38,14 +38,71 @@ interface SidebarOrder {
     sortKeys: Map<string, SidebarSortKeys>;
 }
 
-/** One listed chat with the keys it is sorted by. */
-interface SortEntry {
+/** One listed chat with the keys it is sorted by; it also serves as the chat's published sort keys. */
+interface SortEntry extends SidebarSortKeys {
     reportID: string;
     /** The name, lower-cased (by the default Unicode rules, whatever the locale). */
     sortName: string;
-    total: number;
     /** `lastVisibleActionCreated`; "" when the chat has none. */
     created: string;
+    /** The digits of `created` in the stored time form, as two numbers; -1 for a text of another form. */
+    createdDay: number;
+    createdTime: number;
+}
+
+/** The length of a stored time, "YYYY-MM-DD HH:MM:SS.mmm", and the places of its separators. */
+const DB_TIME_LENGTH = 23;
+const DB_TIME_SEPARATORS: ReadonlyArray<[number, number]> = [
+    [4, 45],
+    [7, 45],
+    [10, 32],
+    [13, 58],
+    [16, 58],
+    [19, 46],
+];
+const DIGIT_ZERO = 48;
+
+/** The number that the digits from `start` to `end` make; -1 when one of them is no digit. */
+function readDigits(text: string, start: number, end: number): number {
+    let value = 0;
+    for (let index = start; index < end; index++) {
+        const digit = text.charCodeAt(index) - DIGIT_ZERO;
+        if (digit < 0 || digit > 9) {
+            return -1;
+        }
+        value = value * 10 + digit;
+    }
+    return value;
+}
+
+/**
+ * A stored time as two numbers whose order is the order of the texts: the date's digits, then the time's. Two
+ * texts of this fixed form differ exactly where their digits do, so comparing the numbers compares the texts,
+ * without walking their common beginning at every comparison. [-1, -1] for a text of any other form.
+ */
+function readTimeKeys(text: string): [number, number] {
+    if (text.length !== DB_TIME_LENGTH || DB_TIME_SEPARATORS.some(([index, code]) => text.charCodeAt(index) !== code)) {
+        return [-1, -1];
+    }
+    const year = readDigits(text, 0, 4);
+    const month = readDigits(text, 5, 7);
+    const day = readDigits(text, 8, 10);
+    const hours = readDigits(text, 11, 13);
+    const minutes = readDigits(text, 14, 16);
+    const seconds = readDigits(text, 17, 19);
+    const milliseconds = readDigits(text, 20, 23);
+    if (Math.min(year, month, day, hours, minutes, seconds, milliseconds) < 0) {
+        return [-1, -1];
+    }
+    return [(year * 100 + month) * 100 + day, ((hours * 100 + minutes) * 100 + seconds) * 1000 + milliseconds];
+}
+
+/** The order of two different times, earlier first: by their numbers when both have the stored form, else as texts. */
+function compareTimes(first: SortEntry, second: SortEntry): number {
+    if (first.createdDay >= 0 && second.createdDay >= 0) {
+        return first.createdDay - second.createdDay || first.createdTime - second.createdTime;
+    }
+    return first.created < second.created ? -1 : 1;
 }
 
 function compareText(first: string, second: string): number {
@@ -60,7 +117,7 @@ function byName(first: SortEntry, second: SortEntry): number {
 }
 
 function byTotalThenName(first: SortEntry, second: SortEntry): number {
-    return second.total - first.total || byName(first, second);
+    return second.iouReportAmount - first.iouReportAmount || byName(first, second);
 }
 
 /** Newest first, a chat without a time ahead of every dated one; then by name. */
@@ -69,7 +126,7 @@ function byNewestThenName(first: SortEntry, second: SortEntry): number {
         if (!first.created || !second.created) {
             return first.created ? 1 : -1;
         }
-        return first.created < second.created ? 1 : -1;
+        return compareTimes(second, first);
     }
     return byName(first, second);
 }
@@ -82,7 +139,7 @@ function byOldestUndatedLast(first: SortEntry, second: SortEntry): number {
     if (!first.created || !second.created) {
         return first.created ? -1 : 1;
     }
-    return first.created < second.created ? -1 : 1;
+    return compareTimes(first, second);
 }
 
 /** The chats that the membership rule keeps, in collection order; the assistant's chat alone when none is. */
@@ -123,9 +180,18 @@ function orderSidebarReports(input: SidebarOrderInput): SidebarOrder {
     for (const report of getListedReports(input, isInFocusMode)) {
         const reportID = report.reportID ?? '';
         const displayName = getReportName(report);
-        const total = getMoneyRequestTotal(report, reports);
-        sortKeys.set(reportID, { displayName, iouReportAmount: total });
-        const entry: SortEntry = { reportID, sortName: displayName.toLowerCase(), total, created: report.lastVisibleActionCreated ?? '' };
+        const created = report.lastVisibleActionCreated ?? '';
+        const [createdDay, createdTime] = readTimeKeys(created);
+        const entry: SortEntry = {
+            reportID,
+            displayName,
+            iouReportAmount: getMoneyRequestTotal(report, reports),
+            sortName: displayName.toLowerCase(),
+            created,
+            createdDay,
+            createdTime,
+        };
+        sortKeys.set(reportID, entry);
         if (report.isPinned) {
             pinned.push(entry);
         } else if (report.hasOutstandingIOU && !isIOUOwnedByCurrentUser(report, reports)) {

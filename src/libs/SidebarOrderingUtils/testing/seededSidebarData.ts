@@ -92,9 +92,17 @@ function buildSidebarData(scale: SidebarDataScale, random: () => number): Sideba
         const reportID = String(100000 + index);
         const created = time();
         const isRead = chance(0.6);
+        // Most times in the stored form; a few undated, a few with microseconds.
+        let lastVisibleActionCreated: string | undefined = dbTime(created);
+        const timeForm = random();
+        if (timeForm < 0.03) {
+            lastVisibleActionCreated = undefined;
+        } else if (timeForm < 0.06) {
+            lastVisibleActionCreated = `${lastVisibleActionCreated}${String(Math.floor(random() * 1000)).padStart(3, '0')}`;
+        }
         const common: ReportRecord = {
             reportID,
-            lastVisibleActionCreated: chance(0.03) ? undefined : dbTime(created),
+            lastVisibleActionCreated,
             lastReadTime: dbTime(isRead ? created + 1000 : created - 1000),
             lastMessageText: chance(0.9) ? `message ${index}` : undefined,
             lastActorAccountID: person(),
@@ -201,13 +209,16 @@ function buildSidebarData(scale: SidebarDataScale, random: () => number): Sideba
         reportActions[`${STORE_KEYS.COLLECTION.REPORT_ACTIONS}${reportID}`] = actionsOf(reportID, created);
     }
 
-    const store: Record<string, unknown> = {
-        [STORE_KEYS.SESSION]: { accountID: ME, email: ME_LOGIN },
-        [STORE_KEYS.PERSONAL_DETAILS_LIST]: personalDetails,
-        ...policies,
-        ...reports,
-        ...reportActions,
-    };
+    // The data reaches the store as the server sends it: through JSON.
+    const store = JSON.parse(
+        JSON.stringify({
+            [STORE_KEYS.SESSION]: { accountID: ME, email: ME_LOGIN },
+            [STORE_KEYS.PERSONAL_DETAILS_LIST]: personalDetails,
+            ...policies,
+            ...reports,
+            ...reportActions,
+        }),
+    ) as Record<string, unknown>;
     return { reports, personalDetails, policies, reportActions, store, reportIDs };
 }
 
