@@ -210,6 +210,46 @@ describe('the order of the sidebar', () => {
     });
 });
 
+describe('the names the sidebar sorts by', () => {
+    it('follow the people, the workspaces and the locale that they are made of', async () => {
+        await setPriorityMode(PRIORITY_MODE.DEFAULT);
+        await Tessel.set(STORE_KEYS.BETAS, [BETAS.POLICY_EXPENSE_CHAT]);
+        await storeReports({
+            [`${REPORT_KEY}60`]: chat([ANN], { reportID: '60', ...read(3) }),
+            [`${REPORT_KEY}61`]: {
+                reportID: '61',
+                type: TYPE.CHAT,
+                chatType: CHAT_TYPE.POLICY_EXPENSE_CHAT,
+                policyID: 'P1',
+                isOwnPolicyExpenseChat: true,
+                ownerAccountID: ME,
+                participantAccountIDs: [ME],
+                ...read(2),
+            },
+            [`${REPORT_KEY}62`]: room('#old', { reportID: '62', ...read(1), ...archived }),
+        });
+        const namesNow = () => {
+            getOrderedReportIDs('');
+            return ['60', '61', '62'].map((reportID) => getSidebarSortKeys(reportID)?.displayName);
+        };
+        await vi.waitFor(() => expect(namesNow()).toEqual(['Ann Lee', 'Acme', '#old (archived)']));
+
+        // One thing at a time, so that each change must carry its names by itself.
+        await Tessel.merge(STORE_KEYS.PERSONAL_DETAILS_LIST, { [ANN]: { displayName: 'Anna Zed' } });
+        await vi.waitFor(() => expect(namesNow()).toEqual(['Anna Zed', 'Acme', '#old (archived)']));
+        await Tessel.merge(`${POLICY}P1`, { name: 'Acme Two' });
+        await vi.waitFor(() => expect(namesNow()).toEqual(['Anna Zed', 'Acme Two', '#old (archived)']));
+        await Tessel.set(STORE_KEYS.NVP_PREFERRED_LOCALE, 'es');
+        await vi.waitFor(() => expect(namesNow()).toEqual(['Anna Zed', 'Acme Two', '#old (archivado)']));
+
+        await Tessel.merge(STORE_KEYS.PERSONAL_DETAILS_LIST, { [ANN]: { displayName: 'Ann Lee' } });
+        await Tessel.merge(`${POLICY}P1`, { name: 'Acme' });
+        await Tessel.set(STORE_KEYS.NVP_PREFERRED_LOCALE, 'en');
+        await vi.waitFor(() => expect(namesNow()).toEqual(['Ann Lee', 'Acme', '#old (archived)']));
+        await Tessel.set(STORE_KEYS.BETAS, [BETAS.TASKS]);
+    });
+});
+
 describe('when no chat is listed', () => {
     const quennetChat = (reportID: string): ReportRecord => ({ reportID, type: TYPE.CHAT, chatType: '', participantAccountIDs: [ACCOUNT_ID.QUENNET], ...read(3) });
 

@@ -7,7 +7,6 @@
 import APP_CONSTANTS from '@src/CONST';
 import {
     getMoneyRequestTotal,
-    getReportName,
     isArchivedRoom,
     isIOUOwnedByCurrentUser,
     isQuennetChatReport,
@@ -18,6 +17,7 @@ import {
 import type { Betas } from '@src/libs/runtime/BetaPermissions';
 import type { PolicyCollection, ReportCollection, ReportRecord } from '@src/types';
 
+import { getNameContext, getSidebarReportName } from './reportNames';
 import type { SidebarSortKeys } from './sortKeys';
 
 interface SidebarOrderInput {
@@ -177,9 +177,10 @@ function orderSidebarReports(input: SidebarOrderInput): SidebarOrder {
     const others: SortEntry[] = [];
     const archivedAndDone: SortEntry[] = [];
 
+    const nameContext = getNameContext();
     for (const report of getListedReports(input, isInFocusMode)) {
         const reportID = report.reportID ?? '';
-        const displayName = getReportName(report);
+        const displayName = getSidebarReportName(report, nameContext);
         const created = report.lastVisibleActionCreated ?? '';
         const [createdDay, createdTime] = readTimeKeys(created);
         const entry: SortEntry = {
