@@ -212,7 +212,8 @@ describe('the sidebar row', () => {
 
     it('opens the context menu of the chat on a long press, in the hover colour until the menu hides', async () => {
         const showContextMenu = vi.fn();
-        contextMenuRef.current = { showContextMenu };
+        // The one mounted context menu, as far as the row reaches it.
+        contextMenuRef.current = { instanceID: 'menu', showContextMenu, hideContextMenu: vi.fn(), showDeleteModal: vi.fn(), hideDeleteModal: vi.fn(), isActiveReportAction: () => false };
         try {
             renderRow({ reportID: '14' });
             await screen.findByText('Ann Lee');
