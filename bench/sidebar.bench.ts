@@ -24,6 +24,7 @@ const { default: Tessel } = await import('@store');
 type SidebarData = ReturnType<typeof buildSidebarData>;
 
 const { PRIORITY_MODE, BETAS } = APP_CONSTANTS;
+// Runs at 10,000 reports; the smaller scale runs ten times as many, so that its short times settle as well.
 const FULL_RUNS = 40;
 const CHANGE_RUNS = 20;
 const REFERENCE_RUNS = 5;
@@ -73,6 +74,13 @@ async function load(data: SidebarData, scale: Scale): Promise<void> {
             optionListState.lastReportActions[lastReportID] !== undefined,
         'the data set',
     );
+    await settleStorage();
+}
+
+/** Waits until the storage has written what the store handed it: a read goes after the writes before it. */
+async function settleStorage(): Promise<void> {
+    await Tessel.getAllKeys();
+    await wait(100);
 }
 
 async function setPriorityMode(mode: string): Promise<void> {
@@ -92,15 +100,16 @@ function createMessageWriter(data: SidebarData) {
     };
 }
 
-async function measureMode(data: SidebarData, mode: string): Promise<ModeFigures> {
+async function measureMode(data: SidebarData, mode: string, repeat: number): Promise<ModeFigures> {
     await setPriorityMode(mode);
+    await settleStorage();
     const currentReportID = data.reportIDs[Math.floor(data.reportIDs.length / 2)] ?? '';
-    const full = await sample(() => SidebarOrderingUtils.getOrderedReportIDs(currentReportID), FULL_RUNS, 3);
+    const full = await sample(() => SidebarOrderingUtils.getOrderedReportIDs(currentReportID), FULL_RUNS * repeat, 3);
 
     const nextMessage = createMessageWriter(data);
     const afterDeliveredChange: number[] = [];
     const afterStoreWrite: number[] = [];
-    for (let run = 0; run < CHANGE_RUNS; run++) {
+    for (let run = 0; run < CHANGE_RUNS * repeat; run++) {
         const first = nextMessage();
         // The change is delivered first, then the ordering is timed alone.
         void Tessel.merge(first.key, { lastVisibleActionCreated: first.created, lastMessageText: 'a new message' });
@@ -121,10 +130,11 @@ async function measureMode(data: SidebarData, mode: string): Promise<ModeFigures
         await wait(0);
     }
 
+    await settleStorage();
     const ours = SidebarOrderingUtils.getOrderedReportIDs(currentReportID);
     const reports = reportRecordState.allReports;
     const policies = reportRecordState.allPolicies;
-    const reference = await sample(() => referenceOrderedReportIDs(reports, currentReportID, mode, BETA_LIST, policies), REFERENCE_RUNS, 1);
+    const reference = await sample(() => referenceOrderedReportIDs(reports, currentReportID, mode, BETA_LIST, policies), REFERENCE_RUNS * repeat, 1);
     const referenceIDs = referenceOrderedReportIDs(reports, currentReportID, mode, BETA_LIST, policies);
     const isIdentical = ours.length === referenceIDs.length && ours.every((reportID, index) => reportID === referenceIDs[index]);
     return { full, afterDeliveredChange, afterStoreWrite, reference, listed: ours.length, isIdentical };
@@ -135,7 +145,7 @@ async function measure(scale: Scale): Promise<Map<string, ModeFigures>> {
     await load(data, scale);
     const figures = new Map<string, ModeFigures>();
     for (const mode of [PRIORITY_MODE.DEFAULT, PRIORITY_MODE.GSD]) {
-        figures.set(mode, await measureMode(data, mode));
+        figures.set(mode, await measureMode(data, mode, scale.reports < 10000 ? 10 : 1));
     }
     return figures;
 }
