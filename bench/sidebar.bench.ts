@@ -12,9 +12,9 @@ import 'fake-indexeddb/auto';
 import { formatMs, median, percentile, ratio, report, sample, seededRandom } from './stats';
 
 const { default: APP_CONSTANTS } = await import('@src/CONST');
-const { default: optionListState } = await import('@src/libs/report/OptionListBuilder/state');
 const { getStoredReportActions } = await import('@src/libs/report/ReportActionsUtils');
 const { default: reportRecordState } = await import('@src/libs/report/ReportRecordUtils/state');
+const { default: startStoredValues } = await import('@src/libs/runtime/testing/startStoredValues');
 const { default: SidebarOrderingUtils } = await import('@src/libs/SidebarOrderingUtils');
 const { default: referenceOrderedReportIDs } = await import('@src/libs/SidebarOrderingUtils/testing/referenceSidebarOrder');
 const { buildSidebarData } = await import('@src/libs/SidebarOrderingUtils/testing/seededSidebarData');
@@ -70,8 +70,7 @@ async function load(data: SidebarData, scale: Scale): Promise<void> {
             Object.keys(reportRecordState.allReports).length === scale.reports &&
             Object.keys(reportRecordState.allPersonalDetails).length === scale.people &&
             reportRecordState.currentUserAccountID !== undefined &&
-            getStoredReportActions(lastReportID) !== undefined &&
-            optionListState.lastReportActions[lastReportID] !== undefined,
+            getStoredReportActions(lastReportID) !== undefined,
         'the data set',
     );
     await settleStorage();
@@ -151,8 +150,8 @@ async function measure(scale: Scale): Promise<Map<string, ModeFigures>> {
 }
 
 async function main(): Promise<void> {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS, maxCachedKeysCount: 30000 });
-    SidebarOrderingUtils.start();
     const small: Scale = { reports: 1000, people: 500, actions: 20000 };
     const large: Scale = { reports: 10000, people: 5000, actions: 200000 };
     const smallFigures = await measure(small);
@@ -193,7 +192,6 @@ async function main(): Promise<void> {
             'same lists': big.isIdentical && little.isIdentical ? 'yes' : 'NO',
         });
     }
-    SidebarOrderingUtils.stop();
 }
 
 await main();

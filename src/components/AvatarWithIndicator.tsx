@@ -6,13 +6,13 @@ import APP_CONSTANTS from '@src/CONST';
 import { hasPaymentMethodError, type PaymentMethodList } from '@src/libs/actions/PaymentMethodActions';
 import { getSmallSizeAvatar, hasLoginListError, hasLoginListInfo } from '@src/libs/report/AccountAvatarUtils';
 import { hasCustomUnitsError, hasPolicyError, hasPolicyMemberError, type PolicyMemberListCollection } from '@src/libs/report/PolicyStatusUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import type { AvatarSource, ErrorMap, LoginList, PolicyCollection } from '@src/types';
-import { withTessel } from '@store';
 
 /** A stored record as far as its error marks go. */
 type ErrorCarrier = { errors?: ErrorMap | null };
@@ -100,7 +100,7 @@ AvatarWithIndicator.displayName = 'AvatarWithIndicator';
 
 const errorsOnly = (record: ErrorCarrier | null | undefined) => (record ? { errors: record.errors } : record);
 
-export default withTessel<AvatarWithIndicatorProps, Required<AvatarWithIndicatorStoredProps>>({
+export default withTessel<AvatarWithIndicatorProps, AvatarWithIndicatorStoredProps>({
     policies: {
         key: STORE_KEYS.COLLECTION.POLICY,
         selector: (policy: PolicyCollection[string]) => (policy ? { errors: policy.errors, errorFields: policy.errorFields, customUnits: policy.customUnits } : policy),

@@ -1,8 +1,8 @@
 import { useMemo, type ComponentType } from 'react';
 
+import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsEntry, PersonalDetailsList } from '@src/types';
-import { withTessel } from '@store';
 
 type CurrentUserPersonalDetailsProps = {
     /** The signed-in user's entry of the stored people, with the user's accountID; {avatar: ""} while there is none. */
@@ -32,7 +32,7 @@ function withCurrentUserPersonalDetails<TProps extends Partial<CurrentUserPerson
     }
     WithCurrentUserPersonalDetails.displayName = `withCurrentUserPersonalDetails(${WrappedComponent.displayName ?? WrappedComponent.name ?? 'Component'})`;
 
-    return withTessel<OwnProps & BoundProps, Required<BoundProps>>({
+    return withTessel<OwnProps & BoundProps, BoundProps>({
         sessionAccountID: { key: STORE_KEYS.SESSION, selector: 'accountID' },
         personalDetailsList: { key: STORE_KEYS.PERSONAL_DETAILS_LIST },
     })(WithCurrentUserPersonalDetails);

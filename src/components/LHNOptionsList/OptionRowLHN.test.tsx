@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import TesselProvider from '@src/components/TesselProvider';
 import APP_CONSTANTS from '@src/CONST';
-import optionListState from '@src/libs/report/OptionListBuilder/state';
+import { getStoredReportActions } from '@src/libs/report/ReportActionsUtils';
 import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import type { SidebarChatOption } from '@src/libs/SidebarOrderingUtils';
 import { contextMenuRef } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -121,6 +122,7 @@ function marksOfRow() {
 }
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.multiSet({
         [STORE_KEYS.SESSION]: { accountID: ME, email: 'me@example.com' },
@@ -137,7 +139,7 @@ beforeAll(async () => {
     await vi.waitFor(() => {
         expect(Object.keys(reportRecordState.allReports)).toHaveLength(Object.keys(CHATS).length);
         expect(reportRecordState.currentUserAccountID).toBe(ME);
-        expect(optionListState.lastReportActions['25']).toBeDefined();
+        expect(getStoredReportActions('25')).toBeDefined();
     });
 });
 

@@ -20,7 +20,7 @@ import { shouldOptionShowTooltip } from '@src/libs/report/OptionListBuilder';
 import { getOptionData, type SidebarChatOption } from '@src/libs/SidebarOrderingUtils';
 import { noop } from '@src/libs/utils/noop';
 import { CONTEXT_MENU_TYPES, showContextMenu } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
-import STORE_KEYS from '@src/STORE_KEYS';
+import { reportDraftCommentKey } from '@src/StoreMemberKeys';
 import ColorPalette from '@src/styles/ColorPalette';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
@@ -239,7 +239,7 @@ OptionRowLHN.displayName = 'OptionRowLHN';
 /** The row with the stored draft comment of its chat. */
 export default withReportCommentDrafts<{ reportID: string }, 'comment'>({
     propName: 'comment',
-    transformValue: (drafts: DraftCollection | undefined, { reportID }) => drafts?.[`${STORE_KEYS.COLLECTION.REPORT_DRAFT_COMMENT}${reportID}`] ?? '',
+    transformValue: (drafts: DraftCollection | undefined, { reportID }) => drafts?.[reportDraftCommentKey(reportID)] ?? '',
 })(OptionRowLHN);
 export { OptionRowLHN as BaseOptionRowLHN, shouldShowGreenDot };
 export type { OptionMode, OptionRowLHNProps };

@@ -29,7 +29,7 @@ import {
     shouldReportShowSubscript,
     type DisplayNameWithTooltip,
 } from '@src/libs/report/ReportRecordUtils';
-import STORE_KEYS from '@src/STORE_KEYS';
+import { reportActionsKey, reportKey } from '@src/StoreMemberKeys';
 import type { PersonalDetailsEntry, PersonalDetailsList, ReportActionRecord, ReportActions, ReportCollection, ReportRecord } from '@src/types';
 
 import type { SidebarChatOption } from './types';
@@ -102,7 +102,7 @@ function getOutstandingAmount(report: ReportRecord, reports: ReportCollection): 
     if (!report.hasOutstandingIOU) {
         return 0;
     }
-    const linked = report.iouReportID ? reports[`${STORE_KEYS.COLLECTION.REPORT}${report.iouReportID}`] : undefined;
+    const linked = report.iouReportID ? reports[reportKey(report.iouReportID)] : undefined;
     const total = linked?.total ?? 0;
     if (!linked || total === 0) {
         return 0;
@@ -166,7 +166,7 @@ function buildSidebarOption(input: SidebarOptionInput): SidebarChatOption {
     result.icons = getIcons(report, personalDetails, getAvatar(firstParticipant.avatar, firstParticipant.accountID), true);
     result.displayNamesWithTooltips = getDisplayNamesWithTooltips(participants.slice(0, MAX_TITLE_PARTICIPANTS), isGroupLike);
     result.pendingAction = report.pendingFields ? (report.pendingFields.addWorkspaceRoom ?? report.pendingFields.createChat ?? null) : null;
-    result.allReportErrors = getAllReportErrors(report, { [`${STORE_KEYS.COLLECTION.REPORT_ACTIONS}${reportID}`]: reportActions });
+    result.allReportErrors = getAllReportErrors(report, { [reportActionsKey(reportID)]: reportActions });
     result.brickRoadIndicator = Object.keys(result.allReportErrors).length > 0 ? BRICK_ROAD_INDICATOR_STATUS.ERROR : '';
     result.isUnread = isUnread(report);
     result.isUnreadWithMention = isUnreadWithMention(report);

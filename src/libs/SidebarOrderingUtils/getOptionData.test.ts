@@ -1,6 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
-import optionListState from '@src/libs/report/OptionListBuilder/state';
+import { getStoredReportActions } from '@src/libs/report/ReportActionsUtils';
 import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -106,6 +107,7 @@ const actions: Record<string, ReportActions> = {
 };
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     await Tessel.multiSet({
         [STORE_KEYS.SESSION]: { accountID: ME, email: 'me@example.com' },
@@ -116,7 +118,7 @@ beforeAll(async () => {
     });
     await vi.waitFor(() => {
         expect(Object.keys(reportRecordState.allReports)).toHaveLength(Object.keys(reports).length);
-        expect(Object.keys(optionListState.lastReportActions)).toHaveLength(Object.keys(actions).length);
+        expect(Object.keys(actions).every((reportID) => getStoredReportActions(reportID) !== undefined)).toBe(true);
         expect(reportRecordState.currentUserAccountID).toBe(ME);
     });
 });

@@ -1,8 +1,9 @@
 import { seededRandom } from '@common/testing/searchEquivalence';
 import APP_CONSTANTS from '@src/CONST';
-import optionListState from '@src/libs/report/OptionListBuilder/state';
+import { getStoredReportActions } from '@src/libs/report/ReportActionsUtils';
 import { getParentNavigationSubtitle } from '@src/libs/report/ReportRecordUtils';
 import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportActions, ReportCollection, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -123,8 +124,8 @@ async function setPriorityMode(mode: string | null): Promise<void> {
 }
 
 beforeAll(async () => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
-    SidebarOrderingUtils.start();
     await Tessel.multiSet({
         [STORE_KEYS.SESSION]: { accountID: ME, email: 'me@example.com' },
         [STORE_KEYS.PERSONAL_DETAILS_LIST]: personalDetails,
@@ -137,12 +138,8 @@ beforeAll(async () => {
     await vi.waitFor(() => {
         expect(reportRecordState.currentUserAccountID).toBe(ME);
         expect(Object.keys(reportRecordState.allPolicies)).toHaveLength(2);
-        expect(optionListState.lastReportActions['17']).toBeDefined();
+        expect(getStoredReportActions('17')).toBeDefined();
     });
-});
-
-afterAll(() => {
-    SidebarOrderingUtils.stop();
 });
 
 describe('the order of the sidebar', () => {
@@ -201,6 +198,12 @@ describe('the order of the sidebar', () => {
         expect(ids.every((reportID) => getSidebarSortKeys(reportID) !== undefined)).toBe(true);
         expect(getParentNavigationSubtitle({ reportID: '90', type: TYPE.CHAT, parentReportID: '33', parentReportActionID: '1' })).toBe('From Me Myself owes $90.00');
         expect(reportRecordState.allReports[`${REPORT_KEY}33`]).not.toHaveProperty('displayName');
+
+        // A report that the store drops takes its keys with it, before the next ordering.
+        await Tessel.set(`${REPORT_KEY}13`, null);
+        await vi.waitFor(() => expect(reportRecordState.allReports[`${REPORT_KEY}13`]).toBeUndefined());
+        expect(getSidebarSortKeys('13')).toBeUndefined();
+        expect(getSidebarSortKeys('33')).toMatchObject({ displayName: 'Me Myself owes $90.00' });
 
         // A chat that the focus mode no longer lists has no sort keys.
         await setPriorityMode(PRIORITY_MODE.GSD);

@@ -1,23 +1,22 @@
 /**
  * The logic behind the home sidebar: which chats it lists and in which order (`getOrderedReportIDs`), the
  * record that one row shows (`getOptionData`), and the sidebar-loaded promise through which other code waits
- * for the list to appear. Both functions read the stored data at call time: the reports, people, workspaces
- * and actions from the report logic's copies, the priority mode and the betas from the two subscriptions that
- * `start` opens (the app's start-up starts this service, sign-out stops it). They send nothing and write nothing
- * to the store: the ordering's sort keys stay in a map of their own (`getSidebarSortKeys`).
+ * for the list to appear. Both functions read the stored data at call time from the shared copy of the store
+ * (the reports, people, workspaces, actions, priority mode and betas), so they hold nothing that the store has
+ * forgotten and there is nothing to start. They send nothing and write nothing to the store: the ordering's
+ * sort keys stay in a map of their own (`getSidebarSortKeys`).
  */
 import APP_CONSTANTS from '@src/CONST';
-import optionListState from '@src/libs/report/OptionListBuilder/state';
+import { getSortedReportActionsOfReport } from '@src/libs/report/OptionListBuilder/state';
 import { getStoredReportActions } from '@src/libs/report/ReportActionsUtils';
 import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
-import type { Betas } from '@src/libs/runtime/BetaPermissions';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import Tessel from '@store';
 
 import buildSidebarOption from './buildSidebarOption';
 import orderSidebarReports from './orderSidebarReports';
-import { clearSidebarSortKeys, getSidebarSortKeys, replaceSidebarSortKeys } from './sortKeys';
+import { getSidebarSortKeys, replaceSidebarSortKeys } from './sortKeys';
 import type { SidebarChatOption } from './types';
 
 export { isSidebarLoadedReady, resetIsSidebarLoadedReadyPromise, setIsSidebarLoadedReady } from './sidebarLoaded';
@@ -25,43 +24,9 @@ export { getSidebarSortKeys };
 export type { SidebarSortKeys } from './sortKeys';
 export type { SidebarChatOption };
 
-let priorityMode: string | undefined;
-let betas: Betas;
-let connectionIDs: number[] = [];
-
-/** Opens the subscriptions to the priority mode and the betas; a second start while running does nothing. */
-function start(): void {
-    if (connectionIDs.length > 0) {
-        return;
-    }
-    connectionIDs = [
-        Tessel.connect<string | null>({
-            key: STORE_KEYS.NVP_PRIORITY_MODE,
-            callback: (value) => {
-                priorityMode = value ?? undefined;
-            },
-        }),
-        Tessel.connect<string[] | null>({
-            key: STORE_KEYS.BETAS,
-            callback: (value) => {
-                betas = value ?? undefined;
-            },
-        }),
-    ];
-}
-
-/** Closes the subscriptions and forgets what they held, with the sort keys of the latest ordering. */
-function stop(): void {
-    connectionIDs.forEach((connectionID) => Tessel.disconnect(connectionID));
-    connectionIDs = [];
-    priorityMode = undefined;
-    betas = undefined;
-    clearSidebarSortKeys();
-}
-
 /** Whether the stored priority mode is the focus mode ("#focus"). */
 function isInFocusMode(): boolean {
-    return priorityMode === APP_CONSTANTS.PRIORITY_MODE.GSD;
+    return StoredValues.get(STORE_KEYS.NVP_PRIORITY_MODE) === APP_CONSTANTS.PRIORITY_MODE.GSD;
 }
 
 /**
@@ -72,8 +37,8 @@ function getOrderedReportIDs(currentReportID?: string | null): string[] {
     const { reportIDs, sortKeys } = orderSidebarReports({
         reports: reportRecordState.allReports,
         currentReportID,
-        priorityMode,
-        betas,
+        priorityMode: StoredValues.get(STORE_KEYS.NVP_PRIORITY_MODE),
+        betas: StoredValues.get(STORE_KEYS.BETAS),
         policies: reportRecordState.allPolicies,
     });
     replaceSidebarSortKeys(sortKeys);
@@ -83,7 +48,7 @@ function getOrderedReportIDs(currentReportID?: string | null): string[] {
 /** The record of the row of a stored chat; nothing for a chat that is not stored, or before any people are. */
 function getOptionData(reportID: string): SidebarChatOption | undefined {
     const { allReports, allPersonalDetails, currentUserAccountID } = reportRecordState;
-    const report = allReports[`${STORE_KEYS.COLLECTION.REPORT}${reportID}`];
+    const report = StoredValues.getMember(STORE_KEYS.COLLECTION.REPORT, reportID);
     if (!report || isEmptyRecord(allPersonalDetails)) {
         return undefined;
     }
@@ -92,12 +57,12 @@ function getOptionData(reportID: string): SidebarChatOption | undefined {
         reports: allReports,
         personalDetails: allPersonalDetails,
         reportActions: getStoredReportActions(reportID),
-        sortedReportActions: optionListState.allSortedReportActions[reportID] ?? [],
+        sortedReportActions: getSortedReportActionsOfReport(reportID),
         currentAccountID: currentUserAccountID,
     });
 }
 
-const SidebarOrderingUtils = { start, stop, getOrderedReportIDs, getOptionData, isInFocusMode };
+const SidebarOrderingUtils = { getOrderedReportIDs, getOptionData, isInFocusMode };
 
-export { getOptionData, getOrderedReportIDs, isInFocusMode, start, stop };
+export { getOptionData, getOrderedReportIDs, isInFocusMode };
 export default SidebarOrderingUtils;

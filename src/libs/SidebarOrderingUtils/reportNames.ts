@@ -9,7 +9,7 @@
 import { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import { getReportName, isArchivedRoom, isMoneyRequestReport, isPolicyExpenseChat, isThread } from '@src/libs/report/ReportRecordUtils';
 import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
-import STORE_KEYS from '@src/STORE_KEYS';
+import { policyKey } from '@src/StoreMemberKeys';
 import type { ReportRecord } from '@src/types';
 
 /** What the names of one ordering are made of, besides the records: read once per ordering. */
@@ -56,7 +56,7 @@ function getSidebarReportName(report: ReportRecord, context: NameContext): strin
     if (!isNamedByItsRecord(report)) {
         return getReportName(report);
     }
-    const policy = report.policyID ? context.policies[`${STORE_KEYS.COLLECTION.POLICY}${report.policyID}`] : undefined;
+    const policy = report.policyID ? context.policies[policyKey(report.policyID)] : undefined;
     const kept = keptNames.get(report);
     if (
         kept &&

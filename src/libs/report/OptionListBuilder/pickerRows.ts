@@ -7,8 +7,8 @@ import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
 import { translate } from '@src/libs/localization/Translator';
 import { getAvatar } from '@src/libs/report/AccountAvatarUtils';
 import { getReportName, getWorkspaceAvatar } from '@src/libs/report/ReportRecordUtils';
-import { reportKey } from '@src/StoreMemberKeys';
 import { getSidebarSortKeys } from '@src/libs/SidebarOrderingUtils/sortKeys';
+import { reportKey } from '@src/StoreMemberKeys';
 import type { AvatarIcon, PersonalDetailsEntry, PersonalDetailsList, ReportRecord } from '@src/types';
 
 import { getPersonalDetailsForAccountIDs } from './participants';

@@ -9,8 +9,9 @@ import * as AppLifecycleActions from '@src/libs/actions/AppLifecycleActions';
 import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
 import Navigation from '@src/libs/Navigation/Navigation';
 import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import type * as SidebarOrderingModule from '@src/libs/SidebarOrderingUtils';
-import SidebarOrderingUtils, { isSidebarLoadedReady } from '@src/libs/SidebarOrderingUtils';
+import { isSidebarLoadedReady } from '@src/libs/SidebarOrderingUtils';
 import { NAVIGATOR_NAMES } from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
@@ -127,15 +128,14 @@ async function storeSignedInUser(): Promise<void> {
 }
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS, initialKeyStates: { [STORE_KEYS.IS_SIDEBAR_LOADED]: false } });
-    SidebarOrderingUtils.start();
     AppLifecycleActions.start();
     Navigation.setNavigationDriver(driver);
     Navigation.setIsNavigationReady();
 });
 
 afterAll(() => {
-    SidebarOrderingUtils.stop();
     AppLifecycleActions.stop();
 });
 

@@ -19,6 +19,7 @@ import type { ModalState } from '@src/libs/actions/Modal';
 import { checkIfActionIsAllowed, isAnonymousUser, signOutAndRedirectToSignIn } from '@src/libs/actions/Session';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getAvatar } from '@src/libs/report/AccountAvatarUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import { getOrderedReportIDs, resetIsSidebarLoadedReadyPromise, setIsSidebarLoadedReady, type SidebarChatOption } from '@src/libs/SidebarOrderingUtils';
 import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
 import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
@@ -29,7 +30,6 @@ import StyleUtilities from '@src/styles/StyleUtilities';
 import StyleVariables from '@src/styles/StyleVariables';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import type { PersonalDetailsEntry } from '@src/types';
-import { withTessel } from '@store';
 
 import {
     sidebarPersonalDetailsSelector,
@@ -196,7 +196,7 @@ function SidebarLinks({
 
 SidebarLinks.displayName = 'SidebarLinks';
 
-const BoundSidebarLinks = withTessel<SidebarLinksProps, Required<SidebarLinksStoredProps>>({
+const BoundSidebarLinks = withTessel<SidebarLinksProps, SidebarLinksStoredProps>({
     chatReports: { key: STORE_KEYS.COLLECTION.REPORT, selector: sidebarReportSelector },
     personalDetails: { key: STORE_KEYS.PERSONAL_DETAILS_LIST, selector: sidebarPersonalDetailsSelector },
     priorityMode: { key: STORE_KEYS.NVP_PRIORITY_MODE },
