@@ -304,7 +304,7 @@ describe('the links and tokens the server issued', () => {
         expect(refusal(await post(command, fields))).toEqual({ jsonCode: 403, message: 'Expired validate code', errors: [ERROR_TEXT.expiredLink] });
     });
 
-    it.each(LINK_COMMANDS)("\"%s\" refuses a link's code given for another account, and the link still works for its own", async (command, account, request, email, codeName) => {
+    it.each(LINK_COMMANDS)('"%s" refuses a link\'s code given for another account, and the link still works for its own', async (command, account, request, email, codeName) => {
         const fields = await issueLink(request, account, email, codeName);
         expect(refusal(await post(command, { ...fields, accountID: String(WITH_PASSWORD.accountID) }))).toEqual({
             jsonCode: 403,

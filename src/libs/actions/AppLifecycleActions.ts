@@ -1,6 +1,6 @@
 /**
  * App-level commands. For now: storing the user's preferred locale, on the server when signed in and
- * locally otherwise. The copies of the session's account and of the stored locale follow the store through
+ * locally otherwise, and the check of a link from the older web product for the user it is meant for. The copies of the session's account and of the stored locale follow the store through
  * subscriptions opened when the module first loads.
  */
 import { write } from '@src/libs/runtime/API';
@@ -42,4 +42,21 @@ function setLocale(locale: Locale): void {
     void Tessel.merge(STORE_KEYS.NVP_PREFERRED_LOCALE, locale);
 }
 
-export { setLocale };
+/**
+ * Whether a link from the older web product is for another user than the one signed in: its "email" parameter
+ * (read from the whole text as a query, so only where it follows an "&") is not the session's e-mail, and neither
+ * is the raw text after the first "email=" that follows a "?" or an "&". A link without an e-mail is for another
+ * user, unless the session has no e-mail either.
+ */
+function isLoggingInAsNewUser(url: string | null | undefined, sessionEmail: string | null | undefined): boolean {
+    const text = url ?? '';
+    const email = sessionEmail ?? null;
+    const query = new URLSearchParams(text);
+    if (query.has('email') && query.get('email') === email) {
+        return false;
+    }
+    const rawEmail = /[?&]email=([^&]*)/.exec(text)?.[1] ?? null;
+    return rawEmail !== email;
+}
+
+export { isLoggingInAsNewUser, setLocale };
