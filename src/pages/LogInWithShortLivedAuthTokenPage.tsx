@@ -18,7 +18,7 @@ import KitStyles from '@src/styles/KitStyles';
 import signInStyles from '@src/styles/utilities/signInStyles';
 import { withTessel } from '@store';
 
-import TransitionSignInConfirmation from './TransitionSignInConfirmation';
+import TransitionSignInConfirmation, { isTransitionSignInAnswered, markTransitionSignInAnswered } from './TransitionSignInConfirmation';
 
 type LogInWithShortLivedAuthTokenPageProps = {
     /** The route of the transition link: its e-mail, token (under either name) and the path to go to. */
@@ -50,16 +50,16 @@ function ExpiredLinkScreen() {
 /**
  * The signed-out screen of a transition link from the older web product. A link with a short-lived token (named
  * "shortLivedAuthToken", or "shortLivedToken" by older links) signs in with it once the user confirms the account's
- * e-mail; a link without one goes to its "exitTo" path once navigation is ready. It acts again for each new link
- * while it shows. A refused token turns it into the expired-link screen.
+ * e-mail (each token is asked about once in a run); a link without one goes to its "exitTo" path once navigation is
+ * ready. It acts again for each new link while it shows. A refused token turns it into the expired-link screen.
  */
 function LogInWithShortLivedAuthTokenPage({ route, isTokenValid = true }: LogInWithShortLivedAuthTokenPageProps) {
     const { params } = route;
     const email = getRouteParam(route, 'email');
     const shortLivedAuthToken = getRouteParam(route, 'shortLivedAuthToken') || getRouteParam(route, 'shortLivedToken');
-    // The link (its parameters) whose sign-in the user has answered; a new link asks again.
-    const [answeredLink, setAnsweredLink] = useState<object | undefined>(undefined);
-    const isAwaitingConfirmation = !!shortLivedAuthToken && answeredLink !== params;
+    // Drawn again once the user has answered (the answers are kept for the run, by token).
+    const [, setAnswerCount] = useState(0);
+    const isAwaitingConfirmation = !!shortLivedAuthToken && !isTransitionSignInAnswered(shortLivedAuthToken);
 
     const onLink = useEffectEvent(() => {
         const exitTo = getRouteParam(route, 'exitTo');
@@ -73,16 +73,21 @@ function LogInWithShortLivedAuthTokenPage({ route, isTokenValid = true }: LogInW
 
     useEffect(() => onLink(), [params]);
 
+    const answer = () => {
+        markTransitionSignInAnswered(shortLivedAuthToken);
+        setAnswerCount((count) => count + 1);
+    };
+
     const confirm = () => {
         if (!isAwaitingConfirmation) {
             return;
         }
-        setAnsweredLink(params);
+        answer();
         signInWithShortLivedAuthToken(email, shortLivedAuthToken);
     };
 
     const cancel = () => {
-        setAnsweredLink(params);
+        answer();
         Navigation.navigate(ROUTE_PATHS.HOME);
     };
 

@@ -12,7 +12,7 @@ import STORE_KEYS from '@src/STORE_KEYS';
 import type { Session } from '@src/types';
 import { withTessel } from '@store';
 
-import TransitionSignInConfirmation from './TransitionSignInConfirmation';
+import TransitionSignInConfirmation, { isTransitionSignInAnswered, markTransitionSignInAnswered } from './TransitionSignInConfirmation';
 
 type LogOutPreviousUserPageProps = {
     /** The route of the transition link: its e-mail, token and whether the sign-in must be forced. */
@@ -44,7 +44,10 @@ function LogOutPreviousUserPage({ route, session }: LogOutPreviousUserPageProps)
             shortLivedAuthToken: getRouteParam(route, 'shortLivedAuthToken'),
         };
         if (getRouteParam(route, 'shouldForceLogin') === 'true') {
-            setPendingSteps(steps);
+            // A link already answered (here, or on the signed-out screen before this sign-in) runs nothing again.
+            if (!steps.shortLivedAuthToken || !isTransitionSignInAnswered(steps.shortLivedAuthToken)) {
+                setPendingSteps(steps);
+            }
             return;
         }
         if (steps.isNewUser) {
@@ -70,6 +73,7 @@ function LogOutPreviousUserPage({ route, session }: LogOutPreviousUserPageProps)
         if (!pendingSteps) {
             return;
         }
+        markTransitionSignInAnswered(pendingSteps.shortLivedAuthToken);
         setPendingSteps(null);
         if (pendingSteps.isNewUser) {
             signOutAndRedirectToSignIn();
@@ -78,6 +82,9 @@ function LogOutPreviousUserPage({ route, session }: LogOutPreviousUserPageProps)
     };
 
     const cancel = () => {
+        if (pendingSteps) {
+            markTransitionSignInAnswered(pendingSteps.shortLivedAuthToken);
+        }
         setPendingSteps(null);
         Navigation.navigate(ROUTE_PATHS.HOME);
     };

@@ -1,6 +1,23 @@
 import ConfirmModal from '@src/components/ConfirmModal';
 import useLocalize from '@src/hooks/useLocalize';
 
+/**
+ * The short-lived tokens whose sign-in the user has answered in this run of the app, yes or no. A link is asked
+ * about once: when its sign-in swaps the signed-in and signed-out screens, the transition screen of the other tree
+ * takes the same link over and must neither ask again nor sign in again with it.
+ */
+const answeredTokens = new Set<string>();
+
+/** Records the user's answer to the sign-in of the token. */
+function markTransitionSignInAnswered(shortLivedAuthToken: string): void {
+    answeredTokens.add(shortLivedAuthToken);
+}
+
+/** Whether the user has answered the sign-in of the token already. */
+function isTransitionSignInAnswered(shortLivedAuthToken: string): boolean {
+    return answeredTokens.has(shortLivedAuthToken);
+}
+
 type TransitionSignInConfirmationProps = {
     /** Whether the question shows. */
     isVisible: boolean;
@@ -32,3 +49,4 @@ function TransitionSignInConfirmation({ isVisible, email, onConfirm, onCancel }:
 TransitionSignInConfirmation.displayName = 'TransitionSignInConfirmation';
 
 export default TransitionSignInConfirmation;
+export { isTransitionSignInAnswered, markTransitionSignInAnswered };
