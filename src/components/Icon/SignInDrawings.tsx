@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import ColorPalette from '@src/styles/ColorPalette';
@@ -52,17 +53,24 @@ function SignInBackground({ width = 2000 }: BuiltInImageProps) {
 }
 SignInBackground.displayName = 'SignInBackground';
 
-/** A gradient from the page's green at the top to the app's background at the foot, stretched over its whole box. */
-function SignInGradient({ width = '100%', height = '100%' }: BuiltInImageProps) {
+type SignInGradientProps = BuiltInImageProps & {
+    /** The colour at the foot; the top is the page's green, see-through. */
+    bottomColor?: string;
+};
+
+/** A gradient from the page's green, see-through at the top, to the given colour at the foot, stretched over its box. */
+function SignInGradient({ width = '100%', height = '100%', bottomColor = ColorPalette.greenAppBackground }: SignInGradientProps) {
+    // Each drawing names its own gradient, so that two of them in a page never take each other's colours.
+    const gradientID = `signInGradient${useId().replace(/:/g, '')}`;
     return (
         <Svg width={width} height={height} viewBox="0 0 10 100" preserveAspectRatio="none">
             <Defs>
-                <LinearGradient id="signInGradient" x1="0" y1="0" x2="0" y2="1">
+                <LinearGradient id={gradientID} x1="0" y1="0" x2="0" y2="1">
                     <Stop offset="0" stopColor={ColorPalette.green800} stopOpacity={0} />
-                    <Stop offset="1" stopColor={ColorPalette.greenAppBackground} stopOpacity={1} />
+                    <Stop offset="1" stopColor={bottomColor} stopOpacity={1} />
                 </LinearGradient>
             </Defs>
-            <Rect x={0} y={0} width={10} height={100} fill="url(#signInGradient)" />
+            <Rect x={0} y={0} width={10} height={100} fill={`url(#${gradientID})`} />
         </Svg>
     );
 }

@@ -127,11 +127,14 @@ const signInStyles = StyleSheet.create({
     },
     footerSmall: {
         backgroundColor: ThemeColorRoles.signInPage,
+    },
+    footerBodySmall: {
         paddingHorizontal: 20,
     },
     footerGradient: {
         height: 40,
         width: '100%',
+        marginTop: -40,
     },
     footerBody: {
         flexDirection: 'row',

@@ -126,10 +126,10 @@ function Footer({ scrollPageToTop }: FooterProps) {
     if (isSmallScreenWidth) {
         return (
             <View style={signInStyles.footerSmall}>
-                <View style={signInStyles.footerGradient}>
-                    <SignInGradient />
+                <View style={signInStyles.footerGradient} pointerEvents="none">
+                    <SignInGradient bottomColor={ThemeColorRoles.signInPage} />
                 </View>
-                <View style={[signInStyles.footer, signInStyles.footerBody]}>
+                <View style={[signInStyles.footer, signInStyles.footerBody, signInStyles.footerBodySmall]}>
                     <View style={signInStyles.footerColumns}>{footerColumns}</View>
                     <View style={signInStyles.footerLogoVertical}>
                         <KorvaneFooterLogoVertical width={StyleVariables.verticalLogoWidth} height={StyleVariables.verticalLogoHeight} fill={ThemeColorRoles.success} />
