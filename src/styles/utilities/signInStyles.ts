@@ -22,7 +22,13 @@ const signInStyles = StyleSheet.create({
         backgroundColor: ThemeColorRoles.appBG,
         paddingHorizontal: 40,
     },
-    signInPageLeftContainerWide: {
+    // On a medium screen the column is narrower, so that the hero keeps its size beside it.
+    signInPageLeftContainerMedium: {
+        flexGrow: 0,
+        flexShrink: 0,
+        width: StyleVariables.sideBarWidth,
+    },
+    signInPageLeftContainerLarge: {
         flexGrow: 0,
         flexShrink: 0,
         width: 460,

@@ -23,18 +23,22 @@ type SignInPageContentProps = {
     children: ReactNode;
 };
 
+function getLeftContainerStyle(isSmallScreenWidth: boolean, isLargeScreenWidth: boolean) {
+    if (isSmallScreenWidth) {
+        return signInStyles.signInPageLeftContainerSmall;
+    }
+    return isLargeScreenWidth ? signInStyles.signInPageLeftContainerLarge : signInStyles.signInPageLeftContainerMedium;
+}
+
 /**
  * The welcome block: the wordmark, the welcome header and text, the forms and the offline notice, in a column
  * that keeps the forms a little above the middle of the screen; on a phone the hero animation follows.
  */
 function SignInPageContent({ welcomeHeader, welcomeText, shouldShowWelcomeHeader, shouldShowWelcomeText, children }: SignInPageContentProps) {
-    const { isSmallScreenWidth } = useWindowSizeClass();
+    const { isSmallScreenWidth, isLargeScreenWidth } = useWindowSizeClass();
     const textAlignment = isSmallScreenWidth ? KitStyles.textAlignCenter : signInStyles.textAlignStart;
     return (
-        <TapPersistingScrollView
-            style={[signInStyles.signInPageLeftContainer, isSmallScreenWidth ? signInStyles.signInPageLeftContainerSmall : signInStyles.signInPageLeftContainerWide]}
-            contentContainerStyle={KitStyles.flexGrow1}
-        >
+        <TapPersistingScrollView style={[signInStyles.signInPageLeftContainer, getLeftContainerStyle(isSmallScreenWidth, isLargeScreenWidth)]} contentContainerStyle={KitStyles.flexGrow1}>
             <View style={signInStyles.signInPageContentColumn}>
                 <View style={KitStyles.flexGrow1} />
                 <View style={signInStyles.signInPageWelcomeFormContainer}>
