@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import ModalActions from '@src/libs/actions/Modal';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import Tessel from '@store';
@@ -21,6 +22,7 @@ function setWindowSize(width: number, height = 800) {
 
 beforeAll(() => {
     Tessel.init({ keys: STORE_KEYS });
+    startStoredValues();
 });
 
 beforeEach(async () => {
