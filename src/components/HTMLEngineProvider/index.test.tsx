@@ -139,7 +139,7 @@ describe('tags', () => {
         }
     });
 
-    it.each([
+    it.each<[string, string, [number, number], [number, number], [number, number]]>([
         ['a large picture, scaled down to the widest thumbnail', 'data-korvane-width="1000" data-korvane-height="500"', [250, 125], [1000, 500], [250, 125]],
         ['a small picture, at its own size', 'data-korvane-width="120" data-korvane-height="80"', [120, 80], [120, 80], [120, 80]],
         ['a tall picture, held to 0.4 of the window height', 'data-korvane-width="300" data-korvane-height="3000"', [40, 307], [300, 3000], [40, 307]],
