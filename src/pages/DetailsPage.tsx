@@ -10,11 +10,11 @@ import decodeRouteParam from '@src/libs/Navigation/decodeRouteParam';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
 import { hasAutomatedKorvaneAccountIDs } from '@src/libs/report/ReportRecordUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import type { LoginList, PersonalDetailsEntry, PersonalDetailsList } from '@src/types';
-import { withTessel } from '@store';
 
 import PersonDetailsSections, { MessageRow } from './PersonDetailsSections';
 

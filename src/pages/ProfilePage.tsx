@@ -15,6 +15,7 @@ import Navigation from '@src/libs/Navigation/Navigation';
 import { useScreenFocus } from '@src/libs/Navigation/withScreenFocus';
 import { getDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
 import { hasAutomatedKorvaneAccountIDs } from '@src/libs/report/ReportRecordUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import { isValidAccountRoute } from '@src/libs/ui/FieldValidators';
 import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
 import ROUTE_PATHS from '@src/ROUTES';
@@ -22,7 +23,6 @@ import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import StyleVariables from '@src/styles/StyleVariables';
 import type { LoginList, PersonalDetailsEntry, PersonalDetailsList } from '@src/types';
-import { withTessel } from '@store';
 
 import PersonDetailsSections, { MessageRow } from './PersonDetailsSections';
 

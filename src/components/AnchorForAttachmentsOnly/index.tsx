@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { downloadKey } from '@src/StoreMemberKeys';
 import KitStyles from '@src/styles/KitStyles';
-import { withTessel } from '@store';
 
 import BaseAnchorForAttachmentsOnly, { type BaseAnchorForAttachmentsOnlyProps } from './BaseAnchorForAttachmentsOnly';
 
@@ -16,7 +17,7 @@ function getAttachmentID(source: string): string | undefined {
 
 /** An anchor of an attachment with an ID, bound to that attachment's stored download mark. */
 const AnchorWithDownloadMark = withTessel<BaseAnchorForAttachmentsOnlyProps, Pick<BaseAnchorForAttachmentsOnlyProps, 'download' | 'session'>>({
-    download: { key: ({ attachmentID }) => `${STORE_KEYS.COLLECTION.DOWNLOAD}${attachmentID ?? ''}` },
+    download: { key: ({ attachmentID }) => downloadKey(attachmentID ?? '') },
     session: { key: STORE_KEYS.SESSION },
 })(BaseAnchorForAttachmentsOnly);
 

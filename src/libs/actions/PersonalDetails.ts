@@ -1,13 +1,13 @@
 import { read } from '@src/libs/runtime/API';
+import { mergeUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
-import { METHOD, type StoreUpdate } from '@store';
 
 /** The command that gives the public details of one account. */
 const OPEN_PUBLIC_PROFILE_PAGE = 'OpenPublicProfilePage';
 
 /** Merges the loading mark into one account's entry of the stored people. */
-function loadingUpdate(accountID: number, isLoading: boolean): StoreUpdate {
-    return { tesselMethod: METHOD.MERGE, key: STORE_KEYS.PERSONAL_DETAILS_LIST, value: { [accountID]: { isLoading } } };
+function loadingUpdate(accountID: number, isLoading: boolean): AppStoreUpdate {
+    return mergeUpdate(STORE_KEYS.PERSONAL_DETAILS_LIST, { [accountID]: { isLoading } });
 }
 
 /**
