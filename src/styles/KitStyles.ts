@@ -27,6 +27,7 @@ const staticStyles = StyleSheet.create({
     alignItemsCenter: { alignItems: 'center' },
     alignItemsStart: { alignItems: 'flex-start' },
     alignSelfCenter: { alignSelf: 'center' },
+    alignSelfStretch: { alignSelf: 'stretch' },
     justifyContentCenter: { justifyContent: 'center' },
     justifyContentBetween: { justifyContent: 'space-between' },
     justifyContentEnd: { justifyContent: 'flex-end' },

@@ -17,15 +17,16 @@ type BasePreRendererProps = CustomRendererProps & {
 };
 
 /**
- * A code block: the tag's default rendering (its lines kept as written) in a scroller of its own, so that a line
- * wider than the message scrolls sideways instead of wrapping. A long press opens the action's menu.
+ * A code block: the tag's default rendering (its lines kept as written) in a scroller of its own, as wide as the
+ * message, so that a line wider than the message scrolls sideways instead of wrapping or widening the message. A
+ * long press opens the action's menu.
  */
 function BasePreRenderer({ onPressIn, onPressOut, onLongPress: _onLongPress, ...defaultRendererProps }: BasePreRendererProps) {
     const { translate } = useLocalize();
     const { anchor, report, action, checkIfContextMenuActive } = useContext(ShowContextMenuContext);
     const { tnode, style, TDefaultRenderer, textProps, viewProps } = defaultRendererProps;
     return (
-        <ScrollView horizontal style={KitStyles.mv1} bounces={false} overScrollMode="never" testID="pre-scroller">
+        <ScrollView horizontal style={[KitStyles.mv1, KitStyles.alignSelfStretch, KitStyles.mw100]} bounces={false} overScrollMode="never" testID="pre-scroller">
             <PressableWithoutFeedback
                 accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.TEXT}
                 accessibilityLabel={String(translate('accessibilityHints.prestyledText'))}
