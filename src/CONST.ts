@@ -1092,6 +1092,8 @@ const APP_CONSTANTS = {
 
     // Length of a screen's entry and exit animation, in milliseconds; a delayed autofocus waits as long.
     ANIMATED_TRANSITION: 300,
+    // Opacity of the black backdrop behind the right-hand modal panel of the wide layout.
+    RIGHT_MODAL_BACKGROUND_OVERLAY_OPACITY: 0.4,
     // Keyboard types beyond the toolkit's common ones: a password keyboard that shows what is typed.
     KEYBOARD_TYPE: {
         VISIBLE_PASSWORD: 'visible-password',

@@ -1,6 +1,8 @@
-import { read } from '@src/libs/runtime/API';
+import { read, write } from '@src/libs/runtime/API';
 import { mergeUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import type { Timezone } from '@src/types';
 
 /** The command that gives the public details of one account. */
 const OPEN_PUBLIC_PROFILE_PAGE = 'OpenPublicProfilePage';
@@ -26,4 +28,14 @@ function openPublicProfilePage(accountID: number): void {
     );
 }
 
-export { OPEN_PUBLIC_PROFILE_PAGE, openPublicProfilePage };
+/** Sends the user's automatic time zone ("UpdateAutomaticTimezone"), merged into the user's own entry at once. */
+function updateAutomaticTimezone(timezone: Timezone): void {
+    const accountID = StoredValues.get(STORE_KEYS.SESSION)?.accountID;
+    write(
+        'UpdateAutomaticTimezone',
+        { timezone: JSON.stringify(timezone) },
+        { optimisticData: accountID ? [mergeUpdate(STORE_KEYS.PERSONAL_DETAILS_LIST, { [accountID]: { timezone } })] : [] },
+    );
+}
+
+export { OPEN_PUBLIC_PROFILE_PAGE, openPublicProfilePage, updateAutomaticTimezone };

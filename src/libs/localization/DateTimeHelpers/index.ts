@@ -261,6 +261,7 @@ export {
     datetimeToRelative,
     formatShortTime,
     getCurrentTimezone,
+    getDeviceTimezone,
     getDateStringFromISOTimestamp,
     getDBTime,
     getLocalMomentFromDatetime,

@@ -1,0 +1,169 @@
+import { memo, useEffect, useState } from 'react';
+
+import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
+import APP_CONSTANTS from '@src/CONST';
+import * as AppLifecycleActions from '@src/libs/actions/AppLifecycleActions';
+import { clearDownloads } from '@src/libs/actions/DownloadStateActions';
+import ModalActions from '@src/libs/actions/Modal';
+import { openLastOpenedPublicRoom } from '@src/libs/actions/ReportCommands/deepLinks';
+import { cleanupSession } from '@src/libs/actions/Session';
+import { subscribeToUserEvents } from '@src/libs/actions/UserChannelEvents';
+import { readOnce } from '@src/libs/migrations/readOnce';
+import Navigation from '@src/libs/Navigation/Navigation';
+import ClientLog from '@src/libs/runtime/ClientLog';
+import NetworkConnection from '@src/libs/runtime/NetworkConnection';
+import Pusher from '@src/libs/runtime/Pusher';
+import PusherConnectionManager from '@src/libs/runtime/Pusher/PusherConnectionManager';
+import getPusherSettings from '@src/libs/runtime/Pusher/PusherSettings';
+import StoredValues from '@src/libs/runtime/StoredValues';
+import Timing from '@src/libs/runtime/Timing';
+import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
+import NotFoundPage from '@src/pages/NotFoundPage';
+import ROUTE_PATHS, { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/ROUTES';
+import STORE_KEYS from '@src/STORE_KEYS';
+import navigationStyles, { navigationModalCard } from '@src/styles/utilities/navigationStyles';
+
+import startAutomaticTimezoneCheck from './automaticTimezoneCheck';
+import CentralPaneNavigator from './CentralPaneNavigator';
+import FullScreenNavigator from './FullScreenNavigator';
+import loadOnFirstUse from './loadOnFirstUse';
+import modalCardStyleInterpolator from './modalCardStyleInterpolator';
+import { placeholder } from './PlaceholderScreen';
+import createResponsiveStackNavigator from './ResponsiveStackNavigator';
+import RightModalNavigator from './RightModalNavigator';
+import { defaultScreenOptions } from './screenOptions';
+import type { CardAnimationProps, CardScreenOptions } from './types';
+
+/** The root screens of the signed-in tree that load on first use (a later screen plugs in on its line). */
+const ROOT_SCREENS = {
+    [SCREEN_NAMES.HOME]: loadOnFirstUse(() => import('@src/pages/home/sidebar/SidebarScreen')),
+    [SCREEN_NAMES.VALIDATE_LOGIN]: loadOnFirstUse(() => import('@src/pages/ValidateLoginPage')),
+    [SCREEN_NAMES.TRANSITION_FROM_OLDMERE]: loadOnFirstUse(() => import('@src/pages/LogOutPreviousUserPage')),
+    Quennet: loadOnFirstUse(() => import('@src/pages/QuennetPage')),
+    [SCREEN_NAMES.REPORT_ATTACHMENTS]: placeholder,
+};
+
+const RootStack = createResponsiveStackNavigator();
+
+// A modal is visible while its screen is focused, and hidden once it is about to be removed.
+const modalScreenListeners = {
+    focus: () => void ModalActions.setModalVisibility(true),
+    beforeRemove: () => void ModalActions.setModalVisibility(false),
+};
+
+/** The options of the home screen and the central pane, and the base of the modal's. */
+function getBaseScreenOptions(isSmallScreenWidth: boolean): CardScreenOptions {
+    return {
+        headerShown: false,
+        gestureDirection: 'horizontal',
+        animationEnabled: true,
+        cardStyleInterpolator: (props: CardAnimationProps) => modalCardStyleInterpolator(isSmallScreenWidth, props),
+        cardOverlayEnabled: true,
+        animationTypeForReplace: 'push',
+    };
+}
+
+/** Closes an open modal, then opens the route unless it is on screen already. */
+function navigateAfterClosingModal(route: string): void {
+    ModalActions.close(() => {
+        if (Navigation.isActiveRoute(route)) {
+            return;
+        }
+        Navigation.navigate(route);
+    });
+}
+
+/** The mount steps of the signed-in app, in order; gives the unmount steps. */
+function mountSignedInApp(): () => void {
+    NetworkConnection.listenForReconnect();
+    NetworkConnection.onReconnect(() => AppLifecycleActions.reconnectApp());
+    PusherConnectionManager.init();
+    Pusher.init(getPusherSettings())
+        .then(() => subscribeToUserEvents())
+        .catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to connect the realtime client', { error: String(error) }));
+    AppLifecycleActions.openApp().catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to open the app', { error: String(error) }));
+    AppLifecycleActions.setUpPoliciesAndNavigate(StoredValues.get(STORE_KEYS.SESSION));
+    readOnce<string>(STORE_KEYS.LAST_OPENED_PUBLIC_ROOM_ID)
+        .then((lastOpenedPublicRoomID) => {
+            if (lastOpenedPublicRoomID) {
+                openLastOpenedPublicRoom(lastOpenedPublicRoomID);
+            }
+        })
+        .catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to read the last opened public room', { error: String(error) }));
+    clearDownloads().catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to clear the download marks', { error: String(error) }));
+    Timing.end(APP_CONSTANTS.TIMING.HOMEPAGE_INITIAL_RENDER);
+
+    const { SEARCH, NEW_GROUP } = APP_CONSTANTS.KEYBOARD_SHORTCUTS;
+    const unsubscribeSearchShortcut = ShortcutRegistry.subscribe(
+        SEARCH.shortcutKey,
+        () => navigateAfterClosingModal(ROUTE_PATHS.SEARCH),
+        SEARCH.descriptionKey,
+        SEARCH.modifiers,
+        true,
+    );
+    const unsubscribeGroupShortcut = ShortcutRegistry.subscribe(
+        NEW_GROUP.shortcutKey,
+        () => navigateAfterClosingModal(ROUTE_PATHS.NEW_GROUP),
+        NEW_GROUP.descriptionKey,
+        NEW_GROUP.modifiers,
+        true,
+    );
+
+    return () => {
+        unsubscribeSearchShortcut();
+        unsubscribeGroupShortcut();
+        cleanupSession();
+    };
+}
+
+type AuthScreensContentProps = {
+    isSmallScreenWidth: boolean;
+    windowHeight: number;
+};
+
+/** The signed-in root stack; drawn again only when the window's height or size class changes. */
+const AuthScreensContent = memo(function AuthScreensContent({ isSmallScreenWidth }: AuthScreensContentProps) {
+    useState(() => {
+        Timing.start(APP_CONSTANTS.TIMING.HOMEPAGE_INITIAL_RENDER);
+        startAutomaticTimezoneCheck();
+        return true;
+    });
+    useEffect(() => mountSignedInApp(), []);
+
+    const baseScreenOptions = getBaseScreenOptions(isSmallScreenWidth);
+    const paneOptions: CardScreenOptions = { ...baseScreenOptions, title: 'New Korvane', cardStyle: navigationStyles.cardStyleNavigator };
+    const modalOptions: CardScreenOptions = { ...baseScreenOptions, animationTypeForReplace: 'pop', cardStyle: navigationModalCard(isSmallScreenWidth) };
+    return (
+        <RootStack.Navigator isSmallScreenWidth={isSmallScreenWidth} mode="modal" keyboardHandlingEnabled={false}>
+            <RootStack.Screen name={SCREEN_NAMES.HOME} options={paneOptions} getComponent={ROOT_SCREENS[SCREEN_NAMES.HOME]} />
+            <RootStack.Screen name={NAVIGATOR_NAMES.CENTRAL_PANE_NAVIGATOR} options={paneOptions} component={CentralPaneNavigator} />
+            <RootStack.Screen name={SCREEN_NAMES.VALIDATE_LOGIN} options={{ headerShown: false, title: 'New Korvane' }} getComponent={ROOT_SCREENS[SCREEN_NAMES.VALIDATE_LOGIN]} />
+            <RootStack.Screen name={SCREEN_NAMES.TRANSITION_FROM_OLDMERE} options={defaultScreenOptions} getComponent={ROOT_SCREENS[SCREEN_NAMES.TRANSITION_FROM_OLDMERE]} />
+            <RootStack.Screen name="Quennet" options={defaultScreenOptions} getComponent={ROOT_SCREENS.Quennet} />
+            <RootStack.Screen
+                name={SCREEN_NAMES.REPORT_ATTACHMENTS}
+                options={{ headerShown: false, presentation: 'transparentModal' }}
+                listeners={modalScreenListeners}
+                getComponent={ROOT_SCREENS[SCREEN_NAMES.REPORT_ATTACHMENTS]}
+            />
+            <RootStack.Screen name={NAVIGATOR_NAMES.FULL_SCREEN_NAVIGATOR} options={defaultScreenOptions} component={FullScreenNavigator} />
+            <RootStack.Screen name={NAVIGATOR_NAMES.RIGHT_MODAL_NAVIGATOR} options={modalOptions} listeners={modalScreenListeners} component={RightModalNavigator} />
+            {/* The unlink link is for signed-out users only: signed in, it leads to the not-found screen. */}
+            <RootStack.Screen name={SCREEN_NAMES.UNLINK_LOGIN} options={defaultScreenOptions} component={NotFoundPage} />
+        </RootStack.Navigator>
+    );
+});
+
+/**
+ * The screens of a signed-in user. Mounting them brings the signed-in app to life (reconnection, realtime,
+ * the app's data, a transition link, the last public room, the download marks and two shortcuts);
+ * unmounting them (at sign-out) cleans the session up.
+ */
+function AuthScreens() {
+    const { isSmallScreenWidth, windowHeight } = useWindowSizeClass();
+    return <AuthScreensContent isSmallScreenWidth={isSmallScreenWidth} windowHeight={windowHeight} />;
+}
+
+AuthScreens.displayName = 'AuthScreens';
+
+export default AuthScreens;

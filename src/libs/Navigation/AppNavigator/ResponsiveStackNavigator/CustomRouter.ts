@@ -1,0 +1,38 @@
+import { StackRouter, type ParamListBase, type PartialState, type RouterConfigOptions, type StackNavigationState, type StackRouterOptions } from '@react-navigation/core';
+
+import { NAVIGATOR_NAMES } from '@src/ROUTES';
+
+type ResponsiveStackRouterOptions = StackRouterOptions & {
+    /** The narrow (phone) layout: the state is left as it is. */
+    isSmallScreenWidth: boolean;
+};
+
+type RootState = StackNavigationState<ParamListBase> | PartialState<StackNavigationState<ParamListBase>>;
+
+/**
+ * On the wide layout a state without a central pane gets one, right behind its first route, and is focused on
+ * its last route; marked partial, the stack router completes it. So the middle pane always has a chat to show.
+ */
+function addCentralPaneIfMissing(state: RootState, isSmallScreenWidth: boolean): RootState {
+    if (isSmallScreenWidth || state.routes.some((route) => route.name === NAVIGATOR_NAMES.CENTRAL_PANE_NAVIGATOR)) {
+        return state;
+    }
+    const routes = [...state.routes];
+    routes.splice(1, 0, { name: NAVIGATOR_NAMES.CENTRAL_PANE_NAVIGATOR });
+    return { ...state, stale: true, routes, index: routes.length - 1 } as PartialState<StackNavigationState<ParamListBase>>;
+}
+
+/** The stack router, whose rehydration adds the central pane on the wide layout. */
+function CustomRouter(options: ResponsiveStackRouterOptions) {
+    const stackRouter = StackRouter(options);
+    return {
+        ...stackRouter,
+        getRehydratedState(partialState: RootState, configOptions: RouterConfigOptions): StackNavigationState<ParamListBase> {
+            return stackRouter.getRehydratedState(addCentralPaneIfMissing(partialState, options.isSmallScreenWidth) as PartialState<StackNavigationState<ParamListBase>>, configOptions);
+        },
+    };
+}
+
+export default CustomRouter;
+export { addCentralPaneIfMissing };
+export type { ResponsiveStackRouterOptions };

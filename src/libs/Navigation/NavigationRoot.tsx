@@ -1,0 +1,144 @@
+/**
+ * The one navigation container: bound to the navigation helper (`navigationRef`) and the deep-link
+ * configuration, so that the page's address and every later link become navigation states. It keeps the last
+ * state, so that a change of layout (which builds the container anew) keeps the open screens; it logs each
+ * route with its secrets masked and steers the status bar's colour. Inside it the signed-in screens or the
+ * public ones.
+ */
+import { findFocusedRoute, type InitialState, type NavigationState, type ParamListBase } from '@react-navigation/core';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
+import ClientLog from '@src/libs/runtime/ClientLog';
+import StatusBarShim from '@src/libs/ui/StatusBarShim';
+import ThemeColorRoles, { PAGE_BACKGROUND_COLORS } from '@src/styles/ThemeColorRoles';
+
+import AppNavigator from './AppNavigator';
+import DEEP_LINK_CONFIG from './linkingConfig';
+import maskRouteForLog from './maskRouteForLog';
+import Navigation from './Navigation';
+import { getPathFromState } from './pathState';
+
+const { navigationRef } = Navigation;
+
+const NAVIGATION_THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: ThemeColorRoles.appBG } };
+
+/** The status bar's colour animation: it starts this long after a change of page colour, and lasts as long. */
+const STATUS_BAR_ANIMATION_DELAY_MS = 300;
+const STATUS_BAR_ANIMATION_DURATION_MS = 300;
+
+/** Notes the route of a new state, its codes, tokens and query values masked. */
+function logRoute(state: NavigationState): void {
+    let path: string;
+    try {
+        path = getPathFromState(state);
+    } catch (error) {
+        ClientLog.hmmm('[Navigation] Unable to write the path of the state', { error: String(error) });
+        return;
+    }
+    if (path.includes('/transition')) {
+        ClientLog.info('Navigating from transition link from Oldmere using short lived authToken');
+    } else {
+        ClientLog.info('Navigating to route', false, { path: maskRouteForLog(path) });
+    }
+}
+
+/** The colour between two "#RRGGBB" colours at the given progress (0: the first, 1: the second). */
+function mixColors(from: string, to: string, progress: number): string {
+    const channels = (color: string) => [1, 3, 5].map((start) => parseInt(color.slice(start, start + 2), 16));
+    const fromChannels = channels(from);
+    const toChannels = channels(to);
+    if ([...fromChannels, ...toChannels].some(Number.isNaN)) {
+        return progress < 1 ? from : to;
+    }
+    const mixed = fromChannels.map((channel, index) => Math.round(channel + ((toChannels[index] ?? channel) - channel) * progress));
+    return `#${mixed.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** The page colour of the focused screen: the status bar takes it. */
+function getPageColor(state: NavigationState): string {
+    const focusedRouteName = findFocusedRoute(state)?.name ?? '';
+    return PAGE_BACKGROUND_COLORS[focusedRouteName] ?? ThemeColorRoles.appBG;
+}
+
+/** A state kept across a rebuild of the container: marked partial, so that the router of the new layout completes it. */
+function toInitialState(state: NavigationState | undefined): InitialState | undefined {
+    return state ? ({ ...state, stale: true } as unknown as InitialState) : undefined;
+}
+
+type NavigationRootProps = {
+    /** Whether a signed-in session exists: the signed-in screens, else the public ones. */
+    authenticated: boolean;
+    /** Runs once the container is ready. */
+    onReady: () => void;
+};
+
+function NavigationRoot({ authenticated, onReady }: NavigationRootProps) {
+    const { isSmallScreenWidth } = useWindowSizeClass();
+    const lastStateRef = useRef<NavigationState | undefined>(undefined);
+    const colorsRef = useRef<{ previous: string; current: string }>({ previous: ThemeColorRoles.appBG, current: ThemeColorRoles.appBG });
+    const [progress] = useState(() => new Animated.Value(0));
+    const animationRef = useRef<Animated.CompositeAnimation | undefined>(undefined);
+
+    useEffect(() => {
+        const listenerID = progress.addListener(({ value }) => {
+            StatusBarShim.setBackgroundColor(mixColors(colorsRef.current.previous, colorsRef.current.current, value));
+        });
+        return () => {
+            progress.removeListener(listenerID);
+            animationRef.current?.stop();
+        };
+    }, [progress]);
+
+    /** Moves the status bar's colour to the page colour of the focused screen. */
+    const updateStatusBarColor = (state: NavigationState) => {
+        const pageColor = getPageColor(state);
+        colorsRef.current = { previous: colorsRef.current.current, current: pageColor };
+        if (colorsRef.current.previous === colorsRef.current.current) {
+            return;
+        }
+        animationRef.current?.stop();
+        progress.setValue(0);
+        animationRef.current = Animated.timing(progress, {
+            toValue: 1,
+            duration: STATUS_BAR_ANIMATION_DURATION_MS,
+            delay: STATUS_BAR_ANIMATION_DELAY_MS,
+            easing: Easing.in(Easing.ease),
+            useNativeDriver: false,
+        });
+        animationRef.current.start();
+    };
+
+    const onStateChange = (state: NavigationState | undefined) => {
+        if (!state) {
+            return;
+        }
+        lastStateRef.current = state;
+        logRoute(state);
+        Navigation.setIsNavigationReady();
+        updateStatusBarColor(state);
+    };
+
+    return (
+        <NavigationContainer<ParamListBase>
+            key={isSmallScreenWidth ? 'small' : 'big'}
+            ref={navigationRef}
+            initialState={toInitialState(lastStateRef.current)}
+            linking={DEEP_LINK_CONFIG}
+            theme={NAVIGATION_THEME}
+            documentTitle={{ enabled: false }}
+            onReady={onReady}
+            onStateChange={onStateChange}
+        >
+            <AppNavigator authenticated={authenticated} />
+        </NavigationContainer>
+    );
+}
+
+NavigationRoot.displayName = 'NavigationRoot';
+
+export default NavigationRoot;
+export { mixColors, STATUS_BAR_ANIMATION_DELAY_MS, STATUS_BAR_ANIMATION_DURATION_MS };
+export type { NavigationRootProps };
