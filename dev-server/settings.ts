@@ -8,9 +8,20 @@ type DevServerSettings = {
     pusherAppKey: string;
     /** The password of the seeded accounts that sign in with one; a new random one at each start when empty. */
     accountPassword: string;
+    /** How many reports "OpenApp" gives a signed-in user, and the seed of their generator. */
+    reportCount: number;
+    dataSeed: number;
 };
 
 const DEFAULT_PORT = 8091;
+const DEFAULT_REPORT_COUNT = 30;
+const DEFAULT_DATA_SEED = 32;
+
+/** A whole number of at least 0 from the setting's text, or the default. */
+function readCount(text: string | undefined, fallback: number): number {
+    const value = Number(text?.trim() || fallback);
+    return Number.isInteger(value) && value >= 0 ? value : fallback;
+}
 
 function readDevServerSettings(env: NodeJS.ProcessEnv = process.env): DevServerSettings {
     const port = Number(env.KORVANE_DEV_SERVER_PORT?.trim() || DEFAULT_PORT);
@@ -20,6 +31,8 @@ function readDevServerSettings(env: NodeJS.ProcessEnv = process.env): DevServerS
         partnerPassword: env.KORVANE_PARTNER_PASSWORD?.trim() ?? '',
         pusherAppKey: env.PUSHER_APP_KEY?.trim() ?? '',
         accountPassword: env.KORVANE_DEV_ACCOUNT_PASSWORD?.trim() ?? '',
+        reportCount: readCount(env.KORVANE_DEV_REPORT_COUNT, DEFAULT_REPORT_COUNT),
+        dataSeed: readCount(env.KORVANE_DEV_DATA_SEED, DEFAULT_DATA_SEED),
     };
 }
 

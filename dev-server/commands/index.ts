@@ -1,5 +1,6 @@
 import seededChatCommands from '../seededChats';
 import type { CommandGroup } from '../types';
+import appLifecycleCommands from './appLifecycle';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
@@ -21,6 +22,7 @@ const commandGroups: readonly CommandGroup[] = [
     signInCommands,
     oldmereLinkCommands,
     peopleCommands,
+    appLifecycleCommands,
     seededChatCommands,
 ];
 

@@ -198,8 +198,11 @@ function openProfile(personalDetails: PersonalDetailsEntry | null | undefined): 
     const isAutomatic = oldTimezone.automatic === undefined || oldTimezone.automatic === true;
     const newTimezone: Timezone = isAutomatic ? { automatic: true, selected: getDeviceTimezone() } : oldTimezone;
     const accountID = String(StoredValues.get(STORE_KEYS.SESSION)?.accountID ?? '');
-    const timezoneUpdate = (timezone: Timezone): AppStoreUpdate => mergeUpdate(STORE_KEYS.PERSONAL_DETAILS_LIST, { [accountID]: { timezone } });
-    write('OpenProfile', { timezone: JSON.stringify(newTimezone) }, { optimisticData: [timezoneUpdate(newTimezone)], failureData: [timezoneUpdate(oldTimezone)] });
+    const timezoneUpdate = (timezone: Timezone | null): AppStoreUpdate => mergeUpdate(STORE_KEYS.PERSONAL_DETAILS_LIST, { [accountID]: { timezone } });
+    // A refusal restores the record as it was; an entry that had none loses the one written for it (merging an
+    // empty record would keep it).
+    const restoredTimezone = personalDetails?.timezone ? oldTimezone : null;
+    write('OpenProfile', { timezone: JSON.stringify(newTimezone) }, { optimisticData: [timezoneUpdate(newTimezone)], failureData: [timezoneUpdate(restoredTimezone)] });
 }
 
 /** The path of a transition link from the older web product. */

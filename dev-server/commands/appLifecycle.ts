@@ -1,0 +1,178 @@
+import APP_CONSTANTS from '../../src/CONST';
+import STORE_KEYS from '../../src/STORE_KEYS';
+import { findAccount, getPrimaryLogin } from '../accounts';
+import generateAppData, { type AppData } from '../appData';
+import { getRealtimeHub } from '../realtime';
+import { failure, success } from '../replies';
+import { SEEDED_PEOPLE, SEEDED_REPORTS } from '../seededChats';
+import { createRecord, type DevServerState } from '../state';
+import type { CommandContext, CommandGroup, JsonReply } from '../types';
+
+declare module '../state' {
+    interface DevServerState {
+        /** The signed-in users' app data and profiles: see `getAppLifecycleState`. */
+        appLifecycle?: AppLifecycleState;
+    }
+}
+
+type Timezone = { automatic?: boolean; selected?: string };
+
+type AppLifecycleState = {
+    /** The generated data of each account, by accountID, made at its first "OpenApp". */
+    dataByAccountID: Record<string, AppData>;
+    /** The time zone and locale each account last sent, by accountID. */
+    timezones: Record<string, Timezone>;
+    locales: Record<string, string>;
+};
+
+const { JSON_CODE, DEFAULT_TIME_ZONE } = APP_CONSTANTS;
+const NOT_AUTHENTICATED = failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
+const LOCALES: readonly string[] = [APP_CONSTANTS.LOCALES.EN, APP_CONSTANTS.LOCALES.ES, APP_CONSTANTS.LOCALES.ES_ES];
+
+function getAppLifecycleState(state: DevServerState): AppLifecycleState {
+    state.appLifecycle ??= { dataByAccountID: createRecord(), timezones: createRecord(), locales: createRecord() };
+    return state.appLifecycle;
+}
+
+function merge(key: string, value: unknown) {
+    return { tesselMethod: 'merge', key, value };
+}
+
+function mergeCollection(key: string, value: unknown) {
+    return { tesselMethod: 'mergecollection', key, value };
+}
+
+/** The signed-in account of the request's token; none without a session in force. */
+function getSignedInAccount(state: DevServerState, authToken: string | undefined) {
+    const accountID = getRealtimeHub(state).getAccountID(authToken);
+    return accountID === undefined ? undefined : { accountID, login: getLoginOf(state, accountID) };
+}
+
+function getLoginOf(state: DevServerState, accountID: number): string {
+    const account = findAccount(state, accountID);
+    return account ? getPrimaryLogin(account) : `user${accountID}@example.com`;
+}
+
+/** The account's data, generated from the server's seed and size the first time it is asked for. */
+function getAppData(context: CommandContext, user: { accountID: number; login: string }): AppData {
+    const lifecycle = getAppLifecycleState(context.state);
+    const key = String(user.accountID);
+    lifecycle.dataByAccountID[key] ??= generateAppData({ seed: context.settings.dataSeed + user.accountID, reportCount: context.settings.reportCount, user });
+    return lifecycle.dataByAccountID[key];
+}
+
+/** The user's own entry of the people: the time zone last sent, else one that follows the device. */
+function getOwnEntry(state: DevServerState, user: { accountID: number; login: string }) {
+    const timezone = getAppLifecycleState(state).timezones[String(user.accountID)] ?? { ...DEFAULT_TIME_ZONE };
+    return { accountID: user.accountID, login: user.login, displayName: user.login, timezone };
+}
+
+/** The store updates of the account's reports, their actions, the people in them and the workspaces. */
+function getAppDataUpdates(context: CommandContext, user: { accountID: number; login: string }, withActions: boolean) {
+    const data = getAppData(context, user);
+    const reports = createRecord<unknown>();
+    for (const report of data.reports) {
+        reports[`report_${report.reportID}`] = report;
+    }
+    // The seeded chats, with the user among their people (their comments come with "OpenReport").
+    for (const report of SEEDED_REPORTS) {
+        reports[`report_${report.reportID}`] = { ...report, participantAccountIDs: [user.accountID, ...report.participantAccountIDs] };
+    }
+    const people = createRecord<unknown>();
+    for (const person of [...data.people, ...SEEDED_PEOPLE]) {
+        people[String(person.accountID)] = person;
+    }
+    people[String(user.accountID)] = getOwnEntry(context.state, user);
+    const policies = createRecord<unknown>();
+    for (const policy of data.policies) {
+        policies[`policy_${policy.id}`] = policy;
+    }
+    const updates: unknown[] = [mergeCollection('report_', reports), merge('personalDetailsList', people), mergeCollection('policy_', policies)];
+    if (withActions) {
+        const actions = createRecord<unknown>();
+        for (const [reportID, reportActions] of Object.entries(data.reportActions)) {
+            actions[`reportActions_${reportID}`] = Object.fromEntries(reportActions.map((action) => [action.reportActionID, action]));
+        }
+        updates.push(mergeCollection('reportActions_', actions));
+    }
+    updates.push(merge(STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER, false));
+    return updates;
+}
+
+/** "OpenApp" {policyIDList}: the signed-in user's reports with their last actions, people and workspaces. */
+function openApp(context: CommandContext): JsonReply {
+    const user = getSignedInAccount(context.state, context.params.authToken);
+    if (!user) {
+        return NOT_AUTHENTICATED;
+    }
+    return success({ tesselData: getAppDataUpdates(context, user, true) });
+}
+
+/** The reconnect command {policyIDList}: what the app should hold after being away (its reports, people and workspaces). */
+function reconnectApp(context: CommandContext): JsonReply {
+    const user = getSignedInAccount(context.state, context.params.authToken);
+    if (!user) {
+        return NOT_AUTHENTICATED;
+    }
+    return success({ tesselData: getAppDataUpdates(context, user, false) });
+}
+
+/** "UpdatePreferredLocale" {value}: one of the app's locales. */
+function updatePreferredLocale({ params, state }: CommandContext): JsonReply {
+    const user = getSignedInAccount(state, params.authToken);
+    if (!user) {
+        return NOT_AUTHENTICATED;
+    }
+    const locale = params.value ?? '';
+    if (!LOCALES.includes(locale)) {
+        return failure(402, '402 Invalid value');
+    }
+    getAppLifecycleState(state).locales[String(user.accountID)] = locale;
+    return success({ tesselData: [merge('preferredLocale', locale)] });
+}
+
+/** The time-zone record of a request: JSON of {automatic, selected}; none when it is not one. */
+function readTimezone(text: string | undefined): Timezone | undefined {
+    try {
+        const value: unknown = JSON.parse(text ?? '');
+        if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+            return undefined;
+        }
+        const { automatic, selected } = value as Record<string, unknown>;
+        if ((automatic !== undefined && typeof automatic !== 'boolean') || (selected !== undefined && typeof selected !== 'string')) {
+            return undefined;
+        }
+        return { ...(automatic === undefined ? {} : { automatic }), ...(selected === undefined ? {} : { selected }) };
+    } catch (_error) {
+        return undefined;
+    }
+}
+
+/** "OpenProfile" and "UpdateAutomaticTimezone" {timezone}: the user's time zone, kept and merged into their entry. */
+function updateTimezone({ params, state }: CommandContext): JsonReply {
+    const user = getSignedInAccount(state, params.authToken);
+    if (!user) {
+        return NOT_AUTHENTICATED;
+    }
+    const timezone = readTimezone(params.timezone);
+    if (!timezone) {
+        return failure(402, '402 Invalid timezone');
+    }
+    getAppLifecycleState(state).timezones[String(user.accountID)] = timezone;
+    return success({ tesselData: [merge('personalDetailsList', { [String(user.accountID)]: { timezone } })] });
+}
+
+/** The app's lifecycle: its data when it opens and reconnects, the preferred locale and the profile's time zone. */
+const appLifecycleCommands: CommandGroup = {
+    name: 'appLifecycle',
+    handlers: {
+        OpenApp: openApp,
+        [APP_CONSTANTS.NETWORK.COMMAND.RECONNECT_APP]: reconnectApp,
+        UpdatePreferredLocale: updatePreferredLocale,
+        OpenProfile: updateTimezone,
+        UpdateAutomaticTimezone: updateTimezone,
+    },
+};
+
+export default appLifecycleCommands;
+export { getAppLifecycleState };
