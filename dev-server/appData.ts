@@ -155,7 +155,7 @@ function generateAppData({ seed, reportCount, user }: AppDataOptions): AppData {
                 Object.assign(base, { parentReportID: parent?.reportID, parentReportActionID: parentActions?.at(-1)?.reportActionID });
                 break;
             }
-            default:
+            case 'dm':
                 break;
         }
         reports.push(base);

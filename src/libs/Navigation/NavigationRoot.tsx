@@ -68,6 +68,17 @@ function toInitialState(state: NavigationState | undefined): InitialState | unde
     return state ? ({ ...state, stale: true } as unknown as InitialState) : undefined;
 }
 
+/** Keeps the container's last state, from which a rebuilt container starts. */
+function createStateKeeper() {
+    let state: NavigationState | undefined;
+    return {
+        remember: (newState: NavigationState | undefined) => {
+            state = newState;
+        },
+        get: () => state,
+    };
+}
+
 type NavigationRootProps = {
     /** Whether a signed-in session exists: the signed-in screens, else the public ones. */
     authenticated: boolean;
@@ -77,7 +88,7 @@ type NavigationRootProps = {
 
 function NavigationRoot({ authenticated, onReady }: NavigationRootProps) {
     const { isSmallScreenWidth } = useWindowSizeClass();
-    const lastStateRef = useRef<NavigationState | undefined>(undefined);
+    const [lastState] = useState(createStateKeeper);
     const colorsRef = useRef<{ previous: string; current: string }>({ previous: ThemeColorRoles.appBG, current: ThemeColorRoles.appBG });
     const [progress] = useState(() => new Animated.Value(0));
     const animationRef = useRef<Animated.CompositeAnimation | undefined>(undefined);
@@ -115,7 +126,7 @@ function NavigationRoot({ authenticated, onReady }: NavigationRootProps) {
         if (!state) {
             return;
         }
-        lastStateRef.current = state;
+        lastState.remember(state);
         logRoute(state);
         Navigation.setIsNavigationReady();
         updateStatusBarColor(state);
@@ -125,11 +136,18 @@ function NavigationRoot({ authenticated, onReady }: NavigationRootProps) {
         <NavigationContainer<ParamListBase>
             key={isSmallScreenWidth ? 'small' : 'big'}
             ref={navigationRef}
-            initialState={toInitialState(lastStateRef.current)}
+            initialState={toInitialState(lastState.get())}
             linking={DEEP_LINK_CONFIG}
             theme={NAVIGATION_THEME}
             documentTitle={{ enabled: false }}
-            onReady={onReady}
+            onReady={() => {
+                // A rebuilt container completes the kept state (the wide layout adds a central pane) without
+                // reporting it as a change: keep the state it starts with.
+                if (navigationRef.isReady()) {
+                    lastState.remember(navigationRef.getRootState());
+                }
+                onReady();
+            }}
             onStateChange={onStateChange}
         >
             <AppNavigator authenticated={authenticated} />

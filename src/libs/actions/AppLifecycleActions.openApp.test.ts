@@ -1,6 +1,7 @@
 import { failure, success } from '../../../dev-server/replies';
 import type { DevServer } from '../../../dev-server/server';
 import { loadTestApp, receivedCommands, settle, setUpTestServer, until, type TestApp } from '../runtime/Network/testing/loadTestApp';
+import type * as AppLifecycleActions from './AppLifecycleActions';
 
 const SESSION = { authToken: 'token-of-ana', email: 'ana@example.com', accountID: 12 };
 
@@ -17,7 +18,7 @@ setUpTestServer((started) => {
     server = started;
 });
 
-async function load(values: Record<string, unknown> = {}): Promise<{ app: TestApp; lifecycle: typeof import('./AppLifecycleActions'); loading: unknown[] }> {
+async function load(values: Record<string, unknown> = {}): Promise<{ app: TestApp; lifecycle: typeof AppLifecycleActions; loading: unknown[] }> {
     const app = await loadTestApp(server, { initialValues: { session: SESSION, ...values } });
     const lifecycle = await import('./AppLifecycleActions');
     // Every value the loading flag takes, in order.

@@ -22,8 +22,8 @@ import StoredValues from '@src/libs/runtime/StoredValues';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsEntry, Policy, Timezone } from '@src/types';
-import type { Session } from '@src/types/Session';
 import type { Locale } from '@src/types/Phrases';
+import type { Session } from '@src/types/Session';
 
 let isSidebarLoaded = false;
 let sidebarLoadedConnectionID: number | undefined;
@@ -165,7 +165,8 @@ function openApp(): Promise<void> {
                         }
                         isRead = true;
                         Tessel.disconnect(connectionID);
-                        read('OpenApp', { policyIDList: getNonOptimisticPolicyIDs(policies as Record<string, Policy> | undefined) }, LOADING_REPORT_DATA_UPDATES);
+                        // A refusal only ends the loading (its failure data): the reply is not waited for here.
+                        void read('OpenApp', { policyIDList: getNonOptimisticPolicyIDs(policies as Record<string, Policy> | undefined) }, LOADING_REPORT_DATA_UPDATES);
                         resolve();
                     },
                 });
@@ -175,11 +176,7 @@ function openApp(): Promise<void> {
 
 /** Loads what changed while the app was away: the reconnect command with the known workspaces, without waiting for the first screen. */
 function reconnectApp(): void {
-    write(
-        APP_CONSTANTS.NETWORK.COMMAND.RECONNECT_APP,
-        { policyIDList: getNonOptimisticPolicyIDs(StoredValues.getCollection(STORE_KEYS.COLLECTION.POLICY)) },
-        LOADING_REPORT_DATA_UPDATES,
-    );
+    write(APP_CONSTANTS.NETWORK.COMMAND.RECONNECT_APP, { policyIDList: getNonOptimisticPolicyIDs(StoredValues.getCollection(STORE_KEYS.COLLECTION.POLICY)) }, LOADING_REPORT_DATA_UPDATES);
 }
 
 /** Makes the locale the preferred one, then opens the preferences page. */

@@ -3,10 +3,10 @@
  * and single "tesselApiUpdate" events) are applied once the write request in flight has settled, and only
  * while someone is still signed in.
  */
-import isSignedIn from '@src/libs/runtime/Notification/PushNotification/isSignedIn';
-import PersistentWriteQueue from '@src/libs/runtime/Network/PersistentWriteQueue';
-import { TYPE } from '@src/libs/runtime/Pusher';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import PersistentWriteQueue from '@src/libs/runtime/Network/PersistentWriteQueue';
+import isSignedIn from '@src/libs/runtime/Notification/PushNotification/isSignedIn';
+import { TYPE } from '@src/libs/runtime/Pusher';
 import type { PusherMultiEvent } from '@src/libs/runtime/Pusher/types';
 import { subscribeToMultiEvent, subscribeToPrivateUserChannelEvent, triggerMultiEventHandler } from '@src/libs/runtime/Pusher/UserChannelEvents';
 import StoredValues from '@src/libs/runtime/StoredValues';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 
-import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
 import APP_CONSTANTS from '@src/CONST';
+import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
 import * as AppLifecycleActions from '@src/libs/actions/AppLifecycleActions';
 import { clearDownloads } from '@src/libs/actions/DownloadStateActions';
 import ModalActions from '@src/libs/actions/Modal';
@@ -94,13 +94,7 @@ function mountSignedInApp(): () => void {
     Timing.end(APP_CONSTANTS.TIMING.HOMEPAGE_INITIAL_RENDER);
 
     const { SEARCH, NEW_GROUP } = APP_CONSTANTS.KEYBOARD_SHORTCUTS;
-    const unsubscribeSearchShortcut = ShortcutRegistry.subscribe(
-        SEARCH.shortcutKey,
-        () => navigateAfterClosingModal(ROUTE_PATHS.SEARCH),
-        SEARCH.descriptionKey,
-        SEARCH.modifiers,
-        true,
-    );
+    const unsubscribeSearchShortcut = ShortcutRegistry.subscribe(SEARCH.shortcutKey, () => navigateAfterClosingModal(ROUTE_PATHS.SEARCH), SEARCH.descriptionKey, SEARCH.modifiers, true);
     const unsubscribeGroupShortcut = ShortcutRegistry.subscribe(
         NEW_GROUP.shortcutKey,
         () => navigateAfterClosingModal(ROUTE_PATHS.NEW_GROUP),

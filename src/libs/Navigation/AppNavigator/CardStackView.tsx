@@ -1,5 +1,5 @@
 import type { Descriptor, NavigationProp, ParamListBase, StackNavigationState } from '@react-navigation/core';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
@@ -58,7 +58,8 @@ function Card({ descriptor, shouldAnimateIn, isVisible, isFocused }: CardProps) 
  * first showed slides in by its interpolator; the cards the stack starts with are in place at once.
  */
 function CardStackView({ state, descriptors }: CardStackViewProps) {
-    const initialKeys = useRef(new Set(state.routes.map((route) => route.key)));
+    // The routes the stack starts with are in place at once; those pushed later slide in.
+    const [initialKeys] = useState(() => new Set(state.routes.map((route) => route.key)));
     let lowestVisibleIndex = state.index;
     while (lowestVisibleIndex > 0 && descriptors[state.routes[lowestVisibleIndex]?.key ?? '']?.options.presentation === 'transparentModal') {
         lowestVisibleIndex -= 1;
@@ -76,7 +77,7 @@ function CardStackView({ state, descriptors }: CardStackViewProps) {
                     <Card
                         key={route.key}
                         descriptor={descriptor}
-                        shouldAnimateIn={!initialKeys.current.has(route.key)}
+                        shouldAnimateIn={!initialKeys.has(route.key)}
                         isVisible={index >= lowestVisibleIndex && index <= state.index}
                         isFocused={index === state.index}
                     />

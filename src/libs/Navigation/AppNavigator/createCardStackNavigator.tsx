@@ -13,15 +13,25 @@ import type { ComponentType, ReactNode } from 'react';
 import CardStackView, { type CardDescriptor } from './CardStackView';
 import type { CardScreenOptions } from './types';
 
-type CardStackNavigatorProps = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, CardScreenOptions, Record<string, never>, NavigationProp<ParamListBase>> &
+type CardStackNavigatorProps = DefaultNavigatorOptions<
+    ParamListBase,
+    string | undefined,
+    StackNavigationState<ParamListBase>,
+    CardScreenOptions,
+    Record<string, never>,
+    NavigationProp<ParamListBase>
+> &
     StackRouterOptions;
 
 /** A plain stack navigator drawn as a stack of cards. */
 function CardStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout, UNSTABLE_router }: CardStackNavigatorProps) {
-    const { state, descriptors, NavigationContent } = useNavigationBuilder<StackNavigationState<ParamListBase>, StackRouterOptions, Record<string, never>, CardScreenOptions, Record<string, never>>(
-        StackRouter,
-        { id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout, UNSTABLE_router },
-    );
+    const { state, descriptors, NavigationContent } = useNavigationBuilder<
+        StackNavigationState<ParamListBase>,
+        StackRouterOptions,
+        Record<string, never>,
+        CardScreenOptions,
+        Record<string, never>
+    >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout, UNSTABLE_router });
     return (
         <NavigationContent>
             <CardStackView state={state} descriptors={descriptors as Record<string, CardDescriptor>} />

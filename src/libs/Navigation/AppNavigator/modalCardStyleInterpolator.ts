@@ -1,8 +1,8 @@
 import { Animated } from 'react-native';
 
-import { getNavigationCardStyle } from '@src/styles/utilities/navigationStyles';
 import StyleVariables from '@src/styles/StyleVariables';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
+import { getNavigationCardStyle } from '@src/styles/utilities/navigationStyles';
 
 import type { CardAnimationProps, CardStyles } from './types';
 

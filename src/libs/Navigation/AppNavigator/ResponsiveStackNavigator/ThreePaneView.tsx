@@ -61,7 +61,10 @@ function ThreePaneView({ state, descriptors, navigation }: ThreePaneViewProps) {
                     );
                 }
                 return (
-                    <View key={route.key} style={[StyleSheet.absoluteFill, { backgroundColor: descriptor.options.presentation === 'transparentModal' ? 'transparent' : ThemeColorRoles.appBG }]}>
+                    <View
+                        key={route.key}
+                        style={[StyleSheet.absoluteFill, { backgroundColor: descriptor.options.presentation === 'transparentModal' ? 'transparent' : ThemeColorRoles.appBG }]}
+                    >
                         {descriptor.render()}
                     </View>
                 );

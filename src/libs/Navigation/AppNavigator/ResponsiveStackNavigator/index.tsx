@@ -1,11 +1,4 @@
-import {
-    createNavigatorFactory,
-    useNavigationBuilder,
-    type NavigationProp,
-    type ParamListBase,
-    type StackActionHelpers,
-    type StackNavigationState,
-} from '@react-navigation/core';
+import { createNavigatorFactory, useNavigationBuilder, type NavigationProp, type ParamListBase, type StackActionHelpers, type StackNavigationState } from '@react-navigation/core';
 import type { ComponentType, ReactNode } from 'react';
 
 import CardStackView, { type CardDescriptor } from '../CardStackView';

@@ -1,0 +1,88 @@
+import generateAppData from '../appData';
+import { getRealtimeHub } from '../realtime';
+import { startDevServer, type DevServer } from '../server';
+import postCommand from '../testing';
+
+const AUTH_TOKEN = 'session-of-rowan';
+const USER = { accountID: 1001, login: 'rowan@example.com' };
+
+type Reply = { jsonCode: number; message?: string; tesselData?: Array<{ tesselMethod: string; key: string; value: Record<string, unknown> }> };
+
+let server: DevServer;
+
+beforeAll(async () => {
+    server = await startDevServer({ port: 0, settings: { reportCount: 20, dataSeed: 7 }, endpoints: [] });
+    getRealtimeHub(server.state).trustSession(AUTH_TOKEN, USER.accountID);
+});
+
+afterAll(async () => {
+    await server.close();
+});
+
+describe('the lifecycle commands', () => {
+    it.each([
+        ['OpenApp', { policyIDList: '' }],
+        ['ReconnectApp', { policyIDList: '' }],
+        ['UpdatePreferredLocale', { value: 'es' }],
+        ['OpenProfile', { timezone: '{"automatic":true,"selected":"Europe/Lisbon"}' }],
+    ])('"%s" without a session in force is refused with 407', async (command, fields) => {
+        for (const authToken of [undefined, 'not-a-session']) {
+            const reply = await postCommand<Reply>(server, command, { ...fields, ...(authToken ? { authToken } : {}) });
+            expect(reply).toMatchObject({ jsonCode: 407 });
+            expect(reply.tesselData).toBeUndefined();
+        }
+    });
+
+    it('"OpenApp" gives the signed-in user the reports, their actions, the people and the workspaces, the same at each call', async () => {
+        const first = await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' });
+        expect(first.jsonCode).toBe(200);
+        const byKey = Object.fromEntries((first.tesselData ?? []).map((update) => [update.key, update]));
+        // The generated reports and the seeded chats.
+        expect(Object.keys(byKey.report_?.value ?? {})).toHaveLength(20 + 3);
+        expect(Object.keys(byKey.reportActions_?.value ?? {})).toHaveLength(20);
+        expect(byKey.personalDetailsList?.value).toHaveProperty(String(USER.accountID));
+        expect(Object.keys(byKey.policy_?.value ?? {}).length).toBeGreaterThan(0);
+        const second = await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' });
+        expect(second).toEqual(first);
+    });
+
+    it('keeps the time zone that "OpenProfile" sends, and refuses one that is not a time-zone record', async () => {
+        const timezone = { automatic: false, selected: 'Asia/Tokyo' };
+        expect(await postCommand<Reply>(server, 'OpenProfile', { authToken: AUTH_TOKEN, timezone: JSON.stringify(timezone) })).toMatchObject({ jsonCode: 200 });
+        const opened = await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' });
+        const people = opened.tesselData?.find((update) => update.key === 'personalDetailsList')?.value as Record<string, { timezone?: unknown }>;
+        expect(people[String(USER.accountID)]?.timezone).toEqual(timezone);
+        for (const text of ['', 'null', '[]', '{"automatic":"yes"}', '{"selected":5}']) {
+            expect(await postCommand<Reply>(server, 'OpenProfile', { authToken: AUTH_TOKEN, timezone: text })).toMatchObject({ jsonCode: 402 });
+        }
+    });
+
+    it('"UpdatePreferredLocale" takes the app\'s locales only', async () => {
+        expect(await postCommand<Reply>(server, 'UpdatePreferredLocale', { authToken: AUTH_TOKEN, value: 'es' })).toMatchObject({ jsonCode: 200 });
+        expect(await postCommand<Reply>(server, 'UpdatePreferredLocale', { authToken: AUTH_TOKEN, value: 'fr' })).toMatchObject({ jsonCode: 402 });
+    });
+});
+
+describe('generateAppData', () => {
+    it('gives the same data for the same seed and size, and other data for another seed', () => {
+        const options = { seed: 3, reportCount: 50, user: USER };
+        expect(generateAppData(options)).toEqual(generateAppData(options));
+        expect(generateAppData({ ...options, seed: 4 })).not.toEqual(generateAppData(options));
+    });
+
+    it.each([10, 10000])('makes %i reports of every kind, each with its actions, the user among its people', (reportCount) => {
+        const data = generateAppData({ seed: 1, reportCount, user: USER });
+        expect(data.reports).toHaveLength(reportCount);
+        expect(new Set(data.reports.map((report) => report.reportID)).size).toBe(reportCount);
+        const kinds = new Set(data.reports.map((report) => `${report.type}:${String(report.chatType ?? '')}:${report.parentReportID ? 'thread' : ''}`));
+        expect(kinds).toEqual(
+            new Set(['chat::', 'chat:policyRoom:', 'chat:policyAdmins:', 'chat:policyAnnounce:', 'chat:policyExpenseChat:', 'iou::', 'expense::', 'task::', 'chat::thread']),
+        );
+        for (const report of data.reports) {
+            expect(data.reportActions[report.reportID]?.length).toBeGreaterThan(0);
+            expect(report.participantAccountIDs).toContain(USER.accountID);
+        }
+        const policyIDs = new Set(data.policies.map((policy) => policy.id));
+        expect(data.reports.filter((report) => report.policyID !== undefined).every((report) => policyIDs.has(report.policyID as string))).toBe(true);
+    });
+});
