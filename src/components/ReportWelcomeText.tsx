@@ -102,7 +102,11 @@ function ReportWelcomeText({ report = NO_REPORT, personalDetails: storedPersonal
         return (
             <>
                 <Text>{phrase1}</Text>
-                <Text style={KitStyles.chatWelcomeName} onPress={() => Navigation.navigate(ROUTE_PATHS.getReportDetailsRoute(report.reportID ?? ''))}>
+                <Text
+                    style={KitStyles.chatWelcomeName}
+                    accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK}
+                    onPress={() => Navigation.navigate(ROUTE_PATHS.getReportDetailsRoute(report.reportID ?? ''))}
+                >
                     {getReportName(report)}
                 </Text>
                 <Text>{phrase2}</Text>
@@ -115,7 +119,11 @@ function ReportWelcomeText({ report = NO_REPORT, personalDetails: storedPersonal
         return (
             <Fragment key={`${accountID}-${index}`}>
                 <UserDetailsTooltip accountID={accountID}>
-                    <Text style={KitStyles.chatWelcomeName} onPress={hasStoredEntry ? () => Navigation.navigate(ROUTE_PATHS.getProfileRoute(accountID)) : undefined}>
+                    <Text
+                        style={KitStyles.chatWelcomeName}
+                        accessibilityRole={hasStoredEntry ? APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK : undefined}
+                        onPress={hasStoredEntry ? () => Navigation.navigate(ROUTE_PATHS.getProfileRoute(accountID)) : undefined}
+                    >
                         {displayName}
                     </Text>
                 </UserDetailsTooltip>
