@@ -1,4 +1,4 @@
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 
 import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicator';
 import { canAccessReport } from '@src/libs/report/ReportRecordUtils';
@@ -30,11 +30,14 @@ type WithReportOrNotFoundProps = {
     route: ReportPageRoute;
     report: ReportRecord;
     isLoadingReportData: boolean;
-    betas: Betas;
+    betas: readonly string[];
     policies: PolicyCollection;
 };
 
-const NO_BETAS: Betas = [];
+/** The gated page: it takes the page's own properties and the route, and a reference that reaches the page. */
+type GatedPage<TProps> = ((props: Omit<TProps, keyof Omit<WithReportOrNotFoundProps, 'route'>> & { ref?: Ref<unknown> }) => ReactNode) & { displayName?: string };
+
+const NO_BETAS: readonly string[] = [];
 const NO_POLICIES: PolicyCollection = {};
 const NO_REPORT: ReportRecord = {};
 
@@ -50,9 +53,7 @@ function getReportKey({ route }: { route: ReportPageRoute }): string {
  * in hand. The gate keeps no state of its own: it decides again whenever its inputs change, so a report that
  * arrives replaces the spinner with the page, and one that goes or stops being accessible gives the not-found page.
  */
-function withReportOrNotFound<TProps extends WithReportOrNotFoundProps>(
-    WrappedComponent: ComponentType<TProps>,
-): ComponentType<Omit<TProps, keyof Omit<WithReportOrNotFoundProps, 'route'>> & { ref?: Ref<unknown> }> {
+function withReportOrNotFound<TProps extends WithReportOrNotFoundProps>(WrappedComponent: ComponentType<TProps>): GatedPage<TProps> {
     type GateProps = Omit<TProps, keyof WithReportOrNotFoundProps> & ReportGateStoreProps & { route: ReportPageRoute; ref?: Ref<unknown> };
 
     function WithReportOrNotFound({ report: storedReport, isLoadingReportData: storedIsLoading, betas: storedBetas, policies: storedPolicies, ref, ...rest }: GateProps) {
@@ -83,7 +84,8 @@ function withReportOrNotFound<TProps extends WithReportOrNotFoundProps>(
         policies: { key: STORE_KEYS.COLLECTION.POLICY },
     })(WithReportOrNotFound);
     Gated.displayName = WithReportOrNotFound.displayName;
-    return Gated as unknown as ComponentType<Omit<TProps, keyof Omit<WithReportOrNotFoundProps, 'route'>> & { ref?: Ref<unknown> }>;
+    // The bound component is a function component of the page's own properties.
+    return Gated as unknown as GatedPage<TProps>;
 }
 
 export default withReportOrNotFound;
