@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 
 import APP_CONSTANTS from '@src/CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
-import { renderReportScreens, settleScreens, shownParams, visible } from '@src/pages/home/report/testing/renderReportScreens';
 import ReportDetailsShareCodePage from '@src/pages/home/report/ReportDetailsShareCodePage';
+import { renderReportScreens, settleScreens, shownParams, visible } from '@src/pages/home/report/testing/renderReportScreens';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, Policy, ReportRecord } from '@src/types';
@@ -63,7 +63,12 @@ describe('the report details page', () => {
             null,
             ['Share code', 'Members', 'Settings', 'Leave thread'],
         ],
-        ['a user-created room: everything', room({ chatType: REPORT.CHAT_TYPE.POLICY_ROOM, reportName: '#design', visibility: REPORT.VISIBILITY.RESTRICTED }), ADMIN_POLICY, ['Share code', 'Members', 'Settings', 'Leave room']],
+        [
+            'a user-created room: everything',
+            room({ chatType: REPORT.CHAT_TYPE.POLICY_ROOM, reportName: '#design', visibility: REPORT.VISIBILITY.RESTRICTED }),
+            ADMIN_POLICY,
+            ['Share code', 'Members', 'Settings', 'Leave room'],
+        ],
         ['an admins room: no leaving', room({ chatType: REPORT.CHAT_TYPE.POLICY_ADMINS, reportName: '#admins' }), ADMIN_POLICY, ['Share code', 'Members', 'Settings']],
         ['an announce room: no leaving', room({ chatType: REPORT.CHAT_TYPE.POLICY_ANNOUNCE, reportName: '#announce' }), ADMIN_POLICY, ['Share code', 'Members', 'Settings']],
         ['a domain room: no leaving', room({ chatType: REPORT.CHAT_TYPE.DOMAIN_ALL, reportName: '#example.com' }), ADMIN_POLICY, ['Share code', 'Members', 'Settings']],
@@ -79,7 +84,12 @@ describe('the report details page', () => {
             null,
             ['Share code', 'Members', 'Settings', 'Leave room'],
         ],
-        ['a room without participants: no members row', room({ chatType: REPORT.CHAT_TYPE.POLICY_ROOM, reportName: '#empty', participantAccountIDs: [] }), ADMIN_POLICY, ['Share code', 'Settings', 'Leave room']],
+        [
+            'a room without participants: no members row',
+            room({ chatType: REPORT.CHAT_TYPE.POLICY_ROOM, reportName: '#empty', participantAccountIDs: [] }),
+            ADMIN_POLICY,
+            ['Share code', 'Settings', 'Leave room'],
+        ],
     ])('shows for %s', async (_case, report, policy, rows) => {
         await renderDetails(report, policy);
         expect(screen.getByText('Details')).toBeInTheDocument();

@@ -157,9 +157,19 @@ describe('the chat header', () => {
     });
 
     it.each<[string, ReportRecord, Record<string, unknown>, boolean]>([
-        ['the assistant’s chat with a guide’s booking page', chat({ participantAccountIDs: [ACCOUNT_ID.QUENNET] }), { [STORE_KEYS.ACCOUNT]: { guideCalendarLink: 'https://calendar.example.com/guide' } }, true],
+        [
+            'the assistant’s chat with a guide’s booking page',
+            chat({ participantAccountIDs: [ACCOUNT_ID.QUENNET] }),
+            { [STORE_KEYS.ACCOUNT]: { guideCalendarLink: 'https://calendar.example.com/guide' } },
+            true,
+        ],
         ['the assistant’s chat without one', chat({ participantAccountIDs: [ACCOUNT_ID.QUENNET] }), {}, false],
-        ['a chat with the calendar bot, even with a booking page', chat({ participantAccountIDs: [ACCOUNT_ID.HORAVEL] }), { [STORE_KEYS.ACCOUNT]: { guideCalendarLink: 'https://calendar.example.com/guide' } }, false],
+        [
+            'a chat with the calendar bot, even with a booking page',
+            chat({ participantAccountIDs: [ACCOUNT_ID.HORAVEL] }),
+            { [STORE_KEYS.ACCOUNT]: { guideCalendarLink: 'https://calendar.example.com/guide' } },
+            false,
+        ],
         ['a chat with another automated account', chat({ participantAccountIDs: [ACCOUNT_ID.HELP] }), {}, false],
         ['a chat with a person', chat(), {}, true],
         ['a group chat with an automated account among people', chat({ participantAccountIDs: [7401, ACCOUNT_ID.HELP] }), {}, true],
