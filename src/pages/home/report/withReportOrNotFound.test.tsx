@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { createRef, type Ref } from 'react';
+import { createRef, useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
@@ -16,9 +16,7 @@ const { REPORT } = APP_CONSTANTS;
 type PageHandle = { name: string };
 
 function ReportNamePage({ report, betas, isLoadingReportData, ref }: WithReportOrNotFoundProps & { ref?: Ref<PageHandle> }) {
-    if (ref && typeof ref === 'object') {
-        (ref as { current: PageHandle | null }).current = { name: report.reportName ?? '' };
-    }
+    useImperativeHandle(ref, () => ({ name: report.reportName ?? '' }), [report.reportName]);
     return <Text testID="report-page">{`${report.reportName ?? ''} ${betas.length} ${String(isLoadingReportData)}`}</Text>;
 }
 ReportNamePage.displayName = 'ReportNamePage';
