@@ -9,6 +9,7 @@ import Navigation from '@src/libs/Navigation/Navigation';
 
 import '@src/pages/home/HeaderView';
 
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -26,6 +27,7 @@ const EXPENSE_REPORT: ReportRecord = { reportID: '50', type: REPORT.TYPE.EXPENSE
 let driver: MemoryNavigationDriver;
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     Navigation.setIsNavigationReady();
 });
@@ -65,9 +67,10 @@ describe('AvatarWithDisplayName', () => {
         expect(driver.opened.map(({ path }) => path)).toEqual(['r/41']);
     });
 
-    it('titles the anonymous visitor’s footer by the report’s own name', async () => {
-        await renderInLocale(<AvatarWithDisplayName report={{ ...EXPENSE_REPORT, displayName: 'March travel' }} personalDetails={PEOPLE} isAnonymous />);
-        expect(screen.getByText('March travel')).toBeInTheDocument();
+    it('titles the anonymous visitor’s footer by the room’s name', async () => {
+        const publicRoom: ReportRecord = { ...EXPENSE_REPORT, type: REPORT.TYPE.CHAT, chatType: REPORT.CHAT_TYPE.POLICY_ROOM, reportName: '#lobby', visibility: REPORT.VISIBILITY.PUBLIC };
+        await renderInLocale(<AvatarWithDisplayName report={publicRoom} personalDetails={PEOPLE} isAnonymous />);
+        expect(screen.getByText('#lobby')).toBeInTheDocument();
         expect(screen.queryByText('Ana')).toBeNull();
     });
 

@@ -8,7 +8,15 @@ import Text from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getPersonalDetailsForAccountIDs } from '@src/libs/report/OptionListBuilder/participants';
-import { getChatRoomSubtitle, getDisplayNameForParticipant, getDisplayNamesWithTooltips, getIcons, getParentNavigationSubtitle, isExpenseReport } from '@src/libs/report/ReportRecordUtils';
+import {
+    getChatRoomSubtitle,
+    getDisplayNameForParticipant,
+    getDisplayNamesWithTooltips,
+    getIcons,
+    getParentNavigationSubtitle,
+    getReportName,
+    isExpenseReport,
+} from '@src/libs/report/ReportRecordUtils';
 import ROUTE_PATHS from '@src/ROUTES';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type AvatarSize } from '@src/styles/StyleUtilities';
@@ -23,7 +31,7 @@ type AvatarWithDisplayNameProps = {
     size?: AvatarSize;
     /** The stored people, by account ID. */
     personalDetails?: PersonalDetailsList;
-    /** Drawn in the anonymous visitor's footer: titled by the report's own name. */
+    /** Drawn in the anonymous visitor's footer: titled by the report's name rather than its owner's. */
     isAnonymous?: boolean;
 };
 
@@ -37,7 +45,7 @@ const NO_PERSONAL_DETAILS: PersonalDetailsList = {};
  * the block is drawn empty.
  */
 function AvatarWithDisplayName({ report = NO_REPORT, size = APP_CONSTANTS.AVATAR_SIZE.DEFAULT, personalDetails = NO_PERSONAL_DETAILS, isAnonymous = false }: AvatarWithDisplayNameProps) {
-    const title = (isAnonymous ? report.displayName : getDisplayNameForParticipant(report.ownerAccountID, true)) ?? '';
+    const title = (isAnonymous ? getReportName(report) : getDisplayNameForParticipant(report.ownerAccountID, true)) ?? '';
     if (!report.reportID || !title) {
         return <View style={KitStyles.flex1} />;
     }

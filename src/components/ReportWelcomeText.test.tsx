@@ -5,6 +5,7 @@ import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
 import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
 import Navigation from '@src/libs/Navigation/Navigation';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -31,6 +32,7 @@ const ARCHIVED = { stateNum: REPORT.STATE_NUM.SUBMITTED, statusNum: REPORT.STATU
 let driver: MemoryNavigationDriver;
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     Navigation.setIsNavigationReady();
 });

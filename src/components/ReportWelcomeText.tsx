@@ -17,12 +17,12 @@ import {
     isPolicyExpenseChat,
     type DisplayNameWithTooltip,
 } from '@src/libs/report/ReportRecordUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import type { Betas } from '@src/libs/runtime/BetaPermissions';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import type { PersonalDetailsEntry, PersonalDetailsList, ReportRecord } from '@src/types';
-import { withTessel } from '@store';
 
 type ReportWelcomeTextProps = {
     /** The chat whose beginning the text welcomes. */

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 
 import APP_CONSTANTS from '@src/CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import ReportDetailsShareCodePage from '@src/pages/home/report/ReportDetailsShareCodePage';
 import { renderReportScreens, settleScreens, shownParams, visible } from '@src/pages/home/report/testing/renderReportScreens';
 import ROUTE_PATHS from '@src/ROUTES';
@@ -27,6 +28,7 @@ const ARCHIVED = { stateNum: REPORT.STATE_NUM.SUBMITTED, statusNum: REPORT.STATU
 const room = (fields: ReportRecord): ReportRecord => ({ reportID: '41', type: REPORT.TYPE.CHAT, policyID: POLICY_ID, participantAccountIDs: [ME, 7401], ...OPEN, ...fields });
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
 });
 beforeEach(async () => {

@@ -29,14 +29,15 @@ import {
     isPolicyExpenseChat,
     isUserCreatedPolicyRoom,
 } from '@src/libs/report/ReportRecordUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import withReportOrNotFound, { type WithReportOrNotFoundProps } from '@src/pages/home/report/withReportOrNotFound';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { policyKey } from '@src/StoreMemberKeys';
 import KitStyles from '@src/styles/KitStyles';
 import type { BuiltInImage, PersonalDetailsList, Policy, PolicyCollection, ReportRecord } from '@src/types';
 import type { PhrasePath } from '@src/types/Phrases';
 import type { ValueOf } from '@src/types/utils';
-import { withTessel } from '@store';
 
 type ReportDetailsMenuItemKey = ValueOf<typeof APP_CONSTANTS.REPORT_DETAILS_MENU_ITEM>;
 
@@ -60,7 +61,7 @@ const NO_PERSONAL_DETAILS: PersonalDetailsList = {};
 
 /** The stored workspace of the report; absent when the user's store does not hold it. */
 function getReportPolicy(report: ReportRecord, policies: PolicyCollection | null | undefined): Policy | undefined {
-    return policies?.[`${STORE_KEYS.COLLECTION.POLICY}${report.policyID ?? ''}`] ?? undefined;
+    return policies?.[policyKey(report.policyID ?? '')] ?? undefined;
 }
 
 /**

@@ -10,13 +10,13 @@ import useLocalize from '@src/hooks/useLocalize';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getClipboard } from '@src/libs/platform/Clipboard';
 import { getChatRoomSubtitle } from '@src/libs/report/ReportRecordUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { getEnvironmentURL } from '@src/libs/runtime/EnvironmentInfo';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import type { PersonalDetailsList, ReportRecord, Session } from '@src/types';
-import { withTessel } from '@store';
 
 type ShareCodePageProps = {
     /** The chat to share; without one (or without its ID) the page shares the user's own profile. */

@@ -9,26 +9,14 @@ import { getAccountIDsByLogins } from '@src/libs/report/PersonalDetailsLookup';
 import { getParentReportAction } from '@src/libs/report/ReportActionsUtils';
 import { buildOptimisticTaskReportAction } from '@src/libs/report/ReportRecordUtils/actionBuilders';
 import { write } from '@src/libs/runtime/API';
-import STORE_KEYS from '@src/STORE_KEYS';
+import { mergeUpdate as merge } from '@src/libs/runtime/AppStore';
+import { reportActionsKey, reportKey } from '@src/StoreMemberKeys';
 import type { ReportRecord, ReportStateNum, ReportStatusNum } from '@src/types';
-import { METHOD, type StoreUpdate } from '@store';
 
 const { REPORT } = APP_CONSTANTS;
 const ACTION_TYPE = REPORT.ACTIONS.TYPE;
 
 type TaskReportInput = ReportRecord | null | undefined;
-
-function reportKey(reportID: string): string {
-    return `${STORE_KEYS.COLLECTION.REPORT}${reportID}`;
-}
-
-function reportActionsKey(reportID: string): string {
-    return `${STORE_KEYS.COLLECTION.REPORT_ACTIONS}${reportID}`;
-}
-
-function merge(key: string, value: unknown): StoreUpdate {
-    return { tesselMethod: METHOD.MERGE, key, value };
-}
 
 /** Marks the task completed, with a "completed task: " action; a refusal reopens it and keeps the action without its pending mark. */
 function completeTask(taskReportID: string, taskTitle: string): void {

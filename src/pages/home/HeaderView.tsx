@@ -36,13 +36,14 @@ import {
     navigateToDetailsPage,
     shouldReportShowSubscript,
 } from '@src/libs/report/ReportRecordUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { reportActionsKey, reportKey } from '@src/StoreMemberKeys';
 import ColorPalette from '@src/styles/ColorPalette';
 import KitStyles from '@src/styles/KitStyles';
 import StyleVariables from '@src/styles/StyleVariables';
 import type { Account, PersonalDetailsList, ReportActions, ReportRecord, Session } from '@src/types';
-import { withTessel } from '@store';
 
 // The header bar of the UI kit draws the chat view's avatar block and pin button when a page asks for them.
 setChatViewHeaderBlocks({ AvatarWithDisplayName, PinButton });
@@ -240,8 +241,8 @@ function selectHeaderAccount(account: unknown): HeaderAccount | undefined {
 
 export default withTessel<HeaderViewProps, HeaderViewStoreProps>({
     account: { key: STORE_KEYS.ACCOUNT, selector: selectHeaderAccount },
-    parentReport: { key: ({ report }) => `${STORE_KEYS.COLLECTION.REPORT}${report?.parentReportID || report?.reportID || '0'}` },
-    parentReportActions: { key: ({ report }) => `${STORE_KEYS.COLLECTION.REPORT_ACTIONS}${report?.parentReportID || '0'}`, canEvict: false },
+    parentReport: { key: ({ report }) => reportKey(report?.parentReportID || report?.reportID || '0') },
+    parentReportActions: { key: ({ report }) => reportActionsKey(report?.parentReportID || '0'), canEvict: false },
     session: { key: STORE_KEYS.SESSION },
 })(HeaderView);
 export { getTaskMenuItems, HeaderView };

@@ -5,6 +5,7 @@ import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
 import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
 import Navigation from '@src/libs/Navigation/Navigation';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -24,6 +25,7 @@ const FAILED = { 1700000000000000: 'report.genericCreateReportFailureMessage' };
 let driver: MemoryNavigationDriver;
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
     Navigation.setIsNavigationReady();
 });

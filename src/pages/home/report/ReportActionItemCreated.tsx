@@ -10,10 +10,11 @@ import useLocalize from '@src/hooks/useLocalize';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
 import { navigateToQuennetChatAndDeleteReport } from '@src/libs/actions/ReportCommands';
 import { getIcons, isChatReport, navigateToDetailsPage } from '@src/libs/report/ReportRecordUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { policyKey, reportKey } from '@src/StoreMemberKeys';
 import KitStyles from '@src/styles/KitStyles';
 import type { PersonalDetailsList, Policy, ReportRecord } from '@src/types';
-import { withTessel } from '@store';
 
 type ReportActionItemCreatedOwnProps = {
     /** The chat whose beginning this is. */
@@ -79,9 +80,9 @@ function ReportActionItemCreated({ reportID, report, personalDetails }: ReportAc
 ReportActionItemCreated.displayName = 'ReportActionItemCreated';
 
 export default withTessel<ReportActionItemCreatedProps, ReportActionItemCreatedStoreProps>({
-    report: { key: ({ reportID }) => `${STORE_KEYS.COLLECTION.REPORT}${reportID || '0'}` },
+    report: { key: ({ reportID }) => reportKey(reportID || '0') },
     personalDetails: { key: STORE_KEYS.PERSONAL_DETAILS_LIST },
-    policy: { key: ({ policyID }) => `${STORE_KEYS.COLLECTION.POLICY}${policyID || '0'}` },
+    policy: { key: ({ policyID }) => policyKey(policyID || '0') },
 })(ReportActionItemCreated);
 export { ReportActionItemCreated };
 export type { ReportActionItemCreatedProps };

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import HTMLEngineProvider from '@src/components/HTMLEngineProvider';
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -19,6 +20,7 @@ const COMMENT: ReportActionRecord = {
 };
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS, safeEvictionKeys: [STORE_KEYS.COLLECTION.REPORT_ACTIONS] });
 });
 beforeEach(async () => {

@@ -4,10 +4,10 @@ import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
 import { navigateToQuennetChatAndDeleteReport } from '@src/libs/actions/ReportCommands';
 import { isTransactionThread } from '@src/libs/report/ReportActionsUtils';
-import STORE_KEYS from '@src/STORE_KEYS';
+import { withTessel } from '@src/libs/runtime/AppStore';
+import { reportActionsKey, reportKey } from '@src/StoreMemberKeys';
 import KitStyles from '@src/styles/KitStyles';
 import type { ReportActions, ReportRecord } from '@src/types';
-import { withTessel } from '@store';
 
 import ReportActionItem from './ReportActionItem';
 
@@ -79,9 +79,9 @@ function ReportActionItemParentAction({
 ReportActionItemParentAction.displayName = 'ReportActionItemParentAction';
 
 export default withTessel<ReportActionItemParentActionProps, ReportActionItemParentActionStoreProps>({
-    report: { key: ({ reportID }) => `${STORE_KEYS.COLLECTION.REPORT}${reportID || '0'}` },
+    report: { key: ({ reportID }) => reportKey(reportID || '0') },
     // The parent's actions stay in the store's cache while the thread is on screen.
-    parentReportActions: { key: ({ parentReportID }) => `${STORE_KEYS.COLLECTION.REPORT_ACTIONS}${parentReportID || '0'}`, canEvict: false },
+    parentReportActions: { key: ({ parentReportID }) => reportActionsKey(parentReportID || '0'), canEvict: false },
 })(ReportActionItemParentAction);
 export { ReportActionItemParentAction };
 export type { ReportActionItemParentActionProps };

@@ -3,6 +3,7 @@ import { createRef, useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
+import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ReportRecord } from '@src/types';
@@ -26,6 +27,7 @@ const GatedPage = withReportOrNotFound(ReportNamePage);
 const ROOM: ReportRecord = { reportID: '41', reportName: '#design', type: REPORT.TYPE.CHAT, chatType: REPORT.CHAT_TYPE.POLICY_ROOM, policyID: 'P1' };
 
 beforeAll(() => {
+    startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
 });
 beforeEach(async () => {

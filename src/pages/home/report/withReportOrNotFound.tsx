@@ -2,11 +2,17 @@ import type { ComponentType, ReactNode, Ref } from 'react';
 
 import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicator';
 import { canAccessReport } from '@src/libs/report/ReportRecordUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import type { Betas } from '@src/libs/runtime/BetaPermissions';
 import NotFoundPage from '@src/pages/NotFoundPage';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { PolicyCollection, ReportRecord } from '@src/types';
-import { withTessel } from '@store';
+import { reportKey } from '@src/StoreMemberKeys';
+import type { Policy, PolicyCollection, ReportRecord } from '@src/types';
+import type { AppStoreMap } from '@src/types/StoreValueMap';
+import type { CollectionRecordOf } from '@store';
+
+/** The stored workspaces as the store delivers the collection: member key to workspace. */
+type StoredPolicies = CollectionRecordOf<AppStoreMap, typeof STORE_KEYS.COLLECTION.POLICY>;
 
 /** The route of a page of one report: its `reportID` parameter names the report. */
 type ReportPageRoute = {
@@ -22,7 +28,7 @@ type ReportGateStoreProps = {
     /** The user's beta features. */
     betas?: Betas | null;
     /** The stored workspaces, by member key. */
-    policies?: PolicyCollection | null;
+    policies?: StoredPolicies | null;
 };
 
 /** What a gated page receives: the route and the gate's inputs, with the report present and accessible. */
@@ -41,10 +47,14 @@ const NO_BETAS: readonly string[] = [];
 const NO_POLICIES: PolicyCollection = {};
 const NO_REPORT: ReportRecord = {};
 
+/** Each stored workspace as it stands (the typed binding of a whole collection goes member by member). */
+function selectPolicy(policy: unknown): Policy | null | undefined {
+    return policy as Policy | null | undefined;
+}
+
 /** The stored key of the route's report; a route without a reportID names no stored report (report IDs are positive). */
-function getReportKey({ route }: { route: ReportPageRoute }): string {
-    const reportID = String(route.params?.reportID ?? '');
-    return `${STORE_KEYS.COLLECTION.REPORT}${reportID || '0'}`;
+function getReportKey({ route }: { route: ReportPageRoute }) {
+    return reportKey(String(route.params?.reportID ?? '') || '0');
 }
 
 /**
@@ -81,7 +91,7 @@ function withReportOrNotFound<TProps extends WithReportOrNotFoundProps>(WrappedC
         report: { key: getReportKey },
         isLoadingReportData: { key: STORE_KEYS.IS_LOADING_REPORT_DATA },
         betas: { key: STORE_KEYS.BETAS },
-        policies: { key: STORE_KEYS.COLLECTION.POLICY },
+        policies: { key: STORE_KEYS.COLLECTION.POLICY, selector: selectPolicy },
     })(WithReportOrNotFound);
     Gated.displayName = WithReportOrNotFound.displayName;
     // The bound component is a function component of the page's own properties.
