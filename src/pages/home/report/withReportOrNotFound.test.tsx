@@ -51,6 +51,11 @@ describe('withReportOrNotFound', () => {
             'not found',
         ],
         [
+            'the not-found page for that domain room even while the app data loads',
+            { [STORE_KEYS.IS_LOADING_REPORT_DATA]: true, report_41: { ...ROOM, chatType: REPORT.CHAT_TYPE.DOMAIN_ALL, reportName: '#example.com' } },
+            'not found',
+        ],
+        [
             'the page for that domain room with the default-rooms beta',
             {
                 [STORE_KEYS.IS_LOADING_REPORT_DATA]: false,
