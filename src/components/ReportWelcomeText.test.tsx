@@ -74,6 +74,7 @@ describe('the welcome text', () => {
         ],
         ['a group in Spanish', 'es', chat([7401, 7403]), 'Aquí comienza tu chat con Ana (Ella / Suya) y Caio Reis.'],
         ['a participant without details, by an empty name', 'en', chat([7403, 9999]), 'This is the beginning of your chat with Caio Reis and .'],
+        ['a participant without details in Spanish', 'es', chat([7403, 9999]), 'Aquí comienza tu chat con Caio Reis y .'],
         [
             'the greatest account IDs after the others, in the order the report lists them',
             'en',
