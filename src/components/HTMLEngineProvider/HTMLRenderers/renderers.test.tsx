@@ -135,7 +135,7 @@ describe('mentions', () => {
         await Tessel.merge(STORE_KEYS.PERSONAL_DETAILS_LIST, { 7401: { accountID: 7401, login: 'ana.lima@example.com', displayName: 'Ana Lima' } });
         draw('<comment>Thanks <mention-user>@Ana.Lima@Example.com</mention-user></comment>');
         await userEvent.click(await screen.findByText('@Ana.Lima@Example.com'));
-        expect(Navigation.getActiveRoute()).toBe(`/${ROUTE_PATHS.getDetailsRoute('Ana.Lima@Example.com')}`);
+        await waitFor(() => expect(Navigation.getActiveRoute()).toBe(`/${ROUTE_PATHS.getDetailsRoute('Ana.Lima@Example.com')}`));
         expect(await screen.findByText('Ana Lima')).toBeInTheDocument();
         expect(screen.getByText('ana.lima@example.com')).toBeInTheDocument();
     });
@@ -150,13 +150,13 @@ describe('pictures', () => {
         await waitFor(() => expect(imageLoader.requests).toHaveLength(1));
         expect(imageLoader.requests[0]).toEqual({ uri: `${ROOT}chat-attachments/31/preview.png`, headers: { [APP_CONSTANTS.CHAT_ATTACHMENT_TOKEN_KEY]: 'encrypted-of-me' } });
         await userEvent.click(picture);
-        expect(Navigation.getActiveRoute()).toBe(`/${ROUTE_PATHS.getReportAttachmentRoute(REPORT.reportID, `${ROOT}chat-attachments/31/receipt.png`)}`);
+        await waitFor(() => expect(Navigation.getActiveRoute()).toBe(`/${ROUTE_PATHS.getReportAttachmentRoute(REPORT.reportID, `${ROOT}chat-attachments/31/receipt.png`)}`));
     });
 
     it('opens a plain picture by its own address, which it loads without the token from a foreign host', async () => {
         draw('<comment><img src="https://images.example.net/lunch.png" /></comment>');
         await userEvent.click(await screen.findByLabelText('View attachment'));
-        expect(Navigation.getActiveRoute()).toBe(`/${ROUTE_PATHS.getReportAttachmentRoute(REPORT.reportID, 'https://images.example.net/lunch.png')}`);
+        await waitFor(() => expect(Navigation.getActiveRoute()).toBe(`/${ROUTE_PATHS.getReportAttachmentRoute(REPORT.reportID, 'https://images.example.net/lunch.png')}`));
         expect(imageLoader.requests).toEqual([]);
         expect(document.querySelector('img')?.getAttribute('src')).toBe('https://images.example.net/lunch.png');
     });
@@ -180,7 +180,7 @@ describe('pictures', () => {
         const image = document.querySelector('[style*="width"]') as Element;
         await userEvent.click(image);
         await longPress(image);
-        expect(Navigation.getActiveRoute()).toBe('/');
+        await waitFor(() => expect(Navigation.getActiveRoute()).toBe('/'));
         expect(menus).toEqual([]);
     });
 });
