@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import { SEEDED_KIND_REPORT_IDS } from '../dev-server/seededReportKinds';
+import { SEEDED_PEOPLE } from '../dev-server/seededChats';
+import { SEEDED_KIND_REPORT_IDS, SEEDED_POLICY } from '../dev-server/seededReportKinds';
 import { getShortLivedAuthToken } from '../dev-server/testing';
 import APP_CONSTANTS from '../src/CONST';
 import { launchBrowser, openPage } from './browser';
@@ -30,6 +31,8 @@ describe('the chat header and the details page on a phone, against the local ser
 
     beforeAll(async () => {
         const script = await buildFixtureScript('reportHeader.tsx');
+        // The page's store starts with the seeded people and workspace, as the app's start-up data would bring them.
+        const seed = JSON.stringify({ people: Object.fromEntries(SEEDED_PEOPLE.map((person) => [person.accountID, person])), policy: SEEDED_POLICY }).replaceAll('<', '\\u003c');
         pageServer = createServer((request, response) => {
             if (request.url === '/page.js') {
                 response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
@@ -38,7 +41,9 @@ describe('the chat header and the details page on a phone, against the local ser
             if (request.url?.startsWith('/?') || request.url === '/') {
                 response
                     .writeHead(200, { 'content-type': 'text/html' })
-                    .end('<!doctype html><html lang="en"><body><div id="root"></div><script type="module" src="/page.js"></script></body></html>');
+                    .end(
+                        `<!doctype html><html lang="en"><body><div id="root"></div><script type="application/json" id="seed">${seed}</script><script type="module" src="/page.js"></script></body></html>`,
+                    );
                 return;
             }
             response.writeHead(204).end();
