@@ -19,6 +19,13 @@ type ServerReport = {
     policyID?: string;
     /** The created action of a report that a device made (a room, or a chat opened before the server knew it). */
     createdReportActionID?: string;
+    /** Further fields of a seeded report as the app stores them (its kind, participants, owner ...), sent when it is opened. */
+    fields?: Record<string, unknown>;
+    /** Pinned ("TogglePinnedChat"); absent until first pinned or unpinned. */
+    isPinned?: boolean;
+    /** Closed once the user has left it ("LeaveRoom"); absent until then, or as the seed gives it. */
+    stateNum?: number;
+    statusNum?: number;
 };
 
 type ReportsState = {
@@ -89,6 +96,24 @@ function reportMerge(reportID: string, value: Record<string, unknown>) {
     return { tesselMethod: 'merge', key: `report_${reportID}`, value };
 }
 
+/** The report of that ID, made known (under the default name) when the server has not seen it yet. */
+function knownReport(state: DevServerState, reportID: string): ServerReport {
+    const { byID } = getReportsState(state);
+    byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME };
+    return byID[reportID];
+}
+
+/** What the user changed of the report on the server (pinned, left), as far as it was changed. */
+function getChangedFields(report: ServerReport): Record<string, unknown> {
+    const changed: Record<string, unknown> = {};
+    for (const field of ['isPinned', 'stateNum', 'statusNum'] as const) {
+        if (report[field] !== undefined) {
+            changed[field] = report[field];
+        }
+    }
+    return changed;
+}
+
 /**
  * Opens a report: a report the device made (it sends its CREATED action) is kept under the default name and gets
  * only its ID back; any other report is known from then on and comes back with its ID and name, and with the
@@ -100,7 +125,8 @@ function openReport({ params, state }: CommandContext) {
     const createdReportActionID = params.createdReportActionID || undefined;
     byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
     const report = byID[reportID];
-    const updates: Array<Record<string, unknown>> = [reportMerge(reportID, createdReportActionID ? { reportID } : { reportID, reportName: report.reportName })];
+    const fields = createdReportActionID ? { reportID } : { ...report.fields, reportID, reportName: report.reportName };
+    const updates: Array<Record<string, unknown>> = [reportMerge(reportID, { ...fields, ...getChangedFields(report) })];
     const actions = getReportCommentsState(state).reports.get(reportID);
     if (actions && actions.size > 0) {
         updates.push({ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: Object.fromEntries(actions) });
@@ -124,6 +150,21 @@ function updatePolicyRoomName({ params, state }: CommandContext) {
     const { byID } = getReportsState(state);
     byID[reportID] = { ...byID[reportID], reportID, reportName: params.policyRoomName ?? '' };
     return success();
+}
+
+/** Pins or unpins the report for good: it comes back so when it is opened again. */
+function togglePinnedChat({ params, state }: CommandContext) {
+    const report = knownReport(state, params.reportID ?? '');
+    report.isPinned = params.pinnedValue === 'true';
+    return success({ tesselData: [reportMerge(report.reportID, { isPinned: report.isPinned })] });
+}
+
+/** Leaves the room: it is closed from then on, and comes back closed when it is opened again. */
+function leaveRoom({ params, state }: CommandContext) {
+    const report = knownReport(state, params.reportID ?? '');
+    report.stateNum = REPORT.STATE_NUM.SUBMITTED;
+    report.statusNum = REPORT.STATUS.CLOSED;
+    return success({ tesselData: [reportMerge(report.reportID, { stateNum: report.stateNum, statusNum: report.statusNum })] });
 }
 
 /** Opening, reading and paging reports, reactions, flags, rooms and report settings. */
@@ -162,7 +203,7 @@ const reportCommands: CommandGroup = {
         ),
         FlagComment: command(['severity', 'reportActionID'], [['severity', FLAG_SEVERITIES]]),
         AddWorkspaceRoom: command(['policyID', 'reportName', 'reportID', 'createdReportActionID', 'visibility'], [['visibility', VISIBILITIES]], addWorkspaceRoom),
-        LeaveRoom: command(['reportID']),
+        LeaveRoom: command(['reportID'], [['reportID', DECIMAL_ID]], leaveRoom),
         UpdateReportNotificationPreference: command(['reportID', 'notificationPreference'], [['notificationPreference', NOTIFICATION_PREFERENCES]]),
         UpdatePolicyRoomName: command(['reportID', 'policyRoomName'], [], updatePolicyRoomName),
         UpdateWelcomeMessage: command(['reportID', 'welcomeMessage'], [], undefined, ['welcomeMessage']),
@@ -173,6 +214,7 @@ const reportCommands: CommandGroup = {
                 ['reportID', DECIMAL_ID],
                 ['pinnedValue', BOOLEAN_TEXTS],
             ],
+            togglePinnedChat,
         ),
         ExpandURLPreview: command(['reportID', 'reportActionID']),
     },
@@ -180,3 +222,4 @@ const reportCommands: CommandGroup = {
 
 export default reportCommands;
 export { getReportsState };
+export type { ServerReport };

@@ -7,6 +7,7 @@ import ThemeColorRoles from './ThemeColorRoles';
 import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
+import reportHeaderStyles from './utilities/reportHeaderStyles';
 import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
 
@@ -433,6 +434,7 @@ const KitStyles = {
     ...pieceStyles,
     ...pickerStyles,
     ...sidebarStyles,
+    ...reportHeaderStyles,
     errorPageContainer,
     ...textWhiteSpace,
     offlineFeedback,
