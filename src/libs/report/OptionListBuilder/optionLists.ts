@@ -16,17 +16,8 @@ import type { PersonalDetailsEntry, PersonalDetailsList } from '@src/types';
 
 import { createOption } from './createOption';
 import { addSMSDomainIfPhoneNumber, isCurrentUser } from './logins';
-import {
-    getListColumns,
-    getPreparedLists,
-    getReportRow,
-    HAS_SEARCH_ROW,
-    markMatchingRows,
-    OPEN_OWN_WORKSPACE_CHAT,
-    type ListedReport,
-    type PreparedRow,
-    type ReportsInput,
-} from './preparedLists';
+import { getPreparedLists, getReportRow, HAS_SEARCH_ROW, markMatchingRows, OPEN_OWN_WORKSPACE_CHAT, type ListedReport, type PreparedRow, type ReportsInput } from './preparedLists';
+import { countLoginIDs, findLoginID } from './preparedRow';
 import type { ReportActionsCollection } from './reportSummaries';
 import { createSearchMatcher } from './searchMatch';
 import optionListState from './state';
@@ -189,7 +180,8 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
         includeMoneyRequests,
         sortPersonalDetailsByAlphaAsc,
     });
-    const { reportLoginIDs, reportFlags, reportOptions, peopleLoginIDs, peopleOptions } = getListColumns(lists);
+    const { loginIDs: reportLoginIDs, flags: reportFlags, options: reportOptions } = lists.reports;
+    const { loginIDs: peopleLoginIDs, options: peopleOptions } = lists.people;
     // The rows that match the search, by slot.
     const matches = isSearching ? markMatchingRows(lists, matcher) : undefined;
 
@@ -205,9 +197,9 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
     if (currentUserLogin) {
         loginsToExclude.add(currentUserLogin);
     }
-    const isLoginExcluded = new Uint8Array(lists.loginIDs.size);
+    const isLoginExcluded = new Uint8Array(countLoginIDs());
     for (const login of loginsToExclude) {
-        const loginID = lists.loginIDs.get(login);
+        const loginID = findLoginID(login);
         if (loginID !== undefined) {
             isLoginExcluded[loginID] = 1;
         }
@@ -258,13 +250,13 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
     let userToInvite: Readonly<ChatOption> | null = null;
     const lowerCaseSearchValue = searchValue.toLowerCase();
     if (isSearching) {
-        const listedLoginID = lists.loginIDs.get(lowerCaseSearchValue);
+        const listedLoginID = findLoginID(lowerCaseSearchValue);
         const isLoginListed =
             listedLoginID !== undefined &&
             (personPositions.some((position) => peopleLoginIDs[position] === listedLoginID) || recentPositions.some((position) => reportLoginIDs[position] === listedLoginID));
         const isValidEmailLogin = StringHelpers.isValidEmail(searchValue) && !StringHelpers.isDomainEmail(searchValue);
         const storedFormLogin = addSMSDomainIfPhoneNumber(searchValue).toLowerCase();
-        const storedFormLoginID = lists.loginIDs.get(storedFormLogin);
+        const storedFormLoginID = findLoginID(storedFormLogin);
         if (
             !isLoginListed &&
             !isCurrentUser({ login: searchValue }) &&
@@ -280,15 +272,15 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
 
     if (sortByReportTypeInSearch && isSearching) {
         const rows = [
-            ...recentPositions.map((position) => getReportRow(lists, lists.reports[position] as ListedReport, true)),
-            ...personPositions.map((position) => lists.people[position] as PreparedRow),
+            ...recentPositions.map((position) => getReportRow(lists, lists.reports.items[position] as ListedReport, true)),
+            ...personPositions.map((position) => lists.people.rows[position] as PreparedRow),
         ];
         return { recentReports: sortBySearchRank(rows, lowerCaseSearchValue), personalDetails: [], userToInvite, currentUserOption };
     }
     // During a search, the second line of a workspace chat may differ from its line without one.
     const recentReports = recentPositions.map((position) =>
         isSearching && (reportFlags[position] ?? 0) & HAS_SEARCH_ROW
-            ? getReportRow(lists, lists.reports[position] as ListedReport, true).option
+            ? getReportRow(lists, lists.reports.items[position] as ListedReport, true).option
             : (reportOptions[position] as Readonly<ChatOption>),
     );
     return { recentReports, personalDetails: personOptions, userToInvite, currentUserOption };

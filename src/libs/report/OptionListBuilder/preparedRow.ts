@@ -1,6 +1,7 @@
 /**
  * A built option row as the kept lists hold it: frozen, with the fields that the filters and the search read
- * of it kept beside it, so that a pass over the lists stays cheap.
+ * of it kept beside it, so that a pass over the lists stays cheap. A row's login is also kept as a number, the
+ * same for equal logins in every kept row, so that the lists can mark logins in a plain array.
  */
 import { getAsciiLowerCase, stripSearchText } from './searchMatch';
 import optionListState from './state';
@@ -9,6 +10,8 @@ import type { ChatOption } from './types';
 interface PreparedRow {
     option: Readonly<ChatOption>;
     login: string | null;
+    /** The number of the login among the logins of the kept rows; -1 for a row without login. */
+    loginID: number;
     lowerCaseLogin: string | null;
     isChatRoom: boolean;
     isArchivedRoom: boolean;
@@ -21,12 +24,44 @@ interface PreparedRow {
     participantNames: readonly string[] | undefined;
 }
 
+/** The number of each login of the kept rows. */
+const loginIDs = new Map<string, number>();
+
+/** The number of a login among those of the kept rows (a new one for a login not met yet); -1 for none. */
+function getLoginID(login: string | null | undefined): number {
+    if (!login) {
+        return -1;
+    }
+    let loginID = loginIDs.get(login);
+    if (loginID === undefined) {
+        loginID = loginIDs.size;
+        loginIDs.set(login, loginID);
+    }
+    return loginID;
+}
+
+/** The number of a login when some kept row has it. */
+function findLoginID(login: string): number | undefined {
+    return loginIDs.get(login);
+}
+
+/** How many logins have numbers: every number is below it. */
+function countLoginIDs(): number {
+    return loginIDs.size;
+}
+
+/** Forgets the numbers of the logins; only when no kept row is left. */
+function forgetLoginIDs(): void {
+    loginIDs.clear();
+}
+
 function prepareRow(option: ChatOption): PreparedRow {
     const currentUserLogin = optionListState.currentUserLogin;
     const strippedSearchText = stripSearchText(option.searchText);
     return {
         option: Object.freeze(option),
         login: option.login,
+        loginID: getLoginID(option.login),
         lowerCaseLogin: option.login?.toLowerCase() ?? null,
         isChatRoom: option.isChatRoom,
         isArchivedRoom: option.isArchivedRoom,
@@ -38,4 +73,4 @@ function prepareRow(option: ChatOption): PreparedRow {
 }
 
 export type { PreparedRow };
-export { prepareRow };
+export { countLoginIDs, findLoginID, forgetLoginIDs, prepareRow };

@@ -1,8 +1,9 @@
 /**
- * What a search of the kept rows scans, kept up to date row by row. Each distinct row of a list has a slot; the
- * plain ASCII texts of the slots are lower-cased and joined in blocks of slots, so that a search word is found
- * by scanning each block once, and a changed row makes only its block be joined again. The lower-cased names of
- * each row's people point to its slot as well.
+ * What a search of the kept rows scans, kept up to date row by row. Each distinct row of a list has a slot
+ * (a row that is both a listed report and a person holds one slot, counted twice); the plain ASCII texts of the
+ * slots are lower-cased and joined in blocks of slots, so that a search word is found by scanning each block
+ * once, and a changed row makes only its block be joined again. The lower-cased names of each row's people
+ * point to its slot as well.
  *
  * The same rows match as with `isSearchStringMatch` of each row: a pattern of an ASCII word matches an ASCII
  * text exactly where the lower-cased word occurs in it, a word with other letters never matches a plain ASCII
@@ -28,16 +29,12 @@ interface SearchBlock {
 interface SearchIndex {
     rowsBySlot: Array<PreparedRow | undefined>;
     slotOfRow: Map<PreparedRow, number>;
+    /** How many places of the lists hold each slot's row. */
+    holders: number[];
     vacantSlots: number[];
     blocks: SearchBlock[];
     /** From each lower-cased name of a row's people (account ID, login, first, last and display name) to the slots of the rows that are no rooms. */
     slotsByName: Map<string, number[]>;
-    /** The slot of each listed report and of each person, by position. */
-    reportSlots: Int32Array;
-    peopleSlots: Int32Array;
-    /** The pass of `placeRows` that last met each slot. */
-    metInPass: number[];
-    pass: number;
 }
 
 function getParticipantNamesOfRow(row: PreparedRow): readonly string[] {
@@ -46,17 +43,7 @@ function getParticipantNamesOfRow(row: PreparedRow): readonly string[] {
 }
 
 function createSearchIndex(): SearchIndex {
-    return {
-        rowsBySlot: [],
-        slotOfRow: new Map(),
-        vacantSlots: [],
-        blocks: [],
-        slotsByName: new Map(),
-        reportSlots: new Int32Array(0),
-        peopleSlots: new Int32Array(0),
-        metInPass: [],
-        pass: 0,
-    };
+    return { rowsBySlot: [], slotOfRow: new Map(), holders: [], vacantSlots: [], blocks: [], slotsByName: new Map() };
 }
 
 function markBlockStale(index: SearchIndex, slot: number): void {
@@ -74,7 +61,7 @@ function addRow(index: SearchIndex, row: PreparedRow): number {
     const slot = index.vacantSlots.pop() ?? index.rowsBySlot.length;
     index.rowsBySlot[slot] = row;
     index.slotOfRow.set(row, slot);
-    index.metInPass[slot] = index.pass;
+    index.holders[slot] = 0;
     markBlockStale(index, slot);
     if (!row.isChatRoom) {
         for (const name of getParticipantNamesOfRow(row)) {
@@ -116,32 +103,23 @@ function removeRow(index: SearchIndex, slot: number): void {
     }
 }
 
-function placeRows(index: SearchIndex, rows: ReadonlyArray<PreparedRow>): Int32Array {
-    const slots = new Int32Array(rows.length);
-    rows.forEach((row, position) => {
-        const slot = index.slotOfRow.get(row);
-        if (slot === undefined) {
-            slots[position] = addRow(index, row);
-        } else {
-            index.metInPass[slot] = index.pass;
-            slots[position] = slot;
-        }
-    });
-    return slots;
+/** A place of the lists now holds the row: its slot. */
+function retainRow(index: SearchIndex, row: PreparedRow): number {
+    const slot = index.slotOfRow.get(row) ?? addRow(index, row);
+    index.holders[slot] = (index.holders[slot] ?? 0) + 1;
+    return slot;
 }
 
-/**
- * Brings the index to the rows of the lists: a slot for each new row, and the slots of the rows no longer
- * listed given up. A row that is both a listed report and a person has one slot.
- */
-function updateSearchIndex(index: SearchIndex, reportRows: ReadonlyArray<PreparedRow>, peopleRows: ReadonlyArray<PreparedRow>): void {
-    index.pass++;
-    index.reportSlots = placeRows(index, reportRows);
-    index.peopleSlots = placeRows(index, peopleRows);
-    for (let slot = 0; slot < index.rowsBySlot.length; slot++) {
-        if (index.rowsBySlot[slot] && index.metInPass[slot] !== index.pass) {
-            removeRow(index, slot);
-        }
+/** A place of the lists no longer holds the row: its slot is given up once no place holds it. */
+function releaseRow(index: SearchIndex, row: PreparedRow): void {
+    const slot = index.slotOfRow.get(row);
+    if (slot === undefined) {
+        return;
+    }
+    const holders = (index.holders[slot] ?? 1) - 1;
+    index.holders[slot] = holders;
+    if (holders <= 0) {
+        removeRow(index, slot);
     }
 }
 
@@ -220,4 +198,4 @@ function markMatchingSlots(index: SearchIndex, matcher: SearchMatcher): Uint8Arr
 }
 
 export type { SearchIndex };
-export { createSearchIndex, markMatchingSlots, updateSearchIndex };
+export { createSearchIndex, markMatchingSlots, releaseRow, retainRow };

@@ -3,10 +3,13 @@
  * the workspaces and the people. The kept lists ask for the changes since they were last brought up to date
  * and build again only the rows that read a changed member.
  *
- * Changes are found by comparing the shared copy of the store (`StoredValues`) with the members seen at the
- * last look, and only for a key whose change count has moved since; the store keeps an unchanged member's
- * value as it is, so comparing values by identity finds exactly the members written. The changes of the last
- * looks are kept in a short journal; a list last brought up to date before its start is built anew.
+ * From the first time the lists ask, the shared copy of the store (`StoredValues`) tells this module of each
+ * member that it takes (set, merged or removed); a look (`syncStoredChanges`) gathers the members told of since
+ * the look before into the journal. The people are one stored value: a look compares the entries of the list
+ * stored now with those of the list seen at the look before (the store keeps an unchanged entry as it is, so
+ * comparing by identity finds exactly the entries written). The journal keeps the last looks; a list last
+ * brought up to date before its start is built anew. So is every list when the shared copy changed without
+ * telling (it was stopped and started again): its change counts then run ahead of those heard.
  *
  * The other stored values that rows read (the session, the user's logins, the locale, the country code, the
  * currencies, the account and the network state) change every row at once, or nearly: a change of one of them
@@ -14,6 +17,7 @@
  */
 import StoredValues, { type WatchedAnyKey, type WatchedCollection } from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import type { PersonalDetailsList } from '@src/types';
 
 /** The IDs of the changed members of each kind: report IDs, report IDs of action maps, policy IDs and the keys of the people list (account IDs). */
 interface StoredChanges {
@@ -21,9 +25,12 @@ interface StoredChanges {
     actions: ReadonlySet<string>;
     policies: ReadonlySet<string>;
     people: ReadonlySet<string>;
+    /** The reports removed at some moment (and maybe stored again since, as the last member of the collection). */
+    removedReports: ReadonlySet<string>;
 }
 
 type ChangeKind = keyof StoredChanges;
+type CollectionKind = 'reports' | 'actions' | 'policies';
 
 /** Where the journal stands: the count of looks that found a change, and the count of changes that touch every row. */
 interface StoredChangeStamp {
@@ -42,17 +49,17 @@ const EVERY_ROW_KEYS: readonly WatchedAnyKey[] = [
     STORE_KEYS.NETWORK,
 ];
 
+const COLLECTIONS: ReadonlyArray<{ kind: CollectionKind; collectionKey: WatchedCollection }> = [
+    { kind: 'reports', collectionKey: STORE_KEYS.COLLECTION.REPORT },
+    { kind: 'actions', collectionKey: STORE_KEYS.COLLECTION.REPORT_ACTIONS },
+    { kind: 'policies', collectionKey: STORE_KEYS.COLLECTION.POLICY },
+];
+
+const CHANGE_KINDS: readonly ChangeKind[] = ['reports', 'actions', 'policies', 'people', 'removedReports'];
+
 /** The journal keeps at most this many looks, and drops the oldest ones past this many changed members in all. */
 const MAX_JOURNAL_ENTRIES = 64;
 const MAX_JOURNAL_MEMBERS = 50000;
-
-interface CollectionWatch {
-    kind: ChangeKind;
-    collectionKey: WatchedCollection;
-    version: number;
-    /** The members seen at the last look, by member key. */
-    members: Map<string, unknown>;
-}
 
 interface JournalEntry {
     generation: number;
@@ -60,15 +67,22 @@ interface JournalEntry {
     size: number;
 }
 
-const collectionWatches: CollectionWatch[] = [
-    { kind: 'reports', collectionKey: STORE_KEYS.COLLECTION.REPORT, version: -1, members: new Map() },
-    { kind: 'actions', collectionKey: STORE_KEYS.COLLECTION.REPORT_ACTIONS, version: -1, members: new Map() },
-    { kind: 'policies', collectionKey: STORE_KEYS.COLLECTION.POLICY, version: -1, members: new Map() },
-];
-const peopleWatch: { version: number; list: Readonly<Record<string, unknown>> | undefined } = { version: -1, list: undefined };
+function createChangeSets(): Record<ChangeKind, Set<string>> {
+    return { reports: new Set(), actions: new Set(), policies: new Set(), people: new Set(), removedReports: new Set() };
+}
+
+let isFollowing = false;
+/** The members told of since the last look. */
+let told = createChangeSets();
+/** The change count of each collection as it was when this module was last told of it. */
+const heardVersions = new Map<WatchedCollection, number>();
+let seenPeople: Readonly<PersonalDetailsList> | undefined;
+let seenPeopleVersion = -1;
 
 let generation = 0;
-const journal: JournalEntry[] = [];
+/** Lists brought up to date before this generation are built anew. */
+let firstReachableGeneration = 0;
+let journal: JournalEntry[] = [];
 
 /** Whether workspaces have been delivered and whether any is stored: workspace names fall back on both for every report. */
 let policyPresence = -1;
@@ -82,33 +96,6 @@ function getPolicyPresence(): number {
         break;
     }
     return (isLoaded ? 2 : 0) + (hasPolicies ? 1 : 0);
-}
-
-/** Compares the collection's members with those seen last and takes them as seen; gives the changed IDs. */
-function takeCollectionChanges(watch: CollectionWatch): string[] {
-    const changed: string[] = [];
-    const members = StoredValues.getCollection(watch.collectionKey) as Readonly<Record<string, unknown>>;
-    const prefixLength = watch.collectionKey.length;
-    let present = 0;
-    for (const memberKey in members) {
-        present++;
-        const value = members[memberKey];
-        const seen = watch.members.get(memberKey);
-        if (seen !== value) {
-            watch.members.set(memberKey, value);
-            changed.push(memberKey.slice(prefixLength));
-        }
-    }
-    // Members seen before that are gone now.
-    if (watch.members.size > present) {
-        for (const memberKey of watch.members.keys()) {
-            if (!Object.hasOwn(members, memberKey)) {
-                watch.members.delete(memberKey);
-                changed.push(memberKey.slice(prefixLength));
-            }
-        }
-    }
-    return changed;
 }
 
 /** The keys whose values differ between two records (added, replaced or removed), compared by identity. */
@@ -148,45 +135,79 @@ function getEveryRowStamp(): number {
     return stamp;
 }
 
+/** Starts hearing of the members that the shared copy takes (once; the listeners stay for the life of the app). */
+function follow(): void {
+    isFollowing = true;
+    for (const { kind, collectionKey } of COLLECTIONS) {
+        heardVersions.set(collectionKey, StoredValues.getVersion(collectionKey));
+        const prefixLength = collectionKey.length;
+        StoredValues.subscribe(collectionKey, (value, memberKey) => {
+            heardVersions.set(collectionKey, StoredValues.getVersion(collectionKey));
+            // The first delivery of an empty collection names no member.
+            if ((memberKey as string) === collectionKey) {
+                return;
+            }
+            const id = memberKey.slice(prefixLength);
+            told[kind].add(id);
+            if (kind === 'reports' && value === undefined) {
+                told.removedReports.add(id);
+            }
+        });
+    }
+    seenPeople = StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST) ?? undefined;
+    seenPeopleVersion = StoredValues.getVersion(STORE_KEYS.PERSONAL_DETAILS_LIST);
+}
+
+/** Forgets every look so far: no list built before now is brought up to date from the journal. */
+function breakJournal(): void {
+    generation++;
+    firstReachableGeneration = generation;
+    journal = [];
+}
+
 /** Takes the changes made since the last look into the journal; gives where the journal stands. */
 function syncStoredChanges(): StoredChangeStamp {
-    let entry: JournalEntry | undefined;
-    const record = (kind: ChangeKind, ids: string[]) => {
-        if (ids.length === 0) {
-            return;
+    if (!isFollowing) {
+        follow();
+        breakJournal();
+    }
+    const changes = told;
+    told = createChangeSets();
+    for (const { collectionKey } of COLLECTIONS) {
+        // A change count ahead of the one heard: the shared copy changed without telling (it was stopped).
+        if (StoredValues.getVersion(collectionKey) !== heardVersions.get(collectionKey)) {
+            heardVersions.set(collectionKey, StoredValues.getVersion(collectionKey));
+            breakJournal();
         }
-        entry ??= { generation: generation + 1, changes: { reports: [], actions: [], policies: [], people: [] }, size: 0 };
-        entry.changes[kind] = ids;
-        entry.size += ids.length;
-    };
-    for (const watch of collectionWatches) {
-        const version = StoredValues.getVersion(watch.collectionKey);
-        if (version === watch.version) {
-            continue;
-        }
-        watch.version = version;
-        record(watch.kind, takeCollectionChanges(watch));
-        if (watch.kind === 'policies') {
-            const presence = getPolicyPresence();
-            if (presence !== policyPresence) {
-                policyPresence = presence;
-                policyPresenceChanges++;
-            }
+    }
+    if (changes.policies.size > 0 || policyPresence === -1) {
+        const presence = getPolicyPresence();
+        if (presence !== policyPresence) {
+            policyPresence = presence;
+            policyPresenceChanges++;
         }
     }
     const peopleVersion = StoredValues.getVersion(STORE_KEYS.PERSONAL_DETAILS_LIST);
-    if (peopleVersion !== peopleWatch.version) {
-        peopleWatch.version = peopleVersion;
-        const list = StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST) ?? undefined;
-        record('people', getChangedKeys(peopleWatch.list, list));
-        peopleWatch.list = list;
+    if (peopleVersion !== seenPeopleVersion) {
+        seenPeopleVersion = peopleVersion;
+        const people = StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST) ?? undefined;
+        for (const key of getChangedKeys(seenPeople, people)) {
+            changes.people.add(key);
+        }
+        seenPeople = people;
     }
-    if (entry) {
-        generation = entry.generation;
+
+    const size = CHANGE_KINDS.reduce((sum, kind) => sum + changes[kind].size, 0);
+    if (size > 0) {
+        generation++;
+        const entry: JournalEntry = { generation, changes: { reports: [], actions: [], policies: [], people: [], removedReports: [] }, size };
+        for (const kind of CHANGE_KINDS) {
+            entry.changes[kind] = [...changes[kind]];
+        }
         journal.push(entry);
-        let size = journal.reduce((sum, kept) => sum + kept.size, 0);
-        while (journal.length > 1 && (journal.length > MAX_JOURNAL_ENTRIES || size > MAX_JOURNAL_MEMBERS)) {
-            size -= journal.shift()?.size ?? 0;
+        let kept = journal.reduce((sum, each) => sum + each.size, 0);
+        while (journal.length > 1 && (journal.length > MAX_JOURNAL_ENTRIES || kept > MAX_JOURNAL_MEMBERS)) {
+            kept -= journal.shift()?.size ?? 0;
         }
     }
     return { generation, everyRowStamp: getEveryRowStamp() };
@@ -197,19 +218,19 @@ function syncStoredChanges(): StoredChangeStamp {
  * last look; absent when the journal no longer reaches back that far.
  */
 function getStoredChangesSince(since: number): StoredChanges | undefined {
-    const first = journal[0];
-    if (since === generation) {
-        return { reports: new Set(), actions: new Set(), policies: new Set(), people: new Set() };
-    }
-    if (!first || first.generation > since + 1) {
+    if (since < firstReachableGeneration) {
         return undefined;
     }
-    const changes = { reports: new Set<string>(), actions: new Set<string>(), policies: new Set<string>(), people: new Set<string>() };
+    const first = journal[0];
+    if (since !== generation && (!first || first.generation > since + 1)) {
+        return undefined;
+    }
+    const changes = createChangeSets();
     for (const entry of journal) {
         if (entry.generation <= since) {
             continue;
         }
-        for (const kind of Object.keys(changes) as ChangeKind[]) {
+        for (const kind of CHANGE_KINDS) {
             for (const id of entry.changes[kind]) {
                 changes[kind].add(id);
             }
