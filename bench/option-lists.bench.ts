@@ -371,7 +371,9 @@ async function main(): Promise<void> {
     const smallFigures = await measure(small, false);
     const largeFigures = await measure(large, true);
 
-    console.info(`Option lists over ${large.reports} reports, ${large.people} people and ${large.actionMaps} action maps of 50 actions (today's lists: the frozen copy that builds every row again after any change):`);
+    console.info(
+        `Option lists over ${large.reports} reports, ${large.people} people and ${large.actionMaps} action maps of 50 actions (today's lists: the frozen copy that builds every row again after any change):`,
+    );
     for (const benchCase of CASES) {
         const big = largeFigures.cases.get(benchCase.name);
         const little = smallFigures.cases.get(benchCase.name);
