@@ -382,7 +382,7 @@ async function main(): Promise<void> {
         }
         const keystroke = median(big.keystroke);
         report(`${benchCase.name}, keystroke`, {
-            rows: big.rows,
+            rows: String(big.rows),
             median: formatMs(keystroke),
             p95: formatMs(percentile(big.keystroke, 95)),
             "today's lists": formatMs(median(big.frozenKeystroke)),

@@ -2,7 +2,8 @@
 // sequences of store changes (reports, people, workspaces and action maps added, merged and removed, whole
 // collections written, the store cleared, another report on screen) run through the lists that are kept up to
 // date change by change and through the frozen copy of the lists that build every row again whenever any
-// stored data changes; after every step each picker must give the same lists from both.
+// stored data changes; after every step each picker must give the same lists from both, for its fixed searches and
+// for a search text drawn at random from the stored names.
 import { seededRandom } from '@common/testing/searchEquivalence';
 import APP_CONSTANTS from '@src/CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
@@ -520,6 +521,30 @@ const PICKERS: Array<[string, (lists: Lists, reports: ReportsGiven, people: Pers
     ],
 ];
 
+/**
+ * A search text as a user may type it: a piece of a stored name or login, of a room or task name, of a last
+ * message or of an accented name, in any letter case, now and then two pieces apart by a blank or a comma.
+ */
+function randomSearchText(random: Random): string {
+    const people = Object.values(StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST) ?? {});
+    const texts = [
+        ...people.flatMap((entry) => [entry?.displayName, entry?.login, entry?.firstName]),
+        '#room-',
+        'Task ',
+        'message about lee',
+        'Élodie Müller',
+        '+1201555',
+        'Old place',
+    ].filter((text): text is string => !!text);
+    const piece = () => {
+        const text = pick(random, texts);
+        const start = Math.floor(random() * text.length);
+        const typed = text.slice(start, start + 1 + Math.floor(random() * 6));
+        return chance(random, 0.3) ? typed.toUpperCase() : typed;
+    };
+    return chance(random, 0.2) ? `${piece()}${pick(random, [' ', ', ', ','])}${piece()}` : piece();
+}
+
 /** The person to invite gets a fresh account ID at every call: only its login is compared. */
 function comparable(result: ReturnType<typeof KeptLists.getOptions>) {
     return { ...result, userToInvite: result.userToInvite?.login ?? null };
@@ -544,6 +569,7 @@ afterEach(async () => {
 describe('kept lists and lists built anew', () => {
     it.each([11, 29, 4242, 1, 2, 3, 5, 7])('give the same rows after every step of a random sequence of store changes (seed %i)', async (seed) => {
         const random = seededRandom(seed);
+        const searchRandom = seededRandom(seed + 1000);
         const { known, data } = initialData(random);
         await Tessel.multiSet(data);
         await settle();
@@ -557,6 +583,13 @@ describe('kept lists and lists built anew', () => {
                 expect(comparable(build(KeptLists, reports, people)), `step ${stepIndex} (${step?.name ?? 'first lists'}), ${pickerName}`).toEqual(
                     comparable(build(RebuiltLists, reports, people)),
                 );
+            }
+            const searchText = randomSearchText(searchRandom);
+            for (const [pickerName, build] of [
+                ['search page', (lists: Lists) => lists.getSearchOptions(reports, people, searchText, BETAS)],
+                ['new chat', (lists: Lists) => lists.getNewChatOptions(reports, people, BETAS, searchText)],
+            ] as const) {
+                expect(comparable(build(KeptLists)), `step ${stepIndex} (${step?.name ?? 'first lists'}), ${pickerName}, "${searchText}"`).toEqual(comparable(build(RebuiltLists)));
             }
         }
     });
