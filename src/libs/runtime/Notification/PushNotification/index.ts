@@ -84,7 +84,7 @@ function createPushNotification({
             });
     }
 
-        // The push client whose received and tapped listeners stand (deregistering removes them), and those whose
+    // The push client whose received and tapped listeners stand (deregistering removes them), and those whose
     // opt-in listener stands (it stays).
     let listeningClient: PushClientPlatform | undefined;
     const optInWatchedClients = new WeakSet<PushClientPlatform>();
