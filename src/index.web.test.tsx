@@ -181,7 +181,7 @@ describe('the app’s start', () => {
         PerformanceMarks.markStart('sidebar_loaded');
         performanceMonitor.advance(120);
         PerformanceMarks.markEnd('sidebar_loaded');
-        expect(info).toHaveBeenCalledWith('[Performance] sidebar_loaded', false, { durationMs: 120 });
+        expect(info).toHaveBeenCalledWith('[PerformanceMarks] sidebar_loaded', false, { duration: 120 });
     });
 
     it('follows the launch link and holds the signed-in screens back until the sidebar has loaded', () => {

@@ -1,9 +1,9 @@
 /**
  * The one navigation container: bound to the navigation helper (`navigationRef`) and the deep-link
  * configuration, so that the page's address and every later link become navigation states; it tells the
- * current-report context about each new state and logs each route. Inside it the signed-in screens or the
- * public ones (the sign-in page and the landing pages of links), each with the not-found screen for links that
- * lead nowhere.
+ * current-report context about each new state and logs each route. Inside it the public screens (the sign-in
+ * page and the landing pages of links) or, for a signed-in session, the loading screen that stands until the
+ * signed-in screens are built; each with the not-found screen for links that lead nowhere.
  */
 import { createNavigatorFactory, StackRouter, useNavigationBuilder, type NavigationState, type ParamListBase, type RouteProp } from '@react-navigation/core';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
@@ -15,7 +15,6 @@ import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicat
 import { getIncomingLinks } from '@src/libs/platform/IncomingLinks';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import LogInWithShortLivedAuthTokenPage from '@src/pages/LogInWithShortLivedAuthTokenPage';
-import LogOutPreviousUserPage from '@src/pages/LogOutPreviousUserPage';
 import NotFoundPage from '@src/pages/NotFoundPage';
 import SignInPage from '@src/pages/signin/SignInPage';
 import UnlinkLoginPage from '@src/pages/UnlinkLoginPage';
@@ -56,7 +55,6 @@ const createPlainStack = createNavigatorFactory(PlainStack) as () => {
 // The pages of the screens, handed the route where they read its parameters.
 const SignInScreen: ScreenComponent = () => <SignInPage />;
 const TransitionSignInScreen: ScreenComponent = ({ route }) => <LogInWithShortLivedAuthTokenPage route={route} />;
-const TransitionSignOutScreen: ScreenComponent = ({ route }) => <LogOutPreviousUserPage route={route} />;
 const ValidateLoginScreen: ScreenComponent = ({ route }) => <ValidateLoginPage route={route} />;
 const UnlinkLoginScreen: ScreenComponent = ({ route }) => <UnlinkLoginPage route={route} />;
 const NotFoundScreen: ScreenComponent = () => <NotFoundPage />;
@@ -97,13 +95,11 @@ function PublicScreens() {
     );
 }
 
-/** The signed-in screens, so far: the home placeholder and the landing pages of validation and transition links. */
+/** The signed-in side, until its screens are built: the loading screen, and the not-found screen for links. */
 function AuthScreens() {
     return (
         <AuthStack.Navigator initialRouteName={SCREEN_NAMES.HOME}>
             <AuthStack.Screen name={SCREEN_NAMES.HOME} component={SignedInHome} />
-            <AuthStack.Screen name={SCREEN_NAMES.VALIDATE_LOGIN} component={ValidateLoginScreen} />
-            <AuthStack.Screen name={SCREEN_NAMES.TRANSITION_FROM_OLDMERE} component={TransitionSignOutScreen} />
             <AuthStack.Screen name={NAVIGATOR_NAMES.FULL_SCREEN_NAVIGATOR} component={FullScreenNavigator} />
         </AuthStack.Navigator>
     );
