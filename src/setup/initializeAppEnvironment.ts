@@ -4,6 +4,8 @@
  * services (crash reports, push notifications, performance marks), then the app's services. It returns at
  * once; the store's reads and the device-ID check go on asynchronously.
  */
+import { LogBox } from 'react-native';
+
 import { setSignOutSteps, startPushNotificationRegistration } from '@src/libs/actions/Session';
 import { polyfill } from '@src/libs/localization/LocaleSupplements';
 import { getCrashReporter } from '@src/libs/platform/CrashReporter';
@@ -51,6 +53,8 @@ function initializeAppEnvironment(): void {
         // For inspection from the developer console.
         (globalThis as { Tessel?: unknown }).Tessel = Tessel;
     }
+    // The app's long timers (the log's sending, the splash watchdog) are meant: the toolkit's warning about them is noise.
+    LogBox.ignoreLogs(['Setting a timer for a long period of time']);
 
     startAppServices();
     // The device follows the user's push-notification ID from the start, so that a sign-out deregisters it.
