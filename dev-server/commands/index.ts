@@ -1,5 +1,7 @@
 import seededChatCommands from '../seededChats';
+import seededRoomCommands from '../seededRooms';
 import type { CommandGroup } from '../types';
+import horavelCommands from './horavel';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
@@ -19,7 +21,9 @@ const commandGroups: readonly CommandGroup[] = [
     reportCommands,
     signInCommands,
     oldmereLinkCommands,
+    horavelCommands,
     seededChatCommands,
+    seededRoomCommands,
 ];
 
 export default commandGroups;
