@@ -516,6 +516,12 @@ const APP_CONSTANTS = {
     },
     // Height of one placeholder row of a loading list of chats.
     LHN_SKELETON_VIEW_ITEM_HEIGHT: 64,
+    // Placeholder rows of a chat whose messages load: the height of a row by its number of text lines (the shapes
+    // reach down to 46, 59 and 79 units), and the average over the repeating pattern of 1, 2, 1 and 3 lines.
+    CHAT_SKELETON_VIEW: {
+        AVERAGE_ROW_HEIGHT: 75,
+        HEIGHT_FOR_ROW_COUNT: { 1: 60, 2: 80, 3: 100 },
+    },
 
     // Emoji: code points that draw nothing (as lower-case hexadecimal), the skin tone of a user who chose none, the
     // picker's grid (emoji per row, rows of frequently used emoji) and the code prefix of its spacer cells.
