@@ -7,6 +7,7 @@ import ThemeColorRoles from './ThemeColorRoles';
 import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
+import reactionStyles from './utilities/reactionStyles';
 import spacing from './utilities/spacing';
 
 /**
@@ -440,6 +441,7 @@ const KitStyles = {
     textInputLabelTransformation,
     ...chatStyles,
     webViewStyles,
+    ...reactionStyles,
 };
 
 export default KitStyles;
