@@ -51,13 +51,15 @@ function AddReactionBubble({ isContextMenu = false, onPressOpenPicker, onWillSho
     const openPicker: OpenPicker = (anchor, anchorOrigin) => {
         showEmojiPicker(doNothing, (_emojiCode, emoji) => onSelectEmoji(emoji), anchor ?? buttonRef, anchorOrigin, onWillShowPicker, reportAction);
     };
-    const onPress = checkIfActionIsAllowed(() => {
-        if (onPressOpenPicker) {
-            onPressOpenPicker(openPicker);
-            return;
-        }
-        openPicker();
-    });
+    // Whether the visitor may react is asked at the press, when the button's own element is there to anchor at.
+    const onPress = () =>
+        checkIfActionIsAllowed(() => {
+            if (onPressOpenPicker) {
+                onPressOpenPicker(openPicker);
+                return;
+            }
+            openPicker();
+        })();
 
     return (
         <Tooltip text={label}>

@@ -44,10 +44,12 @@ function MiniQuickEmojiReactions({ onEmojiSelected, onPressOpenPicker = doNothin
     const addButtonRef = useRef<View>(null);
     const skinTone = preferredSkinTone ?? APP_CONSTANTS.EMOJI_DEFAULT_SKIN_TONE;
 
-    const openPicker = checkIfActionIsAllowed(() => {
-        onPressOpenPicker();
-        showEmojiPicker(onEmojiPickerClosed, (_emojiCode, emoji) => onEmojiSelected(emoji), addButtonRef, undefined, doNothing, reportAction);
-    });
+    // Whether the visitor may react is asked at the press, when the add button's element is there to anchor at.
+    const openPicker = () =>
+        checkIfActionIsAllowed(() => {
+            onPressOpenPicker();
+            showEmojiPicker(onEmojiPickerClosed, (_emojiCode, emoji) => onEmojiSelected(emoji), addButtonRef, undefined, doNothing, reportAction);
+        })();
 
     return (
         <View style={KitStyles.miniQuickReactionsRow}>

@@ -59,6 +59,11 @@ function renderInLocale(element: ReactNode) {
     return render(<LocaleContextProvider>{element}</LocaleContextProvider>);
 }
 
+/** The popover row, whose add button opens the picker as soon as the menu is asked to close. */
+function AddReactionAndQuickReactions({ onEmojiSelected }: { onEmojiSelected: (emoji: Emoji) => void }) {
+    return <QuickEmojiReactions onEmojiSelected={onEmojiSelected} closeContextMenu={(callback) => callback?.()} />;
+}
+
 const quickReaction = (name: string) => screen.findByRole('button', { name: `:${name}:` });
 const addButton = () => screen.findByRole('button', { name: 'Add reaction' });
 
@@ -159,7 +164,10 @@ describe('the quick reactions', () => {
         expect(events).toEqual(['kept open', 'selected', 'let go']);
     });
 
-    it('sign an anonymous visitor out instead of reacting or opening the picker', async () => {
+    it.each([
+        ['a quick reaction', () => quickReaction('+1')],
+        ['the add button', addButton],
+    ])('sign an anonymous visitor out instead of reacting or opening the picker, from %s', async (_case, button) => {
         const hideContextMenu = vi.fn();
         setSignOutSteps({ hideContextMenu });
         await Tessel.merge(STORE_KEYS.NETWORK, { isOffline: true });
@@ -167,13 +175,12 @@ describe('the quick reactions', () => {
         await waitFor(() => expect(isAnonymousUser()).toBe(true));
         const openings = mountPicker();
         const onEmojiSelected = vi.fn();
-        renderInLocale(<QuickEmojiReactions onEmojiSelected={onEmojiSelected} closeContextMenu={() => undefined} />);
+        renderInLocale(<AddReactionAndQuickReactions onEmojiSelected={onEmojiSelected} />);
 
-        await userEvent.click(await quickReaction('+1'));
-        await userEvent.click(await addButton());
+        await userEvent.click(await button());
         expect(onEmojiSelected).not.toHaveBeenCalled();
         expect(openings).toEqual([]);
-        expect(hideContextMenu).toHaveBeenCalledTimes(2);
+        expect(hideContextMenu).toHaveBeenCalledTimes(1);
     });
 
     it('as the first entry of the popover menu, hide the menu at once after a reaction', async () => {
