@@ -230,6 +230,10 @@ const APP_CONSTANTS = {
 
     // Reports: kinds, states, rooms, notification preferences and the values of a chat without a real owner.
     REPORT: {
+        // The composer's drop zone on the report screen: the content area's view identifier begins with this,
+        // followed by the navigation key of the screen's route; the drop overlay draws into the portal host so named.
+        DROP_NATIVE_ID: 'report-dropzone-',
+        DROP_HOST_NAME: 'ReportDropHost',
         TYPE: {
             CHAT: 'chat',
             IOU: 'iou',

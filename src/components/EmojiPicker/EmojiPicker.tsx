@@ -9,7 +9,7 @@ import type { ReportActionRecord } from '@src/types';
 import type { EmojiPickerInstance, EmojiPopoverAnchor, OnEmojiSelected } from './emojiPickerProxy';
 
 /** The emoji picker of a report screen, reached through `emojiPickerProxy`. */
-class EmojiPicker extends Component<Record<string, never>> implements EmojiPickerInstance {
+class EmojiPicker extends Component<object> implements EmojiPickerInstance {
     static displayName = 'EmojiPicker';
 
     private isVisible = false;

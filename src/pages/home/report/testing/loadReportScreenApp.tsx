@@ -48,6 +48,18 @@ async function loadReportScreenApp(server: DevServer, options: LoadOptions = {})
     // A phone's window.
     Object.defineProperty(document.documentElement, 'clientWidth', { value: PHONE_WIDTH, configurable: true });
     Object.defineProperty(document.documentElement, 'clientHeight', { value: 800, configurable: true });
+    // The browser reports layout through a resize observer, which the document lacks: this one reports the sizes
+    // that a test gives an element (`layOut`).
+    const resizeCallbacks: ResizeObserverCallback[] = [];
+    class FakeResizeObserver {
+        constructor(callback: ResizeObserverCallback) {
+            resizeCallbacks.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     // The document has no idle callback; the browser's runs once the work in hand is done, which the fake clock
     // of these tests must not hold up.
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => setImmediate(callback));
@@ -90,6 +102,26 @@ async function loadReportScreenApp(server: DevServer, options: LoadOptions = {})
         return rendered;
     }
 
+    /** Runs a change of the store (or anything that draws) and lets what follows draw, inside React's test scope. */
+    async function change(work: () => unknown): Promise<void> {
+        await act(async () => {
+            await work();
+            await settle();
+        });
+    }
+
+    /** Lays the element out at a height, as the browser would report it, and lets what follows draw. */
+    async function layOut(element: HTMLElement, height: number): Promise<void> {
+        Object.defineProperty(element, 'offsetWidth', { configurable: true, value: PHONE_WIDTH });
+        Object.defineProperty(element, 'offsetHeight', { configurable: true, value: height });
+        act(() => {
+            resizeCallbacks.forEach((callback) => callback([{ target: element } as unknown as ResizeObserverEntry], {} as ResizeObserver));
+            // The toolkit measures on the next turn of the (fake) clock.
+            vi.advanceTimersByTime(0);
+        });
+        await settleApp();
+    }
+
     /** Presses the element and lets what it started run. */
     async function press(element: HTMLElement): Promise<void> {
         fireEvent.click(element);
@@ -121,7 +153,7 @@ async function loadReportScreenApp(server: DevServer, options: LoadOptions = {})
         await settleApp();
     }
 
-    return { ...app, renderInApp, renderNavigator, settleApp, press, untilReceivedAndDrawn, setNetworkOffline, setPageVisibility, screen };
+    return { ...app, renderInApp, renderNavigator, settleApp, change, layOut, press, untilReceivedAndDrawn, setNetworkOffline, setPageVisibility, screen };
 }
 
 type ReportScreenTestApp = Awaited<ReturnType<typeof loadReportScreenApp>>;
