@@ -5,6 +5,7 @@ import horavelCommands from './horavel';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
+import peopleCommands from './people';
 import realtimeCommands from './realtime';
 import reportCommentCommands from './reportComments';
 import reportCommands from './reports';
@@ -22,6 +23,7 @@ const commandGroups: readonly CommandGroup[] = [
     signInCommands,
     oldmereLinkCommands,
     horavelCommands,
+    peopleCommands,
     seededChatCommands,
     seededRoomCommands,
 ];

@@ -14,7 +14,7 @@ import SubscriptAvatar from '@src/components/SubscriptAvatar';
 import Text from '@src/components/Text';
 import withLocalize, { type WithLocalizeProps } from '@src/components/withLocalize';
 import APP_CONSTANTS from '@src/CONST';
-import runAfterInteractions, { type Cancellable } from '@src/libs/platform/runAfterInteractions';
+import { getInteractionScheduler, type Cancellable } from '@src/libs/platform/InteractionScheduler';
 import { shouldOptionShowTooltip } from '@src/libs/report/OptionListBuilder/createOption';
 import { getDisplayNamesWithTooltips } from '@src/libs/report/ReportRecordUtils';
 import KitStyles from '@src/styles/KitStyles';
@@ -201,7 +201,7 @@ class OptionRow extends Component<OptionRowProps, OptionRowState> {
         });
         this.pendingInteractions?.cancel();
         const interactionsEnded = new Promise<void>((resolve) => {
-            this.pendingInteractions = runAfterInteractions(resolve);
+            this.pendingInteractions = getInteractionScheduler().runAfterInteractions(resolve);
         });
         void Promise.allSettled([interactionsEnded, selection]).then(() => {
             if (this.isMounted) {

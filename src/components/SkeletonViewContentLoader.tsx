@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { G } from 'react-native-svg';
 
-import canUseNativeDriver from '@src/libs/platform/canUseNativeDriver';
+import { getAnimationDriver } from '@src/libs/platform/AnimationDriver';
 import KitStyles from '@src/styles/KitStyles';
 
 /** Length of one half of the shimmer, from the resting colour to the shimmer colour, in milliseconds. */
@@ -37,8 +37,8 @@ function SkeletonViewContentLoader({ children, animate = true, height, backgroun
         }
         const animation = Animated.loop(
             Animated.sequence([
-                Animated.timing(shimmer, { toValue: 1, duration: SHIMMER_HALF_PERIOD_MS, useNativeDriver: canUseNativeDriver }),
-                Animated.timing(shimmer, { toValue: 0, duration: SHIMMER_HALF_PERIOD_MS, useNativeDriver: canUseNativeDriver }),
+                Animated.timing(shimmer, { toValue: 1, duration: SHIMMER_HALF_PERIOD_MS, useNativeDriver: getAnimationDriver().canUseNativeDriver }),
+                Animated.timing(shimmer, { toValue: 0, duration: SHIMMER_HALF_PERIOD_MS, useNativeDriver: getAnimationDriver().canUseNativeDriver }),
             ]),
         );
         animation.start();

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
-import canUseNativeDriver from '@src/libs/platform/canUseNativeDriver';
+import { getAnimationDriver } from '@src/libs/platform/AnimationDriver';
 import KitStyles from '@src/styles/KitStyles';
 
 import { PressableWithFeedback } from './Pressable';
@@ -32,7 +32,7 @@ function Switch({ isOn, onToggle, accessibilityLabel }: SwitchProps) {
         if (animationTarget === null) {
             return undefined;
         }
-        const animation = Animated.timing(offsetX, { toValue: animationTarget, duration: THUMB_ANIMATION_MS, useNativeDriver: canUseNativeDriver });
+        const animation = Animated.timing(offsetX, { toValue: animationTarget, duration: THUMB_ANIMATION_MS, useNativeDriver: getAnimationDriver().canUseNativeDriver });
         animation.start();
         return () => animation.stop();
     }, [animationTarget, offsetX]);

@@ -1,11 +1,6 @@
 import { useEffect, useState } from 'react';
 
-/** The part of the browser that tells where the visible part of the page begins. */
-type VisualViewportLike = Pick<EventTarget, 'addEventListener' | 'removeEventListener'> & { offsetTop: number };
-
-function getVisualViewport(): VisualViewportLike | undefined {
-    return (globalThis as { visualViewport?: VisualViewportLike }).visualViewport;
-}
+import { getVisualViewport } from '@src/libs/platform/VisualViewport';
 
 /**
  * How far the visible part of the page is scrolled down from the top of the layout (when the on-screen
@@ -13,19 +8,10 @@ function getVisualViewport(): VisualViewportLike | undefined {
  * changes.
  */
 function useViewportOffsetTop(): number {
-    const [offsetTop, setOffsetTop] = useState(() => getVisualViewport()?.offsetTop ?? 0);
+    const [offsetTop, setOffsetTop] = useState(() => getVisualViewport().getOffsetTop());
     useEffect(() => {
-        const viewport = getVisualViewport();
-        if (!viewport) {
-            return undefined;
-        }
-        const update = () => setOffsetTop(viewport.offsetTop);
-        viewport.addEventListener('resize', update);
-        viewport.addEventListener('scroll', update);
-        return () => {
-            viewport.removeEventListener('resize', update);
-            viewport.removeEventListener('scroll', update);
-        };
+        const visualViewport = getVisualViewport();
+        return visualViewport.addChangeListener(() => setOffsetTop(visualViewport.getOffsetTop()));
     }, []);
     return offsetTop;
 }

@@ -8,6 +8,7 @@ import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
 import reactionStyles from './utilities/reactionStyles';
+import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
 
 /**
@@ -27,6 +28,7 @@ const staticStyles = StyleSheet.create({
     alignItemsCenter: { alignItems: 'center' },
     alignItemsStart: { alignItems: 'flex-start' },
     alignSelfCenter: { alignSelf: 'center' },
+    alignSelfStretch: { alignSelf: 'stretch' },
     justifyContentCenter: { justifyContent: 'center' },
     justifyContentBetween: { justifyContent: 'space-between' },
     justifyContentEnd: { justifyContent: 'flex-end' },
@@ -431,6 +433,7 @@ const KitStyles = {
     ...staticStyles,
     ...pieceStyles,
     ...pickerStyles,
+    ...sidebarStyles,
     errorPageContainer,
     ...textWhiteSpace,
     offlineFeedback,

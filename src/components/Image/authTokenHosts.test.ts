@@ -1,3 +1,5 @@
+import { createFakePageLocation, setPageLocation } from '@src/libs/platform/PageLocation';
+
 import canSendAuthToken, { getAuthTokenOrigins } from './authTokenHosts';
 
 describe('canSendAuthToken', () => {
@@ -22,5 +24,17 @@ describe('canSendAuthToken', () => {
         ['no address', undefined, false],
     ])('%s: %s', (_name, uri, expected) => {
         expect(canSendAuthToken(uri)).toBe(expected);
+    });
+
+    it.each([
+        ['a page on the API host', 'https://www.korvane.com/r/7', true],
+        ['a page on another host', 'https://app.example.com/r/7', false],
+    ])('reads a relative address against %s', (_name, page, expected) => {
+        const restore = setPageLocation(createFakePageLocation(page));
+        try {
+            expect(canSendAuthToken('/chat-attachments/1.png')).toBe(expected);
+        } finally {
+            restore();
+        }
     });
 });

@@ -1,10 +1,10 @@
 import { g_cloudFront } from '@common';
+import { getPageLocation } from '@src/libs/platform/PageLocation';
 import { getApiRoot } from '@src/libs/runtime/ApiRootResolver';
 
 /** The address against which relative addresses are read: the page in the browser, none elsewhere. */
 function getBaseAddress(): string | undefined {
-    const location = (globalThis as { location?: { href?: string } }).location;
-    return typeof location?.href === 'string' ? location.href : undefined;
+    return getPageLocation().getHref();
 }
 
 /** The origin (scheme, host and port) of an address, or null when it is no web address. */

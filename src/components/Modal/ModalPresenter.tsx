@@ -6,7 +6,7 @@ import { PressableWithoutFeedback } from '@src/components/Pressable';
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import ModalActions from '@src/libs/actions/Modal';
-import canUseNativeDriver from '@src/libs/platform/canUseNativeDriver';
+import { getAnimationDriver } from '@src/libs/platform/AnimationDriver';
 import KitStyles from '@src/styles/KitStyles';
 import StyleVariables from '@src/styles/StyleVariables';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
@@ -166,7 +166,7 @@ function ModalPresenter({
     // One closer for the life of the component, reaching the latest `onClose`.
     const [closer] = useState(() => (isNavigating: boolean) => latest.current.onClose(isNavigating));
     const isShowing = useRef(false);
-    const animationNative = useNativeDriver && canUseNativeDriver;
+    const animationNative = useNativeDriver && getAnimationDriver().canUseNativeDriver;
 
     useEffect(() => {
         if (isVisible === isShowing.current) {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import canUseNativeDriver from '@src/libs/platform/canUseNativeDriver';
+import { getAnimationDriver } from '@src/libs/platform/AnimationDriver';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import StyleVariables from '@src/styles/StyleVariables';
 
@@ -25,7 +25,7 @@ function OpacityView({ shouldDim, children, style = [], dimmingValue = StyleVari
         const animation = Animated.timing(opacity, {
             toValue: shouldDim ? dimmingValue : 1,
             duration: DIM_DURATION_MS,
-            useNativeDriver: canUseNativeDriver,
+            useNativeDriver: getAnimationDriver().canUseNativeDriver,
         });
         animation.start();
         return () => animation.stop();

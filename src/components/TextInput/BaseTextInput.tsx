@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState, type MouseEvent } from 'react';
-import { Animated, AppState, Keyboard, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type TextInput as ToolkitTextInput, type ViewStyle } from 'react-native';
+import { Animated, Keyboard, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type TextInput as ToolkitTextInput, type ViewStyle } from 'react-native';
 
 import { StringHelpers } from '@common';
 import Checkbox from '@src/components/Checkbox';
@@ -11,7 +11,8 @@ import { PressableWithoutFeedback, type PressEvent } from '@src/components/Press
 import Text from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
-import canUseNativeDriver from '@src/libs/platform/canUseNativeDriver';
+import { getAnimationDriver } from '@src/libs/platform/AnimationDriver';
+import { getAppStateEvents } from '@src/libs/platform/AppStateEvents';
 import getSecureEntryKeyboardType from '@src/libs/ui/getSecureEntryKeyboardType';
 import isInputAutoFilled from '@src/libs/ui/isInputAutoFilled';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
@@ -169,7 +170,7 @@ function BaseTextInput(props: BaseTextInputProps) {
 
     const animateLabel = useCallback(
         (translateY: number, scale: number) => {
-            const config = { duration: LABEL_ANIMATION_DURATION, useNativeDriver: canUseNativeDriver };
+            const config = { duration: LABEL_ANIMATION_DURATION, useNativeDriver: getAnimationDriver().canUseNativeDriver };
             Animated.parallel([Animated.spring(labelTranslateY, { toValue: translateY, ...config }), Animated.spring(labelScale, { toValue: scale, ...config })]).start();
         },
         [labelTranslateY, labelScale],
@@ -198,12 +199,11 @@ function BaseTextInput(props: BaseTextInputProps) {
         if (!disableKeyboard) {
             return undefined;
         }
-        const subscription = AppState.addEventListener('change', (nextAppState) => {
+        return getAppStateEvents().addChangeListener((nextAppState) => {
             if (BACKGROUND_STATE_PATTERN.test(nextAppState)) {
                 Keyboard.dismiss();
             }
         });
-        return () => subscription.remove();
     }, [disableKeyboard]);
 
     // Autofocus at mount, at once or after the screen's entry animation; later changes of the settings do nothing.

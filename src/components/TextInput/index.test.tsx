@@ -4,6 +4,7 @@ import { createRef, useState } from 'react';
 import type { TextInput as ToolkitTextInput } from 'react-native';
 
 import IconSet from '@src/components/Icon/IconSet';
+import { createFakeAppStateEvents, setAppStateEvents } from '@src/libs/platform/AppStateEvents';
 
 import TextInput, { BaseTextInput } from '.';
 import { ACTIVE_LABEL_SCALE, ACTIVE_LABEL_TRANSLATE_Y, INACTIVE_LABEL_SCALE, INACTIVE_LABEL_TRANSLATE_Y } from './styleConst';
@@ -333,16 +334,14 @@ describe('TextInput settings', () => {
     });
 
     it('without a keyboard asks for none on focus and drops the focus when the app goes to the background', async () => {
+        const appState = createFakeAppStateEvents('active');
+        onTestFinished(setAppStateEvents(appState));
         render(<TextInput label="Amount" disableKeyboard />);
         expect(input()).toHaveAttribute('virtualkeyboardpolicy', 'manual');
         await userEvent.click(input());
         expect(input()).toHaveFocus();
 
-        Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
-        act(() => {
-            document.dispatchEvent(new Event('visibilitychange'));
-        });
-        Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'visible' });
+        act(() => appState.setState('background'));
         expect(input()).not.toHaveFocus();
     });
 });

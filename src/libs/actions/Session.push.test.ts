@@ -1,4 +1,4 @@
-import type InMemoryPushClient from '@src/libs/platform/PushClient/InMemoryPushClient';
+import type { FakePushClient } from '@src/libs/platform/PushClient';
 
 import type { DevServer } from '../../../dev-server/server';
 import { settle, setUpTestServer } from '../runtime/Network/testing/loadTestApp';
@@ -9,7 +9,7 @@ const REPORT_COMMENT_PUSH = { extras: { payload: { type: 'reportComment', report
 
 let server: DevServer;
 let app: SessionTestApp;
-let pushClient: InMemoryPushClient;
+let pushClient: FakePushClient;
 
 setUpTestServer(
     (started) => {
@@ -20,8 +20,10 @@ setUpTestServer(
 
 async function load(values: Record<string, unknown>): Promise<void> {
     app = await loadSessionApp(server, { initialValues: { deviceID: 'device-1', session: SESSION, credentials: {}, ...values } });
-    // The app's one push client, of the modules just loaded.
-    pushClient = (await import('@src/libs/platform/PushClient')).default as InMemoryPushClient;
+    // A fake push client in place of the browser's, in the modules just loaded.
+    const { createFakePushClient, setPushClient } = await import('@src/libs/platform/PushClient');
+    pushClient = createFakePushClient();
+    setPushClient(pushClient);
 }
 
 function registration() {

@@ -1,7 +1,8 @@
 import { describeGrowth, measureGrowth, repeated } from '@common/testing/timeGrowth';
 import { clearDownloads, setDownload } from '@src/libs/actions/DownloadStateActions';
 import { readOnce } from '@src/libs/migrations/readOnce';
-import { createBrowserFileDownloader, createFakeFileDownloader, setFileDownloader, type FakeFileDownloader } from '@src/libs/platform/FileDownloader';
+import { createFakeAlertDialog, setAlertDialog, type FakeAlertDialog } from '@src/libs/platform/AlertDialog';
+import { createBrowserFileDownloader, createFakeFileDownloader, setFileDownloader, type DownloadDocument, type FakeFileDownloader } from '@src/libs/platform/FileDownloader';
 import { getApiRoot } from '@src/libs/runtime/ApiRootResolver';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -84,23 +85,23 @@ describe('appendEncryptedAuthToken', () => {
 
 describe('fileDownload', () => {
     let downloader: FakeFileDownloader;
-    let restore: () => void;
-    let alert: ReturnType<typeof vi.fn>;
+    let alertDialog: FakeAlertDialog;
+    let restore: Array<() => void>;
+    /** The alerts shown so far, each as its title and message. */
+    const alerts = () => alertDialog.shown.map(({ title, message }) => `${title}\n\n${message}`);
     beforeEach(() => {
         downloader = createFakeFileDownloader();
-        restore = setFileDownloader(downloader);
-        alert = vi.fn();
-        vi.stubGlobal('window', { alert });
+        alertDialog = createFakeAlertDialog();
+        restore = [setFileDownloader(downloader), setAlertDialog(alertDialog)];
     });
     afterEach(() => {
-        restore();
-        vi.unstubAllGlobals();
+        restore.reverse().forEach((restoreOne) => restoreOne());
     });
 
     it('saves a remote file under its name and raises the success alert', async () => {
         await fileDownload('https://files.example.com/a.pdf', 'Contract.pdf');
         expect(downloader.saved).toEqual([{ url: 'https://files.example.com/a.pdf', fileName: 'Contract.pdf', isLocal: false }]);
-        expect(alert.mock.calls[0]?.[0]).toBe('Downloaded!\n\nAttachment successfully downloaded!');
+        expect(alerts()).toEqual(['Downloaded!\n\nAttachment successfully downloaded!']);
     });
 
     it('names a file without a name from the time and the address', async () => {
@@ -131,8 +132,8 @@ describe('fileDownload', () => {
     ])('fulfils with its alert when %s', async (_case, breakIt, title) => {
         breakIt(downloader);
         await expect(fileDownload('https://files.example.com/a.pdf', 'a.pdf')).resolves.toBeUndefined();
-        expect(alert).toHaveBeenCalledTimes(1);
-        expect(alert.mock.calls[0]?.[0]).toContain(title);
+        expect(alerts()).toHaveLength(1);
+        expect(alerts()[0]).toContain(title);
     });
 });
 
@@ -142,15 +143,11 @@ describe('the browser downloader', () => {
         ['never follows a redirect for an address that carries the token', 'https://files.example.com/a.pdf?encryptedAuthToken=t', 'error'],
     ])('%s', async (_case, url, redirect) => {
         const fetchFile = vi.fn(() => Promise.resolve(new Response('bytes', { status: 200 })));
-        vi.stubGlobal('document', {
+        const page = {
             createElement: () => ({ click: vi.fn(), remove: vi.fn(), style: {} }),
             body: { appendChild: vi.fn() },
-        });
-        try {
-            await createBrowserFileDownloader(fetchFile as unknown as typeof fetch).saveRemoteFile(url, 'a.pdf');
-        } finally {
-            vi.unstubAllGlobals();
-        }
+        } as unknown as DownloadDocument;
+        await createBrowserFileDownloader(fetchFile as unknown as typeof fetch, () => page).saveRemoteFile(url, 'a.pdf');
         expect(fetchFile).toHaveBeenCalledWith(url, { credentials: 'omit', redirect });
     });
 

@@ -2,6 +2,7 @@ import type { MockInstance } from 'vitest';
 
 import es from '@phrases/es';
 import { connect as connectPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
+import { createFakeDeviceLanguages, setDeviceLanguages } from '@src/libs/platform/DeviceLanguages';
 import type * as AppConfigModule from '@src/libs/runtime/AppConfig';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
@@ -231,8 +232,11 @@ describe('getDevicePreferredLocale', () => {
         [['not a tag', 'ES-us'], 'es'],
         [[], 'en'],
     ])('picks the best of English and Spanish for the device languages %j', (languages, expected) => {
-        vi.stubGlobal('navigator', { languages, language: languages[0] });
-        expect(getDevicePreferredLocale()).toBe(expected);
-        vi.unstubAllGlobals();
+        const restore = setDeviceLanguages(createFakeDeviceLanguages(languages));
+        try {
+            expect(getDevicePreferredLocale()).toBe(expected);
+        } finally {
+            restore();
+        }
     });
 });

@@ -12,6 +12,7 @@ import { StringHelpers } from '@common';
 import getPhraseTables from '@phrases/index';
 import APP_CONSTANTS from '@src/CONST';
 import { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
+import { getDeviceLanguages } from '@src/libs/platform/DeviceLanguages';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
@@ -152,17 +153,6 @@ function arrayToString(list: readonly string[]): string {
     return formatter ? formatter.format(list) : list.join(', ');
 }
 
-/** The device's preferred languages, most preferred first. */
-function getDeviceLanguages(): readonly string[] {
-    if (typeof navigator === 'undefined') {
-        return [];
-    }
-    if (Array.isArray(navigator.languages) && navigator.languages.length > 0) {
-        return navigator.languages;
-    }
-    return navigator.language ? [navigator.language] : [];
-}
-
 function canonicalize(tag: string): string | undefined {
     try {
         return Intl.getCanonicalLocales(tag)[0];
@@ -178,7 +168,7 @@ function canonicalize(tag: string): string | undefined {
  */
 function getDevicePreferredLocale(): Locale {
     const supported: readonly Locale[] = [LOCALES.EN, LOCALES.ES];
-    for (const tag of getDeviceLanguages()) {
+    for (const tag of getDeviceLanguages().getPreferredLanguages()) {
         const canonical = canonicalize(tag)?.toLowerCase();
         if (!canonical) {
             continue;

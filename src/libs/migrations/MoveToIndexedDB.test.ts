@@ -1,5 +1,5 @@
-// @vitest-environment jsdom
 import APP_CONSTANTS from '@src/CONST';
+import { createFakeLocalStorage, setLocalStorage, type FakeLocalStorage } from '@src/libs/platform/LocalStorage';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
@@ -10,6 +10,9 @@ import { readOnce } from './readOnce';
 const platform = vi.hoisted(() => ({ name: 'web' }));
 vi.mock('@src/libs/runtime/getPlatform', () => ({ default: () => platform.name }));
 
+let storage: FakeLocalStorage;
+let restoreLocalStorage: () => void;
+
 beforeAll(() => {
     Tessel.init({ keys: STORE_KEYS });
 });
@@ -17,23 +20,28 @@ beforeAll(() => {
 beforeEach(async () => {
     platform.name = APP_CONSTANTS.PLATFORM.WEB;
     await Tessel.clear();
-    localStorage.clear();
+    storage = createFakeLocalStorage();
+    restoreLocalStorage = setLocalStorage(storage);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+    restoreLocalStorage();
 });
 
 describe('MoveToIndexedDB in a browser build', () => {
     it("moves the store's items out of local storage and leaves the others", async () => {
-        localStorage.setItem('session', JSON.stringify({ authToken: 'token' }));
-        localStorage.setItem('report_7', JSON.stringify({ reportID: '7' }));
-        localStorage.setItem('newTaskFormDraft', JSON.stringify({ title: 'Buy milk' }));
-        localStorage.setItem('activeClients', 'not json');
-        localStorage.setItem('somethingElse', JSON.stringify(1));
+        storage.setItem('session', JSON.stringify({ authToken: 'token' }));
+        storage.setItem('report_7', JSON.stringify({ reportID: '7' }));
+        storage.setItem('newTaskFormDraft', JSON.stringify({ title: 'Buy milk' }));
+        storage.setItem('activeClients', 'not json');
+        storage.setItem('somethingElse', JSON.stringify(1));
         const info = vi.spyOn(ClientLog, 'info');
 
         await MoveToIndexedDB();
 
         expect(await Promise.all(['session', 'report_7', 'newTaskFormDraft'].map((key) => readOnce(key)))).toEqual([{ authToken: 'token' }, { reportID: '7' }, { title: 'Buy milk' }]);
-        expect(Object.keys(localStorage).sort()).toEqual(['activeClients', 'somethingElse']);
+        expect(storage.getKeys().sort()).toEqual(['activeClients', 'somethingElse']);
         expect(info).toHaveBeenCalledWith('[Migrate Tessel] Ran migration MoveToIndexedDB');
     });
 
@@ -43,7 +51,7 @@ describe('MoveToIndexedDB in a browser build', () => {
     ])('on %s moves nothing', async (_case, name, line) => {
         platform.name = name;
         if (name === APP_CONSTANTS.PLATFORM.ANDROID) {
-            localStorage.setItem('session', JSON.stringify({ authToken: 'token' }));
+            storage.setItem('session', JSON.stringify({ authToken: 'token' }));
         }
         const info = vi.spyOn(ClientLog, 'info');
         const multiSet = vi.spyOn(Tessel, 'multiSet');

@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import { getLocalStorage } from '@src/libs/platform/LocalStorage';
 import getPlatform from '@src/libs/runtime/getPlatform';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
@@ -29,9 +30,9 @@ async function MoveToIndexedDB(): Promise<void> {
         logInfo('Skipped migration MoveToIndexedDB (Not applicable to current platform)');
         return;
     }
-    const storage: Storage | undefined = globalThis.localStorage;
-    const keys = storage ? Array.from({ length: storage.length }, (_, index) => storage.key(index)).filter((key): key is string => key !== null && isStoredKey(key)) : [];
-    if (!storage || keys.length === 0) {
+    const storage = getLocalStorage();
+    const keys = storage.getKeys().filter(isStoredKey);
+    if (keys.length === 0) {
         logInfo('Skipped migration MoveToIndexedDB (no data in local storage)');
         return;
     }

@@ -1,6 +1,21 @@
-import FakeAppStateEvents from '../platform/FakeAppStateEvents';
+import { createFakeAppStateEvents, setAppStateEvents, type FakeAppStateEvents } from '@src/libs/platform/AppStateEvents';
+
 import { createAppStateMonitor } from './AppStateMonitor';
 import { createAppVisibility } from './AppVisibility';
+
+let restoreAppStateEvents: (() => void) | undefined;
+
+/** Puts fake app-state events in place, in the given state, for one test. */
+function useFakeAppState(state = 'active'): FakeAppStateEvents {
+    const appState = createFakeAppStateEvents(state);
+    restoreAppStateEvents = setAppStateEvents(appState);
+    return appState;
+}
+
+afterEach(() => {
+    restoreAppStateEvents?.();
+    restoreAppStateEvents = undefined;
+});
 
 describe('addBecameActiveListener', () => {
     it.each([
@@ -9,16 +24,16 @@ describe('addBecameActiveListener', () => {
         ['background, inactive', ['background', 'inactive'], 0],
         ['active, active', ['active', 'active'], 0],
     ])('after %s, calls the callback %i time(s)', (_case, states, expected) => {
-        const appState = new FakeAppStateEvents('active');
+        const appState = useFakeAppState();
         const callback = vi.fn();
-        createAppStateMonitor(appState).addBecameActiveListener(callback);
+        createAppStateMonitor().addBecameActiveListener(callback);
         states.forEach((state) => appState.setState(state));
         expect(callback).toHaveBeenCalledTimes(expected);
     });
 
     it('shares the previous state between listeners, so the first to hear an event updates it for the others', () => {
-        const appState = new FakeAppStateEvents('active');
-        const { addBecameActiveListener } = createAppStateMonitor(appState);
+        const appState = useFakeAppState();
+        const { addBecameActiveListener } = createAppStateMonitor();
         const first = vi.fn();
         const second = vi.fn();
         addBecameActiveListener(first);
@@ -30,9 +45,9 @@ describe('addBecameActiveListener', () => {
     });
 
     it('stops listening once removed', () => {
-        const appState = new FakeAppStateEvents('active');
+        const appState = useFakeAppState();
         const callback = vi.fn();
-        const remove = createAppStateMonitor(appState).addBecameActiveListener(callback);
+        const remove = createAppStateMonitor().addBecameActiveListener(callback);
         remove();
         appState.setState('background');
         appState.setState('active');
@@ -47,15 +62,16 @@ describe('AppVisibility', () => {
         ['background', false],
         ['inactive', false],
     ])('in the state %s: visible %s, always focused', (state, visible) => {
-        const visibility = createAppVisibility(new FakeAppStateEvents(state));
+        useFakeAppState(state);
+        const visibility = createAppVisibility();
         expect(visibility.isVisible()).toBe(visible);
         expect(visibility.hasFocus()).toBe(true);
     });
 
     it('calls the callback without arguments on every change until removed', () => {
-        const appState = new FakeAppStateEvents('active');
+        const appState = useFakeAppState();
         const callback = vi.fn();
-        const remove = createAppVisibility(appState).onVisibilityChange(callback);
+        const remove = createAppVisibility().onVisibilityChange(callback);
         appState.setState('background');
         appState.setState('active');
         remove();

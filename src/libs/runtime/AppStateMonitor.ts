@@ -1,18 +1,16 @@
 import APP_CONSTANTS from '@src/CONST';
-
-import type { AppStateEvents, AppStateName } from '../platform/AppStateEvents';
-import BrowserAppStateEvents from '../platform/BrowserAppStateEvents';
+import { getAppStateEvents, type AppStateName } from '@src/libs/platform/AppStateEvents';
 
 /**
  * Makes the became-active detection over the platform's app-state events. One previous state serves
  * every listener: the first listener to see an event updates it for the others.
  */
-function createAppStateMonitor(appStateEvents: AppStateEvents = BrowserAppStateEvents) {
+function createAppStateMonitor() {
     let previousState: AppStateName = APP_CONSTANTS.APP_STATE.ACTIVE;
 
     /** Calls the callback each time the app returns to the active state from the background or the inactive state. */
     function addBecameActiveListener(callback: () => void): () => void {
-        const removeListener = appStateEvents.addChangeListener((state) => {
+        const removeListener = getAppStateEvents().addChangeListener((state) => {
             const wasAway = previousState === APP_CONSTANTS.APP_STATE.INACTIVE || previousState === APP_CONSTANTS.APP_STATE.BACKGROUND;
             if (wasAway && state === APP_CONSTANTS.APP_STATE.ACTIVE) {
                 callback();

@@ -1,11 +1,10 @@
-import type { AppStateEvents } from '../platform/AppStateEvents';
-import BrowserAppStateEvents from '../platform/BrowserAppStateEvents';
+import { getAppStateEvents } from '@src/libs/platform/AppStateEvents';
 
 /** Makes the visibility answers over the platform's app-state events. */
-function createAppVisibility(appStateEvents: AppStateEvents = BrowserAppStateEvents) {
+function createAppVisibility() {
     /** Whether the app is on screen: its state is "active". */
     function isVisible(): boolean {
-        return appStateEvents.getCurrentState() === 'active';
+        return getAppStateEvents().getCurrentState() === 'active';
     }
 
     /** Whether the app has the focus: always, on a phone. */
@@ -15,7 +14,7 @@ function createAppVisibility(appStateEvents: AppStateEvents = BrowserAppStateEve
 
     /** Calls the callback, without arguments, on every app-state change; gives the function that stops it. */
     function onVisibilityChange(callback: () => void): () => void {
-        return appStateEvents.addChangeListener(() => callback());
+        return getAppStateEvents().addChangeListener(() => callback());
     }
 
     return { isVisible, hasFocus, onVisibilityChange };

@@ -1,7 +1,7 @@
+import { createFakeDeviceInformation, setDeviceInformation, type DeviceFacts } from '@src/libs/platform/DeviceInformation';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
-import FakeDeviceInformation from '../platform/DeviceInformation/FakeDeviceInformation';
 import ClientLog from './ClientLog';
 import { createDeviceIdentity } from './DeviceIdentity';
 
@@ -20,6 +20,13 @@ function readStoredDeviceID(): Promise<unknown> {
 }
 
 let info: ReturnType<typeof vi.spyOn>;
+const restoreDevices: Array<() => void> = [];
+
+/** A device identity made on a device with the given facts (a phone's, for the rest), which stays in place for the test. */
+function createIdentityOn(facts: Partial<DeviceFacts> = {}) {
+    restoreDevices.push(setDeviceInformation(createFakeDeviceInformation(facts)));
+    return createDeviceIdentity();
+}
 
 beforeAll(() => {
     Tessel.init({ keys: STORE_KEYS });
@@ -30,9 +37,16 @@ beforeEach(async () => {
     info = vi.spyOn(ClientLog, 'info');
 });
 
+afterEach(() => {
+    restoreDevices
+        .splice(0)
+        .reverse()
+        .forEach((restore) => restore());
+});
+
 describe('DeviceIdentity', () => {
     it('makes the ID once on a fresh installation and keeps it on later starts', async () => {
-        const firstStart = createDeviceIdentity(new FakeDeviceInformation({ modelID: 'SM-G991B' }));
+        const firstStart = createIdentityOn({ modelID: 'SM-G991B' });
         await firstStart.setDeviceID();
 
         const storedID = await readStoredDeviceID();
@@ -42,7 +56,7 @@ describe('DeviceIdentity', () => {
         expect(await firstStart.getDeviceID()).toBe(storedID);
 
         // A later start: a new identity, whose own generated ID differs, finds the stored one and keeps it.
-        const laterStart = createDeviceIdentity(new FakeDeviceInformation({ modelID: 'SM-G991B' }));
+        const laterStart = createIdentityOn({ modelID: 'SM-G991B' });
         expect(await laterStart.generateDeviceID()).not.toBe(storedID);
         await laterStart.setDeviceID();
         expect(info).toHaveBeenLastCalledWith('Found existing deviceID', false, storedID);
@@ -51,14 +65,14 @@ describe('DeviceIdentity', () => {
     });
 
     it('answers the same generated ID on every call', async () => {
-        const identity = createDeviceIdentity(new FakeDeviceInformation());
+        const identity = createIdentityOn();
         const first = await identity.generateDeviceID();
         expect(await identity.generateDeviceID()).toBe(first);
         expect(first).toMatch(new RegExp(`^Pixel 7${GUID_FORM.source}`));
     });
 
     it('reads the store again while no ID is stored, and caches one once found', async () => {
-        const identity = createDeviceIdentity(new FakeDeviceInformation());
+        const identity = createIdentityOn();
         expect(await identity.getDeviceID()).toBeNull();
 
         await Tessel.set(STORE_KEYS.DEVICE_ID, 'Pixel 7-stored');
@@ -70,7 +84,7 @@ describe('DeviceIdentity', () => {
     });
 
     it('gives the device information with the stored ID, or null before one is stored, as JSON text', async () => {
-        const identity = createDeviceIdentity(new FakeDeviceInformation({ manufacturer: 'google', deviceName: 'Pixel 7', osVersion: '14' }));
+        const identity = createIdentityOn({ manufacturer: 'google', deviceName: 'Pixel 7', osVersion: '14' });
         const withoutID = JSON.parse(await identity.getDeviceInfoWithID()) as Record<string, unknown>;
         expect(Object.keys(withoutID)).toEqual(['app_version', 'timestamp', 'device_name', 'os_version', 'os', 'deviceID']);
         expect(withoutID).toMatchObject({ device_name: 'Google Pixel 7', os_version: '14', os: 'Android', deviceID: null });

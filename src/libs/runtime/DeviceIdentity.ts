@@ -1,5 +1,5 @@
 import { StringHelpers } from '@common';
-import defaultDeviceInformation, { type DeviceInformation } from '@src/libs/platform/DeviceInformation';
+import { getDeviceInformation } from '@src/libs/platform/DeviceInformation';
 import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import getDeviceInfo from '@src/libs/runtime/getDeviceInfo';
@@ -9,9 +9,9 @@ import STORE_KEYS from '@src/STORE_KEYS';
  * Makes the device identity: the ID made once per installation from the hardware model and a guid,
  * stored under "deviceID" (which outlives sign-out), and the device information sent with sign-in.
  */
-function createDeviceIdentity(deviceInformation: DeviceInformation = defaultDeviceInformation) {
+function createDeviceIdentity() {
     // Made once, when this part is loaded; every call of generateDeviceID answers it.
-    const generatedDeviceID = StringHelpers.guid(deviceInformation.getDeviceFacts().modelID);
+    const generatedDeviceID = StringHelpers.guid(getDeviceInformation().getDeviceFacts().modelID);
     let cachedDeviceID: string | null = null;
 
     function generateDeviceID(): Promise<string> {
@@ -56,7 +56,7 @@ function createDeviceIdentity(deviceInformation: DeviceInformation = defaultDevi
 
     /** The device information with the stored device ID, as JSON text: the `deviceInfo` of the sign-in commands. */
     function getDeviceInfoWithID(): Promise<string> {
-        return getDeviceID().then((deviceID) => JSON.stringify({ ...getDeviceInfo(deviceInformation), deviceID }));
+        return getDeviceID().then((deviceID) => JSON.stringify({ ...getDeviceInfo(), deviceID }));
     }
 
     return { generateDeviceID, getDeviceID, setDeviceID, getDeviceInfoWithID };

@@ -1,11 +1,11 @@
 import type { MockInstance } from 'vitest';
 
 import APP_CONSTANTS from '@src/CONST';
+import { createFakeAppStateEvents, setAppStateEvents, type FakeAppStateEvents } from '@src/libs/platform/AppStateEvents';
+import { createFakeNetworkMonitor, setNetworkMonitor, type FakeNetworkMonitor } from '@src/libs/platform/NetworkMonitor';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
-import FakeAppStateEvents from '../platform/FakeAppStateEvents';
-import FakeNetworkMonitor from '../platform/FakeNetworkMonitor';
 import { buildAppConfig } from './AppConfig';
 import { createAppStateMonitor } from './AppStateMonitor';
 import ClientLog from './ClientLog';
@@ -41,6 +41,7 @@ async function readNetwork(): Promise<unknown> {
 let monitor: FakeNetworkMonitor;
 let appState: FakeAppStateEvents;
 let connection: ReturnType<typeof createNetworkConnection>;
+let restorePlatform: Array<() => void>;
 let info: MockInstance<typeof ClientLog.info>;
 
 beforeAll(() => {
@@ -53,15 +54,17 @@ beforeEach(async () => {
     await Tessel.clear();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     info = vi.spyOn(ClientLog, 'info');
-    monitor = new FakeNetworkMonitor(ONLINE);
-    appState = new FakeAppStateEvents('active');
-    connection = createNetworkConnection({ monitor, addBecameActiveListener: createAppStateMonitor(appState).addBecameActiveListener, config });
+    monitor = createFakeNetworkMonitor(ONLINE);
+    appState = createFakeAppStateEvents('active');
+    restorePlatform = [setNetworkMonitor(monitor), setAppStateEvents(appState)];
+    connection = createNetworkConnection({ addBecameActiveListener: createAppStateMonitor().addBecameActiveListener, config });
     connection.start();
     await settle();
 });
 
 afterEach(() => {
     connection.stop();
+    restorePlatform.reverse().forEach((restore) => restore());
     vi.useRealTimers();
 });
 
@@ -243,9 +246,9 @@ describe('NetworkConnection', () => {
         });
 
         it('is not set up for a local web build, whose state changes still count', async () => {
-            const localMonitor = new FakeNetworkMonitor(ONLINE);
+            const localMonitor = createFakeNetworkMonitor(ONLINE);
+            restorePlatform.push(setNetworkMonitor(localMonitor));
             const local = createNetworkConnection({
-                monitor: localMonitor,
                 config: buildAppConfig({ KORVANE_URL: 'https://www.korvane.com.dev/', SECURE_KORVANE_URL: 'https://secure.korvane.com.dev/' }),
             });
             local.start();

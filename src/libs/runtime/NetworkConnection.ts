@@ -1,9 +1,8 @@
 import APP_CONSTANTS from '@src/CONST';
+import { getNetworkMonitor, type NetworkState } from '@src/libs/platform/NetworkMonitor';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Network } from '@src/types';
 
-import createBrowserNetworkMonitor from '../platform/BrowserNetworkMonitor';
-import type { NetworkMonitor, NetworkState } from '../platform/NetworkMonitor';
 import AppConfig, { type AppConfigType } from './AppConfig';
 import { addBecameActiveListener as addAppBecameActiveListener } from './AppStateMonitor';
 import ClientLog from './ClientLog';
@@ -13,7 +12,6 @@ import StoredValues from './StoredValues';
 type ReconnectionCallback = () => unknown;
 
 type NetworkConnectionOptions = {
-    monitor?: NetworkMonitor;
     addBecameActiveListener?: (callback: () => void) => () => void;
     config?: Pick<AppConfigType, 'IS_USING_LOCAL_WEB' | 'KORVANE'>;
 };
@@ -40,13 +38,7 @@ function isUnreachable(state: NetworkState): boolean {
  * Makes the reachability watch: it writes the offline flag of the stored network record and runs
  * the reconnection callbacks (at most once per window) when the app should catch up with the server.
  */
-function createNetworkConnection({ monitor: givenMonitor, addBecameActiveListener = addAppBecameActiveListener, config = AppConfig }: NetworkConnectionOptions = {}) {
-    // The platform's monitor is made at its first use, so that making this part listens to nothing yet.
-    let createdMonitor: NetworkMonitor | undefined = givenMonitor;
-    function getMonitor(): NetworkMonitor {
-        createdMonitor ??= createBrowserNetworkMonitor();
-        return createdMonitor;
-    }
+function createNetworkConnection({ addBecameActiveListener = addAppBecameActiveListener, config = AppConfig }: NetworkConnectionOptions = {}) {
     let lastOfflineValue = false;
     let isRecheckInFlight = false;
     let forcedOffline = false;
@@ -111,7 +103,7 @@ function createNetworkConnection({ monitor: givenMonitor, addBecameActiveListene
         }
         ClientLog.info('[NetworkConnection] recheck NetInfo');
         isRecheckInFlight = true;
-        getMonitor()
+        getNetworkMonitor()
             .refresh()
             .catch(() => undefined)
             .finally(() => {
@@ -120,7 +112,7 @@ function createNetworkConnection({ monitor: givenMonitor, addBecameActiveListene
     }
 
     function subscribeToNetworkState(): void {
-        const monitor = getMonitor();
+        const monitor = getNetworkMonitor();
         if (!config.IS_USING_LOCAL_WEB) {
             monitor.configure({
                 url: `${config.KORVANE.DEFAULT_API_ROOT}api?command=Ping`,
@@ -155,7 +147,7 @@ function createNetworkConnection({ monitor: givenMonitor, addBecameActiveListene
             setOfflineStatus(true);
             return;
         }
-        getMonitor()
+        getNetworkMonitor()
             .fetch()
             .then((state) => setOfflineStatus(isUnreachable(state)))
             .catch(() => undefined);

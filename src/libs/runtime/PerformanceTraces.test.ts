@@ -1,15 +1,21 @@
-import { createFakePerformanceMonitor, type FakePerformanceMonitor } from '../platform/PerformanceMonitor';
-import createBrowserPerformanceMonitor from '../platform/PerformanceMonitor/browserPerformanceMonitor';
+import { createBrowserPerformanceMonitor, createFakePerformanceMonitor, setPerformanceMonitor, type FakePerformanceMonitor } from '@src/libs/platform/PerformanceMonitor';
+
 import { createPerformanceTraces } from './PerformanceTraces';
 
 let monitor: FakePerformanceMonitor;
+let restoreMonitor: () => void;
 
 beforeEach(() => {
     monitor = createFakePerformanceMonitor();
+    restoreMonitor = setPerformanceMonitor(monitor);
+});
+
+afterEach(() => {
+    restoreMonitor();
 });
 
 function tracesFor(isDevelopment: boolean) {
-    return createPerformanceTraces({ isDevelopment: () => isDevelopment, getMonitor: () => monitor, now: () => 0 });
+    return createPerformanceTraces({ isDevelopment: () => isDevelopment, now: () => 0 });
 }
 
 /** Lets the service's answers arrive. */

@@ -1,9 +1,8 @@
-import { getPerformanceMonitor, type PerformanceMonitorPlatform, type PerformanceTrace } from '@src/libs/platform/PerformanceMonitor';
+import { getPerformanceMonitor, type PerformanceTrace } from '@src/libs/platform/PerformanceMonitor';
 import EnvironmentInfo from '@src/libs/runtime/EnvironmentInfo';
 
 type PerformanceTracesDependencies = {
     isDevelopment: () => boolean;
-    getMonitor: () => PerformanceMonitorPlatform;
     /** The high-resolution clock, in milliseconds. */
     now: () => number;
 };
@@ -15,7 +14,7 @@ type RunningTrace = {
 };
 
 /** Traces of chosen events in the performance-monitoring service, one running trace per event name; none in development. */
-function createPerformanceTraces({ isDevelopment, getMonitor, now }: PerformanceTracesDependencies) {
+function createPerformanceTraces({ isDevelopment, now }: PerformanceTracesDependencies) {
     const traces = new Map<string, RunningTrace>();
 
     /** Starts a trace of that name unless one is running already. */
@@ -24,7 +23,7 @@ function createPerformanceTraces({ isDevelopment, getMonitor, now }: Performance
             return;
         }
         const start = now();
-        getMonitor()
+        getPerformanceMonitor()
             .startTrace(eventName)
             .then((trace) => traces.set(eventName, { trace, start }))
             .catch(() => undefined);
@@ -50,7 +49,6 @@ type PerformanceTracesType = ReturnType<typeof createPerformanceTraces>;
 
 const PerformanceTraces: PerformanceTracesType = createPerformanceTraces({
     isDevelopment: EnvironmentInfo.isDevelopment,
-    getMonitor: getPerformanceMonitor,
     now: () => performance.now(),
 });
 

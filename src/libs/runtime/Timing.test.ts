@@ -1,7 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
+import { createFakePerformanceMonitor, setPerformanceMonitor, type FakePerformanceMonitor } from '@src/libs/platform/PerformanceMonitor';
 
 import { startDevServer, type DevServer } from '../../../dev-server/server';
-import { createFakePerformanceMonitor, type FakePerformanceMonitor } from '../platform/PerformanceMonitor';
 import { createEnvironmentInfo } from './EnvironmentInfo';
 import { loadTestApp, settle, until, WARM_UP_TIMEOUT_MS, type TestApp } from './Network/testing/loadTestApp';
 import { createPerformanceTraces } from './PerformanceTraces';
@@ -10,6 +10,7 @@ import { createTiming, type TimingType } from './Timing';
 let server: DevServer;
 let app: TestApp;
 let monitor: FakePerformanceMonitor;
+let restoreMonitor: () => void;
 let printed: Array<[string, number]>;
 
 beforeAll(async () => {
@@ -26,10 +27,12 @@ beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     server.state.requests.length = 0;
     monitor = createFakePerformanceMonitor();
+    restoreMonitor = setPerformanceMonitor(monitor);
     printed = [];
 });
 
 afterEach(() => {
+    restoreMonitor();
     vi.useRealTimers();
 });
 
@@ -40,7 +43,7 @@ function timingFor(environmentSetting: string, getEnvironment?: () => Promise<st
     return createTiming({
         // The environment names are the build's own texts; a test may stand in a later answer.
         environment: environment as typeof environmentInfo,
-        traces: createPerformanceTraces({ isDevelopment: environmentInfo.isDevelopment, getMonitor: () => monitor, now: () => performance.now() }),
+        traces: createPerformanceTraces({ isDevelopment: environmentInfo.isDevelopment, now: () => performance.now() }),
         sendRead: (command, parameters) => {
             void app.API.read(command, parameters, {});
         },

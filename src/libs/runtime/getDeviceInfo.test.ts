@@ -1,13 +1,23 @@
-import createBrowserDeviceInformation from '../platform/DeviceInformation/browserDeviceInformation';
-import FakeDeviceInformation from '../platform/DeviceInformation/FakeDeviceInformation';
+import { createBrowserDeviceInformation, createFakeDeviceInformation, setDeviceInformation, type DeviceFacts } from '@src/libs/platform/DeviceInformation';
+
 import AppManifest from './AppManifest';
 import getDeviceInfo from './getDeviceInfo';
+
+/** The device information record on a device with the given facts (a phone's, for the rest). */
+function getDeviceInfoOn(facts: Partial<DeviceFacts>) {
+    const restore = setDeviceInformation(createFakeDeviceInformation(facts));
+    try {
+        return getDeviceInfo();
+    } finally {
+        restore();
+    }
+}
 
 describe('getDeviceInfo', () => {
     it('gives the version, the UTC time to the second without a zone mark, the device and the system', () => {
         vi.useFakeTimers({ now: new Date('2024-03-09T23:45:06.789-08:00') });
         try {
-            expect(getDeviceInfo(new FakeDeviceInformation({ manufacturer: 'samsung', deviceName: 'Galaxy S21', osVersion: '13' }))).toEqual({
+            expect(getDeviceInfoOn({ manufacturer: 'samsung', deviceName: 'Galaxy S21', osVersion: '13' })).toEqual({
                 app_version: AppManifest.version,
                 timestamp: '2024-03-10T07:45:06',
                 device_name: 'Samsung Galaxy S21',
@@ -24,7 +34,7 @@ describe('getDeviceInfo', () => {
         ['no maker leaves a leading blank', { manufacturer: '', deviceName: 'Pixel 7' }, ' Pixel 7'],
         ['an emulator says so first', { manufacturer: 'google', deviceName: 'sdk_gphone64', isEmulator: true }, 'Emulator - Google sdk_gphone64'],
     ])('device name: %s', (_case, facts, deviceName) => {
-        expect(getDeviceInfo(new FakeDeviceInformation(facts)).device_name).toBe(deviceName);
+        expect(getDeviceInfoOn(facts).device_name).toBe(deviceName);
     });
 });
 

@@ -1,5 +1,5 @@
 import { StringHelpers } from '@common';
-import defaultDeviceInformation, { type DeviceInformation } from '@src/libs/platform/DeviceInformation';
+import { getDeviceInformation } from '@src/libs/platform/DeviceInformation';
 import AppManifest from '@src/libs/runtime/AppManifest';
 
 /** The device information that every sign-in command carries. */
@@ -20,8 +20,8 @@ function getBaseInfo(): Pick<DeviceInfo, 'app_version' | 'timestamp'> {
 }
 
 /** The maker's name (first letter upper-cased), a blank and the device's name; emulators say so first. */
-function getOSAndName(deviceInformation: DeviceInformation = defaultDeviceInformation): Pick<DeviceInfo, 'device_name' | 'os_version'> {
-    const facts = deviceInformation.getDeviceFacts();
+function getOSAndName(): Pick<DeviceInfo, 'device_name' | 'os_version'> {
+    const facts = getDeviceInformation().getDeviceFacts();
     const deviceName = `${StringHelpers.UCFirst(facts.manufacturer || '')} ${facts.deviceName}`;
     return {
         device_name: facts.isEmulator ? `Emulator - ${deviceName}` : deviceName,
@@ -30,10 +30,10 @@ function getOSAndName(deviceInformation: DeviceInformation = defaultDeviceInform
 }
 
 /** The device information record, at once. */
-function getDeviceInfo(deviceInformation: DeviceInformation = defaultDeviceInformation): DeviceInfo {
+function getDeviceInfo(): DeviceInfo {
     return {
         ...getBaseInfo(),
-        ...getOSAndName(deviceInformation),
+        ...getOSAndName(),
         os: 'Android',
     };
 }

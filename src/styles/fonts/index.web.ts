@@ -16,6 +16,8 @@ import serifLatinExt500Italic from '@fontsource/source-serif-4/files/source-seri
 import serifLatinExt500 from '@fontsource/source-serif-4/files/source-serif-4-latin-ext-500-normal.woff2';
 import serifRanges from '@fontsource/source-serif-4/unicode.json';
 
+import { getFontFaces } from '@src/libs/platform/FontFaces';
+
 import FontFamilyNames from '../FontFamilyNames';
 
 type BySubset = { latin: string; 'latin-ext': string };
@@ -37,8 +39,6 @@ const FACE_SOURCES: readonly FaceSource[] = [
     { family: FontFamilyNames.MONOSPACE_BOLD, files: { latin: monoLatin700, 'latin-ext': monoLatinExt700 }, ranges: monoRanges },
 ];
 
-const STYLE_ELEMENT_ID = 'korvane-font-faces';
-
 /** The @font-face rules of every family, one per family, subset and style. */
 function buildFontFaceRules(): string {
     const rules: string[] = [];
@@ -55,15 +55,9 @@ function buildFontFaceRules(): string {
     return rules.join('\n');
 }
 
-/** Adds the app's @font-face rules to the document once; later calls change nothing. */
-function registerFontFaces(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
-    if (!doc || doc.getElementById(STYLE_ELEMENT_ID)) {
-        return;
-    }
-    const style = doc.createElement('style');
-    style.id = STYLE_ELEMENT_ID;
-    style.textContent = buildFontFaceRules();
-    doc.head.appendChild(style);
+/** Adds the app's @font-face rules to the page once; later calls change nothing. */
+function registerFontFaces(): void {
+    getFontFaces().addFontFaces(buildFontFaceRules());
 }
 
 registerFontFaces();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import runAfterInteractions, { type Cancellable } from '@src/libs/platform/runAfterInteractions';
+import { getInteractionScheduler, type Cancellable } from '@src/libs/platform/InteractionScheduler';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import StyleVariables from '@src/styles/StyleVariables';
 
@@ -59,7 +59,7 @@ function PressableWithFeedback({
         (event?: PressEvent) => {
             setIsRunning(true);
             const result = onPress?.(event);
-            pendingTask.current = runAfterInteractions(() => {
+            pendingTask.current = getInteractionScheduler().runAfterInteractions(() => {
                 pendingTask.current = null;
                 if (!isThenable(result)) {
                     setIsRunning(false);

@@ -4,7 +4,7 @@
  * over the navigation helper and the store; the shell replaces them with `setReportCommandsShell`.
  */
 import Navigation from '@src/libs/Navigation/Navigation';
-import runAfterInteractions from '@src/libs/platform/runAfterInteractions';
+import { getInteractionScheduler } from '@src/libs/platform/InteractionScheduler';
 import Tessel from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { StoredKey } from '@src/types/StoreValueMap';
@@ -65,7 +65,7 @@ const defaultShell: ReportCommandsShell = {
     dismissModal: (reportID) => Navigation.dismissModal(reportID),
     getReportIDFromRoute: () => Navigation.getReportIDFromRoute(),
     runAfterInteractions: (task) => {
-        runAfterInteractions(task);
+        getInteractionScheduler().runAfterInteractions(task);
     },
     isNavigationReady: () => Navigation.isNavigationReady(),
     isSidebarLoadedReady: storeGate([STORE_KEYS.IS_SIDEBAR_LOADED], (values) => values[STORE_KEYS.IS_SIDEBAR_LOADED] === true),

@@ -1,6 +1,7 @@
 // Keeps the stored "currentDate" (the device's local date) fresh while the user interacts with the page.
 import { format } from 'date-fns';
 
+import { getDocumentEvents } from '@src/libs/platform/DocumentEvents';
 import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -55,20 +56,12 @@ const throttledWriteCurrentDate = throttle(writeCurrentDate, CURRENT_DATE_WRITE_
 
 /**
  * Registers the current-date writer for the document-wide input events. Needs a host with a document;
- * elsewhere it does nothing. Gives a function that removes the listeners again.
+ * elsewhere no event arrives. Gives a function that removes the listeners again.
  */
 function startCurrentDateUpdater(): () => void {
-    if (typeof document === 'undefined') {
-        return () => {};
-    }
-    for (const eventName of INPUT_EVENTS) {
-        document.addEventListener(eventName, throttledWriteCurrentDate, { passive: true });
-    }
-    return () => {
-        for (const eventName of INPUT_EVENTS) {
-            document.removeEventListener(eventName, throttledWriteCurrentDate);
-        }
-    };
+    const documentEvents = getDocumentEvents();
+    const stops = INPUT_EVENTS.map((eventName) => documentEvents.addListener(eventName, throttledWriteCurrentDate));
+    return () => stops.forEach((stop) => stop());
 }
 
 export { setCurrentDate, startCurrentDateUpdater };

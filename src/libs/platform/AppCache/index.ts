@@ -18,7 +18,7 @@ function setAppCache(platform: AppCachePlatform): () => void {
 }
 
 export { createBrowserAppCache, getAppCache, setAppCache };
-export { default as createFakeAppCache } from './FakeAppCache';
-export type { FakeAppCache } from './FakeAppCache';
+export { default as createFakeAppCache } from './fakeAppCache';
+export type { FakeAppCache } from './fakeAppCache';
 export type { CacheStorageLike } from './browserAppCache';
 export type { AppCachePlatform } from './types';

@@ -18,6 +18,6 @@ function setAppIconBadge(platform: AppIconBadgePlatform): () => void {
 }
 
 export { createBrowserAppIconBadge, getAppIconBadge, setAppIconBadge };
-export { default as createFakeAppIconBadge } from './FakeAppIconBadge';
-export type { FakeAppIconBadge } from './FakeAppIconBadge';
+export { default as createFakeAppIconBadge } from './fakeAppIconBadge';
+export type { FakeAppIconBadge } from './fakeAppIconBadge';
 export type { AppIconBadgePlatform } from './types';

@@ -17,7 +17,7 @@ function setAuthorizedImageLoader(platform: AuthorizedImageLoaderPlatform): () =
     };
 }
 
-export { getAuthorizedImageLoader, setAuthorizedImageLoader, createBrowserAuthorizedImageLoader };
-export { default as createFakeAuthorizedImageLoader } from './FakeAuthorizedImageLoader';
-export type { FakeAuthorizedImageLoader, LoadRequest } from './FakeAuthorizedImageLoader';
+export { createBrowserAuthorizedImageLoader, getAuthorizedImageLoader, setAuthorizedImageLoader };
+export { default as createFakeAuthorizedImageLoader } from './fakeAuthorizedImageLoader';
+export type { FakeAuthorizedImageLoader, LoadRequest } from './fakeAuthorizedImageLoader';
 export type { AuthorizedImageLoaderPlatform } from './types';

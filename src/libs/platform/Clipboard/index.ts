@@ -18,7 +18,7 @@ function setClipboard(platform: ClipboardPlatform): () => void {
 }
 
 export { createBrowserClipboard, getClipboard, setClipboard };
-export { default as createFakeClipboard } from './FakeClipboard';
-export type { FakeClipboard } from './FakeClipboard';
+export { default as createFakeClipboard } from './fakeClipboard';
+export type { FakeClipboard } from './fakeClipboard';
 export type { BrowserClipboardInterface } from './browserClipboard';
 export type { ClipboardPlatform } from './types';

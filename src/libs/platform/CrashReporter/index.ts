@@ -18,6 +18,6 @@ function setCrashReporter(platform: CrashReporterPlatform): () => void {
 }
 
 export { createBrowserCrashReporter, getCrashReporter, setCrashReporter };
-export { default as createFakeCrashReporter } from './FakeCrashReporter';
-export type { FakeCrashReporter } from './FakeCrashReporter';
+export { default as createFakeCrashReporter } from './fakeCrashReporter';
+export type { FakeCrashReporter } from './fakeCrashReporter';
 export type { CrashReporterPlatform } from './types';

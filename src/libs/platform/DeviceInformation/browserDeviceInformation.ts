@@ -1,4 +1,4 @@
-import type { DeviceFacts, DeviceInformation } from './types';
+import type { DeviceFacts, DeviceInformationPlatform } from './types';
 
 const ANDROID_PATTERN = /Android\s+([\d.]+)(?:;\s*([^;)]+))?/;
 
@@ -18,7 +18,7 @@ function readDeviceFacts(userAgent: string): DeviceFacts {
 }
 
 /** The device-information service of a browser, read from the user-agent text once. */
-function createBrowserDeviceInformation(userAgent: string = typeof navigator === 'undefined' ? '' : navigator.userAgent): DeviceInformation {
+function createBrowserDeviceInformation(userAgent: string = typeof navigator === 'undefined' ? '' : navigator.userAgent): DeviceInformationPlatform {
     const facts = readDeviceFacts(userAgent);
     return { getDeviceFacts: () => facts };
 }

@@ -11,8 +11,8 @@ type DeviceFacts = {
 };
 
 /** The platform's device-information service. */
-type DeviceInformation = {
+type DeviceInformationPlatform = {
     getDeviceFacts: () => DeviceFacts;
 };
 
-export type { DeviceFacts, DeviceInformation };
+export type { DeviceFacts, DeviceInformationPlatform };

@@ -9,14 +9,17 @@ function carriesToken(url: string): boolean {
     }
 }
 
-/** Hands an address to the browser as a download under the name, through a link that is never shown. */
-function saveThroughLink(href: string, fileName: string): void {
-    const link = document.createElement('a');
+/** The parts of the page that a download goes through. */
+type DownloadDocument = Pick<Document, 'createElement' | 'body'>;
+
+/** Hands an address to the browser as a download under the name, through a link of the page that is never shown. */
+function saveThroughLink(doc: DownloadDocument, href: string, fileName: string): void {
+    const link = doc.createElement('a');
     link.href = href;
     link.download = fileName;
     link.rel = 'noopener';
     link.style.display = 'none';
-    document.body.appendChild(link);
+    doc.body.appendChild(link);
     try {
         link.click();
     } finally {
@@ -29,7 +32,10 @@ function saveThroughLink(href: string, fileName: string): void {
  * cookies, and without following a redirect when the address carries the user's token) and handed to the
  * browser's download list under the name. A reply that is not a success counts as a failed download.
  */
-function createBrowserFileDownloader(fetchFile: typeof fetch = (...args) => globalThis.fetch(...args)): FileDownloaderPlatform {
+function createBrowserFileDownloader(
+    fetchFile: typeof fetch = (...args) => globalThis.fetch(...args),
+    getDocument: () => DownloadDocument = () => globalThis.document,
+): FileDownloaderPlatform {
     return {
         requestStoragePermission: () => Promise.resolve(true),
         async saveRemoteFile(url, fileName) {
@@ -39,17 +45,18 @@ function createBrowserFileDownloader(fetchFile: typeof fetch = (...args) => glob
             }
             const objectURL = URL.createObjectURL(await response.blob());
             try {
-                saveThroughLink(objectURL, fileName);
+                saveThroughLink(getDocument(), objectURL, fileName);
             } finally {
                 // The browser has taken the file by the end of this turn.
                 setTimeout(() => URL.revokeObjectURL(objectURL), 0);
             }
         },
         saveLocalFile(url, fileName) {
-            saveThroughLink(url, fileName);
+            saveThroughLink(getDocument(), url, fileName);
             return Promise.resolve();
         },
     };
 }
 
 export default createBrowserFileDownloader;
+export type { DownloadDocument };

@@ -1,11 +1,10 @@
 import createBrowserFileDownloader from './browserFileDownloader';
 import type { FileDownloaderPlatform } from './types';
 
-let current: FileDownloaderPlatform | undefined;
+let current: FileDownloaderPlatform = createBrowserFileDownloader();
 
-/** The downloader in use (the browser's until another is put in place). */
+/** The downloader in use. */
 function getFileDownloader(): FileDownloaderPlatform {
-    current ??= createBrowserFileDownloader();
     return current;
 }
 
@@ -19,6 +18,7 @@ function setFileDownloader(platform: FileDownloaderPlatform): () => void {
 }
 
 export { createBrowserFileDownloader, getFileDownloader, setFileDownloader };
-export { default as createFakeFileDownloader } from './FakeFileDownloader';
-export type { FakeFileDownloader } from './FakeFileDownloader';
+export { default as createFakeFileDownloader } from './fakeFileDownloader';
+export type { FakeFileDownloader } from './fakeFileDownloader';
+export type { DownloadDocument } from './browserFileDownloader';
 export type { FileDownloaderPlatform } from './types';

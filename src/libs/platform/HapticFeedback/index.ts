@@ -17,7 +17,7 @@ function setHapticFeedback(platform: HapticFeedbackPlatform): () => void {
     };
 }
 
-export { getHapticFeedback, setHapticFeedback, createBrowserHapticFeedback };
-export { default as createFakeHapticFeedback } from './FakeHapticFeedback';
-export type { FakeHapticFeedback } from './FakeHapticFeedback';
+export { createBrowserHapticFeedback, getHapticFeedback, setHapticFeedback };
+export { default as createFakeHapticFeedback } from './fakeHapticFeedback';
+export type { FakeHapticFeedback } from './fakeHapticFeedback';
 export type { HapticEffect, HapticOptions, HapticFeedbackPlatform } from './types';

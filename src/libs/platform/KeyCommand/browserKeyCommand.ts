@@ -1,5 +1,5 @@
 import matchesTrigger from './matchesTrigger';
-import type { KeyCommandCallback, KeyCommandEvent, KeyCommandListener, KeyCommandTrigger } from './types';
+import type { KeyCommandCallback, KeyCommandEvent, KeyCommandPlatform, KeyCommandTrigger } from './types';
 
 /** The key names of the browser's keyboard events. */
 const BROWSER_KEY_CONSTANTS = {
@@ -24,7 +24,7 @@ function toKeyCommandEvent(event: KeyboardEvent): KeyCommandEvent {
  * not reported. A focused pressable that handles Enter itself stops the event before the document,
  * so Enter then presses only that element.
  */
-function createBrowserKeyCommand(target: Document | undefined = typeof document === 'undefined' ? undefined : document): KeyCommandListener {
+function createBrowserKeyCommand(target: Document | undefined = typeof document === 'undefined' ? undefined : document): KeyCommandPlatform {
     const listeners = new Set<{ trigger: KeyCommandTrigger; callback: KeyCommandCallback }>();
 
     const onKeyDown = (event: KeyboardEvent) => {

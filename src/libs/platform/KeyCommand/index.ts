@@ -1,9 +1,24 @@
 import createBrowserKeyCommand from './browserKeyCommand';
+import type { KeyCommandPlatform } from './types';
 
-/** The app's hardware-keyboard key-command listener. */
-const KeyCommand = createBrowserKeyCommand();
+let current: KeyCommandPlatform = createBrowserKeyCommand();
 
-export default KeyCommand;
+/** The hardware-keyboard key-command listener in use. */
+function getKeyCommand(): KeyCommandPlatform {
+    return current;
+}
+
+/** Puts another key-command listener in place (a fake in tests); returns a function that restores the previous one. */
+function setKeyCommand(platform: KeyCommandPlatform): () => void {
+    const previous = current;
+    current = platform;
+    return () => {
+        current = previous;
+    };
+}
+
+export { createBrowserKeyCommand, getKeyCommand, setKeyCommand };
+export { default as createFakeKeyCommand } from './fakeKeyCommand';
 export { default as readKeyModifiers } from './readKeyModifiers';
-export { default as createBrowserKeyCommand } from './browserKeyCommand';
-export type { KeyModifier, KeyCommandTrigger, KeyCommandEvent, PlatformKeyEvent, KeyCommandCallback, KeyCommandConstants, KeyCommandListener } from './types';
+export type { FakeKeyCommand } from './fakeKeyCommand';
+export type { KeyModifier, KeyCommandTrigger, KeyCommandEvent, PlatformKeyEvent, KeyCommandCallback, KeyCommandConstants, KeyCommandPlatform } from './types';

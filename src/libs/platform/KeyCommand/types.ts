@@ -22,10 +22,10 @@ type KeyCommandCallback = (keyCommandEvent: KeyCommandEvent, keyEvent: PlatformK
 type KeyCommandConstants = Partial<Record<'keyInputEnter' | 'keyInputEscape' | 'keyInputUpArrow' | 'keyInputDownArrow' | 'keyInputLeftArrow' | 'keyInputRightArrow', string>>;
 
 /** The hardware-keyboard key-command listener. */
-type KeyCommandListener = {
+type KeyCommandPlatform = {
     constants: KeyCommandConstants;
     /** Reports every press of the trigger's combination to the callback; returns a function that stops it. */
     addListener: (trigger: KeyCommandTrigger, callback: KeyCommandCallback) => () => void;
 };
 
-export type { KeyModifier, KeyCommandTrigger, KeyCommandEvent, PlatformKeyEvent, KeyCommandCallback, KeyCommandConstants, KeyCommandListener };
+export type { KeyModifier, KeyCommandTrigger, KeyCommandEvent, PlatformKeyEvent, KeyCommandCallback, KeyCommandConstants, KeyCommandPlatform };

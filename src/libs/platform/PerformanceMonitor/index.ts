@@ -18,6 +18,6 @@ function setPerformanceMonitor(platform: PerformanceMonitorPlatform): () => void
 }
 
 export { createBrowserPerformanceMonitor, getPerformanceMonitor, setPerformanceMonitor };
-export { default as createFakePerformanceMonitor } from './FakePerformanceMonitor';
-export type { FakePerformanceMonitor } from './FakePerformanceMonitor';
+export { default as createFakePerformanceMonitor } from './fakePerformanceMonitor';
+export type { FakePerformanceMonitor } from './fakePerformanceMonitor';
 export type { PerformanceMonitorPlatform, PerformanceTrace } from './types';

@@ -1,9 +1,24 @@
-import InMemoryPushClient from './InMemoryPushClient';
-import type { PushClient } from './types';
+import createBrowserPushClient from './browserPushClient';
+import type { PushClientPlatform } from './types';
 
-/** The push client of this build: no push service reaches a browser, so it holds notifications in memory. */
-const pushClient: PushClient = new InMemoryPushClient();
+let current: PushClientPlatform = createBrowserPushClient();
 
-export default pushClient;
+/** The push client in use. */
+function getPushClient(): PushClientPlatform {
+    return current;
+}
+
+/** Puts another push client in place (a fake in tests); returns a function that restores the previous one. */
+function setPushClient(platform: PushClientPlatform): () => void {
+    const previous = current;
+    current = platform;
+    return () => {
+        current = previous;
+    };
+}
+
+export { createBrowserPushClient, getPushClient, setPushClient };
+export { default as createFakePushClient } from './fakePushClient';
+export type { FakePushClient } from './fakePushClient';
 export { PUSH_CLIENT_EVENT } from './types';
-export type * from './types';
+export type { ForegroundDisplayPredicate, NotificationStatus, PushClientEvent, PushClientEventKind, PushClientListener, PushClientPlatform, PushPayloadRecord } from './types';

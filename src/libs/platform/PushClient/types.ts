@@ -32,7 +32,7 @@ type NotificationStatus = {
 type ForegroundDisplayPredicate = (payload: PushPayloadRecord) => Promise<boolean>;
 
 /** The push service's client, as the app uses it. */
-type PushClient = {
+type PushClientPlatform = {
     addListener: (kind: PushClientEventKind, listener: PushClientListener) => void;
     removeAllListeners: (kind: PushClientEventKind) => void;
     /** The named user the device is identified under; absent when none. */
@@ -48,4 +48,4 @@ type PushClient = {
 };
 
 export { PUSH_CLIENT_EVENT };
-export type { ForegroundDisplayPredicate, NotificationStatus, PushClient, PushClientEvent, PushClientEventKind, PushClientListener, PushPayloadRecord };
+export type { ForegroundDisplayPredicate, NotificationStatus, PushClientPlatform, PushClientEvent, PushClientEventKind, PushClientListener, PushPayloadRecord };

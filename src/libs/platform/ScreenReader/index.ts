@@ -17,7 +17,7 @@ function setScreenReader(platform: ScreenReaderPlatform): () => void {
     };
 }
 
-export { getScreenReader, setScreenReader, createBrowserScreenReader };
-export { default as createFakeScreenReader } from './FakeScreenReader';
-export type { FakeScreenReader } from './FakeScreenReader';
+export { createBrowserScreenReader, getScreenReader, setScreenReader };
+export { default as createFakeScreenReader } from './fakeScreenReader';
+export type { FakeScreenReader } from './fakeScreenReader';
 export type { ScreenReaderPlatform } from './types';

@@ -5,7 +5,7 @@ import { unstable_createElement as createElement } from 'react-native-web';
 import KitStyles from '@src/styles/KitStyles';
 
 import { findEntryIndex, getListEntries } from './listEntries';
-import type { SelectControlHandle, SelectControlProps } from './types';
+import type { SelectControlHandle, SelectControlPlatform, SelectControlProps } from './types';
 
 /** The option value of the blank entry shown while no entry holds the value and there is no placeholder. */
 const BLANK_OPTION_VALUE = '';
@@ -114,4 +114,9 @@ function BrowserSelectControl({ items, placeholder, value, style, Icon, disabled
 
 BrowserSelectControl.displayName = 'BrowserSelectControl';
 
-export default BrowserSelectControl;
+/** The browser's select control: the native select element above. */
+function createBrowserSelectControl(): SelectControlPlatform {
+    return BrowserSelectControl;
+}
+
+export default createBrowserSelectControl;

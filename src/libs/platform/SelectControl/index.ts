@@ -1,24 +1,24 @@
-import BrowserSelectControl from './browserSelectControl';
-import type { SelectControlComponent } from './types';
+import createBrowserSelectControl from './browserSelectControl';
+import type { SelectControlPlatform } from './types';
 
-let current: SelectControlComponent = BrowserSelectControl;
+let current: SelectControlPlatform = createBrowserSelectControl();
 
 /** The select control in use. */
-function getSelectControl(): SelectControlComponent {
+function getSelectControl(): SelectControlPlatform {
     return current;
 }
 
 /** Puts another select control in place (a fake in tests); returns a function that restores the previous one. */
-function setSelectControl(control: SelectControlComponent): () => void {
+function setSelectControl(platform: SelectControlPlatform): () => void {
     const previous = current;
-    current = control;
+    current = platform;
     return () => {
         current = previous;
     };
 }
 
-export { BrowserSelectControl, getSelectControl, setSelectControl };
-export { default as createFakeSelectControl } from './FakeSelectControl';
+export { createBrowserSelectControl, getSelectControl, setSelectControl };
+export { default as createFakeSelectControl } from './fakeSelectControl';
 export { findEntryIndex, getListEntries } from './listEntries';
-export type { FakeSelectControl } from './FakeSelectControl';
-export type { SelectControlComponent, SelectControlHandle, SelectControlInnerProps, SelectControlItem, SelectControlProps, SelectControlValue } from './types';
+export type { FakeSelectControl } from './fakeSelectControl';
+export type { SelectControlPlatform, SelectControlHandle, SelectControlInnerProps, SelectControlItem, SelectControlProps, SelectControlValue } from './types';

@@ -59,6 +59,6 @@ type SelectControlProps = {
     accessibilityLabel?: string;
 };
 
-type SelectControlComponent = ComponentType<SelectControlProps>;
+type SelectControlPlatform = ComponentType<SelectControlProps>;
 
-export type { SelectControlComponent, SelectControlHandle, SelectControlInnerProps, SelectControlItem, SelectControlProps, SelectControlValue };
+export type { SelectControlPlatform, SelectControlHandle, SelectControlInnerProps, SelectControlItem, SelectControlProps, SelectControlValue };

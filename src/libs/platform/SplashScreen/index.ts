@@ -18,6 +18,6 @@ function setSplashScreen(platform: SplashScreenPlatform): () => void {
 }
 
 export { createBrowserSplashScreen, getSplashScreen, setSplashScreen };
-export { default as createFakeSplashScreen } from './FakeSplashScreen';
-export type { FakeSplashScreen } from './FakeSplashScreen';
+export { default as createFakeSplashScreen } from './fakeSplashScreen';
+export type { FakeSplashScreen } from './fakeSplashScreen';
 export type { SplashScreenPlatform } from './types';

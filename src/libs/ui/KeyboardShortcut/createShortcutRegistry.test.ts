@@ -1,14 +1,24 @@
 import APP_CONSTANTS from '@src/CONST';
-import createFakeKeyCommand, { type FakeKeyCommand } from '@src/libs/platform/KeyCommand/FakeKeyCommand';
+import { createFakeKeyCommand, setKeyCommand, type FakeKeyCommand, type KeyCommandPlatform } from '@src/libs/platform/KeyCommand';
 
 import createShortcutRegistry from './createShortcutRegistry';
+
+/** A registry made over the given key-command listener (it keeps the listener it finds in place at creation). */
+function createRegistryOver(keyCommand: KeyCommandPlatform, options: Parameters<typeof createShortcutRegistry>[0]) {
+    const restore = setKeyCommand(keyCommand);
+    try {
+        return createShortcutRegistry(options);
+    } finally {
+        restore();
+    }
+}
 
 const { ENTER } = APP_CONSTANTS.KEYBOARD_SHORTCUTS;
 
 function setUp(operatingSystem: string = APP_CONSTANTS.OS.ANDROID) {
     const keyCommand = createFakeKeyCommand();
     let nextId = 0;
-    const registry = createShortcutRegistry({ keyCommand, operatingSystem, makeId: () => `id-${(nextId += 1)}` });
+    const registry = createRegistryOver(keyCommand, { operatingSystem, makeId: () => `id-${(nextId += 1)}` });
     return { keyCommand, registry };
 }
 
@@ -104,8 +114,7 @@ describe('ShortcutRegistry', () => {
         ['an empty list', [], ['shift'], false],
     ] as const)('files a subscription with %s under its combination (held: %j)', (_, modifiers, held, reached) => {
         const own = createFakeKeyCommand();
-        const withShiftEnter = createShortcutRegistry({
-            keyCommand: own,
+        const withShiftEnter = createRegistryOver(own, {
             operatingSystem: APP_CONSTANTS.OS.ANDROID,
             shortcuts: { ENTER, SHIFT_ENTER: { shortcutKey: 'Enter', modifiers: ['shift'], trigger: { DEFAULT: { input: 'Enter', modifiers: ['shift'] } } } },
         });
@@ -175,13 +184,13 @@ describe('ShortcutRegistry', () => {
         const received: unknown[] = [];
         const keyEvent = { key: 'Enter' } as KeyboardEvent;
         const own = createFakeKeyCommand();
-        const withEvent = createShortcutRegistry({
-            keyCommand: {
+        const withEvent = createRegistryOver(
+            {
                 ...own,
                 addListener: (trigger, callback) => own.addListener(trigger, (commandEvent) => callback(commandEvent, keyEvent)),
             },
-            operatingSystem: APP_CONSTANTS.OS.ANDROID,
-        });
+            { operatingSystem: APP_CONSTANTS.OS.ANDROID },
+        );
         withEvent.subscribe('Enter', (event) => received.push(event), undefined, []);
         own.press('Enter');
         expect(received).toEqual([keyEvent]);

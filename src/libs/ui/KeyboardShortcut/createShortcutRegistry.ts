@@ -1,12 +1,11 @@
 import { StringHelpers } from '@common';
 import APP_CONSTANTS from '@src/CONST';
-import type { KeyCommandListener } from '@src/libs/platform/KeyCommand';
+import { getKeyCommand } from '@src/libs/platform/KeyCommand';
 
 import bindHandlerToKeydownEvent from './bindHandlerToKeydownEvent';
 import type { DocumentedShortcut, KeyboardShortcutDescriptor, ShortcutCallback, ShortcutHandlerRecord, ShortcutHandlerTable, ShortcutModifiers, ShouldBubble } from './types';
 
 type ShortcutRegistryOptions = {
-    keyCommand: KeyCommandListener;
     /** A member of `APP_CONSTANTS.OS`. */
     operatingSystem: string;
     shortcuts?: Readonly<Record<string, KeyboardShortcutDescriptor>>;
@@ -37,12 +36,8 @@ const PLATFORM_SPECIFIC_KEYS: Readonly<Record<string, Readonly<Record<string, st
  * DEFAULT one); each report runs the callbacks subscribed for that combination. The app holds one
  * registry for its whole run (`ShortcutRegistry`); nothing clears its tables.
  */
-function createShortcutRegistry({
-    keyCommand,
-    operatingSystem,
-    shortcuts = APP_CONSTANTS.KEYBOARD_SHORTCUTS,
-    makeId = () => StringHelpers.guid(),
-}: ShortcutRegistryOptions): ShortcutRegistry {
+function createShortcutRegistry({ operatingSystem, shortcuts = APP_CONSTANTS.KEYBOARD_SHORTCUTS, makeId = () => StringHelpers.guid() }: ShortcutRegistryOptions): ShortcutRegistry {
+    const keyCommand = getKeyCommand();
     const eventHandlers: ShortcutHandlerTable = {};
     const documentedShortcuts: Record<string, DocumentedShortcut> = {};
 

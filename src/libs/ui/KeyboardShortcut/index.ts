@@ -1,4 +1,3 @@
-import KeyCommand from '@src/libs/platform/KeyCommand';
 import detectOperatingSystem from '@src/libs/runtime/detectOperatingSystem';
 
 import createShortcutRegistry, { type ShortcutRegistry as ShortcutRegistryShape } from './createShortcutRegistry';
@@ -7,7 +6,7 @@ let registry: ShortcutRegistryShape | undefined;
 
 /** The registry over the document's keys, made at its first use: importing this module listens to nothing. */
 function getRegistry(): ShortcutRegistryShape {
-    registry ??= createShortcutRegistry({ keyCommand: KeyCommand, operatingSystem: detectOperatingSystem() });
+    registry ??= createShortcutRegistry({ operatingSystem: detectOperatingSystem() });
     return registry;
 }
 

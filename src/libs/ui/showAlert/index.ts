@@ -1,8 +1,8 @@
-import { Alert } from 'react-native';
+import { getAlertDialog } from '@src/libs/platform/AlertDialog';
 
 /** The platform's alert dialog with a title and a message. */
 function showAlert(title: string, message: string): void {
-    Alert.alert(title, message);
+    getAlertDialog().show(title, message);
 }
 
 export default showAlert;

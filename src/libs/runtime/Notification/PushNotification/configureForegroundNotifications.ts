@@ -1,14 +1,11 @@
-import defaultPushClient, { type PushClient, type PushPayloadRecord } from '@src/libs/platform/PushClient';
+import { getPushClient, type PushPayloadRecord } from '@src/libs/platform/PushClient';
 import ClientLog from '@src/libs/runtime/ClientLog';
 
 import defaultShouldShowPushNotification from './shouldShowPushNotification';
 
 /** Lets the app's notification rule decide which notifications show while the app is in the foreground. */
-function configureForegroundNotifications(
-    pushClient: Pick<PushClient, 'setForegroundDisplayPredicate'> = defaultPushClient,
-    shouldShowPushNotification: (pushPayloadRecord: PushPayloadRecord) => boolean = defaultShouldShowPushNotification,
-): void {
-    pushClient.setForegroundDisplayPredicate((pushPayloadRecord) => {
+function configureForegroundNotifications(shouldShowPushNotification: (pushPayloadRecord: PushPayloadRecord) => boolean = defaultShouldShowPushNotification): void {
+    getPushClient().setForegroundDisplayPredicate((pushPayloadRecord) => {
         try {
             return Promise.resolve(shouldShowPushNotification(pushPayloadRecord));
         } catch (error) {

@@ -2,8 +2,8 @@
 // The report logic behind the notification rule loads the icon set, which needs a DOM.
 import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
 import { createNavigation } from '@src/libs/Navigation/Navigation';
-import FakeDeviceInformation from '@src/libs/platform/DeviceInformation/FakeDeviceInformation';
-import InMemoryPushClient from '@src/libs/platform/PushClient/InMemoryPushClient';
+import { createFakeDeviceInformation, setDeviceInformation } from '@src/libs/platform/DeviceInformation';
+import { createFakePushClient, setPushClient, type FakePushClient } from '@src/libs/platform/PushClient';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { createDeviceIdentity } from '@src/libs/runtime/DeviceIdentity';
 import StoredValues from '@src/libs/runtime/StoredValues';
@@ -21,7 +21,8 @@ const DEVICE_ID = 'Pixel 7-0c4e9a5b-1d2e-4f3a-9b8c-7d6e5f4a3b2c';
 
 type RecordedWrite = { command: string; parameters: Record<string, unknown>; failureData?: StoreUpdate[] };
 
-let pushClient: InMemoryPushClient;
+let pushClient: FakePushClient;
+const restorePlatform: Array<() => void> = [];
 let writes: RecordedWrite[];
 let rule: ReturnType<typeof vi.fn<NotificationRule>>;
 let pushNotification: PushNotificationType;
@@ -72,7 +73,8 @@ function signIn(): Promise<void> {
 
 /** Builds the service as start-up does: listeners, the foreground rule and the report-comment handlers. */
 function startPushNotifications(): void {
-    const deviceIdentity = createDeviceIdentity(new FakeDeviceInformation());
+    restorePlatform.push(setDeviceInformation(createFakeDeviceInformation()));
+    const deviceIdentity = createDeviceIdentity();
     const setPushNotificationOptInStatus = createSetPushNotificationOptInStatus({
         write: (command, parameters, { optimisticData, failureData }) => {
             writes.push({ command, parameters, failureData });
@@ -81,9 +83,8 @@ function startPushNotifications(): void {
         getDeviceID: deviceIdentity.getDeviceID,
     });
     pushNotification = createPushNotification({
-        pushClient,
         setPushNotificationOptInStatus,
-        configureForegroundNotifications: (client) => configureForegroundNotifications(client, (record) => shouldShowPushNotification(record, rule)),
+        configureForegroundNotifications: () => configureForegroundNotifications((record) => shouldShowPushNotification(record, rule)),
     });
     pushNotification.init();
     createSubscribeToReportCommentPushNotifications({ pushNotification, navigation })();
@@ -100,7 +101,8 @@ beforeEach(async () => {
     await signIn();
     await Tessel.set(STORE_KEYS.PUSH_NOTIFICATIONS_ENABLED, true);
     await settle();
-    pushClient = new InMemoryPushClient();
+    pushClient = createFakePushClient();
+    restorePlatform.push(setPushClient(pushClient));
     writes = [];
     rule = vi.fn<NotificationRule>(() => true);
     navigationDriver = new MemoryNavigationDriver(['']);
@@ -109,6 +111,13 @@ beforeEach(async () => {
     navigation.setIsNavigationReady();
     startPushNotifications();
     await settle();
+});
+
+afterEach(() => {
+    restorePlatform
+        .splice(0)
+        .reverse()
+        .forEach((restore) => restore());
 });
 
 describe('a received report-comment push', () => {

@@ -1,4 +1,4 @@
-import defaultPushClient, { PUSH_CLIENT_EVENT, type PushClient, type PushClientEventKind, type PushPayloadRecord } from '@src/libs/platform/PushClient';
+import { getPushClient, PUSH_CLIENT_EVENT, type PushClientEventKind, type PushPayloadRecord } from '@src/libs/platform/PushClient';
 import ClientLog from '@src/libs/runtime/ClientLog';
 
 import defaultConfigureForegroundNotifications from './configureForegroundNotifications';
@@ -20,9 +20,8 @@ const CLIENT_EVENT_OF_KIND: Record<PushNotificationEventKind, PushClientEventKin
 };
 
 type PushNotificationOptions = {
-    pushClient?: PushClient;
     setPushNotificationOptInStatus?: (isOptingIn: boolean) => unknown;
-    configureForegroundNotifications?: (pushClient: PushClient) => void;
+    configureForegroundNotifications?: () => void;
     isSignedIn?: () => boolean;
 };
 
@@ -32,7 +31,6 @@ type PushNotificationOptions = {
  * opt-in status kept in step with the server.
  */
 function createPushNotification({
-    pushClient = defaultPushClient,
     setPushNotificationOptInStatus = defaultSetPushNotificationOptInStatus,
     configureForegroundNotifications = defaultConfigureForegroundNotifications,
     isSignedIn = defaultIsSignedIn,
@@ -74,18 +72,21 @@ function createPushNotification({
 
     /** Reads the opt-in status from the push client and tells the server when it differs from the stored one. */
     function refreshNotificationOptInStatus(): Promise<void> {
-        return pushClient.getNotificationStatus().then((status) => {
-            const isOptedIn = status.isOptedIn && status.areNotificationsAllowed;
-            if (isOptedIn === getStoredOptIn()) {
-                return;
-            }
-            ClientLog.info('[PushNotification] Push notification opt-in status changed.', false, { isOptedIn });
-            setPushNotificationOptInStatus(isOptedIn);
-        });
+        return getPushClient()
+            .getNotificationStatus()
+            .then((status) => {
+                const isOptedIn = status.isOptedIn && status.areNotificationsAllowed;
+                if (isOptedIn === getStoredOptIn()) {
+                    return;
+                }
+                ClientLog.info('[PushNotification] Push notification opt-in status changed.', false, { isOptedIn });
+                setPushNotificationOptInStatus(isOptedIn);
+            });
     }
 
     /** Adds the received, tapped and opt-in listeners and installs the foreground rule; each call adds another set. */
     function init(): void {
+        const pushClient = getPushClient();
         pushClient.addListener(PUSH_CLIENT_EVENT.PUSH_RECEIVED, ({ pushPayload }) => {
             // The first push tells the server that this device takes pushes; that needs a session.
             if (getStoredOptIn() !== true && isSignedIn()) {
@@ -99,12 +100,13 @@ function createPushNotification({
                 ClientLog.hmmm('[PushNotification] Unable to read the notification status', { error: error instanceof Error ? error.message : String(error) });
             });
         });
-        configureForegroundNotifications(pushClient);
+        configureForegroundNotifications();
     }
 
     /** Identifies the device under the notification ID, unless the push client already holds it. */
     function register(notificationID: string | number): Promise<void> {
         const namedUserID = String(notificationID);
+        const pushClient = getPushClient();
         return pushClient
             .getNamedUserID()
             .then((currentNamedUserID) => {
@@ -131,6 +133,7 @@ function createPushNotification({
     /** Resets the contact and removes the received and tapped listeners; the registered callbacks stay. */
     function deregister(): void {
         ClientLog.info('[PushNotification] Unsubscribing from push notifications.');
+        const pushClient = getPushClient();
         pushClient.resetContact();
         pushClient.removeAllListeners(PUSH_CLIENT_EVENT.PUSH_RECEIVED);
         pushClient.removeAllListeners(PUSH_CLIENT_EVENT.NOTIFICATION_RESPONSE);
@@ -147,7 +150,7 @@ function createPushNotification({
     }
 
     function clearNotifications(): void {
-        pushClient.clearNotifications();
+        getPushClient().clearNotifications();
     }
 
     return { init, register, deregister, onReceived, onSelected, clearNotifications, TYPE };

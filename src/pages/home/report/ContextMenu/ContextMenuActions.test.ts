@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import type { FakeAlertDialog } from '@src/libs/platform/AlertDialog';
 import type { FakeClipboard } from '@src/libs/platform/Clipboard';
 import type { FakeFileDownloader } from '@src/libs/platform/FileDownloader';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
@@ -324,11 +325,14 @@ describe('pressing an entry', () => {
 describe('the download entry', () => {
     beforeEach(async () => {
         await load({ session: { ...ME, encryptedAuthToken: 'encrypted token' } });
-        vi.stubGlobal('window', { alert: vi.fn() });
+        const AlertDialog = await import('@src/libs/platform/AlertDialog');
+        alertDialog = AlertDialog.createFakeAlertDialog();
+        AlertDialog.setAlertDialog(alertDialog);
     });
-    afterEach(() => {
-        vi.unstubAllGlobals();
-    });
+
+    let alertDialog: FakeAlertDialog;
+    /** The alerts shown so far, each as its title and message. */
+    const alerts = () => alertDialog.shown.map(({ title, message }) => `${title}\n\n${message}`);
 
     const downloadMark = () => app.read<{ isDownloading: boolean }>('download_4821');
 
@@ -359,28 +363,28 @@ describe('the download entry', () => {
         await settle();
         expect(await downloadMark()).toEqual({ isDownloading: true });
         releaseSave();
-        await until(() => (window.alert as ReturnType<typeof vi.fn>).mock.calls.length === 1, 'the alert');
+        await until(() => alerts().length === 1, 'the alert');
         await settle();
         expect(downloader.saved).toEqual([{ url: expectedURL(), fileName: 'receipt.pdf', isLocal: false }]);
         expect(await downloadMark()).toEqual({ isDownloading: false });
-        expect((window.alert as ReturnType<typeof vi.fn>).mock.calls[0]?.[0]).toContain('Downloaded!');
+        expect(alerts()[0]).toContain('Downloaded!');
     });
 
     it('clears the mark and shows the download alert when the download fails', async () => {
         downloader.failure = new Error('disk full');
         entry('common.download').onPress?.(true, payload({ reportAction: attachment() }));
-        await until(() => (window.alert as ReturnType<typeof vi.fn>).mock.calls.length === 1, 'the alert');
+        await until(() => alerts().length === 1, 'the alert');
         await settle();
-        expect((window.alert as ReturnType<typeof vi.fn>).mock.calls[0]?.[0]).toContain('Attachment Error');
+        expect(alerts()[0]).toContain('Attachment Error');
         expect(await downloadMark()).toEqual({ isDownloading: false });
     });
 
     it('clears the mark and shows the permission alert when saving files is not allowed', async () => {
         downloader.isPermissionGranted = false;
         entry('common.download').onPress?.(true, payload({ reportAction: attachment() }));
-        await until(() => (window.alert as ReturnType<typeof vi.fn>).mock.calls.length === 1, 'the alert');
+        await until(() => alerts().length === 1, 'the alert');
         await settle();
-        expect((window.alert as ReturnType<typeof vi.fn>).mock.calls[0]?.[0]).toContain('Storage access');
+        expect(alerts()[0]).toContain('Storage access');
         expect(downloader.saved).toEqual([]);
         expect(await downloadMark()).toEqual({ isDownloading: false });
     });

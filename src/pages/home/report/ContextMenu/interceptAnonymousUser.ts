@@ -1,5 +1,5 @@
 import { isAnonymousUser, signOutAndRedirectToSignIn } from '@src/libs/actions/Session';
-import runAfterInteractions from '@src/libs/platform/runAfterInteractions';
+import { getInteractionScheduler } from '@src/libs/platform/InteractionScheduler';
 
 import { hideContextMenu } from './contextMenuProxy';
 
@@ -10,7 +10,7 @@ import { hideContextMenu } from './contextMenuProxy';
 function interceptAnonymousUser(callback: () => void): void {
     if (isAnonymousUser()) {
         hideContextMenu(false);
-        runAfterInteractions(() => signOutAndRedirectToSignIn());
+        getInteractionScheduler().runAfterInteractions(() => signOutAndRedirectToSignIn());
         return;
     }
     callback();
