@@ -1,7 +1,7 @@
 import { getReportCommentsState, type ServerReportAction } from './commands/reportComments';
 import { REPORT_ACTIONS_PAGE_SIZE } from './commands/reports';
 import { getRealtimeHub } from './realtime';
-import { FORMATTED_CHAT_ID, SEEDED_PEOPLE, SEEDED_REPORT_ACTIONS } from './seededChats';
+import { FORMATTED_CHAT_ID, SEEDED_PEOPLE, SEEDED_REPORT_ACTIONS, SEEDED_REPORTS } from './seededChats';
 import { HORAVEL_CHAT_ID, HORAVEL_OOO_LIST_ACTION_ID, RESTRICTED_ROOM_ID } from './seededRooms';
 import { startDevServer, type DevServer } from './server';
 import postCommand from './testing';
@@ -12,6 +12,7 @@ type Reply = { jsonCode: number; message?: string; tesselData?: Update[] };
 const [ANA] = SEEDED_PEOPLE as [(typeof SEEDED_PEOPLE)[number]];
 const SIGNED_IN = { authToken: 'token-of-cleo', accountID: 9001 };
 const MEMBER = { authToken: 'token-of-ana', accountID: ANA.accountID };
+const FORMATTED_CHAT_PEOPLE = SEEDED_PEOPLE.filter((person) => SEEDED_REPORTS.find((report) => report.reportID === FORMATTED_CHAT_ID)?.participantAccountIDs.includes(person.accountID));
 
 let server: DevServer;
 
@@ -42,7 +43,7 @@ describe('"OpenReport" of the seeded reports', () => {
             reportName: 'Expenses with Ana and Bruno',
             type: 'chat',
             chatType: '',
-            participantAccountIDs: [...SEEDED_PEOPLE.map((person) => person.accountID), SIGNED_IN.accountID],
+            participantAccountIDs: [...FORMATTED_CHAT_PEOPLE.map((person) => person.accountID), SIGNED_IN.accountID],
             lastVisibleActionCreated: newest?.created,
             lastMessageText: expect.any(String),
             lastMessageHtml: newest?.message[0]?.html,
@@ -51,9 +52,9 @@ describe('"OpenReport" of the seeded reports', () => {
         expect(Object.keys(updateOf(reply, `reportActions_${FORMATTED_CHAT_ID}`) ?? {})).toHaveLength(SEEDED_REPORT_ACTIONS[FORMATTED_CHAT_ID]?.length ?? -1);
         expect(updateOf(reply, 'personalDetailsList')).toEqual(
             Object.fromEntries(
-                SEEDED_PEOPLE.map((person) => [
+                FORMATTED_CHAT_PEOPLE.map((person) => [
                     person.accountID,
-                    { accountID: person.accountID, login: person.login, displayName: person.displayName, firstName: person.firstName, lastName: person.lastName },
+                    { accountID: person.accountID, login: person.login, displayName: person.displayName, firstName: person.firstName, lastName: person.lastName, avatar: person.avatar },
                 ]),
             ),
         );
