@@ -16,7 +16,14 @@ const RESTRICTED_ROOM_ID = '7390';
 const HORAVEL_CHAT_ID = '7391';
 const HORAVEL_OOO_LIST_ACTION_ID = '7391001';
 
-const MEMBERS: readonly ServerPerson[] = SEEDED_PEOPLE.map(({ accountID, login, displayName, firstName, lastName, avatar }) => ({ accountID, login, displayName, firstName, lastName, avatar }));
+const MEMBERS: readonly ServerPerson[] = SEEDED_PEOPLE.map(({ accountID, login, displayName, firstName, lastName, avatar }) => ({
+    accountID,
+    login,
+    displayName,
+    firstName,
+    lastName,
+    avatar,
+}));
 const HORAVEL: ServerPerson = { accountID: ACCOUNT_ID.HORAVEL, login: EMAIL.HORAVEL, displayName: 'Horavel', firstName: 'Horavel', lastName: '' };
 const [ANA, BRUNO] = MEMBERS as [ServerPerson, ServerPerson];
 
@@ -67,7 +74,14 @@ const SEEDED_ROOM_ACTIONS: Readonly<Record<string, readonly ServerReportAction[]
 function seedRooms(state: DevServerState): void {
     const { byID } = getReportsState(state);
     for (const report of SEEDED_REPORTS) {
-        byID[report.reportID] = { ...byID[report.reportID], reportID: report.reportID, reportName: report.reportName, type: report.type, chatType: report.chatType, members: MEMBERS.filter((member) => report.participantAccountIDs.includes(member.accountID)) };
+        byID[report.reportID] = {
+            ...byID[report.reportID],
+            reportID: report.reportID,
+            reportName: report.reportName,
+            type: report.type,
+            chatType: report.chatType,
+            members: MEMBERS.filter((member) => report.participantAccountIDs.includes(member.accountID)),
+        };
     }
     const { reports } = getReportCommentsState(state);
     for (const room of SEEDED_ROOMS) {

@@ -91,7 +91,9 @@ describe('ReportScreen', () => {
             isLoadingReportActions: false,
         });
         expect(await app.read<Record<string, unknown>>('personalDetailsList')).toMatchObject({ 7402: { displayName: 'Bruno Sato' } });
-        expect(openReportCount()).toBe(1);
+        // The screen opened the chat once; the actions view opens it once more when first shown.
+        await app.untilReceivedAndDrawn('OpenReport', 2);
+        expect(openReportCount()).toBe(2);
     });
 
     it('offline, keeps "OpenReport" in the queue and the placeholder up while nothing is stored', async () => {
@@ -109,8 +111,10 @@ describe('ReportScreen', () => {
         await openChat('800', { report_800: chat('800', { isLoadingReportActions: true }), reportActions_800: { [COMMENT.reportActionID ?? '']: COMMENT } });
         expect(showsActions()).toBe(true);
         expect(app.screen.getByText('Stored before')).toBeInTheDocument();
-        // The stored record is the route's: nothing to open.
-        expect(openReportCount()).toBe(0);
+        // The stored record is the route's: the screen opens nothing, only the actions view does when first shown.
+        await app.untilReceivedAndDrawn('OpenReport');
+        expect(openReportCount()).toBe(1);
+        expect(app.requestsFor('OpenReport').map((request) => request.params.reportID)).toEqual(['800']);
     });
 
     it.each<[string, string, () => void]>([
@@ -136,20 +140,21 @@ describe('ReportScreen', () => {
 
     it('opens the report again when the app becomes active while the chat is focused, and not while another screen is in front', async () => {
         await openChat(FORMATTED_CHAT_ID);
-        await app.untilReceivedAndDrawn('OpenReport');
-        expect(openReportCount()).toBe(1);
+        // The screen's opening, then the actions view's when it is first shown.
+        await app.untilReceivedAndDrawn('OpenReport', 2);
+        expect(openReportCount()).toBe(2);
 
         await app.setPageVisibility('hidden');
         await app.setPageVisibility('visible');
-        await app.untilReceivedAndDrawn('OpenReport', 2);
+        await app.untilReceivedAndDrawn('OpenReport', 3);
         // Going to the background is a change too, but the chat is not visible then.
-        expect(openReportCount()).toBe(2);
+        expect(openReportCount()).toBe(3);
 
         await app.change(() => app.Navigation.navigate('settings'));
         await app.setPageVisibility('hidden');
         await app.setPageVisibility('visible');
         await app.drain();
-        expect(openReportCount()).toBe(2);
+        expect(openReportCount()).toBe(3);
     });
 
     it('never opens a report still being created on the device, on showing or on activation', async () => {

@@ -107,6 +107,11 @@ describe('ReportScreenWrapper', () => {
         // The stored report is the route's: the screen opens nothing, and no input of the wrapper has changed.
         expect(app.requestsFor('OpenReport')).toEqual([]);
         expect(gateCalls).not.toHaveBeenCalled();
+        // Laid out, the chat's actions view opens the chat when first shown; its reply is a change of the report.
+        await app.layOut(app.screen.getByTestId('ReportScreenContent'), 600);
+        await app.untilReceivedAndDrawn('OpenReport');
+        expect(gateCalls).toHaveBeenCalledTimes(1);
+        gateCalls.mockClear();
 
         await app.change(() => app.Tessel.merge(`report_${NEWER.reportID}`, { lastReadTime: '2025-01-01 00:00:00.000' }));
         expect(gateCalls).toHaveBeenCalledTimes(1);
