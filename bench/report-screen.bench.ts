@@ -200,6 +200,8 @@ async function main(): Promise<void> {
         choice: ratio(median(large.choice), median(small.choice)),
         'from the store write': ratio(median(large.fromWrite), median(small.fromWrite)),
         'plain scan': ratio(median(large.scan), median(small.scan)),
+        // n log n from 1,000 to 10,000 reports: ten times the size, by log(10,000) / log(1,000).
+        'choice growth': target(median(large.choice), median(small.choice), (10 * Math.log(10_000)) / Math.log(1_000)),
     });
 }
 
