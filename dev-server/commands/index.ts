@@ -1,6 +1,8 @@
 import seededChatCommands from '../seededChats';
 import seededReportKindCommands from '../seededReportKinds';
+import seededRoomCommands from '../seededRooms';
 import type { CommandGroup } from '../types';
+import horavelCommands from './horavel';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
@@ -21,9 +23,11 @@ const commandGroups: readonly CommandGroup[] = [
     reportCommands,
     signInCommands,
     oldmereLinkCommands,
+    horavelCommands,
     peopleCommands,
     seededChatCommands,
     seededReportKindCommands,
+    seededRoomCommands,
 ];
 
 export default commandGroups;

@@ -8,6 +8,7 @@ import overlayStyles from './utilities/overlayStyles';
 import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
+import reactionStyles from './utilities/reactionStyles';
 import reportHeaderStyles from './utilities/reportHeaderStyles';
 import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
@@ -447,6 +448,7 @@ const KitStyles = {
     textInputLabelTransformation,
     ...chatStyles,
     webViewStyles,
+    ...reactionStyles,
 };
 
 export default KitStyles;
