@@ -1,6 +1,9 @@
 import seededChatCommands from '../seededChats';
+import seededReportKindCommands from '../seededReportKinds';
+import seededRoomCommands from '../seededRooms';
 import type { CommandGroup } from '../types';
 import appLifecycleCommands from './appLifecycle';
+import horavelCommands from './horavel';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
@@ -21,9 +24,12 @@ const commandGroups: readonly CommandGroup[] = [
     reportCommands,
     signInCommands,
     oldmereLinkCommands,
+    horavelCommands,
     peopleCommands,
     appLifecycleCommands,
     seededChatCommands,
+    seededReportKindCommands,
+    seededRoomCommands,
 ];
 
 export default commandGroups;

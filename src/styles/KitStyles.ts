@@ -4,9 +4,12 @@ import chatStyles, { webViewStyles } from './chatStyles';
 import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
+import overlayStyles from './utilities/overlayStyles';
 import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
+import reactionStyles from './utilities/reactionStyles';
+import reportHeaderStyles from './utilities/reportHeaderStyles';
 import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
 
@@ -432,7 +435,9 @@ const KitStyles = {
     ...staticStyles,
     ...pieceStyles,
     ...pickerStyles,
+    ...overlayStyles,
     ...sidebarStyles,
+    ...reportHeaderStyles,
     errorPageContainer,
     ...textWhiteSpace,
     offlineFeedback,
@@ -443,6 +448,7 @@ const KitStyles = {
     textInputLabelTransformation,
     ...chatStyles,
     webViewStyles,
+    ...reactionStyles,
 };
 
 export default KitStyles;

@@ -10,7 +10,9 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useCurrentReportID } from '@src/components/CurrentReportIDContext';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
+import { getIncomingLinks } from '@src/libs/platform/IncomingLinks';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import StatusBarShim from '@src/libs/ui/StatusBarShim';
 import ThemeColorRoles, { PAGE_BACKGROUND_COLORS } from '@src/styles/ThemeColorRoles';
@@ -88,10 +90,14 @@ type NavigationRootProps = {
 
 function NavigationRoot({ authenticated, onReady }: NavigationRootProps) {
     const { isSmallScreenWidth } = useWindowSizeClass();
+    const { updateCurrentReportID } = useCurrentReportID();
     const [lastState] = useState(createStateKeeper);
     const colorsRef = useRef<{ previous: string; current: string }>({ previous: ThemeColorRoles.appBG, current: ThemeColorRoles.appBG });
     const [progress] = useState(() => new Animated.Value(0));
     const animationRef = useRef<Animated.CompositeAnimation | undefined>(undefined);
+
+    // A link that opens the app while it runs is followed like one typed in: one that leads nowhere shows the not-found screen.
+    useEffect(() => getIncomingLinks().addURLListener((url) => Navigation.navigate(url)), []);
 
     useEffect(() => {
         const listenerID = progress.addListener(({ value }) => {
@@ -127,6 +133,7 @@ function NavigationRoot({ authenticated, onReady }: NavigationRootProps) {
             return;
         }
         lastState.remember(state);
+        updateCurrentReportID(state);
         logRoute(state);
         Navigation.setIsNavigationReady();
         updateStatusBarColor(state);

@@ -1,14 +1,10 @@
 import ScreenContentWrapper from '@src/components/ScreenContentWrapper';
 import getCurrentPageAddress from '@src/libs/Navigation/getCurrentPageAddress';
+import ReportScreenWrapper from '@src/pages/home/ReportScreenWrapper';
 import { SCREEN_NAMES } from '@src/ROUTES';
 import navigationStyles from '@src/styles/utilities/navigationStyles';
 
 import createCardStackNavigator from './createCardStackNavigator';
-import type { ScreenComponent } from './loadOnFirstUse';
-import ReportScreenPlaceholder from './ReportScreenPlaceholder';
-
-/** The chat's screen component (the report screen wrapper plugs in here). */
-const ReportScreenWrapper: ScreenComponent = ReportScreenPlaceholder;
 
 const CentralPaneStack = createCardStackNavigator();
 

@@ -2,16 +2,17 @@ import LogInWithShortLivedAuthTokenPage from '@src/pages/LogInWithShortLivedAuth
 import SignInPage from '@src/pages/signin/SignInPage';
 import UnlinkLoginPage from '@src/pages/UnlinkLoginPage';
 import ValidateLoginPage from '@src/pages/ValidateLoginPage';
-import { SCREEN_NAMES } from '@src/ROUTES';
+import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/ROUTES';
 
 import createCardStackNavigator from './createCardStackNavigator';
+import FullScreenNavigator from './FullScreenNavigator';
 import { defaultScreenOptions } from './screenOptions';
 
 const PublicStack = createCardStackNavigator();
 
 /**
  * The signed-out screens: the sign-in page first, then the landing pages of transition, validation and unlink
- * links. Signed out, these four are the only screens: a path that leads elsewhere shows the sign-in page.
+ * links; a link that leads nowhere shows the not-found screen.
  */
 function PublicScreens() {
     return (
@@ -20,6 +21,7 @@ function PublicScreens() {
             <PublicStack.Screen name={SCREEN_NAMES.TRANSITION_FROM_OLDMERE} component={LogInWithShortLivedAuthTokenPage} />
             <PublicStack.Screen name={SCREEN_NAMES.VALIDATE_LOGIN} component={ValidateLoginPage} />
             <PublicStack.Screen name={SCREEN_NAMES.UNLINK_LOGIN} component={UnlinkLoginPage} />
+            <PublicStack.Screen name={NAVIGATOR_NAMES.FULL_SCREEN_NAVIGATOR} component={FullScreenNavigator} />
         </PublicStack.Navigator>
     );
 }
