@@ -74,7 +74,7 @@ async function layOutSplashHider(times = 1): Promise<void> {
 }
 
 function isNavigationMounted(): boolean {
-    return screen.queryByRole('textbox', { name: 'Phone or email' }) !== null || screen.queryByTestId('SignedInHome') !== null;
+    return screen.queryByRole('textbox', { name: 'Phone or email' }) !== null || screen.queryByLabelText('List of chats') !== null;
 }
 
 const hasSplashHider = () => screen.queryByTestId('SplashScreenHider') !== null;
@@ -188,18 +188,30 @@ describe('the root’s gate', () => {
     });
 
     it('keeps the splash up for a signed-in start until the sidebar has loaded', async () => {
+        let isSidebarLoaded = false;
+        const connectionID = Tessel.connect({
+            key: STORE_KEYS.IS_SIDEBAR_LOADED,
+            callback: (value) => {
+                isSidebarLoaded = value === true;
+            },
+        });
         await startApp({ [STORE_KEYS.SESSION]: SIGNED_IN_SESSION });
         COMPLETIONS.migrations();
         COMPLETIONS.launchLink();
         COMPLETIONS.publicRoomCheck();
         await settle();
-        expect(screen.getByTestId('SignedInHome')).toBeInTheDocument();
         expect(deepLinks).toEqual([['', true]]);
-        expect(hasSplashHider()).toBe(false);
-
-        await Tessel.set(STORE_KEYS.IS_SIDEBAR_LOADED, true);
+        // The signed-in tree's sidebar loads on first use and then stores that it has loaded: the hider waits for it.
+        const deadline = performance.now() + 30000;
+        while (screen.queryByLabelText('List of chats') === null && performance.now() < deadline) {
+            expect(hasSplashHider()).toBe(isSidebarLoaded);
+            await settle();
+        }
+        expect(screen.getByLabelText('List of chats')).toBeInTheDocument();
         await settle();
+        expect(isSidebarLoaded).toBe(true);
         expect(hasSplashHider()).toBe(true);
+        Tessel.disconnect(connectionID);
     });
 
     it('follows links that arrive while the app runs with the sign-in as it stood at mount', async () => {
