@@ -145,4 +145,21 @@ describe('NavigationRoot', () => {
         await go('settings');
         expect(rootNames().at(-1)).toBe('RightModalNavigator>Settings>Settings_Root');
     });
+
+    it('the search shortcut opens the search page, over an open modal too, and does nothing while the page is on top', async () => {
+        const { rootNames, go } = await renderRoot(1280);
+        const pressSearchShortcut = async () => {
+            fireEvent.keyDown(document.body, { key: 'k', ctrlKey: true });
+            await settle();
+        };
+        await pressSearchShortcut();
+        expect(rootNames()).toEqual(['Home', 'CentralPaneNavigator>Report', 'RightModalNavigator>Search>Search_Root']);
+        await pressSearchShortcut();
+        expect(rootNames()).toEqual(['Home', 'CentralPaneNavigator>Report', 'RightModalNavigator>Search>Search_Root']);
+
+        await go('settings');
+        await pressSearchShortcut();
+        expect(rootNames().at(-1)).toBe('RightModalNavigator>Search>Search_Root');
+        expect(rootNames().filter((name) => name.startsWith('RightModalNavigator'))).toHaveLength(1);
+    });
 });

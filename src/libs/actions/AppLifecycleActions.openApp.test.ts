@@ -134,3 +134,56 @@ describe('the log flush on leaving the foreground', () => {
         expect(flushes()).toEqual([['Flushing logs as app is going inactive', true, {}, true]]);
     });
 });
+
+describe('setUpPoliciesAndNavigate', () => {
+    const TRANSITION = 'https://new.korvane.cash/transition';
+
+    async function followLink(url: string | undefined) {
+        const { app, lifecycle } = await load();
+        const { setPageLocation, createFakePageLocation } = await import('@src/libs/platform/PageLocation');
+        const { default: Navigation } = await import('@src/libs/Navigation/Navigation');
+        const restore = setPageLocation(createFakePageLocation(url));
+        const steps: string[] = [];
+        vi.spyOn(Navigation, 'goBack').mockImplementation(() => steps.push('goBack'));
+        vi.spyOn(Navigation, 'navigate').mockImplementation((route) => steps.push(`navigate ${route}`));
+        const workspaces: unknown[] = [];
+        const restoreCreator = lifecycle.setWorkspaceCreator((workspace) => workspaces.push(workspace));
+        lifecycle.setUpPoliciesAndNavigate(SESSION);
+        Navigation.setIsNavigationReady();
+        await settle();
+        restore();
+        restoreCreator();
+        return { app, steps, workspaces };
+    }
+
+    it("signs out for a transition link of another user's e-mail, and does nothing else", async () => {
+        const { steps, workspaces } = await followLink(`${TRANSITION}?email=bob@example.com&exitTo=settings`);
+        await until(() => receivedCommands(server).includes('LogOut'), 'the sign-out');
+        expect(steps).toEqual([]);
+        expect(workspaces).toEqual([]);
+    });
+
+    it('creates the workspace that a transition link of this user asks for, with its texts as they stand', async () => {
+        const { steps, workspaces } = await followLink(`${TRANSITION}?exitTo=workspace/new&ownerEmail=ana@example.com&makeMeAdmin=true&policyName=Team%20trip&email=ana%40example.com`);
+        expect(workspaces).toEqual([{ ownerEmail: 'ana@example.com', makeMeAdmin: 'true', policyName: 'Team trip', isFromTransitionLink: true }]);
+        expect(steps).toEqual([]);
+    });
+
+    it('opens another exit route once navigation is ready, after going back one step', async () => {
+        const { steps, workspaces } = await followLink(`${TRANSITION}?exitTo=settings/profile&email=ana%40example.com&x=1`);
+        expect(steps).toEqual(['goBack', 'navigate settings/profile']);
+        expect(workspaces).toEqual([]);
+    });
+
+    it.each([
+        ['no page address', undefined],
+        ['an address without "exitTo"', `${TRANSITION}?email=ana@example.com`],
+        ['an address that cannot be read, without "exitTo"', 'not a url %%%'],
+    ])('does nothing for %s', async (_case, url) => {
+        const { steps, workspaces } = await followLink(url);
+        await settle();
+        expect(steps).toEqual([]);
+        expect(workspaces).toEqual([]);
+        expect(receivedCommands(server)).not.toContain('LogOut');
+    });
+});
