@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
 import { SEEDED_PEOPLE } from '../dev-server/seededChats';
 import type { Session } from '../src/types';
 import { APP_URL, launchBrowser, openPage } from './browser';
@@ -93,6 +94,22 @@ describe('the signed-in app, with a session stored in the browser, against the l
         await page.getByRole('button', { name: 'Back' }).first().click();
         await page.getByLabel('List of chats').waitFor();
         await page.getByTestId('Settings_Preferences').waitFor({ state: 'detached' });
+        expect(errors.map(String)).toEqual([]);
+        await page.context().close();
+    });
+
+    it('signing in on the sign-in page with an account of the local server opens the signed-in tree', async () => {
+        const { page, errors } = await openPage(browser, PHONE);
+        await page.goto(APP_URL);
+        await page.getByRole('textbox', { name: 'Phone or email' }).fill(SEEDED_ACCOUNTS.password.login);
+        await page.getByRole('button', { name: 'Continue' }).click();
+        await page
+            .getByLabel('Password', { exact: true })
+            .and(page.locator('input'))
+            .fill(process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '');
+        await page.getByRole('button', { name: 'Sign in' }).click();
+        await page.getByLabel('List of chats').waitFor();
+        await page.getByText(SEEDED_CHAT_TITLE, { exact: true }).first().waitFor();
         expect(errors.map(String)).toEqual([]);
         await page.context().close();
     });
