@@ -7,14 +7,12 @@
  */
 import { findFocusedRoute, type InitialState, type NavigationState, type ParamListBase } from '@react-navigation/core';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { useCurrentReportID } from '@src/components/CurrentReportIDContext';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
 import { getIncomingLinks } from '@src/libs/platform/IncomingLinks';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import StatusBarShim from '@src/libs/ui/StatusBarShim';
 import ThemeColorRoles, { PAGE_BACKGROUND_COLORS } from '@src/styles/ThemeColorRoles';
 
 import AppNavigator from './AppNavigator';
@@ -22,14 +20,11 @@ import DEEP_LINK_CONFIG from './linkingConfig';
 import maskRouteForLog from './maskRouteForLog';
 import Navigation from './Navigation';
 import { getPathFromState } from './pathState';
+import createStatusBarColorSteering from './statusBarColor';
 
 const { navigationRef } = Navigation;
 
 const NAVIGATION_THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: ThemeColorRoles.appBG } };
-
-/** The status bar's colour animation: it starts this long after a change of page colour, and lasts as long. */
-const STATUS_BAR_ANIMATION_DELAY_MS = 300;
-const STATUS_BAR_ANIMATION_DURATION_MS = 300;
 
 /** Notes the route of a new state, its codes, tokens and query values masked. */
 function logRoute(state: NavigationState): void {
@@ -45,18 +40,6 @@ function logRoute(state: NavigationState): void {
     } else {
         ClientLog.info('Navigating to route', false, { path: maskRouteForLog(path) });
     }
-}
-
-/** The colour between two "#RRGGBB" colours at the given progress (0: the first, 1: the second). */
-function mixColors(from: string, to: string, progress: number): string {
-    const channels = (color: string) => [1, 3, 5].map((start) => parseInt(color.slice(start, start + 2), 16));
-    const fromChannels = channels(from);
-    const toChannels = channels(to);
-    if ([...fromChannels, ...toChannels].some(Number.isNaN)) {
-        return progress < 1 ? from : to;
-    }
-    const mixed = fromChannels.map((channel, index) => Math.round(channel + ((toChannels[index] ?? channel) - channel) * progress));
-    return `#${mixed.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
 }
 
 /** The page colour of the focused screen: the status bar takes it. */
@@ -92,41 +75,12 @@ function NavigationRoot({ authenticated, onReady }: NavigationRootProps) {
     const { isSmallScreenWidth } = useWindowSizeClass();
     const { updateCurrentReportID } = useCurrentReportID();
     const [lastState] = useState(createStateKeeper);
-    const colorsRef = useRef<{ previous: string; current: string }>({ previous: ThemeColorRoles.appBG, current: ThemeColorRoles.appBG });
-    const [progress] = useState(() => new Animated.Value(0));
-    const animationRef = useRef<Animated.CompositeAnimation | undefined>(undefined);
+    const [statusBarColor] = useState(() => createStatusBarColorSteering());
 
     // A link that opens the app while it runs is followed like one typed in: one that leads nowhere shows the not-found screen.
     useEffect(() => getIncomingLinks().addURLListener((url) => Navigation.navigate(url)), []);
 
-    useEffect(() => {
-        const listenerID = progress.addListener(({ value }) => {
-            StatusBarShim.setBackgroundColor(mixColors(colorsRef.current.previous, colorsRef.current.current, value));
-        });
-        return () => {
-            progress.removeListener(listenerID);
-            animationRef.current?.stop();
-        };
-    }, [progress]);
-
-    /** Moves the status bar's colour to the page colour of the focused screen. */
-    const updateStatusBarColor = (state: NavigationState) => {
-        const pageColor = getPageColor(state);
-        colorsRef.current = { previous: colorsRef.current.current, current: pageColor };
-        if (colorsRef.current.previous === colorsRef.current.current) {
-            return;
-        }
-        animationRef.current?.stop();
-        progress.setValue(0);
-        animationRef.current = Animated.timing(progress, {
-            toValue: 1,
-            duration: STATUS_BAR_ANIMATION_DURATION_MS,
-            delay: STATUS_BAR_ANIMATION_DELAY_MS,
-            easing: Easing.in(Easing.ease),
-            useNativeDriver: false,
-        });
-        animationRef.current.start();
-    };
+    useEffect(() => () => statusBarColor.stop(), [statusBarColor]);
 
     const onStateChange = (state: NavigationState | undefined) => {
         if (!state) {
@@ -136,7 +90,7 @@ function NavigationRoot({ authenticated, onReady }: NavigationRootProps) {
         updateCurrentReportID(state);
         logRoute(state);
         Navigation.setIsNavigationReady();
-        updateStatusBarColor(state);
+        statusBarColor.update(getPageColor(state));
     };
 
     return (
@@ -165,5 +119,4 @@ function NavigationRoot({ authenticated, onReady }: NavigationRootProps) {
 NavigationRoot.displayName = 'NavigationRoot';
 
 export default NavigationRoot;
-export { mixColors, STATUS_BAR_ANIMATION_DELAY_MS, STATUS_BAR_ANIMATION_DURATION_MS };
 export type { NavigationRootProps };
