@@ -105,14 +105,18 @@ describe('NavigationRoot', () => {
     });
 
     it('on the wide layout a press on the backdrop closes the modal with its whole stack', async () => {
-        const { rootNames, go } = await renderRoot(1280);
+        const { app, rootNames, go } = await renderRoot(1280);
         await go('settings');
         await go('settings/preferences');
         expect(rootNames().at(-1)).toBe('RightModalNavigator>Settings>Settings_Preferences');
 
+        expect(await app.read('modal')).toMatchObject({ isVisible: true });
+
         fireEvent.click(await screen.findByTestId('rightModalBackdrop'));
         await settle();
         expect(rootNames()).toEqual(['Home', 'CentralPaneNavigator>Report']);
+        // The modal is marked hidden as it goes.
+        expect(await app.read('modal')).toMatchObject({ isVisible: false });
     });
 
     it.each([

@@ -36,7 +36,7 @@ import type { CardAnimationProps, CardScreenOptions } from './types';
 
 /** The root screens of the signed-in tree that load on first use (a later screen plugs in on its line). */
 const ROOT_SCREENS = {
-    [SCREEN_NAMES.HOME]: loadOnFirstUse(() => import('@src/pages/home/sidebar/SidebarScreen')),
+    [SCREEN_NAMES.HOME]: loadOnFirstUse(() => import('./SidebarHomeScreen')),
     [SCREEN_NAMES.VALIDATE_LOGIN]: loadOnFirstUse(() => import('@src/pages/ValidateLoginPage')),
     [SCREEN_NAMES.TRANSITION_FROM_OLDMERE]: loadOnFirstUse(() => import('@src/pages/LogOutPreviousUserPage')),
     Quennet: loadOnFirstUse(() => import('@src/pages/QuennetPage')),
