@@ -218,6 +218,12 @@ const SCREEN_NAMES = {
     SETTINGS_PERSONAL_DETAILS_DATE_OF_BIRTH: 'Settings_PersonalDetails_DateOfBirth',
     /** The year selection page of the settings stack. */
     YEAR_PICKER: 'YearPicker_Root',
+    /** The search page, the only screen of its modal stack. */
+    SEARCH_ROOT: 'Search_Root',
+    /** The new-chat page, the only screen of its modal stack. */
+    NEW_CHAT_ROOT: 'NewChat_Root',
+    /** The new-group page, the only screen of its modal stack. */
+    NEW_GROUP_ROOT: 'NewGroup_Root',
 } as const;
 
 /** The nested navigators of the signed-in root stack. */
