@@ -5,6 +5,7 @@ import KorvaMark from '../common/KorvaMark';
 import APP_CONSTANTS from '../src/CONST';
 import { getReportCommentsState, type ServerReportAction } from './commands/reportComments';
 import { getReportsState } from './commands/reports';
+import { addPerson } from './people';
 import type { CommandGroup } from './types';
 
 const { REPORT, ATTACHMENT_MESSAGE_TEXT, ATTACHMENT_SOURCE_ATTRIBUTE, ATTACHMENT_PREVIEW_ATTRIBUTE, ATTACHMENT_ORIGINAL_FILENAME_ATTRIBUTE } = APP_CONSTANTS;
@@ -154,6 +155,7 @@ const SEEDED_REPORTS: readonly SeededReport[] = [
 function seedChats(state: Parameters<NonNullable<CommandGroup['initState']>>[0]): void {
     const { byID } = getReportsState(state);
     const { reports } = getReportCommentsState(state);
+    SEEDED_PEOPLE.forEach((person) => addPerson(state, person));
     for (const report of SEEDED_REPORTS) {
         byID[report.reportID] = { reportID: report.reportID, reportName: report.reportName };
         const actions = new Map<string, ServerReportAction>();

@@ -9,6 +9,7 @@ import avatarStyles from './utilities/avatarStyles';
 import badgeStyles from './utilities/badgeStyles';
 import modalStyles from './utilities/modalStyles';
 import { getHeightOfMagicCodeInput } from './utilities/pickerStyles';
+import { CREATE_BUTTON_MARGIN, CREATE_BUTTON_SIZE } from './utilities/sidebarStyles';
 
 type AnyStyle = ViewStyle | TextStyle | ImageStyle;
 /** A style record, a list of them (nested lists and empty entries allowed), as components take them. */
@@ -158,6 +159,17 @@ function getAutoGrowHeightInputStyle(textInputHeight: number, maxHeight: number 
     return { height: textInputHeight, overflow: 'hidden' };
 }
 
+/** The gap between the create button's top and the create menu above it. */
+const CREATE_MENU_GAP = 12;
+
+/**
+ * The window point under which the sidebar's create menu stands on a wide layout (its bottom left corner): at the
+ * sidebar's left edge, just above the create button.
+ */
+function getCreateMenuAnchorPosition(windowHeight: number): { horizontal: number; vertical: number } {
+    return { horizontal: CREATE_BUTTON_MARGIN, vertical: windowHeight - CREATE_BUTTON_MARGIN - CREATE_BUTTON_SIZE - CREATE_MENU_GAP };
+}
+
 const StyleUtilities = {
     parseStyleAsArray,
     parseStyleFromFunction,
@@ -178,6 +190,7 @@ const StyleUtilities = {
     getSafeAreaMargins,
     getAutoGrowHeightInputStyle,
     getHeightOfMagicCodeInput,
+    getCreateMenuAnchorPosition,
     // Avatars, badges and modals.
     ...avatarStyles,
     ...badgeStyles,

@@ -19,7 +19,8 @@ import type { Policy, ReportRecord } from '@src/types';
 const { POLICY, RED_BRICK_ROAD_PENDING_ACTION, CURRENCY, SMS } = APP_CONSTANTS;
 
 /** Workspaces as callers hold them: a stored collection, or a list; absent entries are skipped. */
-type PolicyList = Readonly<Record<string, Pick<Policy, 'type' | 'role' | 'pendingAction'> | null | undefined>> | ReadonlyArray<Pick<Policy, 'type' | 'role' | 'pendingAction'> | null | undefined>;
+type PolicyList =
+    Readonly<Record<string, Pick<Policy, 'type' | 'role' | 'pendingAction'> | null | undefined>> | ReadonlyArray<Pick<Policy, 'type' | 'role' | 'pendingAction'> | null | undefined>;
 
 const PUBLIC_DOMAIN_SET: ReadonlySet<string> = new Set(PUBLIC_DOMAINS);
 const HEX_DIGITS = '0123456789ABCDEF';
