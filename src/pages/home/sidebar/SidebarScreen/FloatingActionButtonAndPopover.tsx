@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/core';
+import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import FloatingActionButton from '@src/components/FloatingActionButton';
