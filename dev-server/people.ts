@@ -6,8 +6,8 @@ import { createRecord, type DevServerState } from './state';
 
 declare module './state' {
     interface DevServerState {
-        /** The names of the people the server knows: see `getPeopleState`. */
-        people?: PeopleState;
+        /** The names of the people the server knows: see `getChatPeopleState`. */
+        chatPeople?: PeopleState;
     }
 }
 
@@ -27,14 +27,14 @@ type PeopleState = {
     accountIDsByLogin: Record<string, number>;
 };
 
-function getPeopleState(state: DevServerState): PeopleState {
-    state.people ??= { byAccountID: createRecord(), accountIDsByLogin: createRecord() };
-    return state.people;
+function getChatPeopleState(state: DevServerState): PeopleState {
+    state.chatPeople ??= { byAccountID: createRecord(), accountIDsByLogin: createRecord() };
+    return state.chatPeople;
 }
 
 /** Names a person (the seeded people of the chats). */
 function addPerson(state: DevServerState, person: ServerPerson): void {
-    const people = getPeopleState(state);
+    const people = getChatPeopleState(state);
     const login = normalizeLogin(person.login) || person.login;
     people.byAccountID[String(person.accountID)] = { ...person, login };
     people.accountIDsByLogin[login] = person.accountID;
@@ -47,7 +47,7 @@ function personOfAccount(accountID: number, login: string): ServerPerson {
 
 /** The person with that accountID, or none. */
 function findPersonByAccountID(state: DevServerState, accountID: number): ServerPerson | undefined {
-    const person = getPeopleState(state).byAccountID[String(accountID)];
+    const person = getChatPeopleState(state).byAccountID[String(accountID)];
     if (person) {
         return person;
     }
@@ -64,7 +64,7 @@ function findOrAddPersonByLogin(state: DevServerState, text: string): ServerPers
     if (!login) {
         return undefined;
     }
-    const people = getPeopleState(state);
+    const people = getChatPeopleState(state);
     const namedAccountID = people.accountIDsByLogin[login];
     const named = namedAccountID === undefined ? undefined : people.byAccountID[String(namedAccountID)];
     if (named) {
@@ -80,5 +80,5 @@ function findOrAddPersonByLogin(state: DevServerState, text: string): ServerPers
     return person;
 }
 
-export { addPerson, findOrAddPersonByLogin, findPersonByAccountID, getPeopleState };
+export { addPerson, findOrAddPersonByLogin, findPersonByAccountID, getChatPeopleState };
 export type { ServerPerson };

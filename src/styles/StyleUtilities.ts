@@ -3,6 +3,7 @@ import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import APP_CONSTANTS from '@src/CONST';
 import type { ButtonState } from '@src/libs/ui/resolveButtonState';
 
+import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
 import avatarStyles from './utilities/avatarStyles';
@@ -170,6 +171,42 @@ function getCreateMenuAnchorPosition(windowHeight: number): { horizontal: number
     return { horizontal: CREATE_BUTTON_MARGIN, vertical: windowHeight - CREATE_BUTTON_MARGIN - CREATE_BUTTON_SIZE - CREATE_MENU_GAP };
 }
 
+/** Whether a font weight is bold: "bold", or a number weight of 600 and above. */
+function isBoldWeight(fontWeight: TextStyle['fontWeight']): boolean {
+    if (fontWeight === 'bold') {
+        return true;
+    }
+    const weight = Number(fontWeight);
+    return Number.isFinite(weight) && weight >= 600;
+}
+
+/** The monospace family that carries the style's italic and bold, so that code keeps the emphasis around it. */
+function getFontFamilyMonospace({ fontStyle, fontWeight }: Pick<TextStyle, 'fontStyle' | 'fontWeight'>): string {
+    const isItalic = fontStyle === 'italic';
+    const isBold = isBoldWeight(fontWeight);
+    if (isItalic && isBold) {
+        return FontFamilyNames.MONOSPACE_BOLD_ITALIC;
+    }
+    if (isBold) {
+        return FontFamilyNames.MONOSPACE_BOLD;
+    }
+    return isItalic ? FontFamilyNames.MONOSPACE_ITALIC : FontFamilyNames.MONOSPACE;
+}
+
+/** The highlight of a mention: the stronger one for a mention of the user (or of everyone), the quieter one otherwise. */
+function getMentionStyle(isOurMention: boolean): ViewStyle & TextStyle {
+    return {
+        backgroundColor: isOurMention ? ThemeColorRoles.ourMentionBG : ThemeColorRoles.mentionBG,
+        borderRadius: 4,
+        paddingHorizontal: 2,
+    };
+}
+
+/** The text colour of a mention, matching `getMentionStyle`. */
+function getMentionTextColor(isOurMention: boolean): string {
+    return isOurMention ? ThemeColorRoles.ourMentionText : ThemeColorRoles.mentionText;
+}
+
 const StyleUtilities = {
     parseStyleAsArray,
     parseStyleFromFunction,
@@ -191,6 +228,9 @@ const StyleUtilities = {
     getAutoGrowHeightInputStyle,
     getHeightOfMagicCodeInput,
     getCreateMenuAnchorPosition,
+    getFontFamilyMonospace,
+    getMentionStyle,
+    getMentionTextColor,
     // Avatars, badges and modals.
     ...avatarStyles,
     ...badgeStyles,

@@ -1,7 +1,7 @@
 /**
  * App-level commands. For now: storing the user's preferred locale, on the server when signed in and
  * locally otherwise; recording that the sidebar has loaded; and the one-shot gate that lets the app's data be
- * requested once the first screen is ready. The session's account and the stored locale are read at call time
+ * requested once the first screen is ready; and the check of a link from the older web product for the user it is meant for. The session's account and the stored locale are read at call time
  * from the shared copy of the store; the stored sidebar-loaded flag is followed from `start` on (changes made in
  * this process only: the value stored before is not read).
  */
@@ -82,4 +82,21 @@ function isReadyToOpenApp(): Promise<void> {
     return readyToOpenApp;
 }
 
-export { confirmReadyToOpenApp, isReadyToOpenApp, setLocale, setSidebarLoaded, start, stop };
+/**
+ * Whether a link from the older web product is for another user than the one signed in: its "email" parameter
+ * (read from the whole text as a query, so only where it follows an "&") is not the session's e-mail, and neither
+ * is the raw text after the first "email=" that follows a "?" or an "&". A link without an e-mail is for another
+ * user, unless the session has no e-mail either.
+ */
+function isLoggingInAsNewUser(url: string | null | undefined, sessionEmail: string | null | undefined): boolean {
+    const text = url ?? '';
+    const email = sessionEmail ?? null;
+    const query = new URLSearchParams(text);
+    if (query.has('email') && query.get('email') === email) {
+        return false;
+    }
+    const rawEmail = /[?&]email=([^&]*)/.exec(text)?.[1] ?? null;
+    return rawEmail !== email;
+}
+
+export { confirmReadyToOpenApp, isLoggingInAsNewUser, isReadyToOpenApp, setLocale, setSidebarLoaded, start, stop };
