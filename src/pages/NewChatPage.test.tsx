@@ -54,7 +54,7 @@ setUpTestServer(
 
 beforeEach(async () => {
     // The server knows the people under the accounts that the device stores for them.
-    delete server.state.people;
+    delete server.state.chatPeople;
     delete server.state.accounts;
     for (const entry of Object.values(PEOPLE)) {
         addPerson(server.state, { accountID: entry?.accountID ?? 0, login: entry?.login ?? '', displayName: entry?.displayName ?? '' });

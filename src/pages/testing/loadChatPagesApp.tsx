@@ -14,6 +14,9 @@ import { settle, until } from '../../libs/runtime/Network/testing/loadTestApp';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
 
+/** The width of a phone's window, in layout units. */
+const PHONE_WIDTH = 375;
+
 /** The local server with the runtime's commands, the report commands and the workspace commands. */
 function startChatPagesTestServer(): Promise<DevServer> {
     return startDevServer({ port: 0, commandGroups: [systemCommands, partnerAuthCommands, logCommands, reportCommands, workspaceCommands], endpoints: [] });
@@ -29,6 +32,17 @@ async function loadChatPagesApp(server: DevServer, options: LoadOptions = {}) {
     const { SCREEN_NAMES } = await import('@src/ROUTES');
     const { Navigation } = app;
     Navigation.setNavigationDriver(createContainerNavigationDriver(Navigation.navigationRef));
+
+    /** Gives the window a size, as the toolkit reads it, and tells the toolkit that it changed. */
+    function setWindowSize(width: number, height = 800): void {
+        Object.defineProperty(document.documentElement, 'clientWidth', { value: width, configurable: true });
+        Object.defineProperty(document.documentElement, 'clientHeight', { value: height, configurable: true });
+        act(() => {
+            window.dispatchEvent(new Event('resize'));
+        });
+    }
+    // A phone's window, unless a test asks for another.
+    setWindowSize(PHONE_WIDTH);
 
     // The document has no idle callback; the browser's runs once the work in hand is done, which the fake clock
     // of these tests must not hold up (a pressable waits for it before it can be pressed again).
@@ -127,7 +141,7 @@ async function loadChatPagesApp(server: DevServer, options: LoadOptions = {}) {
         return (JSON.parse(report?.textContent ?? '{}') as { reportID?: string }).reportID ?? '';
     }
 
-    return { ...app, renderApp, openPath, settleApp, finishTransitions, advance, shown, typeInto, press, untilReportShown, screen };
+    return { ...app, setWindowSize, renderApp, openPath, settleApp, finishTransitions, advance, shown, typeInto, press, untilReportShown, screen };
 }
 
 type ChatPagesTestApp = Awaited<ReturnType<typeof loadChatPagesApp>>;
