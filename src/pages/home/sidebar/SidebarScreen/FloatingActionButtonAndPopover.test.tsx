@@ -61,7 +61,11 @@ describe('FloatingActionButtonAndPopover', () => {
     it.each<[string, Record<string, unknown>, string[]]>([
         ['no betas, no workspace', { betas: [] }, ['New chat', 'New group', 'New workspace']],
         ['no betas, an admin of a free workspace', { betas: [], policy_F00D000000000001: FREE_ADMIN }, ['New chat', 'New group']],
-        ['every beta, a member of a free workspace', { betas: ALL_BETAS, policy_F00D000000000002: FREE_MEMBER }, ['New chat', 'New group', 'New room', 'Send money', 'Request money', 'Split bill', 'Assign task', 'New workspace']],
+        [
+            'every beta, a member of a free workspace',
+            { betas: ALL_BETAS, policy_F00D000000000002: FREE_MEMBER },
+            ['New chat', 'New group', 'New room', 'Send money', 'Request money', 'Split bill', 'Assign task', 'New workspace'],
+        ],
         ['every beta, no workspace', { betas: ALL_BETAS }, ['New chat', 'New group', 'Send money', 'Request money', 'Split bill', 'Assign task', 'New workspace']],
         ['the requests beta alone, while the report data loads', { betas: [BETAS.IOU], isLoadingReportData: true }, ['New chat', 'New group', 'Request money', 'Split bill']],
     ])('with %s, offers its items in order', async (_case, initialValues, expected) => {
