@@ -158,6 +158,7 @@ describe('SearchPage', () => {
         ['right-to-left and combining marks', 'مرحبا بالعالم ́̈'.repeat(400), []],
         ['a lone surrogate and controls', '\ud800\u0000\u202e'.repeat(1000), []],
         ['digits and plus signs', '+1'.repeat(5000), []],
+        ['scripts mixed in one text, one of whose words names a person', 'Ann 李 مرحبا Лея 👩🏽‍💻 ﾃｽﾄ '.repeat(800), ['Ann Lee']],
     ])('takes %s without failing', async (_case, text, expectedRows) => {
         await app.renderApp('search');
         await app.typeInto(searchField(), text);
