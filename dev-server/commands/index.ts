@@ -1,4 +1,5 @@
 import seededChatCommands from '../seededChats';
+import seededReportKindCommands from '../seededReportKinds';
 import type { CommandGroup } from '../types';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
@@ -24,6 +25,7 @@ const commandGroups: readonly CommandGroup[] = [
     workspaceCommands,
     peopleCommands,
     seededChatCommands,
+    seededReportKindCommands,
 ];
 
 export default commandGroups;

@@ -23,6 +23,13 @@ type ServerReport = {
     /** A chat a device made with people: the people other than its maker, by accountID and by login. */
     participantAccountIDs?: number[];
     participants?: string[];
+    /** Further fields of a seeded report as the app stores them (its kind, participants, owner ...), sent when it is opened. */
+    fields?: Record<string, unknown>;
+    /** Pinned ("TogglePinnedChat"); absent until first pinned or unpinned. */
+    isPinned?: boolean;
+    /** Closed once the user has left it ("LeaveRoom"); absent until then, or as the seed gives it. */
+    stateNum?: number;
+    statusNum?: number;
 };
 
 type ReportsState = {
@@ -105,6 +112,24 @@ function listField(params: Record<string, string>, field: string): string[] {
 const MAX_NEW_CHAT_PARTICIPANTS = 50;
 const ACCOUNT_ID_TEXT = /^\d{1,16}$/;
 
+/** The report of that ID, made known (under the default name) when the server has not seen it yet. */
+function knownReport(state: DevServerState, reportID: string): ServerReport {
+    const { byID } = getReportsState(state);
+    byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME };
+    return byID[reportID];
+}
+
+/** What the user changed of the report on the server (pinned, left), as far as it was changed. */
+function getChangedFields(report: ServerReport): Record<string, unknown> {
+    const changed: Record<string, unknown> = {};
+    for (const field of ['isPinned', 'stateNum', 'statusNum'] as const) {
+        if (report[field] !== undefined) {
+            changed[field] = report[field];
+        }
+    }
+    return changed;
+}
+
 /**
  * The people a device names for a new chat, by login (`emailList`) and by accountID (`accountIDList`), each once;
  * an unknown login gets an account. The refusal for a field that names no person, or too many.
@@ -181,12 +206,12 @@ function openReport({ params, state }: CommandContext) {
     } else {
         byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
         const report = byID[reportID];
-        const fields: Record<string, unknown> = createdReportActionID ? { reportID } : { reportID, reportName: report.reportName };
+        const fields: Record<string, unknown> = createdReportActionID ? { reportID } : { ...report.fields, reportID, reportName: report.reportName };
         if (!createdReportActionID && report.participants) {
             fields.participantAccountIDs = report.participantAccountIDs;
             fields.participants = report.participants;
         }
-        updates = [reportMerge(reportID, fields)];
+        updates = [reportMerge(reportID, { ...fields, ...getChangedFields(report) })];
     }
     const actions = getReportCommentsState(state).reports.get(reportID);
     if (actions && actions.size > 0) {
@@ -211,6 +236,21 @@ function updatePolicyRoomName({ params, state }: CommandContext) {
     const { byID } = getReportsState(state);
     byID[reportID] = { ...byID[reportID], reportID, reportName: params.policyRoomName ?? '' };
     return success();
+}
+
+/** Pins or unpins the report for good: it comes back so when it is opened again. */
+function togglePinnedChat({ params, state }: CommandContext) {
+    const report = knownReport(state, params.reportID ?? '');
+    report.isPinned = params.pinnedValue === 'true';
+    return success({ tesselData: [reportMerge(report.reportID, { isPinned: report.isPinned })] });
+}
+
+/** Leaves the room: it is closed from then on, and comes back closed when it is opened again. */
+function leaveRoom({ params, state }: CommandContext) {
+    const report = knownReport(state, params.reportID ?? '');
+    report.stateNum = REPORT.STATE_NUM.SUBMITTED;
+    report.statusNum = REPORT.STATUS.CLOSED;
+    return success({ tesselData: [reportMerge(report.reportID, { stateNum: report.stateNum, statusNum: report.statusNum })] });
 }
 
 /** Opening, reading and paging reports, reactions, flags, rooms and report settings. */
@@ -249,7 +289,7 @@ const reportCommands: CommandGroup = {
         ),
         FlagComment: command(['severity', 'reportActionID'], [['severity', FLAG_SEVERITIES]]),
         AddWorkspaceRoom: command(['policyID', 'reportName', 'reportID', 'createdReportActionID', 'visibility'], [['visibility', VISIBILITIES]], addWorkspaceRoom),
-        LeaveRoom: command(['reportID']),
+        LeaveRoom: command(['reportID'], [['reportID', DECIMAL_ID]], leaveRoom),
         UpdateReportNotificationPreference: command(['reportID', 'notificationPreference'], [['notificationPreference', NOTIFICATION_PREFERENCES]]),
         UpdatePolicyRoomName: command(['reportID', 'policyRoomName'], [], updatePolicyRoomName),
         UpdateWelcomeMessage: command(['reportID', 'welcomeMessage'], [], undefined, ['welcomeMessage']),
@@ -260,6 +300,7 @@ const reportCommands: CommandGroup = {
                 ['reportID', DECIMAL_ID],
                 ['pinnedValue', BOOLEAN_TEXTS],
             ],
+            togglePinnedChat,
         ),
         ExpandURLPreview: command(['reportID', 'reportActionID']),
     },
@@ -267,3 +308,4 @@ const reportCommands: CommandGroup = {
 
 export default reportCommands;
 export { getReportsState };
+export type { ServerReport };

@@ -4,9 +4,11 @@ import chatStyles, { webViewStyles } from './chatStyles';
 import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
+import overlayStyles from './utilities/overlayStyles';
 import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
+import reportHeaderStyles from './utilities/reportHeaderStyles';
 import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
 
@@ -432,7 +434,9 @@ const KitStyles = {
     ...staticStyles,
     ...pieceStyles,
     ...pickerStyles,
+    ...overlayStyles,
     ...sidebarStyles,
+    ...reportHeaderStyles,
     errorPageContainer,
     ...textWhiteSpace,
     offlineFeedback,

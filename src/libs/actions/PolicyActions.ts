@@ -1,13 +1,14 @@
 /**
  * Workspaces (stored and sent as policies): the creation of a free workspace with its member list and its three
  * chats, the default name of a new workspace, and the predicates that other features ask of the stored
- * workspaces. The session, the people and the stored workspaces are read at call time from the shared copy of the
+ * workspaces (among them the owner check that the report pages use). The session, the people and the stored workspaces are read at call time from the shared copy of the
  * store.
  */
 import { PUBLIC_DOMAINS, StringHelpers } from '@common';
 import APP_CONSTANTS from '@src/CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { buildOptimisticWorkspaceChats } from '@src/libs/report/ReportRecordUtils/actionBuilders';
+import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
 import { write } from '@src/libs/runtime/API';
 import { mergeUpdate, setUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import StoredValues from '@src/libs/runtime/StoredValues';
@@ -182,5 +183,11 @@ async function createWorkspace(ownerEmail = '', makeMeAdmin = false, policyName 
     Navigation.navigate(ROUTE_PATHS.getWorkspaceInitialRoute(policyID));
 }
 
-export { createWorkspace, generateDefaultWorkspaceName, generatePolicyID, hasActiveFreePolicy, isAdminOfFreePolicy };
+/** Whether the user owns the workspace: its owner is exactly (letter case included) one of the user's own logins. */
+function isPolicyOwner(policy: Policy | null | undefined): boolean {
+    const owner = policy?.owner;
+    return !!owner && reportRecordState.currentUserLogins.includes(owner);
+}
+
+export { createWorkspace, generateDefaultWorkspaceName, generatePolicyID, hasActiveFreePolicy, isAdminOfFreePolicy, isPolicyOwner };
 export type { PolicyList };
