@@ -146,13 +146,11 @@ describe('setUpPoliciesAndNavigate', () => {
         const steps: string[] = [];
         vi.spyOn(Navigation, 'goBack').mockImplementation(() => steps.push('goBack'));
         vi.spyOn(Navigation, 'navigate').mockImplementation((route) => steps.push(`navigate ${route}`));
-        const workspaces: unknown[] = [];
-        const restoreCreator = lifecycle.setWorkspaceCreator((workspace) => workspaces.push(workspace));
         lifecycle.setUpPoliciesAndNavigate(SESSION);
         Navigation.setIsNavigationReady();
         await settle();
         restore();
-        restoreCreator();
+        const workspaces = () => server.state.requests.filter((request) => request.command === 'CreateWorkspace').map((request) => request.params);
         return { app, steps, workspaces };
     }
 
@@ -160,19 +158,22 @@ describe('setUpPoliciesAndNavigate', () => {
         const { steps, workspaces } = await followLink(`${TRANSITION}?email=bob@example.com&exitTo=settings`);
         await until(() => receivedCommands(server).includes('LogOut'), 'the sign-out');
         expect(steps).toEqual([]);
-        expect(workspaces).toEqual([]);
+        expect(workspaces()).toEqual([]);
     });
 
     it('creates the workspace that a transition link of this user asks for, with its texts as they stand', async () => {
         const { steps, workspaces } = await followLink(`${TRANSITION}?exitTo=workspace/new&ownerEmail=ana@example.com&makeMeAdmin=true&policyName=Team%20trip&email=ana%40example.com`);
-        expect(workspaces).toEqual([{ ownerEmail: 'ana@example.com', makeMeAdmin: 'true', policyName: 'Team trip', isFromTransitionLink: true }]);
-        expect(steps).toEqual([]);
+        await until(() => workspaces().length > 0, 'the workspace creation');
+        expect(workspaces()[0]).toMatchObject({ policyName: 'Team trip', ownerEmail: 'ana@example.com', makeMeAdmin: 'true' });
+        // The creation opens the new workspace's page itself; the link's exit is not followed otherwise.
+        await until(() => steps.length > 0, 'the workspace page');
+        expect(steps).toEqual([expect.stringMatching(/^navigate workspace\/[0-9A-F]{16}$/)]);
     });
 
     it('opens another exit route once navigation is ready, after going back one step', async () => {
         const { steps, workspaces } = await followLink(`${TRANSITION}?exitTo=settings/profile&email=ana%40example.com&x=1`);
         expect(steps).toEqual(['goBack', 'navigate settings/profile']);
-        expect(workspaces).toEqual([]);
+        expect(workspaces()).toEqual([]);
     });
 
     it.each([
@@ -183,7 +184,7 @@ describe('setUpPoliciesAndNavigate', () => {
         const { steps, workspaces } = await followLink(url);
         await settle();
         expect(steps).toEqual([]);
-        expect(workspaces).toEqual([]);
+        expect(workspaces()).toEqual([]);
         expect(receivedCommands(server)).not.toContain('LogOut');
     });
 });

@@ -8,6 +8,7 @@
  * process only: the value stored before is not read).
  */
 import APP_CONSTANTS from '@src/CONST';
+import { createWorkspace } from '@src/libs/actions/PolicyActions';
 import { signOut } from '@src/libs/actions/Session';
 import { getDeviceTimezone } from '@src/libs/localization/DateTimeHelpers';
 import getCurrentPageAddress from '@src/libs/Navigation/getCurrentPageAddress';
@@ -233,12 +234,10 @@ function setUpPoliciesAndNavigate(session: Session | null | undefined): void {
         return;
     }
     if (isTransitioning && exitTo === ROUTE_PATHS.WORKSPACE_NEW) {
-        workspaceCreator({
-            ownerEmail: parsed.searchParams.get('ownerEmail') ?? '',
-            makeMeAdmin: parsed.searchParams.get('makeMeAdmin') ?? '',
-            policyName: parsed.searchParams.get('policyName') ?? '',
-            isFromTransitionLink: true,
-        });
+        // The link's texts as they stand; a missing name makes the creation choose one.
+        createWorkspace(parsed.searchParams.get('ownerEmail') ?? '', parsed.searchParams.get('makeMeAdmin') === 'true', parsed.searchParams.get('policyName') ?? '', true).catch(
+            (error: unknown) => ClientLog.hmmm('[AppLifecycle] Unable to create the workspace of a transition link', { error: String(error) }),
+        );
         return;
     }
     if (exitTo) {
@@ -247,23 +246,6 @@ function setUpPoliciesAndNavigate(session: Session | null | undefined): void {
             Navigation.navigate(exitTo);
         });
     }
-}
-
-/** What a transition link asks of the workspace it creates (texts as they stand in the link). */
-type TransitionWorkspace = { ownerEmail: string; makeMeAdmin: string; policyName: string; isFromTransitionLink: boolean };
-
-// The workspaces' creation: put in place by the workspaces feature; until it stands, the request is logged.
-let workspaceCreator: (workspace: TransitionWorkspace) => void = (workspace) => {
-    ClientLog.hmmm('[AppLifecycle] A transition link asks for a workspace, which this build cannot create yet', { policyName: workspace.policyName });
-};
-
-/** Puts the workspaces' creation in place (the workspaces feature, or a test); gives back a function that restores the previous one. */
-function setWorkspaceCreator(creator: (workspace: TransitionWorkspace) => void): () => void {
-    const previous = workspaceCreator;
-    workspaceCreator = creator;
-    return () => {
-        workspaceCreator = previous;
-    };
 }
 
 /** The build setting that times the store's operations. */
@@ -297,8 +279,6 @@ export {
     setLocaleAndNavigate,
     setSidebarLoaded,
     setUpPoliciesAndNavigate,
-    setWorkspaceCreator,
     start,
     stop,
 };
-export type { TransitionWorkspace };

@@ -64,9 +64,9 @@ const MODAL_SCREENS = {
     Settings_TwoFactorAuthSuccess: placeholder,
 
     // Search, new chat and new group.
-    NewChat_Root: placeholder,
-    NewGroup_Root: placeholder,
-    Search_Root: placeholder,
+    NewChat_Root: loadOnFirstUse(() => import('@src/pages/NewChatPage')),
+    NewGroup_Root: loadOnFirstUse(() => import('@src/pages/NewGroupPage')),
+    Search_Root: loadOnFirstUse(() => import('@src/pages/SearchPage')),
 
     // People and reports.
     Details_Root: loadDetailsPage,
