@@ -2,6 +2,7 @@ import type { NavigationHelpers, ParamListBase, StackNavigationState } from '@re
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
+import useLocalize from '@src/hooks/useLocalize';
 import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/ROUTES';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
@@ -22,6 +23,7 @@ type ThreePaneViewProps = {
  * root screen as a layer over the whole window. Routes appear and disappear at once.
  */
 function ThreePaneView({ state, descriptors, navigation }: ThreePaneViewProps) {
+    const { translate } = useLocalize();
     const lastCentralPaneIndex = state.routes.findLastIndex((route) => route.name === NAVIGATOR_NAMES.CENTRAL_PANE_NAVIGATOR);
     return (
         <View style={[KitStyles.flex1, KitStyles.flexRow]}>
@@ -55,7 +57,13 @@ function ThreePaneView({ state, descriptors, navigation }: ThreePaneViewProps) {
                                 displayIfTrue(state.index === index),
                             ]}
                         >
-                            <Pressable style={KitStyles.flex1} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close" testID="rightModalBackdrop" />
+                            <Pressable
+                                style={KitStyles.flex1}
+                                onPress={() => navigation.goBack()}
+                                accessibilityRole="button"
+                                accessibilityLabel={translate('common.close')}
+                                testID="rightModalBackdrop"
+                            />
                             <View style={navigationStyles.rightPanelContainer}>{descriptor.render()}</View>
                         </View>
                     );
