@@ -564,6 +564,8 @@ const APP_CONSTANTS = {
         // Secondary names of a report switch: the chat's actions were already stored (warm) or not (cold).
         WARM: 'warm',
         COLD: 'cold',
+        // The first chat drawn in an app run: from the sidebar's first load to the chat's first layout.
+        REPORT_INITIAL_RENDER: 'report_initial_render',
         // Not an event: the window in which toggles of the test tools modal are folded into one, in milliseconds.
         TEST_TOOLS_MODAL_THROTTLE_TIME: 800,
     },
@@ -1083,6 +1085,22 @@ const APP_CONSTANTS = {
             samples: '10001, 10001-4356',
         },
     },
+
+    // The chat's list of actions: the least height of the composer's footer under it, which its first batch of
+    // rows leaves out of the window.
+    CHAT_FOOTER_MIN_HEIGHT: 65,
+    // Placeholder rows of a chat's history while it loads: the height that one row stands for on average, and the
+    // height of a placeholder row of one, two or three text lines.
+    CHAT_SKELETON_VIEW: {
+        AVERAGE_ROW_HEIGHT: 72,
+        HEIGHT_FOR_ROW_COUNT: {
+            1: 56,
+            2: 68,
+            3: 88,
+        },
+    },
+    // The data attribute (as a data-set name) of elements that a copied selection of the chat leaves out.
+    SELECTION_SCRAPER_HIDDEN_ELEMENT: 'chatCopyHidden',
 } as const;
 
 export default APP_CONSTANTS;

@@ -7,6 +7,7 @@ import ThemeColorRoles from './ThemeColorRoles';
 import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
+import reportActionsListStyles from './utilities/reportActionsListStyles';
 import spacing from './utilities/spacing';
 
 /**
@@ -438,6 +439,7 @@ const KitStyles = {
     autoGrowHeightHiddenInput,
     textInputLabelTransformation,
     ...chatStyles,
+    ...reportActionsListStyles,
     webViewStyles,
 };
 
