@@ -1,4 +1,5 @@
 import seededChatCommands from '../seededChats';
+import seededHistoryCommands from '../seededHistory';
 import type { CommandGroup } from '../types';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
@@ -20,6 +21,7 @@ const commandGroups: readonly CommandGroup[] = [
     signInCommands,
     oldmereLinkCommands,
     seededChatCommands,
+    seededHistoryCommands,
 ];
 
 export default commandGroups;

@@ -1,10 +1,12 @@
 import APP_CONSTANTS from '../../src/CONST';
+import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
-import { getReportCommentsState } from './reportComments';
+import { buildTesselData, getLastMessageFields, getReportCommentsState } from './reportComments';
+import { addParticipants, getLastReadTime, getNewestPage, getPageBefore, getParticipantAccountIDs, setLastReadTime, toActionMap } from './reportHistory';
 
-const { REPORT, MODERATION } = APP_CONSTANTS;
+const { REPORT, MODERATION, JSON_CODE } = APP_CONSTANTS;
 
 declare module '../state' {
     interface DevServerState {
@@ -44,6 +46,7 @@ const NOTIFICATION_PREFERENCES: readonly string[] = Object.values(REPORT.NOTIFIC
 const WRITE_CAPABILITIES: readonly string[] = Object.values(REPORT.WRITE_CAPABILITIES);
 const VISIBILITIES: readonly string[] = Object.values(REPORT.VISIBILITY);
 const BOOLEAN_TEXTS: readonly string[] = ['true', 'false'];
+const NOT_AUTHENTICATED = failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
 // The decimal text of a 64-bit ID.
 const DECIMAL_ID = /^\d{1,20}$/;
 // A time as the app writes it: UTC date, a blank, time with milliseconds.
@@ -89,23 +92,137 @@ function reportMerge(reportID: string, value: Record<string, unknown>) {
     return { tesselMethod: 'merge', key: `report_${reportID}`, value };
 }
 
+/** The refusal of a field that holds no ID, or none. */
+function malformedID(params: Record<string, string>, fields: readonly string[]): JsonReply | undefined {
+    const field = fields.find((name) => !DECIMAL_ID.test(params[name] ?? ''));
+    return field ? failure(JSON_CODE.BAD_REQUEST, `Invalid ${field}`) : undefined;
+}
+
+/** The account of the request's session; none for a request without a session in force. */
+function getSessionAccountID({ params, state }: CommandContext): number | undefined {
+    return getRealtimeHub(state).getAccountID(params.authToken);
+}
+
+/** Whether the server has heard of the report: opened, made, or holding actions. */
+function isKnownReport(state: DevServerState, reportID: string): boolean {
+    return !!getReportsState(state).byID[reportID] || (getReportCommentsState(state).reports.get(reportID)?.size ?? 0) > 0;
+}
+
+/** Now as the server writes times: UTC date, a blank, time with milliseconds. */
+function getServerTime(): string {
+    return new Date().toISOString().replace('T', ' ').replace('Z', '');
+}
+
+/** The account IDs of a list the device sends (decimal texts joined by ","); anything else in it is left out. */
+function readAccountIDList(text: string | undefined): number[] {
+    return (text ?? '')
+        .split(',')
+        .filter((item) => DECIMAL_ID.test(item))
+        .map(Number);
+}
+
 /**
  * Opens a report: a report the device made (it sends its CREATED action) is kept under the default name and gets
- * only its ID back; any other report is known from then on and comes back with its ID and name, and with the
- * comments the server holds for it.
+ * only its ID back, and the accounts it names take part in it; any other report is known from then on and comes
+ * back with its ID, name, participants and last message, and with the newest page of its history. Opening reads
+ * the report up to now for the session's account.
  */
-function openReport({ params, state }: CommandContext) {
+function openReport(context: CommandContext) {
+    const { params, state } = context;
     const reportID = params.reportID ?? '';
     const { byID } = getReportsState(state);
     const createdReportActionID = params.createdReportActionID || undefined;
+    const accountID = getSessionAccountID(context);
+    if (createdReportActionID && !byID[reportID]) {
+        addParticipants(state, reportID, [...readAccountIDList(params.accountIDList), ...(accountID === undefined ? [] : [accountID])]);
+    }
     byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
     const report = byID[reportID];
-    const updates: Array<Record<string, unknown>> = [reportMerge(reportID, createdReportActionID ? { reportID } : { reportID, reportName: report.reportName })];
+    if (accountID !== undefined) {
+        setLastReadTime(state, reportID, accountID, getServerTime());
+    }
     const actions = getReportCommentsState(state).reports.get(reportID);
-    if (actions && actions.size > 0) {
-        updates.push({ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: Object.fromEntries(actions) });
+    const fields: Record<string, unknown> = createdReportActionID ? { reportID } : { reportID, reportName: report.reportName };
+    const participantAccountIDs = getParticipantAccountIDs(state, reportID);
+    if (!createdReportActionID && participantAccountIDs.length > 0) {
+        fields.participantAccountIDs = participantAccountIDs;
+    }
+    if (!createdReportActionID && actions && actions.size > 0) {
+        Object.assign(fields, getLastMessageFields(actions));
+    }
+    const lastReadTime = getLastReadTime(state, reportID, accountID);
+    if (lastReadTime) {
+        fields.lastReadTime = lastReadTime;
+    }
+    const updates: Array<Record<string, unknown>> = [reportMerge(reportID, fields)];
+    const newestPage = getNewestPage(actions);
+    if (newestPage.length > 0) {
+        updates.push({ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: toActionMap(newestPage) });
     }
     return success({ tesselData: updates });
+}
+
+/**
+ * The page of a report's history older than the given action, down to the action that opens it. Refused without a
+ * session, for a report the server has not heard of and for an action the report does not hold.
+ */
+function readOldestAction(context: CommandContext): JsonReply {
+    const { params, state } = context;
+    const reportID = params.reportID ?? '';
+    const reportActionID = params.reportActionID ?? '';
+    if (getSessionAccountID(context) === undefined) {
+        return NOT_AUTHENTICATED;
+    }
+    if (!isKnownReport(state, reportID)) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report not found');
+    }
+    // A report made on a device opens with its own CREATED action, which the server keeps only by its ID.
+    if (getReportsState(state).byID[reportID]?.createdReportActionID === reportActionID) {
+        return success({ tesselData: [] });
+    }
+    const page = getPageBefore(getReportCommentsState(state).reports.get(reportID), reportActionID);
+    if (!page) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report action not found');
+    }
+    return success({ tesselData: page.length > 0 ? [{ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: toActionMap(page) }] : [] });
+}
+
+/**
+ * The newest page of the report's history with its last message, for a client that was away. Refused without a
+ * session and for a report the server has not heard of.
+ */
+function reconnectToReport(context: CommandContext): JsonReply {
+    const { params, state } = context;
+    const reportID = params.reportID ?? '';
+    const accountID = getSessionAccountID(context);
+    if (accountID === undefined) {
+        return NOT_AUTHENTICATED;
+    }
+    if (!isKnownReport(state, reportID)) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report not found');
+    }
+    const actions = getReportCommentsState(state).reports.get(reportID);
+    if (!actions || actions.size === 0) {
+        return success({ tesselData: [] });
+    }
+    const lastReadTime = getLastReadTime(state, reportID, accountID);
+    return success({ tesselData: buildTesselData(reportID, actions, getNewestPage(actions), lastReadTime ? { lastReadTime } : {}) });
+}
+
+/** Reads the report up to now for the session's account. */
+function readNewestAction(context: CommandContext): JsonReply {
+    const { params, state } = context;
+    const reportID = params.reportID ?? '';
+    const accountID = getSessionAccountID(context);
+    if (accountID === undefined) {
+        return NOT_AUTHENTICATED;
+    }
+    if (!isKnownReport(state, reportID)) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report not found');
+    }
+    const lastReadTime = getServerTime();
+    setLastReadTime(state, reportID, accountID, lastReadTime);
+    return success({ tesselData: [reportMerge(reportID, { lastReadTime: getLastReadTime(state, reportID, accountID) ?? lastReadTime })] });
 }
 
 /** Makes a room under the device's reportID; a room of that ID made already (the same write sent again) is the duplicate. */
@@ -133,8 +250,8 @@ const reportCommands: CommandGroup = {
         getReportsState(state);
     },
     handlers: {
-        OpenReport: command(['reportID'], [], openReport),
-        ReadNewestAction: command(['reportID'], [['reportID', DECIMAL_ID]]),
+        OpenReport: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? openReport(context)),
+        ReadNewestAction: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? readNewestAction(context)),
         MarkAsUnread: command(
             ['reportID', 'lastReadTime'],
             [
@@ -142,7 +259,8 @@ const reportCommands: CommandGroup = {
                 ['lastReadTime', DB_TIME],
             ],
         ),
-        ReadOldestAction: command(['reportID', 'reportActionID'], [], () => success({ tesselData: [] })),
+        ReconnectToReport: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? reconnectToReport(context)),
+        ReadOldestAction: command(['reportID', 'reportActionID'], [], (context) => malformedID(context.params, ['reportID', 'reportActionID']) ?? readOldestAction(context)),
         AddEmojiReaction: command(
             ['reportID', 'reportActionID', 'emojiCode'],
             [
