@@ -97,7 +97,7 @@ const LONG_HISTORY_REPORT = (() => {
         reportID: LONG_HISTORY_CHAT_ID,
         reportName: LONG_HISTORY_CHAT_NAME,
         type: REPORT.TYPE.CHAT,
-        chatType: '',
+        chatType: '' as const,
         participantAccountIDs: HISTORY_MEMBERS.map((member) => member.accountID),
         lastVisibleActionCreated: last.created,
         lastReadTime: last.created,

@@ -1,4 +1,4 @@
-/** Where the list stands: its content, its visible part, how far it is scrolled from its start, its items. */
+/** Where the list stands: its content, its visible part, and how far it is scrolled from its start. */
 type ListMetrics = {
     /** Height of the whole content. */
     contentLength: number;
@@ -6,35 +6,34 @@ type ListMetrics = {
     visibleLength: number;
     /** How far the visible part is from the start of the content. */
     offset: number;
-    itemCount: number;
 };
 
 /**
- * Decides when a list has come near its end: when the distance from the visible part to the end of the content
- * falls below `threshold` visible heights. Each update of where the list stands gives whether to tell the list's
- * owner now. It tells once per approach: staying near the end (while a footer comes and goes, say) tells nothing
- * more until the items change, and after the list has moved away from the end the next approach tells again.
- * Nothing is told before the list has a visible height.
+ * Passes on the list's word that the user has come near the end of its items once per approach. The list says
+ * so again whenever its content changes height while the user stays there (a placeholder footer that comes and
+ * goes, say); that is passed on only when the items have changed since (a page of older items arrived). Once the
+ * list has moved out of the end's neighbourhood (`threshold` visible heights), the next approach is passed on again.
  */
 function createEndReachedTracker(threshold: number) {
-    let isNearEnd = false;
+    let hasToldThisApproach = false;
     let itemCountWhenTold = -1;
 
-    return function update({ contentLength, visibleLength, offset, itemCount }: ListMetrics): boolean {
-        if (!(visibleLength > 0)) {
-            return false;
-        }
-        const distanceFromEnd = contentLength - visibleLength - offset;
-        if (!(distanceFromEnd < threshold * visibleLength)) {
-            isNearEnd = false;
-            return false;
-        }
-        if (isNearEnd && itemCount === itemCountWhenTold) {
-            return false;
-        }
-        isNearEnd = true;
-        itemCountWhenTold = itemCount;
-        return true;
+    return {
+        /** The list says the user is near the end: whether to tell the list's owner. */
+        shouldTell(itemCount: number): boolean {
+            if (hasToldThisApproach && itemCount === itemCountWhenTold) {
+                return false;
+            }
+            hasToldThisApproach = true;
+            itemCountWhenTold = itemCount;
+            return true;
+        },
+        /** Where the list stands now: out of the end's neighbourhood, a new approach begins. */
+        update({ contentLength, visibleLength, offset }: ListMetrics): void {
+            if (visibleLength > 0 && contentLength - visibleLength - offset >= threshold * visibleLength) {
+                hasToldThisApproach = false;
+            }
+        },
     };
 }
 

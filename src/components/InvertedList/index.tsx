@@ -35,9 +35,10 @@ const DEFAULT_END_REACHED_THRESHOLD = 0.75;
 /**
  * The inverted virtualised list of the kit: item 0 at the bottom and the later items above it, only the rows
  * near the screen drawn. Scroll events carry the content offset from the bottom: 0 while the list rests at its
- * newest end, growing as the user scrolls up toward the last item. The end-reached callback is told once each
- * time the user comes within the threshold of the top, and again while there when the items have changed (a
- * page of older items arrived); a footer that comes and goes at the top does not tell it again.
+ * newest end, growing as the user scrolls up toward the last item. The end-reached callback is told when the user
+ * comes within the threshold of the top with the last item drawn, once per approach, and again while there when
+ * the items have changed (a page of older items arrived); a footer that comes and goes at the top does not tell it
+ * again, so a page that failed is asked for again only when the user comes back to the top.
  */
 function InvertedList<TItem>({
     ref,
@@ -51,19 +52,16 @@ function InvertedList<TItem>({
     ...props
 }: InvertedListProps<TItem>) {
     const listRef = useRef<FlatList<TItem>>(null);
-    const metrics = useRef<ListMetrics>({ contentLength: 0, visibleLength: 0, offset: 0, itemCount: data.length });
+    const metrics = useRef<ListMetrics>({ contentLength: 0, visibleLength: 0, offset: 0 });
     const retryOfScrollToIndex = useRef<ScrollToIndexParams | null>(null);
 
-    const [isNearEnd] = useState(() => createEndReachedTracker(onEndReachedThreshold));
+    const [endReached] = useState(() => createEndReachedTracker(onEndReachedThreshold));
 
-    /**
-     * Takes where the list stands now, and tells the owner when the user has come near the top. It runs on the
-     * list's own events (layout, content size, scrolling), when the measures and the items agree: a new page of
-     * items tells again once its rows have changed the content's height.
-     */
-    const track = () => {
-        metrics.current.itemCount = data.length;
-        if (isNearEnd(metrics.current)) {
+    /** Takes where the list stands now: moving out of the top's neighbourhood makes the next approach count. */
+    const track = () => endReached.update(metrics.current);
+
+    const handleEndReached = () => {
+        if (endReached.shouldTell(data.length)) {
             onEndReached?.();
         }
     };
@@ -127,6 +125,8 @@ function InvertedList<TItem>({
             onContentSizeChange={handleContentSizeChange}
             onScroll={handleScroll}
             onScrollToIndexFailed={scrollNearUnmeasuredIndex}
+            onEndReached={handleEndReached}
+            onEndReachedThreshold={onEndReachedThreshold}
         />
     );
 }
