@@ -66,6 +66,31 @@ function getInitialNumToRender(windowHeight: number, styleVariables: Pick<StyleV
     return Math.ceil(availableHeight / minimumRowHeight);
 }
 
+/** The placeholder rows at the top of the list (its oldest end): the height they fill and whether they shimmer. */
+type TopPlaceholder = { containerHeight: number; shouldAnimate: boolean };
+
+/**
+ * What stands at the top of the list while actions load: three average rows, shimmering, while a page of older
+ * actions is on its way; the whole list's height, shimmering only online, while the chat's first load is on its
+ * way and its beginning (the CREATED action) is not held; otherwise nothing.
+ */
+function getTopPlaceholder(
+    report: ReportRecord,
+    sortedReportActions: readonly ReportActionRecord[],
+    isLoadingMoreReportActions: boolean,
+    isOffline: boolean,
+    containerHeight: number,
+): TopPlaceholder | null {
+    if (isLoadingMoreReportActions) {
+        return { containerHeight: APP_CONSTANTS.CHAT_SKELETON_VIEW.AVERAGE_ROW_HEIGHT * 3, shouldAnimate: true };
+    }
+    const oldestAction = sortedReportActions[sortedReportActions.length - 1];
+    if (report.isLoadingReportActions && oldestAction?.actionName !== REPORT.ACTIONS.TYPE.CREATED) {
+        return { containerHeight, shouldAnimate: !isOffline };
+    }
+    return null;
+}
+
 /** The row that the action at that place of the list gets. */
 function chooseRow(
     report: ReportRecord,
@@ -147,13 +172,8 @@ function BaseReportActionsList({
         onLayout(event);
     };
 
-    const oldestAction = sortedReportActions[sortedReportActions.length - 1];
-    let footer = null;
-    if (isLoadingMoreReportActions) {
-        footer = <ReportActionsSkeletonView containerHeight={APP_CONSTANTS.CHAT_SKELETON_VIEW.AVERAGE_ROW_HEIGHT * 3} />;
-    } else if (report.isLoadingReportActions && oldestAction?.actionName !== REPORT.ACTIONS.TYPE.CREATED) {
-        footer = <ReportActionsSkeletonView containerHeight={containerHeight} shouldAnimate={!isOffline} />;
-    }
+    const placeholder = getTopPlaceholder(report, sortedReportActions, isLoadingMoreReportActions, isOffline, containerHeight);
+    const footer = placeholder ? <ReportActionsSkeletonView containerHeight={placeholder.containerHeight} shouldAnimate={placeholder.shouldAnimate} /> : null;
 
     const shouldShowLocalTime = canShowReportRecipientLocalTime(personalDetailsList, report, session?.accountID);
 
@@ -188,5 +208,5 @@ const ReportActionsList = withTessel<BaseReportActionsListProps, Pick<BaseReport
 })(BaseReportActionsList);
 
 export default ReportActionsList;
-export { BaseReportActionsList, chooseRow, getInitialNumToRender };
-export type { BaseReportActionsListProps, ReportActionsListProps };
+export { BaseReportActionsList, chooseRow, getInitialNumToRender, getTopPlaceholder };
+export type { BaseReportActionsListProps, ReportActionsListProps, TopPlaceholder };

@@ -26,7 +26,7 @@ type FloatingMessageCounterProps = {
 
 /**
  * The "New messages" pill over the chat's list. It starts out of sight; after each change of its inputs it
- * springs into view while active and back out while not.
+ * springs into view while active and back out while not. While not active it cannot be reached.
  */
 function FloatingMessageCounter({ isActive = false, onClick = noop }: FloatingMessageCounterProps) {
     const { translate } = useLocalize();
@@ -47,7 +47,8 @@ function FloatingMessageCounter({ isActive = false, onClick = noop }: FloatingMe
 
     return (
         <FloatingMessageCounterContainer containerStyles={[{ transform: [{ translateY }] }]}>
-            <View style={KitStyles.floatingMessageCounter}>
+            {/* Out of sight, the counter is out of reach too: neither a screen reader nor a stray tap finds it. */}
+            <View style={KitStyles.floatingMessageCounter} aria-hidden={!isActive} pointerEvents={isActive ? 'box-none' : 'none'}>
                 <Button success small onPress={onClick} accessibilityLabel={translate('newMessages')}>
                     <View style={[KitStyles.flexRow, KitStyles.alignItemsCenter]}>
                         <Icon small src={IconSet.DownArrow} fill={ThemeColorRoles.textLight} />
