@@ -1,6 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+
+import APP_CONSTANTS from '@src/CONST';
 
 import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
 import { getSignInCodes } from '../dev-server/testing';
@@ -24,47 +26,50 @@ async function magicCodeOf(login: string): Promise<string> {
     return (await getSignInCodes(server, login)).validateCode ?? '';
 }
 
+async function enterLogin(page: Page, login: string): Promise<void> {
+    await page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
+    await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+let browser: Browser;
+let pageServer: Server;
+let pageOrigin: string;
+
+beforeAll(async () => {
+    const script = await buildFixtureScript('signInPage.tsx');
+    pageServer = createServer((request, response) => {
+        if (request.url === '/page.js') {
+            response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
+            return;
+        }
+        if (request.url?.startsWith('/?') || request.url === '/') {
+            response.writeHead(200, { 'content-type': 'text/html' }).end(
+                // The root fills the window, as in the app's own page.
+                '<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
+                    '<style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style></head>' +
+                    '<body><div id="root"></div><script type="module" src="/page.js"></script></body></html>',
+            );
+            return;
+        }
+        response.writeHead(204).end();
+    });
+    await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
+    pageOrigin = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
+    browser = await launchBrowser();
+});
+
+afterAll(async () => {
+    await browser?.close();
+    pageServer?.closeAllConnections();
+    await new Promise((resolve) => pageServer?.close(resolve));
+});
+
 describe('the sign-in page on a phone, against the local server', () => {
-    let browser: Browser;
-    let pageServer: Server;
-    let pageOrigin: string;
-
-    beforeAll(async () => {
-        const script = await buildFixtureScript('signInPage.tsx');
-        pageServer = createServer((request, response) => {
-            if (request.url === '/page.js') {
-                response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-                return;
-            }
-            if (request.url?.startsWith('/?') || request.url === '/') {
-                response
-                    .writeHead(200, { 'content-type': 'text/html' })
-                    .end('<!doctype html><html lang="en"><body><div id="root"></div><script type="module" src="/page.js"></script></body></html>');
-                return;
-            }
-            response.writeHead(204).end();
-        });
-        await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
-        pageOrigin = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
-        browser = await launchBrowser();
-    });
-
-    afterAll(async () => {
-        await browser?.close();
-        pageServer?.closeAllConnections();
-        await new Promise((resolve) => pageServer?.close(resolve));
-    });
-
     async function openSignIn(betas: string[] = []): Promise<{ page: Page; errors: Error[] }> {
         const opened = await openPage(browser, PHONE);
         await opened.page.goto(`${pageOrigin}/?betas=${betas.join(',')}`);
         await opened.page.getByRole('textbox', { name: 'Phone or email' }).waitFor();
         return opened;
-    }
-
-    async function enterLogin(page: Page, login: string): Promise<void> {
-        await page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
-        await page.getByRole('button', { name: 'Continue' }).click();
     }
 
     /** Types the code into the boxes, key by key, from the first box. */
@@ -136,6 +141,115 @@ describe('the sign-in page on a phone, against the local server', () => {
         const loginField = page.getByRole('textbox', { name: 'Phone or email' });
         await page.getByRole('button', { name: 'Continue' }).waitFor();
         expect(await loginField.inputValue()).toBe(TWO_FACTOR.login);
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+});
+
+/** A wide screen: a desktop browser's window. */
+const WIDE = { viewport: { width: 1280, height: 800 } };
+
+/** The box of the element, in the page's coordinates. */
+async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+    const box = await locator.boundingBox();
+    if (!box) {
+        throw new Error('The element is not drawn');
+    }
+    return box;
+}
+
+describe("the sign-in page's layouts and footer", () => {
+    /** Opens the sign-in page on the device; every address the page asks the browser to open is recorded, none is loaded. */
+    async function openLayout(device: BrowserContextOptions): Promise<{ page: Page; errors: Error[]; openedAddresses: () => Promise<string[]> }> {
+        const opened = await openPage(browser, device);
+        await opened.page.addInitScript(() => {
+            const addresses: string[] = [];
+            Object.assign(window, { openedAddresses: addresses });
+            window.open = (url?: string | URL) => {
+                addresses.push(String(url));
+                return null;
+            };
+        });
+        await opened.page.goto(`${pageOrigin}/`);
+        await opened.page.getByRole('textbox', { name: 'Phone or email' }).waitFor();
+        const openedAddresses = () => opened.page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+        return { ...opened, openedAddresses };
+    }
+
+    it('on a phone stacks the welcome block, the hero animation and the footer in one scrolling column', async () => {
+        const { page, errors } = await openLayout(PHONE);
+        const loginField = await boxOf(page.getByRole('textbox', { name: 'Phone or email' }));
+        const hero = await boxOf(page.getByTestId('SignInHeroImage'));
+        const features = page.getByRole('heading', { name: 'Features' });
+
+        expect(hero).toMatchObject({ width: expect.closeTo(303, 1), height: expect.closeTo(240.08, 1) });
+        expect(hero.y).toBeGreaterThan(loginField.y);
+        expect((await boxOf(features)).y).toBeGreaterThanOrEqual(800);
+        expect((await boxOf(page.getByRole('heading', { name: 'Resources' }))).y).toBeGreaterThan((await boxOf(features)).y);
+        expect(await page.getByText('Welcome to the future of Korvane', { exact: false }).count()).toBe(0);
+
+        // The footer is reached by scrolling the page.
+        await page.getByRole('heading', { name: 'Get Started', exact: true }).scrollIntoViewIfNeeded();
+        expect((await boxOf(page.getByRole('heading', { name: 'Get Started', exact: true }))).y).toBeLessThan(PHONE.viewport.height);
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+
+    it('on a wide screen puts the welcome block on the left and the hero and the footer, in a row of columns, on the right', async () => {
+        const { page, errors } = await openLayout(WIDE);
+        const loginField = await boxOf(page.getByRole('textbox', { name: 'Phone or email' }));
+        const heroCopy = await boxOf(page.getByText('Welcome to the future of Korvane', { exact: false }));
+        const hero = await boxOf(page.getByTestId('SignInHeroImage'));
+
+        expect(loginField.x + loginField.width).toBeLessThanOrEqual(460);
+        expect(heroCopy.x).toBeGreaterThan(460);
+        expect(hero).toMatchObject({ width: expect.closeTo(386.99, 1), height: expect.closeTo(362.4, 1) });
+        expect(await page.getByRole('heading', { name: 'Get started below.' }).isVisible()).toBe(true);
+
+        await page.getByRole('heading', { name: 'Features' }).scrollIntoViewIfNeeded();
+        const columnTops = await Promise.all(['Features', 'Resources', 'Learn More', 'Get Started'].map(async (name) => (await boxOf(page.getByRole('heading', { name, exact: true }))).y));
+        expect(new Set(columnTops).size).toBe(1);
+        // The welcome block stays in place while the right-hand pane scrolls.
+        expect((await boxOf(page.getByRole('textbox', { name: 'Phone or email' }))).y).toBe(loginField.y);
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+
+    it.each([
+        ['a phone', PHONE],
+        ['a wide screen', WIDE],
+    ])('on %s, footer links and social icons open their addresses and the page stays', async (_device, device) => {
+        const { page, errors, openedAddresses } = await openLayout(device);
+        for (const name of ['Expense Management', 'KorvaneHelp', 'Investor Relations']) {
+            await page.getByRole('link', { name }).click();
+        }
+        await page.getByTestId('Instagram Icon').click();
+        await page.getByRole('link', { name: 'licenses' }).click();
+
+        await expect
+            .poll(openedAddresses)
+            .toEqual([
+                APP_CONSTANTS.FOOTER.EXPENSE_MANAGEMENT_URL,
+                APP_CONSTANTS.NEWHELP_URL,
+                APP_CONSTANTS.FOOTER.INVESTOR_RELATIONS_URL,
+                APP_CONSTANTS.SOCIALS.INSTAGRAM,
+                APP_CONSTANTS.LICENSES_URL,
+            ]);
+        expect(page.url()).toBe(`${pageOrigin}/`);
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+
+    it('"Log In" in the footer takes a login under way back to the login form, at the top of the page', async () => {
+        const { page, errors } = await openLayout(PHONE);
+        await enterLogin(page, TWO_FACTOR.login);
+        await page.getByLabel('Password', { exact: true }).and(page.locator('input')).waitFor();
+
+        await page.getByRole('link', { name: 'Log In' }).click();
+        const loginField = page.getByRole('textbox', { name: 'Phone or email' });
+        await page.getByRole('button', { name: 'Continue' }).waitFor();
+        expect((await boxOf(loginField)).y).toBeGreaterThanOrEqual(0);
+        expect((await boxOf(loginField)).y).toBeLessThan(PHONE.viewport.height);
         expect(errors).toEqual([]);
         await page.close();
     });

@@ -32,6 +32,7 @@ const FUNCTION_PHRASES: Array<[path: string, parameters: Record<string, unknown>
     ['common.error.characterLimit', { limit: 50 }, 'Exceeds the maximum length of 50 characters'],
     ['common.maxParticipantsReached', { count: 8 }, "You've selected the maximum number (8) of participants."],
     ['common.zipCodeExampleFormat', { zipSampleFormat: '12345, 12345-6789' }, 'e.g. 12345, 12345-6789'],
+    ['deeplinkWrapper.confirmSignInAs', { email: 'ana@example.com' }, 'This link signs you in as ana@example.com. Sign in only if you opened it yourself.'],
     [
         'welcomeText.newFaceEnterMagicCode',
         { login: 'ana@example.com' },
@@ -115,7 +116,7 @@ const SECTION_SIZES: Record<string, number> = {
     avatarCropModal: 2,
     composer: 2,
     baseUpdateAppModal: 2,
-    deeplinkWrapper: 6,
+    deeplinkWrapper: 10,
     validateCodeModal: 11,
     moneyRequestConfirmationList: 3,
     iOUCurrencySelection: 2,
@@ -226,7 +227,7 @@ describe('English phrase table', () => {
         expect(Object.keys(en)).toEqual(Object.keys(SECTION_SIZES));
         const sizes = Object.fromEntries(Object.keys(en).map((section) => [section, leaves.filter(([path]) => path === section || path.startsWith(`${section}.`)).length]));
         expect(sizes).toEqual(SECTION_SIZES);
-        expect(leaves.length).toBe(1086 + 104 + 250);
+        expect(leaves.length).toBe(1090 + 104 + 250);
     });
 
     it('has a non-empty text, a documented function phrase or the one list at every leaf', () => {

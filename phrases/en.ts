@@ -37,6 +37,7 @@ import type {
     ReservedRoomNameParams,
     ResolutionConstraintsParams,
     RoomRenamedToParams,
+    SignInAsParams,
     SizeExceededParams,
     StepCounterParams,
     ThreadReportNameParams,
@@ -245,6 +246,10 @@ const en = {
         redirectedToDesktopApp: "We've redirected you to the desktop app.",
         youCanAlso: 'You can also',
         openLinkInBrowser: 'open this link in your browser',
+        confirmSignInTitle: 'Sign in with this link?',
+        confirmSignInAs: ({ email }: SignInAsParams) => `This link signs you in as ${email}. Sign in only if you opened it yourself.`,
+        confirmSignInToAccount: 'This link signs you in to an account. Sign in only if you opened it yourself.',
+        confirmSignIn: 'Sign in',
     },
     validateCodeModal: {
         successfulSignInTitle: 'Abracadabra,\nyou are signed in!',

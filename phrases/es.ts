@@ -36,6 +36,7 @@ import type {
     ReservedRoomNameParams,
     ResolutionConstraintsParams,
     RoomRenamedToParams,
+    SignInAsParams,
     SizeExceededParams,
     StepCounterParams,
     ThreadReportNameParams,
@@ -239,6 +240,10 @@ const es: PhraseTable = {
         redirectedToDesktopApp: 'Te hemos redirigido a la aplicación de escritorio.',
         youCanAlso: 'También puedes',
         openLinkInBrowser: 'abrir este enlace en tu navegador',
+        confirmSignInTitle: '¿Iniciar sesión con este enlace?',
+        confirmSignInAs: ({ email }: SignInAsParams) => `Este enlace inicia tu sesión como ${email}. Inicia sesión solo si lo abriste tú.`,
+        confirmSignInToAccount: 'Este enlace inicia tu sesión en una cuenta. Inicia sesión solo si lo abriste tú.',
+        confirmSignIn: 'Iniciar sesión',
     },
     validateCodeModal: {
         successfulSignInTitle: '¡Abracadabra,\nya has iniciado sesión!',

@@ -56,9 +56,47 @@ const APP_CONSTANTS = {
     STAGING_KORVANE_URL: 'https://staging.korvane.com/',
     STAGING_SECURE_KORVANE_URL: 'https://staging-secure.korvane.com/',
     INTERNAL_DEV_KORVANE_URL: 'https://www.korvane.com.dev/',
+    // Paths of this product's web address that are pages of the website, not screens of the app: a link to one
+    // opens in the browser.
+    PATHS_TO_TREAT_AS_EXTERNAL: ['download', 'docs/index.html', 'status'] as readonly string[],
     // The public website's terms of service and privacy pages, which the sign-in forms link to.
     TERMS_URL: 'https://www.korvane.com/terms',
     PRIVACY_URL: 'https://www.korvane.com/privacy',
+    // The licences under which the money-transmission partner moves money, named in the sign-in page's footer.
+    LICENSES_URL: 'https://www.korvane.com/licenses',
+    // The help site.
+    NEWHELP_URL: 'https://help.korvane.com/',
+    // Pages of the public website that the sign-in page's footer links to.
+    FOOTER: {
+        EXPENSE_MANAGEMENT_URL: 'https://www.korvane.com/expense-management',
+        SPEND_MANAGEMENT_URL: 'https://www.korvane.com/spend-management',
+        EXPENSE_REPORTS_URL: 'https://www.korvane.com/expense-reports',
+        COMPANY_CARD_URL: 'https://www.korvane.com/company-credit-card',
+        RECIEPT_SCANNING_URL: 'https://www.korvane.com/receipt-scanning-app',
+        BILL_PAY_URL: 'https://www.korvane.com/bills',
+        INVOICES_URL: 'https://www.korvane.com/invoices',
+        CPA_CARD_URL: 'https://www.korvane.com/cpa-card',
+        PAYROLL_URL: 'https://www.korvane.com/payroll',
+        TRAVEL_URL: 'https://www.korvane.com/travel',
+        KORVANE_APPROVED_URL: 'https://www.korvane.com/approved',
+        PRESS_KIT_URL: 'https://www.korvane.com/press-kit',
+        SUPPORT_URL: 'https://www.korvane.com/support',
+        COMMUNITY_URL: 'https://community.korvane.com/',
+        PRIVACY_URL: 'https://www.korvane.com/privacy',
+        ABOUT_URL: 'https://www.korvane.com/about',
+        BLOG_URL: 'https://blog.korvane.com/',
+        JOBS_URL: 'https://www.korvane.com/jobs',
+        ORG_URL: 'https://korvane.org/',
+        INVESTOR_RELATIONS_URL: 'https://ir.korvane.com/',
+    },
+    // The service's accounts on social networks, shown as icons in the sign-in page's footer.
+    SOCIALS: {
+        PODCAST: 'https://podcast.korvane.com/',
+        TWITTER: 'https://twitter.com/korvaneapp',
+        INSTAGRAM: 'https://www.instagram.com/korvaneapp/',
+        FACEBOOK: 'https://www.facebook.com/korvaneapp',
+        LINKEDIN: 'https://www.linkedin.com/company/korvane',
+    },
     // The code-hosting service's description of the app's latest published release.
     GITHUB_RELEASE_URL: 'https://api.github.com/repos/korvane/korvane-phone/releases/latest',
 
@@ -561,11 +599,10 @@ const APP_CONSTANTS = {
         SEARCH_RENDER: 'search_render',
         SWITCH_REPORT: 'switch_report',
         SIDEBAR_LOADED: 'sidebar_loaded',
+        REPORT_INITIAL_RENDER: 'report_initial_render',
         // Secondary names of a report switch: the chat's actions were already stored (warm) or not (cold).
         WARM: 'warm',
         COLD: 'cold',
-        // The first chat drawn in an app run: from the sidebar's first load to the chat's first layout.
-        REPORT_INITIAL_RENDER: 'report_initial_render',
         // Not an event: the window in which toggles of the test tools modal are folded into one, in milliseconds.
         TEST_TOOLS_MODAL_THROTTLE_TIME: 800,
     },

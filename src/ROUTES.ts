@@ -214,10 +214,18 @@ const SCREEN_NAMES = {
     NOT_FOUND: 'not-found',
     /** The screen that receives the transition link from the older web product. */
     TRANSITION_FROM_OLDMERE: 'TransitionFromOldmere',
+    /** The screen of a validate-login link. */
+    VALIDATE_LOGIN: 'ValidateLogin',
+    /** The screen of an unlink link. */
+    UNLINK_LOGIN: 'UnlinkLogin',
     /** The date-of-birth page of the settings stack, whose "year" parameter the year page sets. */
     SETTINGS_PERSONAL_DETAILS_DATE_OF_BIRTH: 'Settings_PersonalDetails_DateOfBirth',
     /** The year selection page of the settings stack. */
     YEAR_PICKER: 'YearPicker_Root',
+    /** A person's details by login, and a person's profile by account ID (also from a chat's participants). */
+    DETAILS_ROOT: 'Details_Root',
+    PROFILE_ROOT: 'Profile_Root',
+    REPORT_PARTICIPANTS_DETAILS: 'ReportParticipants_Details',
 } as const;
 
 /** The nested navigators of the signed-in root stack. */

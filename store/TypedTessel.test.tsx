@@ -131,4 +131,34 @@ describe('the typed store', () => {
             reportName: { key: 'report_1', selector: (report: Report | null) => report?.participants?.length },
         });
     });
+
+    it("binds a collection through a selector of each member, which gives one member of the property's record", async () => {
+        const { store, typed } = setUp();
+        await typed.multiSet({ report_1: { reportID: '1', reportName: 'Lunch', participants: [1] }, report_2: { reportID: '2', reportName: 'Taxi' } });
+        const withTessel = typedWithTessel<ExampleMap>(createWithTessel(store));
+        type ReportNames = Record<string, { name: string } | null | undefined>;
+        function ReportNameList({ reports }: { reports?: ReportNames | null }) {
+            return (
+                <span>
+                    {Object.values(reports ?? {})
+                        .map((report) => report?.name)
+                        .join(', ')}
+                </span>
+            );
+        }
+        const Bound = withTessel<{ reports?: ReportNames | null }, { reports?: ReportNames | null }>({
+            reports: { key: 'report_', selector: (report: Report | null | undefined) => (report ? { name: report.reportName ?? '' } : report) },
+        })(ReportNameList);
+        render(<Bound />);
+        expect(await screen.findByText('Lunch, Taxi')).toBeInTheDocument();
+
+        withTessel<{ reports?: ReportNames | null }, { reports?: ReportNames | null }>({
+            // @ts-expect-error: the selector of each member gives a text, not a member of the record
+            reports: { key: 'report_', selector: (report: Report | null | undefined) => report?.reportName },
+        });
+        withTessel<{ names?: ReportNames | null }, { names?: ReportNames | null }>({
+            // @ts-expect-error: a member key holds one report, whose selector must give the whole property
+            names: { key: 'report_1', selector: (report: Report | null | undefined) => (report ? { name: report.reportName ?? '' } : report) },
+        });
+    });
 });

@@ -116,13 +116,18 @@ type TypedSelectorFunction<TPropValue> = { select(value: unknown, state: BoundSt
 
 type MappingOptions = Omit<TesselMappingEntry<never>, 'key' | 'selector'>;
 
+/** The value of one member of a property that holds a whole collection (member key to member value). */
+type MemberOfProp<TPropValue> = NonNullable<TPropValue> extends Readonly<Record<string, infer TMember>> ? TMember : never;
+
 /**
  * One bound property: without a selector, a key whose value the property can hold; with one, any key of the map
- * and a selector that gives the property's value (or a property path).
+ * and a selector that gives the property's value (or a property path). The selector of a collection key is
+ * applied to each member, so it gives the value of one member of the property's record.
  */
 export type TypedTesselMappingEntry<TMap extends TesselKeyMap, TOwnProps, TPropValue> =
     | (MappingOptions & { key: KeyForValue<TMap, TPropValue> | ((props: TOwnProps) => KeyForValue<TMap, TPropValue>); selector?: undefined })
-    | (MappingOptions & { key: KeyOf<TMap> | ((props: TOwnProps) => KeyOf<TMap>); selector: TypedSelectorFunction<TPropValue> | Exclude<Selector, (...args: never[]) => unknown> });
+    | (MappingOptions & { key: KeyOf<TMap> | ((props: TOwnProps) => KeyOf<TMap>); selector: TypedSelectorFunction<TPropValue> | Exclude<Selector, (...args: never[]) => unknown> })
+    | (MappingOptions & { key: CollectionKeyOf<TMap> | ((props: TOwnProps) => CollectionKeyOf<TMap>); selector: TypedSelectorFunction<MemberOfProp<TPropValue>> });
 
 /** One entry per bound property. */
 export type TypedTesselMapping<TMap extends TesselKeyMap, TOwnProps, TTesselProps> = {

@@ -262,6 +262,67 @@ describe('recovery and unlink', () => {
     });
 });
 
+describe('"ValidateLogin"', () => {
+    it('validates the login that the validation link went to, once, and the sign-in goes on with it validated', async () => {
+        expect(await post('RequestAccountValidationLink', { email: UNVALIDATED.login })).toEqual({ jsonCode: 200 });
+        const { validateCode } = await getSignInCodes(server, UNVALIDATED.login);
+        const fields = { accountID: String(UNVALIDATED.accountID), validateCode: validateCode ?? '' };
+
+        const reply = await post('ValidateLogin', fields);
+        expect(reply.jsonCode).toBe(200);
+        expect(updateOf(reply, 'account')).toEqual({ validated: true });
+        expect(updateOf(reply, 'session')).toBeUndefined();
+        expect(await getSignInCodes(server, UNVALIDATED.login)).toMatchObject({ logins: [{ login: UNVALIDATED.login, validated: true }], validateCode: null });
+        expect(updateOf(await post('BeginSignIn', { email: UNVALIDATED.login }), 'account')).toMatchObject({ validated: true });
+    });
+});
+
+describe('the links and tokens the server issued', () => {
+    /** Each link command, the request that sends its link, and the login whose account the link belongs to. */
+    const LINK_COMMANDS = [
+        ['SigninUserWithLink', PASSWORDLESS, 'BeginSignIn', PASSWORDLESS.login, 'validateCode'],
+        ['ValidateLogin', UNVALIDATED, 'RequestAccountValidationLink', UNVALIDATED.login, 'validateCode'],
+        ['UnlinkLogin', SECONDARY, 'RequestUnlinkValidationLink', SECONDARY.secondaryLogin, 'unlinkValidateCode'],
+    ] as const;
+
+    /** Sends the link of the command and gives its fields as the link carries them. */
+    async function issueLink(request: string, account: { accountID: number; login: string }, email: string, codeName: 'validateCode' | 'unlinkValidateCode') {
+        expect((await post(request, { email })).jsonCode).toBe(200);
+        const codes = await getSignInCodes(server, account.login);
+        return { accountID: String(account.accountID), validateCode: codes[codeName] ?? '' };
+    }
+
+    it.each(LINK_COMMANDS)('"%s" refuses its link once used, with the account error', async (command, account, request, email, codeName) => {
+        const fields = await issueLink(request, account, email, codeName);
+        expect((await post(command, fields)).jsonCode).toBe(200);
+        expect(refusal(await post(command, fields))).toEqual({ jsonCode: 403, message: 'Invalid validate code', errors: [ERROR_TEXT.invalidLink] });
+    });
+
+    it.each(LINK_COMMANDS)('"%s" refuses an expired link, with the account error', async (command, account, request, email, codeName) => {
+        const fields = await issueLink(request, account, email, codeName);
+        await expireSignIns(server, account.login);
+        expect(refusal(await post(command, fields))).toEqual({ jsonCode: 403, message: 'Expired validate code', errors: [ERROR_TEXT.expiredLink] });
+    });
+
+    it.each(LINK_COMMANDS)('"%s" refuses a link\'s code given for another account, and the link still works for its own', async (command, account, request, email, codeName) => {
+        const fields = await issueLink(request, account, email, codeName);
+        expect(refusal(await post(command, { ...fields, accountID: String(WITH_PASSWORD.accountID) }))).toEqual({
+            jsonCode: 403,
+            message: 'Invalid validate code',
+            errors: [ERROR_TEXT.invalidLink],
+        });
+        expect((await post(command, fields)).jsonCode).toBe(200);
+    });
+
+    it('refuses a short-lived token that it never issued, with the account error', async () => {
+        expect(refusal(await post('SignInWithShortLivedAuthToken', { authToken: 'made-up-token' }))).toEqual({
+            jsonCode: 401,
+            message: 'Invalid short-lived token',
+            errors: [ERROR_TEXT.expiredLink],
+        });
+    });
+});
+
 describe('two-factor set-up', () => {
     it('needs a session, and switches two-factor on once a code of the authenticator confirms it, and off again', async () => {
         expect((await post('EnableTwoFactorAuth')).jsonCode).toBe(407);
@@ -292,6 +353,8 @@ describe('missing fields', () => {
         ['RequestNewValidateCode', {}, 'email'],
         ['RequestUnlinkValidationLink', {}, 'email'],
         ['UnlinkLogin', { accountID: '1004' }, 'validateCode'],
+        ['ValidateLogin', { validateCode: '123456' }, 'accountID'],
+        ['ValidateLogin', { accountID: '1003' }, 'validateCode'],
         ['UpdatePasswordAndSignin', { accountID: '1001', validateCode: '123456' }, 'password'],
         ['TwoFactorAuth_Validate', {}, 'twoFactorAuthCode'],
     ])('"%s" without %j misses %s', async (command, fields, missing) => {

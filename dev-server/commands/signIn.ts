@@ -203,6 +203,24 @@ function sendCode(purpose: CodePurpose, mayReceive: (account: ServerAccount, val
     });
 }
 
+/** Validates the login that a validation link was sent to; the sign-in goes on with the login validated. */
+function validateLogin(context: CommandContext): JsonReply {
+    const account = findAccount(context.state, context.params.accountID);
+    if (!account) {
+        return refuse(INVALID_CODE, 'Invalid validate code', ERROR_TEXT.invalidLink);
+    }
+    const checked = verifyCode(context, 'signIn', account, context.params.validateCode ?? '', LINK_TEXTS);
+    if (!checked.isValid) {
+        return checked.refusal;
+    }
+    spendCode(context.state, 'signIn', account);
+    const entry = account.logins.find((candidate) => candidate.login === checked.login);
+    if (entry) {
+        entry.validated = true;
+    }
+    return success({ tesselData: [accountUpdate({ validated: true })] });
+}
+
 /** Sends the unlink link of a secondary login that is not validated to the account's primary login. */
 function requestUnlinkValidationLink({ params, state }: CommandContext): JsonReply {
     const login = normalizeLogin(params.email);
@@ -262,6 +280,7 @@ const signInCommands: CommandGroup = {
         RequestNewValidateCode: sendCode('signIn'),
         RequestUnlinkValidationLink: withFields(['email'], requestUnlinkValidationLink),
         UnlinkLogin: withFields(['accountID', 'validateCode'], unlinkLogin),
+        ValidateLogin: withFields(['accountID', 'validateCode'], validateLogin),
         UpdatePasswordAndSignin: withFields(['accountID', 'validateCode', 'password'], updatePasswordAndSignin),
         EnableTwoFactorAuth: signedIn((_context, account) => {
             account.isTwoFactorSetUpPending = true;

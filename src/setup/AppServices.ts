@@ -3,6 +3,7 @@
  * `startAppServices` once the store is initialised, and each service starts here, in this order (the shared copy
  * of the store first, since the others read it). `stopAppServices` stops them again, last started first.
  */
+import * as AppLifecycleActions from '@src/libs/actions/AppLifecycleActions';
 import { startReportCommands, stopReportCommands } from '@src/libs/actions/ReportCommands/commandState';
 import { startFollowingCurrencyList, stopFollowingCurrencyList } from '@src/libs/localization/CurrencyHelpers';
 import * as PreferredLocaleWatcher from '@src/libs/localization/PreferredLocaleWatcher';
@@ -37,7 +38,10 @@ const REPORT_SERVICES: readonly AppService[] = [
     { name: 'UnreadCountBadgeUpdater', start: UnreadCountBadgeUpdater.start, stop: UnreadCountBadgeUpdater.stop },
 ];
 
-const APP_SERVICES: readonly AppService[] = [...RUNTIME_SERVICES, ...REPORT_SERVICES];
+/** The app's lifecycle: the watch of the stored sidebar-loaded flag, which the sidebar's first mount sets once. */
+const APP_LIFECYCLE_SERVICES: readonly AppService[] = [{ name: 'AppLifecycleActions', start: AppLifecycleActions.start, stop: AppLifecycleActions.stop }];
+
+const APP_SERVICES: readonly AppService[] = [...RUNTIME_SERVICES, ...REPORT_SERVICES, ...APP_LIFECYCLE_SERVICES];
 
 const running = new Set<AppService>();
 
@@ -59,5 +63,5 @@ function stopAppServices(): void {
     }
 }
 
-export { APP_SERVICES, REPORT_SERVICES, RUNTIME_SERVICES, startAppServices, stopAppServices };
+export { APP_LIFECYCLE_SERVICES, APP_SERVICES, REPORT_SERVICES, RUNTIME_SERVICES, startAppServices, stopAppServices };
 export type { AppService };

@@ -8,6 +8,7 @@ import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
 import reportActionsListStyles from './utilities/reportActionsListStyles';
+import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
 
 /**
@@ -27,6 +28,7 @@ const staticStyles = StyleSheet.create({
     alignItemsCenter: { alignItems: 'center' },
     alignItemsStart: { alignItems: 'flex-start' },
     alignSelfCenter: { alignSelf: 'center' },
+    alignSelfStretch: { alignSelf: 'stretch' },
     justifyContentCenter: { justifyContent: 'center' },
     justifyContentBetween: { justifyContent: 'space-between' },
     justifyContentEnd: { justifyContent: 'flex-end' },
@@ -248,6 +250,7 @@ const staticStyles = StyleSheet.create({
     fontColorReactionLabel: { color: ThemeColorRoles.textSupporting },
 
     // Menu rows and badges: the row, its icon box, title, description and further details, the right-hand group and the badge.
+    miniMenuIconButton: { alignItems: 'center', justifyContent: 'center', borderRadius: 4, padding: 4 },
     popoverMenuItem: {
         flexDirection: 'row',
         borderRadius: 0,
@@ -430,6 +433,7 @@ const KitStyles = {
     ...staticStyles,
     ...pieceStyles,
     ...pickerStyles,
+    ...sidebarStyles,
     errorPageContainer,
     ...textWhiteSpace,
     offlineFeedback,

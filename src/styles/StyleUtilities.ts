@@ -3,6 +3,7 @@ import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import APP_CONSTANTS from '@src/CONST';
 import type { ButtonState } from '@src/libs/ui/resolveButtonState';
 
+import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
 import avatarStyles from './utilities/avatarStyles';
@@ -142,6 +143,11 @@ function getSafeAreaPadding(insets: EdgeInsets | null | undefined): { paddingTop
     return { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 };
 }
 
+/** A bottom margin that keeps content clear of the bottom safe-area inset. */
+function getSafeAreaMargins(insets: EdgeInsets | null | undefined): { marginBottom: number } {
+    return { marginBottom: insets?.bottom ?? 0 };
+}
+
 /**
  * The input of an auto-growing field: as tall as its measured text until the height cap, then held at
  * the cap (the text scrolls inside). Without a cap the input follows the text.
@@ -151,6 +157,42 @@ function getAutoGrowHeightInputStyle(textInputHeight: number, maxHeight: number 
         return { height: maxHeight };
     }
     return { height: textInputHeight, overflow: 'hidden' };
+}
+
+/** Whether a font weight is bold: "bold", or a number weight of 600 and above. */
+function isBoldWeight(fontWeight: TextStyle['fontWeight']): boolean {
+    if (fontWeight === 'bold') {
+        return true;
+    }
+    const weight = Number(fontWeight);
+    return Number.isFinite(weight) && weight >= 600;
+}
+
+/** The monospace family that carries the style's italic and bold, so that code keeps the emphasis around it. */
+function getFontFamilyMonospace({ fontStyle, fontWeight }: Pick<TextStyle, 'fontStyle' | 'fontWeight'>): string {
+    const isItalic = fontStyle === 'italic';
+    const isBold = isBoldWeight(fontWeight);
+    if (isItalic && isBold) {
+        return FontFamilyNames.MONOSPACE_BOLD_ITALIC;
+    }
+    if (isBold) {
+        return FontFamilyNames.MONOSPACE_BOLD;
+    }
+    return isItalic ? FontFamilyNames.MONOSPACE_ITALIC : FontFamilyNames.MONOSPACE;
+}
+
+/** The highlight of a mention: the stronger one for a mention of the user (or of everyone), the quieter one otherwise. */
+function getMentionStyle(isOurMention: boolean): ViewStyle & TextStyle {
+    return {
+        backgroundColor: isOurMention ? ThemeColorRoles.ourMentionBG : ThemeColorRoles.mentionBG,
+        borderRadius: 4,
+        paddingHorizontal: 2,
+    };
+}
+
+/** The text colour of a mention, matching `getMentionStyle`. */
+function getMentionTextColor(isOurMention: boolean): string {
+    return isOurMention ? ThemeColorRoles.ourMentionText : ThemeColorRoles.mentionText;
 }
 
 const StyleUtilities = {
@@ -170,8 +212,12 @@ const StyleUtilities = {
     getIconFillColor,
     getButtonBackgroundColorStyle,
     getSafeAreaPadding,
+    getSafeAreaMargins,
     getAutoGrowHeightInputStyle,
     getHeightOfMagicCodeInput,
+    getFontFamilyMonospace,
+    getMentionStyle,
+    getMentionTextColor,
     // Avatars, badges and modals.
     ...avatarStyles,
     ...badgeStyles,

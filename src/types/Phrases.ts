@@ -16,6 +16,7 @@ type CharacterLimitParams = { limit: number | string };
 type MaxParticipantsReachedParams = { count: number };
 type ZipCodeExampleFormatParams = { zipSampleFormat?: string };
 type LoginParams = { login: string };
+type SignInAsParams = { email: string };
 type LocalTimeParams = { time: string; user: string };
 /** Whether the action is a money request, as the caller judges it (`isMoneyRequestAction`); a comment otherwise. */
 type DeleteActionParams = { isMoneyRequest?: boolean };
@@ -158,6 +159,7 @@ export type {
     ReservedRoomNameParams,
     ResolutionConstraintsParams,
     RoomRenamedToParams,
+    SignInAsParams,
     SizeExceededParams,
     StepCounterParams,
     CodeDigitParams,

@@ -113,10 +113,6 @@ interface ReportRecord extends OfflineFeedbackFields<ReportPendingField> {
     parentReportActionID?: string;
     /** The report was built on the device and the server does not know it yet. */
     isOptimisticReport?: boolean;
-    /** The report's name as the home sidebar's ordering last computed it. */
-    displayName?: string;
-    /** The money-request amount that the home sidebar's ordering last computed for the report. */
-    iouReportAmount?: number;
 }
 
 /** A report of each kind; the kinds are told apart by the report-kind predicates. */

@@ -119,8 +119,9 @@ import { DEFAULT_AVATARS, FallbackAvatar, QuennetAvatar } from '@src/libs/report
 import type { BuiltInImage } from '@src/types';
 
 import createPathIcon from './createPathIcon';
-import { FigureBehindCloud } from './Illustrations';
+import { FigureBehindCloud, RocketBlue } from './Illustrations';
 import KorvaneLogo from './KorvaneLogo';
+import { KorvaneFooterLogo, KorvaneFooterLogoVertical } from './SignInDrawings';
 
 /** The app's icons by name. */
 const Icons = {
@@ -268,7 +269,10 @@ const IconSet = {
     FallbackAvatar,
     QuennetAvatar,
     FigureBehindCloud,
+    RocketBlue,
     KorvaneLogo,
+    KorvaneFooterLogo,
+    KorvaneFooterLogoVertical,
 };
 
 type IconName = keyof typeof IconSet;

@@ -43,15 +43,25 @@ describe('Icon', () => {
 });
 
 describe('IconSet', () => {
-    it.each(['WorkspaceA', 'WorkspaceZ', 'Workspace0', 'Workspace9', 'Avatar1', 'Avatar24', 'FallbackAvatar', 'KorvaneLogo', 'FigureBehindCloud'])(
-        'has a drawing named %s that renders',
-        (name) => {
-            const drawing = getIconByName(name);
-            expect(drawing).toBeDefined();
-            render(<Icon src={drawing as NonNullable<typeof drawing>} />);
-            expect(screen.getByTestId(`${name} Icon`).firstElementChild).not.toBeNull();
-        },
-    );
+    it.each([
+        'WorkspaceA',
+        'WorkspaceZ',
+        'Workspace0',
+        'Workspace9',
+        'Avatar1',
+        'Avatar24',
+        'FallbackAvatar',
+        'KorvaneLogo',
+        'FigureBehindCloud',
+        'RocketBlue',
+        'KorvaneFooterLogo',
+        'KorvaneFooterLogoVertical',
+    ])('has a drawing named %s that renders', (name) => {
+        const drawing = getIconByName(name);
+        expect(drawing).toBeDefined();
+        render(<Icon src={drawing as NonNullable<typeof drawing>} />);
+        expect(screen.getByTestId(`${name} Icon`).firstElementChild).not.toBeNull();
+    });
 
     it('has no drawing for an unknown or inherited name', () => {
         expect(getIconByName('Workspace_')).toBeUndefined();

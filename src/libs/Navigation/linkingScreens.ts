@@ -106,12 +106,12 @@ const RIGHT_MODAL_STACK_SCREENS = {
         },
     },
     Search: { screens: { Search_Root: ROUTE_PATHS.SEARCH } },
-    Details: { screens: { Details_Root: ROUTE_PATHS.DETAILS } },
-    Profile: { screens: { Profile_Root: ROUTE_PATHS.PROFILE } },
+    Details: { screens: { [SCREEN_NAMES.DETAILS_ROOT]: ROUTE_PATHS.DETAILS } },
+    Profile: { screens: { [SCREEN_NAMES.PROFILE_ROOT]: ROUTE_PATHS.PROFILE } },
     Participants: {
         screens: {
             ReportParticipants_Root: ROUTE_PATHS.REPORT_PARTICIPANTS,
-            ReportParticipants_Details: ROUTE_PATHS.REPORT_PARTICIPANT,
+            [SCREEN_NAMES.REPORT_PARTICIPANTS_DETAILS]: ROUTE_PATHS.REPORT_PARTICIPANT,
         },
     },
     MoneyRequest: {
@@ -147,8 +147,8 @@ const NOT_FOUND_PATH = '*';
 
 /** The root entries of the tree, in order: the root-level screens, then the three navigators. */
 const LINKING_ROOT_SCREENS = {
-    ValidateLogin: ROUTE_PATHS.VALIDATE_LOGIN,
-    UnlinkLogin: ROUTE_PATHS.UNLINK_LOGIN,
+    [SCREEN_NAMES.VALIDATE_LOGIN]: ROUTE_PATHS.VALIDATE_LOGIN,
+    [SCREEN_NAMES.UNLINK_LOGIN]: ROUTE_PATHS.UNLINK_LOGIN,
     [SCREEN_NAMES.TRANSITION_FROM_OLDMERE]: ROUTE_PATHS.TRANSITION_FROM_OLDMERE,
     Quennet: ROUTE_PATHS.QUENNET,
     [SCREEN_NAMES.REPORT_ATTACHMENTS]: ROUTE_PATHS.REPORT_ATTACHMENTS,

@@ -51,3 +51,24 @@ describe('setLocale', () => {
         expect(await app.storedRequestKeys()).toEqual([]);
     });
 });
+
+describe('isLoggingInAsNewUser', () => {
+    const TRANSITION = 'https://new.korvane.com/transition';
+
+    it.each([
+        ['the e-mail as a later parameter, escaped', `${TRANSITION}?shortLivedAuthToken=abc&email=ana%40example.com`, 'ana@example.com', false],
+        ['the e-mail as the first parameter, as written', `${TRANSITION}?email=ana@example.com&exitTo=settings`, 'ana@example.com', false],
+        ['the e-mail as the first parameter, escaped', `${TRANSITION}?email=ana%40example.com&exitTo=settings`, 'ana@example.com', true],
+        ["another user's e-mail", `${TRANSITION}?exitTo=settings&email=bob@example.com`, 'ana@example.com', true],
+        ['a parameter that only ends in "email"', `${TRANSITION}?workemail=ana@example.com`, 'ana@example.com', true],
+        ['no e-mail parameter', `${TRANSITION}?exitTo=settings`, 'ana@example.com', true],
+        ['no URL', null, 'ana@example.com', true],
+        ['no URL and a session without an e-mail', null, undefined, false],
+        ['no e-mail parameter and a session without an e-mail', `${TRANSITION}?exitTo=settings`, null, false],
+        ['an e-mail and a session without one', `${TRANSITION}?email=ana@example.com`, undefined, true],
+    ])('with %s answers %s', async (_case, url, sessionEmail, expected) => {
+        await loadWith({});
+        const { isLoggingInAsNewUser } = await import('./AppLifecycleActions');
+        expect(isLoggingInAsNewUser(url, sessionEmail)).toBe(expected);
+    });
+});

@@ -123,9 +123,10 @@ const CASES: Record<string, RecoveryCase> = {
             return () => app.Session.unlinkLogin(SECONDARY.accountID, code);
         },
         params: { accountID: String(SECONDARY.accountID) },
-        optimistic: { isLoading: true, message: OLDER.message },
+        // The earlier step's line ("Link sent!") goes: it would stand beside a refusal of the link.
+        optimistic: { isLoading: true },
         success: { isLoading: false, message: en.unlinkLoginForm.succesfullyUnlinkedLogin },
-        failure: { isLoading: false, message: OLDER.message },
+        failure: { isLoading: false },
     },
     updatePasswordAndSignin: {
         command: 'UpdatePasswordAndSignin',

@@ -349,14 +349,15 @@ function requestUnlinkValidationLink(): void {
 
 /**
  * Unlinks a secondary login with the code of an unlink link. The success line is translated now, so that it
- * reads in the language in force at the call; the login is emptied, which brings the login form back.
+ * reads in the language in force at the call; the login is emptied, which brings the login form back. The line
+ * of an earlier step (such as "Link sent!") goes at once, so that it never stands beside this one's refusal.
  */
 function unlinkLogin(accountID: number, validateCode: string): void {
     write(
         'UnlinkLogin',
         { accountID, validateCode },
         {
-            optimisticData: [startAttempt({ isLoading: true })],
+            optimisticData: [startAttempt({ isLoading: true, message: null })],
             successData: [
                 mergeUpdate(STORE_KEYS.ACCOUNT, { isLoading: false, message: translateLocal('unlinkLoginForm.succesfullyUnlinkedLogin') }),
                 mergeUpdate(STORE_KEYS.CREDENTIALS, { login: '' }),

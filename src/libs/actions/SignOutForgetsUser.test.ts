@@ -153,6 +153,7 @@ async function loadLogic() {
     const { default: reportCommandState } = await import('@src/libs/actions/ReportCommands/state');
     const { getCurrentTimezone } = await import('@src/libs/localization/DateTimeHelpers');
     const { appendCountryCode } = await import('@src/libs/report/PhoneLoginUtils');
+    const Sidebar = await import('@src/libs/SidebarOrderingUtils');
     const { createFakeAppIconBadge, setAppIconBadge } = await import('@src/libs/platform/AppIconBadge');
     const badge = createFakeAppIconBadge();
     setAppIconBadge(badge);
@@ -176,6 +177,12 @@ async function loadLogic() {
         return JSON.stringify({
             rows,
             policyRows: OptionListBuilder.getPolicyExpenseReportOptions({ reportID: '9' }).map((row) => [row.text, row.policyID]),
+            // Read before this call orders the sidebar: what an earlier ordering worked out must not show.
+            sidebarSortKeys: ['5', '7', '8', '9', '10', '12'].map((reportID) => Sidebar.getSidebarSortKeys(reportID)),
+            sidebarRows: Sidebar.getOrderedReportIDs('').map((reportID) => {
+                const row = Sidebar.getOptionData(reportID);
+                return [reportID, row?.text, row?.alternateText, row?.searchText, row?.iouReportAmount];
+            }),
             optionState: [optionListState.currentUserLogin, optionListState.loginList, optionListState.policies, optionListState.iouReports, optionListState.policyExpenseReports],
             recordState: [
                 reportRecordState.currentUserEmail,
@@ -200,7 +207,7 @@ async function loadLogic() {
         });
     }
 
-    return { everythingShown, badge, PersonalDetailsLookup, appendCountryCode, reportCommandState };
+    return { everythingShown, badge, PersonalDetailsLookup, appendCountryCode, reportCommandState, Sidebar };
 }
 
 describe('signing out and in as another user', () => {
@@ -218,6 +225,8 @@ describe('signing out and in as another user', () => {
         expect(logic.reportCommandState.quennetChatReportID).toBe('8');
         expect(logic.PersonalDetailsLookup.getAccountIDsByLogins([ANA_FRIEND.login])).toEqual([ANA_FRIEND.accountID]);
         expect(logic.appendCountryCode('912345678')).toBe('+351912345678');
+        // The sidebar has ordered the first user's chats under their names.
+        expect(logic.Sidebar.getSidebarSortKeys('5')?.displayName).toBe('Fiona First');
 
         app.Session.signOutAndRedirectToSignIn();
         await app.SignInRedirect.waitForStorageClearing();

@@ -1,5 +1,9 @@
+import APP_CONSTANTS from '@src/CONST';
 import { resendValidateCode as resendSignInValidateCode } from '@src/libs/actions/Session';
-import Tessel from '@src/libs/runtime/AppStore';
+import Navigation from '@src/libs/Navigation/Navigation';
+import { write } from '@src/libs/runtime/API';
+import Tessel, { METHOD } from '@src/libs/runtime/AppStore';
+import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 
 /** The user's choice of the staging server, kept in the stored user record (read when commands are sent). */
@@ -12,4 +16,15 @@ function resendValidateCode(login: string): void {
     resendSignInValidateCode(login);
 }
 
-export { resendValidateCode, setShouldUseStagingServer };
+/**
+ * Validates the login of a sign-in under way with the code of a validation link: the account's sign-in
+ * state starts over, loading until the reply comes, and the sign-in page comes back (at the home path).
+ */
+function validateLogin(accountID: number, validateCode: string): void {
+    void Tessel.merge(STORE_KEYS.ACCOUNT, { ...APP_CONSTANTS.DEFAULT_ACCOUNT_DATA, isLoading: true });
+    const loadingEnded = [{ tesselMethod: METHOD.MERGE, key: STORE_KEYS.ACCOUNT, value: { isLoading: false } }];
+    write('ValidateLogin', { accountID, validateCode }, { successData: loadingEnded, failureData: loadingEnded });
+    Navigation.navigate(ROUTE_PATHS.HOME);
+}
+
+export { resendValidateCode, setShouldUseStagingServer, validateLogin };

@@ -301,6 +301,15 @@ function shouldReportActionBeVisible(reportAction: ActionInput, key: string | nu
         }
         return false;
     }
+    return shouldReportActionBeVisibleWithoutKey(reportAction);
+}
+
+/**
+ * The visibility rule without its test of the storage key, for actions taken out of their map (an ordered
+ * list of them): a present action of a shown kind that no moderator is removing and that is not deleted, or
+ * waits for the server, or still heads a thread.
+ */
+function shouldReportActionBeVisibleWithoutKey(reportAction: ActionInput): boolean {
     if (!reportAction) {
         return false;
     }
@@ -586,6 +595,7 @@ export {
     getReportPreviewAction,
     getSortedReportActions,
     getSortedReportActionsForDisplay,
+    getStoredReportActions,
     hasCommentThread,
     isConsecutiveActionMadeByPreviousActor,
     isCreatedTaskReportAction,
@@ -600,4 +610,5 @@ export {
     isTransactionThread,
     isWhisperAction,
     shouldReportActionBeVisible,
+    shouldReportActionBeVisibleWithoutKey,
 };

@@ -1,38 +1,57 @@
-import { getPerformanceMonitor, type PerformanceMonitorPlatform, type PerformanceTrace } from '@src/libs/platform/PerformanceMonitor';
-
 /**
- * Makes the performance marks: named intervals opened with `markStart` and closed with `markEnd`, each traced
- * by the platform's performance-monitoring service (on the browser's performance timeline, where its tools show
- * them). A mark opened again before it was closed starts over; closing a mark never opened does nothing.
+ * Named intervals measured through the platform's performance timeline: `markStart` opens one, `markEnd` closes
+ * it and measures it under its name. Once `setupPerformanceObserver` has run, each measure is written to the
+ * client log; nothing is read back. Where the platform has no performance timeline, every call does nothing.
  */
-function createPerformanceMarks(getMonitor: () => PerformanceMonitorPlatform = getPerformanceMonitor) {
-    const openMarks = new Map<string, Promise<PerformanceTrace | undefined>>();
+import ClientLog from '@src/libs/runtime/ClientLog';
 
-    function markStart(name: string): void {
-        openMarks.set(
-            name,
-            getMonitor()
-                .startTrace(name)
-                .catch(() => undefined),
-        );
-    }
+const START_SUFFIX = '_start';
 
-    function markEnd(name: string): void {
-        const opened = openMarks.get(name);
-        if (!opened) {
-            return;
-        }
-        openMarks.delete(name);
-        void opened.then((trace) => trace?.stop());
-    }
+let observer: PerformanceObserver | undefined;
 
-    return { markStart, markEnd };
+function hasTimeline(): boolean {
+    return typeof performance !== 'undefined' && typeof performance.mark === 'function' && typeof performance.measure === 'function';
 }
 
-type PerformanceMarksType = ReturnType<typeof createPerformanceMarks>;
+/** Starts writing each finished measure to the log (once; later calls change nothing). */
+function setupPerformanceObserver(): void {
+    if (observer || typeof PerformanceObserver === 'undefined') {
+        return;
+    }
+    observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+            ClientLog.info(`[PerformanceMarks] ${entry.name}`, false, { duration: Math.round(entry.duration) });
+        }
+    });
+    observer.observe({ entryTypes: ['measure'] });
+}
 
-const PerformanceMarks: PerformanceMarksType = createPerformanceMarks();
+/** Stops writing measures to the log. */
+function stopPerformanceObserver(): void {
+    observer?.disconnect();
+    observer = undefined;
+}
 
+/** Opens the interval of that name; a later start replaces it. */
+function markStart(name: string): void {
+    if (!hasTimeline()) {
+        return;
+    }
+    performance.clearMarks(`${name}${START_SUFFIX}`);
+    performance.mark(`${name}${START_SUFFIX}`);
+}
+
+/** Closes the interval of that name and measures it; nothing happens for an interval that was never opened. */
+function markEnd(name: string): void {
+    if (!hasTimeline() || performance.getEntriesByName(`${name}${START_SUFFIX}`, 'mark').length === 0) {
+        return;
+    }
+    performance.measure(name, `${name}${START_SUFFIX}`);
+    performance.clearMarks(`${name}${START_SUFFIX}`);
+    performance.clearMeasures(name);
+}
+
+const PerformanceMarks = { setupPerformanceObserver, stopPerformanceObserver, markStart, markEnd };
+
+export { markEnd, markStart, setupPerformanceObserver, stopPerformanceObserver };
 export default PerformanceMarks;
-export { createPerformanceMarks };
-export type { PerformanceMarksType };

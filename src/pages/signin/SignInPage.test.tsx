@@ -25,7 +25,8 @@ async function load(initialValues: Record<string, unknown> = {}) {
 const loginField = () => app.screen.getByRole<HTMLInputElement>('textbox', { name: 'Phone or email', hidden: true });
 const passwordField = () => app.screen.getByLabelText<HTMLInputElement>('Password', { selector: 'input' });
 const twoFactorField = () => app.screen.getByRole<HTMLInputElement>('textbox', { name: 'Two-factor code', hidden: true });
-const shownHeading = () => app.screen.queryByRole('heading')?.textContent;
+// The welcome header is the page's one heading of the first level (the footer's column titles come under it).
+const shownHeading = () => app.screen.queryByRole('heading', { level: 1 })?.textContent;
 
 const HERO = 'Split bills, request payments, and chat with friends.';
 
@@ -47,7 +48,8 @@ describe('SignInPage', () => {
         expect(isShown(passwordField())).toBe(false);
         expect(shownHeading()).toBe(heading);
         expect(app.screen.getAllByText('Get started below.')).toHaveLength(1);
-        expect(app.screen.queryByText(HERO) !== null).toBe(heading === HERO);
+        // The hero's sentence shows once: as the header on a phone, in the hero beside the forms elsewhere.
+        expect(app.screen.getAllByText(HERO)).toHaveLength(1);
         expect(text === undefined || heading !== text).toBe(true);
     });
 

@@ -194,4 +194,4 @@ function shouldOptionShowTooltip(option: Pick<ChatOption, 'isChatRoom' | 'isThre
     return (!option.isChatRoom || !!option.isThread) && !option.isArchivedRoom;
 }
 
-export { createOption, shouldOptionShowTooltip };
+export { createOption, getArchiveReasonText, shouldOptionShowTooltip };

@@ -1,6 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
 import { getDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
 import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
+import { replaceSidebarSortKeys } from '@src/libs/SidebarOrderingUtils/sortKeys';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -22,7 +23,6 @@ const workspaceChat: ReportRecord = {
     policyID: 'A1',
     isOwnPolicyExpenseChat: true,
     participantAccountIDs: [1],
-    displayName: 'Acme',
 };
 
 beforeAll(async () => {
@@ -32,8 +32,10 @@ beforeAll(async () => {
         [STORE_KEYS.COUNTRY_CODE]: 1,
         [`${STORE_KEYS.COLLECTION.POLICY}A1`]: { id: 'A1', name: 'Acme', avatar: 'https://example.com/acme.png' },
         [`${STORE_KEYS.COLLECTION.REPORT}50`]: workspaceChat,
-        [`${STORE_KEYS.COLLECTION.REPORT}51`]: { ...workspaceChat, reportID: '51', displayName: undefined },
+        [`${STORE_KEYS.COLLECTION.REPORT}51`]: { ...workspaceChat, reportID: '51' },
     });
+    // The sidebar's ordering has listed the first chat under the name of its workspace.
+    replaceSidebarSortKeys(new Map([['50', { displayName: 'Acme', iouReportAmount: 0 }]]));
     await vi.waitFor(() => expect(Object.keys(optionListState.policyExpenseReports)).toHaveLength(2));
 });
 

@@ -7,6 +7,7 @@ import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
 import { translate } from '@src/libs/localization/Translator';
 import { getAvatar } from '@src/libs/report/AccountAvatarUtils';
 import { getReportName, getWorkspaceAvatar } from '@src/libs/report/ReportRecordUtils';
+import { getSidebarSortKeys } from '@src/libs/SidebarOrderingUtils/sortKeys';
 import { reportKey } from '@src/StoreMemberKeys';
 import type { AvatarIcon, PersonalDetailsEntry, PersonalDetailsList, ReportRecord } from '@src/types';
 
@@ -113,12 +114,12 @@ function getIOUConfirmationOptionsFromPayeePersonalDetail(personalDetail: Person
 
 /**
  * The row of the workspace chat that the participant names: the kept chat with its workspace as key, the
- * name that the sidebar wrote on it (else the report's name), "Workspace" as second line and the workspace's
+ * name that the sidebar's ordering last gave it (else the report's name), "Workspace" as second line and the workspace's
  * avatar. A list of one row.
  */
 function getPolicyExpenseReportOptions(participant: { reportID?: string; selected?: boolean }): PolicyExpenseReportOption[] {
     const expenseReport: ReportRecord = (participant.reportID ? optionListState.policyExpenseReports[reportKey(participant.reportID)] : undefined) ?? {};
-    const text = expenseReport.displayName || getReportName(expenseReport);
+    const text = getSidebarSortKeys(expenseReport.reportID)?.displayName || getReportName(expenseReport);
     return [
         {
             ...expenseReport,

@@ -1,6 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
 import { getDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
 import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
+import { clearSidebarSortKeys, replaceSidebarSortKeys } from '@src/libs/SidebarOrderingUtils/sortKeys';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -174,10 +175,11 @@ describe('getParentNavigationSubtitle', () => {
         expect(getParentNavigationSubtitle(threadOf('80', '60', '1'))).toBe('From [Deleted message]');
     });
 
-    it('reads the name that the sidebar wrote onto a money-request report', async () => {
-        await Tessel.merge(`${REPORT_KEY}41`, { displayName: 'Acme owes $25.00' });
-        await vi.waitFor(() => expect(reportRecordState.allReports[`${REPORT_KEY}41`]?.displayName).toBeDefined());
+    it("reads the name that the sidebar's ordering gave a money-request report", () => {
+        replaceSidebarSortKeys(new Map([['41', { displayName: 'Acme owes $25.00', iouReportAmount: 2500 }]]));
         expect(getParentNavigationSubtitle(threadOf('80', '41', '410'))).toBe('From Acme owes $25.00 in Acme');
+        clearSidebarSortKeys();
+        expect(getParentNavigationSubtitle(threadOf('80', '41', '410'))).toBe('');
     });
 });
 

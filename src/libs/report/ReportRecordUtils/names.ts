@@ -16,6 +16,7 @@ import {
     isSentMoneyReportAction,
     isTransactionThread,
 } from '@src/libs/report/ReportActionsUtils';
+import { getSidebarSortKeys } from '@src/libs/SidebarOrderingUtils/sortKeys';
 import type { AvatarSource, PersonalDetailsEntry, ReportActionRecord, ReportRecord } from '@src/types';
 
 import {
@@ -203,9 +204,9 @@ function getParentNavigationSubtitle(report: ReportInput): string {
     let rootReportName: string;
     let workspaceName: string | undefined;
     if (isIOUReport(root)) {
-        rootReportName = root.displayName ?? '';
+        rootReportName = getSidebarSortKeys(root.reportID)?.displayName ?? '';
     } else if (isExpenseReport(root)) {
-        rootReportName = root.displayName ?? '';
+        rootReportName = getSidebarSortKeys(root.reportID)?.displayName ?? '';
         workspaceName = getPolicyName(root, true);
     } else {
         rootReportName = getReportName(root);
