@@ -68,6 +68,12 @@ setUpTestServer(
 
 beforeEach(() => {
     vi.setSystemTime(new Date('2024-03-01T11:00:00.000Z'));
+    // Each test starts with a chat the server has not heard of: no comments sent to it, nobody's read time.
+    server.state.reportComments?.reports.delete(REPORT_ID);
+    server.state.reportMembers?.delete(REPORT_ID);
+    if (server.state.reports) {
+        delete server.state.reports.byID[REPORT_ID];
+    }
 });
 
 afterEach(() => {
@@ -127,9 +133,15 @@ describe('ReportActionsView: the "new" line', () => {
         await openChat({ report: { lastReadTime: '2024-03-01 10:15:00.000' } });
         expect(app.markedActionID()).toBe('5005');
         await app.setOffline(isOffline);
-        // A read time of before the newest action: the chat is still unread while its deletion waits.
+        // A read time of before the newest action (the chat is still unread while its deletion waits), then the
+        // deletion; in one redraw a changed read time would decide the line instead.
         await act(async () => {
             await app.Tessel.merge(`report_${REPORT_ID}`, { lastReadTime: '2024-03-01 10:15:00.000' });
+            await settle();
+        });
+        await app.settleApp();
+        expect(app.markedActionID()).toBe('5005');
+        await act(async () => {
             await app.Tessel.merge(`reportActions_${REPORT_ID}`, { 5005: { pendingAction: APP_CONSTANTS.RED_BRICK_ROAD_PENDING_ACTION.DELETE } });
             await settle();
         });

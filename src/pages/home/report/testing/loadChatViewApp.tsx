@@ -83,7 +83,9 @@ async function loadChatViewApp(server: DevServer, reportID: string, options: Loa
         scrollTop = offset;
         Object.defineProperty(node, 'scrollTop', { configurable: true, get: () => scrollTop, set: (value: number) => (scrollTop = value) });
         Object.defineProperty(node, 'scrollHeight', { configurable: true, value: contentHeight });
+        // The toolkit takes the visible height from the node's laid-out height.
         Object.defineProperty(node, 'clientHeight', { configurable: true, value: visibleHeight });
+        Object.defineProperty(node, 'offsetHeight', { configurable: true, value: visibleHeight });
         await act(async () => {
             fireEvent.scroll(node);
             // The scroll ends: the toolkit reports the last offset once more.
