@@ -6,7 +6,7 @@ import type { ReportActionRecord, ReportActions, ReportRecord } from '@src/types
 import { failure, success } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
 import { ME, warmUpReportCommands } from '../../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { settle, setUpTestServer, until } from '../../../libs/runtime/Network/testing/loadTestApp';
+import { receivedCommands, settle, setUpTestServer, until } from '../../../libs/runtime/Network/testing/loadTestApp';
 import { loadChatViewApp, startChatViewTestServer, type ChatViewTestApp } from './testing/loadChatViewApp';
 
 const REPORT_ID = '500';
@@ -321,5 +321,62 @@ describe('ReportActionsView: paging', () => {
         await leaveTop();
         await approachTop();
         await until(() => pagesAsked().length === 2, 'the page asked again');
+    });
+});
+
+describe('ReportActionsView: opening the chat', () => {
+    it.each<[string, () => Promise<void>, string[]]>([
+        ['opens the chat again when the network returns while it is seen', async () => undefined, ['OpenReport', 'OpenReport']],
+        [
+            'catches up with the chat when the network returns while the app is in the background',
+            async () => {
+                await app.setAppState('background');
+            },
+            ['OpenReport', 'ReconnectToReport'],
+        ],
+    ])('%s', async (_case, arrange, commands) => {
+        await openChat();
+        await app.setOffline(true);
+        await app.settleApp();
+        await arrange();
+        await app.setOffline(false);
+        await app.settleApp();
+        await app.drainAndDraw();
+        expect(receivedCommands(server).filter((command) => command === 'OpenReport' || command === 'ReconnectToReport')).toEqual(commands);
+    });
+
+    it('does not open a chat that exists only on the device, but catches up with it after the network returns in the background', async () => {
+        await openChat({ report: { isOptimisticReport: true } });
+        await app.setOffline(true);
+        await app.setWindowSize(1200);
+        await app.setAppState('background');
+        await app.setOffline(false);
+        await app.drainAndDraw();
+        expect(commandsSent('OpenReport')).toBe(0);
+        expect(commandsSent('ReconnectToReport')).toBe(1);
+    });
+
+    it('draws nothing for a chat without actions, and opens it all the same', async () => {
+        await openChat({ actions: [] });
+        expect(app.screen.queryByLabelText('List of chat messages')).toBeNull();
+        expect(app.screen.queryByRole('button', { name: 'New messages' })).toBeNull();
+        expect(commandsSent('OpenReport')).toBe(1);
+    });
+
+    it('shows three placeholder rows at the top while a page of older actions loads, and none once it has come', async () => {
+        await openChat({ actions: HISTORY });
+        expect(app.screen.queryByTestId('ReportActionsSkeletonView')).toBeNull();
+        await act(async () => {
+            await app.Tessel.merge(`report_${REPORT_ID}`, { isLoadingMoreReportActions: true });
+            await settle();
+        });
+        await app.settleApp();
+        expect(app.screen.getByTestId('ReportActionsSkeletonView').children).toHaveLength(3);
+        await act(async () => {
+            await app.Tessel.merge(`report_${REPORT_ID}`, { isLoadingMoreReportActions: false });
+            await settle();
+        });
+        await app.settleApp();
+        expect(app.screen.queryByTestId('ReportActionsSkeletonView')).toBeNull();
     });
 });
