@@ -145,7 +145,10 @@ describe('a chat’s history on a phone, against the local server', () => {
         // At rest at the newest end, the next comment is read as soon as it arrives.
         const secondRead = mira.page.waitForRequest((request) => request.url().includes('command=ReadNewestAction'));
         await rowan.page.evaluate((reportID) => globalThis.chatPage.sendComment(reportID, 'Doors close in five'), REPORT_ID);
-        await mira.page.getByTestId(/^report-action-/).filter({ hasText: 'Doors close in five' }).waitFor();
+        await mira.page
+            .getByTestId(/^report-action-/)
+            .filter({ hasText: 'Doors close in five' })
+            .waitFor();
         await secondRead;
         const report = await mira.page.evaluate((reportID) => globalThis.chatPage.getReport(reportID), REPORT_ID);
         expect((report?.lastReadTime ?? '') >= (report?.lastVisibleActionCreated ?? '~')).toBe(true);

@@ -3,8 +3,8 @@ import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import { createStyleVariables } from '@src/styles/StyleVariables';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 
-import { chooseRow, getInitialNumToRender, getTopPlaceholder } from './ReportActionsList';
 import type { ReportActionRowProps, ReportParentActionRowProps } from './reportActionRowTypes';
+import { chooseRow, getInitialNumToRender, getTopPlaceholder } from './ReportActionsList';
 
 const { REPORT, CHAT_SKELETON_VIEW } = APP_CONSTANTS;
 const { TYPE } = REPORT.ACTIONS;
