@@ -18,11 +18,11 @@ const HISTORY_MEMBERS: readonly HistoryMember[] = [
     { accountID: SEEDED_ACCOUNTS.passwordless.accountID, login: SEEDED_ACCOUNTS.passwordless.login, displayName: 'Mira Vance' },
 ];
 
-const LONG_HISTORY_CHAT_ID = '7303';
+const LONG_HISTORY_CHAT_ID = '7330';
 const LONG_HISTORY_CHAT_NAME = 'Field trip planning';
 /** Enough comments for the newest page, one full older page and a last, shorter one that ends with the CREATED action. */
 const LONG_HISTORY_COMMENT_COUNT = REPORT_ACTIONS_PAGE_SIZE * 2 + 30;
-const CREATED_ACTION_ID = '7303000';
+const CREATED_ACTION_ID = '7330000';
 const HISTORY_START = Date.UTC(2024, 1, 5, 8, 0, 0);
 
 const converter = new KorvaMark();
@@ -75,7 +75,7 @@ function buildLongHistory(): ServerReportAction[] {
         const markdown = `${index + 1}. ${TOPICS[index % TOPICS.length] ?? ''}${index % 9 === 0 ? '\nPlease confirm when you have read this.' : ''}`;
         const html = converter.replace(markdown);
         actions.push({
-            reportActionID: String(7303001 + index),
+            reportActionID: String(7330001 + index),
             actionName: REPORT.ACTIONS.TYPE.ADDCOMMENT,
             actorAccountID: author.accountID,
             actorEmail: author.login,

@@ -388,7 +388,21 @@ const APP_CONSTANTS = {
         MAXIMUM_PARTICIPANTS: 8,
         // Names that no user room may take: the default rooms that every workspace has.
         RESERVED_ROOM_NAMES: ['#admins', '#announce'],
+        // The most avatars that the top of a report's details page shows side by side; a count stands for the rest.
+        MAX_PREVIEW_AVATARS: 4,
     },
+
+    // The rows of a report's details page; each names its row, and the settings row is the one that can carry a dot.
+    REPORT_DETAILS_MENU_ITEM: {
+        SHARE_CODE: 'shareCode',
+        MEMBERS: 'members',
+        SETTINGS: 'settings',
+        LEAVE_ROOM: 'leaveRoom',
+    },
+
+    // The addresses that the chat header's call menu opens in the browser: a new meeting of each video service.
+    NEW_ZOOM_MEETING_URL: 'https://zoom.us/start/webmeeting',
+    GOOGLE_MEET_URL_ANDROID: 'https://meet.google.com/new',
 
     // Workspaces.
     POLICY: {

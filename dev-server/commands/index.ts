@@ -1,5 +1,6 @@
 import seededChatCommands from '../seededChats';
 import seededHistoryCommands from '../seededHistory';
+import seededReportKindCommands from '../seededReportKinds';
 import type { CommandGroup } from '../types';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
@@ -23,6 +24,7 @@ const commandGroups: readonly CommandGroup[] = [
     oldmereLinkCommands,
     peopleCommands,
     seededChatCommands,
+    seededReportKindCommands,
     seededHistoryCommands,
 ];
 

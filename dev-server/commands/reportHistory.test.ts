@@ -151,14 +151,14 @@ describe('the history of a chat on the local server', () => {
 
     it.each<[string, string, Record<string, string>, string, number]>([
         ['"OpenReport" without a report ID', 'OpenReport', {}, ROWAN.authToken, 402],
-        ['"OpenReport" of a malformed report ID', 'OpenReport', { reportID: '7303 OR 1=1' }, ROWAN.authToken, JSON_CODE.BAD_REQUEST],
+        ['"OpenReport" of a malformed report ID', 'OpenReport', { reportID: '7330 OR 1=1' }, ROWAN.authToken, JSON_CODE.BAD_REQUEST],
         ['"ReadOldestAction" without an action ID', 'ReadOldestAction', { reportID: LONG_HISTORY_CHAT_ID }, ROWAN.authToken, 402],
-        ['"ReadOldestAction" of a malformed action ID', 'ReadOldestAction', { reportID: LONG_HISTORY_CHAT_ID, reportActionID: '7303001x' }, ROWAN.authToken, JSON_CODE.BAD_REQUEST],
+        ['"ReadOldestAction" of a malformed action ID', 'ReadOldestAction', { reportID: LONG_HISTORY_CHAT_ID, reportActionID: '7330001x' }, ROWAN.authToken, JSON_CODE.BAD_REQUEST],
         ['"ReadOldestAction" of an unknown report', 'ReadOldestAction', { reportID: '424242', reportActionID: '1' }, ROWAN.authToken, JSON_CODE.NOT_FOUND],
-        ['"ReadOldestAction" of an action the chat does not hold', 'ReadOldestAction', { reportID: LONG_HISTORY_CHAT_ID, reportActionID: '7302001' }, ROWAN.authToken, JSON_CODE.NOT_FOUND],
+        ['"ReadOldestAction" of an action the chat does not hold', 'ReadOldestAction', { reportID: LONG_HISTORY_CHAT_ID, reportActionID: '7329001' }, ROWAN.authToken, JSON_CODE.NOT_FOUND],
         ['"ReadOldestAction" without a session', 'ReadOldestAction', { reportID: LONG_HISTORY_CHAT_ID, reportActionID: CREATED_ACTION_ID }, '', JSON_CODE.NOT_AUTHENTICATED],
         ['"ReconnectToReport" without a report ID', 'ReconnectToReport', {}, ROWAN.authToken, 402],
-        ['"ReconnectToReport" of a malformed report ID', 'ReconnectToReport', { reportID: '../7303' }, ROWAN.authToken, JSON_CODE.BAD_REQUEST],
+        ['"ReconnectToReport" of a malformed report ID', 'ReconnectToReport', { reportID: '../7330' }, ROWAN.authToken, JSON_CODE.BAD_REQUEST],
         ['"ReconnectToReport" of an unknown report', 'ReconnectToReport', { reportID: '424242' }, ROWAN.authToken, JSON_CODE.NOT_FOUND],
         ['"ReconnectToReport" without a session', 'ReconnectToReport', { reportID: LONG_HISTORY_CHAT_ID }, 'no-such-token', JSON_CODE.NOT_AUTHENTICATED],
         ['"ReadNewestAction" without a report ID', 'ReadNewestAction', {}, ROWAN.authToken, 402],

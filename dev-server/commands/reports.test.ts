@@ -4,6 +4,8 @@ import { startDevServer, type DevServer } from '../server';
 import postCommand from '../testing';
 import reportCommands, { getReportsState } from './reports';
 
+const { REPORT } = APP_CONSTANTS;
+
 let server: DevServer;
 
 beforeEach(async () => {
@@ -54,6 +56,9 @@ describe('the report commands of the local server', () => {
         ['RemoveEmojiReaction', { reportID: 'abc', reportActionID: '2', emojiCode: 'heart' }, '402 Invalid reportID'],
         ['RemoveEmojiReaction', { reportID: '1', reportActionID: '2', emojiCode: 'a'.repeat(101) }, '402 Invalid emojiCode'],
         ['AddWorkspaceRoom', { policyID: 'P', reportName: '#a', reportID: '3', createdReportActionID: '4', visibility: 'everyone' }, '402 Invalid visibility'],
+        ['LeaveRoom', {}, '402 Missing reportID'],
+        ['LeaveRoom', { reportID: '3; DROP TABLE reports' }, '402 Invalid reportID'],
+        ['TogglePinnedChat', { reportID: '3' }, '402 Missing pinnedValue'],
     ])('refuses "%s" with %j', async (command, fields, message) => {
         expect(await post(command, fields)).toEqual({ jsonCode: 402, message });
     });
@@ -82,6 +87,37 @@ describe('the report commands of the local server', () => {
 
         expect(await post('AddWorkspaceRoom', room)).toEqual({ jsonCode: APP_CONSTANTS.JSON_CODE.BAD_REQUEST, message: APP_CONSTANTS.ERROR_TITLE.DUPLICATE_RECORD });
         expect(getReportsState(server.state).byID[3]).toMatchObject({ reportName: '#design-team', createdReportActionID: '4' });
+    });
+
+    it('keeps a pin and a leave in its own record, so that opening the report again shows them', async () => {
+        await post('AddWorkspaceRoom', { policyID: 'P', reportName: '#design', reportID: '3', createdReportActionID: '4', visibility: 'restricted' });
+        expect(await post('TogglePinnedChat', { reportID: '3', pinnedValue: 'true' })).toEqual({
+            jsonCode: 200,
+            tesselData: [{ tesselMethod: 'merge', key: 'report_3', value: { isPinned: true } }],
+        });
+        expect(await post('OpenReport', { reportID: '3' })).toMatchObject({ tesselData: [{ value: { reportID: '3', reportName: '#design', isPinned: true } }] });
+
+        await post('TogglePinnedChat', { reportID: '3', pinnedValue: 'false' });
+        expect(await post('LeaveRoom', { reportID: '3' })).toEqual({
+            jsonCode: 200,
+            tesselData: [{ tesselMethod: 'merge', key: 'report_3', value: { stateNum: REPORT.STATE_NUM.SUBMITTED, statusNum: REPORT.STATUS.CLOSED } }],
+        });
+        expect(await post('OpenReport', { reportID: '3' })).toEqual({
+            jsonCode: 200,
+            tesselData: [
+                {
+                    tesselMethod: 'merge',
+                    key: 'report_3',
+                    value: { reportID: '3', reportName: '#design', isPinned: false, stateNum: REPORT.STATE_NUM.SUBMITTED, statusNum: REPORT.STATUS.CLOSED },
+                },
+            ],
+        });
+    });
+
+    it('refuses a pin with a bad field without changing the record', async () => {
+        await post('TogglePinnedChat', { reportID: '3', pinnedValue: 'true' });
+        expect(await post('TogglePinnedChat', { reportID: '3', pinnedValue: 'no' })).toEqual({ jsonCode: 402, message: '402 Invalid pinnedValue' });
+        expect(getReportsState(server.state).byID[3]?.isPinned).toBe(true);
     });
 
     it('keeps reports under IDs that name members of a plain object, and opens none under such an ID', async () => {

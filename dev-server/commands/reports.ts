@@ -21,6 +21,13 @@ type ServerReport = {
     policyID?: string;
     /** The created action of a report that a device made (a room, or a chat opened before the server knew it). */
     createdReportActionID?: string;
+    /** Further fields of a seeded report as the app stores them (its kind, participants, owner ...), sent when it is opened. */
+    fields?: Record<string, unknown>;
+    /** Pinned ("TogglePinnedChat"); absent until first pinned or unpinned. */
+    isPinned?: boolean;
+    /** Closed once the user has left it ("LeaveRoom"); absent until then, or as the seed gives it. */
+    stateNum?: number;
+    statusNum?: number;
 };
 
 type ReportsState = {
@@ -92,6 +99,24 @@ function reportMerge(reportID: string, value: Record<string, unknown>) {
     return { tesselMethod: 'merge', key: `report_${reportID}`, value };
 }
 
+/** The report of that ID, made known (under the default name) when the server has not seen it yet. */
+function knownReport(state: DevServerState, reportID: string): ServerReport {
+    const { byID } = getReportsState(state);
+    byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME };
+    return byID[reportID];
+}
+
+/** What the user changed of the report on the server (pinned, left), as far as it was changed. */
+function getChangedFields(report: ServerReport): Record<string, unknown> {
+    const changed: Record<string, unknown> = {};
+    for (const field of ['isPinned', 'stateNum', 'statusNum'] as const) {
+        if (report[field] !== undefined) {
+            changed[field] = report[field];
+        }
+    }
+    return changed;
+}
+
 /** The refusal of a field that holds no ID, or none. */
 function malformedID(params: Record<string, string>, fields: readonly string[]): JsonReply | undefined {
     const field = fields.find((name) => !DECIMAL_ID.test(params[name] ?? ''));
@@ -142,7 +167,7 @@ function openReport(context: CommandContext) {
         setLastReadTime(state, reportID, accountID, getServerTime());
     }
     const actions = getReportCommentsState(state).reports.get(reportID);
-    const fields: Record<string, unknown> = createdReportActionID ? { reportID } : { reportID, reportName: report.reportName };
+    const fields: Record<string, unknown> = createdReportActionID ? { reportID } : { ...report.fields, reportID, reportName: report.reportName, ...getChangedFields(report) };
     const participantAccountIDs = getParticipantAccountIDs(state, reportID);
     if (!createdReportActionID && participantAccountIDs.length > 0) {
         fields.participantAccountIDs = participantAccountIDs;
@@ -225,6 +250,21 @@ function readNewestAction(context: CommandContext): JsonReply {
     return success({ tesselData: [reportMerge(reportID, { lastReadTime: getLastReadTime(state, reportID, accountID) ?? lastReadTime })] });
 }
 
+/** Pins or unpins the report for good: it comes back so when it is opened again. */
+function togglePinnedChat({ params, state }: CommandContext) {
+    const report = knownReport(state, params.reportID ?? '');
+    report.isPinned = params.pinnedValue === 'true';
+    return success({ tesselData: [reportMerge(report.reportID, { isPinned: report.isPinned })] });
+}
+
+/** Leaves the room: it is closed from then on, and comes back closed when it is opened again. */
+function leaveRoom({ params, state }: CommandContext) {
+    const report = knownReport(state, params.reportID ?? '');
+    report.stateNum = REPORT.STATE_NUM.SUBMITTED;
+    report.statusNum = REPORT.STATUS.CLOSED;
+    return success({ tesselData: [reportMerge(report.reportID, { stateNum: report.stateNum, statusNum: report.statusNum })] });
+}
+
 /** Makes a room under the device's reportID; a room of that ID made already (the same write sent again) is the duplicate. */
 function addWorkspaceRoom({ params, state }: CommandContext) {
     const reportID = params.reportID ?? '';
@@ -280,7 +320,7 @@ const reportCommands: CommandGroup = {
         ),
         FlagComment: command(['severity', 'reportActionID'], [['severity', FLAG_SEVERITIES]]),
         AddWorkspaceRoom: command(['policyID', 'reportName', 'reportID', 'createdReportActionID', 'visibility'], [['visibility', VISIBILITIES]], addWorkspaceRoom),
-        LeaveRoom: command(['reportID']),
+        LeaveRoom: command(['reportID'], [['reportID', DECIMAL_ID]], leaveRoom),
         UpdateReportNotificationPreference: command(['reportID', 'notificationPreference'], [['notificationPreference', NOTIFICATION_PREFERENCES]]),
         UpdatePolicyRoomName: command(['reportID', 'policyRoomName'], [], updatePolicyRoomName),
         UpdateWelcomeMessage: command(['reportID', 'welcomeMessage'], [], undefined, ['welcomeMessage']),
@@ -291,6 +331,7 @@ const reportCommands: CommandGroup = {
                 ['reportID', DECIMAL_ID],
                 ['pinnedValue', BOOLEAN_TEXTS],
             ],
+            togglePinnedChat,
         ),
         ExpandURLPreview: command(['reportID', 'reportActionID']),
     },
@@ -298,3 +339,4 @@ const reportCommands: CommandGroup = {
 
 export default reportCommands;
 export { getReportsState };
+export type { ServerReport };

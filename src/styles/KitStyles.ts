@@ -8,6 +8,7 @@ import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
 import reportActionsListStyles from './utilities/reportActionsListStyles';
+import reportHeaderStyles from './utilities/reportHeaderStyles';
 import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
 
@@ -434,6 +435,7 @@ const KitStyles = {
     ...pieceStyles,
     ...pickerStyles,
     ...sidebarStyles,
+    ...reportHeaderStyles,
     errorPageContainer,
     ...textWhiteSpace,
     offlineFeedback,

@@ -60,6 +60,7 @@ import {
     mdiDownload,
     mdiEmailOutline,
     mdiEmoticonPlusOutline,
+    mdiExitToApp,
     mdiEye,
     mdiEyeOff,
     mdiFaceAgent,
@@ -99,6 +100,7 @@ import {
     mdiPodcast,
     mdiPound,
     mdiPrinter,
+    mdiQrcode,
     mdiReceiptOutline,
     mdiRotateLeft,
     mdiRun,
@@ -112,6 +114,8 @@ import {
     mdiTrashCanOutline,
     mdiTreasureChest,
     mdiTwitter,
+    mdiVideo,
+    mdiVideoAccount,
     mdiWalletOutline,
 } from '@mdi/js';
 
@@ -158,10 +162,12 @@ const Icons = {
     Exclamation: createPathIcon('Exclamation', mdiAlertCircleOutline),
     Eye: createPathIcon('Eye', mdiEye),
     EyeDisabled: createPathIcon('EyeDisabled', mdiEyeOff),
+    Exit: createPathIcon('Exit', mdiExitToApp),
     Facebook: createPathIcon('Facebook', mdiFacebook),
     FallbackWorkspaceAvatar: createPathIcon('FallbackWorkspaceAvatar', mdiOfficeBuilding),
     Flag: createPathIcon('Flag', mdiFlagOutline),
     Gear: createPathIcon('Gear', mdiCog),
+    GoogleMeet: createPathIcon('GoogleMeet', mdiVideoAccount),
     Hashtag: createPathIcon('Hashtag', mdiPound),
     Hourglass: createPathIcon('Hourglass', mdiTimerSand),
     Info: createPathIcon('Info', mdiInformationOutline),
@@ -191,6 +197,7 @@ const Icons = {
     Podcast: createPathIcon('Podcast', mdiPodcast),
     Printer: createPathIcon('Printer', mdiPrinter),
     Profile: createPathIcon('Profile', mdiAccountCircleOutline),
+    QrCode: createPathIcon('QrCode', mdiQrcode),
     Quennet: createPathIcon('Quennet', mdiFaceAgent),
     QuestionMark: createPathIcon('QuestionMark', mdiHelpCircleOutline),
     Receipt: createPathIcon('Receipt', mdiReceiptOutline),
@@ -209,6 +216,7 @@ const Icons = {
     Users: createPathIcon('Users', mdiAccountMultiple),
     Wallet: createPathIcon('Wallet', mdiWalletOutline),
     WorkspaceBuilding: createPathIcon('WorkspaceBuilding', mdiOfficeBuilding),
+    Zoom: createPathIcon('Zoom', mdiVideo),
 };
 
 type WorkspaceLetter = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G' | 'H' | 'I' | 'J' | 'K' | 'L' | 'M' | 'N' | 'O' | 'P' | 'Q' | 'R' | 'S' | 'T' | 'U' | 'V' | 'W' | 'X' | 'Y' | 'Z';
