@@ -6,9 +6,9 @@ import { View } from 'react-native';
 
 import { getSortedReportActionsForDisplay } from '@src/libs/report/ReportActionsUtils';
 import { withTessel } from '@src/libs/runtime/AppStore';
-import { ReportScreenRefsContext, type ReportScreenRefs } from '@src/pages/home/ReportScreenContext';
-import ReportActionsView from '@src/pages/home/report/ReportActionsView';
 import type { RenderReportActionRow } from '@src/pages/home/report/reportActionRowTypes';
+import ReportActionsView from '@src/pages/home/report/ReportActionsView';
+import { ReportScreenRefsContext, type ReportScreenRefs } from '@src/pages/home/ReportScreenContext';
 import { reportActionsKey, reportKey } from '@src/StoreMemberKeys';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
