@@ -70,7 +70,7 @@ describe('a chat’s history on a phone, against the local server', () => {
     }
 
     function row(page: Page, reportActionID: string): Locator {
-        return page.getByTestId(`report-action-${reportActionID}`);
+        return page.getByTestId(`reportAction-${reportActionID}`);
     }
 
     /** The list's scroll node, and how far it is scrolled from its newest end. */
@@ -128,7 +128,7 @@ describe('a chat’s history on a phone, against the local server', () => {
         await scrollUp(mira.page, mira.list, 600);
         await poll(() => scrollOffsetOf(mira.list)).toBeGreaterThan(200);
         await rowan.page.evaluate((reportID) => globalThis.chatPage.sendComment(reportID, 'The bus is *here*'), REPORT_ID);
-        const arrived = mira.page.getByTestId(/^report-action-/).filter({ hasText: 'The bus is here' });
+        const arrived = mira.page.getByTestId(/^reportAction-/).filter({ hasText: 'The bus is here' });
         await arrived.waitFor({ state: 'attached' });
         await newLine.waitFor({ state: 'attached' });
         expect(await arrived.getByLabel('New message line indicator').count()).toBe(1);
@@ -146,7 +146,7 @@ describe('a chat’s history on a phone, against the local server', () => {
         const secondRead = mira.page.waitForRequest((request) => request.url().includes('command=ReadNewestAction'));
         await rowan.page.evaluate((reportID) => globalThis.chatPage.sendComment(reportID, 'Doors close in five'), REPORT_ID);
         await mira.page
-            .getByTestId(/^report-action-/)
+            .getByTestId(/^reportAction-/)
             .filter({ hasText: 'Doors close in five' })
             .waitFor();
         await secondRead;

@@ -1,7 +1,9 @@
 import seededChatCommands from '../seededChats';
 import seededHistoryCommands from '../seededHistory';
 import seededReportKindCommands from '../seededReportKinds';
+import seededRoomCommands from '../seededRooms';
 import type { CommandGroup } from '../types';
+import horavelCommands from './horavel';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
@@ -22,9 +24,11 @@ const commandGroups: readonly CommandGroup[] = [
     reportCommands,
     signInCommands,
     oldmereLinkCommands,
+    horavelCommands,
     peopleCommands,
     seededChatCommands,
     seededReportKindCommands,
+    seededRoomCommands,
     seededHistoryCommands,
 ];
 

@@ -16,6 +16,9 @@ type ServerCommentFragment = {
     isDeletedParentAction?: boolean;
 };
 
+/** One event of the calendar bot's out-of-office list. */
+type ServerOOOEvent = { id: string; summary: string; lengthInDays: number; start: { date: string }; end: { date: string } };
+
 type ServerReportAction = {
     reportActionID: string;
     actionName: string;
@@ -26,7 +29,7 @@ type ServerReportAction = {
     created: string;
     message: ServerCommentFragment[];
     /** The payload of the comment: its HTML, and `source` "email" for a comment that came by e-mail. */
-    originalMessage?: { html?: string; source?: string; lastModified?: string };
+    originalMessage?: { html?: string; source?: string; lastModified?: string; events?: ServerOOOEvent[] };
     isAttachment?: boolean;
     /** The thread that hangs off the action, when a test seeds one. */
     childReportID?: string;
@@ -299,4 +302,4 @@ const reportCommentCommands: CommandGroup = {
 
 export default reportCommentCommands;
 export { buildTesselData, getLastMessageFields, getReportCommentsState };
-export type { ReportCommentsState, ServerReportAction };
+export type { ReportCommentsState, ServerOOOEvent, ServerReportAction };

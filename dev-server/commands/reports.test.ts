@@ -68,7 +68,13 @@ describe('the report commands of the local server', () => {
         await post('UpdatePolicyRoomName', { reportID: '3', policyRoomName: '#design-team' });
         expect(await post('OpenReport', { reportID: '3' })).toEqual({
             jsonCode: 200,
-            tesselData: [{ tesselMethod: 'merge', key: 'report_3', value: { reportID: '3', reportName: '#design-team' } }],
+            tesselData: [
+                {
+                    tesselMethod: 'merge',
+                    key: 'report_3',
+                    value: { reportID: '3', reportName: '#design-team', policyID: 'P', type: 'chat', chatType: 'policyRoom', visibility: 'restricted' },
+                },
+            ],
         });
         expect(await post('OpenReport', { reportID: '5', createdReportActionID: '6' })).toEqual({
             jsonCode: 200,
@@ -108,7 +114,17 @@ describe('the report commands of the local server', () => {
                 {
                     tesselMethod: 'merge',
                     key: 'report_3',
-                    value: { reportID: '3', reportName: '#design', isPinned: false, stateNum: REPORT.STATE_NUM.SUBMITTED, statusNum: REPORT.STATUS.CLOSED },
+                    value: {
+                        reportID: '3',
+                        reportName: '#design',
+                        type: 'chat',
+                        chatType: 'policyRoom',
+                        policyID: 'P',
+                        visibility: 'restricted',
+                        isPinned: false,
+                        stateNum: REPORT.STATE_NUM.SUBMITTED,
+                        statusNum: REPORT.STATUS.CLOSED,
+                    },
                 },
             ],
         });

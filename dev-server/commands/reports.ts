@@ -3,8 +3,8 @@ import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
-import { buildTesselData, getLastMessageFields, getReportCommentsState } from './reportComments';
-import { addParticipants, getLastReadTime, getNewestPage, getPageBefore, getParticipantAccountIDs, setLastReadTime, toActionMap } from './reportHistory';
+import { buildTesselData, getLastMessageFields, getReportCommentsState, type ServerReportAction } from './reportComments';
+import { addParticipants, getLastReadTime, getNewestPage, getPageBefore, getParticipantAccountIDs, REPORT_ACTIONS_PAGE_SIZE, setLastReadTime, toActionMap } from './reportHistory';
 
 const { REPORT, MODERATION, JSON_CODE } = APP_CONSTANTS;
 
@@ -14,6 +14,16 @@ declare module '../state' {
         reports?: ReportsState;
     }
 }
+
+/** A person of a report, with the details the server gives of them to the report's other members. */
+type ServerPerson = {
+    accountID: number;
+    login: string;
+    displayName?: string;
+    firstName?: string;
+    lastName?: string;
+    avatar?: string;
+};
 
 type ServerReport = {
     reportID: string;
@@ -28,6 +38,14 @@ type ServerReport = {
     /** Closed once the user has left it ("LeaveRoom"); absent until then, or as the seed gives it. */
     stateNum?: number;
     statusNum?: number;
+    /** The report's kind fields, as the app stores them. */
+    type?: string;
+    chatType?: string;
+    visibility?: string;
+    /** The report's people; whoever opens a report that has them takes part in it too. */
+    members?: ServerPerson[];
+    /** The only accounts that may open the report, when set: anyone else is refused. */
+    accessAccountIDs?: number[];
 };
 
 type ReportsState = {
@@ -117,6 +135,35 @@ function getChangedFields(report: ServerReport): Record<string, unknown> {
     return changed;
 }
 
+/** The refusal of a report that the account may not see. */
+const NO_ACCESS = failure(403, 'You do not have access to this report');
+
+/** Whether the account (none for a request without a session in force) may open the report. */
+function canSeeReport(report: ServerReport | undefined, accountID: number | undefined): boolean {
+    if (!report?.accessAccountIDs) {
+        return true;
+    }
+    return accountID !== undefined && report.accessAccountIDs.includes(accountID);
+}
+
+/** The report's own fields: its kind, its participants (with the account opening it) and its last message. */
+function getReportFields(report: ServerReport, accountID: number | undefined, actions: Map<string, ServerReportAction> | undefined): Record<string, unknown> {
+    const fields: Record<string, unknown> = { ...report.fields, reportID: report.reportID, reportName: report.reportName };
+    for (const field of ['type', 'chatType', 'policyID', 'visibility'] as const) {
+        if (report[field] !== undefined) {
+            fields[field] = report[field];
+        }
+    }
+    if (report.members) {
+        const participants = report.members.map((member) => member.accountID);
+        if (accountID !== undefined && !participants.includes(accountID)) {
+            participants.push(accountID);
+        }
+        fields.participantAccountIDs = participants;
+    }
+    return actions && actions.size > 0 ? { ...fields, ...getLastMessageFields(actions) } : fields;
+}
+
 /** The refusal of a field that holds no ID, or none. */
 function malformedID(params: Record<string, string>, fields: readonly string[]): JsonReply | undefined {
     const field = fields.find((name) => !DECIMAL_ID.test(params[name] ?? ''));
@@ -149,15 +196,19 @@ function readAccountIDList(text: string | undefined): number[] {
 /**
  * Opens a report: a report the device made (it sends its CREATED action) is kept under the default name and gets
  * only its ID back, and the accounts it names take part in it; any other report is known from then on and comes
- * back with its ID, name, participants and last message, and with the newest page of its history. Opening reads
- * the report up to now for the session's account.
+ * back with its fields, participants and last message, the newest page of its history and the details of its
+ * people. Opening reads the report up to now for the session's account. A report that the asker may not see is
+ * refused (403), whoever asks without a session in force included.
  */
 function openReport(context: CommandContext) {
     const { params, state } = context;
     const reportID = params.reportID ?? '';
     const { byID } = getReportsState(state);
-    const createdReportActionID = params.createdReportActionID || undefined;
     const accountID = getSessionAccountID(context);
+    if (!canSeeReport(byID[reportID], accountID)) {
+        return NO_ACCESS;
+    }
+    const createdReportActionID = params.createdReportActionID || undefined;
     if (createdReportActionID && !byID[reportID]) {
         addParticipants(state, reportID, [...readAccountIDList(params.accountIDList), ...(accountID === undefined ? [] : [accountID])]);
     }
@@ -167,13 +218,11 @@ function openReport(context: CommandContext) {
         setLastReadTime(state, reportID, accountID, getServerTime());
     }
     const actions = getReportCommentsState(state).reports.get(reportID);
-    const fields: Record<string, unknown> = createdReportActionID ? { reportID } : { ...report.fields, reportID, reportName: report.reportName, ...getChangedFields(report) };
+    const fields: Record<string, unknown> = createdReportActionID ? { reportID } : { ...getReportFields(report, accountID, actions), ...getChangedFields(report) };
+    // A chat without people of its own record takes its members from the history's record of who takes part.
     const participantAccountIDs = getParticipantAccountIDs(state, reportID);
-    if (!createdReportActionID && participantAccountIDs.length > 0) {
+    if (!createdReportActionID && !report.members && participantAccountIDs.length > 0) {
         fields.participantAccountIDs = participantAccountIDs;
-    }
-    if (!createdReportActionID && actions && actions.size > 0) {
-        Object.assign(fields, getLastMessageFields(actions));
     }
     const lastReadTime = getLastReadTime(state, reportID, accountID);
     if (lastReadTime) {
@@ -183,6 +232,9 @@ function openReport(context: CommandContext) {
     const newestPage = getNewestPage(actions);
     if (newestPage.length > 0) {
         updates.push({ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: toActionMap(newestPage) });
+    }
+    if (report.members?.length) {
+        updates.push({ tesselMethod: 'merge', key: 'personalDetailsList', value: Object.fromEntries(report.members.map((member) => [member.accountID, { ...member }])) });
     }
     return success({ tesselData: updates });
 }
@@ -195,11 +247,15 @@ function readOldestAction(context: CommandContext): JsonReply {
     const { params, state } = context;
     const reportID = params.reportID ?? '';
     const reportActionID = params.reportActionID ?? '';
-    if (getSessionAccountID(context) === undefined) {
+    const accountID = getSessionAccountID(context);
+    if (accountID === undefined) {
         return NOT_AUTHENTICATED;
     }
     if (!isKnownReport(state, reportID)) {
         return failure(JSON_CODE.NOT_FOUND, 'Report not found');
+    }
+    if (!canSeeReport(getReportsState(state).byID[reportID], accountID)) {
+        return NO_ACCESS;
     }
     // A report made on a device opens with its own CREATED action, which the server keeps only by its ID.
     if (getReportsState(state).byID[reportID]?.createdReportActionID === reportActionID) {
@@ -226,6 +282,9 @@ function reconnectToReport(context: CommandContext): JsonReply {
     if (!isKnownReport(state, reportID)) {
         return failure(JSON_CODE.NOT_FOUND, 'Report not found');
     }
+    if (!canSeeReport(getReportsState(state).byID[reportID], accountID)) {
+        return NO_ACCESS;
+    }
     const actions = getReportCommentsState(state).reports.get(reportID);
     if (!actions || actions.size === 0) {
         return success({ tesselData: [] });
@@ -244,6 +303,9 @@ function readNewestAction(context: CommandContext): JsonReply {
     }
     if (!isKnownReport(state, reportID)) {
         return failure(JSON_CODE.NOT_FOUND, 'Report not found');
+    }
+    if (!canSeeReport(getReportsState(state).byID[reportID], accountID)) {
+        return NO_ACCESS;
     }
     const lastReadTime = getServerTime();
     setLastReadTime(state, reportID, accountID, lastReadTime);
@@ -272,7 +334,15 @@ function addWorkspaceRoom({ params, state }: CommandContext) {
     if (byID[reportID]?.createdReportActionID) {
         return duplicateRecord();
     }
-    byID[reportID] = { reportID, reportName: params.reportName ?? '', policyID: params.policyID, createdReportActionID: params.createdReportActionID };
+    byID[reportID] = {
+        reportID,
+        reportName: params.reportName ?? '',
+        policyID: params.policyID,
+        createdReportActionID: params.createdReportActionID,
+        type: REPORT.TYPE.CHAT,
+        chatType: REPORT.CHAT_TYPE.POLICY_ROOM,
+        visibility: params.visibility,
+    };
     return success();
 }
 
@@ -338,5 +408,5 @@ const reportCommands: CommandGroup = {
 };
 
 export default reportCommands;
-export { getReportsState };
-export type { ServerReport };
+export { canSeeReport, getReportsState, REPORT_ACTIONS_PAGE_SIZE };
+export type { ServerPerson, ServerReport };

@@ -4,9 +4,11 @@ import chatStyles, { webViewStyles } from './chatStyles';
 import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
+import overlayStyles from './utilities/overlayStyles';
 import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
+import reactionStyles from './utilities/reactionStyles';
 import reportActionsListStyles from './utilities/reportActionsListStyles';
 import reportHeaderStyles from './utilities/reportHeaderStyles';
 import sidebarStyles from './utilities/sidebarStyles';
@@ -434,6 +436,7 @@ const KitStyles = {
     ...staticStyles,
     ...pieceStyles,
     ...pickerStyles,
+    ...overlayStyles,
     ...sidebarStyles,
     ...reportHeaderStyles,
     errorPageContainer,
@@ -447,6 +450,7 @@ const KitStyles = {
     ...chatStyles,
     ...reportActionsListStyles,
     webViewStyles,
+    ...reactionStyles,
 };
 
 export default KitStyles;

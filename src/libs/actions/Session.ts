@@ -16,6 +16,7 @@ import type { PushNotificationType } from '@src/libs/runtime/Notification/PushNo
 import Pusher from '@src/libs/runtime/Pusher';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import TimerRegistry from '@src/libs/runtime/TimerRegistry';
+import { hideContextMenu } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Account, Credentials } from '@src/types';
@@ -43,7 +44,8 @@ type SignOutSteps = {
 };
 
 let steps: SignOutSteps = {
-    hideContextMenu: () => undefined,
+    // The one context menu of the app, through its proxy (nothing happens while no menu is mounted).
+    hideContextMenu: (shouldDelay) => hideContextMenu(shouldDelay),
     clearAppCache: () => getAppCache().clear(),
     clearTimingData: () => undefined,
     getInitialURL: () => Linking.getInitialURL(),

@@ -18,13 +18,13 @@ type ScreenComponent = (props: { route: RouteProp<ParamListBase>; navigation: Na
 /** Components to draw in place of the name-and-parameters text, by screen name. */
 type ScreenOverrides = Readonly<Record<string, ScreenComponent>>;
 
-/** Every route of the stack stays mounted (so nested stacks keep their state); only the focused one shows. */
+/** Every route of the stack stays mounted (so nested stacks keep their state); only the focused one shows, filling the stack. */
 function TestStack({ initialRouteName, children }: StackProps) {
     const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { initialRouteName, children });
     return (
         <NavigationContent>
             {state.routes.map((route, index) => (
-                <View key={route.key} style={index === state.index ? undefined : { display: 'none' }}>
+                <View key={route.key} style={index === state.index ? { flex: 1 } : { display: 'none' }}>
                     {descriptors[route.key]?.render()}
                 </View>
             ))}

@@ -117,6 +117,8 @@ describe('ReportActionsList: the first batch of rows', () => {
         ['a phone at one and a half times the font size (header 97.5, line at its cap)', 1.5, 844, 16],
         ['a short window', 1, 400, 8],
         ['a window that holds exactly ten rows', 1, 65 + 65 + 36 * 10, 10],
+        ['a window too short for one row', 1, 100, 1],
+        ['a window not measured yet', 1, 0, 1],
     ])('on %s', (_case, fontScale, windowHeight, rows) => {
         expect(getInitialNumToRender(windowHeight, createStyleVariables(fontScale))).toBe(rows);
     });

@@ -12,7 +12,7 @@ import { isConsecutiveActionMadeByPreviousActor } from '@src/libs/report/ReportA
 import { canShowReportRecipientLocalTime } from '@src/libs/report/ReportRecordUtils/access';
 import { isArchivedRoom, isChatThread, isExpenseReport, isPolicyExpenseChat } from '@src/libs/report/ReportRecordUtils/kinds';
 import { withTessel } from '@src/libs/runtime/AppStore';
-import { ReportScreenRefsContext } from '@src/pages/home/ReportScreenContext';
+import ReportScreenRefsContext from '@src/pages/home/ReportScreenRefsContext';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import StyleVariables, { type StyleVariablesTable } from '@src/styles/StyleVariables';
@@ -58,12 +58,13 @@ type BaseReportActionsListProps = ReportActionsListProps & {
 
 /**
  * How many rows the list draws at first: as many one-line rows as fit in the window above the composer's
- * footer and below the header, for the size variables of the device's font scale.
+ * footer and below the header, for the size variables of the device's font scale; at least one.
  */
 function getInitialNumToRender(windowHeight: number, styleVariables: Pick<StyleVariablesTable, 'contentHeaderHeight' | 'fontSizeNormalHeight'> = StyleVariables): number {
     const availableHeight = windowHeight - (APP_CONSTANTS.CHAT_FOOTER_MIN_HEIGHT + styleVariables.contentHeaderHeight);
     const minimumRowHeight = CHAT_ITEM_PADDING_TOP + CHAT_ITEM_PADDING_BOTTOM + styleVariables.fontSizeNormalHeight;
-    return Math.ceil(availableHeight / minimumRowHeight);
+    // A window too short for one row (or not measured yet) still draws the newest row.
+    return Math.max(1, Math.ceil(availableHeight / minimumRowHeight));
 }
 
 /** The placeholder rows at the top of the list (its oldest end): the height they fill and whether they shimmer. */

@@ -312,8 +312,8 @@ describe('ReportActionsView: paging', () => {
         await approachTop();
         await until(() => storedReport()?.isLoadingMoreReportActions === false, 'the failure');
         await app.settleApp();
-        expect(app.screen.getAllByTestId(/^report-action-/).map((row) => row.getAttribute('data-testid'))).toEqual(
-            ['5005', '5004', '5003', '5002', '5001'].map((reportActionID) => `report-action-${reportActionID}`),
+        expect(app.screen.getAllByTestId(/^reportAction-/).map((row) => row.getAttribute('data-testid'))).toEqual(
+            ['5005', '5004', '5003', '5002', '5001'].map((reportActionID) => `reportAction-${reportActionID}`),
         );
         // Staying at the top asks for nothing more; coming back to it asks again.
         await approachTop();

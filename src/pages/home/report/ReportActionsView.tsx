@@ -22,7 +22,8 @@ import PerformanceMarks from '@src/libs/runtime/PerformanceMarks';
 import Timing from '@src/libs/runtime/Timing';
 import withRenderTrace from '@src/libs/runtime/withRenderTrace';
 import { scrollToBottom, type ListHandleRef } from '@src/libs/ui/ReportScrollManager';
-import { getIsReportFullyVisible, ReportScreenRefsContext } from '@src/pages/home/ReportScreenContext';
+import ReportScreenRefsContext from '@src/pages/home/ReportScreenRefsContext';
+import getIsReportFullyVisible from '@src/pages/home/report/getIsReportFullyVisible';
 import KitStyles from '@src/styles/KitStyles';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 
@@ -51,6 +52,8 @@ type ReportActionsViewProps = {
     isComposerFullSize: boolean;
     /** The chat's workspace (it only decides redraws here). */
     policy?: ReportActionsViewPolicy;
+    /** The height of the screen's content area, which the screen measures (the list measures its own). */
+    parentViewHeight?: number;
     /** Draws one row of the history. */
     renderRow?: RenderReportActionRow;
 };
@@ -296,7 +299,7 @@ class BaseReportActionsView extends Component<BaseReportActionsViewProps, Report
         }
         const { newMarkerReportActionID, isFloatingMessageCounterVisible } = this.state;
         return (
-            <View style={[KitStyles.flex1, KitStyles.overflowHidden]}>
+            <View style={[KitStyles.flex1, KitStyles.overflowHidden]} testID="ReportActionsView">
                 <FloatingMessageCounter isActive={isFloatingMessageCounterVisible && !!newMarkerReportActionID} onClick={this.scrollToBottomAndMarkReportAsRead} />
                 <ReportActionsList
                     report={report}

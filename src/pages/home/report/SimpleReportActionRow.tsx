@@ -32,7 +32,7 @@ function CreatedBlock() {
 function ActionRow({ action, displayAsGroup, shouldDisplayNewMarker }: ReportActionRowProps) {
     const reportActionID = action.reportActionID ?? '';
     return (
-        <View testID={`report-action-${reportActionID}`}>
+        <View testID={`reportAction-${reportActionID}`}>
             {shouldDisplayNewMarker ? <UnreadActionIndicator reportActionID={reportActionID} /> : null}
             {action.actionName === APP_CONSTANTS.REPORT.ACTIONS.TYPE.CREATED ? (
                 <CreatedBlock />

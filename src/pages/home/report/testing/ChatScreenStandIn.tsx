@@ -8,7 +8,7 @@ import { getSortedReportActionsForDisplay } from '@src/libs/report/ReportActions
 import { withTessel } from '@src/libs/runtime/AppStore';
 import type { RenderReportActionRow } from '@src/pages/home/report/reportActionRowTypes';
 import ReportActionsView from '@src/pages/home/report/ReportActionsView';
-import { ReportScreenRefsContext, type ReportScreenRefs } from '@src/pages/home/ReportScreenContext';
+import ReportScreenRefsContext, { type ReportScreenRefs } from '@src/pages/home/ReportScreenRefsContext';
 import { reportActionsKey, reportKey } from '@src/StoreMemberKeys';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
