@@ -22,8 +22,8 @@ import PerformanceMarks from '@src/libs/runtime/PerformanceMarks';
 import Timing from '@src/libs/runtime/Timing';
 import withRenderTrace from '@src/libs/runtime/withRenderTrace';
 import { scrollToBottom, type ListHandleRef } from '@src/libs/ui/ReportScrollManager';
-import ReportScreenRefsContext from '@src/pages/home/ReportScreenRefsContext';
 import getIsReportFullyVisible from '@src/pages/home/report/getIsReportFullyVisible';
+import ReportScreenRefsContext from '@src/pages/home/ReportScreenRefsContext';
 import KitStyles from '@src/styles/KitStyles';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 
