@@ -3,7 +3,7 @@
 // group is listed after the seeded chats in `commands/index.ts`, whose reports it completes.
 import APP_CONSTANTS from '../src/CONST';
 import { getReportCommentsState, type ServerReportAction } from './commands/reportComments';
-import { getReportsState, type ServerPerson, type ServerReport } from './commands/reports';
+import { getReportsState, type ReportMember, type ServerReport } from './commands/reports';
 import { SEEDED_PEOPLE, SEEDED_REPORTS } from './seededChats';
 import type { DevServerState } from './state';
 import type { CommandGroup } from './types';
@@ -16,7 +16,7 @@ const RESTRICTED_ROOM_ID = '7390';
 const HORAVEL_CHAT_ID = '7391';
 const HORAVEL_OOO_LIST_ACTION_ID = '7391001';
 
-const MEMBERS: readonly ServerPerson[] = SEEDED_PEOPLE.map(({ accountID, login, displayName, firstName, lastName, avatar }) => ({
+const MEMBERS: readonly ReportMember[] = SEEDED_PEOPLE.map(({ accountID, login, displayName, firstName, lastName, avatar }) => ({
     accountID,
     login,
     displayName,
@@ -24,8 +24,8 @@ const MEMBERS: readonly ServerPerson[] = SEEDED_PEOPLE.map(({ accountID, login, 
     lastName,
     avatar,
 }));
-const HORAVEL: ServerPerson = { accountID: ACCOUNT_ID.HORAVEL, login: EMAIL.HORAVEL, displayName: 'Horavel', firstName: 'Horavel', lastName: '' };
-const [ANA, BRUNO] = MEMBERS as [ServerPerson, ServerPerson];
+const HORAVEL: ReportMember = { accountID: ACCOUNT_ID.HORAVEL, login: EMAIL.HORAVEL, displayName: 'Horavel', firstName: 'Horavel', lastName: '' };
+const [ANA, BRUNO] = MEMBERS as [ReportMember, ReportMember];
 
 const SEEDED_ROOMS: readonly ServerReport[] = [
     {

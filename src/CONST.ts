@@ -491,6 +491,8 @@ const APP_CONSTANTS = {
         HORAVEL: 'horavel@korvane.com',
         GUIDES_DOMAIN: 'guides.korvane.com',
     },
+    // The maker's system and staff mailboxes, as the common library lists them.
+    KORVANE_EMAILS: COMMON_CONST.KORVANE_EMAILS,
     // The maker's automated accounts: every member of ACCOUNT_ID.
     KORVANE_ACCOUNT_IDS: [8392101, 8392102, 8392103, 8392104, 8392105, 8392106, 8392107],
     // The e-mail domain of the maker's staff.

@@ -13,6 +13,7 @@ import reportCommentCommands from './reportComments';
 import reportCommands from './reports';
 import signInCommands from './signIn';
 import systemCommands from './system';
+import workspaceCommands from './workspaces';
 
 /** Every group of commands the local server answers; add a group's module here. */
 const commandGroups: readonly CommandGroup[] = [
@@ -25,6 +26,7 @@ const commandGroups: readonly CommandGroup[] = [
     signInCommands,
     oldmereLinkCommands,
     horavelCommands,
+    workspaceCommands,
     peopleCommands,
     seededChatCommands,
     seededReportKindCommands,

@@ -142,7 +142,7 @@ describe('the history of a chat on the local server', () => {
     });
 
     it('makes the accounts named by a chat made on a device its members, so that comments reach them', async () => {
-        await post('OpenReport', { reportID: '88', createdReportActionID: '8801', accountIDList: `${MIRA.accountID},x` });
+        await post('OpenReport', { reportID: '88', createdReportActionID: '8801', accountIDList: String(MIRA.accountID) });
         const mira = await listenAsUser(MIRA.accountID, MIRA.authToken);
         await post('AddComment', { reportID: '88', reportActionID: '8802', reportComment: 'New chat' });
         expect(actionIDsOf({ jsonCode: 200, tesselData: pushedUpdates(await mira.next('multipleEvents')) }, '88')).toEqual(['8802']);

@@ -1,4 +1,6 @@
 import APP_CONSTANTS from '../../src/CONST';
+import { addAccount } from '../accounts';
+import { addPerson } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { startDevServer, type DevServer } from '../server';
 import postCommand from '../testing';
@@ -143,5 +145,64 @@ describe('the report commands of the local server', () => {
         }
         expect(Object.keys(getReportsState(server.state).byID)).toEqual(['__proto__', 'constructor', 'toString']);
         expect(getReportsState(server.state).byID.constructor).toEqual({ reportID: 'constructor', reportName: '#constructor' });
+    });
+
+    describe('a chat a device made with people', () => {
+        const NEW_CHAT = { reportID: '900', createdReportActionID: '901', parentReportActionID: '0' };
+
+        function peopleOf(reply: Record<string, unknown>): Record<string, unknown> {
+            const updates = reply.tesselData as Array<{ key: string; value: Record<string, unknown> }>;
+            return updates.find((update) => update.key === 'personalDetailsList')?.value ?? {};
+        }
+
+        it('names the people the server knows, by login or accountID, and keeps the chat with them', async () => {
+            addPerson(server.state, { accountID: 7401, login: 'ana.lima@example.com', displayName: 'Ana Lima', firstName: 'Ana', lastName: 'Lima' });
+            addAccount(server.state, { accountID: 1001, logins: [{ login: 'rowan@example.com', validated: true }] });
+            const reply = await post('OpenReport', { ...NEW_CHAT, emailList: 'Ana.Lima@example.com', accountIDList: '1001' });
+
+            expect(reply.jsonCode).toBe(200);
+            expect((reply.tesselData as unknown[])[0]).toEqual({
+                tesselMethod: 'merge',
+                key: 'report_900',
+                value: { reportID: '900', type: 'chat', participantAccountIDs: [7401, 1001], participants: ['ana.lima@example.com', 'rowan@example.com'] },
+            });
+            expect(peopleOf(reply)).toEqual({
+                7401: { accountID: 7401, login: 'ana.lima@example.com', displayName: 'Ana Lima', firstName: 'Ana', lastName: 'Lima' },
+                1001: { accountID: 1001, login: 'rowan@example.com', displayName: 'rowan@example.com' },
+            });
+
+            // Opened again later, from its ID alone, the chat comes back with its people.
+            expect(await post('OpenReport', { reportID: '900' })).toMatchObject({
+                tesselData: [{ value: { reportID: '900', reportName: 'Chat Report', participantAccountIDs: [7401, 1001], participants: ['ana.lima@example.com', 'rowan@example.com'] } }],
+            });
+        });
+
+        it('gives a login it never saw an account of its own, the same one each time, and a phone number its SMS login', async () => {
+            const first = peopleOf(await post('OpenReport', { ...NEW_CHAT, emailList: 'new.person@example.com,+12015550123' }));
+            const second = peopleOf(await post('OpenReport', { reportID: '902', createdReportActionID: '903', emailList: 'NEW.person@example.com' }));
+            const [newPerson, phonePerson] = Object.values(first) as Array<{ accountID: number; login: string }>;
+            expect(newPerson?.login).toBe('new.person@example.com');
+            expect(phonePerson?.login).toBe(`+12015550123${APP_CONSTANTS.SMS.DOMAIN}`);
+            expect(Object.keys(second)).toEqual([String(newPerson?.accountID)]);
+        });
+
+        it('answers the same chat sent again with the same people, making no second account', async () => {
+            const first = await post('OpenReport', { ...NEW_CHAT, emailList: 'someone@example.com' });
+            const again = await post('OpenReport', { ...NEW_CHAT, emailList: 'someone@example.com' });
+            expect(again).toEqual(first);
+        });
+
+        it.each<[string, Record<string, string>, number, string]>([
+            ['a login that is no address', { emailList: 'ann@example.com,not a login' }, 402, '402 Invalid emailList'],
+            ['an accountID nobody has', { accountIDList: '424242' }, 402, '402 Invalid accountIDList'],
+            ['an accountID that is no number', { accountIDList: '12 OR 1=1' }, 402, '402 Invalid accountIDList'],
+            // A report ID that is no number is refused as every command of a chat's history refuses it.
+            ['a report ID that is no number', { reportID: '../900', emailList: 'ann@example.com' }, APP_CONSTANTS.JSON_CODE.BAD_REQUEST, 'Invalid reportID'],
+            ['a created action ID that is no number', { createdReportActionID: 'x', emailList: 'ann@example.com' }, 402, '402 Invalid createdReportActionID'],
+            ['too many people', { emailList: Array.from({ length: 51 }, (_, index) => `p${index}@example.com`).join(',') }, 402, '402 Too many participants'],
+        ])('refuses %s', async (_case, fields, jsonCode, message) => {
+            expect(await post('OpenReport', { ...NEW_CHAT, ...fields })).toEqual({ jsonCode, message });
+            expect(getReportsState(server.state).byID[900]).toBeUndefined();
+        });
     });
 });

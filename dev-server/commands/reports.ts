@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '../../src/CONST';
+import { findOrAddPersonByLogin, findPersonByAccountID, type ServerPerson } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
@@ -16,7 +17,7 @@ declare module '../state' {
 }
 
 /** A person of a report, with the details the server gives of them to the report's other members. */
-type ServerPerson = {
+type ReportMember = {
     accountID: number;
     login: string;
     displayName?: string;
@@ -31,6 +32,9 @@ type ServerReport = {
     policyID?: string;
     /** The created action of a report that a device made (a room, or a chat opened before the server knew it). */
     createdReportActionID?: string;
+    /** A chat a device made with people: the people other than its maker, by accountID and by login. */
+    participantAccountIDs?: number[];
+    participants?: string[];
     /** Further fields of a seeded report as the app stores them (its kind, participants, owner ...), sent when it is opened. */
     fields?: Record<string, unknown>;
     /** Pinned ("TogglePinnedChat"); absent until first pinned or unpinned. */
@@ -43,7 +47,7 @@ type ServerReport = {
     chatType?: string;
     visibility?: string;
     /** The report's people; whoever opens a report that has them takes part in it too. */
-    members?: ServerPerson[];
+    members?: ReportMember[];
     /** The only accounts that may open the report, when set: anyone else is refused. */
     accessAccountIDs?: number[];
 };
@@ -117,6 +121,18 @@ function reportMerge(reportID: string, value: Record<string, unknown>) {
     return { tesselMethod: 'merge', key: `report_${reportID}`, value };
 }
 
+/** The items of a comma-separated list field, without blanks around them; none for an absent or empty field. */
+function listField(params: Record<string, string>, field: string): string[] {
+    return (params[field] ?? '')
+        .split(',')
+        .map((item) => item.trim())
+        .filter(Boolean);
+}
+
+/** The most people a chat made on a device may name. */
+const MAX_NEW_CHAT_PARTICIPANTS = 50;
+const ACCOUNT_ID_TEXT = /^\d{1,16}$/;
+
 /** The report of that ID, made known (under the default name) when the server has not seen it yet. */
 function knownReport(state: DevServerState, reportID: string): ServerReport {
     const { byID } = getReportsState(state);
@@ -185,20 +201,56 @@ function getServerTime(): string {
     return new Date().toISOString().replace('T', ' ').replace('Z', '');
 }
 
-/** The account IDs of a list the device sends (decimal texts joined by ","); anything else in it is left out. */
-function readAccountIDList(text: string | undefined): number[] {
-    return (text ?? '')
-        .split(',')
-        .filter((item) => DECIMAL_ID.test(item))
-        .map(Number);
+/**
+ * The people a device names for a new chat, by login (`emailList`) and by accountID (`accountIDList`), each once;
+ * an unknown login gets an account. The refusal for a field that names no person, or too many.
+ */
+function resolveParticipants(state: DevServerState, params: Record<string, string>): ServerPerson[] | JsonReply {
+    const logins = listField(params, 'emailList');
+    const accountIDs = listField(params, 'accountIDList');
+    if (logins.length + accountIDs.length > MAX_NEW_CHAT_PARTICIPANTS) {
+        return failure(402, '402 Too many participants');
+    }
+    const people = new Map<number, ServerPerson>();
+    for (const login of logins) {
+        const person = findOrAddPersonByLogin(state, login);
+        if (!person) {
+            return failure(402, '402 Invalid emailList');
+        }
+        people.set(person.accountID, person);
+    }
+    for (const accountID of accountIDs) {
+        const person = ACCOUNT_ID_TEXT.test(accountID) ? findPersonByAccountID(state, Number(accountID)) : undefined;
+        if (!person) {
+            return failure(402, '402 Invalid accountIDList');
+        }
+        people.set(person.accountID, person);
+    }
+    return [...people.values()];
+}
+
+/** The store updates that show a chat made on a device with people: its participants and their names. */
+function newChatUpdates(report: ServerReport, people: readonly ServerPerson[]): Array<Record<string, unknown>> {
+    return [
+        reportMerge(report.reportID, {
+            reportID: report.reportID,
+            type: REPORT.TYPE.CHAT,
+            participantAccountIDs: report.participantAccountIDs,
+            participants: report.participants,
+        }),
+        { tesselMethod: 'merge', key: 'personalDetailsList', value: Object.fromEntries(people.map((person) => [String(person.accountID), person])) },
+    ];
 }
 
 /**
- * Opens a report: a report the device made (it sends its CREATED action) is kept under the default name and gets
- * only its ID back, and the accounts it names take part in it; any other report is known from then on and comes
- * back with its fields, participants and last message, the newest page of its history and the details of its
- * people. Opening reads the report up to now for the session's account. A report that the asker may not see is
- * refused (403), whoever asks without a session in force included.
+ * Opens a report. A chat that a device made with people (it sends its CREATED action and the people, by login or
+ * accountID) is kept with those people, who are known from then on (an unknown login gets an account), and comes
+ * back with their accountIDs, logins and names; a report the device made without people is kept under the default
+ * name and gets only its ID back; any other report is known from then on and comes back with its ID and name (and
+ * its people, when a device made it with people), with its kind fields and the newest page of the comments the
+ * server holds for it and the details of its members. Opening reads the report up to now for the session's
+ * account, whose read time comes back with it. A report that the asker may not see is refused (403), whoever asks
+ * without a session in force included.
  */
 function openReport(context: CommandContext) {
     const { params, state } = context;
@@ -209,32 +261,61 @@ function openReport(context: CommandContext) {
         return NO_ACCESS;
     }
     const createdReportActionID = params.createdReportActionID || undefined;
-    if (createdReportActionID && !byID[reportID]) {
-        addParticipants(state, reportID, [...readAccountIDList(params.accountIDList), ...(accountID === undefined ? [] : [accountID])]);
+    const isNewChatWithPeople = !!createdReportActionID && (listField(params, 'emailList').length > 0 || listField(params, 'accountIDList').length > 0);
+    let updates: Array<Record<string, unknown>>;
+    if (isNewChatWithPeople) {
+        const refusal = invalidField(params, 'reportID', DECIMAL_ID) ?? invalidField(params, 'createdReportActionID', DECIMAL_ID);
+        if (refusal) {
+            return refusal;
+        }
+        const people = resolveParticipants(state, params);
+        if (!Array.isArray(people)) {
+            return people;
+        }
+        if (!byID[reportID]) {
+            // The chat's members, the opener among them, hear of its new comments.
+            addParticipants(state, reportID, [...people.map((person) => person.accountID), ...(accountID === undefined ? [] : [accountID])]);
+        }
+        byID[reportID] ??= {
+            reportID,
+            reportName: REPORT.DEFAULT_REPORT_NAME,
+            createdReportActionID,
+            participantAccountIDs: people.map((person) => person.accountID),
+            participants: people.map((person) => person.login),
+        };
+        const known = byID[reportID];
+        const knownPeople = (known.participantAccountIDs ?? []).map((participantID) => findPersonByAccountID(state, participantID)).filter((person) => !!person);
+        updates = newChatUpdates(known, knownPeople);
+    } else {
+        if (createdReportActionID && !byID[reportID] && accountID !== undefined) {
+            addParticipants(state, reportID, [accountID]);
+        }
+        byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
+        const report = byID[reportID];
+        const fields: Record<string, unknown> = createdReportActionID ? { reportID } : getReportFields(report, accountID, getReportCommentsState(state).reports.get(reportID));
+        if (!createdReportActionID && report.participants) {
+            fields.participantAccountIDs = report.participantAccountIDs;
+            fields.participants = report.participants;
+        }
+        // A chat without people of its own record takes its members from the history's record of who takes part.
+        const memberAccountIDs = getParticipantAccountIDs(state, reportID);
+        if (!createdReportActionID && !report.members && !report.participants && memberAccountIDs.length > 0) {
+            fields.participantAccountIDs = memberAccountIDs;
+        }
+        updates = [reportMerge(reportID, { ...fields, ...getChangedFields(report) })];
     }
-    byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
-    const report = byID[reportID];
     if (accountID !== undefined) {
         setLastReadTime(state, reportID, accountID, getServerTime());
+        const reportUpdate = updates[0] as { value: Record<string, unknown> };
+        reportUpdate.value = { ...reportUpdate.value, lastReadTime: getLastReadTime(state, reportID, accountID) };
     }
-    const actions = getReportCommentsState(state).reports.get(reportID);
-    const fields: Record<string, unknown> = createdReportActionID ? { reportID } : { ...getReportFields(report, accountID, actions), ...getChangedFields(report) };
-    // A chat without people of its own record takes its members from the history's record of who takes part.
-    const participantAccountIDs = getParticipantAccountIDs(state, reportID);
-    if (!createdReportActionID && !report.members && participantAccountIDs.length > 0) {
-        fields.participantAccountIDs = participantAccountIDs;
-    }
-    const lastReadTime = getLastReadTime(state, reportID, accountID);
-    if (lastReadTime) {
-        fields.lastReadTime = lastReadTime;
-    }
-    const updates: Array<Record<string, unknown>> = [reportMerge(reportID, fields)];
-    const newestPage = getNewestPage(actions);
+    const newestPage = getNewestPage(getReportCommentsState(state).reports.get(reportID));
     if (newestPage.length > 0) {
         updates.push({ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: toActionMap(newestPage) });
     }
-    if (report.members?.length) {
-        updates.push({ tesselMethod: 'merge', key: 'personalDetailsList', value: Object.fromEntries(report.members.map((member) => [member.accountID, { ...member }])) });
+    const members = byID[reportID]?.members;
+    if (members?.length) {
+        updates.push({ tesselMethod: 'merge', key: 'personalDetailsList', value: Object.fromEntries(members.map((member) => [member.accountID, { ...member }])) });
     }
     return success({ tesselData: updates });
 }
@@ -409,4 +490,4 @@ const reportCommands: CommandGroup = {
 
 export default reportCommands;
 export { canSeeReport, getReportsState, REPORT_ACTIONS_PAGE_SIZE };
-export type { ServerPerson, ServerReport };
+export type { ReportMember, ServerReport };

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
+import { resetReadyCheck } from '@src/libs/actions/FirstRunWelcome';
 import { translateLocal } from '@src/libs/localization/Translator';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getAppCache } from '@src/libs/platform/AppCache';
@@ -56,7 +57,7 @@ let steps: SignOutSteps = {
             .then((deepLinks) => deepLinks.setLastOpenedPublicRoom(reportID))
             .catch((error: unknown) => ClientLog.hmmm('[Session] Unable to remember the public room', { error: String(error) }));
     },
-    resetReadyCheck: () => undefined,
+    resetReadyCheck: () => resetReadyCheck(),
 };
 
 /** Replaces some steps of the sign-out. */
