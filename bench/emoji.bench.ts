@@ -8,8 +8,8 @@ import v8 from 'node:v8';
 import vm from 'node:vm';
 
 import { CODE_POINT_TEXT_CACHE_SIZE, containsOnlyEmojis, getCodePointText, suggestEmojis } from '@src/libs/report/EmojiCodeUtils';
-import EMOJI_LIST, { isHeaderEmoji, type Emoji } from '@src/libs/report/EmojiList';
 import { loadEmojiNameIndex } from '@src/libs/report/EmojiDataLoader';
+import EMOJI_LIST, { isHeaderEmoji, type Emoji } from '@src/libs/report/EmojiList';
 import { buildEmojiNameIndex } from '@src/libs/report/EmojiNameIndex';
 
 import { formatMs, median, percentile, ratio, report, sample } from './stats';

@@ -1,10 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
 
-type Loader = typeof import('./EmojiDataLoader');
-type CodeUtils = typeof import('./EmojiCodeUtils');
-
 /** A fresh copy of the loader and the emoji rules over it, with nothing loaded yet. */
-async function freshModules(): Promise<{ loader: Loader; codes: CodeUtils; Timing: (typeof import('@src/libs/runtime/Timing'))['default'] }> {
+async function freshModules() {
     vi.resetModules();
     const [loader, codes, { default: Timing }] = await Promise.all([import('./EmojiDataLoader'), import('./EmojiCodeUtils'), import('@src/libs/runtime/Timing')]);
     return { loader, codes, Timing };

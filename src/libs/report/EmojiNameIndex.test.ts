@@ -1,4 +1,3 @@
-import APP_CONSTANTS from '@src/CONST';
 import type { EmojiEntry } from '@src/libs/report/EmojiList';
 
 import { buildEmojiNameIndex, EmojiNameIndex } from './EmojiNameIndex';
