@@ -1,7 +1,8 @@
 /**
  * The prefix tree over the names and keywords of the emoji list, for suggestions while a colon code is typed and
- * for turning complete colon codes into emoji. The app's tree is built from the loaded emoji list on first use (see
- * `EmojiDataLoader`), not when this module loads. Words are kept and looked up without regard to letter case, so ":Smile:" finds "smile".
+ * for turning complete colon codes into emoji. The app's tree is built from the loaded emoji list on first use
+ * (see `EmojiDataLoader`), not when this module loads. Words are kept and looked up without regard to letter case,
+ * so ":Smile:" finds "smile".
  */
 import APP_CONSTANTS from '@src/CONST';
 import type { EmojiEntry } from '@src/libs/report/EmojiList';
