@@ -7,6 +7,7 @@ import ThemeColorRoles from './ThemeColorRoles';
 import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
+import reportActionItemStyles from './utilities/reportActionItemStyles';
 import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
 
@@ -431,6 +432,7 @@ const KitStyles = {
     ...pieceStyles,
     ...pickerStyles,
     ...sidebarStyles,
+    ...reportActionItemStyles,
     errorPageContainer,
     ...textWhiteSpace,
     offlineFeedback,

@@ -9,6 +9,7 @@ import avatarStyles from './utilities/avatarStyles';
 import badgeStyles from './utilities/badgeStyles';
 import modalStyles from './utilities/modalStyles';
 import { getHeightOfMagicCodeInput } from './utilities/pickerStyles';
+import { getReportActionItemStyle } from './utilities/reportActionItemStyles';
 
 type AnyStyle = ViewStyle | TextStyle | ImageStyle;
 /** A style record, a list of them (nested lists and empty entries allowed), as components take them. */
@@ -182,6 +183,8 @@ const StyleUtilities = {
     ...avatarStyles,
     ...badgeStyles,
     ...modalStyles,
+    // Chat rows.
+    getReportActionItemStyle,
 };
 
 export default StyleUtilities;
