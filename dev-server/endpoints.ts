@@ -1,6 +1,7 @@
 import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 
+import attachmentsEndpoint from './attachments';
 import realtimeEndpoint from './realtime';
 import type { DevServerSettings } from './settings';
 import type { DevServerState } from './state';
@@ -118,7 +119,7 @@ function createHttpRoutes() {
 }
 
 /** Every endpoint the local server serves beside the command API; add an endpoint's module here. */
-const endpoints: readonly DevServerEndpoint[] = [realtimeEndpoint, testingEndpoint];
+const endpoints: readonly DevServerEndpoint[] = [realtimeEndpoint, testingEndpoint, attachmentsEndpoint];
 
 export default endpoints;
 export { createHttpRoutes, createUpgradeRoutes };

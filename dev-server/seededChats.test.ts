@@ -1,7 +1,7 @@
 import KorvaMark from '../common/KorvaMark';
 import reportCommentCommands from './commands/reportComments';
 import reportCommands from './commands/reports';
-import { ATTACHMENTS_CHAT_ID, FORMATTED_CHAT_ID, SEEDED_REPORT_ACTIONS, SEEDED_REPORTS } from './seededChats';
+import { ATTACHMENTS_CHAT_ID, FORMATTED_CHAT_ID, LINKS_CHAT_ID, SEEDED_REPORT_ACTIONS, SEEDED_REPORTS } from './seededChats';
 import { startDevServer, type DevServer } from './server';
 import postCommand from './testing';
 
@@ -56,7 +56,7 @@ describe('the seeded chats', () => {
             expect(Object.keys(actions)).toEqual((SEEDED_REPORT_ACTIONS[report.reportID] ?? []).map((action) => action.reportActionID));
             expect(reply.tesselData[0]).toMatchObject({ key: `report_${report.reportID}`, value: { reportName: report.reportName } });
         }
-        expect([FORMATTED_CHAT_ID, ATTACHMENTS_CHAT_ID]).toEqual(SEEDED_REPORTS.map((report) => report.reportID));
+        expect([FORMATTED_CHAT_ID, ATTACHMENTS_CHAT_ID, LINKS_CHAT_ID]).toEqual(SEEDED_REPORTS.map((report) => report.reportID));
     });
 
     it('are not seeded into a server started with other command groups', async () => {

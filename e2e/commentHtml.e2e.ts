@@ -3,13 +3,14 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
 import { ATTACHMENTS_CHAT_ID, FORMATTED_CHAT_ID, SEEDED_REPORT_ACTIONS } from '../dev-server/seededChats';
+import type { Session } from '../src/types';
 import { launchBrowser, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
+import { signInOnServer } from './serverSession';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/`;
 /** A phone: its screen, touch and no hover. */
 const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 /** The computed style of the innermost element whose text is exactly the given text. */
 function styleOf(page: Page, rowID: string, text: string) {
@@ -41,11 +42,6 @@ describe('comments drawn by the comment HTML engine in the browser', () => {
                 response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
                 return;
             }
-            if (request.url?.startsWith('/chat-attachments/')) {
-                pictureRequests.push(request.url);
-                response.writeHead(200, { 'content-type': 'image/png' }).end(PICTURE);
-                return;
-            }
             response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><html><body><script type="module" src="/commentHtml.js"></script></body></html>');
         });
         await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -59,11 +55,12 @@ describe('comments drawn by the comment HTML engine in the browser', () => {
         await new Promise((resolve) => server.close(resolve));
     });
 
-    async function openChat(reportID: string) {
+    async function openChat(reportID: string, session?: Session, watch: (page: Page) => void = () => undefined) {
         const opened = await openPage(browser, PHONE);
+        watch(opened.page);
         await opened.page.goto(`${pageOrigin}/`);
         await opened.page.waitForFunction(() => typeof globalThis.drawSeededChat === 'function');
-        const drawn = await opened.page.evaluate(([url, id]) => globalThis.drawSeededChat(url, id), [SERVER_URL, reportID] as const);
+        const drawn = await opened.page.evaluate(([url, id, signedIn]) => globalThis.drawSeededChat(url, id, signedIn), [SERVER_URL, reportID, session] as const);
         expect(drawn).toEqual((SEEDED_REPORT_ACTIONS[reportID] ?? []).map((action) => action.reportActionID));
         await opened.page.waitForSelector(`[data-testid="row-${drawn.at(-1)}"]`);
         return opened;
@@ -79,6 +76,7 @@ describe('comments drawn by the comment HTML engine in the browser', () => {
         const links = await page.locator('[data-testid="row-7301002"] a').evaluateAll((anchors) => anchors.map((anchor) => [anchor.textContent, anchor.getAttribute('href')]));
         expect(links).toEqual([
             ['https://help.example.com/expenses', 'https://help.example.com/expenses'],
+            ['@ana.lima@example.com', 'details?login=ana.lima%40example.com'],
             ['finance@example.com', 'mailto:finance@example.com'],
         ]);
         // The code block keeps its blanks; the quote and the e-mail comment are drawn as written or collapsed.
@@ -107,11 +105,17 @@ describe('comments drawn by the comment HTML engine in the browser', () => {
         expect(errors).toEqual([]);
     });
 
-    it('draws the attachments of a seeded chat: the picture loads, the file shows its name', async () => {
-        pictureRequests.length = 0;
-        const { page, errors } = await openChat(ATTACHMENTS_CHAT_ID);
+    it('draws the attachments of a seeded chat: the picture loads from the server with the token, the file shows its name', async () => {
+        const session = await signInOnServer();
+        const { page, errors } = await openChat(ATTACHMENTS_CHAT_ID, session, (opened) => {
+            opened.on('request', (request) => {
+                if (request.url().includes('/chat-attachments/') && request.method() === 'GET') {
+                    pictureRequests.push(`${request.url()} ${request.headers()['x-korvane-attachment-token'] ?? ''}`);
+                }
+            });
+        });
         await page.waitForFunction(() => document.querySelectorAll('[data-testid="row-7302002"] img').length > 0);
-        expect(pictureRequests).toContain('/chat-attachments/7302002/dinner-preview.png');
+        expect(pictureRequests).toEqual([`${SERVER_URL}chat-attachments/7302002/dinner-preview.png ${session.encryptedAuthToken}`]);
         expect(await page.locator('[data-testid="row-7302003"]').innerText()).toBe('offsite-report.pdf');
         expect(await page.locator('[data-testid="row-7302004"]').innerText()).toBe('Got them, thanks! 🎉 (edited)');
         expect(errors).toEqual([]);

@@ -56,6 +56,9 @@ const APP_CONSTANTS = {
     STAGING_KORVANE_URL: 'https://staging.korvane.com/',
     STAGING_SECURE_KORVANE_URL: 'https://staging-secure.korvane.com/',
     INTERNAL_DEV_KORVANE_URL: 'https://www.korvane.com.dev/',
+    // Paths of this product's web address that are pages of the website, not screens of the app: a link to one
+    // opens in the browser.
+    PATHS_TO_TREAT_AS_EXTERNAL: ['download', 'docs/index.html', 'status'] as readonly string[],
     // The public website's terms of service and privacy pages, which the sign-in forms link to.
     TERMS_URL: 'https://www.korvane.com/terms',
     PRIVACY_URL: 'https://www.korvane.com/privacy',

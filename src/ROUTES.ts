@@ -222,6 +222,10 @@ const SCREEN_NAMES = {
     SETTINGS_PERSONAL_DETAILS_DATE_OF_BIRTH: 'Settings_PersonalDetails_DateOfBirth',
     /** The year selection page of the settings stack. */
     YEAR_PICKER: 'YearPicker_Root',
+    /** A person's details by login, and a person's profile by account ID (also from a chat's participants). */
+    DETAILS_ROOT: 'Details_Root',
+    PROFILE_ROOT: 'Profile_Root',
+    REPORT_PARTICIPANTS_DETAILS: 'ReportParticipants_Details',
 } as const;
 
 /** The nested navigators of the signed-in root stack. */

@@ -3,6 +3,7 @@ import type { CommandGroup } from '../types';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
+import peopleCommands from './people';
 import realtimeCommands from './realtime';
 import reportCommentCommands from './reportComments';
 import reportCommands from './reports';
@@ -19,6 +20,7 @@ const commandGroups: readonly CommandGroup[] = [
     reportCommands,
     signInCommands,
     oldmereLinkCommands,
+    peopleCommands,
     seededChatCommands,
 ];
 

@@ -24,11 +24,16 @@ type PartnerAuthState = {
     users: Record<string, PartnerUser>;
     /** The auth tokens in force, with the partnerUserID each was issued to. */
     authTokens: Record<string, string>;
+    /**
+     * The encrypted auth tokens handed out with a session (the token that attachment requests carry), with the auth
+     * token of their session; one is honoured only while its session lasts.
+     */
+    encryptedAuthTokens: Record<string, string>;
 };
 
 /** The partner users and auth tokens of the server; tests add users here. */
 function getPartnerAuthState(state: DevServerState): PartnerAuthState {
-    state.partnerAuth ??= { users: createRecord(), authTokens: createRecord() };
+    state.partnerAuth ??= { users: createRecord(), authTokens: createRecord(), encryptedAuthTokens: createRecord() };
     return state.partnerAuth;
 }
 
@@ -53,9 +58,30 @@ function issueAuthToken(state: DevServerState, partnerUserID: string): string {
     return authToken;
 }
 
-/** Ends the session of the token; a token not in force has nothing to end. */
+/** The encrypted auth token of a session, for the attachments the session may fetch. */
+function issueEncryptedAuthToken(state: DevServerState, authToken: string): string {
+    const encryptedAuthToken = newToken();
+    getPartnerAuthState(state).encryptedAuthTokens[encryptedAuthToken] = authToken;
+    return encryptedAuthToken;
+}
+
+/** The account whose session the encrypted auth token belongs to, while that session lasts; none otherwise. */
+function getAccountIDOfEncryptedAuthToken(state: DevServerState, encryptedAuthToken: string | undefined): number | undefined {
+    const { users, authTokens, encryptedAuthTokens } = getPartnerAuthState(state);
+    const authToken = encryptedAuthToken ? encryptedAuthTokens[encryptedAuthToken] : undefined;
+    const partnerUserID = authToken ? authTokens[authToken] : undefined;
+    return partnerUserID ? users[partnerUserID]?.accountID : undefined;
+}
+
+/** Ends the session of the token (and of its encrypted token); a token not in force has nothing to end. */
 function endSession(state: DevServerState, authToken: string): void {
-    delete getPartnerAuthState(state).authTokens[authToken];
+    const partnerAuth = getPartnerAuthState(state);
+    delete partnerAuth.authTokens[authToken];
+    for (const [encryptedAuthToken, sessionToken] of Object.entries(partnerAuth.encryptedAuthTokens)) {
+        if (sessionToken === authToken) {
+            delete partnerAuth.encryptedAuthTokens[encryptedAuthToken];
+        }
+    }
     getRealtimeHub(state).forgetSession(authToken);
 }
 
@@ -76,7 +102,7 @@ function authenticate({ params, state, settings }: CommandContext) {
         return failure(401, 'Incorrect login or password');
     }
     const authToken = issueAuthToken(state, partnerUserID);
-    return success({ authToken, encryptedAuthToken: newToken(), email: user.email, accountID: user.accountID });
+    return success({ authToken, encryptedAuthToken: issueEncryptedAuthToken(state, authToken), email: user.email, accountID: user.accountID });
 }
 
 /** Ends the session of the token given. */
@@ -100,5 +126,5 @@ const partnerAuthCommands: CommandGroup = {
 };
 
 export default partnerAuthCommands;
-export { endSession, getPartnerAuthState, issueAuthToken, newToken };
+export { endSession, getAccountIDOfEncryptedAuthToken, getPartnerAuthState, issueAuthToken, issueEncryptedAuthToken, newToken };
 export type { PartnerAuthState, PartnerUser };

@@ -28,6 +28,7 @@ const staticStyles = StyleSheet.create({
     alignItemsCenter: { alignItems: 'center' },
     alignItemsStart: { alignItems: 'flex-start' },
     alignSelfCenter: { alignSelf: 'center' },
+    alignSelfStretch: { alignSelf: 'stretch' },
     justifyContentCenter: { justifyContent: 'center' },
     justifyContentBetween: { justifyContent: 'space-between' },
     justifyContentEnd: { justifyContent: 'flex-end' },
@@ -249,6 +250,7 @@ const staticStyles = StyleSheet.create({
     fontColorReactionLabel: { color: ThemeColorRoles.textSupporting },
 
     // Menu rows and badges: the row, its icon box, title, description and further details, the right-hand group and the badge.
+    miniMenuIconButton: { alignItems: 'center', justifyContent: 'center', borderRadius: 4, padding: 4 },
     popoverMenuItem: {
         flexDirection: 'row',
         borderRadius: 0,

@@ -3,6 +3,7 @@ import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import APP_CONSTANTS from '@src/CONST';
 import type { ButtonState } from '@src/libs/ui/resolveButtonState';
 
+import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
 import avatarStyles from './utilities/avatarStyles';
@@ -159,6 +160,42 @@ function getAutoGrowHeightInputStyle(textInputHeight: number, maxHeight: number 
     return { height: textInputHeight, overflow: 'hidden' };
 }
 
+/** Whether a font weight is bold: "bold", or a number weight of 600 and above. */
+function isBoldWeight(fontWeight: TextStyle['fontWeight']): boolean {
+    if (fontWeight === 'bold') {
+        return true;
+    }
+    const weight = Number(fontWeight);
+    return Number.isFinite(weight) && weight >= 600;
+}
+
+/** The monospace family that carries the style's italic and bold, so that code keeps the emphasis around it. */
+function getFontFamilyMonospace({ fontStyle, fontWeight }: Pick<TextStyle, 'fontStyle' | 'fontWeight'>): string {
+    const isItalic = fontStyle === 'italic';
+    const isBold = isBoldWeight(fontWeight);
+    if (isItalic && isBold) {
+        return FontFamilyNames.MONOSPACE_BOLD_ITALIC;
+    }
+    if (isBold) {
+        return FontFamilyNames.MONOSPACE_BOLD;
+    }
+    return isItalic ? FontFamilyNames.MONOSPACE_ITALIC : FontFamilyNames.MONOSPACE;
+}
+
+/** The highlight of a mention: the stronger one for a mention of the user (or of everyone), the quieter one otherwise. */
+function getMentionStyle(isOurMention: boolean): ViewStyle & TextStyle {
+    return {
+        backgroundColor: isOurMention ? ThemeColorRoles.ourMentionBG : ThemeColorRoles.mentionBG,
+        borderRadius: 4,
+        paddingHorizontal: 2,
+    };
+}
+
+/** The text colour of a mention, matching `getMentionStyle`. */
+function getMentionTextColor(isOurMention: boolean): string {
+    return isOurMention ? ThemeColorRoles.ourMentionText : ThemeColorRoles.mentionText;
+}
+
 const StyleUtilities = {
     parseStyleAsArray,
     parseStyleFromFunction,
@@ -179,6 +216,9 @@ const StyleUtilities = {
     getSafeAreaMargins,
     getAutoGrowHeightInputStyle,
     getHeightOfMagicCodeInput,
+    getFontFamilyMonospace,
+    getMentionStyle,
+    getMentionTextColor,
     // Avatars, badges and modals.
     ...avatarStyles,
     ...badgeStyles,

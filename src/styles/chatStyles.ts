@@ -104,6 +104,13 @@ const chatStyles = StyleSheet.create({
         justifyContent: 'center',
         alignItems: 'center',
     },
+    /** The row of a file attachment: its icon, name and download state. */
+    attachmentRow: {
+        backgroundColor: ThemeColorRoles.highlightBG,
+        borderColor: ThemeColorRoles.border,
+        borderWidth: 1,
+        borderRadius: StyleVariables.componentBorderRadiusNormal,
+    },
     /** A notice in place of a message, in the supporting colour. */
     supportingLabel: {
         color: ThemeColorRoles.textSupporting,

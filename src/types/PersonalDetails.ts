@@ -35,6 +35,10 @@ interface PersonalDetailsEntry extends OfflineFeedbackFields {
     validated?: boolean;
     /** The record was made on the device for a person the server does not know yet. */
     isOptimisticPersonalDetail?: boolean;
+    /** The person's public profile is being asked of the server. */
+    isLoading?: boolean;
+    /** The name of the avatar's file as it was uploaded. */
+    originalFileName?: string;
 }
 
 /** The people the user knows, stored under "personalDetailsList", keyed by accountID. */

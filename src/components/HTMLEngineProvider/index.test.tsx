@@ -77,11 +77,14 @@ describe('white space', () => {
 });
 
 describe('tags', () => {
-    it('draws the formatting tags of a comment with their tag styles', () => {
+    it('draws the formatting tags of a comment with their tag styles', async () => {
         const container = drawn(
             '<comment>plain <strong>bold</strong> <em>italic</em> <del>gone</del> <code>x()</code> <a href="https://example.com/a">link</a> <mention-user>@ana@example.com</mention-user> <mention-here>@here</mention-here><blockquote>quoted</blockquote><h1>Title</h1></comment>',
         );
-        const styleOf = (text: string) => getComputedStyle([...container.querySelectorAll('*')].find((element) => element.textContent === text) as Element);
+        // The innermost element that holds exactly the text (inline code's text stands in a box of its own).
+        const styleOf = (text: string) => getComputedStyle([...container.querySelectorAll('*')].filter((element) => element.textContent === text).at(-1) as Element);
+        // A mention of a person is drawn once the user's details have been read from the store.
+        await waitFor(() => expect(container.textContent).toContain('@ana@example.com'));
         expect(styleOf('bold').fontWeight).toBe('700');
         expect(styleOf('italic').fontStyle).toBe('italic');
         expect(styleOf('gone').textDecorationLine).toBe('line-through');
@@ -136,21 +139,26 @@ describe('tags', () => {
         }
     });
 
-    it.each([
-        ['a large image, scaled down to 512 wide', 1280, 'data-korvane-width="1000" data-korvane-height="500"', ['width: 512px', 'height: 256px']],
-        ['a large image in a narrow window, scaled to 0.8 of its width', 375, 'data-korvane-width="1000" data-korvane-height="500"', ['width: 300px', 'height: 150px']],
-        ['a small image, at its own size', 1280, 'data-korvane-width="120" data-korvane-height="80"', ['width: 120px', 'height: 80px']],
-        ['an image without a size', 1280, 'data-korvane-width="wide"', ['width: 200px', 'height: 200px']],
-    ])('draws %s', async (_case, windowWidth, sizeAttributes, expected) => {
+    it.each<[string, string, [number, number], [number, number], [number, number]]>([
+        ['a large picture, scaled down to the widest thumbnail', 'data-korvane-width="1000" data-korvane-height="500"', [250, 125], [1000, 500], [250, 125]],
+        ['a small picture, at its own size', 'data-korvane-width="120" data-korvane-height="80"', [120, 80], [120, 80], [120, 80]],
+        ['a tall picture, held to 0.4 of the window height', 'data-korvane-width="300" data-korvane-height="3000"', [40, 307], [300, 3000], [40, 307]],
+        ['a picture without a size, at the default size until it is measured', '', [200, 200], [64, 48], [64, 48]],
+        ['a size without leading digits: no size until it is measured', 'data-korvane-width="wide" data-korvane-height="80"', [0, 0], [90, 60], [90, 60]],
+        ['a size with leading digits, read as those', 'data-korvane-width="120px" data-korvane-height="80.9"', [120, 80], [120, 80], [120, 80]],
+    ])('draws %s', async (_case, sizeAttributes, [startWidth, startHeight], [naturalWidth, naturalHeight], [width, height]) => {
         const images = installFakeBrowserImages();
-        setWindowWidth(windowWidth);
+        images.setNaturalSize('a.png', naturalWidth, naturalHeight);
+        Object.defineProperty(document.documentElement, 'clientHeight', { value: 768, configurable: true });
+        setWindowWidth(412);
         try {
             const container = drawn(`<comment><img src="https://files.example.com/a.png" ${sizeAttributes} /></comment>`);
+            const box = () => inlineStyles(container).find((style) => style.includes('width:')) ?? '';
+            expect(box()).toContain(`width: ${startWidth}px`);
+            expect(box()).toContain(`height: ${startHeight}px`);
             await waitFor(() => expect(images.requested).toContain('https://files.example.com/a.png'));
-            const box = inlineStyles(container).find((style) => style.includes('width:')) ?? '';
-            for (const part of expected) {
-                expect(box).toContain(part);
-            }
+            await waitFor(() => expect(box()).toContain(`width: ${width}px`));
+            expect(box()).toContain(`height: ${height}px`);
         } finally {
             images.restore();
         }

@@ -106,12 +106,12 @@ const RIGHT_MODAL_STACK_SCREENS = {
         },
     },
     Search: { screens: { Search_Root: ROUTE_PATHS.SEARCH } },
-    Details: { screens: { Details_Root: ROUTE_PATHS.DETAILS } },
-    Profile: { screens: { Profile_Root: ROUTE_PATHS.PROFILE } },
+    Details: { screens: { [SCREEN_NAMES.DETAILS_ROOT]: ROUTE_PATHS.DETAILS } },
+    Profile: { screens: { [SCREEN_NAMES.PROFILE_ROOT]: ROUTE_PATHS.PROFILE } },
     Participants: {
         screens: {
             ReportParticipants_Root: ROUTE_PATHS.REPORT_PARTICIPANTS,
-            ReportParticipants_Details: ROUTE_PATHS.REPORT_PARTICIPANT,
+            [SCREEN_NAMES.REPORT_PARTICIPANTS_DETAILS]: ROUTE_PATHS.REPORT_PARTICIPANT,
         },
     },
     MoneyRequest: {

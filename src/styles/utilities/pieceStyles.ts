@@ -59,6 +59,9 @@ const pieceStyles = StyleSheet.create({
     },
 
     // The card of a settings-like page.
+    // The person pages: the column of sections under the avatar, each label and value left-aligned.
+    detailsPageSectionContainer: { alignSelf: 'flex-start' },
+    personDetailsHeadline: { textAlign: 'center', marginBottom: 24, maxWidth: '100%' },
     pageWrapper: {
         width: '100%',
         alignItems: 'center',

@@ -1,14 +1,17 @@
 import { Text } from 'react-native';
 
-import KitStyles from '@src/styles/KitStyles';
+import StyleUtilities from '@src/styles/StyleUtilities';
 
 import type { CustomRendererProps } from '../engine/types';
 
-/** The mention of everyone in the chat ("@here"), in the style of a mention of the user. */
-function HereMentionRenderer({ tnode, textProps, TNodeChildrenRenderer }: CustomRendererProps) {
+/** The mention of everyone in the chat ("@here"): for every reader in the look of a mention of the reader. */
+function HereMentionRenderer({ tnode, style, textProps, TNodeChildrenRenderer }: CustomRendererProps) {
+    const { color: _color, ...styleWithoutColor } = style;
     return (
-        <Text {...textProps} style={KitStyles.ourMention}>
-            <TNodeChildrenRenderer tnode={tnode} />
+        <Text {...textProps}>
+            <Text style={[{ color: StyleUtilities.getMentionTextColor(true) }, styleWithoutColor, StyleUtilities.getMentionStyle(true)]}>
+                <TNodeChildrenRenderer tnode={tnode} />
+            </Text>
         </Text>
     );
 }

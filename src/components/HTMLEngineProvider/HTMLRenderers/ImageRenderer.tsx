@@ -1,47 +1,73 @@
-import type { ImageStyle } from 'react-native';
+import { useContext } from 'react';
 
-import Image from '@src/components/Image';
+import { PressableWithoutFocus } from '@src/components/Pressable';
+import ShowContextMenuContext, { showContextMenuForReport } from '@src/components/ShowContextMenuContext';
+import ThumbnailImage from '@src/components/ThumbnailImage';
 import APP_CONSTANTS from '@src/CONST';
+import useLocalize from '@src/hooks/useLocalize';
 import tryResolveUrlFromApiRoot from '@src/libs/attachments/tryResolveUrlFromApiRoot';
+import Navigation from '@src/libs/Navigation/Navigation';
+import { isArchivedRoom } from '@src/libs/report/ReportRecordUtils';
+import ROUTE_PATHS from '@src/ROUTES';
+import KitStyles from '@src/styles/KitStyles';
 
 import type { CustomRendererProps } from '../engine/types';
-
-/** The size a picture takes while its own size is unknown. */
-const DEFAULT_IMAGE_SIZE = 200;
 
 /** Addresses a picture may load: web addresses, local blobs and addresses relative to the app. */
 const LOADABLE_ADDRESS = /^(?:https?:|blob:|\/|\.|[^:]*$)/i;
 
-/** A natural size given as decimal text, read as a base-10 whole number; no size when absent or not a number. */
+/**
+ * The base-10 whole number that a size attribute begins with; none when the attribute is absent or empty (the
+ * thumbnail then starts at its default size), and not a number when the value begins with no digit (the
+ * thumbnail then has no size until the picture has loaded).
+ */
 function readDimension(value: string | undefined): number | undefined {
-    if (value === undefined) {
-        return undefined;
-    }
-    const number = Number.parseInt(value, 10);
-    return Number.isFinite(number) && number > 0 ? number : undefined;
+    return value ? Number.parseInt(value, 10) : undefined;
 }
 
 /**
- * A picture of a comment: its preview address (src), drawn at its natural size scaled down to the widest an
- * image may be, keeping its aspect ratio. A picture with the attachment source attribute is an attachment,
- * fetched with the user's auth token (which goes to the app's own hosts only).
+ * A picture of a comment, drawn as a thumbnail of its preview (src). A picture with the attachment source
+ * attribute is an attachment: its preview is fetched with the user's token (sent to the app's own hosts only)
+ * and a press opens the attachment itself on the report's attachment screen; a plain picture opens src. A long
+ * press opens the action's menu. An upload placeholder takes neither press.
  */
-function ImageRenderer({ tnode, contentWidth, style }: CustomRendererProps) {
-    const source = tnode.attributes.src ?? '';
-    const attachmentSource = tnode.attributes[APP_CONSTANTS.ATTACHMENT_SOURCE_ATTRIBUTE] ?? '';
-    if (!source || !LOADABLE_ADDRESS.test(source)) {
+function ImageRenderer({ tnode }: CustomRendererProps) {
+    const { translate } = useLocalize();
+    const { anchor, report, action, checkIfContextMenuActive } = useContext(ShowContextMenuContext);
+    const { attributes } = tnode;
+    const src = attributes.src ?? '';
+    const attachmentSource = attributes[APP_CONSTANTS.ATTACHMENT_SOURCE_ATTRIBUTE] ?? '';
+    const isAuthTokenRequired = attachmentSource !== '';
+    if (!src || !LOADABLE_ADDRESS.test(src)) {
         return null;
     }
-    const naturalWidth = readDimension(tnode.attributes['data-korvane-width']) ?? DEFAULT_IMAGE_SIZE;
-    const naturalHeight = readDimension(tnode.attributes['data-korvane-height']) ?? DEFAULT_IMAGE_SIZE;
-    const scale = Math.min(1, contentWidth / naturalWidth);
-    return (
-        <Image
-            source={{ uri: tryResolveUrlFromApiRoot(source) }}
-            isAuthTokenRequired={attachmentSource !== ''}
-            resizeMode={Image.resizeMode.contain}
-            style={[style as ImageStyle, { width: naturalWidth * scale, height: naturalHeight * scale }]}
+    const previewSource = tryResolveUrlFromApiRoot(src);
+    const source = tryResolveUrlFromApiRoot(isAuthTokenRequired ? attachmentSource : src);
+    const imageWidth = readDimension(attributes['data-korvane-width']);
+    const imageHeight = readDimension(attributes['data-korvane-height']);
+
+    const thumbnail = (
+        <ThumbnailImage
+            previewSourceURL={previewSource}
+            style={KitStyles.webViewStyles.tagStyles.img}
+            isAuthTokenRequired={isAuthTokenRequired}
+            {...(imageWidth === undefined ? {} : { imageWidth })}
+            {...(imageHeight === undefined ? {} : { imageHeight })}
         />
+    );
+    if (attributes['data-korvane-preview-modal-disabled'] === 'true') {
+        return thumbnail;
+    }
+    return (
+        <PressableWithoutFocus
+            style={KitStyles.outlineNone}
+            accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.IMAGEBUTTON}
+            accessibilityLabel={String(translate('accessibilityHints.viewAttachment'))}
+            onPress={() => Navigation.navigate(ROUTE_PATHS.getReportAttachmentRoute(report?.reportID ?? '', source))}
+            onLongPress={(event) => showContextMenuForReport(event, anchor, report?.reportID ?? '', action ?? {}, checkIfContextMenuActive, isArchivedRoom(report))}
+        >
+            {thumbnail}
+        </PressableWithoutFocus>
     );
 }
 

@@ -9,6 +9,8 @@ type FakeBrowserImages = {
     failWhenUriContains: (text: string) => void;
     /** Lets every picture load from now on. */
     loadAll: () => void;
+    /** Gives the pictures at addresses containing the text this natural size (40 by 40 otherwise). */
+    setNaturalSize: (text: string, width: number, height: number) => void;
     /** Puts the real decoder back. */
     restore: () => void;
 };
@@ -16,6 +18,7 @@ type FakeBrowserImages = {
 function installFakeBrowserImages(): FakeBrowserImages {
     const requested: string[] = [];
     const failing = new Set<string>();
+    const naturalSizes = new Map<string, { width: number; height: number }>();
 
     class FakeImage {
         onload: ((event: unknown) => void) | null = null;
@@ -31,6 +34,11 @@ function installFakeBrowserImages(): FakeBrowserImages {
         set src(uri: string) {
             this.source = uri;
             requested.push(uri);
+            const size = [...naturalSizes].find(([text]) => uri.includes(text))?.[1];
+            if (size) {
+                this.naturalWidth = size.width;
+                this.naturalHeight = size.height;
+            }
             const fails = [...failing].some((text) => uri.includes(text));
             queueMicrotask(() => (fails ? this.onerror?.() : this.onload?.({})));
         }
@@ -46,6 +54,7 @@ function installFakeBrowserImages(): FakeBrowserImages {
         requested,
         failWhenUriContains: (text) => failing.add(text),
         loadAll: () => failing.clear(),
+        setNaturalSize: (text, width, height) => naturalSizes.set(text, { width, height }),
         restore: () => {
             window.Image = original;
         },

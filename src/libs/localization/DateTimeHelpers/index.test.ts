@@ -7,7 +7,7 @@ import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
-import { canUpdateTimezone, datetimeToCalendarTime, datetimeToRelative, getCurrentTimezone, getLocalMomentFromDatetime, setTimezoneUpdated } from '.';
+import { canUpdateTimezone, datetimeToCalendarTime, datetimeToRelative, formatShortTime, getCurrentTimezone, getLocalMomentFromDatetime, getZoneAbbreviation, setTimezoneUpdated } from '.';
 import referenceCalendarTime from './testing/referenceCalendarTime';
 
 // The module notes its load time as the last time-zone update: the real clock before the module loads
@@ -291,5 +291,30 @@ describe('getLocalMomentFromDatetime and datetimeToRelative', () => {
         ['en', 'not a date', ''],
     ])('in %s, %s reads %j', (locale, dateTime, expected) => {
         expect(datetimeToRelative(locale, dateTime)).toBe(expected);
+    });
+});
+
+describe('getZoneAbbreviation and formatShortTime', () => {
+    const WINTER = new Date(Date.UTC(2024, 0, 15, 14, 30));
+    const SUMMER = new Date(Date.UTC(2024, 6, 15, 14, 30));
+    it.each([
+        ['a zone with letters, in winter', NEW_YORK, WINTER, 'EST'],
+        ['the same zone in summer', NEW_YORK, SUMMER, 'EDT'],
+        ['UTC', 'UTC', WINTER, 'UTC'],
+        ['a zone without letters, a whole hour ahead', 'Europe/Istanbul', WINTER, '+03'],
+        ['a zone without letters, with minutes', 'Asia/Kolkata', WINTER, '+0530'],
+        ['a zone without letters, behind UTC with minutes', 'America/St_Johns', WINTER, '-0330'],
+        ['an unknown zone, read as UTC', 'Mars/Olympus_Mons', WINTER, 'UTC'],
+    ])('%s: %s at that time is %s', (_case, zone, date, expected) => {
+        expect(getZoneAbbreviation(date, zone)).toBe(expected);
+    });
+
+    it.each([
+        ['en', 'America/New_York', '9:30 AM'],
+        ['es', 'America/New_York', '09:30'],
+        ['en', 'Asia/Kolkata', '8:00 PM'],
+    ])('writes the short time of %s in %s as %j', (locale, zone, expected) => {
+        const date = getLocalMomentFromDatetime(locale, '2024-01-15 14:30:00', zone);
+        expect(formatShortTime(locale, date)).toBe(expected);
     });
 });

@@ -198,6 +198,37 @@ function datetimeToCalendarTime(locale: string | undefined, dateTime: string, in
     return format(date, pattern, { locale: currentDateLocale });
 }
 
+const zoneNameFormatters = new Map<string, Intl.DateTimeFormat>();
+
+/** Writes a zone's offset as the time-zone database names a zone without letters: "+03", "+0530", "-0330". */
+function toOffsetAbbreviation(sign: string, hours: string, minutes: string | undefined): string {
+    return `${sign}${hours.padStart(2, '0')}${minutes && minutes !== '00' ? minutes : ''}`;
+}
+
+/**
+ * The abbreviation of a zone at an instant: its letters where the zone has them ("EST", "PDT", "UTC"), otherwise
+ * its offset from UTC ("+03", "+0530"), which reads as a number.
+ */
+function getZoneAbbreviation(date: Date, zone: string | undefined): string {
+    const usableZone = getUsableZone(zone);
+    let formatter = zoneNameFormatters.get(usableZone);
+    if (!formatter) {
+        formatter = new Intl.DateTimeFormat('en-US', { timeZone: usableZone, timeZoneName: 'short' });
+        zoneNameFormatters.set(usableZone, formatter);
+    }
+    const name = formatter.formatToParts(date).find((part) => part.type === 'timeZoneName')?.value ?? '';
+    const offset = /^GMT([+-])(\d{1,2})(?::(\d{2}))?$/.exec(name);
+    if (offset) {
+        return toOffsetAbbreviation(offset[1] ?? '+', offset[2] ?? '0', offset[3]);
+    }
+    return name;
+}
+
+/** The locale's short time of a date-time, hours and minutes ("3:05 PM", "15:05"), in the date-time's own zone. */
+function formatShortTime(locale: string | undefined, date: Date): string {
+    return format(date, 'p', { locale: getDateLocale(locale) });
+}
+
 /** The device's zone name, asked afresh each time. */
 function getDeviceTimezone(): string {
     return Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -228,6 +259,7 @@ export {
     canUpdateTimezone,
     datetimeToCalendarTime,
     datetimeToRelative,
+    formatShortTime,
     getCurrentTimezone,
     getDateStringFromISOTimestamp,
     getDBTime,
@@ -235,6 +267,7 @@ export {
     getMicroseconds,
     getMonthNames,
     getWeekdayNames,
+    getZoneAbbreviation,
     parseUTCDateTime,
     setCurrentDate,
     setTimezoneUpdated,

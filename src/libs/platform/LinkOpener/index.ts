@@ -3,8 +3,8 @@ import ClientLog from '@src/libs/runtime/ClientLog';
 import createBrowserLinkOpener from './browserLinkOpener';
 import type { LinkOpenerPlatform } from './types';
 
-/** Schemes the app hands to the system; any other address (script, data, file, app-internal ...) is refused. */
-const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
+/** Schemes the app hands to the system (web, mail and phone addresses); any other address (script, data, file, app-internal ...) is refused. */
+const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 let current: LinkOpenerPlatform = createBrowserLinkOpener();
 
@@ -31,7 +31,7 @@ function getScheme(url: string): string | null {
     }
 }
 
-/** Whether an address may be handed to the system: an absolute web or mail address. */
+/** Whether an address may be handed to the system: an absolute web, mail or phone address. */
 function canOpenURL(url: string | null | undefined): url is string {
     if (typeof url !== 'string' || url.trim() === '') {
         return false;
@@ -41,14 +41,14 @@ function canOpenURL(url: string | null | undefined): url is string {
 }
 
 /**
- * Opens a web or mail address with the system. Other addresses are not handed over, and a system
+ * Opens a web, mail or phone address with the system. Other addresses are not handed over, and a system
  * that cannot open the address is not reported to the user; neither raises. The address itself is
  * never logged, since links may carry tokens.
  */
 function openURL(url: string | null | undefined): Promise<void> {
     const address = typeof url === 'string' ? url.trim() : '';
     if (!canOpenURL(address)) {
-        ClientLog.hmmm('[LinkOpener] Refused to open an address that is not a web or mail address', { scheme: getScheme(address) });
+        ClientLog.hmmm('[LinkOpener] Refused to open an address that is not a web, mail or phone address', { scheme: getScheme(address) });
         return Promise.resolve();
     }
     return current.openURL(address).catch((error: unknown) => {
