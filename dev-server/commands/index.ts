@@ -1,4 +1,5 @@
 import seededChatCommands from '../seededChats';
+import seededRowsChatCommands from '../seededRowsChat';
 import type { CommandGroup } from '../types';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
@@ -22,6 +23,7 @@ const commandGroups: readonly CommandGroup[] = [
     oldmereLinkCommands,
     peopleCommands,
     seededChatCommands,
+    seededRowsChatCommands,
 ];
 
 export default commandGroups;

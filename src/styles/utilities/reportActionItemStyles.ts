@@ -77,6 +77,20 @@ const reportActionItemStyles = StyleSheet.create({
         paddingHorizontal: ROW_SIDE_PADDING,
         width: '100%',
     },
+    // The text input of a message edited in place.
+    reportActionEditInput: {
+        color: ThemeColorRoles.text,
+        fontFamily: FontFamilyNames.KRV_NEUE,
+        fontSize: StyleVariables.fontSizeNormal,
+        lineHeight: StyleVariables.fontSizeNormalHeight,
+        backgroundColor: ThemeColorRoles.componentBG,
+        borderColor: ThemeColorRoles.border,
+        borderWidth: 1,
+        borderRadius: StyleVariables.componentBorderRadiusNormal,
+        paddingHorizontal: 12,
+        paddingVertical: 8,
+        minHeight: 40,
+    },
     // What stands under an edited message lines up with the editor's text.
     reportActionItemDraftAlignment: {
         marginLeft: 4,
@@ -108,6 +122,67 @@ const reportActionItemStyles = StyleSheet.create({
         fontSize: StyleVariables.fontSizeSmall,
         lineHeight: StyleVariables.lineHeightLarge,
         userSelect: 'none',
+    },
+
+    // The box of a money request, a money-request report or a task in a chat.
+    previewBox: {
+        alignSelf: 'flex-start',
+        marginTop: 4,
+        paddingVertical: 12,
+        paddingHorizontal: 16,
+        borderRadius: StyleVariables.componentBorderRadiusNormal,
+        backgroundColor: ThemeColorRoles.cardBG,
+        maxWidth: '100%',
+    },
+    previewBoxTitle: {
+        color: ThemeColorRoles.heading,
+        fontFamily: FontFamilyNames.KRV_NEUE_BOLD,
+        fontWeight: '700',
+        fontSize: StyleVariables.fontSizeLarge,
+    },
+    previewBoxText: {
+        color: ThemeColorRoles.text,
+        fontFamily: FontFamilyNames.KRV_NEUE,
+        fontSize: StyleVariables.fontSizeNormal,
+        lineHeight: StyleVariables.fontSizeNormalHeight,
+    },
+
+    // One reaction under a message: its emoji and count in a round bubble.
+    reactionBubble: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        marginRight: 4,
+        marginTop: 4,
+        paddingVertical: 2,
+        paddingHorizontal: 8,
+        borderRadius: 28,
+        backgroundColor: ThemeColorRoles.border,
+    },
+    reactionBubbleText: {
+        color: ThemeColorRoles.text,
+        fontFamily: FontFamilyNames.KRV_NEUE,
+        fontSize: StyleVariables.fontSizeNormal,
+        lineHeight: StyleVariables.lineHeightXLarge,
+    },
+
+    // The "new" line above the oldest unread action.
+    reportActionNewLine: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: ROW_SIDE_PADDING,
+        height: 24,
+    },
+    reportActionNewLineRule: {
+        height: 1,
+        flexGrow: 1,
+        backgroundColor: ThemeColorRoles.unreadIndicator,
+    },
+    reportActionNewLineText: {
+        color: ThemeColorRoles.unreadIndicator,
+        fontFamily: FontFamilyNames.KRV_NEUE_BOLD,
+        fontWeight: '700',
+        fontSize: StyleVariables.fontSizeSmall,
+        marginLeft: 8,
     },
 
     // "Only visible to" and the recipients of a whisper.
