@@ -76,6 +76,7 @@ const ROWS_CHAT_SEEDS: readonly RowSeed[] = [
         actor: BRUNO,
         created: '2024-03-07 10:00:00.000',
         actionName: REPORT.ACTIONS.TYPE.RENAMED,
+        html: 'Renamed this room to #trip-to-lisbon',
         originalMessage: { oldName: '#trip', newName: '#trip-to-lisbon' },
     },
     { id: '7304008', actor: ANA, created: '2024-03-07 10:05:00.000', html: 'The taxi receipt is attached.', error: 'The attachment could not be read.' },
