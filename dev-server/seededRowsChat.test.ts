@@ -78,17 +78,39 @@ describe('"AddEmojiReaction" and "RemoveEmojiReaction"', () => {
 
     it("records the session's reaction beside the others and takes it back, dropping a reaction left without users", async () => {
         const added = await post('AddEmojiReaction', { reportID: ROWS_CHAT_ID, reportActionID: '7304002', emojiCode: '+1', skinTone: 'null' });
-        expect(reactionsOf(added)).toEqual([{ emoji: '+1', users: [{ accountID: BRUNO_ID, skinTone: null }, { accountID: WHISPER_RECIPIENT_ID, skinTone: null }] }]);
+        expect(reactionsOf(added)).toEqual([
+            {
+                emoji: '+1',
+                users: [
+                    { accountID: BRUNO_ID, skinTone: null },
+                    { accountID: WHISPER_RECIPIENT_ID, skinTone: null },
+                ],
+            },
+        ]);
         // The same reaction sent again (its reply was lost) is recorded once.
         await post('AddEmojiReaction', { reportID: ROWS_CHAT_ID, reportActionID: '7304002', emojiCode: '+1', skinTone: 'null' });
         await post('AddEmojiReaction', { reportID: ROWS_CHAT_ID, reportActionID: '7304002', emojiCode: 'heart', skinTone: '2' });
         expect((await openActions(ROWS_CHAT_ID))['7304002']?.message[0]?.reactions).toEqual([
-            { emoji: '+1', users: [{ accountID: BRUNO_ID, skinTone: null }, { accountID: WHISPER_RECIPIENT_ID, skinTone: null }] },
+            {
+                emoji: '+1',
+                users: [
+                    { accountID: BRUNO_ID, skinTone: null },
+                    { accountID: WHISPER_RECIPIENT_ID, skinTone: null },
+                ],
+            },
             { emoji: 'heart', users: [{ accountID: WHISPER_RECIPIENT_ID, skinTone: 2 }] },
         ]);
 
         const removed = await post('RemoveEmojiReaction', { reportID: ROWS_CHAT_ID, reportActionID: '7304002', emojiCode: 'heart' });
-        expect(reactionsOf(removed)).toEqual([{ emoji: '+1', users: [{ accountID: BRUNO_ID, skinTone: null }, { accountID: WHISPER_RECIPIENT_ID, skinTone: null }] }]);
+        expect(reactionsOf(removed)).toEqual([
+            {
+                emoji: '+1',
+                users: [
+                    { accountID: BRUNO_ID, skinTone: null },
+                    { accountID: WHISPER_RECIPIENT_ID, skinTone: null },
+                ],
+            },
+        ]);
     });
 
     it('changes nothing for a request without a known session', async () => {

@@ -22,7 +22,11 @@ function TaskAction({ taskReportID, actionName }: TaskActionProps) {
         line = translate('task.messages.canceled');
     }
     const title = getReport(taskReportID).reportName ?? '';
-    return <Text style={KitStyles.previewBoxText} testID={`task-action-${taskReportID}`}>{title ? `${line} ${title}` : line}</Text>;
+    return (
+        <Text style={KitStyles.previewBoxText} testID={`task-action-${taskReportID}`}>
+            {title ? `${line} ${title}` : line}
+        </Text>
+    );
 }
 
 TaskAction.displayName = 'TaskAction';

@@ -143,7 +143,10 @@ describe('what a row draws by kind', () => {
     it.each<[string, ReportActionRecord]>([
         ['an unknown kind', { reportActionID: '1', actionName: 'SOMETHING_NEW', message: [{ type: 'COMMENT', html: 'hi', text: 'hi' }] }],
         ['an action without a message or a kind', { reportActionID: '1' }],
-        ['an action with fields of the wrong shape', { reportActionID: '1', actionName: TYPE.ADDCOMMENT, message: null, person: 'Ana', whisperedToAccountIDs: 'all', linkMetadata: 'x' } as never],
+        [
+            'an action with fields of the wrong shape',
+            { reportActionID: '1', actionName: TYPE.ADDCOMMENT, message: null, person: 'Ana', whisperedToAccountIDs: 'all', linkMetadata: 'x' } as never,
+        ],
     ])('draws %s as a plain row without failing', async (_case, action) => {
         await load();
         await app.drawRow({ action });
@@ -333,9 +336,7 @@ describe('the long press and errors', () => {
         const container = () => row('1').querySelector('[style*="background-color"]') as HTMLElement;
         const before = getComputedStyle(container()).backgroundColor;
         await app.longPress(app.screen.getByText('Hello'));
-        expect(app.menus).toEqual([
-            { type: 'REPORT_ACTION', reportID: REPORT_ID, reportActionID: '1', selection: '', draftMessage: '', isArchivedRoom: false, isHoravelReport: true },
-        ]);
+        expect(app.menus).toEqual([{ type: 'REPORT_ACTION', reportID: REPORT_ID, reportActionID: '1', selection: '', draftMessage: '', isArchivedRoom: false, isHoravelReport: true }]);
         expect(getComputedStyle(container()).backgroundColor).not.toBe(before);
         const { hideContextMenu } = await import('./ContextMenu/contextMenuProxy');
         act(() => hideContextMenu(false));
@@ -379,7 +380,9 @@ describe('the long press and errors', () => {
 });
 
 describe('reactions', () => {
-    const reacted = comment('1', 'Lunch?', { message: [{ type: 'COMMENT', html: 'Lunch?', text: 'Lunch?', reactions: [{ emoji: 'heart', users: [{ accountID: ANA.accountID, skinTone: null }] }] }] });
+    const reacted = comment('1', 'Lunch?', {
+        message: [{ type: 'COMMENT', html: 'Lunch?', text: 'Lunch?', reactions: [{ emoji: 'heart', users: [{ accountID: ANA.accountID, skinTone: null }] }] }],
+    });
     const others = Array.from({ length: 5 }, (_, position) => comment(String(position + 2), `Other ${position}`, { created: `2024-03-07 09:0${position + 1}:00.000` }));
 
     it('toggles the reaction on the server with a tap, and redraws only the row that changed', async () => {

@@ -16,15 +16,22 @@ import SecondaryInteractionPressable from '@src/components/SecondaryInteractionP
 import ShowContextMenuContext, { type ShowContextMenuContextValue } from '@src/components/ShowContextMenuContext';
 import TaskAction from '@src/components/TaskAction';
 import TaskPreview from '@src/components/TaskPreview';
-import Text from '@src/components/Text';
 import { withBlockedFromQuennet, withNetwork, withPersonalDetails, withReportActionsDrafts, type BlockedFromQuennet, type DraftCollection } from '@src/components/TesselProvider';
+import Text from '@src/components/Text';
 import UnreadActionIndicator from '@src/components/UnreadActionIndicator';
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
-import { expandURLPreview, toggleEmojiReaction, type ReactionEmoji } from '@src/libs/actions/ReportCommands';
 import { clearReportActionErrors } from '@src/libs/actions/ReportActions';
+import { expandURLPreview, toggleEmojiReaction, type ReactionEmoji } from '@src/libs/actions/ReportCommands';
 import { isBlockedFromQuennet } from '@src/libs/actions/User';
-import { extractLinksFromMessageHtml, getIOUReportIDFromReportActionPreview, hasCommentThread, isCreatedTaskReportAction, isMoneyRequestAction, isReportMessageAttachment } from '@src/libs/report/ReportActionsUtils';
+import {
+    extractLinksFromMessageHtml,
+    getIOUReportIDFromReportActionPreview,
+    hasCommentThread,
+    isCreatedTaskReportAction,
+    isMoneyRequestAction,
+    isReportMessageAttachment,
+} from '@src/libs/report/ReportActionsUtils';
 import { getIconsForParticipants } from '@src/libs/report/ReportRecordUtils/icons';
 import { chatIncludesHoravel, chatIncludesQuennet, isArchivedRoom, isThreadFirstChat } from '@src/libs/report/ReportRecordUtils/kinds';
 import { getDisplayNamesWithTooltips, getWhisperDisplayNames } from '@src/libs/report/ReportRecordUtils/names';
@@ -32,8 +39,8 @@ import StoredValues from '@src/libs/runtime/StoredValues';
 import focusTextInputAfterAnimation from '@src/libs/ui/focusTextInputAfterAnimation';
 import getCurrentSelection from '@src/libs/ui/getCurrentSelection';
 import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
-import { reportActionsDraftKey } from '@src/StoreMemberKeys';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { reportActionsDraftKey } from '@src/StoreMemberKeys';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
@@ -125,11 +132,6 @@ function isMoneyRequestPreviewAction(action: ReportActionRecord): boolean {
     return type === IOU_TYPES.CREATE || type === IOU_TYPES.SPLIT || (type === IOU_TYPES.PAY && !!action.originalMessage && Object.hasOwn(action.originalMessage, 'IOUDetails'));
 }
 
-/** Whether the row draws only a block of its own: no unread line, no long press, no feedback. */
-function isStandaloneKind(actionName: string | undefined): boolean {
-    return actionName === TYPE.CREATED || actionName === TYPE.RENAMED || actionName === TYPE.HORAVELOOOLIST;
-}
-
 /** Whether the action is an attachment: its own flag when it has one, else the look of its last fragment. */
 function isAttachmentAction(action: ReportActionRecord): boolean {
     if (Object.hasOwn(action, 'isAttachment')) {
@@ -213,16 +215,18 @@ function BaseReportActionItem({
     const [isHidden, setIsHidden] = useState(initialModeration.isHidden);
     const [moderationDecision, setModerationDecision] = useState(initialModeration.decision);
 
+    // A new decision of a moderator (or a change of kind) is taken in while drawing; only the button reveals again.
     const latestDecision = getLatestModerationDecision(action);
-    useEffect(() => {
-        if (actionName !== TYPE.ADDCOMMENT || !latestDecision) {
-            return;
+    const [seenModeration, setSeenModeration] = useState({ decision: latestDecision, actionName });
+    if (seenModeration.decision !== latestDecision || seenModeration.actionName !== actionName) {
+        setSeenModeration({ decision: latestDecision, actionName });
+        if (actionName === TYPE.ADDCOMMENT && latestDecision) {
+            if (isHidingDecision(latestDecision)) {
+                setIsHidden(true);
+            }
+            setModerationDecision(latestDecision);
         }
-        if (isHidingDecision(latestDecision)) {
-            setIsHidden(true);
-        }
-        setModerationDecision(latestDecision);
-    }, [latestDecision, actionName]);
+    }
 
     // Previews are asked for when the links of the message change, never for a message whose delete waits.
     useEffect(() => {
@@ -430,7 +434,11 @@ function BaseReportActionItem({
             return <ReportActionItemDraft>{content}</ReportActionItemDraft>;
         }
         if (displayAsGroup) {
-            return <ReportActionItemGrouped wrapperStyles={isWhisper ? [KitStyles.reportActionItemGrouped, KitStyles.reportActionItemWhisperSpace] : undefined}>{content}</ReportActionItemGrouped>;
+            return (
+                <ReportActionItemGrouped wrapperStyles={isWhisper ? [KitStyles.reportActionItemGrouped, KitStyles.reportActionItemWhisperSpace] : undefined}>
+                    {content}
+                </ReportActionItemGrouped>
+            );
         }
         return (
             <ReportActionItemSingle

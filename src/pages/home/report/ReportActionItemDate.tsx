@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import Text from '@src/components/Text';
 import { withCurrentDate } from '@src/components/TesselProvider';
+import Text from '@src/components/Text';
 import useLocalize from '@src/hooks/useLocalize';
 import KitStyles from '@src/styles/KitStyles';
 

@@ -205,7 +205,11 @@ describe('ReportLinkPreview', () => {
         const { default: ReportLinkPreview } = await import('./ReportLinkPreview');
         await draw(
             <ReportLinkPreview
-                linkMetadata={[{ url: 'https://fun.example.com/', title: 'Party', image: { url: 'https://previews.example.org/party.gif', width: 480, height: 270, type: 'gif' } }, null, [] as never]}
+                linkMetadata={[
+                    { url: 'https://fun.example.com/', title: 'Party', image: { url: 'https://previews.example.org/party.gif', width: 480, height: 270, type: 'gif' } },
+                    null,
+                    [] as never,
+                ]}
             />,
         );
         expect(app.screen.getAllByTestId('link-preview')).toHaveLength(1);
@@ -224,14 +228,27 @@ describe('ReportLinkPreview', () => {
     it('draws at most the given number of previews', async () => {
         await load();
         const { default: ReportLinkPreview } = await import('./ReportLinkPreview');
-        await draw(<ReportLinkPreview maxAmountOfPreviews={1} linkMetadata={[{ url: 'https://a.example.com/', title: 'A' }, { url: 'https://b.example.com/', title: 'B' }]} />);
+        await draw(
+            <ReportLinkPreview
+                maxAmountOfPreviews={1}
+                linkMetadata={[
+                    { url: 'https://a.example.com/', title: 'A' },
+                    { url: 'https://b.example.com/', title: 'B' },
+                ]}
+            />,
+        );
         expect(app.screen.getAllByTestId('link-preview')).toHaveLength(1);
     });
 });
 
 describe('RenameAction', () => {
     const rename = (actorAccountID: number) =>
-        comment({ actionName: APP_CONSTANTS.REPORT.ACTIONS.TYPE.RENAMED, actorAccountID, person: [{ type: 'TEXT', text: 'Ana from the action' }], originalMessage: { oldName: '#trip', newName: '#lisbon' } });
+        comment({
+            actionName: APP_CONSTANTS.REPORT.ACTIONS.TYPE.RENAMED,
+            actorAccountID,
+            person: [{ type: 'TEXT', text: 'Ana from the action' }],
+            originalMessage: { oldName: '#trip', newName: '#lisbon' },
+        });
 
     it.each<[string, number, string]>([
         ['the user', ME.accountID, 'You'],

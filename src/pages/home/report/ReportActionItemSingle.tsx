@@ -140,7 +140,11 @@ function ReportActionItemSingle({
         return (
             <UserDetailsTooltip accountID={actorAccountID ?? 0} delegateAccountID={delegateAccountID}>
                 <View>
-                    <Avatar source={avatarSource} type={isWorkspaceActor ? APP_CONSTANTS.ICON_TYPE_WORKSPACE : APP_CONSTANTS.ICON_TYPE_AVATAR} name={isWorkspaceActor ? displayName : undefined} />
+                    <Avatar
+                        source={avatarSource}
+                        type={isWorkspaceActor ? APP_CONSTANTS.ICON_TYPE_WORKSPACE : APP_CONSTANTS.ICON_TYPE_AVATAR}
+                        name={isWorkspaceActor ? displayName : undefined}
+                    />
                 </View>
             </UserDetailsTooltip>
         );

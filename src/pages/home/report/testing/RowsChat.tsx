@@ -7,8 +7,8 @@
 import { memo, Profiler, type ProfilerOnRenderCallback } from 'react';
 import { View } from 'react-native';
 
-import { withTessel } from '@src/libs/runtime/AppStore';
 import { getSortedReportActionsForDisplay, isConsecutiveActionMadeByPreviousActor } from '@src/libs/report/ReportActionsUtils';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import { reportActionsKey, reportKey } from '@src/StoreMemberKeys';
 import type { ReportActions, ReportRecord } from '@src/types';
 
