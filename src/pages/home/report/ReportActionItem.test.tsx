@@ -377,6 +377,21 @@ describe('the long press and errors', () => {
         drawn.unmount();
         expect(app.menuCalls).toEqual({ hidden: 1, deleteModalsHidden: 1 });
     });
+
+    it("closes the emoji picker opened for the row's action when the row goes away, and leaves one of another action open", async () => {
+        await load();
+        const { emojiPickerRef } = await import('@src/components/EmojiPicker/emojiPickerProxy');
+        const hidden: Array<boolean | undefined> = [];
+        emojiPickerRef.current = { showEmojiPicker: () => undefined, hideEmojiPicker: (isNavigating) => hidden.push(isNavigating), isActiveReportAction: (id) => id === '1' };
+        const other = await app.drawRow({ action: comment('2', 'Other') });
+        other.unmount();
+        expect(hidden).toEqual([]);
+        const drawn = await app.drawRow({ action: comment('1', 'Hello') });
+        drawn.unmount();
+        expect(hidden).toEqual([true]);
+        // The menu belonged to no row here: it was left alone.
+        expect(app.menuCalls).toEqual({ hidden: 0, deleteModalsHidden: 0 });
+    });
 });
 
 describe('reactions', () => {
