@@ -104,7 +104,7 @@ async function main(): Promise<void> {
     flushSync(() => root.render(tree));
     await settle();
     const firstDrawing = now() - start0;
-    const rowsOnScreen = container.querySelectorAll('[data-testid^="report-action-item-"]').length;
+    const rowsOnScreen = drawn.size;
 
     /** Runs the change, waits until the store has delivered it and the drawing is done; gives the rows drawn and the time. */
     async function measure(change: () => void): Promise<{ rows: number; ms: number }> {

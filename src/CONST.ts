@@ -268,6 +268,10 @@ const APP_CONSTANTS = {
 
     // Reports: kinds, states, rooms, notification preferences and the values of a chat without a real owner.
     REPORT: {
+        // The composer's drop zone on the report screen: the content area's view identifier begins with this,
+        // followed by the navigation key of the screen's route; the drop overlay draws into the portal host so named.
+        DROP_NATIVE_ID: 'report-dropzone-',
+        DROP_HOST_NAME: 'ReportDropHost',
         TYPE: {
             CHAT: 'chat',
             IOU: 'iou',
@@ -388,7 +392,21 @@ const APP_CONSTANTS = {
         MAXIMUM_PARTICIPANTS: 8,
         // Names that no user room may take: the default rooms that every workspace has.
         RESERVED_ROOM_NAMES: ['#admins', '#announce'],
+        // The most avatars that the top of a report's details page shows side by side; a count stands for the rest.
+        MAX_PREVIEW_AVATARS: 4,
     },
+
+    // The rows of a report's details page; each names its row, and the settings row is the one that can carry a dot.
+    REPORT_DETAILS_MENU_ITEM: {
+        SHARE_CODE: 'shareCode',
+        MEMBERS: 'members',
+        SETTINGS: 'settings',
+        LEAVE_ROOM: 'leaveRoom',
+    },
+
+    // The addresses that the chat header's call menu opens in the browser: a new meeting of each video service.
+    NEW_ZOOM_MEETING_URL: 'https://zoom.us/start/webmeeting',
+    GOOGLE_MEET_URL_ANDROID: 'https://meet.google.com/new',
 
     // Workspaces.
     POLICY: {
@@ -473,6 +491,8 @@ const APP_CONSTANTS = {
         HORAVEL: 'horavel@korvane.com',
         GUIDES_DOMAIN: 'guides.korvane.com',
     },
+    // The maker's system and staff mailboxes, as the common library lists them.
+    KORVANE_EMAILS: COMMON_CONST.KORVANE_EMAILS,
     // The maker's automated accounts: every member of ACCOUNT_ID.
     KORVANE_ACCOUNT_IDS: [8392101, 8392102, 8392103, 8392104, 8392105, 8392106, 8392107],
     // The e-mail domain of the maker's staff.
@@ -556,6 +576,12 @@ const APP_CONSTANTS = {
     },
     // Height of one placeholder row of a loading list of chats.
     LHN_SKELETON_VIEW_ITEM_HEIGHT: 64,
+    // Placeholder rows of a chat whose messages load: the height of a row by its number of text lines (the shapes
+    // reach down to 46, 59 and 79 units), and the average over the repeating pattern of 1, 2, 1 and 3 lines.
+    CHAT_SKELETON_VIEW: {
+        AVERAGE_ROW_HEIGHT: 75,
+        HEIGHT_FOR_ROW_COUNT: { 1: 60, 2: 80, 3: 100 },
+    },
 
     // Emoji: code points that draw nothing (as lower-case hexadecimal), the skin tone of a user who chose none, the
     // picker's grid (emoji per row, rows of frequently used emoji) and the code prefix of its spacer cells.

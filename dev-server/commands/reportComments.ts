@@ -19,6 +19,9 @@ type ServerCommentFragment = {
     moderationDecisions?: Array<{ decision: string; timestamp?: string }>;
 };
 
+/** One event of the calendar bot's out-of-office list. */
+type ServerOOOEvent = { id: string; summary: string; lengthInDays: number; start: { date: string }; end: { date: string } };
+
 type ServerReportAction = {
     reportActionID: string;
     actionName: string;
@@ -29,7 +32,7 @@ type ServerReportAction = {
     created: string;
     message: ServerCommentFragment[];
     /** The payload of the comment: its HTML, and `source` "email" for a comment that came by e-mail. */
-    originalMessage?: { html?: string; source?: string; lastModified?: string; oldName?: string; newName?: string };
+    originalMessage?: { html?: string; source?: string; lastModified?: string; events?: ServerOOOEvent[]; oldName?: string; newName?: string };
     isAttachment?: boolean;
     /** The thread that hangs off the action, when a test seeds one, with its summary. */
     childReportID?: string;
@@ -319,5 +322,5 @@ const reportCommentCommands: CommandGroup = {
 };
 
 export default reportCommentCommands;
-export { getReportCommentsState };
-export type { ReportCommentsState, ServerReportAction };
+export { getLastMessageFields, getReportCommentsState };
+export type { ReportCommentsState, ServerOOOEvent, ServerReportAction };

@@ -1,7 +1,11 @@
 import APP_CONSTANTS from '../../src/CONST';
+import { addAccount } from '../accounts';
+import { addPerson } from '../people';
 import { startDevServer, type DevServer } from '../server';
 import postCommand from '../testing';
 import reportCommands, { getReportsState } from './reports';
+
+const { REPORT } = APP_CONSTANTS;
 
 let server: DevServer;
 
@@ -56,6 +60,9 @@ describe('the report commands of the local server', () => {
         ['RemoveEmojiReaction', { reportID: 'abc', reportActionID: '2', emojiCode: 'heart' }, '402 Invalid reportID'],
         ['RemoveEmojiReaction', { reportID: '1', reportActionID: '2', emojiCode: 'a'.repeat(101) }, '402 Invalid emojiCode'],
         ['AddWorkspaceRoom', { policyID: 'P', reportName: '#a', reportID: '3', createdReportActionID: '4', visibility: 'everyone' }, '402 Invalid visibility'],
+        ['LeaveRoom', {}, '402 Missing reportID'],
+        ['LeaveRoom', { reportID: '3; DROP TABLE reports' }, '402 Invalid reportID'],
+        ['TogglePinnedChat', { reportID: '3' }, '402 Missing pinnedValue'],
     ])('refuses "%s" with %j', async (command, fields, message) => {
         expect(await post(command, fields)).toEqual({ jsonCode: 402, message });
     });
@@ -65,7 +72,13 @@ describe('the report commands of the local server', () => {
         await post('UpdatePolicyRoomName', { reportID: '3', policyRoomName: '#design-team' });
         expect(await post('OpenReport', { reportID: '3' })).toEqual({
             jsonCode: 200,
-            tesselData: [{ tesselMethod: 'merge', key: 'report_3', value: { reportID: '3', reportName: '#design-team' } }],
+            tesselData: [
+                {
+                    tesselMethod: 'merge',
+                    key: 'report_3',
+                    value: { reportID: '3', reportName: '#design-team', policyID: 'P', type: 'chat', chatType: 'policyRoom', visibility: 'restricted' },
+                },
+            ],
         });
         expect(await post('OpenReport', { reportID: '5', createdReportActionID: '6' })).toEqual({
             jsonCode: 200,
@@ -85,10 +98,109 @@ describe('the report commands of the local server', () => {
         expect(getReportsState(server.state).byID[3]).toMatchObject({ reportName: '#design-team', createdReportActionID: '4' });
     });
 
+    it('keeps a pin and a leave in its own record, so that opening the report again shows them', async () => {
+        await post('AddWorkspaceRoom', { policyID: 'P', reportName: '#design', reportID: '3', createdReportActionID: '4', visibility: 'restricted' });
+        expect(await post('TogglePinnedChat', { reportID: '3', pinnedValue: 'true' })).toEqual({
+            jsonCode: 200,
+            tesselData: [{ tesselMethod: 'merge', key: 'report_3', value: { isPinned: true } }],
+        });
+        expect(await post('OpenReport', { reportID: '3' })).toMatchObject({ tesselData: [{ value: { reportID: '3', reportName: '#design', isPinned: true } }] });
+
+        await post('TogglePinnedChat', { reportID: '3', pinnedValue: 'false' });
+        expect(await post('LeaveRoom', { reportID: '3' })).toEqual({
+            jsonCode: 200,
+            tesselData: [{ tesselMethod: 'merge', key: 'report_3', value: { stateNum: REPORT.STATE_NUM.SUBMITTED, statusNum: REPORT.STATUS.CLOSED } }],
+        });
+        expect(await post('OpenReport', { reportID: '3' })).toEqual({
+            jsonCode: 200,
+            tesselData: [
+                {
+                    tesselMethod: 'merge',
+                    key: 'report_3',
+                    value: {
+                        reportID: '3',
+                        reportName: '#design',
+                        type: 'chat',
+                        chatType: 'policyRoom',
+                        policyID: 'P',
+                        visibility: 'restricted',
+                        isPinned: false,
+                        stateNum: REPORT.STATE_NUM.SUBMITTED,
+                        statusNum: REPORT.STATUS.CLOSED,
+                    },
+                },
+            ],
+        });
+    });
+
+    it('refuses a pin with a bad field without changing the record', async () => {
+        await post('TogglePinnedChat', { reportID: '3', pinnedValue: 'true' });
+        expect(await post('TogglePinnedChat', { reportID: '3', pinnedValue: 'no' })).toEqual({ jsonCode: 402, message: '402 Invalid pinnedValue' });
+        expect(getReportsState(server.state).byID[3]?.isPinned).toBe(true);
+    });
+
     it('keeps reports under IDs that name members of a plain object', async () => {
         for (const reportID of ['__proto__', 'constructor', 'toString']) {
             expect(await post('OpenReport', { reportID })).toMatchObject({ jsonCode: 200, tesselData: [{ value: { reportID, reportName: 'Chat Report' } }] });
         }
         expect(Object.keys(getReportsState(server.state).byID)).toEqual(['__proto__', 'constructor', 'toString']);
+    });
+
+    describe('a chat a device made with people', () => {
+        const NEW_CHAT = { reportID: '900', createdReportActionID: '901', parentReportActionID: '0' };
+
+        function peopleOf(reply: Record<string, unknown>): Record<string, unknown> {
+            const updates = reply.tesselData as Array<{ key: string; value: Record<string, unknown> }>;
+            return updates.find((update) => update.key === 'personalDetailsList')?.value ?? {};
+        }
+
+        it('names the people the server knows, by login or accountID, and keeps the chat with them', async () => {
+            addPerson(server.state, { accountID: 7401, login: 'ana.lima@example.com', displayName: 'Ana Lima', firstName: 'Ana', lastName: 'Lima' });
+            addAccount(server.state, { accountID: 1001, logins: [{ login: 'rowan@example.com', validated: true }] });
+            const reply = await post('OpenReport', { ...NEW_CHAT, emailList: 'Ana.Lima@example.com', accountIDList: '1001' });
+
+            expect(reply.jsonCode).toBe(200);
+            expect((reply.tesselData as unknown[])[0]).toEqual({
+                tesselMethod: 'merge',
+                key: 'report_900',
+                value: { reportID: '900', type: 'chat', participantAccountIDs: [7401, 1001], participants: ['ana.lima@example.com', 'rowan@example.com'] },
+            });
+            expect(peopleOf(reply)).toEqual({
+                7401: { accountID: 7401, login: 'ana.lima@example.com', displayName: 'Ana Lima', firstName: 'Ana', lastName: 'Lima' },
+                1001: { accountID: 1001, login: 'rowan@example.com', displayName: 'rowan@example.com' },
+            });
+
+            // Opened again later, from its ID alone, the chat comes back with its people.
+            expect(await post('OpenReport', { reportID: '900' })).toMatchObject({
+                tesselData: [{ value: { reportID: '900', reportName: 'Chat Report', participantAccountIDs: [7401, 1001], participants: ['ana.lima@example.com', 'rowan@example.com'] } }],
+            });
+        });
+
+        it('gives a login it never saw an account of its own, the same one each time, and a phone number its SMS login', async () => {
+            const first = peopleOf(await post('OpenReport', { ...NEW_CHAT, emailList: 'new.person@example.com,+12015550123' }));
+            const second = peopleOf(await post('OpenReport', { reportID: '902', createdReportActionID: '903', emailList: 'NEW.person@example.com' }));
+            const [newPerson, phonePerson] = Object.values(first) as Array<{ accountID: number; login: string }>;
+            expect(newPerson?.login).toBe('new.person@example.com');
+            expect(phonePerson?.login).toBe(`+12015550123${APP_CONSTANTS.SMS.DOMAIN}`);
+            expect(Object.keys(second)).toEqual([String(newPerson?.accountID)]);
+        });
+
+        it('answers the same chat sent again with the same people, making no second account', async () => {
+            const first = await post('OpenReport', { ...NEW_CHAT, emailList: 'someone@example.com' });
+            const again = await post('OpenReport', { ...NEW_CHAT, emailList: 'someone@example.com' });
+            expect(again).toEqual(first);
+        });
+
+        it.each<[string, Record<string, string>, string]>([
+            ['a login that is no address', { emailList: 'ann@example.com,not a login' }, '402 Invalid emailList'],
+            ['an accountID nobody has', { accountIDList: '424242' }, '402 Invalid accountIDList'],
+            ['an accountID that is no number', { accountIDList: '12 OR 1=1' }, '402 Invalid accountIDList'],
+            ['a report ID that is no number', { reportID: '../900', emailList: 'ann@example.com' }, '402 Invalid reportID'],
+            ['a created action ID that is no number', { createdReportActionID: 'x', emailList: 'ann@example.com' }, '402 Invalid createdReportActionID'],
+            ['too many people', { emailList: Array.from({ length: 51 }, (_, index) => `p${index}@example.com`).join(',') }, '402 Too many participants'],
+        ])('refuses %s', async (_case, fields, message) => {
+            expect(await post('OpenReport', { ...NEW_CHAT, ...fields })).toEqual({ jsonCode: 402, message });
+            expect(getReportsState(server.state).byID[900]).toBeUndefined();
+        });
     });
 });

@@ -1,10 +1,11 @@
 import APP_CONSTANTS from '../../src/CONST';
 import { getLinkPreviews } from '../linkPreviews';
+import { findOrAddPersonByLogin, findPersonByAccountID, type ServerPerson } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
-import { getReportCommentsState, type ServerReportAction } from './reportComments';
+import { getLastMessageFields, getReportCommentsState, type ServerReportAction } from './reportComments';
 
 const { REPORT, MODERATION, JSON_CODE } = APP_CONSTANTS;
 
@@ -15,12 +16,40 @@ declare module '../state' {
     }
 }
 
+/** A person of a report, with the details the server gives of them to the report's other members. */
+type ReportMember = {
+    accountID: number;
+    login: string;
+    displayName?: string;
+    firstName?: string;
+    lastName?: string;
+    avatar?: string;
+};
+
 type ServerReport = {
     reportID: string;
     reportName: string;
     policyID?: string;
     /** The created action of a report that a device made (a room, or a chat opened before the server knew it). */
     createdReportActionID?: string;
+    /** A chat a device made with people: the people other than its maker, by accountID and by login. */
+    participantAccountIDs?: number[];
+    participants?: string[];
+    /** Further fields of a seeded report as the app stores them (its kind, participants, owner ...), sent when it is opened. */
+    fields?: Record<string, unknown>;
+    /** Pinned ("TogglePinnedChat"); absent until first pinned or unpinned. */
+    isPinned?: boolean;
+    /** Closed once the user has left it ("LeaveRoom"); absent until then, or as the seed gives it. */
+    stateNum?: number;
+    statusNum?: number;
+    /** The report's kind fields, as the app stores them. */
+    type?: string;
+    chatType?: string;
+    visibility?: string;
+    /** The report's people; whoever opens a report that has them takes part in it too. */
+    members?: ReportMember[];
+    /** The only accounts that may open the report, when set: anyone else is refused. */
+    accessAccountIDs?: number[];
 };
 
 type ReportsState = {
@@ -91,21 +120,172 @@ function reportMerge(reportID: string, value: Record<string, unknown>) {
     return { tesselMethod: 'merge', key: `report_${reportID}`, value };
 }
 
+/** The items of a comma-separated list field, without blanks around them; none for an absent or empty field. */
+function listField(params: Record<string, string>, field: string): string[] {
+    return (params[field] ?? '')
+        .split(',')
+        .map((item) => item.trim())
+        .filter(Boolean);
+}
+
+/** The most people a chat made on a device may name. */
+const MAX_NEW_CHAT_PARTICIPANTS = 50;
+const ACCOUNT_ID_TEXT = /^\d{1,16}$/;
+
+/** The report of that ID, made known (under the default name) when the server has not seen it yet. */
+function knownReport(state: DevServerState, reportID: string): ServerReport {
+    const { byID } = getReportsState(state);
+    byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME };
+    return byID[reportID];
+}
+
+/** What the user changed of the report on the server (pinned, left), as far as it was changed. */
+function getChangedFields(report: ServerReport): Record<string, unknown> {
+    const changed: Record<string, unknown> = {};
+    for (const field of ['isPinned', 'stateNum', 'statusNum'] as const) {
+        if (report[field] !== undefined) {
+            changed[field] = report[field];
+        }
+    }
+    return changed;
+}
+
+/** How many of a report's newest actions "OpenReport" gives: older ones come page by page. */
+const REPORT_ACTIONS_PAGE_SIZE = 50;
+
+/** The refusal of a report that the account may not see. */
+const NO_ACCESS = failure(403, 'You do not have access to this report');
+
+/** Whether the account (none for a request without a session in force) may open the report. */
+function canSeeReport(report: ServerReport | undefined, accountID: number | undefined): boolean {
+    if (!report?.accessAccountIDs) {
+        return true;
+    }
+    return accountID !== undefined && report.accessAccountIDs.includes(accountID);
+}
+
+/** The newest page of the report's actions, newest last, keyed by reportActionID. */
+function getNewestPage(actions: Map<string, ServerReportAction>): Record<string, ServerReportAction> {
+    const newest = [...actions.values()]
+        .sort((first, second) => (first.created === second.created ? first.reportActionID.localeCompare(second.reportActionID) : first.created < second.created ? -1 : 1))
+        .slice(-REPORT_ACTIONS_PAGE_SIZE);
+    return Object.fromEntries(newest.map((action) => [action.reportActionID, action]));
+}
+
+/** The report's own fields: its kind, its participants (with the account opening it) and its last message. */
+function getReportFields(report: ServerReport, accountID: number | undefined, actions: Map<string, ServerReportAction> | undefined): Record<string, unknown> {
+    const fields: Record<string, unknown> = { ...report.fields, reportID: report.reportID, reportName: report.reportName };
+    for (const field of ['type', 'chatType', 'policyID', 'visibility'] as const) {
+        if (report[field] !== undefined) {
+            fields[field] = report[field];
+        }
+    }
+    if (report.members) {
+        const participants = report.members.map((member) => member.accountID);
+        if (accountID !== undefined && !participants.includes(accountID)) {
+            participants.push(accountID);
+        }
+        fields.participantAccountIDs = participants;
+    }
+    return actions && actions.size > 0 ? { ...fields, ...getLastMessageFields(actions) } : fields;
+}
+
 /**
- * Opens a report: a report the device made (it sends its CREATED action) is kept under the default name and gets
- * only its ID back; any other report is known from then on and comes back with its ID and name, and with the
- * comments the server holds for it.
+ * The people a device names for a new chat, by login (`emailList`) and by accountID (`accountIDList`), each once;
+ * an unknown login gets an account. The refusal for a field that names no person, or too many.
+ */
+function resolveParticipants(state: DevServerState, params: Record<string, string>): ServerPerson[] | JsonReply {
+    const logins = listField(params, 'emailList');
+    const accountIDs = listField(params, 'accountIDList');
+    if (logins.length + accountIDs.length > MAX_NEW_CHAT_PARTICIPANTS) {
+        return failure(402, '402 Too many participants');
+    }
+    const people = new Map<number, ServerPerson>();
+    for (const login of logins) {
+        const person = findOrAddPersonByLogin(state, login);
+        if (!person) {
+            return failure(402, '402 Invalid emailList');
+        }
+        people.set(person.accountID, person);
+    }
+    for (const accountID of accountIDs) {
+        const person = ACCOUNT_ID_TEXT.test(accountID) ? findPersonByAccountID(state, Number(accountID)) : undefined;
+        if (!person) {
+            return failure(402, '402 Invalid accountIDList');
+        }
+        people.set(person.accountID, person);
+    }
+    return [...people.values()];
+}
+
+/** The store updates that show a chat made on a device with people: its participants and their names. */
+function newChatUpdates(report: ServerReport, people: readonly ServerPerson[]): Array<Record<string, unknown>> {
+    return [
+        reportMerge(report.reportID, {
+            reportID: report.reportID,
+            type: REPORT.TYPE.CHAT,
+            participantAccountIDs: report.participantAccountIDs,
+            participants: report.participants,
+        }),
+        { tesselMethod: 'merge', key: 'personalDetailsList', value: Object.fromEntries(people.map((person) => [String(person.accountID), person])) },
+    ];
+}
+
+/**
+ * Opens a report. A chat that a device made with people (it sends its CREATED action and the people, by login or
+ * accountID) is kept with those people, who are known from then on (an unknown login gets an account), and comes
+ * back with their accountIDs, logins and names; a report the device made without people is kept under the default
+ * name and gets only its ID back; any other report is known from then on and comes back with its ID and name (and
+ * its people, when a device made it with people), with its kind fields and the newest page of the comments the
+ * server holds for it and the details of its members. A report that the asker may not see is refused (403),
+ * whoever asks without a session in force included.
  */
 function openReport({ params, state }: CommandContext) {
     const reportID = params.reportID ?? '';
     const { byID } = getReportsState(state);
+    const accountID = getRealtimeHub(state).getAccountID(params.authToken);
+    if (!canSeeReport(byID[reportID], accountID)) {
+        return NO_ACCESS;
+    }
     const createdReportActionID = params.createdReportActionID || undefined;
-    byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
-    const report = byID[reportID];
-    const updates: Array<Record<string, unknown>> = [reportMerge(reportID, createdReportActionID ? { reportID } : { reportID, reportName: report.reportName })];
+    const isNewChatWithPeople = !!createdReportActionID && (listField(params, 'emailList').length > 0 || listField(params, 'accountIDList').length > 0);
+    let updates: Array<Record<string, unknown>>;
+    if (isNewChatWithPeople) {
+        const refusal = invalidField(params, 'reportID', DECIMAL_ID) ?? invalidField(params, 'createdReportActionID', DECIMAL_ID);
+        if (refusal) {
+            return refusal;
+        }
+        const people = resolveParticipants(state, params);
+        if (!Array.isArray(people)) {
+            return people;
+        }
+        byID[reportID] ??= {
+            reportID,
+            reportName: REPORT.DEFAULT_REPORT_NAME,
+            createdReportActionID,
+            participantAccountIDs: people.map((person) => person.accountID),
+            participants: people.map((person) => person.login),
+        };
+        const known = byID[reportID];
+        const knownPeople = (known.participantAccountIDs ?? []).map((accountID) => findPersonByAccountID(state, accountID)).filter((person) => !!person);
+        updates = newChatUpdates(known, knownPeople);
+    } else {
+        byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
+        const report = byID[reportID];
+        const fields: Record<string, unknown> = createdReportActionID ? { reportID } : getReportFields(report, accountID, getReportCommentsState(state).reports.get(reportID));
+        if (!createdReportActionID && report.participants) {
+            fields.participantAccountIDs = report.participantAccountIDs;
+            fields.participants = report.participants;
+        }
+        updates = [reportMerge(reportID, { ...fields, ...getChangedFields(report) })];
+    }
     const actions = getReportCommentsState(state).reports.get(reportID);
     if (actions && actions.size > 0) {
-        updates.push({ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: Object.fromEntries(actions) });
+        updates.push({ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: getNewestPage(actions) });
+    }
+    const members = byID[reportID]?.members;
+    if (members?.length) {
+        updates.push({ tesselMethod: 'merge', key: 'personalDetailsList', value: Object.fromEntries(members.map((member) => [member.accountID, { ...member }])) });
     }
     return success({ tesselData: updates });
 }
@@ -117,7 +297,15 @@ function addWorkspaceRoom({ params, state }: CommandContext) {
     if (byID[reportID]?.createdReportActionID) {
         return duplicateRecord();
     }
-    byID[reportID] = { reportID, reportName: params.reportName ?? '', policyID: params.policyID, createdReportActionID: params.createdReportActionID };
+    byID[reportID] = {
+        reportID,
+        reportName: params.reportName ?? '',
+        policyID: params.policyID,
+        createdReportActionID: params.createdReportActionID,
+        type: REPORT.TYPE.CHAT,
+        chatType: REPORT.CHAT_TYPE.POLICY_ROOM,
+        visibility: params.visibility,
+    };
     return success();
 }
 
@@ -185,6 +373,21 @@ function changeReaction(isAdding: boolean): CommandHandler {
     };
 }
 
+/** Pins or unpins the report for good: it comes back so when it is opened again. */
+function togglePinnedChat({ params, state }: CommandContext) {
+    const report = knownReport(state, params.reportID ?? '');
+    report.isPinned = params.pinnedValue === 'true';
+    return success({ tesselData: [reportMerge(report.reportID, { isPinned: report.isPinned })] });
+}
+
+/** Leaves the room: it is closed from then on, and comes back closed when it is opened again. */
+function leaveRoom({ params, state }: CommandContext) {
+    const report = knownReport(state, params.reportID ?? '');
+    report.stateNum = REPORT.STATE_NUM.SUBMITTED;
+    report.statusNum = REPORT.STATUS.CLOSED;
+    return success({ tesselData: [reportMerge(report.reportID, { stateNum: report.stateNum, statusNum: report.statusNum })] });
+}
+
 /** Opening, reading and paging reports, reactions, flags, rooms and report settings. */
 const reportCommands: CommandGroup = {
     name: 'reports',
@@ -223,7 +426,7 @@ const reportCommands: CommandGroup = {
         ),
         FlagComment: command(['severity', 'reportActionID'], [['severity', FLAG_SEVERITIES]]),
         AddWorkspaceRoom: command(['policyID', 'reportName', 'reportID', 'createdReportActionID', 'visibility'], [['visibility', VISIBILITIES]], addWorkspaceRoom),
-        LeaveRoom: command(['reportID']),
+        LeaveRoom: command(['reportID'], [['reportID', DECIMAL_ID]], leaveRoom),
         UpdateReportNotificationPreference: command(['reportID', 'notificationPreference'], [['notificationPreference', NOTIFICATION_PREFERENCES]]),
         UpdatePolicyRoomName: command(['reportID', 'policyRoomName'], [], updatePolicyRoomName),
         UpdateWelcomeMessage: command(['reportID', 'welcomeMessage'], [], undefined, ['welcomeMessage']),
@@ -234,10 +437,12 @@ const reportCommands: CommandGroup = {
                 ['reportID', DECIMAL_ID],
                 ['pinnedValue', BOOLEAN_TEXTS],
             ],
+            togglePinnedChat,
         ),
         ExpandURLPreview: command(['reportID', 'reportActionID'], [], expandURLPreview),
     },
 };
 
 export default reportCommands;
-export { getReportsState };
+export { canSeeReport, getReportsState, REPORT_ACTIONS_PAGE_SIZE };
+export type { ReportMember, ServerReport };

@@ -4,10 +4,13 @@ import chatStyles, { webViewStyles } from './chatStyles';
 import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
+import overlayStyles from './utilities/overlayStyles';
 import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
+import reactionStyles from './utilities/reactionStyles';
 import reportActionItemStyles from './utilities/reportActionItemStyles';
+import reportHeaderStyles from './utilities/reportHeaderStyles';
 import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
 
@@ -433,8 +436,10 @@ const KitStyles = {
     ...staticStyles,
     ...pieceStyles,
     ...pickerStyles,
+    ...overlayStyles,
     ...sidebarStyles,
     ...reportActionItemStyles,
+    ...reportHeaderStyles,
     errorPageContainer,
     ...textWhiteSpace,
     offlineFeedback,
@@ -445,6 +450,7 @@ const KitStyles = {
     textInputLabelTransformation,
     ...chatStyles,
     webViewStyles,
+    ...reactionStyles,
 };
 
 export default KitStyles;

@@ -43,6 +43,8 @@ interface Account extends OfflineFeedbackFields {
     message?: string | null;
     /** A success line of the login form. */
     success?: string;
+    /** The booking page of the user's guide, opened by the call button of the assistant's chat. */
+    guideCalendarLink?: string;
 }
 
 /** The sign-in and reauthentication credentials, stored under "credentials". */

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 
 import APP_CONSTANTS from '@src/CONST';
+import { getScreenSharePath, openOldmereLink } from '@src/libs/actions/ExternalLinks';
 import { resendValidateCode as resendSignInValidateCode } from '@src/libs/actions/Session';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { write } from '@src/libs/runtime/API';
@@ -45,4 +46,15 @@ function isBlockedFromQuennet(blockedFromQuennet: { expiresAt?: string } | null 
     return format(now, 'yyyy-MM-dd') < expiryDay;
 }
 
-export { isBlockedFromQuennet, resendValidateCode, setShouldUseStagingServer, validateLogin };
+/** Forgets the guide's screen-share invitation. */
+function clearScreenShareRequest(): void {
+    void Tessel.set(STORE_KEYS.SCREEN_SHARE_REQUEST, null);
+}
+
+/** Joins the guide's screen share: its page of the older web product opens, signed in by a short-lived token; the invitation is then forgotten. */
+function joinScreenShare(accessToken: string, roomName: string): void {
+    openOldmereLink(getScreenSharePath(accessToken, roomName));
+    clearScreenShareRequest();
+}
+
+export { clearScreenShareRequest, isBlockedFromQuennet, joinScreenShare, resendValidateCode, setShouldUseStagingServer, validateLogin };

@@ -8,6 +8,7 @@ import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import Pusher, { createPusher, type PusherType } from '@src/libs/runtime/Pusher';
 import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
+import TimerRegistry from '@src/libs/runtime/TimerRegistry';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
@@ -183,6 +184,25 @@ describe('typing in a chat', () => {
         vi.advanceTimersByTime(1500);
         await until(() => typing.current()?.[PEER.accountID] === false, 'the pending reset');
         expect(typing.current()).toEqual({ [PEER.accountID]: false });
+    });
+
+    it('forgets a reset once it fired, and a sign-out cancels one still pending', async () => {
+        const { typing, peerTypes } = await joinedChat();
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        const timersBefore = TimerRegistry.getCount();
+        peerTypes({ [PEER.accountID]: true });
+        await until(() => typing.current()?.[PEER.accountID] === true, 'the peer typing');
+        vi.advanceTimersByTime(1500);
+        await until(() => typing.current()?.[PEER.accountID] === false, 'the reset');
+        expect(TimerRegistry.getCount()).toBe(timersBefore);
+
+        peerTypes({ [PEER.accountID]: true });
+        await until(() => typing.current()?.[PEER.accountID] === true, 'the peer typing again');
+        // Sign-out cancels the signed-in screens' timers before the next user's data arrives.
+        TimerRegistry.clearAll();
+        vi.advanceTimersByTime(1500);
+        await until(() => true, 'the store');
+        expect(typing.current()).toEqual({ [PEER.accountID]: true });
     });
 
     it('logs a subscription the server refuses, with the channel', async () => {

@@ -9,6 +9,7 @@ import AppConfig from '@src/libs/runtime/AppConfig';
 import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import Pusher from '@src/libs/runtime/Pusher';
+import TimerRegistry from '@src/libs/runtime/TimerRegistry';
 import { reportUserIsTypingKey } from '@src/StoreMemberKeys';
 
 import reportCommandState from './state';
@@ -70,16 +71,18 @@ function handleTypingEvent(reportID: string, typingStatus: unknown): void {
     }
 
     const timerKey = `${reportID}-${typer}`;
-    clearTimeout(typingWatchTimers.get(timerKey));
+    TimerRegistry.cancel(typingWatchTimers.get(timerKey));
     const typingKey = getTypingKey(reportID);
     void Tessel.merge(typingKey, normalized);
-    typingWatchTimers.set(
-        timerKey,
+    // Registered so that a sign-out cancels it: a reset firing afterwards would write into the next user's data.
+    const timer = TimerRegistry.register(
         setTimeout(() => {
             typingWatchTimers.delete(timerKey);
+            TimerRegistry.cancel(timer);
             void Tessel.merge(typingKey, { [typer]: false });
         }, TYPING_RESET_DELAY_MS),
     );
+    typingWatchTimers.set(timerKey, timer);
 }
 
 /** Starts showing who types in the chat: the record starts empty and follows the typing events of its channel. */

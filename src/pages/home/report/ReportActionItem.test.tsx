@@ -69,7 +69,7 @@ async function mergeActions(actions: ReportActions, reportID = REPORT_ID): Promi
     await app.settleApp();
 }
 
-const row = (reportActionID: string) => app.screen.getByTestId(`report-action-item-${reportActionID}`);
+const row = (reportActionID: string) => app.screen.getByTestId(`report-action-${reportActionID}`);
 const rowLabel = () => app.screen.queryAllByLabelText('Chat message');
 
 describe('what a row draws by kind', () => {
@@ -81,14 +81,14 @@ describe('what a row draws by kind', () => {
         error: 'Something went wrong',
         errors: { 1: 'Failed to send' },
     };
-    it.each<[string, ReportActionRecord, string]>([
-        ['a created action', { reportActionID: '1', actionName: TYPE.CREATED, ...extras }, 'report-created-block-100'],
-        ['a rename', { reportActionID: '1', actionName: TYPE.RENAMED, originalMessage: { oldName: '#a', newName: '#b' }, ...extras }, 'rename-action-1'],
-    ])('draws only the block of %s: no row, new line, reactions, thread or errors', async (_case, action, blockTestID) => {
-        await load();
+    it.each<[string, ReportActionRecord, () => HTMLElement]>([
+        ['a created action', { reportActionID: '1', actionName: TYPE.CREATED, ...extras }, () => app.screen.getByLabelText('Chat welcome message')],
+        ['a rename', { reportActionID: '1', actionName: TYPE.RENAMED, originalMessage: { oldName: '#a', newName: '#b' }, ...extras }, () => app.screen.getByTestId('rename-action-1')],
+    ])('draws only the block of %s: no row, new line, reactions, thread or errors', async (_case, action, findBlock) => {
+        await load({ [`report_${REPORT_ID}`]: { reportID: REPORT_ID, reportName: 'Trip', type: 'chat', participantAccountIDs: [ANA.accountID] } });
         const withReactions = { ...action, message: [{ type: 'COMMENT', html: 'x', text: 'x', reactions: [{ emoji: 'heart', users: [ANA.accountID] }] }] };
         await app.drawRow({ action: withReactions, shouldDisplayNewMarker: true });
-        expect(app.screen.getByTestId(blockTestID)).toBeInTheDocument();
+        expect(findBlock()).toBeInTheDocument();
         expect(rowLabel()).toHaveLength(0);
         expect(app.screen.queryByTestId('new-line-1')).toBeNull();
         expect(app.screen.queryByTestId('report-action-reactions-1')).toBeNull();

@@ -83,7 +83,7 @@ type ReportActionItemProps = {
     /** The action is the chat's most recent money-request action. */
     isMostRecentIOUReportAction: boolean;
     /** The unread line stands above this row. */
-    shouldDisplayNewMarker: boolean;
+    shouldDisplayNewMarker?: boolean;
     /** The avatar shows the workspace's icon in its corner. */
     shouldShowSubscriptAvatar?: boolean;
     /** The row's place in the list, handed to the inline editor. */
@@ -191,7 +191,7 @@ function BaseReportActionItem({
     action: givenAction,
     displayAsGroup,
     isMostRecentIOUReportAction,
-    shouldDisplayNewMarker,
+    shouldDisplayNewMarker = false,
     shouldShowSubscriptAvatar = false,
     index,
     draftMessage = '',
@@ -459,7 +459,7 @@ function BaseReportActionItem({
     return (
         <SecondaryInteractionPressable
             ref={popoverAnchorRef}
-            testID={`report-action-item-${reportActionID}`}
+            testID={`report-action-${reportActionID}`}
             pointerEvents={action.pendingAction === DELETE ? 'none' : 'auto'}
             onSecondaryInteraction={showPopover}
             preventDefaultContextMenu={!isEditing && !hasErrors}
@@ -508,7 +508,7 @@ function areRowPropsEqual(previous: BaseReportActionItemProps, next: BaseReportA
         (previous.draftMessage ?? '') === (next.draftMessage ?? '') &&
         previous.isMostRecentIOUReportAction === next.isMostRecentIOUReportAction &&
         !!previous.hasOutstandingIOU === !!next.hasOutstandingIOU &&
-        previous.shouldDisplayNewMarker === next.shouldDisplayNewMarker &&
+        !!previous.shouldDisplayNewMarker === !!next.shouldDisplayNewMarker &&
         previous.report?.statusNum === next.report?.statusNum &&
         previous.report?.stateNum === next.report?.stateNum &&
         deepEqual(previous.action, next.action)

@@ -1,3 +1,4 @@
+import { TZDate } from '@date-fns/tz';
 import { act, render, within } from '@testing-library/react';
 import { format, subDays } from 'date-fns';
 
@@ -11,6 +12,9 @@ import { loadReportRowsApp, ME, startReportRowsServer, type ReportRowsTestApp } 
 const ANA = { accountID: 6, login: 'ana@example.com', displayName: 'Ana Lima', firstName: 'Ana', avatar: 'https://images.example.net/ana.png' };
 const BRUNO = { accountID: 7, login: 'bruno@example.com', displayName: 'Bruno Sato', firstName: 'Bruno', avatar: 'https://images.example.net/bruno.png' };
 const REPORT_ID = '100';
+const USER_ZONE = 'Asia/Tokyo';
+/** The time of day of the moment in the user's zone, as the rows write it. */
+const timeOfDay = (date: Date) => format(new TZDate(date, USER_ZONE), 'h:mm a');
 
 let server: DevServer;
 let app: ReportRowsTestApp;
@@ -26,7 +30,8 @@ async function load(): Promise<void> {
     app = await loadReportRowsApp(server, {
         initialValues: {
             personalDetailsList: {
-                [ME.accountID]: { accountID: ME.accountID, login: ME.email, displayName: 'Me Myself', firstName: 'Me' },
+                // Times are written in the user's zone.
+                [ME.accountID]: { accountID: ME.accountID, login: ME.email, displayName: 'Me Myself', firstName: 'Me', timezone: { selected: USER_ZONE, automatic: false } },
                 [ANA.accountID]: ANA,
                 [BRUNO.accountID]: BRUNO,
             },
@@ -128,9 +133,9 @@ describe('the header of a single row', () => {
 
     it('writes the time of an action of yesterday with the calendar phrase', async () => {
         await load();
-        const yesterday = subDays(new Date(), 1);
+        const yesterday = subDays(new TZDate(new Date(), USER_ZONE), 1);
         await app.drawRow({ action: comment({ created: storedTime(yesterday) }) });
-        expect(app.screen.getByText(`Yesterday at ${format(yesterday, 'h:mm a')}`)).toBeInTheDocument();
+        expect(app.screen.getByText(`Yesterday at ${timeOfDay(yesterday)}`)).toBeInTheDocument();
     });
 
     it('draws a grouped row without avatar or header', async () => {
@@ -155,7 +160,7 @@ describe('ReportActionItemThread', () => {
         await draw(<ReportActionItemThread childReportID="900" numberOfReplies={numberOfReplies} mostRecentReply={storedTime(now)} icons={[]} isHovered={false} />);
         const summary = app.screen.getByRole('button', { name: label });
         expect(within(summary).getByText(shown)).toBeInTheDocument();
-        expect(within(summary).getByText(`Last reply today at ${format(now, 'h:mm a')}`)).toBeInTheDocument();
+        expect(within(summary).getByText(`Last reply today at ${timeOfDay(now)}`)).toBeInTheDocument();
     });
 });
 

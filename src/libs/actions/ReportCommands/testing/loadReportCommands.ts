@@ -19,7 +19,8 @@ async function loadReportCommands(server: DevServer, options: LoadOptions = {}) 
         initialValues: { session: ME, credentials: {}, ...options.initialValues },
     });
     const ReportCommands = await import('@src/libs/actions/ReportCommands');
-    app.AppServices.startAppServices(app.AppServices.REPORT_SERVICES);
+    // The report logic's watches, and the lifecycle's: the gate of the first server data is the first-run welcome's.
+    app.AppServices.startAppServices([...app.AppServices.REPORT_SERVICES, ...app.AppServices.APP_LIFECYCLE_SERVICES]);
     const { default: reportCommandState } = await import('@src/libs/actions/ReportCommands/state');
     const { default: Navigation } = await import('@src/libs/Navigation/Navigation');
     const { default: MemoryNavigationDriver } = await import('@src/libs/Navigation/MemoryNavigationDriver');

@@ -1,0 +1,161 @@
+// Drawing the chat header and the report details page in a browser document (jsdom, with React's production
+// build), for a workspace room of 1,000 members beside a chat of two people. The store is seeded first (the
+// 1,000 members' personal details, the reports, the workspace) and read through the shared copy, as the app
+// reads it. Each report is drawn the first time (a new root: the header and the details page mount) and drawn
+// again after the report changed in the store (renamed, which both draw). The pages are drawn as the gate and
+// the bindings hand them their stored values, so both reports take the same road and only the work that grows
+// with the members differs: their entries, names and tooltips, and the members count.
+// Target: the 1,000-member room at most 3x the two-person chat, in both steps.
+import 'fake-indexeddb/auto';
+
+import { createRequire, register } from 'node:module';
+import type { ReactElement } from 'react';
+
+import type { PersonalDetailsList, PolicyCollection, ReportRecord } from '@src/types';
+
+import { formatMs, median, now, ratio, report, target } from './stats';
+
+// A browser document for react-dom and react-native-web, set up before either is loaded.
+process.env.NODE_ENV = 'production';
+// The part of jsdom's interface used here (the package carries no type declarations of its own).
+type BrowserDocument = { window: Window & typeof globalThis };
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as { JSDOM: new (html: string, options: Record<string, unknown>) => BrowserDocument };
+const dom = new JSDOM('<!doctype html><html><head></head><body><div id="root"></div></body></html>', { pretendToBeVisual: true, url: 'http://localhost/' });
+const browserGlobals = globalThis as unknown as Record<string, unknown>;
+const browserWindow = dom.window as unknown as Record<string, unknown>;
+for (const name of Object.getOwnPropertyNames(dom.window)) {
+    if (!(name in browserGlobals)) {
+        browserGlobals[name] = browserWindow[name];
+    }
+}
+browserGlobals.window = dom.window;
+browserGlobals.document = dom.window.document;
+browserGlobals.navigator = dom.window.navigator;
+// A phone's window, as the toolkit reads it (the header draws its back button).
+Object.defineProperty(dom.window.document.documentElement, 'clientWidth', { value: 412, configurable: true });
+Object.defineProperty(dom.window.document.documentElement, 'clientHeight', { value: 915, configurable: true });
+
+// The app's imports of react-native-svg are ES modules, which would take the CommonJS exports object of the
+// library (loaded with its ".web" files, see register.mjs) as the default export: hand them a module that
+// re-exports it.
+const svgLibrary = createRequire(import.meta.url)('react-native-svg') as Record<string, unknown>;
+(globalThis as Record<string, unknown>).benchSvgLibrary = svgLibrary;
+const svgExportNames = Object.keys(svgLibrary).filter((name) => name !== 'default' && /^[A-Za-z_$][\w$]*$/.test(name));
+const svgModuleSource = ['const library = globalThis.benchSvgLibrary;', 'export default library.default;', ...svgExportNames.map((name) => `export const ${name} = library.${name};`)].join(
+    '\n',
+);
+const svgModuleUrl = `data:text/javascript,${encodeURIComponent(svgModuleSource)}`;
+const svgResolveHook = `export async function resolve(specifier, context, nextResolve) {
+    if (specifier === 'react-native-svg') {
+        return { url: ${JSON.stringify(svgModuleUrl)}, shortCircuit: true };
+    }
+    return nextResolve(specifier, context);
+}`;
+register(`data:text/javascript,${encodeURIComponent(svgResolveHook)}`);
+
+const MEMBER_COUNT = 1000;
+const RUNS = 15;
+const ME = 1;
+const POLICY_ID = 'A7C3E91B5D204F68';
+
+/** Lets the store's storage and deliveries run (they use immediates and promises). */
+async function settleStore(): Promise<void> {
+    for (let turn = 0; turn < 20; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+    }
+}
+
+async function main(): Promise<void> {
+    const { createElement, Fragment } = await import('react');
+    const { flushSync } = await import('react-dom');
+    const { createRoot } = await import('react-dom/client');
+    const { default: Tessel } = await import('@store');
+    const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
+    const { default: APP_CONSTANTS } = await import('@src/CONST');
+    const { default: StoredValues } = await import('@src/libs/runtime/StoredValues');
+    const { HeaderView } = await import('@src/pages/home/HeaderView');
+    const { ReportDetailsPage } = await import('@src/pages/ReportDetailsPage');
+
+    const { REPORT, POLICY } = APP_CONSTANTS;
+    Tessel.init({ keys: STORE_KEYS });
+    StoredValues.start();
+
+    const personalDetails: PersonalDetailsList = {};
+    for (let index = 0; index <= MEMBER_COUNT; index++) {
+        const accountID = ME + index;
+        personalDetails[accountID] = { accountID, login: `member${index}@korvane.com`, displayName: `Member ${index} Example`, firstName: `Member ${index}` };
+    }
+    const members = Array.from({ length: MEMBER_COUNT }, (_, index) => ME + index);
+    const room: ReportRecord = {
+        reportID: '7000',
+        type: REPORT.TYPE.CHAT,
+        chatType: REPORT.CHAT_TYPE.POLICY_ROOM,
+        reportName: '#all-hands',
+        policyID: POLICY_ID,
+        visibility: REPORT.VISIBILITY.RESTRICTED,
+        participantAccountIDs: members,
+        stateNum: REPORT.STATE_NUM.OPEN,
+        statusNum: REPORT.STATUS.OPEN,
+    };
+    const chat: ReportRecord = { reportID: '7001', type: REPORT.TYPE.CHAT, participantAccountIDs: [ME, ME + 1], stateNum: REPORT.STATE_NUM.OPEN, statusNum: REPORT.STATUS.OPEN };
+    const policies: PolicyCollection = { [`policy_${POLICY_ID}`]: { id: POLICY_ID, name: 'Harbor Design', role: POLICY.ROLE.ADMIN, type: POLICY.TYPE.TEAM } };
+    await Tessel.multiSet({
+        [STORE_KEYS.SESSION]: { accountID: ME, email: 'member0@korvane.com', authToken: 'token' },
+        [STORE_KEYS.PERSONAL_DETAILS_LIST]: personalDetails,
+        [`policy_${POLICY_ID}`]: policies[`policy_${POLICY_ID}`],
+        report_7000: room,
+        report_7001: chat,
+    });
+    await settleStore();
+
+    const container = document.getElementById('root') as HTMLElement;
+    const draw = (report: ReportRecord): ReactElement =>
+        createElement(
+            Fragment,
+            null,
+            createElement(HeaderView, { report, personalDetails, onNavigationMenuButtonClicked: () => undefined, account: {}, parentReport: {}, session: { accountID: ME } }),
+            createElement(ReportDetailsPage, { route: { params: { reportID: report.reportID } }, report, personalDetails, policies, betas: [], isLoadingReportData: false }),
+        );
+
+    type Step = { first: number; again: number };
+    /** One run for the report: a first drawing in a new root, then the drawing again after the report changed in the store. */
+    async function run(report: ReportRecord, runIndex: number): Promise<Step> {
+        const root = createRoot(container);
+        let start = now();
+        flushSync(() => root.render(draw(report)));
+        const first = now() - start;
+        const renamed: ReportRecord = { ...report, reportName: report.reportName ? `${report.reportName}-${runIndex}` : undefined, isPinned: runIndex % 2 === 0 };
+        await Tessel.set(`report_${report.reportID ?? ''}`, renamed);
+        await settleStore();
+        start = now();
+        flushSync(() => root.render(draw(renamed)));
+        const again = now() - start;
+        root.unmount();
+        return { first, again };
+    }
+
+    // Unmeasured runs of both, so that neither pays for the engine's warming up; then the two take turns.
+    for (let warmUp = 0; warmUp < 5; warmUp++) {
+        await run(chat, warmUp);
+        await run(room, warmUp);
+    }
+    const chatSteps: Step[] = [];
+    const roomSteps: Step[] = [];
+    for (let runIndex = 0; runIndex < RUNS; runIndex++) {
+        chatSteps.push(await run(chat, runIndex));
+        roomSteps.push(await run(room, runIndex));
+    }
+    const summary = (steps: Step[]) => ({ first: median(steps.map((step) => step.first)), again: median(steps.map((step) => step.again)) });
+    const small = summary(chatSteps);
+    const large = summary(roomSteps);
+    report('two-person chat: header and details page', { 'first drawing': formatMs(small.first), 'after a change': formatMs(small.again) });
+    report(`room of ${MEMBER_COUNT} members: header and details page`, { 'first drawing': formatMs(large.first), 'after a change': formatMs(large.again) });
+    report(`room of ${MEMBER_COUNT} members vs two-person chat`, {
+        'first drawing': ratio(large.first, small.first),
+        'first drawing target': target(large.first, small.first, 3),
+        'after a change': ratio(large.again, small.again),
+        'after a change target': target(large.again, small.again, 3),
+    });
+}
+
+await main();

@@ -1,0 +1,119 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Browser, Page } from 'playwright-core';
+
+import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
+import { SEEDED_PEOPLE } from '../dev-server/seededChats';
+import { SEEDED_KIND_REPORT_IDS, SEEDED_POLICY } from '../dev-server/seededReportKinds';
+import { getShortLivedAuthToken } from '../dev-server/testing';
+import APP_CONSTANTS from '../src/CONST';
+import { launchBrowser, openPage } from './browser';
+import { buildFixtureScript } from './buildFixtureScript';
+
+const server = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
+const { passwordless: ACCOUNT } = SEEDED_ACCOUNTS;
+
+/** A phone: its screen, touch and no hover. */
+const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+
+/** Kept by the page in place of opening a window: the addresses that the app hands to the browser to open. */
+const RECORD_OPENED_ADDRESSES = `window.__openedAddresses = []; window.open = (url) => { window.__openedAddresses.push(String(url)); return null; };`;
+
+/** The focused copy of the elements (screens further down the test navigator's stacks stay mounted, hidden). */
+function shown(page: Page, selector: string) {
+    return page.locator(`${selector}:visible`);
+}
+
+describe('the chat header and the details page on a phone, against the local server', () => {
+    let browser: Browser;
+    let pageServer: Server;
+    let pageOrigin: string;
+
+    beforeAll(async () => {
+        const script = await buildFixtureScript('reportHeader.tsx');
+        // The page's store starts with the seeded people and workspace, as the app's start-up data would bring them.
+        const seed = JSON.stringify({ people: Object.fromEntries(SEEDED_PEOPLE.map((person) => [person.accountID, person])), policy: SEEDED_POLICY }).replaceAll('<', '\\u003c');
+        pageServer = createServer((request, response) => {
+            if (request.url === '/page.js') {
+                response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
+                return;
+            }
+            if (request.url?.startsWith('/?') || request.url === '/') {
+                response
+                    .writeHead(200, { 'content-type': 'text/html' })
+                    .end(
+                        `<!doctype html><html lang="en"><body><div id="root"></div><script type="application/json" id="seed">${seed}</script><script type="module" src="/page.js"></script></body></html>`,
+                    );
+                return;
+            }
+            response.writeHead(204).end();
+        });
+        await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
+        pageOrigin = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
+        browser = await launchBrowser();
+    });
+
+    afterAll(async () => {
+        await browser?.close();
+        pageServer?.closeAllConnections();
+        await new Promise((resolve) => pageServer?.close(resolve));
+    });
+
+    /** Opens the report's header in a fresh page (an empty store), signed in as the seeded account. */
+    async function openReport(reportID: string, { anonymous = false } = {}): Promise<{ page: Page; errors: Error[] }> {
+        const token = await getShortLivedAuthToken(server, ACCOUNT.login);
+        const opened = await openPage(browser, PHONE);
+        await opened.page.addInitScript(RECORD_OPENED_ADDRESSES);
+        const query = new URLSearchParams({ login: ACCOUNT.login, token, report: reportID, ...(anonymous ? { anonymous: '1' } : {}) });
+        await opened.page.goto(`${pageOrigin}/?${query.toString()}`);
+        await shown(opened.page, '[data-testid="report-screen"]').waitFor();
+        return opened;
+    }
+
+    it('opens the details page from the header, and its members and settings pages from there', async () => {
+        const { page, errors } = await openReport(SEEDED_KIND_REPORT_IDS.USER_ROOM);
+        await page.getByRole('button', { name: '#design-reviews' }).tap();
+        await page.getByText('Details', { exact: true }).waitFor();
+        expect(await shown(page, '[role="menuitem"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))).toEqual(['Share code', 'Members', 'Settings', 'Leave room']);
+
+        await shown(page, '[role="menuitem"][aria-label="Members"]').tap();
+        expect(await shown(page, '[data-testid="ReportParticipants_Root"]').textContent()).toBe(JSON.stringify({ reportID: SEEDED_KIND_REPORT_IDS.USER_ROOM }));
+        await shown(page, '[aria-label="Back to the previous page"]').tap();
+
+        await shown(page, '[role="menuitem"][aria-label="Settings"]').tap();
+        expect(await shown(page, '[data-testid="Report_Settings_Root"]').textContent()).toBe(JSON.stringify({ reportID: SEEDED_KIND_REPORT_IDS.USER_ROOM }));
+        expect(errors).toEqual([]);
+    });
+
+    it('keeps a pin through a reload: a fresh page gets the chat from the server pinned', async () => {
+        const first = await openReport(SEEDED_KIND_REPORT_IDS.ANNOUNCE_ROOM);
+        const pinned = first.page.waitForResponse((response) => response.url().includes('command=TogglePinnedChat'));
+        await first.page.getByRole('button', { name: 'Pin' }).tap();
+        await first.page.getByRole('button', { name: 'Unpin' }).waitFor();
+        expect(await (await pinned).json()).toMatchObject({ jsonCode: 200 });
+        await first.page.context().close();
+
+        const second = await openReport(SEEDED_KIND_REPORT_IDS.ANNOUNCE_ROOM);
+        await second.page.getByRole('button', { name: 'Unpin' }).waitFor();
+        expect(await second.page.getByRole('button', { name: 'Unpin' }).getAttribute('aria-checked')).toBe('true');
+        expect([...first.errors, ...second.errors]).toEqual([]);
+    });
+
+    it('opens a new meeting from the call menu', async () => {
+        const { page, errors } = await openReport(SEEDED_KIND_REPORT_IDS.ONE_TO_ONE_CHAT);
+        await page.getByRole('button', { name: 'Start a call' }).tap();
+        await page.getByRole('menuitem', { name: 'Zoom' }).tap();
+        await page.waitForFunction(() => (window as unknown as { __openedAddresses: string[] }).__openedAddresses.length > 0);
+        expect(await page.evaluate(() => (window as unknown as { __openedAddresses: string[] }).__openedAddresses)).toEqual([APP_CONSTANTS.NEW_ZOOM_MEETING_URL]);
+        await page.getByRole('menuitem', { name: 'Zoom' }).waitFor({ state: 'detached' });
+        expect(errors).toEqual([]);
+    });
+
+    it('signs an anonymous visitor who presses pin out, to the sign-in page', async () => {
+        const { page, errors } = await openReport(SEEDED_KIND_REPORT_IDS.ARCHIVED_ROOM, { anonymous: true });
+        await page.getByRole('button', { name: 'Pin' }).tap();
+        await page.getByRole('textbox', { name: 'Phone or email' }).waitFor();
+        expect(await page.getByRole('button', { name: 'Pin' }).count()).toBe(0);
+        expect(errors).toEqual([]);
+    });
+});
