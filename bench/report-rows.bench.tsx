@@ -131,10 +131,10 @@ async function main(): Promise<void> {
     const rowsRedrawn = toggles.map((toggle) => toggle.rows);
     const toggleMs = median(toggles.map((toggle) => toggle.ms));
     const floorMs = median(floors);
-    report(`chat of ${ACTION_COUNT} actions`, { 'rows on screen': rowsOnScreen, 'first drawing': formatMs(firstDrawing) });
+    report(`chat of ${ACTION_COUNT} actions`, { 'rows on screen': String(rowsOnScreen), 'first drawing': formatMs(firstDrawing) });
     report('reaction toggled on one row', {
-        'rows redrawn (most of any toggle)': Math.max(...rowsRedrawn),
-        'rows redrawn (fewest)': Math.min(...rowsRedrawn),
+        'rows redrawn (most of any toggle)': String(Math.max(...rowsRedrawn)),
+        'rows redrawn (fewest)': String(Math.min(...rowsRedrawn)),
         target: Math.max(...rowsRedrawn) <= 1 ? 'met (one row)' : 'missed',
         median: formatMs(toggleMs),
         'vs update no row draws': ratio(toggleMs, floorMs),
