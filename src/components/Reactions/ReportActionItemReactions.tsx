@@ -1,15 +1,15 @@
 // Stands in for the reactions row under a message until its own change brings it (the own-reaction look, the
 // reacting users' tooltip, the long press that opens the reaction list, the add-reaction button): one bubble per
-// emoji that still has users, with the emoji and the count, that toggles the user's reaction when pressed.
+// emoji that still has users, with the emoji in each skin tone used and the count, that toggles the user's
+// reaction when pressed.
 import { View } from 'react-native';
 
-import { PressableWithFeedback } from '@src/components/Pressable';
-import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/CONST';
 import type { ReactionEmoji } from '@src/libs/actions/ReportCommands';
 import EMOJI_LIST, { isHeaderEmoji, type Emoji } from '@src/libs/report/EmojiList';
 import KitStyles from '@src/styles/KitStyles';
 import type { EmojiReaction } from '@src/types';
+
+import ReactionBubble from './ReactionBubble';
 
 type ReportActionItemReactionsProps = {
     reportActionID: string;
@@ -27,6 +27,18 @@ function findEmoji(name: string): Emoji | undefined {
     return emojisByName.get(name);
 }
 
+/** The emoji as drawn: once for each skin tone among the reacting users, in the order first used. */
+function getEmojiCodes(reaction: EmojiReaction, emoji: Emoji | undefined): string[] {
+    if (!emoji) {
+        return [`:${reaction.emoji}:`];
+    }
+    const codes = reaction.users.map((user) => {
+        const skinTone = typeof user === 'object' ? user.skinTone : undefined;
+        return typeof skinTone === 'number' && skinTone >= 0 ? emoji.types?.[skinTone] || emoji.code : emoji.code;
+    });
+    return [...new Set(codes)];
+}
+
 function ReportActionItemReactions({ reportActionID, reactions, toggleReaction }: ReportActionItemReactionsProps) {
     const shown = reactions.filter((reaction) => typeof reaction?.emoji === 'string' && Array.isArray(reaction.users) && reaction.users.length > 0);
     if (shown.length === 0) {
@@ -37,15 +49,13 @@ function ReportActionItemReactions({ reportActionID, reactions, toggleReaction }
             {shown.map((reaction) => {
                 const emoji = findEmoji(reaction.emoji);
                 return (
-                    <PressableWithFeedback
+                    <ReactionBubble
                         key={reaction.emoji}
-                        accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
                         accessibilityLabel={`:${reaction.emoji}:`}
-                        style={KitStyles.reactionBubble}
+                        emojiCodes={getEmojiCodes(reaction, emoji)}
+                        count={reaction.users.length}
                         onPress={() => toggleReaction(emoji ?? { name: reaction.emoji })}
-                    >
-                        <Text style={KitStyles.reactionBubbleText}>{`${emoji?.code ?? `:${reaction.emoji}:`} ${reaction.users.length}`}</Text>
-                    </PressableWithFeedback>
+                    />
                 );
             })}
         </View>

@@ -147,24 +147,6 @@ const reportActionItemStyles = StyleSheet.create({
         lineHeight: StyleVariables.fontSizeNormalHeight,
     },
 
-    // One reaction under a message: its emoji and count in a round bubble.
-    reactionBubble: {
-        flexDirection: 'row',
-        alignItems: 'center',
-        marginRight: 4,
-        marginTop: 4,
-        paddingVertical: 2,
-        paddingHorizontal: 8,
-        borderRadius: 28,
-        backgroundColor: ThemeColorRoles.border,
-    },
-    reactionBubbleText: {
-        color: ThemeColorRoles.text,
-        fontFamily: FontFamilyNames.KRV_NEUE,
-        fontSize: StyleVariables.fontSizeNormal,
-        lineHeight: StyleVariables.lineHeightXLarge,
-    },
-
     // The "new" line above the oldest unread action.
     reportActionNewLine: {
         flexDirection: 'row',
