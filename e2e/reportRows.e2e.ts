@@ -77,7 +77,7 @@ describe('the rows of a seeded chat in the browser, on a phone', () => {
         return { ...opened, commands };
     }
 
-    const row = (page: Page, reportActionID: string) => page.getByTestId(`report-action-${reportActionID}`);
+    const row = (page: Page, reportActionID: string) => page.getByTestId(`reportAction-${reportActionID}`);
 
     it("draws a single row with the actor's header and a grouped row under it without one", async () => {
         const { page, errors } = await openRowsChat();

@@ -1152,6 +1152,12 @@ const APP_CONSTANTS = {
             samples: '10001, 10001-4356',
         },
     },
+
+    // The chat's list of actions: the least height of the composer's footer under it, which its first batch of
+    // rows leaves out of the window.
+    CHAT_FOOTER_MIN_HEIGHT: 65,
+    // The data attribute (as a data-set name) of elements that a copied selection of the chat leaves out.
+    SELECTION_SCRAPER_HIDDEN_ELEMENT: 'chatCopyHidden',
 } as const;
 
 export default APP_CONSTANTS;

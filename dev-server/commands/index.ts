@@ -1,4 +1,5 @@
 import seededChatCommands from '../seededChats';
+import seededHistoryCommands from '../seededHistory';
 import seededReportKindCommands from '../seededReportKinds';
 import seededRoomCommands from '../seededRooms';
 import seededRowsChatCommands from '../seededRowsChat';
@@ -32,6 +33,7 @@ const commandGroups: readonly CommandGroup[] = [
     seededRowsChatCommands,
     seededReportKindCommands,
     seededRoomCommands,
+    seededHistoryCommands,
 ];
 
 export default commandGroups;

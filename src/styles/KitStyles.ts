@@ -10,6 +10,7 @@ import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
 import reactionStyles from './utilities/reactionStyles';
 import reportActionItemStyles from './utilities/reportActionItemStyles';
+import reportActionsListStyles from './utilities/reportActionsListStyles';
 import reportHeaderStyles from './utilities/reportHeaderStyles';
 import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
@@ -449,6 +450,7 @@ const KitStyles = {
     autoGrowHeightHiddenInput,
     textInputLabelTransformation,
     ...chatStyles,
+    ...reportActionsListStyles,
     webViewStyles,
     ...reactionStyles,
 };

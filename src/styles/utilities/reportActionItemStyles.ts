@@ -147,26 +147,6 @@ const reportActionItemStyles = StyleSheet.create({
         lineHeight: StyleVariables.fontSizeNormalHeight,
     },
 
-    // The "new" line above the oldest unread action.
-    reportActionNewLine: {
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: ROW_SIDE_PADDING,
-        height: 24,
-    },
-    reportActionNewLineRule: {
-        height: 1,
-        flexGrow: 1,
-        backgroundColor: ThemeColorRoles.unreadIndicator,
-    },
-    reportActionNewLineText: {
-        color: ThemeColorRoles.unreadIndicator,
-        fontFamily: FontFamilyNames.KRV_NEUE_BOLD,
-        fontWeight: '700',
-        fontSize: StyleVariables.fontSizeSmall,
-        marginLeft: 8,
-    },
-
     // "Only visible to" and the recipients of a whisper.
     reportActionWhisper: {
         flexDirection: 'row',

@@ -69,7 +69,7 @@ async function mergeActions(actions: ReportActions, reportID = REPORT_ID): Promi
     await app.settleApp();
 }
 
-const row = (reportActionID: string) => app.screen.getByTestId(`report-action-${reportActionID}`);
+const row = (reportActionID: string) => app.screen.getByTestId(`reportAction-${reportActionID}`);
 const rowLabel = () => app.screen.queryAllByLabelText('Chat message');
 
 describe('what a row draws by kind', () => {
@@ -90,7 +90,7 @@ describe('what a row draws by kind', () => {
         await app.drawRow({ action: withReactions, shouldDisplayNewMarker: true });
         expect(findBlock()).toBeInTheDocument();
         expect(rowLabel()).toHaveLength(0);
-        expect(app.screen.queryByTestId('new-line-1')).toBeNull();
+        expect(app.screen.queryByLabelText('New message line indicator')).toBeNull();
         expect(app.screen.queryByTestId('report-action-reactions-1')).toBeNull();
         expect(app.screen.queryByText(/Replies/)).toBeNull();
         expect(app.screen.queryByText('Something went wrong')).toBeNull();
@@ -102,7 +102,7 @@ describe('what a row draws by kind', () => {
         await app.drawRow({ action: { reportActionID: '1', actionName: TYPE.HORAVELOOOLIST, originalMessage: { events: [] }, ...extras }, shouldDisplayNewMarker: true });
         expect(app.screen.getByText("You haven't created any events")).toBeInTheDocument();
         expect(rowLabel()).toHaveLength(0);
-        expect(app.screen.queryByTestId('new-line-1')).toBeNull();
+        expect(app.screen.queryByLabelText('New message line indicator')).toBeNull();
         expect(app.screen.queryByText('Something went wrong')).toBeNull();
     });
 
@@ -122,7 +122,7 @@ describe('what a row draws by kind', () => {
         await app.drawRow({ action, shouldDisplayNewMarker: true });
         expect(app.screen.getByTestId(previewTestID)).toBeInTheDocument();
         expect(rowLabel()).toHaveLength(1);
-        expect(app.screen.getByTestId('new-line-1')).toBeInTheDocument();
+        expect(app.screen.getByLabelText('New message line indicator')).toBeInTheDocument();
     });
 
     it.each<[string, ReportActionRecord]>([

@@ -459,7 +459,7 @@ function BaseReportActionItem({
     return (
         <SecondaryInteractionPressable
             ref={popoverAnchorRef}
-            testID={`report-action-${reportActionID}`}
+            testID={`reportAction-${reportActionID}`}
             pointerEvents={action.pendingAction === DELETE ? 'none' : 'auto'}
             onSecondaryInteraction={showPopover}
             preventDefaultContextMenu={!isEditing && !hasErrors}
