@@ -2,6 +2,7 @@ import seededChatCommands from '../seededChats';
 import seededHistoryCommands from '../seededHistory';
 import seededReportKindCommands from '../seededReportKinds';
 import seededRoomCommands from '../seededRooms';
+import seededRowsChatCommands from '../seededRowsChat';
 import type { CommandGroup } from '../types';
 import horavelCommands from './horavel';
 import logCommands from './log';
@@ -29,6 +30,7 @@ const commandGroups: readonly CommandGroup[] = [
     workspaceCommands,
     peopleCommands,
     seededChatCommands,
+    seededRowsChatCommands,
     seededReportKindCommands,
     seededRoomCommands,
     seededHistoryCommands,

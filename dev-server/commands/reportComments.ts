@@ -14,6 +14,10 @@ type ServerCommentFragment = {
     text: string;
     isEdited?: boolean;
     isDeletedParentAction?: boolean;
+    /** Emoji reactions: the emoji's name and who reacted. */
+    reactions?: Array<{ emoji: string; users: Array<{ accountID: number; skinTone: number | null }> }>;
+    /** Moderators' decisions on the comment, oldest first. */
+    moderationDecisions?: Array<{ decision: string; timestamp?: string }>;
 };
 
 /** One event of the calendar bot's out-of-office list. */
@@ -29,11 +33,25 @@ type ServerReportAction = {
     created: string;
     message: ServerCommentFragment[];
     /** The payload of the comment: its HTML, and `source` "email" for a comment that came by e-mail. */
-    originalMessage?: { html?: string; source?: string; lastModified?: string; events?: ServerOOOEvent[] };
+    originalMessage?: { html?: string; source?: string; lastModified?: string; events?: ServerOOOEvent[]; oldName?: string; newName?: string };
     isAttachment?: boolean;
-    /** The thread that hangs off the action, when a test seeds one. */
+    /** The thread that hangs off the action, when a test seeds one, with its summary. */
     childReportID?: string;
+    childType?: string;
+    childVisibleActionCount?: number;
+    childCommenterCount?: number;
+    childLastVisibleActionCreated?: string;
+    childOldestFourAccountIDs?: string;
     lastModified?: string;
+    /** The only accounts that see the action. */
+    whisperedToAccountIDs?: number[];
+    /** The account that acted on the author's behalf. */
+    delegateAccountID?: number;
+    /** The previews of the comment's links, filled by "ExpandURLPreview". */
+    linkMetadata?: unknown[];
+    /** A text shown in red under the row, and errors shown in its error row. */
+    error?: string;
+    errors?: Record<string, string>;
 };
 
 type ReportCommentsState = {

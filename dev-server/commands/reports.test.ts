@@ -35,7 +35,6 @@ describe('the report commands of the local server', () => {
         ['UpdateWelcomeMessage', { reportID: '1', welcomeMessage: '' }],
         ['UpdateReportWriteCapability', { reportID: '1', writeCapability: 'admins' }],
         ['TogglePinnedChat', { reportID: '1', pinnedValue: 'true' }],
-        ['ExpandURLPreview', { reportID: '1', reportActionID: '2' }],
     ])('answers "%s" with success', async (command, fields) => {
         expect(await post(command, fields)).toMatchObject({ jsonCode: 200 });
     });
@@ -43,6 +42,8 @@ describe('the report commands of the local server', () => {
     it.each<[string, Record<string, string>, string]>([
         ['OpenReport', {}, '402 Missing reportID'],
         ['ReadOldestAction', { reportID: '1' }, '402 Missing reportActionID'],
+        ['ExpandURLPreview', { reportID: '1' }, '402 Missing reportActionID'],
+        ['ExpandURLPreview', { reportActionID: '2' }, '402 Missing reportID'],
         ['AddEmojiReaction', { reportID: '1', reportActionID: '2', emojiCode: '' }, '402 Missing emojiCode'],
         ['FlagComment', { severity: 'rude', reportActionID: '2' }, '402 Invalid severity'],
         ['UpdateReportNotificationPreference', { reportID: '1', notificationPreference: 'sometimes' }, '402 Invalid notificationPreference'],

@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '../../src/CONST';
+import { getLinkPreviews } from '../linkPreviews';
 import { findOrAddPersonByLogin, findPersonByAccountID, type ServerPerson } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
@@ -434,6 +435,63 @@ function updatePolicyRoomName({ params, state }: CommandContext) {
     return success();
 }
 
+/** The stored action of the report, or none. */
+function findAction(state: DevServerState, reportID: string, reportActionID: string): ServerReportAction | undefined {
+    return getReportCommentsState(state).reports.get(reportID)?.get(reportActionID);
+}
+
+function actionMerge(reportID: string, reportActionID: string, value: Record<string, unknown>) {
+    return { tesselMethod: 'merge', key: `reportActions_${reportID}`, value: { [reportActionID]: value } };
+}
+
+/**
+ * Fills the previews of the links of a stored comment from the fixed table (a comment without known links gets an
+ * empty list) and sends them back as the action's `linkMetadata`; an action the server does not hold is refused.
+ */
+function expandURLPreview({ params, state }: CommandContext) {
+    const reportID = params.reportID ?? '';
+    const reportActionID = params.reportActionID ?? '';
+    const action = findAction(state, reportID, reportActionID);
+    if (!action) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report action not found');
+    }
+    action.linkMetadata = getLinkPreviews(action.message[0]?.html ?? '');
+    return success({ tesselData: [actionMerge(reportID, reportActionID, { linkMetadata: action.linkMetadata })] });
+}
+
+/**
+ * Records the session's reaction on a stored comment and sends back the comment's message. An action the server
+ * does not hold, or a request without a known session, is answered without a change (the device keeps what it
+ * drew).
+ */
+function changeReaction(isAdding: boolean): CommandHandler {
+    return ({ params, state }) => {
+        const reportID = params.reportID ?? '';
+        const reportActionID = params.reportActionID ?? '';
+        const action = findAction(state, reportID, reportActionID);
+        const accountID = getRealtimeHub(state).getAccountID(params.authToken);
+        const fragment = action?.message[0];
+        if (!action || !fragment || accountID === undefined) {
+            return success();
+        }
+        const emoji = params.emojiCode ?? '';
+        const skinTone = params.skinTone === undefined || params.skinTone === 'null' ? null : Number(params.skinTone);
+        const reactions = fragment.reactions ?? [];
+        const reaction = reactions.find((entry) => entry.emoji === emoji);
+        if (isAdding) {
+            if (!reaction) {
+                reactions.push({ emoji, users: [{ accountID, skinTone }] });
+            } else if (!reaction.users.some((user) => user.accountID === accountID && user.skinTone === skinTone)) {
+                reaction.users.push({ accountID, skinTone });
+            }
+        } else if (reaction) {
+            reaction.users = reaction.users.filter((user) => user.accountID !== accountID);
+        }
+        fragment.reactions = reactions.filter((entry) => entry.users.length > 0);
+        return success({ tesselData: [actionMerge(reportID, reportActionID, { message: action.message })] });
+    };
+}
+
 /** Opening, reading and paging reports, reactions, flags, rooms and report settings. */
 const reportCommands: CommandGroup = {
     name: 'reports',
@@ -460,6 +518,7 @@ const reportCommands: CommandGroup = {
                 ['emojiCode', EMOJI_NAME],
                 ['skinTone', SKIN_TONE],
             ],
+            changeReaction(true),
         ),
         RemoveEmojiReaction: command(
             ['reportID', 'reportActionID', 'emojiCode'],
@@ -468,6 +527,7 @@ const reportCommands: CommandGroup = {
                 ['reportActionID', DECIMAL_ID],
                 ['emojiCode', EMOJI_NAME],
             ],
+            changeReaction(false),
         ),
         FlagComment: command(['severity', 'reportActionID'], [['severity', FLAG_SEVERITIES]]),
         AddWorkspaceRoom: command(['policyID', 'reportName', 'reportID', 'createdReportActionID', 'visibility'], [['visibility', VISIBILITIES]], addWorkspaceRoom),
@@ -484,7 +544,7 @@ const reportCommands: CommandGroup = {
             ],
             togglePinnedChat,
         ),
-        ExpandURLPreview: command(['reportID', 'reportActionID']),
+        ExpandURLPreview: command(['reportID', 'reportActionID'], [], expandURLPreview),
     },
 };
 

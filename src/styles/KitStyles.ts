@@ -9,6 +9,7 @@ import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
 import reactionStyles from './utilities/reactionStyles';
+import reportActionItemStyles from './utilities/reportActionItemStyles';
 import reportActionsListStyles from './utilities/reportActionsListStyles';
 import reportHeaderStyles from './utilities/reportHeaderStyles';
 import sidebarStyles from './utilities/sidebarStyles';
@@ -438,6 +439,7 @@ const KitStyles = {
     ...pickerStyles,
     ...overlayStyles,
     ...sidebarStyles,
+    ...reportActionItemStyles,
     ...reportHeaderStyles,
     errorPageContainer,
     ...textWhiteSpace,
