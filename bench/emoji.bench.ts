@@ -8,6 +8,7 @@ import v8 from 'node:v8';
 import vm from 'node:vm';
 
 import { CODE_POINT_TEXT_CACHE_SIZE, containsOnlyEmojis, getCodePointText, suggestEmojis } from '@src/libs/report/EmojiCodeUtils';
+import { loadEmojiNameIndex } from '@src/libs/report/EmojiDataLoader';
 import EMOJI_LIST, { isHeaderEmoji, type Emoji } from '@src/libs/report/EmojiList';
 import { buildEmojiNameIndex } from '@src/libs/report/EmojiNameIndex';
 
@@ -21,6 +22,9 @@ function heapUsedMB(): number {
     collectGarbage();
     return process.memoryUsage().heapUsed / (1024 * 1024);
 }
+
+// The suggestions read the app's index, which is built from the emoji data on first use.
+await loadEmojiNameIndex();
 
 const emojis = EMOJI_LIST.filter((entry): entry is Emoji => !isHeaderEmoji(entry));
 const wordCount = emojis.reduce((count, emoji) => count + 1 + (emoji.keywords?.length ?? 0), 0);

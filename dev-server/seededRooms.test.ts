@@ -48,6 +48,8 @@ describe('"OpenReport" of the seeded reports', () => {
             lastMessageText: expect.any(String),
             lastMessageHtml: newest?.message[0]?.html,
             lastActorAccountID: newest?.actorAccountID,
+            // Opening reads the chat up to now for the asker.
+            lastReadTime: expect.any(String),
         });
         expect(Object.keys(updateOf(reply, `reportActions_${FORMATTED_CHAT_ID}`) ?? {})).toHaveLength(SEEDED_REPORT_ACTIONS[FORMATTED_CHAT_ID]?.length ?? -1);
         expect(updateOf(reply, 'personalDetailsList')).toEqual(

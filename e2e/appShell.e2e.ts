@@ -6,7 +6,9 @@ import { seedBeforeTheAppRuns } from './storage';
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const REPORTS = 3000;
-const TIMING_RUNS = 3;
+const TIMING_RUNS = 5;
+/** What the shell may add to the store's own cold start before the splash hides. */
+const SHELL_BUDGET_MS = 300;
 
 /** Notes, in `splashHiddenMs`, the time since navigation start at which the page's splash screen is taken away. */
 function watchTheSplash(): void {
@@ -157,15 +159,21 @@ describe('the app shell in the production build', () => {
         }
         const appMedian = median(app);
         const storeMedian = median(store);
+        const added = appMedian - storeMedian;
+        const verdict =
+            added <= SHELL_BUDGET_MS ? `within the target (${(SHELL_BUDGET_MS - added).toFixed(0)} ms to spare)` : `over the target by ${(added - SHELL_BUDGET_MS).toFixed(0)} ms`;
+        const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
         console.info(
             [
                 `Cold start with ${REPORTS} reports in IndexedDB (median of ${TIMING_RUNS}, from navigation start):`,
-                `  app, until the splash hides: ${appMedian.toFixed(0)} ms`,
-                `  store alone, until the reports are delivered: ${storeMedian.toFixed(0)} ms`,
-                `  the shell adds ${(appMedian - storeMedian).toFixed(0)} ms (ratio ${(appMedian / storeMedian).toFixed(2)}; target: at most 300 ms more)`,
+                `  app, until the splash hides: ${appMedian.toFixed(0)} ms (runs: ${runs(app)})`,
+                `  store alone, until the reports are delivered: ${storeMedian.toFixed(0)} ms (runs: ${runs(store)})`,
+                `  the shell adds ${added.toFixed(0)} ms (ratio ${(appMedian / storeMedian).toFixed(2)}; target: at most ${SHELL_BUDGET_MS} ms more)`,
+                `  verdict: ${verdict}`,
                 `  for reference, the app over an empty database: ${median(emptyApp).toFixed(0)} ms`,
             ].join('\n'),
         );
         expect([...app, ...store, ...emptyApp].every(Number.isFinite)).toBe(true);
-    });
+        // Fifteen cold starts: room for a busy machine. The figures are printed, never checked against time.
+    }, 240000);
 });

@@ -88,7 +88,12 @@ describe('the report screen of the signed-in app on a phone, against the local s
 
         const newest = SEEDED_REPORT_ACTIONS[lastRead?.reportID ?? '']?.at(-1);
         await page.getByTestId(`reportAction-${newest?.reportActionID}`).waitFor();
-        expect(await page.getByTestId('ReportActionsSkeletonView').count()).toBe(0);
+        // The actions view opens the chat once more when first shown (and the screen again once the stored report has
+        // come); while those openings are on their way the list keeps placeholder rows above the newest page (the chat's
+        // beginning is not held yet), and they go once the openings are answered.
+        // Letting the route go lets the held openings go too.
+        await page.unroute(/[?&]command=OpenReport\b/);
+        await page.getByTestId('ReportActionsSkeletonView').waitFor({ state: 'detached' });
         // Only the chosen chat is drawn.
         for (const other of reports.filter((report) => report.reportID !== lastRead?.reportID)) {
             expect(await page.getByTestId(`reportAction-${SEEDED_REPORT_ACTIONS[other.reportID ?? '']?.at(-1)?.reportActionID}`).count()).toBe(0);

@@ -518,6 +518,8 @@ const APP_CONSTANTS = {
     // whose counted length is above MAX_COMMENT_LENGTH cannot be sent.
     MAX_MARKUP_LENGTH: 10000,
     MAX_COMMENT_LENGTH: 10000,
+    // The largest number of thread replies that a thread summary writes out; above it the count reads "99+".
+    MAX_THREAD_REPLIES_PREVIEW: 99,
 
     // Avatars: the default pictures on the image CDN, the assistant's pictures and the kinds of icon.
     DEFAULT_AVATAR_COUNT: 24,
@@ -930,6 +932,8 @@ const APP_CONSTANTS = {
     REGEX: {
         // The ID of an attachment in its source address: the digits of the folder after "chat-attachments/".
         ATTACHMENT_ID: /chat-attachments\/(\d+)/,
+        // The prefix that the server puts before the login of an account merged into another ("merged_1234@").
+        MERGED_ACCOUNT_PREFIX: /^merged_\d+@/,
         // The first line break and everything after it.
         AFTER_FIRST_LINE_BREAK: /\n[\s\S]*/,
         // The separators of a typed phone number: blanks other than the line break, brackets, dashes, dots and slashes.
@@ -1150,6 +1154,12 @@ const APP_CONSTANTS = {
             samples: '10001, 10001-4356',
         },
     },
+
+    // The chat's list of actions: the least height of the composer's footer under it, which its first batch of
+    // rows leaves out of the window.
+    CHAT_FOOTER_MIN_HEIGHT: 65,
+    // The data attribute (as a data-set name) of elements that a copied selection of the chat leaves out.
+    SELECTION_SCRAPER_HIDDEN_ELEMENT: 'chatCopyHidden',
 } as const;
 
 export default APP_CONSTANTS;

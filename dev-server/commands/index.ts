@@ -1,6 +1,8 @@
 import seededChatCommands from '../seededChats';
+import seededHistoryCommands from '../seededHistory';
 import seededReportKindCommands from '../seededReportKinds';
 import seededRoomCommands from '../seededRooms';
+import seededRowsChatCommands from '../seededRowsChat';
 import type { CommandGroup } from '../types';
 import appLifecycleCommands from './appLifecycle';
 import horavelCommands from './horavel';
@@ -30,8 +32,10 @@ const commandGroups: readonly CommandGroup[] = [
     peopleCommands,
     appLifecycleCommands,
     seededChatCommands,
+    seededRowsChatCommands,
     seededReportKindCommands,
     seededRoomCommands,
+    seededHistoryCommands,
 ];
 
 export default commandGroups;

@@ -1,6 +1,7 @@
 import APP_CONSTANTS from '../../src/CONST';
 import { addAccount } from '../accounts';
 import { addPerson } from '../people';
+import { getRealtimeHub } from '../realtime';
 import { startDevServer, type DevServer } from '../server';
 import postCommand from '../testing';
 import reportCommands, { getReportsState } from './reports';
@@ -23,7 +24,6 @@ function post(command: string, fields: Record<string, string>): Promise<Record<s
 
 describe('the report commands of the local server', () => {
     it.each<[string, Record<string, string>]>([
-        ['ReadNewestAction', { reportID: '1' }],
         ['MarkAsUnread', { reportID: '1', lastReadTime: '2024-03-01 09:59:59.999' }],
         ['AddEmojiReaction', { reportID: '1', reportActionID: '2', emojiCode: 'heart', skinTone: 'null' }],
         ['AddEmojiReaction', { reportID: '1', reportActionID: '2', emojiCode: '+1', skinTone: '3' }],
@@ -35,7 +35,6 @@ describe('the report commands of the local server', () => {
         ['UpdateWelcomeMessage', { reportID: '1', welcomeMessage: '' }],
         ['UpdateReportWriteCapability', { reportID: '1', writeCapability: 'admins' }],
         ['TogglePinnedChat', { reportID: '1', pinnedValue: 'true' }],
-        ['ExpandURLPreview', { reportID: '1', reportActionID: '2' }],
     ])('answers "%s" with success', async (command, fields) => {
         expect(await post(command, fields)).toMatchObject({ jsonCode: 200 });
     });
@@ -43,13 +42,14 @@ describe('the report commands of the local server', () => {
     it.each<[string, Record<string, string>, string]>([
         ['OpenReport', {}, '402 Missing reportID'],
         ['ReadOldestAction', { reportID: '1' }, '402 Missing reportActionID'],
+        ['ExpandURLPreview', { reportID: '1' }, '402 Missing reportActionID'],
+        ['ExpandURLPreview', { reportActionID: '2' }, '402 Missing reportID'],
         ['AddEmojiReaction', { reportID: '1', reportActionID: '2', emojiCode: '' }, '402 Missing emojiCode'],
         ['FlagComment', { severity: 'rude', reportActionID: '2' }, '402 Invalid severity'],
         ['UpdateReportNotificationPreference', { reportID: '1', notificationPreference: 'sometimes' }, '402 Invalid notificationPreference'],
         ['UpdateReportWriteCapability', { reportID: '1', writeCapability: 'everyone' }, '402 Invalid writeCapability'],
         ['TogglePinnedChat', { reportID: '1', pinnedValue: 'yes' }, '402 Invalid pinnedValue'],
         ['TogglePinnedChat', { reportID: '1 OR 1=1', pinnedValue: 'true' }, '402 Invalid reportID'],
-        ['ReadNewestAction', { reportID: '../1' }, '402 Invalid reportID'],
         ['MarkAsUnread', { reportID: '1', lastReadTime: 'yesterday' }, '402 Invalid lastReadTime'],
         ['MarkAsUnread', { reportID: '1', lastReadTime: '2024-13-01 09:59:59.999' }, '402 Invalid lastReadTime'],
         ['MarkAsUnread', { reportID: '', lastReadTime: '2024-03-01 09:59:59.999' }, '402 Missing reportID'],
@@ -84,7 +84,8 @@ describe('the report commands of the local server', () => {
             tesselData: [{ tesselMethod: 'merge', key: 'report_5', value: { reportID: '5' } }],
         });
         expect(getReportsState(server.state).byID[5]).toEqual({ reportID: '5', reportName: 'Chat Report', createdReportActionID: '6' });
-        expect(await post('ReadOldestAction', { reportID: '3', reportActionID: '4' })).toEqual({ jsonCode: 200, tesselData: [] });
+        getRealtimeHub(server.state).trustSession('token-of-one', 1);
+        expect(await post('ReadOldestAction', { reportID: '3', reportActionID: '4', authToken: 'token-of-one' })).toEqual({ jsonCode: 200, tesselData: [] });
     });
 
     it('makes a room once: the same write sent again is the duplicate, and a report only opened before may still become a room', async () => {
@@ -138,11 +139,13 @@ describe('the report commands of the local server', () => {
         expect(getReportsState(server.state).byID[3]?.isPinned).toBe(true);
     });
 
-    it('keeps reports under IDs that name members of a plain object', async () => {
+    it('keeps reports under IDs that name members of a plain object, and opens none under such an ID', async () => {
         for (const reportID of ['__proto__', 'constructor', 'toString']) {
-            expect(await post('OpenReport', { reportID })).toMatchObject({ jsonCode: 200, tesselData: [{ value: { reportID, reportName: 'Chat Report' } }] });
+            expect(await post('UpdatePolicyRoomName', { reportID, policyRoomName: `#${reportID}` })).toMatchObject({ jsonCode: 200 });
+            expect(await post('OpenReport', { reportID })).toEqual({ jsonCode: APP_CONSTANTS.JSON_CODE.BAD_REQUEST, message: 'Invalid reportID' });
         }
         expect(Object.keys(getReportsState(server.state).byID)).toEqual(['__proto__', 'constructor', 'toString']);
+        expect(getReportsState(server.state).byID.constructor).toEqual({ reportID: 'constructor', reportName: '#constructor' });
     });
 
     describe('a chat a device made with people', () => {
@@ -190,15 +193,16 @@ describe('the report commands of the local server', () => {
             expect(again).toEqual(first);
         });
 
-        it.each<[string, Record<string, string>, string]>([
-            ['a login that is no address', { emailList: 'ann@example.com,not a login' }, '402 Invalid emailList'],
-            ['an accountID nobody has', { accountIDList: '424242' }, '402 Invalid accountIDList'],
-            ['an accountID that is no number', { accountIDList: '12 OR 1=1' }, '402 Invalid accountIDList'],
-            ['a report ID that is no number', { reportID: '../900', emailList: 'ann@example.com' }, '402 Invalid reportID'],
-            ['a created action ID that is no number', { createdReportActionID: 'x', emailList: 'ann@example.com' }, '402 Invalid createdReportActionID'],
-            ['too many people', { emailList: Array.from({ length: 51 }, (_, index) => `p${index}@example.com`).join(',') }, '402 Too many participants'],
-        ])('refuses %s', async (_case, fields, message) => {
-            expect(await post('OpenReport', { ...NEW_CHAT, ...fields })).toEqual({ jsonCode: 402, message });
+        it.each<[string, Record<string, string>, number, string]>([
+            ['a login that is no address', { emailList: 'ann@example.com,not a login' }, 402, '402 Invalid emailList'],
+            ['an accountID nobody has', { accountIDList: '424242' }, 402, '402 Invalid accountIDList'],
+            ['an accountID that is no number', { accountIDList: '12 OR 1=1' }, 402, '402 Invalid accountIDList'],
+            // A report ID that is no number is refused as every command of a chat's history refuses it.
+            ['a report ID that is no number', { reportID: '../900', emailList: 'ann@example.com' }, APP_CONSTANTS.JSON_CODE.BAD_REQUEST, 'Invalid reportID'],
+            ['a created action ID that is no number', { createdReportActionID: 'x', emailList: 'ann@example.com' }, 402, '402 Invalid createdReportActionID'],
+            ['too many people', { emailList: Array.from({ length: 51 }, (_, index) => `p${index}@example.com`).join(',') }, 402, '402 Too many participants'],
+        ])('refuses %s', async (_case, fields, jsonCode, message) => {
+            expect(await post('OpenReport', { ...NEW_CHAT, ...fields })).toEqual({ jsonCode, message });
             expect(getReportsState(server.state).byID[900]).toBeUndefined();
         });
     });

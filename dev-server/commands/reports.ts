@@ -1,12 +1,14 @@
 import APP_CONSTANTS from '../../src/CONST';
+import { getLinkPreviews } from '../linkPreviews';
 import { findOrAddPersonByLogin, findPersonByAccountID, type ServerPerson } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
-import { getLastMessageFields, getReportCommentsState, type ServerReportAction } from './reportComments';
+import { buildTesselData, getLastMessageFields, getReportCommentsState, type ServerReportAction } from './reportComments';
+import { addParticipants, getLastReadTime, getNewestPage, getPageBefore, getParticipantAccountIDs, REPORT_ACTIONS_PAGE_SIZE, setLastReadTime, toActionMap } from './reportHistory';
 
-const { REPORT, MODERATION } = APP_CONSTANTS;
+const { REPORT, MODERATION, JSON_CODE } = APP_CONSTANTS;
 
 declare module '../state' {
     interface DevServerState {
@@ -74,6 +76,7 @@ const NOTIFICATION_PREFERENCES: readonly string[] = Object.values(REPORT.NOTIFIC
 const WRITE_CAPABILITIES: readonly string[] = Object.values(REPORT.WRITE_CAPABILITIES);
 const VISIBILITIES: readonly string[] = Object.values(REPORT.VISIBILITY);
 const BOOLEAN_TEXTS: readonly string[] = ['true', 'false'];
+const NOT_AUTHENTICATED = failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
 // The decimal text of a 64-bit ID.
 const DECIMAL_ID = /^\d{1,20}$/;
 // A time as the app writes it: UTC date, a blank, time with milliseconds.
@@ -149,9 +152,6 @@ function getChangedFields(report: ServerReport): Record<string, unknown> {
     return changed;
 }
 
-/** How many of a report's newest actions "OpenReport" gives: older ones come page by page. */
-const REPORT_ACTIONS_PAGE_SIZE = 50;
-
 /** The refusal of a report that the account may not see. */
 const NO_ACCESS = failure(403, 'You do not have access to this report');
 
@@ -161,14 +161,6 @@ function canSeeReport(report: ServerReport | undefined, accountID: number | unde
         return true;
     }
     return accountID !== undefined && report.accessAccountIDs.includes(accountID);
-}
-
-/** The newest page of the report's actions, newest last, keyed by reportActionID. */
-function getNewestPage(actions: Map<string, ServerReportAction>): Record<string, ServerReportAction> {
-    const newest = [...actions.values()]
-        .sort((first, second) => (first.created === second.created ? first.reportActionID.localeCompare(second.reportActionID) : first.created < second.created ? -1 : 1))
-        .slice(-REPORT_ACTIONS_PAGE_SIZE);
-    return Object.fromEntries(newest.map((action) => [action.reportActionID, action]));
 }
 
 /** The report's own fields: its kind, its participants (with the account opening it) and its last message. */
@@ -187,6 +179,27 @@ function getReportFields(report: ServerReport, accountID: number | undefined, ac
         fields.participantAccountIDs = participants;
     }
     return actions && actions.size > 0 ? { ...fields, ...getLastMessageFields(actions) } : fields;
+}
+
+/** The refusal of a field that holds no ID, or none. */
+function malformedID(params: Record<string, string>, fields: readonly string[]): JsonReply | undefined {
+    const field = fields.find((name) => !DECIMAL_ID.test(params[name] ?? ''));
+    return field ? failure(JSON_CODE.BAD_REQUEST, `Invalid ${field}`) : undefined;
+}
+
+/** The account of the request's session; none for a request without a session in force. */
+function getSessionAccountID({ params, state }: CommandContext): number | undefined {
+    return getRealtimeHub(state).getAccountID(params.authToken);
+}
+
+/** Whether the server has heard of the report: opened, made, or holding actions. */
+function isKnownReport(state: DevServerState, reportID: string): boolean {
+    return !!getReportsState(state).byID[reportID] || (getReportCommentsState(state).reports.get(reportID)?.size ?? 0) > 0;
+}
+
+/** Now as the server writes times: UTC date, a blank, time with milliseconds. */
+function getServerTime(): string {
+    return new Date().toISOString().replace('T', ' ').replace('Z', '');
 }
 
 /**
@@ -236,13 +249,15 @@ function newChatUpdates(report: ServerReport, people: readonly ServerPerson[]): 
  * back with their accountIDs, logins and names; a report the device made without people is kept under the default
  * name and gets only its ID back; any other report is known from then on and comes back with its ID and name (and
  * its people, when a device made it with people), with its kind fields and the newest page of the comments the
- * server holds for it and the details of its members. A report that the asker may not see is refused (403),
- * whoever asks without a session in force included.
+ * server holds for it and the details of its members. Opening reads the report up to now for the session's
+ * account, whose read time comes back with it. A report that the asker may not see is refused (403), whoever asks
+ * without a session in force included.
  */
-function openReport({ params, state }: CommandContext) {
+function openReport(context: CommandContext) {
+    const { params, state } = context;
     const reportID = params.reportID ?? '';
     const { byID } = getReportsState(state);
-    const accountID = getRealtimeHub(state).getAccountID(params.authToken);
+    const accountID = getSessionAccountID(context);
     if (!canSeeReport(byID[reportID], accountID)) {
         return NO_ACCESS;
     }
@@ -258,6 +273,10 @@ function openReport({ params, state }: CommandContext) {
         if (!Array.isArray(people)) {
             return people;
         }
+        if (!byID[reportID]) {
+            // The chat's members, the opener among them, hear of its new comments.
+            addParticipants(state, reportID, [...people.map((person) => person.accountID), ...(accountID === undefined ? [] : [accountID])]);
+        }
         byID[reportID] ??= {
             reportID,
             reportName: REPORT.DEFAULT_REPORT_NAME,
@@ -266,9 +285,12 @@ function openReport({ params, state }: CommandContext) {
             participants: people.map((person) => person.login),
         };
         const known = byID[reportID];
-        const knownPeople = (known.participantAccountIDs ?? []).map((accountID) => findPersonByAccountID(state, accountID)).filter((person) => !!person);
+        const knownPeople = (known.participantAccountIDs ?? []).map((participantID) => findPersonByAccountID(state, participantID)).filter((person) => !!person);
         updates = newChatUpdates(known, knownPeople);
     } else {
+        if (createdReportActionID && !byID[reportID] && accountID !== undefined) {
+            addParticipants(state, reportID, [accountID]);
+        }
         byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
         const report = byID[reportID];
         const fields: Record<string, unknown> = createdReportActionID ? { reportID } : getReportFields(report, accountID, getReportCommentsState(state).reports.get(reportID));
@@ -276,17 +298,115 @@ function openReport({ params, state }: CommandContext) {
             fields.participantAccountIDs = report.participantAccountIDs;
             fields.participants = report.participants;
         }
+        // A chat without people of its own record takes its members from the history's record of who takes part.
+        const memberAccountIDs = getParticipantAccountIDs(state, reportID);
+        if (!createdReportActionID && !report.members && !report.participants && memberAccountIDs.length > 0) {
+            fields.participantAccountIDs = memberAccountIDs;
+        }
         updates = [reportMerge(reportID, { ...fields, ...getChangedFields(report) })];
     }
-    const actions = getReportCommentsState(state).reports.get(reportID);
-    if (actions && actions.size > 0) {
-        updates.push({ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: getNewestPage(actions) });
+    if (accountID !== undefined) {
+        setLastReadTime(state, reportID, accountID, getServerTime());
+        const reportUpdate = updates[0] as { value: Record<string, unknown> };
+        reportUpdate.value = { ...reportUpdate.value, lastReadTime: getLastReadTime(state, reportID, accountID) };
+    }
+    const newestPage = getNewestPage(getReportCommentsState(state).reports.get(reportID));
+    if (newestPage.length > 0) {
+        updates.push({ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: toActionMap(newestPage) });
     }
     const members = byID[reportID]?.members;
     if (members?.length) {
         updates.push({ tesselMethod: 'merge', key: 'personalDetailsList', value: Object.fromEntries(members.map((member) => [member.accountID, { ...member }])) });
     }
     return success({ tesselData: updates });
+}
+
+/**
+ * The page of a report's history older than the given action, down to the action that opens it. Refused without a
+ * session, for a report the server has not heard of and for an action the report does not hold.
+ */
+function readOldestAction(context: CommandContext): JsonReply {
+    const { params, state } = context;
+    const reportID = params.reportID ?? '';
+    const reportActionID = params.reportActionID ?? '';
+    const accountID = getSessionAccountID(context);
+    if (accountID === undefined) {
+        return NOT_AUTHENTICATED;
+    }
+    if (!isKnownReport(state, reportID)) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report not found');
+    }
+    if (!canSeeReport(getReportsState(state).byID[reportID], accountID)) {
+        return NO_ACCESS;
+    }
+    // A report made on a device opens with its own CREATED action, which the server keeps only by its ID.
+    if (getReportsState(state).byID[reportID]?.createdReportActionID === reportActionID) {
+        return success({ tesselData: [] });
+    }
+    const page = getPageBefore(getReportCommentsState(state).reports.get(reportID), reportActionID);
+    if (!page) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report action not found');
+    }
+    return success({ tesselData: page.length > 0 ? [{ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: toActionMap(page) }] : [] });
+}
+
+/**
+ * The newest page of the report's history with its last message, for a client that was away. Refused without a
+ * session and for a report the server has not heard of.
+ */
+function reconnectToReport(context: CommandContext): JsonReply {
+    const { params, state } = context;
+    const reportID = params.reportID ?? '';
+    const accountID = getSessionAccountID(context);
+    if (accountID === undefined) {
+        return NOT_AUTHENTICATED;
+    }
+    if (!isKnownReport(state, reportID)) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report not found');
+    }
+    if (!canSeeReport(getReportsState(state).byID[reportID], accountID)) {
+        return NO_ACCESS;
+    }
+    const actions = getReportCommentsState(state).reports.get(reportID);
+    if (!actions || actions.size === 0) {
+        return success({ tesselData: [] });
+    }
+    const lastReadTime = getLastReadTime(state, reportID, accountID);
+    return success({ tesselData: buildTesselData(reportID, actions, getNewestPage(actions), lastReadTime ? { lastReadTime } : {}) });
+}
+
+/** Reads the report up to now for the session's account. */
+function readNewestAction(context: CommandContext): JsonReply {
+    const { params, state } = context;
+    const reportID = params.reportID ?? '';
+    const accountID = getSessionAccountID(context);
+    if (accountID === undefined) {
+        return NOT_AUTHENTICATED;
+    }
+    if (!isKnownReport(state, reportID)) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report not found');
+    }
+    if (!canSeeReport(getReportsState(state).byID[reportID], accountID)) {
+        return NO_ACCESS;
+    }
+    const lastReadTime = getServerTime();
+    setLastReadTime(state, reportID, accountID, lastReadTime);
+    return success({ tesselData: [reportMerge(reportID, { lastReadTime: getLastReadTime(state, reportID, accountID) ?? lastReadTime })] });
+}
+
+/** Pins or unpins the report for good: it comes back so when it is opened again. */
+function togglePinnedChat({ params, state }: CommandContext) {
+    const report = knownReport(state, params.reportID ?? '');
+    report.isPinned = params.pinnedValue === 'true';
+    return success({ tesselData: [reportMerge(report.reportID, { isPinned: report.isPinned })] });
+}
+
+/** Leaves the room: it is closed from then on, and comes back closed when it is opened again. */
+function leaveRoom({ params, state }: CommandContext) {
+    const report = knownReport(state, params.reportID ?? '');
+    report.stateNum = REPORT.STATE_NUM.SUBMITTED;
+    report.statusNum = REPORT.STATUS.CLOSED;
+    return success({ tesselData: [reportMerge(report.reportID, { stateNum: report.stateNum, statusNum: report.statusNum })] });
 }
 
 /** Makes a room under the device's reportID; a room of that ID made already (the same write sent again) is the duplicate. */
@@ -315,19 +435,61 @@ function updatePolicyRoomName({ params, state }: CommandContext) {
     return success();
 }
 
-/** Pins or unpins the report for good: it comes back so when it is opened again. */
-function togglePinnedChat({ params, state }: CommandContext) {
-    const report = knownReport(state, params.reportID ?? '');
-    report.isPinned = params.pinnedValue === 'true';
-    return success({ tesselData: [reportMerge(report.reportID, { isPinned: report.isPinned })] });
+/** The stored action of the report, or none. */
+function findAction(state: DevServerState, reportID: string, reportActionID: string): ServerReportAction | undefined {
+    return getReportCommentsState(state).reports.get(reportID)?.get(reportActionID);
 }
 
-/** Leaves the room: it is closed from then on, and comes back closed when it is opened again. */
-function leaveRoom({ params, state }: CommandContext) {
-    const report = knownReport(state, params.reportID ?? '');
-    report.stateNum = REPORT.STATE_NUM.SUBMITTED;
-    report.statusNum = REPORT.STATUS.CLOSED;
-    return success({ tesselData: [reportMerge(report.reportID, { stateNum: report.stateNum, statusNum: report.statusNum })] });
+function actionMerge(reportID: string, reportActionID: string, value: Record<string, unknown>) {
+    return { tesselMethod: 'merge', key: `reportActions_${reportID}`, value: { [reportActionID]: value } };
+}
+
+/**
+ * Fills the previews of the links of a stored comment from the fixed table (a comment without known links gets an
+ * empty list) and sends them back as the action's `linkMetadata`; an action the server does not hold is refused.
+ */
+function expandURLPreview({ params, state }: CommandContext) {
+    const reportID = params.reportID ?? '';
+    const reportActionID = params.reportActionID ?? '';
+    const action = findAction(state, reportID, reportActionID);
+    if (!action) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report action not found');
+    }
+    action.linkMetadata = getLinkPreviews(action.message[0]?.html ?? '');
+    return success({ tesselData: [actionMerge(reportID, reportActionID, { linkMetadata: action.linkMetadata })] });
+}
+
+/**
+ * Records the session's reaction on a stored comment and sends back the comment's message. An action the server
+ * does not hold, or a request without a known session, is answered without a change (the device keeps what it
+ * drew).
+ */
+function changeReaction(isAdding: boolean): CommandHandler {
+    return ({ params, state }) => {
+        const reportID = params.reportID ?? '';
+        const reportActionID = params.reportActionID ?? '';
+        const action = findAction(state, reportID, reportActionID);
+        const accountID = getRealtimeHub(state).getAccountID(params.authToken);
+        const fragment = action?.message[0];
+        if (!action || !fragment || accountID === undefined) {
+            return success();
+        }
+        const emoji = params.emojiCode ?? '';
+        const skinTone = params.skinTone === undefined || params.skinTone === 'null' ? null : Number(params.skinTone);
+        const reactions = fragment.reactions ?? [];
+        const reaction = reactions.find((entry) => entry.emoji === emoji);
+        if (isAdding) {
+            if (!reaction) {
+                reactions.push({ emoji, users: [{ accountID, skinTone }] });
+            } else if (!reaction.users.some((user) => user.accountID === accountID && user.skinTone === skinTone)) {
+                reaction.users.push({ accountID, skinTone });
+            }
+        } else if (reaction) {
+            reaction.users = reaction.users.filter((user) => user.accountID !== accountID);
+        }
+        fragment.reactions = reactions.filter((entry) => entry.users.length > 0);
+        return success({ tesselData: [actionMerge(reportID, reportActionID, { message: action.message })] });
+    };
 }
 
 /** Opening, reading and paging reports, reactions, flags, rooms and report settings. */
@@ -337,8 +499,8 @@ const reportCommands: CommandGroup = {
         getReportsState(state);
     },
     handlers: {
-        OpenReport: command(['reportID'], [], openReport),
-        ReadNewestAction: command(['reportID'], [['reportID', DECIMAL_ID]]),
+        OpenReport: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? openReport(context)),
+        ReadNewestAction: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? readNewestAction(context)),
         MarkAsUnread: command(
             ['reportID', 'lastReadTime'],
             [
@@ -346,7 +508,8 @@ const reportCommands: CommandGroup = {
                 ['lastReadTime', DB_TIME],
             ],
         ),
-        ReadOldestAction: command(['reportID', 'reportActionID'], [], () => success({ tesselData: [] })),
+        ReconnectToReport: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? reconnectToReport(context)),
+        ReadOldestAction: command(['reportID', 'reportActionID'], [], (context) => malformedID(context.params, ['reportID', 'reportActionID']) ?? readOldestAction(context)),
         AddEmojiReaction: command(
             ['reportID', 'reportActionID', 'emojiCode'],
             [
@@ -355,6 +518,7 @@ const reportCommands: CommandGroup = {
                 ['emojiCode', EMOJI_NAME],
                 ['skinTone', SKIN_TONE],
             ],
+            changeReaction(true),
         ),
         RemoveEmojiReaction: command(
             ['reportID', 'reportActionID', 'emojiCode'],
@@ -363,6 +527,7 @@ const reportCommands: CommandGroup = {
                 ['reportActionID', DECIMAL_ID],
                 ['emojiCode', EMOJI_NAME],
             ],
+            changeReaction(false),
         ),
         FlagComment: command(['severity', 'reportActionID'], [['severity', FLAG_SEVERITIES]]),
         AddWorkspaceRoom: command(['policyID', 'reportName', 'reportID', 'createdReportActionID', 'visibility'], [['visibility', VISIBILITIES]], addWorkspaceRoom),
@@ -379,7 +544,7 @@ const reportCommands: CommandGroup = {
             ],
             togglePinnedChat,
         ),
-        ExpandURLPreview: command(['reportID', 'reportActionID']),
+        ExpandURLPreview: command(['reportID', 'reportActionID'], [], expandURLPreview),
     },
 };
 

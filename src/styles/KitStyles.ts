@@ -9,6 +9,8 @@ import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
 import reactionStyles from './utilities/reactionStyles';
+import reportActionItemStyles from './utilities/reportActionItemStyles';
+import reportActionsListStyles from './utilities/reportActionsListStyles';
 import reportHeaderStyles from './utilities/reportHeaderStyles';
 import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
@@ -437,6 +439,7 @@ const KitStyles = {
     ...pickerStyles,
     ...overlayStyles,
     ...sidebarStyles,
+    ...reportActionItemStyles,
     ...reportHeaderStyles,
     errorPageContainer,
     ...textWhiteSpace,
@@ -447,6 +450,7 @@ const KitStyles = {
     autoGrowHeightHiddenInput,
     textInputLabelTransformation,
     ...chatStyles,
+    ...reportActionsListStyles,
     webViewStyles,
     ...reactionStyles,
 };

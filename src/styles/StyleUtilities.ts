@@ -10,6 +10,7 @@ import avatarStyles from './utilities/avatarStyles';
 import badgeStyles from './utilities/badgeStyles';
 import modalStyles from './utilities/modalStyles';
 import { getHeightOfMagicCodeInput } from './utilities/pickerStyles';
+import { getReportActionItemStyle } from './utilities/reportActionItemStyles';
 import { CREATE_BUTTON_MARGIN, CREATE_BUTTON_SIZE } from './utilities/sidebarStyles';
 
 type AnyStyle = ViewStyle | TextStyle | ImageStyle;
@@ -235,6 +236,8 @@ const StyleUtilities = {
     ...avatarStyles,
     ...badgeStyles,
     ...modalStyles,
+    // Chat rows.
+    getReportActionItemStyle,
 };
 
 export default StyleUtilities;

@@ -211,8 +211,36 @@ interface ReportActionRecord extends OfflineFeedbackFields {
     /** The first four authors of the thread, their accountIDs or logins joined by ",". */
     childOldestFourAccountIDs?: string;
     childOldestFourEmails?: string;
+    /** How many visible replies the thread holds. */
+    childVisibleActionCount?: number;
+    /** How many people replied in the thread. */
+    childCommenterCount?: number;
+    /** When the thread's newest visible reply was made, in the stored timestamp form. */
+    childLastVisibleActionCreated?: string;
+    /** The previews of the links in the comment, filled by the server once the app asks for them. */
+    linkMetadata?: LinkMetadata[];
     /** On the comment that announces a task: the report that holds it. */
     parentReportID?: string;
+}
+
+/** A picture of a link preview: its address and, for the preview's main picture, its size and file type. */
+interface LinkMetadataImage {
+    url?: string;
+    width?: number;
+    height?: number;
+    /** The picture's file type ("png", "jpg", "gif", ...). */
+    type?: string;
+}
+
+/** The preview of one link of a comment, as the server describes the page behind it; any field may be absent. */
+interface LinkMetadata {
+    url?: string;
+    title?: string;
+    description?: string;
+    /** The site that publishes the page. */
+    publisher?: string;
+    image?: LinkMetadataImage;
+    logo?: Omit<LinkMetadataImage, 'type'>;
 }
 
 /** A report's actions: reportActionID to action. */
@@ -244,6 +272,8 @@ export type {
     IOUAction,
     IOUActionType,
     IOUDetails,
+    LinkMetadata,
+    LinkMetadataImage,
     MessageFragment,
     MessageFragmentType,
     ModerationDecision,

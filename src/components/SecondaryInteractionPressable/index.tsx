@@ -26,6 +26,7 @@ type SecondaryInteractionPressableProps = {
     style?: StyleOrFunction<ViewStyle>;
     accessibilityRole?: AccessibilityRole;
     accessibilityLabel?: string;
+    testID?: string;
     ref?: Ref<View>;
 };
 

@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+
 import APP_CONSTANTS from '@src/CONST';
 import { getScreenSharePath, openOldmereLink } from '@src/libs/actions/ExternalLinks';
 import { resendValidateCode as resendSignInValidateCode } from '@src/libs/actions/Session';
@@ -28,6 +30,22 @@ function validateLogin(accountID: number, validateCode: string): void {
     Navigation.navigate(ROUTE_PATHS.HOME);
 }
 
+/** The day part ("2024-03-10") of a stored date or date-time text. */
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}/;
+
+/**
+ * Whether the user is blocked from writing to the assistant: while today (on the device's calendar) is before the
+ * day on which the block expires. A record without an expiry, or with one that is no date, blocks nothing.
+ */
+function isBlockedFromQuennet(blockedFromQuennet: { expiresAt?: string } | null | undefined, now: Date = new Date()): boolean {
+    const expiresAt = blockedFromQuennet?.expiresAt;
+    const expiryDay = typeof expiresAt === 'string' ? DAY_TEXT.exec(expiresAt)?.[0] : undefined;
+    if (!expiryDay) {
+        return false;
+    }
+    return format(now, 'yyyy-MM-dd') < expiryDay;
+}
+
 /** Forgets the guide's screen-share invitation. */
 function clearScreenShareRequest(): void {
     void Tessel.set(STORE_KEYS.SCREEN_SHARE_REQUEST, null);
@@ -39,4 +57,4 @@ function joinScreenShare(accessToken: string, roomName: string): void {
     clearScreenShareRequest();
 }
 
-export { clearScreenShareRequest, joinScreenShare, resendValidateCode, setShouldUseStagingServer, validateLogin };
+export { clearScreenShareRequest, isBlockedFromQuennet, joinScreenShare, resendValidateCode, setShouldUseStagingServer, validateLogin };

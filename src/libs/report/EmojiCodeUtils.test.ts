@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import { loadEmojiNameIndex } from '@src/libs/report/EmojiDataLoader';
 import EMOJI_LIST, { isHeaderEmoji, type Emoji, type EmojiEntry, type FrequentEmojiEntry, type PickerEmoji } from '@src/libs/report/EmojiList';
 import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -39,9 +40,11 @@ async function storeFrequentlyUsed(list: FrequentEmojiEntry[] | null): Promise<v
     await vi.waitFor(() => expect(getFrequentlyUsedEmojis([])).toEqual(list ?? []));
 }
 
-beforeAll(() => {
+beforeAll(async () => {
     startStoredValues();
     Tessel.init({ keys: STORE_KEYS });
+    // The suggestions and colon codes read the emoji data, which loads on first use.
+    await loadEmojiNameIndex();
 });
 
 describe('suggestEmojis', () => {

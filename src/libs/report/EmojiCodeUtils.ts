@@ -2,19 +2,16 @@
  * Emoji in chat text: suggestions while a colon code is typed, colon codes turned into emoji in the user's skin
  * tone, the test for texts made of emoji only, the user's frequently used emoji, the picker's grid with its
  * category headers, and skin tones.
+ *
+ * Suggestions and colon codes need the emoji data, which loads on first use (`EmojiDataLoader`): until it has
+ * loaded, nothing is suggested and codes stay as written, and the first such call starts the load. A caller that
+ * must not miss them awaits `loadEmojiNameIndex()` first. The other rules need no emoji data.
  */
 import APP_CONSTANTS from '@src/CONST';
-import {
-    FREQUENTLY_USED_CATEGORY,
-    isHeaderEmoji,
-    type Emoji,
-    type EmojiEntry,
-    type FrequentEmojiEntry,
-    type HeaderEmoji,
-    type PickerEmoji,
-    type SpacerEmoji,
-} from '@src/libs/report/EmojiList';
-import emojiNameIndex, { type EmojiSuggestion } from '@src/libs/report/EmojiNameIndex';
+import { getEmojiNameIndex } from '@src/libs/report/EmojiDataLoader';
+import type { Emoji, EmojiEntry, FrequentEmojiEntry, HeaderEmoji, PickerEmoji, SpacerEmoji } from '@src/libs/report/EmojiList';
+import { FREQUENTLY_USED_CATEGORY, isHeaderEmoji } from '@src/libs/report/EmojiList/categories';
+import type { EmojiSuggestion } from '@src/libs/report/EmojiNameIndex';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import BoundedCache from '@src/libs/utils/BoundedCache';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -136,11 +133,15 @@ function getPreferredEmojiCode(emoji: EmojiWithSkinTones, skinTone: SkinTone): s
 /**
  * The emoji for the colon code being typed at the end of the text (the text up to the cursor), at most `limit`:
  * for each matching word in the tree's order, the emoji it names, then the emoji that have it as a keyword, each
- * emoji once.
+ * emoji once. Nothing while the emoji data is still loading.
  */
 function suggestEmojis(text: string, limit: number = APP_CONSTANTS.AUTO_COMPLETE_SUGGESTER.MAX_AMOUNT_OF_SUGGESTIONS): EmojiSuggestion[] {
     const match = APP_CONSTANTS.REGEX.EMOJI_SUGGESTIONS.exec(text);
     if (!match) {
+        return [];
+    }
+    const emojiNameIndex = getEmojiNameIndex();
+    if (!emojiNameIndex) {
         return [];
     }
     const prefix = match[0].toLowerCase().slice(1);
@@ -173,11 +174,16 @@ function suggestEmojis(text: string, limit: number = APP_CONSTANTS.AUTO_COMPLETE
 
 /**
  * Turns every complete colon code of a known emoji into the emoji in the skin tone; the last code of the text
- * also gets a blank behind it. Codes of unknown names stay as written.
+ * also gets a blank behind it. Codes of unknown names stay as written, as do all codes while the emoji data is
+ * still loading.
  */
 function replaceEmojis(text: string, skinTone: SkinTone = APP_CONSTANTS.EMOJI_DEFAULT_SKIN_TONE): ReplaceEmojisResult {
     const matches = text.match(APP_CONSTANTS.REGEX.EMOJI_NAME);
     if (!matches) {
+        return { text, emojis: [] };
+    }
+    const emojiNameIndex = getEmojiNameIndex();
+    if (!emojiNameIndex) {
         return { text, emojis: [] };
     }
     let newText = text;

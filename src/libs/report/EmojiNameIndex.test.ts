@@ -1,4 +1,3 @@
-import APP_CONSTANTS from '@src/CONST';
 import type { EmojiEntry } from '@src/libs/report/EmojiList';
 
 import { buildEmojiNameIndex, EmojiNameIndex } from './EmojiNameIndex';
@@ -71,21 +70,5 @@ describe('buildEmojiNameIndex', () => {
     it('gives a name shared by two emoji to the later one and keeps what was gathered', () => {
         expect(index.search('a')?.metaData).toEqual({ code: '🅰', types: undefined, suggestions: [] });
         expect(index.search('letter')?.metaData.suggestions).toEqual([{ code: '🅰️', types: undefined, name: 'a' }]);
-    });
-});
-
-describe('the app index', () => {
-    it('is built from the emoji list when the module first loads, and the build is timed', async () => {
-        vi.resetModules();
-        const { default: FreshTiming } = await import('@src/libs/runtime/Timing');
-        const start = vi.spyOn(FreshTiming, 'start');
-        const end = vi.spyOn(FreshTiming, 'end');
-        const { default: appIndex } = await import('./EmojiNameIndex');
-
-        expect(start).toHaveBeenCalledWith(APP_CONSTANTS.TIMING.TRIE_INITIALIZATION);
-        expect(end).toHaveBeenCalledWith(APP_CONSTANTS.TIMING.TRIE_INITIALIZATION);
-        expect(start.mock.invocationCallOrder[0]).toBeLessThan(end.mock.invocationCallOrder[0] ?? 0);
-        expect(appIndex.search('smile')?.metaData.code).toBe('😄');
-        expect(appIndex.size).toBeGreaterThan(1800);
     });
 });

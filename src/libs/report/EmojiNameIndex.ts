@@ -1,10 +1,11 @@
 /**
  * The prefix tree over the names and keywords of the emoji list, for suggestions while a colon code is typed and
- * for turning complete colon codes into emoji. The app's tree is built once, when this module is first loaded.
- * Words are kept and looked up without regard to letter case, so ":Smile:" finds "smile".
+ * for turning complete colon codes into emoji. The app's tree is built from the loaded emoji list on first use
+ * (see `EmojiDataLoader`), not when this module loads. Words are kept and looked up without regard to letter case,
+ * so ":Smile:" finds "smile".
  */
 import APP_CONSTANTS from '@src/CONST';
-import EMOJI_LIST, { type EmojiEntry } from '@src/libs/report/EmojiList';
+import type { EmojiEntry } from '@src/libs/report/EmojiList';
 import Timing from '@src/libs/runtime/Timing';
 
 /** An emoji as a word of the tree refers to it. */
@@ -162,16 +163,13 @@ function buildEmojiNameIndex(emojis: readonly EmojiEntry[]): EmojiNameIndex {
     return index;
 }
 
-function buildAppEmojiNameIndex(): EmojiNameIndex {
+/** Builds the app's tree from its emoji list, timing the build. */
+function buildAppEmojiNameIndex(emojis: readonly EmojiEntry[]): EmojiNameIndex {
     Timing.start(APP_CONSTANTS.TIMING.TRIE_INITIALIZATION);
-    const index = buildEmojiNameIndex(EMOJI_LIST);
+    const index = buildEmojiNameIndex(emojis);
     Timing.end(APP_CONSTANTS.TIMING.TRIE_INITIALIZATION);
     return index;
 }
 
-/** The tree of the app's emoji list. */
-const emojiNameIndex = buildAppEmojiNameIndex();
-
-export default emojiNameIndex;
-export { buildEmojiNameIndex, EmojiNameIndex };
+export { buildAppEmojiNameIndex, buildEmojiNameIndex, EmojiNameIndex };
 export type { EmojiSuggestion, EmojiWordMetaData, EmojiWordNode };

@@ -1,10 +1,9 @@
 import { createContext, createRef, type RefObject } from 'react';
 
-/** What the list of a chat's actions offers to the screen around it (scrolling). */
-type ReportActionsListHandle = {
-    scrollToOffset?: (params: { offset: number; animated?: boolean }) => void;
-    scrollToIndex?: (params: { index: number; animated?: boolean }) => void;
-};
+import type { InvertedListHandle } from '@src/components/InvertedList';
+
+/** What the list of a chat's actions offers to the screen around it (scrolling): the inverted list's handle. */
+type ReportActionsListHandle = InvertedListHandle;
 
 /** What the reaction-list popover offers: opening the list of who reacted with one emoji to an action. */
 type ReactionListHandle = {

@@ -137,7 +137,7 @@ describe('mentions', () => {
         await userEvent.click(await screen.findByText('@Ana.Lima@Example.com'));
         await waitFor(() => expect(Navigation.getActiveRoute()).toBe(`/${ROUTE_PATHS.getDetailsRoute('Ana.Lima@Example.com')}`));
         expect(await screen.findByText('Ana Lima')).toBeInTheDocument();
-        expect(screen.getByText('ana.lima@example.com')).toBeInTheDocument();
+        expect(await screen.findByText('ana.lima@example.com')).toBeInTheDocument();
     });
 });
 

@@ -2,36 +2,18 @@
  * The emoji list in picker order, read once from the emoji data package: category headers, and for each emoji its
  * base code, short name, skin-tone variants and search words. Short names follow the common chat style (":smile:",
  * ":+1:"); an emoji without one there takes the data package's own short name.
+ *
+ * This module carries the whole data package (about 1 MB), so the app never imports it directly: it is loaded on
+ * first use through `EmojiDataLoader`, as a separate chunk. The categories and the header test, which the emoji
+ * rules need without the data, live in `./categories`.
  */
-import { mdiAirplane, mdiClockOutline, mdiEmoticonOutline, mdiFlagOutline, mdiFoodApple, mdiHandWaveOutline, mdiHeartOutline, mdiLightbulbOutline, mdiPaw, mdiSoccer } from '@mdi/js';
 import type { ShortcodesDataset, Emoji as SourceEmoji } from 'emojibase';
 import sourceEmojis from 'emojibase-data/en/data.json';
 import emojibaseShortcodes from 'emojibase-data/en/shortcodes/emojibase.json';
 import githubShortcodes from 'emojibase-data/en/shortcodes/github.json';
 
-import type { Emoji, EmojiCategoryIcon, EmojiEntry, HeaderEmoji } from './types';
-
-interface EmojiCategory {
-    /** The header's code, the key of its title among the picker's phrases. */
-    code: string;
-    icon: EmojiCategoryIcon;
-}
-
-/** The data package's groups by number; its "component" group (skin-tone and hair swatches) is left out. */
-const CATEGORIES: Readonly<Record<number, EmojiCategory>> = {
-    0: { code: 'smileysAndEmotion', icon: mdiEmoticonOutline },
-    1: { code: 'peopleAndBody', icon: mdiHandWaveOutline },
-    3: { code: 'animalsAndNature', icon: mdiPaw },
-    4: { code: 'foodAndDrink', icon: mdiFoodApple },
-    5: { code: 'travelAndPlaces', icon: mdiAirplane },
-    6: { code: 'activities', icon: mdiSoccer },
-    7: { code: 'objects', icon: mdiLightbulbOutline },
-    8: { code: 'symbols', icon: mdiHeartOutline },
-    9: { code: 'flags', icon: mdiFlagOutline },
-};
-
-/** The header of the frequently used emoji that the picker puts above the list. */
-const FREQUENTLY_USED_CATEGORY: Readonly<EmojiCategory> = { code: 'frequentlyUsed', icon: mdiClockOutline };
+import { CATEGORIES, FREQUENTLY_USED_CATEGORY, isHeaderEmoji } from './categories';
+import type { Emoji, EmojiEntry, HeaderEmoji } from './types';
 
 /** The skin tones of the data package, light (1) to dark (5); `types[tone - 1]` holds the emoji in that tone. */
 const SKIN_TONES = [1, 2, 3, 4, 5] as const;
@@ -112,10 +94,6 @@ function createEmojiList(source: readonly SourceEmoji[], shortcodePresets: reado
 
 /** The app's emoji list, in picker order. */
 const EMOJI_LIST: readonly EmojiEntry[] = createEmojiList(sourceEmojis, [githubShortcodes, emojibaseShortcodes]);
-
-function isHeaderEmoji(entry: unknown): entry is HeaderEmoji {
-    return !!entry && typeof entry === 'object' && (entry as Partial<HeaderEmoji>).header === true;
-}
 
 export default EMOJI_LIST;
 export { CATEGORIES, createEmojiList, FREQUENTLY_USED_CATEGORY, isHeaderEmoji };

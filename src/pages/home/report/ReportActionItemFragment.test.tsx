@@ -6,6 +6,7 @@ import type HTMLEngine from '@src/components/HTMLEngineProvider/engine/HTMLEngin
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
 import { getPreferredLocale } from '@src/libs/localization/Translator';
+import { getEmojiList } from '@src/libs/report/EmojiDataLoader';
 import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { MessageFragment, ReportActionRecord } from '@src/types';
@@ -154,6 +155,13 @@ describe('comment fragments drawn without the engine', () => {
             return size;
         };
         expect(fontSizeOf({ type: 'COMMENT', html: '🎉', text: '🎉' })).not.toBe(fontSizeOf({ type: 'COMMENT', html: 'word', text: 'word' }));
+    });
+
+    it('draws emoji without waiting for the emoji data, and does not load it', () => {
+        expect(getEmojiList()).toBeUndefined();
+        const { container } = drawWithEngine(<ReportActionItemFragment fragment={{ type: 'COMMENT', html: '👍🏽😄', text: '👍🏽😄' }} accountID={ACTOR} />);
+        expect(container.textContent).toBe('👍🏽😄');
+        expect(getEmojiList()).toBeUndefined();
     });
 
     it('hands the same words joined by any other tag to the engine', () => {

@@ -4,6 +4,7 @@ import logCommands from '../../../../../dev-server/commands/log';
 import partnerAuthCommands from '../../../../../dev-server/commands/partnerAuth';
 import reportCommands from '../../../../../dev-server/commands/reports';
 import systemCommands from '../../../../../dev-server/commands/system';
+import { getRealtimeHub } from '../../../../../dev-server/realtime';
 import { startDevServer, type DevServer } from '../../../../../dev-server/server';
 import type { RecordedRequest } from '../../../../../dev-server/state';
 import { loadTestApp, settle, until, WARM_UP_TIMEOUT_MS } from '../../../runtime/Network/testing/loadTestApp';
@@ -14,6 +15,8 @@ type LoadOptions = Parameters<typeof loadTestApp>[1];
 const ME = { accountID: 5, email: 'me@example.com', authToken: 'token-of-me' } as const;
 
 async function loadReportCommands(server: DevServer, options: LoadOptions = {}) {
+    // The stored session is one the server signed in: the commands that answer for the session's account know it.
+    getRealtimeHub(server.state).trustSession(ME.authToken, ME.accountID);
     const app = await loadTestApp(server, {
         ...options,
         initialValues: { session: ME, credentials: {}, ...options.initialValues },
