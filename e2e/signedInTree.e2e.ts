@@ -79,9 +79,11 @@ describe('the signed-in app, with a session stored in the browser, against the l
         expect(await page.getByTestId('rightModalBackdrop').isVisible()).toBe(isWide);
 
         await page.setViewportSize(to.viewport);
+        // The wide layout has the darkened backdrop beside the panel; the phone has none.
+        await page.getByTestId('rightModalBackdrop').waitFor({ state: isWide ? 'detached' : 'visible' });
         await profileName.waitFor();
-        expect(await page.getByTestId('rightModalBackdrop').isVisible()).toBe(!isWide);
         // The sidebar stays beneath (on a phone) or beside (wide) the modal.
+        await page.getByLabel('List of chats').waitFor({ state: 'attached' });
         expect(await page.getByLabel('List of chats').count()).toBe(1);
         expect(new URL(page.url()).pathname).toBe(`/a/${ANA?.accountID}`);
         expect(errors.map(String)).toEqual([]);

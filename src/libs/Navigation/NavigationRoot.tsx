@@ -16,6 +16,7 @@ import ClientLog from '@src/libs/runtime/ClientLog';
 import ThemeColorRoles, { PAGE_BACKGROUND_COLORS } from '@src/styles/ThemeColorRoles';
 
 import AppNavigator from './AppNavigator';
+import { SignedInAppLifecycle } from './AppNavigator/AuthScreens';
 import DEEP_LINK_CONFIG from './linkingConfig';
 import maskRouteForLog from './maskRouteForLog';
 import Navigation from './Navigation';
@@ -94,25 +95,28 @@ function NavigationRoot({ authenticated, onReady }: NavigationRootProps) {
     };
 
     return (
-        <NavigationContainer<ParamListBase>
-            key={isSmallScreenWidth ? 'small' : 'big'}
-            ref={navigationRef}
-            initialState={toInitialState(lastState.get())}
-            linking={DEEP_LINK_CONFIG}
-            theme={NAVIGATION_THEME}
-            documentTitle={{ enabled: false }}
-            onReady={() => {
-                // A rebuilt container completes the kept state (the wide layout adds a central pane) without
-                // reporting it as a change: keep the state it starts with.
-                if (navigationRef.isReady()) {
-                    lastState.remember(navigationRef.getRootState());
-                }
-                onReady();
-            }}
-            onStateChange={onStateChange}
-        >
-            <AppNavigator authenticated={authenticated} />
-        </NavigationContainer>
+        <>
+            {authenticated && <SignedInAppLifecycle />}
+            <NavigationContainer<ParamListBase>
+                key={isSmallScreenWidth ? 'small' : 'big'}
+                ref={navigationRef}
+                initialState={toInitialState(lastState.get())}
+                linking={DEEP_LINK_CONFIG}
+                theme={NAVIGATION_THEME}
+                documentTitle={{ enabled: false }}
+                onReady={() => {
+                    // A rebuilt container completes the kept state (the wide layout adds a central pane) without
+                    // reporting it as a change: keep the state it starts with.
+                    if (navigationRef.isReady()) {
+                        lastState.remember(navigationRef.getRootState());
+                    }
+                    onReady();
+                }}
+                onStateChange={onStateChange}
+            >
+                <AppNavigator authenticated={authenticated} />
+            </NavigationContainer>
+        </>
     );
 }
 

@@ -44,8 +44,20 @@ async function loadWithRecordedSteps(initialValues: Record<string, unknown>) {
     record(NetworkConnection, 'onReconnect');
     record(PusherConnectionManager, 'init', 'PusherConnectionManager.init');
     record(Pusher, 'init', 'Pusher.init');
-    record(Timing, 'start', 'Timing.start');
-    record(Timing, 'end', 'Timing.end');
+    // The tree's own timing event (the screens time theirs too).
+    const { start: startTiming, end: endTiming } = Timing;
+    vi.spyOn(Timing, 'start').mockImplementation((eventName, ...rest) => {
+        if (eventName === 'homepage_initial_render') {
+            steps.push('Timing.start');
+        }
+        startTiming(eventName, ...rest);
+    });
+    vi.spyOn(Timing, 'end').mockImplementation((eventName, ...rest) => {
+        if (eventName === 'homepage_initial_render') {
+            steps.push('Timing.end');
+        }
+        endTiming(eventName, ...rest);
+    });
     const subscribe = ShortcutRegistry.subscribe.bind(ShortcutRegistry);
     vi.spyOn(ShortcutRegistry, 'subscribe').mockImplementation((...args) => {
         // The tree's own two shortcuts (other screens subscribe theirs).
@@ -88,6 +100,23 @@ describe('AuthScreens', () => {
         expect(steps).toEqual([...MOUNT_STEPS, ...UNMOUNT_STEPS, ...MOUNT_STEPS, ...UNMOUNT_STEPS]);
     });
 
+    it('keeps the session going when the window changes layout: the screens are built anew, the session is not', async () => {
+        const { steps, signIn } = await loadWithRecordedSteps({ session: SESSION });
+        await signIn();
+        await until(() => receivedCommands(server).includes('OpenApp'), 'the OpenApp request');
+        expect(steps).toEqual(MOUNT_STEPS);
+
+        for (const width of [1280, 390, 1280]) {
+            Object.defineProperty(document.documentElement, 'clientWidth', { value: width, configurable: true });
+            act(() => {
+                window.dispatchEvent(new Event('resize'));
+            });
+            await settle();
+        }
+        expect(steps).toEqual(MOUNT_STEPS);
+        expect(receivedCommands(server).filter((command) => command === 'OpenApp')).toHaveLength(1);
+    });
+
     it('checks the automatic time zone once per process: a second sign-in sends nothing more', async () => {
         vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockReturnValue({ timeZone: 'Europe/Lisbon' } as Intl.ResolvedDateTimeFormatOptions);
         const { signIn, signOut } = await loadWithRecordedSteps({
@@ -105,7 +134,9 @@ describe('AuthScreens', () => {
             await signIn();
         });
         await settle(50);
-        expect(receivedCommands(server).filter((command) => command === 'UpdateAutomaticTimezone')).toHaveLength(1);
+        expect(server.state.requests.filter((request) => request.command === 'UpdateAutomaticTimezone').map((request) => [request.params.timezone, request.params.authToken])).toHaveLength(
+            1,
+        );
     });
 
     it.each([

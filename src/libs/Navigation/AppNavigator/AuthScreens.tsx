@@ -117,13 +117,6 @@ type AuthScreensContentProps = {
 
 /** The signed-in root stack; drawn again only when the window's height or size class changes. */
 const AuthScreensContent = memo(function AuthScreensContent({ isSmallScreenWidth }: AuthScreensContentProps) {
-    useState(() => {
-        Timing.start(APP_CONSTANTS.TIMING.HOMEPAGE_INITIAL_RENDER);
-        startAutomaticTimezoneCheck();
-        return true;
-    });
-    useEffect(() => mountSignedInApp(), []);
-
     const baseScreenOptions = getBaseScreenOptions(isSmallScreenWidth);
     const paneOptions: CardScreenOptions = { ...baseScreenOptions, title: 'New Korvane', cardStyle: navigationStyles.cardStyleNavigator };
     const modalOptions: CardScreenOptions = { ...baseScreenOptions, animationTypeForReplace: 'pop', cardStyle: navigationModalCard(isSmallScreenWidth) };
@@ -149,10 +142,24 @@ const AuthScreensContent = memo(function AuthScreensContent({ isSmallScreenWidth
 });
 
 /**
- * The screens of a signed-in user. Mounting them brings the signed-in app to life (reconnection, realtime,
- * the app's data, a transition link, the last public room, the download marks and two shortcuts);
- * unmounting them (at sign-out) cleans the session up.
+ * The life of a signed-in session: its mounting brings the signed-in app to life (reconnection, realtime, the
+ * app's data, a transition link, the last public room, the download marks and two shortcuts), its unmounting (at
+ * sign-out) cleans the session up. The navigation root mounts it beside the navigation container rather than in
+ * it: a change of layout builds the container and its screens anew, which must not end the session's services.
  */
+function SignedInAppLifecycle() {
+    useState(() => {
+        Timing.start(APP_CONSTANTS.TIMING.HOMEPAGE_INITIAL_RENDER);
+        startAutomaticTimezoneCheck();
+        return true;
+    });
+    useEffect(() => mountSignedInApp(), []);
+    return null;
+}
+
+SignedInAppLifecycle.displayName = 'SignedInAppLifecycle';
+
+/** The screens of a signed-in user, in the responsive root stack. */
 function AuthScreens() {
     const { isSmallScreenWidth, windowHeight } = useWindowSizeClass();
     return <AuthScreensContent isSmallScreenWidth={isSmallScreenWidth} windowHeight={windowHeight} />;
@@ -161,3 +168,4 @@ function AuthScreens() {
 AuthScreens.displayName = 'AuthScreens';
 
 export default AuthScreens;
+export { SignedInAppLifecycle };
