@@ -1,10 +1,11 @@
 import APP_CONSTANTS from '../../src/CONST';
+import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
 import { getReportCommentsState } from './reportComments';
 
-const { REPORT, MODERATION } = APP_CONSTANTS;
+const { REPORT, MODERATION, REGEX, JSON_CODE } = APP_CONSTANTS;
 
 declare module '../state' {
     interface DevServerState {
@@ -26,6 +27,11 @@ type ServerReport = {
     /** Closed once the user has left it ("LeaveRoom"); absent until then, or as the seed gives it. */
     stateNum?: number;
     statusNum?: number;
+    /** Who may post ("UpdateReportWriteCapability") and the room's welcome message ("UpdateWelcomeMessage"); absent until set. */
+    writeCapability?: string;
+    welcomeMessage?: string;
+    /** How each member is told of new messages ("UpdateReportNotificationPreference"), by account ID: a member's own setting. */
+    notificationPreferences?: Record<string, string>;
 };
 
 type ReportsState = {
@@ -103,15 +109,35 @@ function knownReport(state: DevServerState, reportID: string): ServerReport {
     return byID[reportID];
 }
 
-/** What the user changed of the report on the server (pinned, left), as far as it was changed. */
-function getChangedFields(report: ServerReport): Record<string, unknown> {
+/**
+ * What was changed of the report on the server (pinned, left, who may post, the welcome message), as far as it was
+ * changed, and the asking member's own notification preference once they set one.
+ */
+function getChangedFields(report: ServerReport, accountID: number | undefined): Record<string, unknown> {
     const changed: Record<string, unknown> = {};
-    for (const field of ['isPinned', 'stateNum', 'statusNum'] as const) {
+    for (const field of ['isPinned', 'stateNum', 'statusNum', 'writeCapability', 'welcomeMessage'] as const) {
         if (report[field] !== undefined) {
             changed[field] = report[field];
         }
     }
+    const notificationPreference = accountID === undefined ? undefined : report.notificationPreferences?.[accountID];
+    if (notificationPreference !== undefined) {
+        changed.notificationPreference = notificationPreference;
+    }
     return changed;
+}
+
+/** An error map of one entry, keyed by the server's time in microseconds, as errors reach the app. */
+function getMicroSecondError(message: string): Record<string, string> {
+    return { [Date.now() * APP_CONSTANTS.MICROSECONDS_PER_MS]: message };
+}
+
+/** A setting command: only a signed-in member may send it; the handler gets the session's account. */
+function withSession(answer: (context: CommandContext, accountID: number) => JsonReply): CommandHandler {
+    return (context) => {
+        const accountID = getRealtimeHub(context.state).getAccountID(context.params.authToken);
+        return accountID === undefined ? failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required') : answer(context, accountID);
+    };
 }
 
 /**
@@ -126,7 +152,8 @@ function openReport({ params, state }: CommandContext) {
     byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
     const report = byID[reportID];
     const fields = createdReportActionID ? { reportID } : { ...report.fields, reportID, reportName: report.reportName };
-    const updates: Array<Record<string, unknown>> = [reportMerge(reportID, { ...fields, ...getChangedFields(report) })];
+    const accountID = getRealtimeHub(state).getAccountID(params.authToken);
+    const updates: Array<Record<string, unknown>> = [reportMerge(reportID, { ...fields, ...getChangedFields(report, accountID) })];
     const actions = getReportCommentsState(state).reports.get(reportID);
     if (actions && actions.size > 0) {
         updates.push({ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: Object.fromEntries(actions) });
@@ -145,11 +172,53 @@ function addWorkspaceRoom({ params, state }: CommandContext) {
     return success();
 }
 
-function updatePolicyRoomName({ params, state }: CommandContext) {
-    const reportID = params.reportID ?? '';
+/** A refused rename: the report keeps its name, and the reason lands on the name's error for the user to read. */
+function refuseRename(report: ServerReport, message: string): JsonReply {
+    return failure(JSON_CODE.BAD_REQUEST, message, {
+        tesselData: [reportMerge(report.reportID, { reportName: report.reportName, errorFields: { reportName: getMicroSecondError(message) } })],
+    });
+}
+
+/**
+ * Renames a room for every member: a default room's name, or a name that another room of the same workspace has,
+ * is refused with the reason on the name's error; a name the naming rule does not allow is a bad field.
+ */
+function updatePolicyRoomName({ params, state }: CommandContext): JsonReply {
+    const report = knownReport(state, params.reportID ?? '');
+    const policyRoomName = params.policyRoomName ?? '';
+    if ((REPORT.RESERVED_ROOM_NAMES as readonly string[]).includes(policyRoomName)) {
+        return refuseRename(report, `${policyRoomName} is a default room on all workspaces. Please choose another name.`);
+    }
     const { byID } = getReportsState(state);
-    byID[reportID] = { ...byID[reportID], reportID, reportName: params.policyRoomName ?? '' };
-    return success();
+    const isTaken =
+        report.policyID !== undefined && Object.values(byID).some((other) => other.reportID !== report.reportID && other.policyID === report.policyID && other.reportName === policyRoomName);
+    if (isTaken) {
+        return refuseRename(report, 'A room with this name already exists');
+    }
+    report.reportName = policyRoomName;
+    return success({ tesselData: [reportMerge(report.reportID, { reportName: policyRoomName })] });
+}
+
+/** Sets who may post in the report, for every member. */
+function updateReportWriteCapability({ params, state }: CommandContext): JsonReply {
+    const report = knownReport(state, params.reportID ?? '');
+    report.writeCapability = params.writeCapability;
+    return success({ tesselData: [reportMerge(report.reportID, { writeCapability: report.writeCapability })] });
+}
+
+/** Sets the room's welcome message (HTML, kept as the client sent it), for every member. */
+function updateWelcomeMessage({ params, state }: CommandContext): JsonReply {
+    const report = knownReport(state, params.reportID ?? '');
+    report.welcomeMessage = params.welcomeMessage ?? '';
+    return success({ tesselData: [reportMerge(report.reportID, { welcomeMessage: report.welcomeMessage })] });
+}
+
+/** Sets how the member is told of new messages in the report: their own setting, which other members do not see. */
+function updateReportNotificationPreference({ params, state }: CommandContext, accountID: number): JsonReply {
+    const report = knownReport(state, params.reportID ?? '');
+    report.notificationPreferences ??= createRecord();
+    report.notificationPreferences[accountID] = params.notificationPreference ?? '';
+    return success({ tesselData: [reportMerge(report.reportID, { notificationPreference: params.notificationPreference })] });
 }
 
 /** Pins or unpins the report for good: it comes back so when it is opened again. */
@@ -204,10 +273,31 @@ const reportCommands: CommandGroup = {
         FlagComment: command(['severity', 'reportActionID'], [['severity', FLAG_SEVERITIES]]),
         AddWorkspaceRoom: command(['policyID', 'reportName', 'reportID', 'createdReportActionID', 'visibility'], [['visibility', VISIBILITIES]], addWorkspaceRoom),
         LeaveRoom: command(['reportID'], [['reportID', DECIMAL_ID]], leaveRoom),
-        UpdateReportNotificationPreference: command(['reportID', 'notificationPreference'], [['notificationPreference', NOTIFICATION_PREFERENCES]]),
-        UpdatePolicyRoomName: command(['reportID', 'policyRoomName'], [], updatePolicyRoomName),
-        UpdateWelcomeMessage: command(['reportID', 'welcomeMessage'], [], undefined, ['welcomeMessage']),
-        UpdateReportWriteCapability: command(['reportID', 'writeCapability'], [['writeCapability', WRITE_CAPABILITIES]]),
+        UpdateReportNotificationPreference: command(
+            ['reportID', 'notificationPreference'],
+            [
+                ['reportID', DECIMAL_ID],
+                ['notificationPreference', NOTIFICATION_PREFERENCES],
+            ],
+            withSession(updateReportNotificationPreference),
+        ),
+        UpdatePolicyRoomName: command(
+            ['reportID', 'policyRoomName'],
+            [
+                ['reportID', DECIMAL_ID],
+                ['policyRoomName', REGEX.ROOM_NAME],
+            ],
+            withSession(updatePolicyRoomName),
+        ),
+        UpdateWelcomeMessage: command(['reportID', 'welcomeMessage'], [['reportID', DECIMAL_ID]], withSession(updateWelcomeMessage), ['welcomeMessage']),
+        UpdateReportWriteCapability: command(
+            ['reportID', 'writeCapability'],
+            [
+                ['reportID', DECIMAL_ID],
+                ['writeCapability', WRITE_CAPABILITIES],
+            ],
+            withSession(updateReportWriteCapability),
+        ),
         TogglePinnedChat: command(
             ['reportID', 'pinnedValue'],
             [
