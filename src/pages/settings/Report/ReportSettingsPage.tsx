@@ -67,7 +67,7 @@ function getWriteCapability(report: ReportRecord): string {
 /** A setting that the user may not change: its muted label above its value, each on one line. */
 function ReadOnlySetting({ label, value, description }: { label: string; value: string; description?: string }) {
     return (
-        <View style={[KitStyles.ph5, KitStyles.pv3]}>
+        <View testID="ReadOnlySetting" style={[KitStyles.ph5, KitStyles.pv3]}>
             <Text style={[KitStyles.textLabelSupporting, KitStyles.mb1]} numberOfLines={1}>
                 {label}
             </Text>
