@@ -45,18 +45,19 @@ function getParticipantSortKey(accountID: number, personalDetails: PersonalDetai
  * ready texts.
  */
 function getReportParticipantRows(participantAccountIDs: readonly number[] | null | undefined, personalDetails: PersonalDetailsList | null | undefined, hiddenText: string): OptionRecord[] {
-    const keyed = (participantAccountIDs ?? []).map((accountID, index) => ({
-        key: getParticipantSortKey(accountID, personalDetails),
-        index,
-        row: buildParticipantRow(accountID, index, personalDetails, hiddenText),
-    }));
-    keyed.sort((first, second) => {
-        if (first.key !== second.key) {
-            return first.key < second.key ? -1 : 1;
+    const accountIDs = participantAccountIDs ?? [];
+    const keys = accountIDs.map((accountID) => getParticipantSortKey(accountID, personalDetails));
+    // The positions are sorted, not the rows: the rows are built once, in their final order.
+    const order = accountIDs.map((_accountID, index) => index);
+    order.sort((first, second) => {
+        const firstKey = keys[first] ?? '';
+        const secondKey = keys[second] ?? '';
+        if (firstKey !== secondKey) {
+            return firstKey < secondKey ? -1 : 1;
         }
-        return first.index - second.index;
+        return first - second;
     });
-    return keyed.map(({ row }) => row);
+    return order.map((index) => buildParticipantRow(accountIDs[index] ?? 0, index, personalDetails, hiddenText));
 }
 
 export { buildParticipantRow, getParticipantSortKey, getReportParticipantRows };
