@@ -9,13 +9,14 @@ import withReportOrNotFound, { type WithReportOrNotFoundProps } from '@src/pages
 import ROUTE_PATHS from '@src/ROUTES';
 import type { NotificationPreference } from '@src/types';
 
+import { getNotificationPreference } from './ReportSettingsPage';
 import { getSettingChoiceRows, SettingChoiceList, type SettingChoice } from './settingChoiceRows';
 
 type NotificationPreferencePageProps = WithReportOrNotFoundProps;
 
 /**
  * How the user is told of new messages in the report: one row per preference of the phrase group, in its order,
- * the current one checked. Choosing a row sets it at once (offline too) and returns to the settings page;
+ * the current one checked ("Immediately" when the report has none, as the notification rule treats it). Choosing a row sets it at once (offline too) and returns to the settings page;
  * choosing the current one sends nothing.
  */
 function NotificationPreferencePage({ report }: NotificationPreferencePageProps) {
@@ -23,7 +24,7 @@ function NotificationPreferencePage({ report }: NotificationPreferencePageProps)
     const reportID = report.reportID ?? '';
     const phrases = translate('notificationPreferencesPage.notificationPreferences') as unknown as Readonly<Record<string, string>>;
     const choices = useMemo<SettingChoice[]>(() => Object.entries(phrases).map(([value, text]) => ({ value, text })), [phrases]);
-    const rows = useMemo(() => getSettingChoiceRows(choices, String(report.notificationPreference ?? '')), [choices, report.notificationPreference]);
+    const rows = useMemo(() => getSettingChoiceRows(choices, getNotificationPreference(report)), [choices, report]);
 
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>

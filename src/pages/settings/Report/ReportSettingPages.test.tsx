@@ -222,6 +222,15 @@ describe('the notification preference page', () => {
         expect(choiceRows()).toEqual(['Immediately', 'Daily ✓', 'Mute']);
     });
 
+    it('checks "Immediately" on a report without a stored preference, and choosing it sends the value', async () => {
+        await loadApp({ ...ROOM, notificationPreference: undefined });
+        await renderPage('NotificationPreferencePage');
+        expect(choiceRows()).toEqual(['Immediately ✓', 'Daily', 'Mute']);
+        await app.press(screen.getByRole('button', { name: 'Immediately' }));
+        await app.drain();
+        expect(app.requestsFor('UpdateReportNotificationPreference').map((request) => request.params.notificationPreference)).toEqual([REPORT.NOTIFICATION_PREFERENCE.ALWAYS]);
+    });
+
     it('lists the preferences in the user’s language', async () => {
         await loadApp();
         await app.Tessel.set('preferredLocale', 'es');

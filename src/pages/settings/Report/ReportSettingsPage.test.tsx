@@ -7,7 +7,7 @@ import { renderReportScreens, settleScreens, shownParams, visible } from '@src/p
 import ReportDetailsPage from '@src/pages/ReportDetailsPage';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { Policy, ReportRecord } from '@src/types';
+import type { Policy, PolicyRole, ReportRecord, RoomVisibility } from '@src/types';
 import Tessel from '@store';
 
 import ReportSettingsPage from './ReportSettingsPage';
@@ -17,7 +17,7 @@ const { VISIBILITY, CHAT_TYPE } = REPORT;
 const ME = 5;
 const MY_LOGIN = 'me@example.com';
 const POLICY_ID = 'C0FFEE0123456789';
-const policyAs = (role: string, owner = 'owner@example.com'): Policy => ({ id: POLICY_ID, name: 'Harbor Design', role, type: POLICY.TYPE.TEAM, owner });
+const policyAs = (role: PolicyRole, owner = 'owner@example.com'): Policy => ({ id: POLICY_ID, name: 'Harbor Design', role, type: POLICY.TYPE.TEAM, owner });
 const ADMIN = policyAs(POLICY.ROLE.ADMIN);
 const MEMBER = policyAs(POLICY.ROLE.USER);
 const OWNER = policyAs(POLICY.ROLE.USER, MY_LOGIN);
@@ -33,7 +33,7 @@ const report = (fields: ReportRecord): ReportRecord => ({
     ...OPEN,
     ...fields,
 });
-const userRoom = (visibility: string, fields: ReportRecord = {}) => report({ chatType: CHAT_TYPE.POLICY_ROOM, reportName: '#design', visibility, ...fields });
+const userRoom = (visibility: RoomVisibility, fields: ReportRecord = {}) => report({ chatType: CHAT_TYPE.POLICY_ROOM, reportName: '#design', visibility, ...fields });
 const THREAD = { parentReportID: '40', parentReportActionID: '9', reportName: '' };
 
 beforeAll(() => {
@@ -177,7 +177,7 @@ describe('the report settings page', () => {
         expect(shownSettings()).toEqual(settings);
     });
 
-    it.each([
+    it.each<[RoomVisibility, string]>([
         [VISIBILITY.RESTRICTED, 'People in your workspace can find this room'],
         [VISIBILITY.PRIVATE, 'People invited to this room can find it'],
         [VISIBILITY.PUBLIC, 'Anyone can find this room'],
@@ -185,6 +185,11 @@ describe('the report settings page', () => {
     ])('describes the %s visibility', async (visibility, description) => {
         await renderSettings(userRoom(visibility), ADMIN);
         expect(screen.getByText(description)).toBeInTheDocument();
+    });
+
+    it('shows a report without a stored notification preference as notified at once, as the notification rule treats it', async () => {
+        await renderSettings(userRoom(VISIBILITY.RESTRICTED, { notificationPreference: undefined }), MEMBER);
+        expect(shownSettings()[0]).toBe('Notify me about new messages (change): Immediately');
     });
 
     it('opens the page of each setting it offers, filled with the report', async () => {

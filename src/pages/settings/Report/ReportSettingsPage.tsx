@@ -59,6 +59,14 @@ function shouldDisableWelcomeMessage(report: ReportRecord, linkedPolicy: Policy 
     return isArchivedRoom(report) || !isChatRoom(report) || !linkedPolicy || linkedPolicy.role !== POLICY.ROLE.ADMIN;
 }
 
+/**
+ * The current notification preference of the report: a report without one notifies at once, as the notification
+ * rule treats it.
+ */
+function getNotificationPreference(report: ReportRecord): string {
+    return String(report.notificationPreference ?? REPORT.NOTIFICATION_PREFERENCE.ALWAYS);
+}
+
 /** The current write capability of the report; a report without one lets all members write. */
 function getWriteCapability(report: ReportRecord): string {
     return report.writeCapability ?? REPORT.WRITE_CAPABILITIES.ALL;
@@ -95,9 +103,8 @@ function ReportSettingsPage({ report, policies }: ReportSettingsPageProps) {
     const writeCapabilityText = String(translate(`writeCapabilityPage.writeCapability.${getWriteCapability(report)}` as PhrasePath));
     // A preference that the phrase group does not name (an older numeric value) shows no text.
     const notificationPreferences = translate('notificationPreferencesPage.notificationPreferences') as unknown as Readonly<Record<string, string>>;
-    const notificationPreferenceText = Object.hasOwn(notificationPreferences, String(report.notificationPreference))
-        ? (notificationPreferences[String(report.notificationPreference)] ?? '')
-        : '';
+    const notificationPreference = getNotificationPreference(report);
+    const notificationPreferenceText = Object.hasOwn(notificationPreferences, notificationPreference) ? (notificationPreferences[notificationPreference] ?? '') : '';
 
     return (
         <ScreenWrapper>
@@ -161,5 +168,5 @@ function ReportSettingsPage({ report, policies }: ReportSettingsPageProps) {
 ReportSettingsPage.displayName = 'ReportSettingsPage';
 
 export default withReportOrNotFound(ReportSettingsPage);
-export { getLinkedPolicy, getWriteCapability, ReportSettingsPage, shouldDisableRename, shouldDisableWelcomeMessage };
+export { getLinkedPolicy, getNotificationPreference, getWriteCapability, ReportSettingsPage, shouldDisableRename, shouldDisableWelcomeMessage };
 export type { ReportSettingsPageProps };
