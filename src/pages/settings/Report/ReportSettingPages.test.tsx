@@ -307,6 +307,20 @@ describe('the welcome message page', () => {
         expect((await readRoom())?.welcomeMessage).toBe(long.replace('&', '&amp;'));
     });
 
+    it('shows a new message at once while offline and sends it when the connection returns', async () => {
+        await loadApp({ ...ROOM, welcomeMessage: 'Hello team' });
+        await renderPage('../../ReportWelcomeMessagePage');
+        await app.setOffline(true);
+        fireEvent.change(welcomeField(), { target: { value: 'Hello _everyone_' } });
+        await app.settleApp();
+        await app.press(screen.getByRole('button', { name: 'Save' }));
+        expect((await readRoom())?.welcomeMessage).toBe('Hello <em>everyone</em>');
+        expect(app.requestsFor('UpdateWelcomeMessage')).toEqual([]);
+        await app.setOffline(false);
+        await app.drain();
+        expect(app.requestsFor('UpdateWelcomeMessage').map((request) => request.params.welcomeMessage)).toEqual(['Hello <em>everyone</em>']);
+    });
+
     it('puts the previous message back when the server refuses', async () => {
         server.script('UpdateWelcomeMessage', failure(403, 'Not allowed'));
         await loadApp({ ...ROOM, welcomeMessage: 'Hello team' });
