@@ -1,22 +1,31 @@
 // Picker search: `getSearchOptions` and `getNewChatOptions` over 5,000 reports of mixed kinds (one-to-one
 // chats, groups, rooms, workspace chats, threads, money-request reports and tasks, each with 2 to 10 people
 // counting the user), 10,000 people and 2,000 action maps of 50 actions, for "jo" and for the empty search.
-// Three figures per case:
-//   keystroke: a call with the same reports and people as the call before (what every keystroke does);
-//   after a report change: the first call after the reports changed, when every report row is built again;
-//   after a people change: the first call after the people changed too, when every row is built again.
-// The same is run at 1,000 reports (2,000 people, 400 action maps): the 5,000 / 1,000 ratio shows how the cost
-// grows (5x is linear). The floor: one pass over the lower-cased names and logins of every report and person
-// with a substring test of each, at both scales.
+// The data is seeded, and the lists are given the stored reports and people, as a page gives them.
+// Figures per case:
+//   keystroke: a call with nothing changed since the call before (what every keystroke does); the same run at
+//     1,000 reports (2,000 people, 400 action maps) gives the growth, 5,000 / 1,000 (5x is linear; the target
+//     is at most 6x);
+//   first keystroke after one report changes: a message arrives in one report (its last message, its time and
+//     its author merged into the store through the app's store), the store delivers it, and the next call is
+//     timed (the target is under 16 ms);
+//   first keystroke after one person changes: the same for a new display name of one person;
+//   the frozen copy of the lists as they were before (every row built again after any change), timed at the
+//     same moments: the peer that shows what the kept rows save.
+// The floor: one pass over the lower-cased names and logins of every report and person with a substring test
+// of each, at both scales.
 import 'fake-indexeddb/auto';
 
 import type { OptionListResult } from '@src/libs/report/OptionListBuilder';
 import type { PersonalDetailsList, Policy, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 
-import { formatMs, median, percentile, ratio, report, sample } from './stats';
+import { formatMs, median, now, percentile, ratio, report, sample, seededRandom, target } from './stats';
 
 const { default: APP_CONSTANTS } = await import('@src/CONST');
-const { getNewChatOptions, getSearchOptions } = await import('@src/libs/report/OptionListBuilder');
+const KeptLists = await import('@src/libs/report/OptionListBuilder');
+const FrozenLists = await import('@src/libs/report/OptionListBuilder/testing/referenceOptionLists');
+const { default: AppStore } = await import('@src/libs/runtime/AppStore');
+const { reportKey } = await import('@src/StoreMemberKeys');
 const { default: optionListState } = await import('@src/libs/report/OptionListBuilder/state');
 const { default: reportRecordState } = await import('@src/libs/report/ReportRecordUtils/state');
 const { default: StoredValues } = await import('@src/libs/runtime/StoredValues');
@@ -27,7 +36,12 @@ const { default: Tessel } = await import('@store');
 const { REPORT, SMS } = APP_CONSTANTS;
 const { TYPE, CHAT_TYPE, STATE_NUM, STATUS } = REPORT;
 const KEYSTROKE_RUNS = 100;
-const REBUILD_RUNS = 8;
+/** First keystrokes after a change, per case and kind of change: of the kept lists, and of the frozen copy. */
+const CHANGE_RUNS = 15;
+const FROZEN_CHANGE_RUNS = 5;
+/** The most that a keystroke may take after one change, and the most growth from 1,000 to 5,000 reports. */
+const FIRST_KEYSTROKE_TARGET_MS = 16;
+const GROWTH_TARGET = 6;
 const ME = 1;
 const ME_LOGIN = 'me@example.com';
 const POLICY_COUNT = 20;
@@ -46,15 +60,6 @@ interface Dataset {
     reports: Record<string, ReportRecord>;
     personalDetails: PersonalDetailsList;
     store: Record<string, unknown>;
-}
-
-// A small deterministic generator, so that both scales hold the same mix.
-function createRandom(seed: number): () => number {
-    let state = seed;
-    return () => {
-        state = (state * 1664525 + 1013904223) % 4294967296;
-        return state / 4294967296;
-    };
 }
 
 function dbTime(milliseconds: number): string {
@@ -102,7 +107,7 @@ function buildActions(reportID: string, count: number, base: number, random: () 
 
 /** Reports of every kind in a fixed mix; the first `actionMaps` of them get 50 actions each. */
 function buildDataset(scale: Scale): Dataset {
-    const random = createRandom(17);
+    const random = seededRandom(17);
     const personalDetails = buildPeople(scale.people, random);
     const reports: Record<string, ReportRecord> = {};
     const store: Record<string, unknown> = {};
@@ -238,22 +243,83 @@ function floorFilter(texts: ReadonlyArray<{ text: string; row: object }>, word: 
     return matches.length;
 }
 
+type Lists = typeof KeptLists | typeof FrozenLists;
+
 interface Case {
     name: string;
-    run: (reports: Record<string, ReportRecord>, personalDetails: PersonalDetailsList) => OptionListResult;
+    run: (lists: Lists, reports: Readonly<Record<string, ReportRecord>>, personalDetails: PersonalDetailsList) => OptionListResult;
 }
 
 const CASES: Case[] = [
-    { name: 'getSearchOptions "jo"', run: (reports, people) => getSearchOptions(reports, people, 'jo') },
-    { name: 'getSearchOptions ""', run: (reports, people) => getSearchOptions(reports, people, '') },
-    { name: 'getNewChatOptions "jo"', run: (reports, people) => getNewChatOptions(reports, people, [], 'jo') },
-    { name: 'getNewChatOptions ""', run: (reports, people) => getNewChatOptions(reports, people, [], '') },
+    { name: 'getSearchOptions "jo"', run: (lists, reports, people) => lists.getSearchOptions(reports, people, 'jo') },
+    { name: 'getSearchOptions ""', run: (lists, reports, people) => lists.getSearchOptions(reports, people, '') },
+    { name: 'getNewChatOptions "jo"', run: (lists, reports, people) => lists.getNewChatOptions(reports, people, [], 'jo') },
+    { name: 'getNewChatOptions ""', run: (lists, reports, people) => lists.getNewChatOptions(reports, people, [], '') },
 ];
+
+/** A call with the stored reports and people, as a page makes it. */
+function runStored(benchCase: Case, lists: Lists): OptionListResult {
+    return benchCase.run(lists, StoredValues.getCollection(STORE_KEYS.COLLECTION.REPORT), StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST) ?? {});
+}
+
+/** Waits until the shared copy of the store has taken the delivery of a write. */
+async function delivered(key: typeof STORE_KEYS.COLLECTION.REPORT | typeof STORE_KEYS.PERSONAL_DETAILS_LIST, versionBefore: number): Promise<void> {
+    while (StoredValues.getVersion(key) === versionBefore) {
+        await new Promise((resolve) => {
+            setTimeout(resolve, 0);
+        });
+    }
+}
+
+/** The changes that a user meets while typing: a message arrives in one report, one person gets a new name. */
+function createChanges(dataset: Dataset, scale: Scale): { report: () => Promise<void>; person: () => Promise<void> } {
+    const random = seededRandom(29);
+    const reports = Object.values(dataset.reports);
+    let time = START + 2e10;
+    let count = 0;
+    return {
+        report: async () => {
+            const record = reports[Math.floor(random() * reports.length)] ?? {};
+            const versionBefore = StoredValues.getVersion(STORE_KEYS.COLLECTION.REPORT);
+            time += 60000;
+            count++;
+            await AppStore.merge(reportKey(record.reportID ?? ''), {
+                lastVisibleActionCreated: dbTime(time),
+                lastMessageText: `news ${count} about the journey`,
+                lastActorAccountID: record.participantAccountIDs?.[0] ?? ME,
+            });
+            await delivered(STORE_KEYS.COLLECTION.REPORT, versionBefore);
+        },
+        person: async () => {
+            const accountID = 2 + Math.floor(random() * (scale.people - 1));
+            const versionBefore = StoredValues.getVersion(STORE_KEYS.PERSONAL_DETAILS_LIST);
+            count++;
+            await AppStore.merge(STORE_KEYS.PERSONAL_DETAILS_LIST, { [accountID]: { displayName: `Renamed Person${count}` } });
+            await delivered(STORE_KEYS.PERSONAL_DETAILS_LIST, versionBefore);
+        },
+    };
+}
+
+/** The time of the first call after each of `runs` changes. */
+async function firstKeystrokes(benchCase: Case, lists: Lists, change: () => Promise<void>, runs: number): Promise<number[]> {
+    runStored(benchCase, lists);
+    const times: number[] = [];
+    for (let index = 0; index < runs; index++) {
+        await change();
+        const start = now();
+        runStored(benchCase, lists);
+        times.push(now() - start);
+    }
+    return times;
+}
 
 interface Figures {
     keystroke: number[];
     afterReportChange: number[];
-    afterPeopleChange: number[];
+    afterPersonChange: number[];
+    frozenKeystroke: number[];
+    frozenAfterReportChange: number[];
+    frozenAfterPersonChange: number[];
     rows: number;
 }
 
@@ -263,22 +329,37 @@ interface ScaleFigures {
     floorRows: number;
 }
 
-async function measure(scale: Scale): Promise<ScaleFigures> {
+async function measure(scale: Scale, withFrozenPeer: boolean): Promise<ScaleFigures> {
     const dataset = buildDataset(scale);
     await load(dataset, scale);
+    const changes = createChanges(dataset, scale);
     const figures = new Map<string, Figures>();
     for (const benchCase of CASES) {
-        // A run after a change gets a copy of the reports (and of the people), as a page does after a change of
-        // the report collection (or of the people list).
-        const afterPeopleChange = await sample(() => benchCase.run({ ...dataset.reports }, { ...dataset.personalDetails }), REBUILD_RUNS, 1);
-        const afterReportChange = await sample(() => benchCase.run({ ...dataset.reports }, dataset.personalDetails), REBUILD_RUNS, 1);
-        const keystroke = await sample(() => benchCase.run(dataset.reports, dataset.personalDetails), KEYSTROKE_RUNS, 3);
-        const result = benchCase.run(dataset.reports, dataset.personalDetails);
-        figures.set(benchCase.name, { keystroke, afterReportChange, afterPeopleChange, rows: result.recentReports.length + result.personalDetails.length });
+        const keystroke = await sample(() => runStored(benchCase, KeptLists), KEYSTROKE_RUNS, 3);
+        const afterReportChange = await firstKeystrokes(benchCase, KeptLists, changes.report, CHANGE_RUNS);
+        const afterPersonChange = await firstKeystrokes(benchCase, KeptLists, changes.person, CHANGE_RUNS);
+        const frozenKeystroke = withFrozenPeer ? await sample(() => runStored(benchCase, FrozenLists), KEYSTROKE_RUNS, 3) : [];
+        const frozenAfterReportChange = withFrozenPeer ? await firstKeystrokes(benchCase, FrozenLists, changes.report, FROZEN_CHANGE_RUNS) : [];
+        const frozenAfterPersonChange = withFrozenPeer ? await firstKeystrokes(benchCase, FrozenLists, changes.person, FROZEN_CHANGE_RUNS) : [];
+        const result = runStored(benchCase, KeptLists);
+        figures.set(benchCase.name, {
+            keystroke,
+            afterReportChange,
+            afterPersonChange,
+            frozenKeystroke,
+            frozenAfterReportChange,
+            frozenAfterPersonChange,
+            rows: result.recentReports.length + result.personalDetails.length,
+        });
     }
     const texts = buildFloorTexts(dataset);
     const floor = await sample(() => floorFilter(texts, 'jo'), KEYSTROKE_RUNS, 3);
     return { cases: figures, floor, floorRows: texts.length };
+}
+
+/** A time set against the most that a target allows, with its verdict ("under 16 ms: met"). */
+function underTarget(milliseconds: number, mostMilliseconds: number): string {
+    return `under ${mostMilliseconds} ms: ${milliseconds < mostMilliseconds ? 'met' : 'missed'}`;
 }
 
 async function main(): Promise<void> {
@@ -287,30 +368,42 @@ async function main(): Promise<void> {
     startStoredValues();
     const small: Scale = { reports: 1000, people: 2000, actionMaps: 400 };
     const large: Scale = { reports: 5000, people: 10000, actionMaps: 2000 };
-    const smallFigures = await measure(small);
-    const largeFigures = await measure(large);
+    const smallFigures = await measure(small, false);
+    const largeFigures = await measure(large, true);
 
-    console.info(`Option lists over ${large.reports} reports, ${large.people} people and ${large.actionMaps} action maps of 50 actions:`);
+    console.info(
+        `Option lists over ${large.reports} reports, ${large.people} people and ${large.actionMaps} action maps of 50 actions (today's lists: the frozen copy that builds every row again after any change):`,
+    );
     for (const benchCase of CASES) {
         const big = largeFigures.cases.get(benchCase.name);
         const little = smallFigures.cases.get(benchCase.name);
         if (!big || !little) {
             continue;
         }
+        const keystroke = median(big.keystroke);
         report(`${benchCase.name}, keystroke`, {
-            rows: big.rows,
-            median: formatMs(median(big.keystroke)),
+            rows: String(big.rows),
+            median: formatMs(keystroke),
             p95: formatMs(percentile(big.keystroke, 95)),
-            '5,000 / 1,000': ratio(median(big.keystroke), median(little.keystroke)),
+            "today's lists": formatMs(median(big.frozenKeystroke)),
+            "kept / today's": ratio(keystroke, median(big.frozenKeystroke)),
         });
-        for (const [label, bigSamples, littleSamples] of [
-            ['after a report change', big.afterReportChange, little.afterReportChange],
-            ['after a people change', big.afterPeopleChange, little.afterPeopleChange],
+        report(`${benchCase.name}, keystroke growth`, {
+            '1,000': formatMs(median(little.keystroke)),
+            '5,000': formatMs(keystroke),
+            '5,000 / 1,000': ratio(keystroke, median(little.keystroke)),
+            target: target(keystroke, median(little.keystroke), GROWTH_TARGET),
+        });
+        for (const [label, samples, frozenSamples] of [
+            ['first keystroke after one report changes', big.afterReportChange, big.frozenAfterReportChange],
+            ['first keystroke after one person changes', big.afterPersonChange, big.frozenAfterPersonChange],
         ] as const) {
             report(`${benchCase.name}, ${label}`, {
-                median: formatMs(median(bigSamples)),
-                p95: formatMs(percentile(bigSamples, 95)),
-                '5,000 / 1,000': ratio(median(bigSamples), median(littleSamples)),
+                median: formatMs(median(samples)),
+                p95: formatMs(percentile(samples, 95)),
+                "today's lists": formatMs(median(frozenSamples)),
+                "today's / kept": ratio(median(frozenSamples), median(samples)),
+                target: underTarget(median(samples), FIRST_KEYSTROKE_TARGET_MS),
             });
         }
     }

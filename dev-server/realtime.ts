@@ -121,6 +121,18 @@ class RealtimeHub {
         return members.size;
     }
 
+    /** Sends a server event on every private user channel of the account, whatever its suffix; gives how many sockets it reached. */
+    publishToUser(accountID: number, eventName: string, data: unknown): number {
+        let reached = 0;
+        for (const channelName of this.channels.keys()) {
+            const userMatch = USER_CHANNEL_PATTERN.exec(channelName);
+            if (userMatch && Number(userMatch[1]) === accountID) {
+                reached += this.publish(channelName, eventName, data);
+            }
+        }
+        return reached;
+    }
+
     /** Sends the event as pieces of its JSON text ({id, index, chunk, final}); gives the pieces in index order. */
     publishChunked(channelName: string, eventName: string, data: unknown, { chunkSize = 100, order, id = randomBytes(8).toString('hex') }: ChunkedPublishOptions = {}) {
         const text = JSON.stringify(data);

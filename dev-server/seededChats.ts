@@ -8,6 +8,7 @@ import { getAttachmentFiles, type AttachmentFile } from './attachments';
 import { getPeopleState } from './commands/people';
 import { getReportCommentsState, type ServerReportAction } from './commands/reportComments';
 import { getReportsState } from './commands/reports';
+import { addPerson } from './people';
 import type { CommandGroup } from './types';
 
 const { REPORT, ATTACHMENT_MESSAGE_TEXT, ATTACHMENT_SOURCE_ATTRIBUTE, ATTACHMENT_PREVIEW_ATTRIBUTE, ATTACHMENT_ORIGINAL_FILENAME_ATTRIBUTE } = APP_CONSTANTS;
@@ -265,6 +266,7 @@ function seedChats(state: Parameters<NonNullable<CommandGroup['initState']>>[0])
     }
     const { byID } = getReportsState(state);
     const { reports } = getReportCommentsState(state);
+    SEEDED_PEOPLE.forEach((person) => addPerson(state, person));
     for (const report of SEEDED_REPORTS) {
         byID[report.reportID] = { reportID: report.reportID, reportName: report.reportName };
         const actions = new Map<string, ServerReportAction>();

@@ -3,20 +3,21 @@ import { build, type Rolldown } from 'vite';
 
 /**
  * Builds one page script of `e2e/fixtures/` for the browser with the app's own configuration (aliases, settings,
- * platform files), as one module of code. `settings` are build-time settings that hold for this build only.
+ * platform files), as one module of code. `settings` are build-time settings that hold for this build only; the
+ * mode is "development" (unminified) unless the page is to be measured beside the production build.
  */
-export async function buildFixtureScript(fixture: string, settings: Record<string, string> = {}): Promise<string> {
+export async function buildFixtureScript(fixture: string, settings: Record<string, string> = {}, mode: 'development' | 'production' = 'development'): Promise<string> {
     const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
     Object.assign(process.env, settings);
     try {
         const output = (await build({
             configFile: path.resolve('vite.config.ts'),
-            mode: 'development',
+            mode,
             logLevel: 'warn',
             build: {
                 write: false,
                 sourcemap: false,
-                minify: false,
+                minify: mode === 'production',
                 lib: { entry: path.resolve('e2e/fixtures', fixture), formats: ['es'], fileName: 'fixture' },
                 rolldownOptions: { output: { codeSplitting: false } },
             },

@@ -28,6 +28,9 @@ const CURRENT_LAYOUT: Record<string, unknown> = {
     },
 };
 
+/** The keys that the app's start stores on a fresh install, beside the migrations. */
+const START_UP_KEYS = ['deviceID', 'isCheckingPublicRoom', 'preferredLocale'];
+
 const REMOVED_KEYS = ['activeClients2', 'priorityMode', 'personalDetails', 'policyMemberList_A'];
 
 /** Opens a page that collects the migrations' console lines. */
@@ -95,7 +98,8 @@ describe('stored-data migrations in the built app', () => {
             '[info] [Migrate Tessel] Skipped migration KeyReportActionsByReportActionID because there were no reportActions',
         ]);
         const stored = await page.evaluate(readDatabase, DATABASE);
-        expect(Object.keys(stored).filter((key) => !key.startsWith('networkRequestQueue'))).toEqual([]);
+        // Only what the app's start stores itself: the device ID, the end of the public-room check and the locale.
+        expect(Object.keys(stored).filter((key) => !key.startsWith('networkRequestQueue') && !START_UP_KEYS.includes(key))).toEqual([]);
         expect(errors).toEqual([]);
     });
 });

@@ -268,6 +268,10 @@ const APP_CONSTANTS = {
 
     // Reports: kinds, states, rooms, notification preferences and the values of a chat without a real owner.
     REPORT: {
+        // The composer's drop zone on the report screen: the content area's view identifier begins with this,
+        // followed by the navigation key of the screen's route; the drop overlay draws into the portal host so named.
+        DROP_NATIVE_ID: 'report-dropzone-',
+        DROP_HOST_NAME: 'ReportDropHost',
         TYPE: {
             CHAT: 'chat',
             IOU: 'iou',
@@ -489,6 +493,8 @@ const APP_CONSTANTS = {
         HORAVEL: 'horavel@korvane.com',
         GUIDES_DOMAIN: 'guides.korvane.com',
     },
+    // The maker's system and staff mailboxes, as the common library lists them.
+    KORVANE_EMAILS: COMMON_CONST.KORVANE_EMAILS,
     // The maker's automated accounts: every member of ACCOUNT_ID.
     KORVANE_ACCOUNT_IDS: [8392101, 8392102, 8392103, 8392104, 8392105, 8392106, 8392107],
     // The e-mail domain of the maker's staff.
@@ -570,6 +576,12 @@ const APP_CONSTANTS = {
     },
     // Height of one placeholder row of a loading list of chats.
     LHN_SKELETON_VIEW_ITEM_HEIGHT: 64,
+    // Placeholder rows of a chat whose messages load: the height of a row by its number of text lines (the shapes
+    // reach down to 46, 59 and 79 units), and the average over the repeating pattern of 1, 2, 1 and 3 lines.
+    CHAT_SKELETON_VIEW: {
+        AVERAGE_ROW_HEIGHT: 75,
+        HEIGHT_FOR_ROW_COUNT: { 1: 60, 2: 80, 3: 100 },
+    },
 
     // Emoji: code points that draw nothing (as lower-case hexadecimal), the skin tone of a user who chose none, the
     // picker's grid (emoji per row, rows of frequently used emoji) and the code prefix of its spacer cells.
@@ -1138,6 +1150,12 @@ const APP_CONSTANTS = {
             samples: '10001, 10001-4356',
         },
     },
+
+    // The chat's list of actions: the least height of the composer's footer under it, which its first batch of
+    // rows leaves out of the window.
+    CHAT_FOOTER_MIN_HEIGHT: 65,
+    // The data attribute (as a data-set name) of elements that a copied selection of the chat leaves out.
+    SELECTION_SCRAPER_HIDDEN_ELEMENT: 'chatCopyHidden',
 } as const;
 
 export default APP_CONSTANTS;

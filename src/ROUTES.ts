@@ -226,6 +226,12 @@ const SCREEN_NAMES = {
     DETAILS_ROOT: 'Details_Root',
     PROFILE_ROOT: 'Profile_Root',
     REPORT_PARTICIPANTS_DETAILS: 'ReportParticipants_Details',
+    /** The search page, the only screen of its modal stack. */
+    SEARCH_ROOT: 'Search_Root',
+    /** The new-chat page, the only screen of its modal stack. */
+    NEW_CHAT_ROOT: 'NewChat_Root',
+    /** The new-group page, the only screen of its modal stack. */
+    NEW_GROUP_ROOT: 'NewGroup_Root',
 } as const;
 
 /** The nested navigators of the signed-in root stack. */

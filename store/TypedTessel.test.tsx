@@ -123,6 +123,13 @@ describe('the typed store', () => {
             // @ts-expect-error: the session is not a report
             report: { key: 'session' },
         });
+        withTessel<{ reports?: CollectionRecordOf<ExampleMap, 'report_'> | null }, { reports?: CollectionRecordOf<ExampleMap, 'report_'> | null }>({
+            reports: { key: 'report_' },
+        });
+        withTessel<{ reports?: CollectionRecordOf<ExampleMap, 'report_'> }, { reports?: CollectionRecordOf<ExampleMap, 'report_'> }>({
+            // @ts-expect-error: the session is not a collection of reports
+            reports: { key: 'session' },
+        });
         withTessel<{ reportName?: string }, { reportName?: string }>({
             reportName: { key: 'report_1', selector: (report: Report | null) => report?.reportName },
         });

@@ -106,10 +106,15 @@ export interface TypedTessel<TMap extends TesselKeyMap> extends Omit<TesselStore
     clear(keysToPreserve?: ReadonlyArray<KeyOf<TMap>>): Promise<void>;
 }
 
-/** The keys whose value a property of the given type can hold. */
-type KeyForValue<TMap extends TesselKeyMap, TPropValue> = {
-    [TKey in KeyOf<TMap>]: [ValueOf<TMap, TKey>] extends [NonNullable<TPropValue>] ? TKey : never;
-}[KeyOf<TMap>];
+/**
+ * The keys whose value a property of the given type can hold: plain keys, whole collections and members, each kind
+ * looked at on its own (a collection key is also a member key of its own collection with an empty ID, so a single
+ * mapping over all keys would fold the collection into its members' entry).
+ */
+type KeyForValue<TMap extends TesselKeyMap, TPropValue> =
+    | { [TKey in PlainKeyOf<TMap>]: [TMap['keys'][TKey]] extends [NonNullable<TPropValue>] ? TKey : never }[PlainKeyOf<TMap>]
+    | { [TKey in CollectionKeyOf<TMap>]: [CollectionRecordOf<TMap, TKey>] extends [NonNullable<TPropValue>] ? TKey : never }[CollectionKeyOf<TMap>]
+    | { [TKey in CollectionKeyOf<TMap>]: [MemberOf<TMap, TKey>] extends [NonNullable<TPropValue>] ? MemberKeyOf<TMap, TKey> : never }[CollectionKeyOf<TMap>];
 
 /** A selector function whose result is the bound property's value (declared as a method so that its value may be typed). */
 type TypedSelectorFunction<TPropValue> = { select(value: unknown, state: BoundState): TPropValue }['select'];

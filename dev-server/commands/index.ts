@@ -1,6 +1,9 @@
 import seededChatCommands from '../seededChats';
+import seededHistoryCommands from '../seededHistory';
 import seededReportKindCommands from '../seededReportKinds';
+import seededRoomCommands from '../seededRooms';
 import type { CommandGroup } from '../types';
+import horavelCommands from './horavel';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
@@ -10,6 +13,7 @@ import reportCommentCommands from './reportComments';
 import reportCommands from './reports';
 import signInCommands from './signIn';
 import systemCommands from './system';
+import workspaceCommands from './workspaces';
 
 /** Every group of commands the local server answers; add a group's module here. */
 const commandGroups: readonly CommandGroup[] = [
@@ -21,9 +25,13 @@ const commandGroups: readonly CommandGroup[] = [
     reportCommands,
     signInCommands,
     oldmereLinkCommands,
+    horavelCommands,
+    workspaceCommands,
     peopleCommands,
     seededChatCommands,
     seededReportKindCommands,
+    seededRoomCommands,
+    seededHistoryCommands,
 ];
 
 export default commandGroups;

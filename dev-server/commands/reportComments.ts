@@ -5,6 +5,7 @@ import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import type { DevServerState } from '../state';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
+import { pushToOtherParticipants, setLastReadTime } from './reportHistory';
 
 /** One comment of a report as the server keeps it. */
 type ServerCommentFragment = {
@@ -14,6 +15,9 @@ type ServerCommentFragment = {
     isEdited?: boolean;
     isDeletedParentAction?: boolean;
 };
+
+/** One event of the calendar bot's out-of-office list. */
+type ServerOOOEvent = { id: string; summary: string; lengthInDays: number; start: { date: string }; end: { date: string } };
 
 type ServerReportAction = {
     reportActionID: string;
@@ -25,7 +29,7 @@ type ServerReportAction = {
     created: string;
     message: ServerCommentFragment[];
     /** The payload of the comment: its HTML, and `source` "email" for a comment that came by e-mail. */
-    originalMessage?: { html?: string; source?: string; lastModified?: string };
+    originalMessage?: { html?: string; source?: string; lastModified?: string; events?: ServerOOOEvent[] };
     isAttachment?: boolean;
     /** The thread that hangs off the action, when a test seeds one. */
     childReportID?: string;
@@ -46,6 +50,8 @@ declare module '../state' {
 
 const { JSON_CODE, REPORT, ATTACHMENT_MESSAGE_TEXT, ATTACHMENT_SOURCE_ATTRIBUTE } = APP_CONSTANTS;
 const FORBIDDEN = 403;
+/** The refusal of a request that lacks a field, as the server's other commands give it. */
+const MISSING_FIELD = 402;
 const DECIMAL_ID = /^\d{1,20}$/;
 const IMAGE_TYPE = /^image\//;
 const NOT_AUTHENTICATED = failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
@@ -124,6 +130,10 @@ function readRequest(context: CommandContext): CommandRequest | JsonReply {
         return NOT_AUTHENTICATED;
     }
     const { reportID = '', reportActionID = '' } = context.params;
+    const missing = [['reportID', reportID] as const, ['reportActionID', reportActionID] as const].find(([, value]) => value === '');
+    if (missing) {
+        return failure(MISSING_FIELD, `402 Missing ${missing[0]}`);
+    }
     if (!DECIMAL_ID.test(reportID) || !DECIMAL_ID.test(reportActionID)) {
         return failure(JSON_CODE.BAD_REQUEST, 'Invalid reportID or reportActionID');
     }
@@ -170,7 +180,8 @@ function readOptionalID(value: string | undefined): string | undefined {
 /**
  * Stores new actions, unless an action of one of their IDs exists: the author's own write sent again (its reply
  * was lost) is the duplicate that the command road drops, and anyone else's is refused. The author's own comment
- * leaves the report read up to it.
+ * leaves the report read up to it, and the report's other participants get the new actions pushed over their
+ * private channels, flagged for a notification.
  */
 function addActions(request: CommandRequest, newActions: ServerReportAction[], context: CommandContext): JsonReply {
     const actions = getReportActions(context.state, request.reportID);
@@ -184,6 +195,12 @@ function addActions(request: CommandRequest, newActions: ServerReportAction[], c
         actions.set(action.reportActionID, action);
     }
     const last = newActions[newActions.length - 1];
+    if (last) {
+        setLastReadTime(context.state, request.reportID, request.accountID, last.created);
+    }
+    // The update of the actions is flagged, so that the newest of them raises a notification on the devices it reaches.
+    const pushed = buildTesselData(request.reportID, actions, newActions).map((update) => (update.key.startsWith('reportActions_') ? { ...update, shouldNotify: true } : update));
+    pushToOtherParticipants(context.state, request.reportID, request.accountID, pushed);
     return success({ tesselData: buildTesselData(request.reportID, actions, newActions, { lastReadTime: last?.created }) });
 }
 
@@ -269,23 +286,7 @@ function deleteComment(context: CommandContext): JsonReply {
     return success({ tesselData: buildTesselData(request.reportID, getReportActions(context.state, request.reportID), [action]) });
 }
 
-/** The report's actions as the server has them, for a client that was away. */
-function reconnectToReport(context: CommandContext): JsonReply {
-    if (getRealtimeHub(context.state).getAccountID(context.params.authToken) === undefined) {
-        return NOT_AUTHENTICATED;
-    }
-    const reportID = context.params.reportID ?? '';
-    if (!DECIMAL_ID.test(reportID)) {
-        return failure(JSON_CODE.BAD_REQUEST, 'Invalid reportID');
-    }
-    const actions = getReportCommentsState(context.state).reports.get(reportID);
-    if (!actions || actions.size === 0) {
-        return success({ tesselData: [] });
-    }
-    return success({ tesselData: buildTesselData(reportID, actions, [...actions.values()]) });
-}
-
-/** The comment commands of chats: adding comments and attachments, editing and deleting comments, reconnecting. */
+/** The comment commands of chats: adding comments and attachments, editing and deleting comments. */
 const reportCommentCommands: CommandGroup = {
     name: 'reportComments',
     initState: (state) => {
@@ -296,10 +297,9 @@ const reportCommentCommands: CommandGroup = {
         AddAttachment: addAttachment,
         UpdateComment: updateComment,
         DeleteComment: deleteComment,
-        ReconnectToReport: reconnectToReport,
     },
 };
 
 export default reportCommentCommands;
-export { getReportCommentsState };
-export type { ReportCommentsState, ServerReportAction };
+export { buildTesselData, getLastMessageFields, getReportCommentsState };
+export type { ReportCommentsState, ServerOOOEvent, ServerReportAction };

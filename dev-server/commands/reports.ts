@@ -1,9 +1,11 @@
 import APP_CONSTANTS from '../../src/CONST';
+import { findOrAddPersonByLogin, findPersonByAccountID, type ServerPerson } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
-import { getReportCommentsState } from './reportComments';
+import { buildTesselData, getLastMessageFields, getReportCommentsState, type ServerReportAction } from './reportComments';
+import { addParticipants, getLastReadTime, getNewestPage, getPageBefore, getParticipantAccountIDs, REPORT_ACTIONS_PAGE_SIZE, setLastReadTime, toActionMap } from './reportHistory';
 
 const { REPORT, MODERATION, REGEX, JSON_CODE } = APP_CONSTANTS;
 
@@ -14,12 +16,25 @@ declare module '../state' {
     }
 }
 
+/** A person of a report, with the details the server gives of them to the report's other members. */
+type ReportMember = {
+    accountID: number;
+    login: string;
+    displayName?: string;
+    firstName?: string;
+    lastName?: string;
+    avatar?: string;
+};
+
 type ServerReport = {
     reportID: string;
     reportName: string;
     policyID?: string;
     /** The created action of a report that a device made (a room, or a chat opened before the server knew it). */
     createdReportActionID?: string;
+    /** A chat a device made with people: the people other than its maker, by accountID and by login. */
+    participantAccountIDs?: number[];
+    participants?: string[];
     /** Further fields of a seeded report as the app stores them (its kind, participants, owner ...), sent when it is opened. */
     fields?: Record<string, unknown>;
     /** Pinned ("TogglePinnedChat"); absent until first pinned or unpinned. */
@@ -32,6 +47,14 @@ type ServerReport = {
     welcomeMessage?: string;
     /** How each member is told of new messages ("UpdateReportNotificationPreference"), by account ID: a member's own setting. */
     notificationPreferences?: Record<string, string>;
+    /** The report's kind fields, as the app stores them. */
+    type?: string;
+    chatType?: string;
+    visibility?: string;
+    /** The report's people; whoever opens a report that has them takes part in it too. */
+    members?: ReportMember[];
+    /** The only accounts that may open the report, when set: anyone else is refused. */
+    accessAccountIDs?: number[];
 };
 
 type ReportsState = {
@@ -57,6 +80,7 @@ const NOTIFICATION_PREFERENCES: readonly string[] = Object.values(REPORT.NOTIFIC
 const WRITE_CAPABILITIES: readonly string[] = Object.values(REPORT.WRITE_CAPABILITIES);
 const VISIBILITIES: readonly string[] = Object.values(REPORT.VISIBILITY);
 const BOOLEAN_TEXTS: readonly string[] = ['true', 'false'];
+const NOT_AUTHENTICATED = failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
 // The decimal text of a 64-bit ID.
 const DECIMAL_ID = /^\d{1,20}$/;
 // A time as the app writes it: UTC date, a blank, time with milliseconds.
@@ -102,6 +126,18 @@ function reportMerge(reportID: string, value: Record<string, unknown>) {
     return { tesselMethod: 'merge', key: `report_${reportID}`, value };
 }
 
+/** The items of a comma-separated list field, without blanks around them; none for an absent or empty field. */
+function listField(params: Record<string, string>, field: string): string[] {
+    return (params[field] ?? '')
+        .split(',')
+        .map((item) => item.trim())
+        .filter(Boolean);
+}
+
+/** The most people a chat made on a device may name. */
+const MAX_NEW_CHAT_PARTICIPANTS = 50;
+const ACCOUNT_ID_TEXT = /^\d{1,16}$/;
+
 /** The report of that ID, made known (under the default name) when the server has not seen it yet. */
 function knownReport(state: DevServerState, reportID: string): ServerReport {
     const { byID } = getReportsState(state);
@@ -132,44 +168,216 @@ function getMicroSecondError(message: string): Record<string, string> {
     return { [Date.now() * APP_CONSTANTS.MICROSECONDS_PER_MS]: message };
 }
 
-/** A setting command: only a signed-in member may send it; the handler gets the session's account. */
+/**
+ * A setting command: only a signed-in account that may see the report may send it; the handler gets the session's
+ * account.
+ */
 function withSession(answer: (context: CommandContext, accountID: number) => JsonReply): CommandHandler {
     return (context) => {
-        const accountID = getRealtimeHub(context.state).getAccountID(context.params.authToken);
-        return accountID === undefined ? failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required') : answer(context, accountID);
+        const accountID = getSessionAccountID(context);
+        if (accountID === undefined) {
+            return NOT_AUTHENTICATED;
+        }
+        return canSeeReport(getReportsState(context.state).byID[context.params.reportID ?? ''], accountID) ? answer(context, accountID) : NO_ACCESS;
     };
 }
 
+/** The refusal of a report that the account may not see. */
+const NO_ACCESS = failure(403, 'You do not have access to this report');
+
+/** Whether the account (none for a request without a session in force) may open the report. */
+function canSeeReport(report: ServerReport | undefined, accountID: number | undefined): boolean {
+    if (!report?.accessAccountIDs) {
+        return true;
+    }
+    return accountID !== undefined && report.accessAccountIDs.includes(accountID);
+}
+
+/** The report's own fields: its kind, its participants (with the account opening it) and its last message. */
+function getReportFields(report: ServerReport, accountID: number | undefined, actions: Map<string, ServerReportAction> | undefined): Record<string, unknown> {
+    const fields: Record<string, unknown> = { ...report.fields, reportID: report.reportID, reportName: report.reportName };
+    for (const field of ['type', 'chatType', 'policyID', 'visibility'] as const) {
+        if (report[field] !== undefined) {
+            fields[field] = report[field];
+        }
+    }
+    if (report.members) {
+        const participants = report.members.map((member) => member.accountID);
+        if (accountID !== undefined && !participants.includes(accountID)) {
+            participants.push(accountID);
+        }
+        fields.participantAccountIDs = participants;
+    }
+    return actions && actions.size > 0 ? { ...fields, ...getLastMessageFields(actions) } : fields;
+}
+
+/** The refusal of a field that holds no ID, or none. */
+function malformedID(params: Record<string, string>, fields: readonly string[]): JsonReply | undefined {
+    const field = fields.find((name) => !DECIMAL_ID.test(params[name] ?? ''));
+    return field ? failure(JSON_CODE.BAD_REQUEST, `Invalid ${field}`) : undefined;
+}
+
+/** The account of the request's session; none for a request without a session in force. */
+function getSessionAccountID({ params, state }: CommandContext): number | undefined {
+    return getRealtimeHub(state).getAccountID(params.authToken);
+}
+
+/** Whether the server has heard of the report: opened, made, or holding actions. */
+function isKnownReport(state: DevServerState, reportID: string): boolean {
+    return !!getReportsState(state).byID[reportID] || (getReportCommentsState(state).reports.get(reportID)?.size ?? 0) > 0;
+}
+
+/** Now as the server writes times: UTC date, a blank, time with milliseconds. */
+function getServerTime(): string {
+    return new Date().toISOString().replace('T', ' ').replace('Z', '');
+}
+
 /**
- * Opens a report: a report the device made (it sends its CREATED action) is kept under the default name and gets
- * only its ID back; any other report is known from then on and comes back with its ID and name, and with the
- * comments the server holds for it.
+ * The people a device names for a new chat, by login (`emailList`) and by accountID (`accountIDList`), each once;
+ * an unknown login gets an account. The refusal for a field that names no person, or too many.
  */
-function openReport({ params, state }: CommandContext) {
+function resolveParticipants(state: DevServerState, params: Record<string, string>): ServerPerson[] | JsonReply {
+    const logins = listField(params, 'emailList');
+    const accountIDs = listField(params, 'accountIDList');
+    if (logins.length + accountIDs.length > MAX_NEW_CHAT_PARTICIPANTS) {
+        return failure(402, '402 Too many participants');
+    }
+    const people = new Map<number, ServerPerson>();
+    for (const login of logins) {
+        const person = findOrAddPersonByLogin(state, login);
+        if (!person) {
+            return failure(402, '402 Invalid emailList');
+        }
+        people.set(person.accountID, person);
+    }
+    for (const accountID of accountIDs) {
+        const person = ACCOUNT_ID_TEXT.test(accountID) ? findPersonByAccountID(state, Number(accountID)) : undefined;
+        if (!person) {
+            return failure(402, '402 Invalid accountIDList');
+        }
+        people.set(person.accountID, person);
+    }
+    return [...people.values()];
+}
+
+/** The store updates that show a chat made on a device with people: its participants and their names. */
+function newChatUpdates(report: ServerReport, people: readonly ServerPerson[]): Array<Record<string, unknown>> {
+    return [
+        reportMerge(report.reportID, {
+            reportID: report.reportID,
+            type: REPORT.TYPE.CHAT,
+            participantAccountIDs: report.participantAccountIDs,
+            participants: report.participants,
+        }),
+        { tesselMethod: 'merge', key: 'personalDetailsList', value: Object.fromEntries(people.map((person) => [String(person.accountID), person])) },
+    ];
+}
+
+/**
+ * Opens a report. A chat that a device made with people (it sends its CREATED action and the people, by login or
+ * accountID) is kept with those people, who are known from then on (an unknown login gets an account), and comes
+ * back with their accountIDs, logins and names; a report the device made without people is kept under the default
+ * name and gets only its ID back; any other report is known from then on and comes back with its ID and name (and
+ * its people, when a device made it with people), with its kind fields and the newest page of the comments the
+ * server holds for it and the details of its members. Opening reads the report up to now for the session's
+ * account, whose read time comes back with it. A report that the asker may not see is refused (403), whoever asks
+ * without a session in force included.
+ */
+function openReport(context: CommandContext) {
+    const { params, state } = context;
     const reportID = params.reportID ?? '';
     const { byID } = getReportsState(state);
+    const accountID = getSessionAccountID(context);
+    if (!canSeeReport(byID[reportID], accountID)) {
+        return NO_ACCESS;
+    }
     const createdReportActionID = params.createdReportActionID || undefined;
-    byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
-    const report = byID[reportID];
-    const fields = createdReportActionID ? { reportID } : { ...report.fields, reportID, reportName: report.reportName };
-    const accountID = getRealtimeHub(state).getAccountID(params.authToken);
-    const updates: Array<Record<string, unknown>> = [reportMerge(reportID, { ...fields, ...getChangedFields(report, accountID) })];
-    const actions = getReportCommentsState(state).reports.get(reportID);
-    if (actions && actions.size > 0) {
-        updates.push({ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: Object.fromEntries(actions) });
+    const isNewChatWithPeople = !!createdReportActionID && (listField(params, 'emailList').length > 0 || listField(params, 'accountIDList').length > 0);
+    let updates: Array<Record<string, unknown>>;
+    if (isNewChatWithPeople) {
+        const refusal = invalidField(params, 'reportID', DECIMAL_ID) ?? invalidField(params, 'createdReportActionID', DECIMAL_ID);
+        if (refusal) {
+            return refusal;
+        }
+        const people = resolveParticipants(state, params);
+        if (!Array.isArray(people)) {
+            return people;
+        }
+        if (!byID[reportID]) {
+            // The chat's members, the opener among them, hear of its new comments.
+            addParticipants(state, reportID, [...people.map((person) => person.accountID), ...(accountID === undefined ? [] : [accountID])]);
+        }
+        byID[reportID] ??= {
+            reportID,
+            reportName: REPORT.DEFAULT_REPORT_NAME,
+            createdReportActionID,
+            participantAccountIDs: people.map((person) => person.accountID),
+            participants: people.map((person) => person.login),
+        };
+        const known = byID[reportID];
+        const knownPeople = (known.participantAccountIDs ?? []).map((participantID) => findPersonByAccountID(state, participantID)).filter((person) => !!person);
+        updates = newChatUpdates(known, knownPeople);
+    } else {
+        if (createdReportActionID && !byID[reportID] && accountID !== undefined) {
+            addParticipants(state, reportID, [accountID]);
+        }
+        byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
+        const report = byID[reportID];
+        const fields: Record<string, unknown> = createdReportActionID ? { reportID } : getReportFields(report, accountID, getReportCommentsState(state).reports.get(reportID));
+        if (!createdReportActionID && report.participants) {
+            fields.participantAccountIDs = report.participantAccountIDs;
+            fields.participants = report.participants;
+        }
+        // A chat without people of its own record takes its members from the history's record of who takes part.
+        const memberAccountIDs = getParticipantAccountIDs(state, reportID);
+        if (!createdReportActionID && !report.members && !report.participants && memberAccountIDs.length > 0) {
+            fields.participantAccountIDs = memberAccountIDs;
+        }
+        updates = [reportMerge(reportID, { ...fields, ...getChangedFields(report, accountID) })];
+    }
+    if (accountID !== undefined) {
+        setLastReadTime(state, reportID, accountID, getServerTime());
+        const reportUpdate = updates[0] as { value: Record<string, unknown> };
+        reportUpdate.value = { ...reportUpdate.value, lastReadTime: getLastReadTime(state, reportID, accountID) };
+    }
+    const newestPage = getNewestPage(getReportCommentsState(state).reports.get(reportID));
+    if (newestPage.length > 0) {
+        updates.push({ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: toActionMap(newestPage) });
+    }
+    const members = byID[reportID]?.members;
+    if (members?.length) {
+        updates.push({ tesselMethod: 'merge', key: 'personalDetailsList', value: Object.fromEntries(members.map((member) => [member.accountID, { ...member }])) });
     }
     return success({ tesselData: updates });
 }
 
-/** Makes a room under the device's reportID; a room of that ID made already (the same write sent again) is the duplicate. */
-function addWorkspaceRoom({ params, state }: CommandContext) {
+/**
+ * The page of a report's history older than the given action, down to the action that opens it. Refused without a
+ * session, for a report the server has not heard of and for an action the report does not hold.
+ */
+function readOldestAction(context: CommandContext): JsonReply {
+    const { params, state } = context;
     const reportID = params.reportID ?? '';
-    const { byID } = getReportsState(state);
-    if (byID[reportID]?.createdReportActionID) {
-        return duplicateRecord();
+    const reportActionID = params.reportActionID ?? '';
+    const accountID = getSessionAccountID(context);
+    if (accountID === undefined) {
+        return NOT_AUTHENTICATED;
     }
-    byID[reportID] = { reportID, reportName: params.reportName ?? '', policyID: params.policyID, createdReportActionID: params.createdReportActionID };
-    return success();
+    if (!isKnownReport(state, reportID)) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report not found');
+    }
+    if (!canSeeReport(getReportsState(state).byID[reportID], accountID)) {
+        return NO_ACCESS;
+    }
+    // A report made on a device opens with its own CREATED action, which the server keeps only by its ID.
+    if (getReportsState(state).byID[reportID]?.createdReportActionID === reportActionID) {
+        return success({ tesselData: [] });
+    }
+    const page = getPageBefore(getReportCommentsState(state).reports.get(reportID), reportActionID);
+    if (!page) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report action not found');
+    }
+    return success({ tesselData: page.length > 0 ? [{ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: toActionMap(page) }] : [] });
 }
 
 /** A refused rename: the report keeps its name, and the reason lands on the name's error for the user to read. */
@@ -221,6 +429,50 @@ function updateReportNotificationPreference({ params, state }: CommandContext, a
     return success({ tesselData: [reportMerge(report.reportID, { notificationPreference: params.notificationPreference })] });
 }
 
+/**
+ * The newest page of the report's history with its last message, for a client that was away. Refused without a
+ * session and for a report the server has not heard of.
+ */
+function reconnectToReport(context: CommandContext): JsonReply {
+    const { params, state } = context;
+    const reportID = params.reportID ?? '';
+    const accountID = getSessionAccountID(context);
+    if (accountID === undefined) {
+        return NOT_AUTHENTICATED;
+    }
+    if (!isKnownReport(state, reportID)) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report not found');
+    }
+    if (!canSeeReport(getReportsState(state).byID[reportID], accountID)) {
+        return NO_ACCESS;
+    }
+    const actions = getReportCommentsState(state).reports.get(reportID);
+    if (!actions || actions.size === 0) {
+        return success({ tesselData: [] });
+    }
+    const lastReadTime = getLastReadTime(state, reportID, accountID);
+    return success({ tesselData: buildTesselData(reportID, actions, getNewestPage(actions), lastReadTime ? { lastReadTime } : {}) });
+}
+
+/** Reads the report up to now for the session's account. */
+function readNewestAction(context: CommandContext): JsonReply {
+    const { params, state } = context;
+    const reportID = params.reportID ?? '';
+    const accountID = getSessionAccountID(context);
+    if (accountID === undefined) {
+        return NOT_AUTHENTICATED;
+    }
+    if (!isKnownReport(state, reportID)) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report not found');
+    }
+    if (!canSeeReport(getReportsState(state).byID[reportID], accountID)) {
+        return NO_ACCESS;
+    }
+    const lastReadTime = getServerTime();
+    setLastReadTime(state, reportID, accountID, lastReadTime);
+    return success({ tesselData: [reportMerge(reportID, { lastReadTime: getLastReadTime(state, reportID, accountID) ?? lastReadTime })] });
+}
+
 /** Pins or unpins the report for good: it comes back so when it is opened again. */
 function togglePinnedChat({ params, state }: CommandContext) {
     const report = knownReport(state, params.reportID ?? '');
@@ -236,6 +488,25 @@ function leaveRoom({ params, state }: CommandContext) {
     return success({ tesselData: [reportMerge(report.reportID, { stateNum: report.stateNum, statusNum: report.statusNum })] });
 }
 
+/** Makes a room under the device's reportID; a room of that ID made already (the same write sent again) is the duplicate. */
+function addWorkspaceRoom({ params, state }: CommandContext) {
+    const reportID = params.reportID ?? '';
+    const { byID } = getReportsState(state);
+    if (byID[reportID]?.createdReportActionID) {
+        return duplicateRecord();
+    }
+    byID[reportID] = {
+        reportID,
+        reportName: params.reportName ?? '',
+        policyID: params.policyID,
+        createdReportActionID: params.createdReportActionID,
+        type: REPORT.TYPE.CHAT,
+        chatType: REPORT.CHAT_TYPE.POLICY_ROOM,
+        visibility: params.visibility,
+    };
+    return success();
+}
+
 /** Opening, reading and paging reports, reactions, flags, rooms and report settings. */
 const reportCommands: CommandGroup = {
     name: 'reports',
@@ -243,8 +514,8 @@ const reportCommands: CommandGroup = {
         getReportsState(state);
     },
     handlers: {
-        OpenReport: command(['reportID'], [], openReport),
-        ReadNewestAction: command(['reportID'], [['reportID', DECIMAL_ID]]),
+        OpenReport: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? openReport(context)),
+        ReadNewestAction: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? readNewestAction(context)),
         MarkAsUnread: command(
             ['reportID', 'lastReadTime'],
             [
@@ -252,7 +523,8 @@ const reportCommands: CommandGroup = {
                 ['lastReadTime', DB_TIME],
             ],
         ),
-        ReadOldestAction: command(['reportID', 'reportActionID'], [], () => success({ tesselData: [] })),
+        ReconnectToReport: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? reconnectToReport(context)),
+        ReadOldestAction: command(['reportID', 'reportActionID'], [], (context) => malformedID(context.params, ['reportID', 'reportActionID']) ?? readOldestAction(context)),
         AddEmojiReaction: command(
             ['reportID', 'reportActionID', 'emojiCode'],
             [
@@ -275,29 +547,12 @@ const reportCommands: CommandGroup = {
         LeaveRoom: command(['reportID'], [['reportID', DECIMAL_ID]], leaveRoom),
         UpdateReportNotificationPreference: command(
             ['reportID', 'notificationPreference'],
-            [
-                ['reportID', DECIMAL_ID],
-                ['notificationPreference', NOTIFICATION_PREFERENCES],
-            ],
+            [['notificationPreference', NOTIFICATION_PREFERENCES]],
             withSession(updateReportNotificationPreference),
         ),
-        UpdatePolicyRoomName: command(
-            ['reportID', 'policyRoomName'],
-            [
-                ['reportID', DECIMAL_ID],
-                ['policyRoomName', REGEX.ROOM_NAME],
-            ],
-            withSession(updatePolicyRoomName),
-        ),
-        UpdateWelcomeMessage: command(['reportID', 'welcomeMessage'], [['reportID', DECIMAL_ID]], withSession(updateWelcomeMessage), ['welcomeMessage']),
-        UpdateReportWriteCapability: command(
-            ['reportID', 'writeCapability'],
-            [
-                ['reportID', DECIMAL_ID],
-                ['writeCapability', WRITE_CAPABILITIES],
-            ],
-            withSession(updateReportWriteCapability),
-        ),
+        UpdatePolicyRoomName: command(['reportID', 'policyRoomName'], [['policyRoomName', REGEX.ROOM_NAME]], withSession(updatePolicyRoomName)),
+        UpdateWelcomeMessage: command(['reportID', 'welcomeMessage'], [], withSession(updateWelcomeMessage), ['welcomeMessage']),
+        UpdateReportWriteCapability: command(['reportID', 'writeCapability'], [['writeCapability', WRITE_CAPABILITIES]], withSession(updateReportWriteCapability)),
         TogglePinnedChat: command(
             ['reportID', 'pinnedValue'],
             [
@@ -311,5 +566,5 @@ const reportCommands: CommandGroup = {
 };
 
 export default reportCommands;
-export { getReportsState };
-export type { ServerReport };
+export { canSeeReport, getReportsState, REPORT_ACTIONS_PAGE_SIZE };
+export type { ReportMember, ServerReport };

@@ -1,5 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
@@ -100,6 +101,66 @@ describe('ConfirmModal', () => {
         renderModal();
         await dialog();
         expect(getComputedStyle(screen.getByTestId('modalContainer')).width).toBe(containerWidth);
+    });
+});
+
+/** An owner that hides the modal once it is confirmed, as every caller does; "Ask again" shows it anew. */
+function Owner({ onConfirm }: { onConfirm: () => void }) {
+    const [isVisible, setIsVisible] = useState(true);
+    return (
+        <LocaleContextProvider>
+            <Text role="button" onPress={() => setIsVisible(true)}>
+                Ask again
+            </Text>
+            <ConfirmModal
+                isVisible={isVisible}
+                title="Delete message"
+                prompt="Are you sure you want to delete this message?"
+                confirmText="Delete"
+                onConfirm={() => {
+                    onConfirm();
+                    setIsVisible(false);
+                }}
+                onCancel={() => setIsVisible(false)}
+            />
+        </LocaleContextProvider>
+    );
+}
+
+describe('ConfirmModal’s guarded confirmation', () => {
+    it('confirms once when the button is pressed twice before the modal has hidden', async () => {
+        const onConfirm = vi.fn();
+        render(<Owner onConfirm={onConfirm} />);
+        const confirm = within(await dialog()).getByRole('button', { name: 'Delete' });
+        act(() => {
+            fireEvent.click(confirm);
+            fireEvent.click(confirm);
+        });
+        expect(onConfirm).toHaveBeenCalledTimes(1);
+    });
+
+    it('confirms once for an Enter inside the modal and a press of the button at the same moment', async () => {
+        const onConfirm = vi.fn();
+        render(<Owner onConfirm={onConfirm} />);
+        const shown = within(await dialog());
+        act(() => {
+            fireEvent.keyDown(shown.getByText('Are you sure you want to delete this message?'), { key: 'Enter' });
+            fireEvent.click(shown.getByRole('button', { name: 'Delete' }));
+        });
+        expect(onConfirm).toHaveBeenCalledTimes(1);
+        await userEvent.keyboard('{Enter}');
+        expect(onConfirm).toHaveBeenCalledTimes(1);
+    });
+
+    it('confirms again once it is shown anew', async () => {
+        const onConfirm = vi.fn();
+        render(<Owner onConfirm={onConfirm} />);
+        await userEvent.click(within(await dialog()).getByRole('button', { name: 'Delete' }));
+        expect(screen.queryByText('Are you sure you want to delete this message?')).toBeNull();
+
+        await userEvent.click(screen.getByRole('button', { name: 'Ask again' }));
+        await userEvent.click(within(await dialog()).getByRole('button', { name: 'Delete' }));
+        expect(onConfirm).toHaveBeenCalledTimes(2);
     });
 });
 

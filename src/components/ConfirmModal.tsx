@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import ConfirmContent from '@src/components/ConfirmContent';
 import Modal from '@src/components/Modal';
@@ -30,8 +30,10 @@ type ConfirmModalProps = Partial<WindowSizeProps> & {
 };
 
 /**
- * A modal that asks the user to confirm: docked at the bottom of a small screen, a centred card elsewhere. A
- * confirm press that arrives once the owner has hidden the modal (while it animates away) does nothing.
+ * A modal that asks the user to confirm: docked at the bottom of a small screen, a centred card elsewhere.
+ * The confirm button, its Enter key and Enter inside the modal all run one guarded handler: it confirms only
+ * while the modal is shown, and once per showing, so that a modal on its way out (or a press and a key at the
+ * same moment) cannot confirm twice.
  */
 function ConfirmModal({
     isVisible,
@@ -48,17 +50,27 @@ function ConfirmModal({
     shouldSetModalVisibility = true,
     isSmallScreenWidth = false,
 }: ConfirmModalProps) {
+    // Set by a confirmation; cleared each time the modal is shown anew.
+    const hasConfirmed = useRef(false);
+    useEffect(() => {
+        if (isVisible) {
+            hasConfirmed.current = false;
+        }
+    }, [isVisible]);
+
     const confirmWhileVisible = () => {
-        if (!isVisible) {
+        if (!isVisible || hasConfirmed.current) {
             return;
         }
+        hasConfirmed.current = true;
         onConfirm();
     };
+
     return (
         <Modal
             isVisible={isVisible}
             onClose={onCancel}
-            onSubmit={onConfirm}
+            onSubmit={confirmWhileVisible}
             onModalHide={onModalHide}
             shouldSetModalVisibility={shouldSetModalVisibility}
             type={isSmallScreenWidth ? APP_CONSTANTS.MODAL.MODAL_TYPE.BOTTOM_DOCKED : APP_CONSTANTS.MODAL.MODAL_TYPE.CONFIRM}

@@ -24,7 +24,8 @@ type SkeletonViewContentLoaderProps = {
 
 /**
  * A placeholder drawing of shapes that stand for content still loading. While animated, the shapes shimmer
- * from their resting colour to the shimmer colour and back, over and over.
+ * from their resting colour to the shimmer colour and back, over and over; otherwise only the resting shapes
+ * are drawn.
  */
 function SkeletonViewContentLoader({ children, animate = true, height, backgroundColor, foregroundColor, style }: SkeletonViewContentLoaderProps) {
     const [shimmer] = useState(() => new Animated.Value(0));
@@ -49,11 +50,13 @@ function SkeletonViewContentLoader({ children, animate = true, height, backgroun
             <Svg width="100%" height={height}>
                 <G fill={backgroundColor}>{children}</G>
             </Svg>
-            <Animated.View style={[KitStyles.pAbsolute, KitStyles.l0, KitStyles.t0, KitStyles.w100, { height, opacity: shimmer }]} pointerEvents="none">
-                <Svg width="100%" height={height}>
-                    <G fill={foregroundColor}>{children}</G>
-                </Svg>
-            </Animated.View>
+            {animate && (
+                <Animated.View style={[KitStyles.pAbsolute, KitStyles.l0, KitStyles.t0, KitStyles.w100, { height, opacity: shimmer }]} pointerEvents="none">
+                    <Svg width="100%" height={height}>
+                        <G fill={foregroundColor}>{children}</G>
+                    </Svg>
+                </Animated.View>
+            )}
         </View>
     );
 }

@@ -4,6 +4,7 @@
  * of the store first, since the others read it). `stopAppServices` stops them again, last started first.
  */
 import * as AppLifecycleActions from '@src/libs/actions/AppLifecycleActions';
+import * as FirstRunWelcome from '@src/libs/actions/FirstRunWelcome';
 import { startReportCommands, stopReportCommands } from '@src/libs/actions/ReportCommands/commandState';
 import { startFollowingCurrencyList, stopFollowingCurrencyList } from '@src/libs/localization/CurrencyHelpers';
 import * as PreferredLocaleWatcher from '@src/libs/localization/PreferredLocaleWatcher';
@@ -38,8 +39,14 @@ const REPORT_SERVICES: readonly AppService[] = [
     { name: 'UnreadCountBadgeUpdater', start: UnreadCountBadgeUpdater.start, stop: UnreadCountBadgeUpdater.stop },
 ];
 
-/** The app's lifecycle: the watch of the stored sidebar-loaded flag, which the sidebar's first mount sets once. */
-const APP_LIFECYCLE_SERVICES: readonly AppService[] = [{ name: 'AppLifecycleActions', start: AppLifecycleActions.start, stop: AppLifecycleActions.stop }];
+/**
+ * The app's lifecycle: the watch of the stored sidebar-loaded flag, which the sidebar's first mount sets once, and
+ * the first-run welcome's watch of the first-run and loading flags, whose gate other features wait on.
+ */
+const APP_LIFECYCLE_SERVICES: readonly AppService[] = [
+    { name: 'AppLifecycleActions', start: AppLifecycleActions.start, stop: AppLifecycleActions.stop },
+    { name: 'FirstRunWelcome', start: FirstRunWelcome.start, stop: FirstRunWelcome.stop },
+];
 
 const APP_SERVICES: readonly AppService[] = [...RUNTIME_SERVICES, ...REPORT_SERVICES, ...APP_LIFECYCLE_SERVICES];
 

@@ -4,9 +4,12 @@ import chatStyles, { webViewStyles } from './chatStyles';
 import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
+import overlayStyles from './utilities/overlayStyles';
 import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
 import pointer from './utilities/pointer';
+import reactionStyles from './utilities/reactionStyles';
+import reportActionsListStyles from './utilities/reportActionsListStyles';
 import reportHeaderStyles from './utilities/reportHeaderStyles';
 import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
@@ -433,6 +436,7 @@ const KitStyles = {
     ...staticStyles,
     ...pieceStyles,
     ...pickerStyles,
+    ...overlayStyles,
     ...sidebarStyles,
     ...reportHeaderStyles,
     errorPageContainer,
@@ -444,7 +448,9 @@ const KitStyles = {
     autoGrowHeightHiddenInput,
     textInputLabelTransformation,
     ...chatStyles,
+    ...reportActionsListStyles,
     webViewStyles,
+    ...reactionStyles,
 };
 
 export default KitStyles;

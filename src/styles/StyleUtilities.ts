@@ -10,6 +10,7 @@ import avatarStyles from './utilities/avatarStyles';
 import badgeStyles from './utilities/badgeStyles';
 import modalStyles from './utilities/modalStyles';
 import { getHeightOfMagicCodeInput } from './utilities/pickerStyles';
+import { CREATE_BUTTON_MARGIN, CREATE_BUTTON_SIZE } from './utilities/sidebarStyles';
 
 type AnyStyle = ViewStyle | TextStyle | ImageStyle;
 /** A style record, a list of them (nested lists and empty entries allowed), as components take them. */
@@ -159,6 +160,17 @@ function getAutoGrowHeightInputStyle(textInputHeight: number, maxHeight: number 
     return { height: textInputHeight, overflow: 'hidden' };
 }
 
+/** The gap between the create button's top and the create menu above it. */
+const CREATE_MENU_GAP = 12;
+
+/**
+ * The window point under which the sidebar's create menu stands on a wide layout (its bottom left corner): at the
+ * sidebar's left edge, just above the create button.
+ */
+function getCreateMenuAnchorPosition(windowHeight: number): { horizontal: number; vertical: number } {
+    return { horizontal: CREATE_BUTTON_MARGIN, vertical: windowHeight - CREATE_BUTTON_MARGIN - CREATE_BUTTON_SIZE - CREATE_MENU_GAP };
+}
+
 /** Whether a font weight is bold: "bold", or a number weight of 600 and above. */
 function isBoldWeight(fontWeight: TextStyle['fontWeight']): boolean {
     if (fontWeight === 'bold') {
@@ -215,6 +227,7 @@ const StyleUtilities = {
     getSafeAreaMargins,
     getAutoGrowHeightInputStyle,
     getHeightOfMagicCodeInput,
+    getCreateMenuAnchorPosition,
     getFontFamilyMonospace,
     getMentionStyle,
     getMentionTextColor,

@@ -123,7 +123,22 @@ interface OriginalMessage {
     newName?: string;
     /** When the comment was last edited. */
     lastModified?: string;
+    /** On the calendar bot's out-of-office list: the user's events, in the order shown. */
+    events?: HoravelOOOEvent[];
     [member: string]: unknown;
+}
+
+/** One out-of-office event of the calendar bot's list. */
+interface HoravelOOOEvent {
+    /** The calendar's event ID. */
+    id: string;
+    /** The event's title. */
+    summary: string;
+    /** Whole days; above 0 for a full-day event. */
+    lengthInDays: number;
+    /** UTC date-time texts; an absent or empty one stands for now. */
+    start?: { date?: string };
+    end?: { date?: string };
 }
 
 /** The file of an attachment action. */
@@ -225,6 +240,7 @@ export type {
     AttachmentInfo,
     EmojiReaction,
     EmojiReactionUser,
+    HoravelOOOEvent,
     IOUAction,
     IOUActionType,
     IOUDetails,

@@ -176,8 +176,8 @@ describe('Picker with the platform control', () => {
 
     it('in a form takes the only item as the form value and its draft right after mounting', async () => {
         const { values } = renderFormPicker({ items: ONE_ACCOUNT, shouldSaveDraft: true });
-        await screen.findByTestId('fakeSelectControlValue');
-        expect(values()).toEqual({ account: 5 });
+        // The picker hands its only item to the form from an effect; the form's state follows a render later.
+        await waitFor(() => expect(values()).toEqual({ account: 5 }));
         expect(screen.getByTestId('fakeSelectControlValue')).toHaveTextContent('5');
         await settleStore();
         expect(await readOnce(DRAFT_KEY)).toEqual({ account: 5 });

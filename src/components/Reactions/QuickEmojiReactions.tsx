@@ -1,45 +1,31 @@
-import { View } from 'react-native';
-
-import { PressableWithFeedback } from '@src/components/Pressable';
-import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/CONST';
-import type { ReactionEmoji } from '@src/libs/actions/ReportCommands';
-import { checkIfActionIsAllowed } from '@src/libs/actions/Session';
-import KitStyles from '@src/styles/KitStyles';
-import StyleVariables from '@src/styles/StyleVariables';
+import type { Emoji } from '@src/libs/report/EmojiList';
+import composerFocusManager from '@src/libs/ui/composerFocusManager';
 import type { ReportActionRecord } from '@src/types';
+
+import type { OpenPicker } from './AddReactionBubble';
+import BaseQuickEmojiReactions from './BaseQuickEmojiReactions';
 
 type QuickEmojiReactionsProps = {
     /** Called with the chosen reaction. */
-    onEmojiSelected: (emoji: ReactionEmoji) => void;
+    onEmojiSelected: (emoji: Emoji) => void;
+    /** Closes the context menu, then runs the callback once it has hidden. */
+    closeContextMenu: (callback?: () => void) => void;
+    /** Handed to the picker: runs just before it shows. */
+    onWillShowPicker?: () => void;
     /** The action reacted to. */
     reportAction?: ReportActionRecord;
-    /** The compact row of the mini menu. */
-    isMini?: boolean;
 };
 
-type QuickReaction = (typeof APP_CONSTANTS.QUICK_REACTIONS)[number];
-
 /**
- * The quick reactions at the top of a message's context menu: one button per reaction of `QUICK_REACTIONS`, in
- * order, each labelled with its name between colons. An anonymous visitor's press signs out instead.
+ * The quick reactions of the popover context menu. Its add button closes the menu first and opens the emoji picker
+ * only once the menu has hidden, anchored at the composer's input (at the button when no composer is on screen), so
+ * the two never overlap.
  */
-function QuickEmojiReactions({ onEmojiSelected, isMini = false }: QuickEmojiReactionsProps) {
-    return (
-        <View style={[KitStyles.flexRow, KitStyles.ph4, KitStyles.pv2]}>
-            {APP_CONSTANTS.QUICK_REACTIONS.map((emoji: QuickReaction) => (
-                <PressableWithFeedback
-                    key={emoji.name}
-                    accessibilityLabel={`:${emoji.name}:`}
-                    accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
-                    style={[KitStyles.mr2, KitStyles.alignItemsCenter]}
-                    onPress={checkIfActionIsAllowed(() => onEmojiSelected(emoji))}
-                >
-                    <Text style={{ fontSize: isMini ? StyleVariables.fontSizeNormal : StyleVariables.emojiSize, lineHeight: StyleVariables.emojiLineHeight }}>{emoji.code}</Text>
-                </PressableWithFeedback>
-            ))}
-        </View>
-    );
+function QuickEmojiReactions({ onEmojiSelected, closeContextMenu, onWillShowPicker, reportAction }: QuickEmojiReactionsProps) {
+    const onPressOpenPicker = (openPicker: OpenPicker) => {
+        closeContextMenu(() => openPicker(composerFocusManager.composerRef.current ?? undefined));
+    };
+    return <BaseQuickEmojiReactions onEmojiSelected={onEmojiSelected} onPressOpenPicker={onPressOpenPicker} onWillShowPicker={onWillShowPicker} reportAction={reportAction} />;
 }
 
 QuickEmojiReactions.displayName = 'QuickEmojiReactions';

@@ -93,8 +93,8 @@ const RIGHT_MODAL_STACK_SCREENS = {
         },
     },
     Report_WelcomeMessage: { screens: { Report_WelcomeMessage_Root: ROUTE_PATHS.REPORT_WELCOME_MESSAGE } },
-    NewGroup: { screens: { NewGroup_Root: ROUTE_PATHS.NEW_GROUP } },
-    NewChat: { screens: { NewChat_Root: ROUTE_PATHS.NEW_CHAT } },
+    NewGroup: { screens: { [SCREEN_NAMES.NEW_GROUP_ROOT]: ROUTE_PATHS.NEW_GROUP } },
+    NewChat: { screens: { [SCREEN_NAMES.NEW_CHAT_ROOT]: ROUTE_PATHS.NEW_CHAT } },
     NewTask: {
         screens: {
             NewTask_Root: ROUTE_PATHS.NEW_TASK_WITH_REPORT_ID,
@@ -105,7 +105,7 @@ const RIGHT_MODAL_STACK_SCREENS = {
             NewTask_Description: ROUTE_PATHS.NEW_TASK_DESCRIPTION,
         },
     },
-    Search: { screens: { Search_Root: ROUTE_PATHS.SEARCH } },
+    Search: { screens: { [SCREEN_NAMES.SEARCH_ROOT]: ROUTE_PATHS.SEARCH } },
     Details: { screens: { [SCREEN_NAMES.DETAILS_ROOT]: ROUTE_PATHS.DETAILS } },
     Profile: { screens: { [SCREEN_NAMES.PROFILE_ROOT]: ROUTE_PATHS.PROFILE } },
     Participants: {

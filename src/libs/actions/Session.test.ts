@@ -189,6 +189,26 @@ describe('signing out', () => {
         expect(await app.read('isCheckingPublicRoom')).toBe(false);
     });
 
+    it('closes the mounted context menu at once, before anything else of the sign-out', async () => {
+        const { contextMenuRef } = await import('@src/pages/home/report/ContextMenu/contextMenuProxy');
+        const events: string[] = [];
+        (contextMenuRef as { current: unknown }).current = {
+            instanceID: 'menu',
+            hideContextMenu: () => events.push('menu hidden'),
+            showContextMenu: () => undefined,
+            showDeleteModal: () => undefined,
+            hideDeleteModal: () => undefined,
+            isActiveReportAction: () => false,
+        };
+        app.Session.setSignOutSteps({ clearTimingData: () => events.push('timing cleared') });
+        try {
+            app.Session.signOutAndRedirectToSignIn();
+            expect(events).toEqual(['menu hidden', 'timing cleared']);
+        } finally {
+            (contextMenuRef as { current: unknown }).current = null;
+        }
+    });
+
     it.each([
         ['an anonymous visitor', 'anonymousAccount', '77'],
         ['a signed-in user', undefined, null],

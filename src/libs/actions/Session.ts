@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
+import { resetReadyCheck } from '@src/libs/actions/FirstRunWelcome';
 import { translateLocal } from '@src/libs/localization/Translator';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getAppCache } from '@src/libs/platform/AppCache';
@@ -16,6 +17,7 @@ import type { PushNotificationType } from '@src/libs/runtime/Notification/PushNo
 import Pusher from '@src/libs/runtime/Pusher';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import TimerRegistry from '@src/libs/runtime/TimerRegistry';
+import { hideContextMenu } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Account, Credentials } from '@src/types';
@@ -43,7 +45,8 @@ type SignOutSteps = {
 };
 
 let steps: SignOutSteps = {
-    hideContextMenu: () => undefined,
+    // The one context menu of the app, through its proxy (nothing happens while no menu is mounted).
+    hideContextMenu: (shouldDelay) => hideContextMenu(shouldDelay),
     clearAppCache: () => getAppCache().clear(),
     clearTimingData: () => undefined,
     getInitialURL: () => Linking.getInitialURL(),
@@ -54,7 +57,7 @@ let steps: SignOutSteps = {
             .then((deepLinks) => deepLinks.setLastOpenedPublicRoom(reportID))
             .catch((error: unknown) => ClientLog.hmmm('[Session] Unable to remember the public room', { error: String(error) }));
     },
-    resetReadyCheck: () => undefined,
+    resetReadyCheck: () => resetReadyCheck(),
 };
 
 /** Replaces some steps of the sign-out. */

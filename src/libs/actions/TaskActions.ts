@@ -1,15 +1,18 @@
 /**
- * Task commands and predicates: moving a task between its open, completed and canceled states, and who may do
+ * Task commands and predicates: starting a new task (the draft under "task"), moving a task between its open, completed and canceled states, and who may do
  * so. Each command applies its change at once, writes its command through the write queue and puts the previous
  * state back when the server refuses it. The texts that the commands write into the store are fixed English
  * texts, as the server writes them.
  */
 import APP_CONSTANTS from '@src/CONST';
+import Navigation from '@src/libs/Navigation/Navigation';
 import { getAccountIDsByLogins } from '@src/libs/report/PersonalDetailsLookup';
 import { getParentReportAction } from '@src/libs/report/ReportActionsUtils';
 import { buildOptimisticTaskReportAction } from '@src/libs/report/ReportRecordUtils/actionBuilders';
 import { write } from '@src/libs/runtime/API';
-import { mergeUpdate as merge } from '@src/libs/runtime/AppStore';
+import Tessel, { mergeUpdate as merge } from '@src/libs/runtime/AppStore';
+import ROUTE_PATHS from '@src/ROUTES';
+import STORE_KEYS from '@src/STORE_KEYS';
 import { reportActionsKey, reportKey } from '@src/StoreMemberKeys';
 import type { ReportRecord, ReportStateNum, ReportStatusNum } from '@src/types';
 
@@ -123,4 +126,18 @@ function isTaskCanceled(taskReport: TaskReportInput): boolean {
     return taskReport?.stateNum === REPORT.STATE_NUM.SUBMITTED && taskReport.statusNum === REPORT.STATUS.CLOSED;
 }
 
-export { cancelTask, completeTask, getTaskAssigneeAccountID, isTaskAssigneeOrTaskOwner, isTaskCanceled, reopenTask };
+/** Forgets the task draft. */
+function clearOutTaskInfo(): void {
+    void Tessel.set(STORE_KEYS.TASK, null);
+}
+
+/** Starts a new task from the chat (none from the create menu), at its details page. */
+function clearOutTaskInfoAndNavigate(reportID?: string): void {
+    clearOutTaskInfo();
+    if (reportID) {
+        void Tessel.merge(STORE_KEYS.TASK, { parentReportID: reportID });
+    }
+    Navigation.navigate(ROUTE_PATHS.NEW_TASK_DETAILS);
+}
+
+export { cancelTask, clearOutTaskInfo, clearOutTaskInfoAndNavigate, completeTask, getTaskAssigneeAccountID, isTaskAssigneeOrTaskOwner, isTaskCanceled, reopenTask };

@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import { getScreenSharePath, openOldmereLink } from '@src/libs/actions/ExternalLinks';
 import { resendValidateCode as resendSignInValidateCode } from '@src/libs/actions/Session';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { write } from '@src/libs/runtime/API';
@@ -27,4 +28,15 @@ function validateLogin(accountID: number, validateCode: string): void {
     Navigation.navigate(ROUTE_PATHS.HOME);
 }
 
-export { resendValidateCode, setShouldUseStagingServer, validateLogin };
+/** Forgets the guide's screen-share invitation. */
+function clearScreenShareRequest(): void {
+    void Tessel.set(STORE_KEYS.SCREEN_SHARE_REQUEST, null);
+}
+
+/** Joins the guide's screen share: its page of the older web product opens, signed in by a short-lived token; the invitation is then forgotten. */
+function joinScreenShare(accessToken: string, roomName: string): void {
+    openOldmereLink(getScreenSharePath(accessToken, roomName));
+    clearScreenShareRequest();
+}
+
+export { clearScreenShareRequest, joinScreenShare, resendValidateCode, setShouldUseStagingServer, validateLogin };

@@ -40,6 +40,8 @@ describe('the unread badge', () => {
         const expected = Object.values(reports).filter((report) => report.lastReadTime === UNREAD.lastReadTime).length;
         await vi.waitFor(() => expect(badge.current).toBe(expected));
         expect(expected).toBe(1000);
+        // The reports delivered member by member set the badge once, not once per report.
+        expect(badge.counts).toEqual([expected]);
 
         // Reading one (an IOU report) and removing another unread one.
         await Tessel.merge(reportKey(0), { lastReadTime: '2024-03-01 09:00:00.000' });

@@ -13,8 +13,13 @@ const UNREAD_REPORTS = StoredValues.defineView(STORE_KEYS.COLLECTION.REPORT, (re
 let stopListening: (() => void) | undefined;
 /** The count last shown; absent until the first one is shown. */
 let shownCount: number | undefined;
+let isCountScheduled = false;
 
 function showCount(): void {
+    isCountScheduled = false;
+    if (!stopListening) {
+        return;
+    }
     const unreadCount = StoredValues.countView(UNREAD_REPORTS);
     if (unreadCount === shownCount) {
         return;
@@ -23,13 +28,25 @@ function showCount(): void {
     getAppIconBadge().setBadgeCount(unreadCount);
 }
 
+/**
+ * Counts once the deliveries of the current turn are over: the store delivers a collection member by member, and
+ * the thousands of reports read at start would otherwise set the badge thousands of times.
+ */
+function scheduleCount(): void {
+    if (isCountScheduled) {
+        return;
+    }
+    isCountScheduled = true;
+    queueMicrotask(showCount);
+}
+
 /** Starts following the report collection; a second call does nothing. */
 function start(): void {
     if (stopListening) {
         return;
     }
     shownCount = undefined;
-    stopListening = StoredValues.subscribe(STORE_KEYS.COLLECTION.REPORT, showCount);
+    stopListening = StoredValues.subscribe(STORE_KEYS.COLLECTION.REPORT, scheduleCount);
     if (StoredValues.isLoaded(STORE_KEYS.COLLECTION.REPORT)) {
         showCount();
     }

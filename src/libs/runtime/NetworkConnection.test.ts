@@ -229,6 +229,17 @@ describe('NetworkConnection', () => {
         expect(info).toHaveBeenCalledWith('[NetworkConnection] listenForReconnect called');
     });
 
+    it('adds one became-active listener and one network-state listener however often it is asked, and removes both on stop', () => {
+        connection.listenForReconnect();
+        connection.listenForReconnect();
+        connection.subscribeToNetworkState();
+        connection.subscribeToNetworkState();
+        expect([appState.getListenerCount(), monitor.listenerCount()]).toEqual([1, 1]);
+
+        connection.stop();
+        expect([appState.getListenerCount(), monitor.listenerCount()]).toEqual([0, 0]);
+    });
+
     describe('the reachability probe', () => {
         it('asks for "Ping" at the default API root by GET, with the pending-request time-out', () => {
             connection.subscribeToNetworkState();

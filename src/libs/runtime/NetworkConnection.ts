@@ -45,7 +45,6 @@ function createNetworkConnection({ addBecameActiveListener = addAppBecameActiveL
     let nextCallbackID = 0;
     let lastRunAt: number | undefined;
     const reconnectionCallbacks = new Map<number, ReconnectionCallback>();
-    const stopListening: Array<() => void> = [];
 
     /** Runs every registered callback in registration order, at most once per window; dropped calls never run later. */
     function triggerReconnectionCallbacks(reason: string): void {
@@ -91,10 +90,15 @@ function createNetworkConnection({ addBecameActiveListener = addAppBecameActiveL
         reconnectionCallbacks.clear();
     }
 
+    let stopListeningForReconnect: (() => void) | undefined;
+
+    /** From now on the app becoming active fires the reconnection callbacks; one listener, however often it is called. */
     function listenForReconnect(): void {
         ClientLog.info('[NetworkConnection] listenForReconnect called');
-        stopListening.push(addBecameActiveListener(() => triggerReconnectionCallbacks('app became active')));
+        stopListeningForReconnect ??= addBecameActiveListener(() => triggerReconnectionCallbacks('app became active'));
     }
+
+    let stopWatchingNetwork: (() => void) | undefined;
 
     /** Asks the monitor to probe again; one probe at a time. */
     function recheckNetworkConnection(): void {
@@ -111,7 +115,11 @@ function createNetworkConnection({ addBecameActiveListener = addAppBecameActiveL
             });
     }
 
+    /** Watches the network state and keeps the offline flag in step with it; a second call changes nothing. */
     function subscribeToNetworkState(): void {
+        if (stopWatchingNetwork) {
+            return;
+        }
         const monitor = getNetworkMonitor();
         if (!config.IS_USING_LOCAL_WEB) {
             monitor.configure({
@@ -121,16 +129,14 @@ function createNetworkConnection({ addBecameActiveListener = addAppBecameActiveL
                 timeoutMs: APP_CONSTANTS.NETWORK.MAX_PENDING_TIME_MS,
             });
         }
-        stopListening.push(
-            monitor.addEventListener((state) => {
-                ClientLog.info('[NetworkConnection] NetInfo state change', false, { ...state });
-                if (forcedOffline) {
-                    ClientLog.info('[NetworkConnection] Not setting offline status because shouldForceOffline = true');
-                    return;
-                }
-                setOfflineStatus(isUnreachable(state));
-            }),
-        );
+        stopWatchingNetwork = monitor.addEventListener((state) => {
+            ClientLog.info('[NetworkConnection] NetInfo state change', false, { ...state });
+            if (forcedOffline) {
+                ClientLog.info('[NetworkConnection] Not setting offline status because shouldForceOffline = true');
+                return;
+            }
+            setOfflineStatus(isUnreachable(state));
+        });
     }
 
     /** Follows the forced-offline test switch of the stored network record. */
@@ -168,7 +174,10 @@ function createNetworkConnection({ addBecameActiveListener = addAppBecameActiveL
     function stop(): void {
         stopFollowingNetwork?.();
         stopFollowingNetwork = undefined;
-        stopListening.splice(0).forEach((stopOne) => stopOne());
+        stopWatchingNetwork?.();
+        stopWatchingNetwork = undefined;
+        stopListeningForReconnect?.();
+        stopListeningForReconnect = undefined;
     }
 
     return {

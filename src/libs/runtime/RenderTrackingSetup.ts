@@ -8,8 +8,14 @@ function isRenderTrackingOn(setting: string | undefined): boolean {
     return setting === 'true';
 }
 
-if (isRenderTrackingOn(readBuildSettings().USE_RENDER_TRACKING)) {
-    console.info('[RenderTracking] USE_RENDER_TRACKING is on, but this build carries no render-tracking aid');
+/** Sets render tracking up as the switch says; the entry module calls it first, before the app's components load. Says whether it is on. */
+function setUpRenderTracking(setting: string | undefined = readBuildSettings().USE_RENDER_TRACKING): boolean {
+    const isOn = isRenderTrackingOn(setting);
+    if (isOn) {
+        console.info('[RenderTracking] USE_RENDER_TRACKING is on, but this build carries no render-tracking aid');
+    }
+    return isOn;
 }
 
+export default setUpRenderTracking;
 export { isRenderTrackingOn };

@@ -8,6 +8,10 @@ import ThemeColorRoles from '../ThemeColorRoles';
 const STATUS_DOT_SIZE = 8;
 const STATUS_DOT_RING = 2;
 
+/** The create button: a round button at the sidebar's bottom right corner. */
+const CREATE_BUTTON_SIZE = 60;
+const CREATE_BUTTON_MARGIN = 20;
+
 /**
  * Styles of the home sidebar: its pane and header, the rows of the list of chats in their default and
  * compact forms, and the user's avatar with its status dot.
@@ -41,6 +45,20 @@ const sidebarStyles = StyleSheet.create({
     sidebarChatIndicators: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
     sidebarChatIndicator: { marginLeft: 4 },
 
+    // The round create button floating over the list at the bottom right.
+    floatingActionButtonContainer: {
+        position: 'absolute',
+        right: CREATE_BUTTON_MARGIN,
+        bottom: CREATE_BUTTON_MARGIN,
+    },
+    floatingActionButton: {
+        width: CREATE_BUTTON_SIZE,
+        height: CREATE_BUTTON_SIZE,
+        borderRadius: CREATE_BUTTON_SIZE / 2,
+        alignItems: 'center',
+        justifyContent: 'center',
+    },
+
     // The settings avatar and the dot over its top right corner.
     avatarWithIndicator: { position: 'relative' },
     avatarStatusDot: {
@@ -56,3 +74,4 @@ const sidebarStyles = StyleSheet.create({
 });
 
 export default sidebarStyles;
+export { CREATE_BUTTON_MARGIN, CREATE_BUTTON_SIZE };

@@ -4,8 +4,18 @@
  * its route parameters, or the component a test puts under that screen's name. It stands in for the app's
  * navigators, so that tests drive the navigation helper over a real navigation container.
  */
-import { createNavigatorFactory, StackRouter, useNavigationBuilder, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/core';
-import type { ComponentType, ReactNode } from 'react';
+import {
+    createNavigatorFactory,
+    StackRouter,
+    useNavigationBuilder,
+    type NavigationProp,
+    type ParamListBase,
+    type RouteProp,
+    type StackActionHelpers,
+    type StackNavigationState,
+    type StackRouterOptions,
+} from '@react-navigation/core';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { LINKING_SCREEN_CONFIG } from '@src/libs/Navigation/linkingScreens';
@@ -18,13 +28,49 @@ type ScreenComponent = (props: { route: RouteProp<ParamListBase>; navigation: Na
 /** Components to draw in place of the name-and-parameters text, by screen name. */
 type ScreenOverrides = Readonly<Record<string, ScreenComponent>>;
 
-/** Every route of the stack stays mounted (so nested stacks keep their state); only the focused one shows. */
+/** The events that the stack sends its screens: a screen's entry has ended. */
+type TestStackEventMap = { transitionEnd: { data: { closing: boolean } } };
+
+/** Each mounted stack's way of telling its front route that its entry transition has ended. */
+const transitionEnders = new Set<() => void>();
+
+/**
+ * Ends the entry transitions of the screens in front: each mounted stack tells its front route, as a stack does
+ * once its animation is over. Screens that wait for the end of their transition (to show their lists, say) go on.
+ */
+function endScreenTransitions(): void {
+    for (const endTransition of [...transitionEnders]) {
+        endTransition();
+    }
+}
+
+/**
+ * Every route of the stack stays mounted (so nested stacks keep their state); only the focused one shows, filling
+ * the stack. The stack has no animations: the entry of its front route ends when a test calls `endScreenTransitions`.
+ */
 function TestStack({ initialRouteName, children }: StackProps) {
-    const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { initialRouteName, children });
+    const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder<
+        StackNavigationState<ParamListBase>,
+        StackRouterOptions,
+        StackActionHelpers<ParamListBase>,
+        object,
+        TestStackEventMap
+    >(StackRouter, { initialRouteName, children });
+    const focusedRouteKey = state.routes[state.index]?.key;
+    useEffect(() => {
+        if (!focusedRouteKey) {
+            return undefined;
+        }
+        const endTransition = () => navigation.emit({ type: 'transitionEnd', target: focusedRouteKey, data: { closing: false } });
+        transitionEnders.add(endTransition);
+        return () => {
+            transitionEnders.delete(endTransition);
+        };
+    }, [focusedRouteKey, navigation]);
     return (
         <NavigationContent>
             {state.routes.map((route, index) => (
-                <View key={route.key} style={index === state.index ? undefined : { display: 'none' }}>
+                <View key={route.key} style={index === state.index ? { flex: 1 } : { display: 'none' }}>
                     {descriptors[route.key]?.render()}
                 </View>
             ))}
@@ -70,5 +116,5 @@ function createLinkingTreeNavigator(overrides: ScreenOverrides = {}): () => Reac
 const LinkingTreeNavigator = createLinkingTreeNavigator();
 
 export default LinkingTreeNavigator;
-export { createLinkingTreeNavigator };
+export { createLinkingTreeNavigator, endScreenTransitions };
 export type { ScreenComponent, ScreenOverrides };

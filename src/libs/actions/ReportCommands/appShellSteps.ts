@@ -1,8 +1,9 @@
 /**
  * What the chat commands need of the app shell: navigation, the active report, and the readiness gates of
  * navigation, the sidebar and the first server data. Until the shell stands, each step has a working default
- * over the navigation helper and the store; the shell replaces them with `setReportCommandsShell`.
+ * over the navigation helper, the store and the first-run welcome's gate; the shell replaces them with `setReportCommandsShell`.
  */
+import { serverDataIsReadyPromise } from '@src/libs/actions/FirstRunWelcome';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getInteractionScheduler } from '@src/libs/platform/InteractionScheduler';
 import Tessel from '@src/libs/runtime/AppStore';
@@ -69,13 +70,7 @@ const defaultShell: ReportCommandsShell = {
     },
     isNavigationReady: () => Navigation.isNavigationReady(),
     isSidebarLoadedReady: storeGate([STORE_KEYS.IS_SIDEBAR_LOADED], (values) => values[STORE_KEYS.IS_SIDEBAR_LOADED] === true),
-    serverDataIsReady: storeGate(
-        [STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER, STORE_KEYS.IS_LOADING_REPORT_DATA],
-        (values) =>
-            values[STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER] !== null &&
-            values[STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER] !== undefined &&
-            values[STORE_KEYS.IS_LOADING_REPORT_DATA] === false,
-    ),
+    serverDataIsReady: () => serverDataIsReadyPromise(),
 };
 
 let shell: ReportCommandsShell = defaultShell;

@@ -1,6 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
 import type { PersonalDetailsList, ReportActions, ReportRecord } from '@src/types';
 
+import { addPerson } from '../../../../dev-server/people';
 import { failure } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
 import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
@@ -49,6 +50,11 @@ beforeEach(async () => {
             300: { reportID: '300', reportName: 'Arrived just now' },
         },
     };
+    // ...and the stored people under the same accounts.
+    delete server.state.chatPeople;
+    delete server.state.accounts;
+    addPerson(server.state, ANA);
+    addPerson(server.state, { accountID: ME.accountID, login: ME.email, displayName: ME.email });
     app = await loadReportCommands(server, {
         initialValues: {
             personalDetailsList: { [ANA.accountID]: ANA, [ME.accountID]: { accountID: ME.accountID, login: ME.email } },

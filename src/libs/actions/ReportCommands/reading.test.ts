@@ -1,7 +1,7 @@
 import { isUnread } from '@src/libs/report/ReportRecordUtils/unread';
 import type { ReportRecord } from '@src/types';
 
-import { failure, success } from '../../../../dev-server/replies';
+import { failure, httpReply, success } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
 import { settle, setUpTestServer, until } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
@@ -86,12 +86,16 @@ describe('readOldestAction', () => {
         expect((await readReport('100'))?.isLoadingMoreReportActions).toBe(false);
     });
 
-    it('stops loading more after a failure', async () => {
-        server.script('ReadOldestAction', failure(500, 'Internal error'));
+    it.each([
+        ['a refusal', failure(500, 'Internal error')],
+        ['no reply at all (the connection broke)', httpReply(503, 'Service unavailable')],
+    ])('stops loading more after %s, leaving the actions as they were', async (_case, reply) => {
+        server.script('ReadOldestAction', reply);
         app.ReportCommands.readOldestAction('100', '50');
         await until(() => app.requestsFor('ReadOldestAction').length === 1, 'the read');
-        await settle();
-        expect((await readReport('100'))?.isLoadingMoreReportActions).toBe(false);
+        await until(() => app.reportCommandState.allReports['100']?.isLoadingMoreReportActions === false, 'the end of the loading');
+        expect(await readReport('100')).toEqual({ ...CHAT, isLoadingMoreReportActions: false });
+        expect(await app.read('reportActions_100')).toBeNull();
     });
 });
 

@@ -5,6 +5,8 @@
 import APP_CONSTANTS from '@src/CONST';
 import { getDBTime, subtractMillisecondsFromDateTime } from '@src/libs/localization/DateTimeHelpers';
 import { read, write } from '@src/libs/runtime/API';
+import Tessel from '@src/libs/runtime/AppStore';
+import ClientLog from '@src/libs/runtime/ClientLog';
 
 import reportCommandState from './state';
 import { mergeUpdate, reportKey } from './storeUpdates';
@@ -16,19 +18,29 @@ function readNewestAction(reportID: string): void {
 
 /**
  * Fetches the history older than the oldest action shown ("ReadOldestAction"). The request waits until the write
- * queue is idle; the report shows as loading more from when it goes out until its reply.
+ * queue is idle; the report shows as loading more from when it goes out until its reply. A request that gets no
+ * reply at all (the device is offline, the connection broke) ends the loading too, so that the next approach to
+ * the oldest action asks again.
  */
 function readOldestAction(reportID: string, reportActionID: string): void {
     const key = reportKey(reportID);
-    void read(
+    const loadingEnded = [mergeUpdate(key, { isLoadingMoreReportActions: false })];
+    read(
         'ReadOldestAction',
         { reportID, reportActionID },
         {
             optimisticData: [mergeUpdate(key, { isLoadingMoreReportActions: true })],
-            successData: [mergeUpdate(key, { isLoadingMoreReportActions: false })],
-            failureData: [mergeUpdate(key, { isLoadingMoreReportActions: false })],
+            successData: loadingEnded,
+            failureData: loadingEnded,
         },
-    );
+    )
+        .then((reply) => {
+            if (!reply) {
+                return Tessel.update(loadingEnded);
+            }
+            return undefined;
+        })
+        .catch((error: unknown) => ClientLog.hmmm('[Report] ReadOldestAction failed', { reportID, error: String(error) }));
 }
 
 /**

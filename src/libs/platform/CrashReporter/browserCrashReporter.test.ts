@@ -16,4 +16,20 @@ describe('the browser crash reporter', () => {
         expect(log[0]).toBe('line 5');
         expect(log.at(-1)).toBe(`line ${MAX_LOG_LINES + 4}`);
     });
+
+    it('collects nothing while collection is off, and only later lines once it is on again', () => {
+        const output = { error: vi.fn() };
+        const reporter = createBrowserCrashReporter(output);
+        reporter.log('before switching off');
+        reporter.setCollectionEnabled(false);
+        reporter.log('while off');
+        reporter.recordError(new Error('Lost'));
+        expect(output.error).not.toHaveBeenCalled();
+
+        reporter.setCollectionEnabled(true);
+        reporter.log('after switching on');
+        reporter.recordError(new Error('Kept'));
+        const [, , { log }] = output.error.mock.calls[0] as [string, Error, { log: string[] }];
+        expect(log).toEqual(['after switching on']);
+    });
 });

@@ -4,6 +4,8 @@ type CrashReporterPlatform = {
     log: (message: string) => void;
     /** Records an error that the app caught, with the lines logged before it. */
     recordError: (error: Error) => void;
+    /** Switches collection on or off; while off, the reporter keeps and records nothing. On until switched. */
+    setCollectionEnabled: (isEnabled: boolean) => void;
 };
 
 export type { CrashReporterPlatform };

@@ -13,6 +13,8 @@ type FakeNetworkMonitor = NetworkMonitorPlatform & {
     settleRefreshes: () => void;
     /** Fails every pending refresh. */
     failRefreshes: () => void;
+    /** The number of listeners of state changes. */
+    listenerCount: () => number;
 };
 
 /**
@@ -69,6 +71,7 @@ function createFakeNetworkMonitor(initialState: NetworkState = { isConnected: tr
             pendingRefreshes = [];
             pending.forEach(({ reject }) => reject(new Error('refresh failed')));
         },
+        listenerCount: () => listeners.size,
     };
 }
 

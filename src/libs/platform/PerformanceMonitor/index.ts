@@ -20,4 +20,4 @@ function setPerformanceMonitor(platform: PerformanceMonitorPlatform): () => void
 export { createBrowserPerformanceMonitor, getPerformanceMonitor, setPerformanceMonitor };
 export { default as createFakePerformanceMonitor } from './fakePerformanceMonitor';
 export type { FakePerformanceMonitor } from './fakePerformanceMonitor';
-export type { PerformanceMonitorPlatform, PerformanceTrace } from './types';
+export type { PerformanceMeasure, PerformanceMonitorPlatform, PerformanceTrace } from './types';

@@ -2,7 +2,7 @@
  * The option lists of the search page and the pickers: recent reports, people, a person to invite when the
  * search text names someone new, and the signed-in user's own row, with the presets of each page.
  *
- * The rows are built once per state of their inputs and kept (see `preparedLists`); a call filters the kept
+ * The rows are built once and kept up to date change by change (see `preparedLists`); a call filters the kept
  * rows in one pass. The rows given are frozen and may be given again by a later call: a caller that wants a
  * changed row makes a copy ({ ...option, ... }).
  */
@@ -16,7 +16,8 @@ import type { PersonalDetailsEntry, PersonalDetailsList } from '@src/types';
 
 import { createOption } from './createOption';
 import { addSMSDomainIfPhoneNumber, isCurrentUser } from './logins';
-import { getPreparedLists, getReportRow, markMatchingPositions, type PreparedRow, type ReportsInput } from './preparedLists';
+import { getPreparedLists, getReportRow, HAS_SEARCH_ROW, markMatchingRows, OPEN_OWN_WORKSPACE_CHAT, type ListedReport, type PreparedRow, type ReportsInput } from './preparedLists';
+import { countLoginIDs, findLoginID } from './preparedRow';
 import type { ReportActionsCollection } from './reportSummaries';
 import { createSearchMatcher } from './searchMatch';
 import optionListState from './state';
@@ -84,7 +85,15 @@ const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
 /** Whether the people list has arrived: it holds at least one entry with an account ID other than 0. */
 function isPersonalDetailsReady(personalDetails: PersonalDetailsList | null | undefined): boolean {
-    return !!personalDetails && Object.values(personalDetails).some((entry) => !!entry?.accountID);
+    if (!personalDetails) {
+        return false;
+    }
+    for (const key in personalDetails) {
+        if (Object.hasOwn(personalDetails, key) && personalDetails[key]?.accountID) {
+            return true;
+        }
+    }
+    return false;
 }
 
 /** The row of a new account for the search text: a fresh optimistic account ID, the text as login, the default avatar. */
@@ -171,10 +180,13 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
         includeMoneyRequests,
         sortPersonalDetailsByAlphaAsc,
     });
-    // The positions of the matching rows: the reports first, then the people.
-    const matches = isSearching ? markMatchingPositions(lists, matcher) : undefined;
-    const peopleOffset = lists.reports.length;
+    const { loginIDs: reportLoginIDs, flags: reportFlags, options: reportOptions } = lists.reports;
+    const { loginIDs: peopleLoginIDs, options: peopleOptions } = lists.people;
+    // The rows that match the search, by slot.
+    const matches = isSearching ? markMatchingRows(lists, matcher) : undefined;
 
+    // The logins not offered, by their numbers among the rows' logins: those excluded, those chosen, the user's
+    // own, and those of the chats listed (their people are not offered again among the people).
     const currentUserLogin = optionListState.currentUserLogin;
     const loginsToExclude = new Set<string>(excludeLogins);
     for (const option of selectedOptions) {
@@ -185,42 +197,50 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
     if (currentUserLogin) {
         loginsToExclude.add(currentUserLogin);
     }
+    const isLoginExcluded = new Uint8Array(countLoginIDs());
+    for (const login of loginsToExclude) {
+        const loginID = findLoginID(login);
+        if (loginID !== undefined) {
+            isLoginExcluded[loginID] = 1;
+        }
+    }
 
-    const recentReportRows: PreparedRow[] = [];
+    const recentPositions: number[] = [];
     if (includeRecentReports) {
-        for (let position = 0; position < lists.reports.length; position++) {
-            const entry = lists.reports[position];
-            if (!entry || (maxRecentReportsToShow > 0 && recentReportRows.length >= maxRecentReportsToShow)) {
+        for (let position = 0; position < reportOptions.length; position++) {
+            if (maxRecentReportsToShow > 0 && recentPositions.length >= maxRecentReportsToShow) {
                 break;
             }
-            const row = getReportRow(lists, entry, isSearching);
-            const { login } = row;
-            if (!(row.isOwnWorkspaceChat && includeOwnedWorkspaceChats && !row.isArchivedRoom) && !includeMultipleParticipantReports && !login) {
+            const loginID = reportLoginIDs[position] ?? -1;
+            if (!(includeOwnedWorkspaceChats && (reportFlags[position] ?? 0) & OPEN_OWN_WORKSPACE_CHAT) && !includeMultipleParticipantReports && loginID < 0) {
                 continue;
             }
-            if (!includeThreads && login && loginsToExclude.has(login)) {
+            if (!includeThreads && loginID >= 0 && isLoginExcluded[loginID]) {
                 continue;
             }
-            if (matches && !matches[position]) {
+            if (matches && !matches.marks[matches.reportSlots[position] ?? -1]) {
                 continue;
             }
-            recentReportRows.push(row);
-            if (login) {
-                // The person of a listed chat is not offered again among the people.
-                loginsToExclude.add(login);
+            recentPositions.push(position);
+            if (loginID >= 0) {
+                isLoginExcluded[loginID] = 1;
             }
         }
     }
 
-    const personRows: PreparedRow[] = [];
+    const personOptions: Array<Readonly<ChatOption>> = [];
+    const personPositions: number[] = [];
     if (includePersonalDetails) {
-        lists.people.forEach((row, index) => {
-            const { login } = row;
-            if ((login && loginsToExclude.has(login)) || (matches && !matches[peopleOffset + index])) {
-                return;
+        for (let position = 0; position < peopleOptions.length; position++) {
+            const loginID = peopleLoginIDs[position] ?? -1;
+            if ((loginID >= 0 && isLoginExcluded[loginID]) || (matches && !matches.marks[matches.peopleSlots[position] ?? -1])) {
+                continue;
             }
-            personRows.push(row);
-        });
+            personOptions.push(peopleOptions[position] as Readonly<ChatOption>);
+            if (isSearching) {
+                personPositions.push(position);
+            }
+        }
     }
 
     const { currentUserRow } = lists;
@@ -230,14 +250,20 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
     let userToInvite: Readonly<ChatOption> | null = null;
     const lowerCaseSearchValue = searchValue.toLowerCase();
     if (isSearching) {
-        const isLoginListed = personRows.some((row) => row.login === lowerCaseSearchValue) || recentReportRows.some((row) => row.login === lowerCaseSearchValue);
+        const listedLoginID = findLoginID(lowerCaseSearchValue);
+        const isLoginListed =
+            listedLoginID !== undefined &&
+            (personPositions.some((position) => peopleLoginIDs[position] === listedLoginID) || recentPositions.some((position) => reportLoginIDs[position] === listedLoginID));
         const isValidEmailLogin = StringHelpers.isValidEmail(searchValue) && !StringHelpers.isDomainEmail(searchValue);
+        const storedFormLogin = addSMSDomainIfPhoneNumber(searchValue).toLowerCase();
+        const storedFormLoginID = findLoginID(storedFormLogin);
         if (
             !isLoginListed &&
             !isCurrentUser({ login: searchValue }) &&
             !selectedOptions.some((option) => option.login === searchValue) &&
             (isValidEmailLogin || parsedPhoneNumber.possible) &&
-            !loginsToExclude.has(addSMSDomainIfPhoneNumber(searchValue).toLowerCase()) &&
+            !loginsToExclude.has(storedFormLogin) &&
+            !(storedFormLoginID !== undefined && isLoginExcluded[storedFormLoginID]) &&
             (searchValue !== EMAIL.HORAVEL || canUseHoravel(betas))
         ) {
             userToInvite = buildUserToInvite(searchValue, reportActions, showChatPreviewLine);
@@ -245,9 +271,19 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
     }
 
     if (sortByReportTypeInSearch && isSearching) {
-        return { recentReports: sortBySearchRank([...recentReportRows, ...personRows], lowerCaseSearchValue), personalDetails: [], userToInvite, currentUserOption };
+        const rows = [
+            ...recentPositions.map((position) => getReportRow(lists, lists.reports.items[position] as ListedReport, true)),
+            ...personPositions.map((position) => lists.people.rows[position] as PreparedRow),
+        ];
+        return { recentReports: sortBySearchRank(rows, lowerCaseSearchValue), personalDetails: [], userToInvite, currentUserOption };
     }
-    return { recentReports: recentReportRows.map((row) => row.option), personalDetails: personRows.map((row) => row.option), userToInvite, currentUserOption };
+    // During a search, the second line of a workspace chat may differ from its line without one.
+    const recentReports = recentPositions.map((position) =>
+        isSearching && (reportFlags[position] ?? 0) & HAS_SEARCH_ROW
+            ? getReportRow(lists, lists.reports.items[position] as ListedReport, true).option
+            : (reportOptions[position] as Readonly<ChatOption>),
+    );
+    return { recentReports, personalDetails: personOptions, userToInvite, currentUserOption };
 }
 
 // ----- Presets of the pages -----

@@ -327,4 +327,42 @@ describe('sortReportsByLastRead and findLastAccessedReport', () => {
     ])('%s', (_case, reportList, ignoreDomainRooms, isFirstTimeUser, openOnAdminRoom, expected) => {
         expect(Access.findLastAccessedReport(reportList, ignoreDomainRooms, policies, isFirstTimeUser, openOnAdminRoom)?.reportID).toBe(expected);
     });
+
+    /** The choice read straight from the rule: the reports in read order, then the first or last that fits. */
+    function referenceChoice(reportList: ReportRecord[], ignoreDomainRooms: boolean, isFirstTimeUser: boolean, openOnAdminRoom: boolean): string | undefined {
+        const sorted = Access.sortReportsByLastRead(reportList);
+        if (isFirstTimeUser) {
+            return sorted.length === 1 ? sorted[0]?.reportID : sorted.find((report) => report.participantAccountIDs?.join() !== String(ACCOUNT_ID.QUENNET))?.reportID;
+        }
+        const kept = ignoreDomainRooms ? sorted.filter((report) => report.chatType !== CHAT_TYPE.DOMAIN_ALL || report.policyID === 'FREE') : sorted;
+        return ((openOnAdminRoom ? kept.find((report) => report.chatType === CHAT_TYPE.POLICY_ADMINS) : undefined) ?? kept.at(-1))?.reportID;
+    }
+
+    it('picks in one pass what the reports in read order give, ties and never-read reports included', () => {
+        let seed = 7;
+        const random = () => {
+            seed = (seed * 16807) % 2147483647;
+            return seed / 2147483647;
+        };
+        const kinds: ReportRecord[] = [chat, admins, quennet, domain, freeDomain, iou, { type: TYPE.CHAT, chatType: CHAT_TYPE.POLICY_ROOM }];
+        for (let round = 0; round < 300; round++) {
+            const reportList = Array.from({ length: 1 + Math.floor(random() * 12) }, (_, index): ReportRecord => {
+                const kind = kinds[Math.floor(random() * kinds.length)] ?? chat;
+                // Few distinct times, so that equal ones are common; one in six never read.
+                const hour = Math.floor(random() * 6);
+                return { ...kind, reportID: `r${round}-${index}`, lastReadTime: hour === 0 ? undefined : at(hour) };
+            });
+            for (const [ignoreDomainRooms, isFirstTimeUser, openOnAdminRoom] of [
+                [false, false, false],
+                [true, false, false],
+                [false, false, true],
+                [true, false, true],
+                [false, true, false],
+            ] as const) {
+                expect(Access.findLastAccessedReport(reportList, ignoreDomainRooms, policies, isFirstTimeUser, openOnAdminRoom)?.reportID).toBe(
+                    referenceChoice(reportList, ignoreDomainRooms, isFirstTimeUser, openOnAdminRoom),
+                );
+            }
+        }
+    });
 });

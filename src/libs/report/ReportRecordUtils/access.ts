@@ -277,31 +277,43 @@ function shouldReportBeInOptionList(
 }
 
 /**
+ * The order of two reports by the time they were last read, compared as text: below 0 when the first was read
+ * earlier; a report never read counts as read after every read one, and two never read as read at once.
+ */
+function compareLastRead(first: ReportRecord, second: ReportRecord): number {
+    const firstTime = first.lastReadTime;
+    const secondTime = second.lastReadTime;
+    if (!firstTime || !secondTime) {
+        // Only a missing time orders here: never read counts as the most recent.
+        return Number(!firstTime) - Number(!secondTime);
+    }
+    if (firstTime === secondTime) {
+        return 0;
+    }
+    return firstTime < secondTime ? -1 : 1;
+}
+
+/** The stored reports that a choice by read time may take: those with a reportID that are not IOU reports. */
+function isChoosableReport(report: ReportRecord | null | undefined): report is ReportRecord {
+    return !!report?.reportID && !isIOUReport(report);
+}
+
+/**
  * The reports (not the IOU reports) in the order in which they were last read, least recently read first; a
  * report never read comes after every read one; equal times keep the given order.
  */
 function sortReportsByLastRead(reports: ReportsInput): ReportRecord[] {
     const list = Array.isArray(reports) ? reports : Object.values(reports ?? {});
-    const present = list.filter((report): report is ReportRecord => !!report?.reportID && !isIOUReport(report));
-    return present.sort((first, second) => {
-        const firstTime = first.lastReadTime;
-        const secondTime = second.lastReadTime;
-        if (!firstTime || !secondTime) {
-            // Only a missing time orders here: never read counts as the most recent.
-            return Number(!firstTime) - Number(!secondTime);
-        }
-        if (firstTime === secondTime) {
-            return 0;
-        }
-        return firstTime < secondTime ? -1 : 1;
-    });
+    return list.filter(isChoosableReport).sort(compareLastRead);
 }
 
 /**
  * The report that opens when the route names none. A first-time user gets the only report, else the least
  * recently read one that is not the assistant's chat. Otherwise the most recently read report, or with
- * `openOnAdminRoom` the first admins room; with `ignoreDomainRooms` domain rooms are passed over unless their
- * workspace is free or a guide takes part.
+ * `openOnAdminRoom` the least recently read admins room; with `ignoreDomainRooms` domain rooms are passed over
+ * unless their workspace is free or a guide takes part. The picks are those of taking the reports in the order of
+ * `sortReportsByLastRead` (equal times keeping the given order), made in one pass: the wrapper of the report screen
+ * asks again at every change of the stored reports.
  */
 function findLastAccessedReport(
     reports: ReportsInput,
@@ -310,24 +322,39 @@ function findLastAccessedReport(
     isFirstTimeUser: boolean,
     openOnAdminRoom = false,
 ): ReportRecord | undefined {
-    const sortedReports = sortReportsByLastRead(reports);
+    const list = Array.isArray(reports) ? reports : Object.values(reports ?? {});
+    let choosableCount = 0;
+    let lastChoosable: ReportRecord | undefined;
+    // The first in that order wins among equals (a later one must be strictly earlier); the last wins for the newest.
+    let leastRecentOtherThanAssistant: ReportRecord | undefined;
+    let leastRecentAdminRoom: ReportRecord | undefined;
+    let mostRecent: ReportRecord | undefined;
+    for (const report of list) {
+        if (!isChoosableReport(report)) {
+            continue;
+        }
+        choosableCount++;
+        lastChoosable = report;
+        if (isFirstTimeUser) {
+            if (!isQuennetChatReport(report) && (!leastRecentOtherThanAssistant || compareLastRead(report, leastRecentOtherThanAssistant) < 0)) {
+                leastRecentOtherThanAssistant = report;
+            }
+            continue;
+        }
+        if (ignoreDomainRooms && isDomainRoom(report) && getPolicyType(report, policies) !== POLICY.TYPE.FREE && !hasKorvaneGuidesEmails(report.participantAccountIDs)) {
+            continue;
+        }
+        if (!mostRecent || compareLastRead(report, mostRecent) >= 0) {
+            mostRecent = report;
+        }
+        if (openOnAdminRoom && isAdminRoom(report) && (!leastRecentAdminRoom || compareLastRead(report, leastRecentAdminRoom) < 0)) {
+            leastRecentAdminRoom = report;
+        }
+    }
     if (isFirstTimeUser) {
-        if (sortedReports.length === 1) {
-            return sortedReports[0];
-        }
-        return sortedReports.find((report) => !isQuennetChatReport(report));
+        return choosableCount === 1 ? lastChoosable : leastRecentOtherThanAssistant;
     }
-    let candidates = sortedReports;
-    if (ignoreDomainRooms) {
-        candidates = candidates.filter((report) => !isDomainRoom(report) || getPolicyType(report, policies) === POLICY.TYPE.FREE || hasKorvaneGuidesEmails(report.participantAccountIDs));
-    }
-    if (openOnAdminRoom) {
-        const adminRoom = candidates.find((report) => isAdminRoom(report));
-        if (adminRoom) {
-            return adminRoom;
-        }
-    }
-    return candidates.at(-1);
+    return leastRecentAdminRoom ?? mostRecent;
 }
 
 export type { MoneyRequestType };

@@ -29,7 +29,7 @@ type ReportActionItemProps = {
 function ReportActionItem({ action, shouldDisplayNewMarker = false }: ReportActionItemProps) {
     const { translate } = useLocalize();
     return (
-        <View testID={`report-action-${action.reportActionID ?? ''}`}>
+        <View testID={`reportAction-${action.reportActionID ?? ''}`}>
             {shouldDisplayNewMarker && <Text style={KitStyles.supportingLabel}>{translate('common.new')}</Text>}
             <ReportActionItemMessage action={action} />
         </View>

@@ -50,7 +50,7 @@ async function renderParent(
 }
 
 const divider = () => screen.queryByTestId('thread-divider');
-const parentRow = () => screen.queryByTestId('report-action-9');
+const parentRow = () => screen.queryByTestId('reportAction-9');
 
 describe('the top of a thread', () => {
     it('draws the message the thread was started from, then the divider', async () => {

@@ -15,12 +15,15 @@ type LoadOptions = Parameters<typeof loadTestApp>[1];
 const ME = { accountID: 5, email: 'me@example.com', authToken: 'token-of-me' } as const;
 
 async function loadReportCommands(server: DevServer, options: LoadOptions = {}) {
+    // The stored session is one the server signed in: the commands that answer for the session's account know it.
+    getRealtimeHub(server.state).trustSession(ME.authToken, ME.accountID);
     const app = await loadTestApp(server, {
         ...options,
         initialValues: { session: ME, credentials: {}, ...options.initialValues },
     });
     const ReportCommands = await import('@src/libs/actions/ReportCommands');
-    app.AppServices.startAppServices(app.AppServices.REPORT_SERVICES);
+    // The report logic's watches, and the lifecycle's: the gate of the first server data is the first-run welcome's.
+    app.AppServices.startAppServices([...app.AppServices.REPORT_SERVICES, ...app.AppServices.APP_LIFECYCLE_SERVICES]);
     const { default: reportCommandState } = await import('@src/libs/actions/ReportCommands/state');
     const { default: Navigation } = await import('@src/libs/Navigation/Navigation');
     const { default: MemoryNavigationDriver } = await import('@src/libs/Navigation/MemoryNavigationDriver');

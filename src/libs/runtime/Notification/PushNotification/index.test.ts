@@ -240,6 +240,22 @@ describe('dispatching notifications to callbacks', () => {
         expect(onTap).toHaveBeenCalledTimes(1);
     });
 
+    it('handles each push once however often it is set up, and sets the listeners up anew after deregistering', async () => {
+        const onPush = vi.fn();
+        pushNotification.onReceived('custom', onPush);
+        pushNotification.init();
+        pushNotification.init();
+        expect([pushClient.listenerCount('pushReceived'), pushClient.listenerCount('notificationResponse'), pushClient.listenerCount('notificationOptInStatus')]).toEqual([1, 1, 1]);
+        await pushClient.receive({ extras: { payload: { type: 'custom' } } });
+        await settle();
+        expect(onPush).toHaveBeenCalledTimes(1);
+
+        pushNotification.deregister();
+        pushNotification.init();
+        pushNotification.init();
+        expect([pushClient.listenerCount('pushReceived'), pushClient.listenerCount('notificationResponse'), pushClient.listenerCount('notificationOptInStatus')]).toEqual([1, 1, 1]);
+    });
+
     it('clears the shown notifications', async () => {
         await pushClient.receive(reportCommentPush('42'));
         pushNotification.clearNotifications();

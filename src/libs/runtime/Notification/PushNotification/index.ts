@@ -1,4 +1,4 @@
-import { getPushClient, PUSH_CLIENT_EVENT, type PushClientEventKind, type PushPayloadRecord } from '@src/libs/platform/PushClient';
+import { getPushClient, PUSH_CLIENT_EVENT, type PushClientEventKind, type PushClientPlatform, type PushPayloadRecord } from '@src/libs/platform/PushClient';
 import ClientLog from '@src/libs/runtime/ClientLog';
 
 import defaultConfigureForegroundNotifications from './configureForegroundNotifications';
@@ -84,9 +84,31 @@ function createPushNotification({
             });
     }
 
-    /** Adds the received, tapped and opt-in listeners and installs the foreground rule; each call adds another set. */
+    // The push client whose received and tapped listeners stand (deregistering removes them), and those whose
+    // opt-in listener stands (it stays).
+    let listeningClient: PushClientPlatform | undefined;
+    const optInWatchedClients = new WeakSet<PushClientPlatform>();
+
+    /**
+     * Adds the received, tapped and opt-in listeners and installs the foreground rule. Listeners that stand
+     * already are not added again, so that a push is handled once however often this runs; after `deregister`
+     * it adds the received and tapped listeners anew.
+     */
     function init(): void {
         const pushClient = getPushClient();
+        configureForegroundNotifications();
+        if (!optInWatchedClients.has(pushClient)) {
+            optInWatchedClients.add(pushClient);
+            pushClient.addListener(PUSH_CLIENT_EVENT.NOTIFICATION_OPT_IN_STATUS, () => {
+                refreshNotificationOptInStatus().catch((error: unknown) => {
+                    ClientLog.hmmm('[PushNotification] Unable to read the notification status', { error: error instanceof Error ? error.message : String(error) });
+                });
+            });
+        }
+        if (listeningClient === pushClient) {
+            return;
+        }
+        listeningClient = pushClient;
         pushClient.addListener(PUSH_CLIENT_EVENT.PUSH_RECEIVED, ({ pushPayload }) => {
             // The first push tells the server that this device takes pushes; that needs a session.
             if (getStoredOptIn() !== true && isSignedIn()) {
@@ -95,12 +117,6 @@ function createPushNotification({
             dispatch('received', pushPayload);
         });
         pushClient.addListener(PUSH_CLIENT_EVENT.NOTIFICATION_RESPONSE, ({ pushPayload }) => dispatch('tapped', pushPayload));
-        pushClient.addListener(PUSH_CLIENT_EVENT.NOTIFICATION_OPT_IN_STATUS, () => {
-            refreshNotificationOptInStatus().catch((error: unknown) => {
-                ClientLog.hmmm('[PushNotification] Unable to read the notification status', { error: error instanceof Error ? error.message : String(error) });
-            });
-        });
-        configureForegroundNotifications();
     }
 
     /** Identifies the device under the notification ID, unless the push client already holds it. */
@@ -135,6 +151,7 @@ function createPushNotification({
         ClientLog.info('[PushNotification] Unsubscribing from push notifications.');
         const pushClient = getPushClient();
         pushClient.resetContact();
+        listeningClient = undefined;
         pushClient.removeAllListeners(PUSH_CLIENT_EVENT.PUSH_RECEIVED);
         pushClient.removeAllListeners(PUSH_CLIENT_EVENT.NOTIFICATION_RESPONSE);
     }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { KorvaMark } from '@common';
 import IconSet from '@src/components/Icon/IconSet';
+import MiniQuickEmojiReactions from '@src/components/Reactions/MiniQuickEmojiReactions';
 import QuickEmojiReactions from '@src/components/Reactions/QuickEmojiReactions';
 import APP_CONSTANTS from '@src/CONST';
 import { setDownload } from '@src/libs/actions/DownloadStateActions';
@@ -174,7 +175,7 @@ const contextMenuActionTable: readonly ContextMenuEntry[] = [
     {
         shouldKeepOpen: true,
         shouldShow: (type, reportAction) => type === CONTEXT_MENU_TYPES.REPORT_ACTION && !!reportAction.message && !isMessageDeleted(reportAction),
-        renderContent: (closePopover, { reportID, reportAction, close }) => {
+        renderContent: (closePopover, { reportID, reportAction, close, openContextMenu }) => {
             const closeContextMenu = (callback?: () => void) => {
                 if (closePopover) {
                     hideContextMenu(false, callback);
@@ -187,7 +188,19 @@ const contextMenuActionTable: readonly ContextMenuEntry[] = [
                 toggleEmojiReaction(reportID, reportAction.reportActionID ?? '', emoji);
                 closeContextMenu();
             };
-            return <QuickEmojiReactions key="quickEmojiReactions" isMini={!closePopover} onEmojiSelected={onEmojiSelected} reportAction={reportAction} />;
+            if (closePopover) {
+                return <QuickEmojiReactions key="quickEmojiReactions" closeContextMenu={closeContextMenu} onEmojiSelected={onEmojiSelected} reportAction={reportAction} />;
+            }
+            // The mini menu stays drawn while its picker is open, and lets go once the picker has closed.
+            return (
+                <MiniQuickEmojiReactions
+                    key="miniQuickEmojiReactions"
+                    onEmojiSelected={onEmojiSelected}
+                    onPressOpenPicker={openContextMenu}
+                    onEmojiPickerClosed={close}
+                    reportAction={reportAction}
+                />
+            );
         },
         getDescription: noDescription,
     },

@@ -1,0 +1,99 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Browser, Page } from 'playwright-core';
+
+import { SEEDED_PEOPLE, SEEDED_REPORTS } from '../dev-server/seededChats';
+import postCommand from '../dev-server/testing';
+import type { Session } from '../src/types';
+import { launchBrowser, openPage } from './browser';
+import { buildFixtureScript } from './buildFixtureScript';
+import { signInOnServer } from './serverSession';
+
+const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
+/** A phone: its screen, touch and no hover. */
+const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+const [ANA, BRUNO, PHONE_PERSON] = SEEDED_PEOPLE;
+
+type OpenReportReply = { jsonCode: number; tesselData?: Array<{ key: string; value: { participantAccountIDs?: number[]; participants?: string[] } }> };
+
+describe('the search, new-chat and new-group pages in the browser over the local server, on a phone', () => {
+    let browser: Browser;
+    let pageServer: Server;
+    let pageOrigin: string;
+    let session: Session;
+
+    beforeAll(async () => {
+        const script = await buildFixtureScript('chatPages.tsx');
+        pageServer = createServer((request, response) => {
+            if (request.url === '/chatPages.js') {
+                response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
+                return;
+            }
+            response
+                .writeHead(200, { 'content-type': 'text/html' })
+                .end(
+                    '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html, body, #root { height: 100%; margin: 0 }</style></head><body><div id="root"></div><script type="module" src="/chatPages.js"></script></body></html>',
+                );
+        });
+        await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
+        pageOrigin = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
+        browser = await launchBrowser();
+        session = await signInOnServer();
+    });
+
+    afterAll(async () => {
+        await browser?.close();
+        pageServer.closeAllConnections();
+        await new Promise((resolve) => pageServer.close(resolve));
+    });
+
+    /** Opens the page at the path, signed in, once the server's chats and people are stored. */
+    async function openChatPages(path: string) {
+        const opened = await openPage(browser, PHONE);
+        await opened.page.goto(`${pageOrigin}/`);
+        await opened.page.waitForFunction(() => typeof globalThis.openChatPages === 'function');
+        const reportIDs = SEEDED_REPORTS.map((report) => report.reportID);
+        const accountIDs = SEEDED_PEOPLE.map((person) => person.accountID);
+        await opened.page.evaluate(([signedIn, reports, people, to]) => globalThis.openChatPages(signedIn, reports, people, to), [session, reportIDs, accountIDs, path] as const);
+        return opened;
+    }
+
+    /** The shown row or button of that name (screens further down a stack stay drawn, hidden). */
+    const shownButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+
+    /** The reportID of the chat screen once it shows. */
+    async function shownReportID(page: Page): Promise<string> {
+        const report = page.getByTestId('Report').locator('visible=true');
+        await report.waitFor();
+        return (JSON.parse((await report.textContent()) ?? '{}') as { reportID?: string }).reportID ?? '';
+    }
+
+    /** The people the server keeps for the chat. */
+    async function serverParticipants(reportID: string): Promise<number[]> {
+        const reply = await postCommand<OpenReportReply>(SERVER, 'OpenReport', { reportID, authToken: session.authToken ?? '' });
+        return reply.tesselData?.find((update) => update.key === `report_${reportID}`)?.value.participantAccountIDs ?? [];
+    }
+
+    it('finds a person of the server by name, starts a chat with them and lands in it', async () => {
+        const { page, errors } = await openChatPages('search');
+        const field = page.getByRole('textbox', { name: 'Name, email, or phone number' }).locator('visible=true');
+        await field.pressSequentially(BRUNO?.firstName ?? '');
+        await shownButton(page, BRUNO?.displayName ?? '').tap();
+        const reportID = await shownReportID(page);
+        expect(reportID).toMatch(/^\d+$/);
+        await expect.poll(() => serverParticipants(reportID)).toEqual([BRUNO?.accountID]);
+        expect(errors).toEqual([]);
+    });
+
+    it('creates a group of the three people chosen and lands in it', async () => {
+        const { page, errors } = await openChatPages('new/group');
+        for (const person of [ANA, BRUNO, PHONE_PERSON]) {
+            await shownButton(page, person?.displayName ?? '').tap();
+        }
+        await shownButton(page, 'Create group').tap();
+        const reportID = await shownReportID(page);
+        expect(reportID).toMatch(/^\d+$/);
+        await expect.poll(() => serverParticipants(reportID)).toEqual([ANA?.accountID, BRUNO?.accountID, PHONE_PERSON?.accountID]);
+        expect(errors).toEqual([]);
+    });
+});

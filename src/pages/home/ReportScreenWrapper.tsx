@@ -1,0 +1,135 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/core';
+import { Component } from 'react';
+
+import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicator';
+import { confirmReadyToOpenApp } from '@src/libs/actions/AppLifecycleActions';
+import { findLastAccessedReport } from '@src/libs/report/ReportRecordUtils/access';
+import { withTessel } from '@src/libs/runtime/AppStore';
+import { canUseDefaultRooms, type Betas } from '@src/libs/runtime/BetaPermissions';
+import STORE_KEYS from '@src/STORE_KEYS';
+import type { AppStoreMap } from '@src/types/StoreValueMap';
+import type { CollectionRecordOf } from '@store';
+
+import ReportScreen from './ReportScreen';
+
+/** The parameters of the report route, as texts (a route made in code may carry other values). */
+type ReportRouteParams = {
+    reportID?: string | number;
+    /** Set when the app was opened to a workspace admins room: the report chosen by default is one where there is one. */
+    openOnAdminRoom?: string | boolean;
+};
+
+type ReportScreenWrapperOwnProps = {
+    route: RouteProp<ParamListBase>;
+    navigation: NavigationProp<ParamListBase>;
+};
+
+type StoredReports = CollectionRecordOf<AppStoreMap, typeof STORE_KEYS.COLLECTION.REPORT>;
+type StoredPolicies = CollectionRecordOf<AppStoreMap, typeof STORE_KEYS.COLLECTION.POLICY>;
+
+type ReportScreenWrapperStoreProps = {
+    reports?: StoredReports | null;
+    betas?: Betas;
+    policies?: StoredPolicies | null;
+    isFirstTimeNewKorvaneUser?: boolean | null;
+};
+
+type ReportScreenWrapperProps = ReportScreenWrapperOwnProps & ReportScreenWrapperStoreProps;
+
+function getRouteParams(route: RouteProp<ParamListBase>): ReportRouteParams {
+    return (route.params ?? {}) as ReportRouteParams;
+}
+
+/** Whether the route names a report: its reportID is present and not empty. */
+function routeCarriesReportID(route: RouteProp<ParamListBase>): boolean {
+    const { reportID } = getRouteParams(route);
+    return reportID !== undefined && reportID !== null && String(reportID) !== '';
+}
+
+/** The reportID of the report that opens when the route names none (see `findLastAccessedReport`); nothing when there is none. */
+function getLastAccessedReportID(
+    reports: StoredReports | null | undefined,
+    ignoreDomainRooms: boolean,
+    policies: StoredPolicies | null | undefined,
+    isFirstTimeNewKorvaneUser: boolean,
+    openOnAdminRoom: boolean,
+): string | undefined {
+    return findLastAccessedReport(reports, ignoreDomainRooms, policies, isFirstTimeNewKorvaneUser, openOnAdminRoom)?.reportID;
+}
+
+/** The report chosen from the wrapper's inputs: the one read last, by the user's betas and the route's admin-room wish. */
+function chooseReportID({ reports, betas, policies, isFirstTimeNewKorvaneUser, route }: ReportScreenWrapperProps): string | undefined {
+    const { openOnAdminRoom } = getRouteParams(route);
+    return getLastAccessedReportID(reports, !canUseDefaultRooms(betas), policies, !!isFirstTimeNewKorvaneUser, openOnAdminRoom === true || openOnAdminRoom === 'true');
+}
+
+/**
+ * The screen of the report route. With a reportID in its route it shows that report; without one it chooses the
+ * report the user read last, writes its ID into its own route and meanwhile shows the loading indicator. It also
+ * releases the app's readiness gate, on which the first request of the app's data waits: at once when it has no
+ * report to choose, and at every change of its inputs once it shows a report. Once it has shown a report it never
+ * draws again, so the report screen keeps the route it was given.
+ */
+class ReportScreenWrapper extends Component<ReportScreenWrapperProps> {
+    static displayName = 'ReportScreenWrapper';
+
+    /** The route of the last drawing. */
+    private lastDrawnRoute: RouteProp<ParamListBase> = this.props.route;
+
+    /** A report chosen before a drawing, written into the route once the drawing is done. */
+    private chosenReportID: string | undefined;
+
+    override componentDidMount(): void {
+        if (routeCarriesReportID(this.props.route)) {
+            return;
+        }
+        const reportID = chooseReportID(this.props);
+        if (reportID) {
+            this.props.navigation.setParams({ reportID: String(reportID) });
+            return;
+        }
+        confirmReadyToOpenApp();
+    }
+
+    override shouldComponentUpdate(nextProps: ReportScreenWrapperProps): boolean {
+        if (routeCarriesReportID(this.lastDrawnRoute)) {
+            confirmReadyToOpenApp();
+            return false;
+        }
+        if (routeCarriesReportID(nextProps.route)) {
+            return true;
+        }
+        const reportID = chooseReportID(nextProps);
+        if (!reportID) {
+            return false;
+        }
+        this.chosenReportID = reportID;
+        return true;
+    }
+
+    override componentDidUpdate(): void {
+        const reportID = this.chosenReportID;
+        this.chosenReportID = undefined;
+        if (reportID && !routeCarriesReportID(this.props.route)) {
+            this.props.navigation.setParams({ reportID: String(reportID) });
+        }
+    }
+
+    override render() {
+        const { route, navigation } = this.props;
+        this.lastDrawnRoute = route;
+        if (routeCarriesReportID(route)) {
+            return <ReportScreen route={route} navigation={navigation} />;
+        }
+        return <FullScreenLoadingIndicator />;
+    }
+}
+
+export default withTessel<ReportScreenWrapperProps, ReportScreenWrapperStoreProps>({
+    reports: { key: STORE_KEYS.COLLECTION.REPORT },
+    betas: { key: STORE_KEYS.BETAS },
+    policies: { key: STORE_KEYS.COLLECTION.POLICY },
+    isFirstTimeNewKorvaneUser: { key: STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER },
+})(ReportScreenWrapper);
+export { getLastAccessedReportID, ReportScreenWrapper, routeCarriesReportID };
+export type { ReportRouteParams, ReportScreenWrapperProps };

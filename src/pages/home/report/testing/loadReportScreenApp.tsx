@@ -1,0 +1,162 @@
+// Test helper: the chat screens drawn over the chat commands of `loadReportCommands` (the store on fake-indexeddb,
+// the local server on loopback with the report commands and the seeded chats), inside the app's store and locale
+// providers and, for whole screens, a real navigation container over the test navigator of the linking tree.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+
+import horavelCommands from '../../../../../dev-server/commands/horavel';
+import logCommands from '../../../../../dev-server/commands/log';
+import partnerAuthCommands from '../../../../../dev-server/commands/partnerAuth';
+import reportCommentCommands from '../../../../../dev-server/commands/reportComments';
+import reportCommands from '../../../../../dev-server/commands/reports';
+import systemCommands from '../../../../../dev-server/commands/system';
+import { getRealtimeHub } from '../../../../../dev-server/realtime';
+import seededChatCommands from '../../../../../dev-server/seededChats';
+import seededRoomCommands from '../../../../../dev-server/seededRooms';
+import { startDevServer, type DevServer } from '../../../../../dev-server/server';
+import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
+import { settle, until } from '../../../../libs/runtime/Network/testing/loadTestApp';
+
+type LoadOptions = Parameters<typeof loadReportCommands>[1];
+
+/** The width of a phone's window, in layout units. */
+const PHONE_WIDTH = 375;
+
+/**
+ * The local server with the runtime's commands, the report and comment commands, the calendar bot's commands and
+ * the seeded chats and rooms; the tests' signed-in user has a session in force there.
+ */
+async function startReportScreenTestServer(): Promise<DevServer> {
+    const server = await startDevServer({
+        port: 0,
+        commandGroups: [systemCommands, partnerAuthCommands, logCommands, reportCommentCommands, reportCommands, horavelCommands, seededChatCommands, seededRoomCommands],
+        endpoints: [],
+    });
+    getRealtimeHub(server.state).trustSession(ME.authToken, ME.accountID);
+    return server;
+}
+
+async function loadReportScreenApp(server: DevServer, options: LoadOptions = {}) {
+    const app = await loadReportCommands(server, options);
+    const { default: LocaleContextProvider } = await import('@src/components/LocaleContextProvider');
+    const { default: TesselProvider } = await import('@src/components/TesselProvider');
+    const { BaseNavigationContainer } = await import('@react-navigation/core');
+    const { default: createContainerNavigationDriver } = await import('@src/libs/Navigation/ContainerNavigationDriver');
+    const { createLinkingTreeNavigator } = await import('@src/libs/Navigation/testing/LinkingTreeNavigator');
+    const { Navigation } = app;
+
+    // A phone's window.
+    Object.defineProperty(document.documentElement, 'clientWidth', { value: PHONE_WIDTH, configurable: true });
+    Object.defineProperty(document.documentElement, 'clientHeight', { value: 800, configurable: true });
+    // The browser reports layout through a resize observer, which the document lacks: this one reports the sizes
+    // that a test gives an element (`layOut`).
+    const resizeCallbacks: ResizeObserverCallback[] = [];
+    class FakeResizeObserver {
+        constructor(callback: ResizeObserverCallback) {
+            resizeCallbacks.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    // The document has no idle callback; the browser's runs once the work in hand is done, which the fake clock
+    // of these tests must not hold up.
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setImmediate(callback));
+    vi.stubGlobal('cancelIdleCallback', (handle: ReturnType<typeof setImmediate>) => clearImmediate(handle));
+
+    /** Lets the store deliver, the loopback server answer and React draw what follows. */
+    async function settleApp(turns = 20): Promise<void> {
+        await act(async () => {
+            await settle(turns);
+        });
+    }
+
+    /** Draws the element inside the app's store and locale providers, once the store has delivered. */
+    async function renderInApp(element: ReactElement) {
+        const rendered = render(
+            <TesselProvider>
+                <LocaleContextProvider>{element}</LocaleContextProvider>
+            </TesselProvider>,
+        );
+        await settleApp();
+        return rendered;
+    }
+
+    /**
+     * Draws the linking tree in a navigation container, with the given screens drawn by their own components, and
+     * opens the path (none: the tree's first screen).
+     */
+    async function renderNavigator(overrides: Parameters<typeof createLinkingTreeNavigator>[0], path?: string) {
+        Navigation.setNavigationDriver(createContainerNavigationDriver(Navigation.navigationRef));
+        const TestNavigator = createLinkingTreeNavigator(overrides);
+        const rendered = await renderInApp(
+            <BaseNavigationContainer ref={Navigation.navigationRef} onReady={() => Navigation.setIsNavigationReady()} onStateChange={() => Navigation.setIsNavigationReady()}>
+                <TestNavigator />
+            </BaseNavigationContainer>,
+        );
+        if (path !== undefined) {
+            act(() => Navigation.navigate(path));
+            await settleApp();
+        }
+        return rendered;
+    }
+
+    /** Runs a change of the store (or anything that draws) and lets what follows draw, inside React's test scope. */
+    async function change(work: () => unknown): Promise<void> {
+        await act(async () => {
+            await work();
+            await settle();
+        });
+    }
+
+    /** Lays the element out at a height, as the browser would report it, and lets what follows draw. */
+    async function layOut(element: HTMLElement, height: number): Promise<void> {
+        Object.defineProperty(element, 'offsetWidth', { configurable: true, value: PHONE_WIDTH });
+        Object.defineProperty(element, 'offsetHeight', { configurable: true, value: height });
+        act(() => {
+            resizeCallbacks.forEach((callback) => callback([{ target: element } as unknown as ResizeObserverEntry], {} as ResizeObserver));
+            // The toolkit measures on the next turn of the (fake) clock.
+            vi.advanceTimersByTime(0);
+        });
+        await settleApp();
+    }
+
+    /** Presses the element and lets what it started run. */
+    async function press(element: HTMLElement): Promise<void> {
+        fireEvent.click(element);
+        await settleApp();
+    }
+
+    /** Waits until the server has received the command that many times in all, and the replies are in the store and drawn. */
+    async function untilReceivedAndDrawn(command: string, count = 1): Promise<void> {
+        await act(async () => {
+            await until(() => app.requestsFor(command).length >= count, `${count} "${command}" requests`);
+            await app.drain();
+        });
+        await settleApp();
+    }
+
+    async function setNetworkOffline(isOffline: boolean): Promise<void> {
+        await act(async () => {
+            await app.setOffline(isOffline);
+        });
+        await settleApp();
+    }
+
+    /** Puts the page in the background or back in front, as the browser tells the app. */
+    async function setPageVisibility(visibility: DocumentVisibilityState): Promise<void> {
+        Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+        act(() => {
+            document.dispatchEvent(new Event('visibilitychange'));
+        });
+        await settleApp();
+    }
+
+    return { ...app, renderInApp, renderNavigator, settleApp, change, layOut, press, untilReceivedAndDrawn, setNetworkOffline, setPageVisibility, screen };
+}
+
+type ReportScreenTestApp = Awaited<ReturnType<typeof loadReportScreenApp>>;
+
+export { loadReportScreenApp, ME, startReportScreenTestServer };
+export type { ReportScreenTestApp };

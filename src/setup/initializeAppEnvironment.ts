@@ -1,0 +1,70 @@
+/**
+ * The start-up setup, run once by the entry module before the root component mounts: the store with its
+ * options and initial key states, the device ID, the layout direction, the locale supplements, the platform
+ * services (crash reports, push notifications, performance marks), then the app's services. It returns at
+ * once; the store's reads and the device-ID check go on asynchronously.
+ */
+import { LogBox } from 'react-native';
+
+import { setSignOutSteps, startPushNotificationRegistration } from '@src/libs/actions/Session';
+import { polyfill } from '@src/libs/localization/LocaleSupplements';
+import { getCrashReporter } from '@src/libs/platform/CrashReporter';
+import { getIncomingLinks } from '@src/libs/platform/IncomingLinks';
+import { getLayoutDirection } from '@src/libs/platform/LayoutDirection';
+import AppConfig from '@src/libs/runtime/AppConfig';
+import Tessel from '@src/libs/runtime/AppStore';
+import { setDeviceID } from '@src/libs/runtime/DeviceIdentity';
+import EnvironmentInfo from '@src/libs/runtime/EnvironmentInfo';
+import PushNotification from '@src/libs/runtime/Notification/PushNotification';
+import subscribeToReportCommentPushNotifications from '@src/libs/runtime/Notification/PushNotification/subscribeToReportCommentPushNotifications';
+import PerformanceMarks from '@src/libs/runtime/PerformanceMarks';
+import registerStoreLogSink from '@src/libs/runtime/StoreLogSink';
+import Timing from '@src/libs/runtime/Timing';
+import { hideContextMenu } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
+
+import { startAppServices } from './AppServices';
+import { STORE_INIT_OPTIONS } from './storeInitOptions';
+
+/** Crash reports (off unless the build switches them on), push notifications and the performance observer. */
+function configurePlatformServices(): void {
+    if (!AppConfig.SEND_CRASH_REPORTS) {
+        getCrashReporter().setCollectionEnabled(false);
+    }
+    PushNotification.init();
+    subscribeToReportCommentPushNotifications();
+    PerformanceMarks.setupPerformanceObserver();
+}
+
+/** Runs the start-up setup; the entry module calls it once. */
+function initializeAppEnvironment(): void {
+    // The store's own log lines go to the client log from its first line on.
+    registerStoreLogSink();
+    Tessel.init(STORE_INIT_OPTIONS);
+    void setDeviceID();
+
+    const layoutDirection = getLayoutDirection();
+    layoutDirection.allowRTL(false);
+    layoutDirection.forceRTL(false);
+
+    polyfill();
+    configurePlatformServices();
+
+    if (EnvironmentInfo.isDevelopment()) {
+        // For inspection from the developer console.
+        (globalThis as { Tessel?: unknown }).Tessel = Tessel;
+    }
+    // The app's long timers (the log's sending, the splash watchdog) are meant: the toolkit's warning about them is noise.
+    LogBox.ignoreLogs(['Setting a timer for a long period of time']);
+
+    startAppServices();
+    // The device follows the user's push-notification ID from the start, so that a sign-out deregisters it.
+    void startPushNotificationRegistration();
+    setSignOutSteps({
+        hideContextMenu: (shouldDelay) => hideContextMenu(shouldDelay),
+        clearTimingData: Timing.clearData,
+        getInitialURL: () => getIncomingLinks().getInitialURL(),
+    });
+}
+
+export default initializeAppEnvironment;
+export { configurePlatformServices };

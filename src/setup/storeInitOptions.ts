@@ -1,0 +1,30 @@
+import APP_CONSTANTS from '@src/CONST';
+import AppConfig from '@src/libs/runtime/AppConfig';
+import STORE_KEYS from '@src/STORE_KEYS';
+import type { StoreInitOptions } from '@store';
+
+/**
+ * The stored keys whose listed fields always start with these values, merged over what is stored so that the
+ * other stored fields survive: no sign-in in progress, the default account data, online until the network watch
+ * says otherwise, no money request loading, the sidebar not loaded (its gate is passed anew on every start) and
+ * the composer shown.
+ */
+const INITIAL_KEY_STATES = {
+    [STORE_KEYS.SESSION]: { loading: false },
+    [STORE_KEYS.ACCOUNT]: APP_CONSTANTS.DEFAULT_ACCOUNT_DATA,
+    [STORE_KEYS.NETWORK]: { isOffline: false },
+    [STORE_KEYS.IOU]: { loading: false, error: false },
+    [STORE_KEYS.IS_SIDEBAR_LOADED]: false,
+    [STORE_KEYS.SHOULD_SHOW_COMPOSE_INPUT]: true,
+};
+
+/** The store's options: the key table, a cache of 10000 keys, and only report actions evictable when storage is full. */
+const STORE_INIT_OPTIONS: StoreInitOptions = {
+    keys: STORE_KEYS,
+    maxCachedKeysCount: 10000,
+    safeEvictionKeys: [STORE_KEYS.COLLECTION.REPORT_ACTIONS],
+    captureMetrics: AppConfig.TESSEL_METRICS,
+    initialKeyStates: INITIAL_KEY_STATES,
+};
+
+export { INITIAL_KEY_STATES, STORE_INIT_OPTIONS };
