@@ -13,6 +13,7 @@ import Text from '@src/components/Text';
 import withWindowSize from '@src/components/withWindowSize';
 import APP_CONSTANTS from '@src/CONST';
 import { checkIfActionIsAllowed } from '@src/libs/actions/Session';
+import isKeyboardPress from '@src/libs/ui/isKeyboardPress';
 import toLeftToRightText from '@src/libs/localization/toLeftToRightText';
 import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
 import resolveButtonState from '@src/libs/ui/resolveButtonState';
@@ -28,10 +29,10 @@ type MenuItemProps = MenuItemRecord & MenuItemUndeclaredProps;
 
 type Blurrable = { blur?: () => void };
 
-/** A click leaves no focus ring behind: the pressed element gives up focus. */
+/** A click leaves no focus ring behind: the pressed element gives up focus (a press by keyboard keeps it). */
 function blurClickTarget(event: PressEvent): void {
     const clickEvent = event as { type?: string; currentTarget?: Blurrable | null } | undefined;
-    if (clickEvent?.type === 'click') {
+    if (clickEvent?.type === 'click' && !isKeyboardPress(event)) {
         clickEvent.currentTarget?.blur?.();
     }
 }
