@@ -107,8 +107,12 @@ describe.each(VIEWS)('every screen, on a $name in "$locale", passes axe-core', (
             const resend = await openSignIn();
             await enterLogin(resend, SEEDED_ACCOUNTS.twoFactor.login);
             await resend.locator('input[type="password"]').waitFor();
-            await resend.getByRole('link').filter({ hasText: /Forgot\?|¿Te olvidaste\?|\?/ }).first().click();
-            await resend.locator('input[type="password"]').waitFor({ state: 'detached' });
+            await resend
+                .getByRole('link')
+                .filter({ hasText: /Forgot\?|¿Te olvidaste\?|\?/ })
+                .first()
+                .click();
+            await resend.locator('input[type="password"]').waitFor({ state: 'hidden' });
             await expectAccessible(resend, 'sign-in page: resend validation form');
             await resend.context().close();
         });
@@ -122,7 +126,11 @@ describe.each(VIEWS)('every screen, on a $name in "$locale", passes axe-core', (
 
             const unlink = await openSignIn();
             await enterLogin(unlink, SEEDED_ACCOUNTS.secondary.secondaryLogin);
-            await unlink.getByRole('button').filter({ hasText: /unlink|desvincular/i }).first().waitFor();
+            await unlink
+                .getByRole('button')
+                .filter({ hasText: /unlink|desvincular/i })
+                .first()
+                .waitFor();
             await expectAccessible(unlink, 'sign-in page: unlink form');
             await unlink.context().close();
         });

@@ -71,7 +71,10 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
     fs.mkdirSync(path.dirname(CHECKED_SCREENS_FILE), { recursive: true });
     fs.appendFileSync(CHECKED_SCREENS_FILE, `${screen} (${view}): ${findings.length === 0 ? 'no serious or critical violation' : `${findings.length} violations`}\n`);
     if (findings.length > 0) {
-        const lines = findings.map((finding) => `- [${finding.impact}] ${finding.rule} on ${finding.element}: ${finding.help} (${finding.helpUrl})\n    ${finding.html}\n    ${finding.summary.replaceAll('\n', '\n    ')}`);
+        const lines = findings.map(
+            (finding) =>
+                `- [${finding.impact}] ${finding.rule} on ${finding.element}: ${finding.help} (${finding.helpUrl})\n    ${finding.html}\n    ${finding.summary.replaceAll('\n', '\n    ')}`,
+        );
         throw new Error(`Accessibility of "${screen}" (${view}):\n${lines.join('\n')}`);
     }
 }

@@ -232,7 +232,10 @@ describe('the chat list and a chat by keyboard alone, over the local server', ()
         await field.waitFor();
         await field.focus();
         await page.keyboard.type(SEEDED_PEOPLE[1]?.firstName ?? '');
-        const person = page.getByRole('button', { name: SEEDED_PEOPLE[1]?.displayName ?? '', exact: true }).locator('visible=true').first();
+        const person = page
+            .getByRole('button', { name: SEEDED_PEOPLE[1]?.displayName ?? '', exact: true })
+            .locator('visible=true')
+            .first();
         await person.waitFor();
         await page.keyboard.press('ArrowDown');
         await page.keyboard.press('ArrowUp');

@@ -128,18 +128,18 @@ function PopoverMenu({
             <View style={isSmallScreenWidth ? undefined : KitStyles.popoverMenuContainer}>
                 {!!headerText && <Text style={KitStyles.createMenuHeaderText}>{headerText}</Text>}
                 <MenuItemGroup accessibilityLabel={headerText}>
-                {menuItems.map((item, index) => (
-                    <MenuItem
-                        key={item.text}
-                        icon={item.icon}
-                        iconWidth={item.iconWidth}
-                        iconHeight={item.iconHeight}
-                        title={item.text}
-                        description={item.description}
-                        focused={focusedIndex === index}
-                        onPress={() => selectItem(index)}
-                    />
-                ))}
+                    {menuItems.map((item, index) => (
+                        <MenuItem
+                            key={item.text}
+                            icon={item.icon}
+                            iconWidth={item.iconWidth}
+                            iconHeight={item.iconHeight}
+                            title={item.text}
+                            description={item.description}
+                            focused={focusedIndex === index}
+                            onPress={() => selectItem(index)}
+                        />
+                    ))}
                 </MenuItemGroup>
             </View>
         </MeasuredPopover>

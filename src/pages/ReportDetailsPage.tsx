@@ -176,15 +176,15 @@ function ReportDetailsPage({ report, policies, personalDetails: storedPersonalDe
                 </View>
                 <MenuItemGroup accessibilityLabel={translate('common.details')}>
                     {menuItems.map((item) => (
-                    <MenuItem
-                        key={item.key}
-                        title={String(translate(item.translationKey))}
-                        subtitle={item.subtitle}
-                        icon={item.icon}
-                        onPress={item.action}
-                        shouldShowRightIcon
-                        brickRoadIndicator={getMenuItemIndicator(item.key, report)}
-                    />
+                        <MenuItem
+                            key={item.key}
+                            title={String(translate(item.translationKey))}
+                            subtitle={item.subtitle}
+                            icon={item.icon}
+                            onPress={item.action}
+                            shouldShowRightIcon
+                            brickRoadIndicator={getMenuItemIndicator(item.key, report)}
+                        />
                     ))}
                 </MenuItemGroup>
             </ScrollView>

@@ -78,16 +78,16 @@ function ShareCodePage({ report, session, personalDetails }: ShareCodePageProps)
                     )}
                 </View>
                 <MenuItemGroup accessibilityLabel={translate('common.shareCode')}>
-                <MenuItem
-                    title={translate('qrCodes.copyUrlToClipboard')}
-                    icon={IconSet.Copy}
-                    disabled={!url}
-                    onPress={() => {
-                        getClipboard()
-                            .setString(url)
-                            .catch((error: unknown) => ClientLog.hmmm('[ShareCodePage] Unable to copy the link', { error: String(error) }));
-                    }}
-                />
+                    <MenuItem
+                        title={translate('qrCodes.copyUrlToClipboard')}
+                        icon={IconSet.Copy}
+                        disabled={!url}
+                        onPress={() => {
+                            getClipboard()
+                                .setString(url)
+                                .catch((error: unknown) => ClientLog.hmmm('[ShareCodePage] Unable to copy the link', { error: String(error) }));
+                        }}
+                    />
                 </MenuItemGroup>
             </ScrollView>
         </ScreenWrapper>

@@ -7,8 +7,8 @@ import { PressableWithFeedback, type PressEvent } from '@src/components/Pressabl
 import Text from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
 import type { PlatformKeyEvent } from '@src/libs/platform/KeyCommand';
-import isKeyboardPress from '@src/libs/ui/isKeyboardPress';
 import Haptics from '@src/libs/ui/Haptics';
+import isKeyboardPress from '@src/libs/ui/isKeyboardPress';
 import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
 import { noop } from '@src/libs/utils/noop';
 import KitStyles from '@src/styles/KitStyles';
@@ -237,7 +237,9 @@ function BaseButton({
             }}
         >
             {renderContent()}
-            {isLoading ? <ActivityIndicator color={isSuccessOrDanger ? ThemeColorRoles.textReversed : ThemeColorRoles.text} style={[KitStyles.pAbsolute, KitStyles.l0, KitStyles.r0]} /> : null}
+            {isLoading ? (
+                <ActivityIndicator color={isSuccessOrDanger ? ThemeColorRoles.textReversed : ThemeColorRoles.text} style={[KitStyles.pAbsolute, KitStyles.l0, KitStyles.r0]} />
+            ) : null}
         </PressableWithFeedback>
     );
 }

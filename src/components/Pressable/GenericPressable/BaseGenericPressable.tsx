@@ -36,7 +36,7 @@ function isPressedOnSpace(element: unknown): boolean {
  * button has no checked or selected state there: a button that is on, chosen or selected is a pressed toggle
  * ("aria-pressed"). The image-button role, which the renderer drops, is a button.
  */
-function getRoleAndStateProps(role: unknown, accessibilityRole: unknown, accessibilityState: PressableProps['accessibilityState'], isDisabled: boolean) {
+function getRoleAndStateProps(role: string, accessibilityRole: string, accessibilityState: PressableProps['accessibilityState'], isDisabled: boolean) {
     const isImageButton = [role, accessibilityRole].includes(APP_CONSTANTS.ACCESSIBILITY_ROLE.IMAGEBUTTON);
     const isButton = isImageButton || [role, accessibilityRole].includes(APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON);
     const { checked, selected, ...otherState } = accessibilityState ?? {};
@@ -163,6 +163,8 @@ function BaseGenericPressable({
         [isDisabled, onLongPress, shouldUseHapticsOnLongPress, blurForwardedElement, nextFocusRef],
     );
 
+    const roleAndStateProps = getRoleAndStateProps(String(rest.role ?? ''), String(rest.accessibilityRole ?? ''), accessibilityState, isDisabled);
+
     // The browser renderer hands key events of the focused element to `onKeyDown`, which the toolkit's types do
     // not declare; a caller's own `onKeyDown` is kept.
     const { onKeyDown: callerKeyDown, ...toolkitProps } = rest as typeof rest & { onKeyDown?: (event: PressableKeyEvent) => void };
@@ -230,7 +232,7 @@ function BaseGenericPressable({
             onAccessibilityTap={isDisabled ? undefined : onPressHandler}
             onAccessibilityAction={isDisabled ? undefined : onAccessibilityAction}
             {...toolkitProps}
-            {...getRoleAndStateProps(rest.role, rest.accessibilityRole, accessibilityState, isDisabled)}
+            {...roleAndStateProps}
             {...{ onKeyDown: isDisabled ? callerKeyDown : onKeyDownHandler }}
         >
             {(state) => (typeof children === 'function' ? children({ ...(state as InteractionState), isScreenReaderActive, isDisabled }) : children)}

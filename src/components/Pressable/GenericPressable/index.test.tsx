@@ -111,7 +111,12 @@ describe('GenericPressable', () => {
 
     it.each([
         ['a button that is on', { accessibilityRole: 'button', accessibilityState: { checked: true } }, 'button', { 'aria-pressed': 'true', 'aria-checked': null, 'aria-selected': null }],
-        ['a button that is not chosen', { accessibilityRole: 'button', accessibilityState: { selected: false } }, 'button', { 'aria-pressed': 'false', 'aria-checked': null, 'aria-selected': null }],
+        [
+            'a button that is not chosen',
+            { accessibilityRole: 'button', accessibilityState: { selected: false } },
+            'button',
+            { 'aria-pressed': 'false', 'aria-checked': null, 'aria-selected': null },
+        ],
         ['a plain button', { accessibilityRole: 'button' }, 'button', { 'aria-pressed': null }],
         ['an image button', { accessibilityRole: 'imagebutton' }, 'button', { 'aria-pressed': null }],
         ['a checkbox', { accessibilityRole: 'checkbox', accessibilityState: { checked: true } }, 'checkbox', { 'aria-checked': 'true', 'aria-pressed': null }],
