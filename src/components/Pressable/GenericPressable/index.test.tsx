@@ -206,11 +206,18 @@ describe('GenericPressable', () => {
         );
         const button = screen.getByRole('button', { name: 'Next' });
         button.focus();
-        await userEvent.keyboard('{Enter}');
+        await userEvent.click(button);
 
         expect(events).toEqual(['press, focused: false', 'haptics so far: impactLight', 'screen reader moved so far: 0']);
         expect(screenReader.focusedElements).toEqual([nextFocusRef.current]);
         expect(haptics.played[0]?.options).toEqual({ enableVibrateFallback: true });
+
+        // Pressed by keyboard, the element keeps the focus, so that what it opens can give it back.
+        events.length = 0;
+        button.focus();
+        await userEvent.keyboard('{Enter}');
+        expect(events[0]).toBe('press, focused: true');
+        expect(button).toHaveFocus();
     });
 
     it('plays the long-press effect only when asked to', async () => {
