@@ -95,7 +95,7 @@ describe('the chat header and the report pages on a phone, against the local ser
 
         const second = await openReport(SEEDED_KIND_REPORT_IDS.ANNOUNCE_ROOM);
         await second.page.getByRole('button', { name: 'Unpin' }).waitFor();
-        expect(await second.page.getByRole('button', { name: 'Unpin' }).getAttribute('aria-checked')).toBe('true');
+        expect(await second.page.getByRole('button', { name: 'Unpin' }).getAttribute('aria-pressed')).toBe('true');
         expect([...first.errors, ...second.errors]).toEqual([]);
     });
 
