@@ -65,6 +65,8 @@ type ButtonProps = {
     isFocused: boolean;
     nativeID?: string;
     accessibilityLabel?: string;
+    /** Whether the keyboard can reach the button (true); false for a button that is out of sight for now. */
+    focusable?: boolean;
     /** The reference given to the exported button, handed to its pressable. */
     forwardedRef?: Ref<ViewType>;
     ref?: Ref<ViewType>;
@@ -117,6 +119,7 @@ function BaseButton({
     isFocused,
     nativeID = '',
     accessibilityLabel = '',
+    focusable = true,
     forwardedRef,
     ref,
 }: ButtonProps) {
@@ -195,6 +198,8 @@ function BaseButton({
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabel || undefined}
             accessibilityState={{ busy: isLoading }}
+            // The browser renderer's pressable takes the keyboard's reach from its tab index.
+            tabIndex={focusable ? undefined : -1}
             disabled={isLoading || isDisabled}
             wrapperStyle={[
                 isDisabled && KitStyles.cursorDisabled,

@@ -64,6 +64,20 @@ describe('Button', () => {
         expect(document.activeElement).not.toBe(button);
     });
 
+    it('can be left out of the keyboard’s reach, as a button out of sight is', async () => {
+        render(
+            <>
+                <Button text="Shown" onPress={vi.fn()} />
+                <Button text="Out of sight" focusable={false} onPress={vi.fn()} />
+            </>,
+        );
+        await userEvent.tab();
+        expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Shown' }));
+        await userEvent.tab();
+        expect(document.activeElement).not.toBe(screen.getByRole('button', { name: 'Out of sight' }));
+        expect(screen.getByRole('button', { name: 'Out of sight' }).getAttribute('tabindex')).toBe('-1');
+    });
+
     it('shows a spinner in the label’s place while loading, and ignores taps and Enter', async () => {
         const onPress = vi.fn();
         render(<Button text="Save" isLoading pressOnEnter success onPress={onPress} />);
