@@ -153,7 +153,7 @@ function OptionRowLHN({
                 <TextPill
                     text={optionItem.subtitle ?? ''}
                     accessibilityLabel={translate('accessibilityHints.workspaceName')}
-                    style={[KitStyles.sidebarChatPill, isFocused ? StyleUtilities.getBackgroundColorWithOpacityStyle(ThemeColorRoles.icon, 0.5) : null]}
+                    style={[KitStyles.sidebarChatPill, isFocused ? [StyleUtilities.getBackgroundColorWithOpacityStyle(ThemeColorRoles.icon, 0.5), KitStyles.sidebarChatPillFocused] : null]}
                 />
             )}
         </View>

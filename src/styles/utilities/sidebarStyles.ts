@@ -42,6 +42,8 @@ const sidebarStyles = StyleSheet.create({
     sidebarChatName: { fontFamily: FontFamilyNames.KRV_NEUE, flexShrink: 1, lineHeight: StyleVariables.lineHeightXLarge },
     sidebarChatPreviewCompact: { flexShrink: 1, marginLeft: 8 },
     sidebarChatPill: { marginLeft: 8, flexShrink: 0 },
+    // On the darker pill of the focused row the supporting text colour is too faint to read: the pill takes the text colour.
+    sidebarChatPillFocused: { color: ThemeColorRoles.text },
     sidebarChatIndicators: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
     sidebarChatIndicator: { marginLeft: 4 },
 
