@@ -9,6 +9,7 @@ import Avatar from '@src/components/Avatar';
 import CommunicationsLink from '@src/components/CommunicationsLink';
 import IconSet from '@src/components/Icon/IconSet';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
 import { PressableWithoutFocus } from '@src/components/Pressable';
 import Text from '@src/components/Text';
@@ -144,7 +145,12 @@ type MessageRowProps = {
 /** The row that opens a one-to-one chat with the person. */
 function MessageRow({ name, onPress }: MessageRowProps) {
     const { translate } = useLocalize();
-    return <MenuItem title={`${String(translate('common.message'))}${name}`} icon={IconSet.ChatBubble} shouldShowRightIcon onPress={onPress} wrapperStyle={KitStyles.w100} />;
+    // A menu row stands in a menu to assistive technology, as every run of menu rows does.
+    return (
+        <MenuItemGroup>
+            <MenuItem title={`${String(translate('common.message'))}${name}`} icon={IconSet.ChatBubble} shouldShowRightIcon onPress={onPress} wrapperStyle={KitStyles.w100} />
+        </MenuItemGroup>
+    );
 }
 
 PersonDetailsSections.displayName = 'PersonDetailsSections';
