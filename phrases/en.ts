@@ -113,6 +113,7 @@ const en = {
         close: 'Close',
         download: 'Download',
         downloading: 'Downloading',
+        loading: 'Loading',
         pin: 'Pin',
         unPin: 'Unpin',
         back: 'Back',

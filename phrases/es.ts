@@ -107,6 +107,7 @@ const es: PhraseTable = {
         close: 'Cerrar',
         download: 'Descargar',
         downloading: 'Descargando',
+        loading: 'Cargando',
         pin: 'Fijar',
         unPin: 'Dejar de fijar',
         back: 'Atrás',

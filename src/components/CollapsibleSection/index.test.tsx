@@ -50,7 +50,7 @@ describe('FullScreenLoadingIndicator', () => {
         expect(look.position).toBe('absolute');
         expect(look.opacity).toBe('1');
         expect(look.backgroundColor).toBe('rgba(0, 0, 0, 0)');
-        expect(screen.getByRole('progressbar')).toBeInTheDocument();
+        expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     });
 
     it('is half see-through over the page by default', () => {
