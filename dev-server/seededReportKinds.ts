@@ -1,6 +1,6 @@
 // The reports of every kind that the chat header, the details page and the welcome text tell apart: the
 // assistant's chat, a one-to-one chat, a workspace with its admins, announce and user rooms and a member's
-// expense chat, an archived room, a thread and a task. The app's start-up data can take `SEEDED_KIND_REPORTS`
+// expense chat, a second user room, an archived room, a thread and a task. The app's start-up data can take `SEEDED_KIND_REPORTS`
 // and `SEEDED_POLICY` from here; "OpenReport" answers each with its record, with what the user changed since
 // (pinned, left). Whether the assistant's chat offers a guide's booking page depends on the account: the
 // seeded account `guided` has one (see `accounts.ts`), the others have none.
@@ -28,6 +28,8 @@ const SEEDED_KIND_REPORT_IDS = {
     ARCHIVED_ROOM: '7316',
     THREAD: '7317',
     TASK: '7318',
+    /** A second user room of the workspace, whose settings the browser tests change. */
+    LUNCH_ROOM: '7319',
 } as const;
 
 /** A seeded report as the app stores it; the signed-in user joins its participants in the start-up data. */
@@ -73,6 +75,7 @@ const SEEDED_KIND_REPORTS: readonly SeededKindReport[] = [
     room(SEEDED_KIND_REPORT_IDS.ADMINS_ROOM, REPORT.WORKSPACE_CHAT_ROOMS.ADMINS, REPORT.CHAT_TYPE.POLICY_ADMINS),
     room(SEEDED_KIND_REPORT_IDS.ANNOUNCE_ROOM, REPORT.WORKSPACE_CHAT_ROOMS.ANNOUNCE, REPORT.CHAT_TYPE.POLICY_ANNOUNCE),
     { ...room(SEEDED_KIND_REPORT_IDS.USER_ROOM, '#design-reviews', REPORT.CHAT_TYPE.POLICY_ROOM), visibility: REPORT.VISIBILITY.RESTRICTED },
+    { ...room(SEEDED_KIND_REPORT_IDS.LUNCH_ROOM, '#team-lunch', REPORT.CHAT_TYPE.POLICY_ROOM), visibility: REPORT.VISIBILITY.RESTRICTED },
     { ...room(SEEDED_KIND_REPORT_IDS.WORKSPACE_CHAT, '', REPORT.CHAT_TYPE.POLICY_EXPENSE_CHAT), ownerAccountID: ANA_ID, ownerEmail: ANA?.login },
     {
         ...room(SEEDED_KIND_REPORT_IDS.ARCHIVED_ROOM, '#spring-offsite', REPORT.CHAT_TYPE.POLICY_ROOM),

@@ -1,6 +1,7 @@
 import { preview, type Plugin } from 'vite';
 
 import { startDevServer } from '../dev-server/server';
+import { forgetCheckedScreens, printCheckedScreens } from './accessibility';
 
 /**
  * Serves the app's page for an address that the file server would refuse because its percent-encoding is
@@ -22,6 +23,7 @@ const servePageForBrokenAddresses: Plugin = {
 
 /** Starts the local server and serves the built app, both on the loopback ports that run.mjs chose. */
 export default async function setup(): Promise<() => Promise<void>> {
+    forgetCheckedScreens();
     const server = await startDevServer({ port: Number(process.env.E2E_SERVER_PORT) });
     const app = await preview({
         logLevel: 'warn',
@@ -30,6 +32,7 @@ export default async function setup(): Promise<() => Promise<void>> {
         preview: { host: '127.0.0.1', port: Number(process.env.E2E_APP_PORT), strictPort: true },
     });
     return async () => {
+        printCheckedScreens();
         await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
         await server.close();
     };

@@ -24,7 +24,7 @@ function shown(page: Page, selector: string) {
     return page.locator(`${selector}:visible`);
 }
 
-describe('the chat header and the details page on a phone, against the local server', () => {
+describe('the chat header and the report pages on a phone, against the local server', () => {
     let browser: Browser;
     let pageServer: Server;
     let pageOrigin: string;
@@ -77,11 +77,11 @@ describe('the chat header and the details page on a phone, against the local ser
         expect(await shown(page, '[role="menuitem"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))).toEqual(['Share code', 'Members', 'Settings', 'Leave room']);
 
         await shown(page, '[role="menuitem"][aria-label="Members"]').tap();
-        expect(await shown(page, '[data-testid="ReportParticipants_Root"]').textContent()).toBe(JSON.stringify({ reportID: SEEDED_KIND_REPORT_IDS.USER_ROOM }));
-        await shown(page, '[aria-label="Back to the previous page"]').tap();
+        await shown(page, '[role="button"][aria-label="Ana Lima"]').waitFor();
+        await shown(page, '[role="button"][aria-label="Back"]').tap();
 
         await shown(page, '[role="menuitem"][aria-label="Settings"]').tap();
-        expect(await shown(page, '[data-testid="Report_Settings_Root"]').textContent()).toBe(JSON.stringify({ reportID: SEEDED_KIND_REPORT_IDS.USER_ROOM }));
+        await shown(page, '[role="menuitem"][aria-label="#design-reviews"]').waitFor();
         expect(errors).toEqual([]);
     });
 
@@ -95,7 +95,7 @@ describe('the chat header and the details page on a phone, against the local ser
 
         const second = await openReport(SEEDED_KIND_REPORT_IDS.ANNOUNCE_ROOM);
         await second.page.getByRole('button', { name: 'Unpin' }).waitFor();
-        expect(await second.page.getByRole('button', { name: 'Unpin' }).getAttribute('aria-checked')).toBe('true');
+        expect(await second.page.getByRole('button', { name: 'Unpin' }).getAttribute('aria-pressed')).toBe('true');
         expect([...first.errors, ...second.errors]).toEqual([]);
     });
 
@@ -114,6 +114,99 @@ describe('the chat header and the details page on a phone, against the local ser
         await page.getByRole('button', { name: 'Pin' }).tap();
         await page.getByRole('textbox', { name: 'Phone or email' }).waitFor();
         expect(await page.getByRole('button', { name: 'Pin' }).count()).toBe(0);
+        expect(errors).toEqual([]);
+    });
+
+    /** Opens the room's settings from its header and details page. */
+    async function openSettings(page: Page, roomName: string): Promise<void> {
+        await page.getByRole('button', { name: roomName }).first().tap();
+        await shown(page, '[role="menuitem"][aria-label="Settings"]').tap();
+        await shown(page, 'div:text-is("Who can post")').waitFor();
+    }
+
+    /** Types a new name on the room name page and saves it. */
+    async function rename(page: Page, currentName: string, newName: string): Promise<void> {
+        await shown(page, `[role="menuitem"][aria-label="${currentName}"]`).tap();
+        const field = shown(page, 'input').first();
+        await field.fill(newName);
+        await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    }
+
+    it('renames a room in its settings: the header shows the new name, and so does a fresh page from the server', async () => {
+        const first = await openReport(SEEDED_KIND_REPORT_IDS.LUNCH_ROOM);
+        await openSettings(first.page, '#team-lunch');
+        const renamed = first.page.waitForResponse((response) => response.url().includes('command=UpdatePolicyRoomName'));
+        await rename(first.page, '#team-lunch', '#team-lunches');
+        await shown(first.page, '[role="menuitem"][aria-label="#team-lunches"]').waitFor();
+        expect(await (await renamed).json()).toMatchObject({ jsonCode: 200 });
+        // Back to the chat: its header carries the new name.
+        await shown(first.page, '[role="button"][aria-label="Back"]').tap();
+        await shown(first.page, '[role="button"][aria-label="Back"]').tap();
+        await first.page.getByRole('button', { name: '#team-lunches' }).first().waitFor();
+        await first.page.context().close();
+
+        const second = await openReport(SEEDED_KIND_REPORT_IDS.LUNCH_ROOM);
+        await second.page.getByRole('button', { name: '#team-lunches' }).first().waitFor();
+        expect([...first.errors, ...second.errors]).toEqual([]);
+    });
+
+    it('shows the server’s reason when it refuses a name that another room of the workspace has', async () => {
+        const { page, errors } = await openReport(SEEDED_KIND_REPORT_IDS.LUNCH_ROOM);
+        const name =
+            (await page
+                .getByRole('button', { name: /^#team-lunch/ })
+                .first()
+                .getAttribute('aria-label')) ?? '';
+        await openSettings(page, name);
+        // The other room is not in this page's store, so only the server knows the name is taken.
+        const refused = page.waitForResponse((response) => response.url().includes('command=UpdatePolicyRoomName'));
+        await rename(page, name, '#design-reviews');
+        expect(await (await refused).json()).toMatchObject({ jsonCode: 400, message: 'A room with this name already exists' });
+        await shown(page, 'div:text-is("A room with this name already exists")').waitFor();
+        await shown(page, `[role="menuitem"][aria-label="${name}"]`).waitFor();
+
+        await shown(page, '[role="button"][aria-label="Close"]').tap();
+        await page.locator('div:text-is("A room with this name already exists")').waitFor({ state: 'detached' });
+        expect(errors).toEqual([]);
+    });
+
+    it('changes the notification preference and who can post, and a fresh page gets both from the server', async () => {
+        const first = await openReport(SEEDED_KIND_REPORT_IDS.USER_ROOM);
+        await openSettings(first.page, '#design-reviews');
+        await shown(first.page, '[role="menuitem"][aria-label="Immediately"]').tap();
+        await shown(first.page, '[role="button"][aria-label="Mute"]').tap();
+        await shown(first.page, '[role="menuitem"][aria-label="Mute"]').waitFor();
+
+        await shown(first.page, '[role="menuitem"][aria-label="All members"]').tap();
+        const posted = first.page.waitForResponse((response) => response.url().includes('command=UpdateReportWriteCapability'));
+        await shown(first.page, '[role="button"][aria-label="Admins only"]').tap();
+        await shown(first.page, '[role="menuitem"][aria-label="Admins only"]').waitFor();
+        expect(await (await posted).json()).toMatchObject({ jsonCode: 200 });
+        await first.page.context().close();
+
+        const second = await openReport(SEEDED_KIND_REPORT_IDS.USER_ROOM);
+        await openSettings(second.page, '#design-reviews');
+        await shown(second.page, '[role="menuitem"][aria-label="Mute"]').waitFor();
+        await shown(second.page, '[role="menuitem"][aria-label="Admins only"]').waitFor();
+        expect([...first.errors, ...second.errors]).toEqual([]);
+    });
+
+    it('opens a participant’s profile from the members list and comes back to the list', async () => {
+        const { page, errors } = await openReport(SEEDED_KIND_REPORT_IDS.ADMINS_ROOM);
+        await page.getByRole('button', { name: '#admins' }).first().tap();
+        await shown(page, '[role="menuitem"][aria-label="Members"]').tap();
+        await shown(page, '[role="button"][aria-label="Ana Lima"]').waitFor();
+        expect(
+            await page
+                .locator('[role="button"][aria-label$=" Lima"]:visible, [role="button"][aria-label$=" Sato"]:visible')
+                .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+        ).toEqual(['Ana Lima', 'Bruno Sato']);
+        await shown(page, '[role="button"][aria-label="Bruno Sato"]').tap();
+        await shown(page, 'div:text-is("Profile")').waitFor();
+
+        await shown(page, '[role="button"][aria-label="Back"]').tap();
+        await shown(page, '[role="button"][aria-label="Ana Lima"]').waitFor();
+        expect(await shown(page, 'div:text-is("Profile")').count()).toBe(0);
         expect(errors).toEqual([]);
     });
 });

@@ -196,7 +196,7 @@ const SECTION_SIZES: Record<string, number> = {
     workspace: 123,
     getAssistancePage: 7,
     emojiPicker: 11,
-    newRoomPage: 21,
+    newRoomPage: 22,
     newTaskPage: 15,
     task: 4,
     statementPage: 1,
@@ -227,7 +227,7 @@ describe('English phrase table', () => {
         expect(Object.keys(en)).toEqual(Object.keys(SECTION_SIZES));
         const sizes = Object.fromEntries(Object.keys(en).map((section) => [section, leaves.filter(([path]) => path === section || path.startsWith(`${section}.`)).length]));
         expect(sizes).toEqual(SECTION_SIZES);
-        expect(leaves.length).toBe(1090 + 104 + 250);
+        expect(leaves.length).toBe(1091 + 104 + 250);
     });
 
     it('has a non-empty text, a documented function phrase or the one list at every leaf', () => {

@@ -1310,6 +1310,7 @@ const en = {
         restrictedDescription: 'People in your workspace can find this room',
         privateDescription: 'People invited to this room can find it',
         publicDescription: 'Anyone can find this room',
+        public_announceDescription: 'Anyone can find this room and read its announcements',
         createRoom: 'Create room',
         roomAlreadyExistsError: 'A room with this name already exists',
         roomNameReservedError: ({ reservedName }: ReservedRoomNameParams) => `${reservedName} is a default room on all workspaces. Please choose another name.`,

@@ -1311,6 +1311,7 @@ const es: PhraseTable = {
         restrictedDescription: 'Las personas de tu espacio de trabajo pueden encontrar esta sala',
         privateDescription: 'Las personas invitadas a esta sala pueden encontrarla',
         publicDescription: 'Cualquier persona puede encontrar esta sala',
+        public_announceDescription: 'Cualquier persona puede encontrar esta sala y leer sus anuncios',
         createRoom: 'Crear sala',
         roomAlreadyExistsError: 'Ya existe una sala con este nombre',
         roomNameReservedError: ({ reservedName }: ReservedRoomNameParams) => `${reservedName} es una sala predeterminada de todos los espacios de trabajo. Elige otro nombre.`,

@@ -413,6 +413,8 @@ const APP_CONSTANTS = {
         // Stands as the policyID of a chat outside every workspace, and as owner where a workspace has none.
         OWNER_EMAIL_FAKE: '__NO_WORKSPACE_OWNER__',
         OWNER_ACCOUNT_ID_FAKE: 0,
+        // The mark that every room name begins with.
+        ROOM_PREFIX: '#',
         ROLE: {
             ADMIN: 'admin',
             AUDITOR: 'auditor',

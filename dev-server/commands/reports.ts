@@ -8,7 +8,7 @@ import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '..
 import { buildTesselData, getLastMessageFields, getReportCommentsState, type ServerReportAction } from './reportComments';
 import { addParticipants, getLastReadTime, getNewestPage, getPageBefore, getParticipantAccountIDs, REPORT_ACTIONS_PAGE_SIZE, setLastReadTime, toActionMap } from './reportHistory';
 
-const { REPORT, MODERATION, JSON_CODE } = APP_CONSTANTS;
+const { REPORT, MODERATION, REGEX, JSON_CODE } = APP_CONSTANTS;
 
 declare module '../state' {
     interface DevServerState {
@@ -43,6 +43,11 @@ type ServerReport = {
     /** Closed once the user has left it ("LeaveRoom"); absent until then, or as the seed gives it. */
     stateNum?: number;
     statusNum?: number;
+    /** Who may post ("UpdateReportWriteCapability") and the room's welcome message ("UpdateWelcomeMessage"); absent until set. */
+    writeCapability?: string;
+    welcomeMessage?: string;
+    /** How each member is told of new messages ("UpdateReportNotificationPreference"), by account ID: a member's own setting. */
+    notificationPreferences?: Record<string, string>;
     /** The report's kind fields, as the app stores them. */
     type?: string;
     chatType?: string;
@@ -141,15 +146,41 @@ function knownReport(state: DevServerState, reportID: string): ServerReport {
     return byID[reportID];
 }
 
-/** What the user changed of the report on the server (pinned, left), as far as it was changed. */
-function getChangedFields(report: ServerReport): Record<string, unknown> {
+/**
+ * What was changed of the report on the server (pinned, left, who may post, the welcome message), as far as it was
+ * changed, and the asking member's own notification preference once they set one.
+ */
+function getChangedFields(report: ServerReport, accountID: number | undefined): Record<string, unknown> {
     const changed: Record<string, unknown> = {};
-    for (const field of ['isPinned', 'stateNum', 'statusNum'] as const) {
+    for (const field of ['isPinned', 'stateNum', 'statusNum', 'writeCapability', 'welcomeMessage'] as const) {
         if (report[field] !== undefined) {
             changed[field] = report[field];
         }
     }
+    const notificationPreference = accountID === undefined ? undefined : report.notificationPreferences?.[accountID];
+    if (notificationPreference !== undefined) {
+        changed.notificationPreference = notificationPreference;
+    }
     return changed;
+}
+
+/** An error map of one entry, keyed by the server's time in microseconds, as errors reach the app. */
+function getMicroSecondError(message: string): Record<string, string> {
+    return { [Date.now() * APP_CONSTANTS.MICROSECONDS_PER_MS]: message };
+}
+
+/**
+ * A setting command: only a signed-in account that may see the report may send it; the handler gets the session's
+ * account.
+ */
+function withSession(answer: (context: CommandContext, accountID: number) => JsonReply): CommandHandler {
+    return (context) => {
+        const accountID = getSessionAccountID(context);
+        if (accountID === undefined) {
+            return NOT_AUTHENTICATED;
+        }
+        return canSeeReport(getReportsState(context.state).byID[context.params.reportID ?? ''], accountID) ? answer(context, accountID) : NO_ACCESS;
+    };
 }
 
 /** The refusal of a report that the account may not see. */
@@ -303,7 +334,7 @@ function openReport(context: CommandContext) {
         if (!createdReportActionID && !report.members && !report.participants && memberAccountIDs.length > 0) {
             fields.participantAccountIDs = memberAccountIDs;
         }
-        updates = [reportMerge(reportID, { ...fields, ...getChangedFields(report) })];
+        updates = [reportMerge(reportID, { ...fields, ...getChangedFields(report, accountID) })];
     }
     if (accountID !== undefined) {
         setLastReadTime(state, reportID, accountID, getServerTime());
@@ -348,6 +379,55 @@ function readOldestAction(context: CommandContext): JsonReply {
         return failure(JSON_CODE.NOT_FOUND, 'Report action not found');
     }
     return success({ tesselData: page.length > 0 ? [{ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: toActionMap(page) }] : [] });
+}
+
+/** A refused rename: the report keeps its name, and the reason lands on the name's error for the user to read. */
+function refuseRename(report: ServerReport, message: string): JsonReply {
+    return failure(JSON_CODE.BAD_REQUEST, message, {
+        tesselData: [reportMerge(report.reportID, { reportName: report.reportName, errorFields: { reportName: getMicroSecondError(message) } })],
+    });
+}
+
+/**
+ * Renames a room for every member: a default room's name, or a name that another room of the same workspace has,
+ * is refused with the reason on the name's error; a name the naming rule does not allow is a bad field.
+ */
+function updatePolicyRoomName({ params, state }: CommandContext): JsonReply {
+    const report = knownReport(state, params.reportID ?? '');
+    const policyRoomName = params.policyRoomName ?? '';
+    if ((REPORT.RESERVED_ROOM_NAMES as readonly string[]).includes(policyRoomName)) {
+        return refuseRename(report, `${policyRoomName} is a default room on all workspaces. Please choose another name.`);
+    }
+    const { byID } = getReportsState(state);
+    const isTaken =
+        report.policyID !== undefined && Object.values(byID).some((other) => other.reportID !== report.reportID && other.policyID === report.policyID && other.reportName === policyRoomName);
+    if (isTaken) {
+        return refuseRename(report, 'A room with this name already exists');
+    }
+    report.reportName = policyRoomName;
+    return success({ tesselData: [reportMerge(report.reportID, { reportName: policyRoomName })] });
+}
+
+/** Sets who may post in the report, for every member. */
+function updateReportWriteCapability({ params, state }: CommandContext): JsonReply {
+    const report = knownReport(state, params.reportID ?? '');
+    report.writeCapability = params.writeCapability;
+    return success({ tesselData: [reportMerge(report.reportID, { writeCapability: report.writeCapability })] });
+}
+
+/** Sets the room's welcome message (HTML, kept as the client sent it), for every member. */
+function updateWelcomeMessage({ params, state }: CommandContext): JsonReply {
+    const report = knownReport(state, params.reportID ?? '');
+    report.welcomeMessage = params.welcomeMessage ?? '';
+    return success({ tesselData: [reportMerge(report.reportID, { welcomeMessage: report.welcomeMessage })] });
+}
+
+/** Sets how the member is told of new messages in the report: their own setting, which other members do not see. */
+function updateReportNotificationPreference({ params, state }: CommandContext, accountID: number): JsonReply {
+    const report = knownReport(state, params.reportID ?? '');
+    report.notificationPreferences ??= createRecord();
+    report.notificationPreferences[accountID] = params.notificationPreference ?? '';
+    return success({ tesselData: [reportMerge(report.reportID, { notificationPreference: params.notificationPreference })] });
 }
 
 /**
@@ -425,13 +505,6 @@ function addWorkspaceRoom({ params, state }: CommandContext) {
         chatType: REPORT.CHAT_TYPE.POLICY_ROOM,
         visibility: params.visibility,
     };
-    return success();
-}
-
-function updatePolicyRoomName({ params, state }: CommandContext) {
-    const reportID = params.reportID ?? '';
-    const { byID } = getReportsState(state);
-    byID[reportID] = { ...byID[reportID], reportID, reportName: params.policyRoomName ?? '' };
     return success();
 }
 
@@ -532,10 +605,14 @@ const reportCommands: CommandGroup = {
         FlagComment: command(['severity', 'reportActionID'], [['severity', FLAG_SEVERITIES]]),
         AddWorkspaceRoom: command(['policyID', 'reportName', 'reportID', 'createdReportActionID', 'visibility'], [['visibility', VISIBILITIES]], addWorkspaceRoom),
         LeaveRoom: command(['reportID'], [['reportID', DECIMAL_ID]], leaveRoom),
-        UpdateReportNotificationPreference: command(['reportID', 'notificationPreference'], [['notificationPreference', NOTIFICATION_PREFERENCES]]),
-        UpdatePolicyRoomName: command(['reportID', 'policyRoomName'], [], updatePolicyRoomName),
-        UpdateWelcomeMessage: command(['reportID', 'welcomeMessage'], [], undefined, ['welcomeMessage']),
-        UpdateReportWriteCapability: command(['reportID', 'writeCapability'], [['writeCapability', WRITE_CAPABILITIES]]),
+        UpdateReportNotificationPreference: command(
+            ['reportID', 'notificationPreference'],
+            [['notificationPreference', NOTIFICATION_PREFERENCES]],
+            withSession(updateReportNotificationPreference),
+        ),
+        UpdatePolicyRoomName: command(['reportID', 'policyRoomName'], [['policyRoomName', REGEX.ROOM_NAME]], withSession(updatePolicyRoomName)),
+        UpdateWelcomeMessage: command(['reportID', 'welcomeMessage'], [], withSession(updateWelcomeMessage), ['welcomeMessage']),
+        UpdateReportWriteCapability: command(['reportID', 'writeCapability'], [['writeCapability', WRITE_CAPABILITIES]], withSession(updateReportWriteCapability)),
         TogglePinnedChat: command(
             ['reportID', 'pinnedValue'],
             [

@@ -68,6 +68,7 @@ function ConfirmModal({
 
     return (
         <Modal
+            accessibilityLabel={title || undefined}
             isVisible={isVisible}
             onClose={onCancel}
             onSubmit={confirmWhileVisible}

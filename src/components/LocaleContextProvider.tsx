@@ -3,7 +3,7 @@
  * locale. The value changes whenever the preferred locale changes, so every screen that reads it (through
  * `useLocalize` or `withLocalize`) is drawn again in the new language.
  */
-import { createContext, useMemo, useSyncExternalStore, type JSX, type ReactNode } from 'react';
+import { createContext, useEffect, useMemo, useSyncExternalStore, type JSX, type ReactNode } from 'react';
 
 import APP_CONSTANTS from '@src/CONST';
 import { datetimeToCalendarTime } from '@src/libs/localization/DateTimeHelpers';
@@ -11,6 +11,7 @@ import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
 import { fromLocaleDigit, toLocaleDigit } from '@src/libs/localization/LocaleDigitUtils';
 import { format } from '@src/libs/localization/NumberFormatUtils';
 import { connect as connectPreferredLocale, getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
+import setDocumentLanguage from '@src/libs/localization/setDocumentLanguage';
 import { translate } from '@src/libs/localization/Translator';
 import type { Locale, PhraseKey, PhraseParameterArguments, PhraseResult } from '@src/types/Phrases';
 
@@ -58,6 +59,7 @@ type LocaleContextProviderProps = {
 function LocaleContextProvider({ children }: LocaleContextProviderProps): JSX.Element {
     const preferredLocale = useSyncExternalStore(subscribeToPreferredLocale, getPreferredLocale, getPreferredLocale);
     const value = useMemo(() => createLocaleContextValue(preferredLocale), [preferredLocale]);
+    useEffect(() => setDocumentLanguage(preferredLocale), [preferredLocale]);
     return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
 }
 

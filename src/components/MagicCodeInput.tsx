@@ -9,6 +9,7 @@ import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import useOnNetworkReconnect from '@src/hooks/useOnNetworkReconnect';
 import { isNumeric } from '@src/libs/ui/FieldValidators';
+import toPlatformAutoComplete from '@src/libs/ui/toPlatformAutoComplete';
 import { assignRef } from '@src/libs/utils/assignRef';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import KitStyles from '@src/styles/KitStyles';
@@ -356,7 +357,7 @@ function MagicCodeInput({
                                 inputMode="numeric"
                                 keyboardType={APP_CONSTANTS.KEYBOARD_TYPE.NUMBER_PAD}
                                 textContentType="oneTimeCode"
-                                autoComplete={index === 0 ? autoComplete : 'off'}
+                                autoComplete={index === 0 ? toPlatformAutoComplete(autoComplete) : 'off'}
                                 maxLength={maxLength}
                                 caretHidden
                             />

@@ -28,6 +28,8 @@ type MeasuredPopoverProps = {
     fromSidebarMediumScreen?: boolean;
     /** Keeps `isVisible` of the stored modal state in step with this popover. */
     shouldSetModalVisibility?: boolean;
+    /** The popover's name for assistive technology. */
+    accessibilityLabel?: string;
     children?: ReactNode;
 };
 
@@ -70,6 +72,7 @@ function MeasuredPopover({
     disableAnimation = popoverDefaultProps.disableAnimation,
     fromSidebarMediumScreen = false,
     shouldSetModalVisibility,
+    accessibilityLabel,
     children,
 }: MeasuredPopoverProps) {
     const { windowWidth, windowHeight } = useWindowSizeClass();
@@ -96,6 +99,7 @@ function MeasuredPopover({
 
     return (
         <Popover
+            accessibilityLabel={accessibilityLabel}
             isVisible={isVisible}
             onClose={onClose}
             onModalShow={onModalShow}
@@ -109,7 +113,7 @@ function MeasuredPopover({
             fromSidebarMediumScreen={fromSidebarMediumScreen}
             shouldSetModalVisibility={shouldSetModalVisibility}
         >
-            <View ref={contentRef} tabIndex={-1} onLayout={onLayout} style={[KitStyles.outlineNone, isWaitingForMeasure && KitStyles.opacity0]}>
+            <View ref={contentRef} tabIndex={-1} onLayout={onLayout} style={isWaitingForMeasure ? KitStyles.opacity0 : undefined}>
                 {children}
             </View>
         </Popover>

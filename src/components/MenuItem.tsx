@@ -15,6 +15,7 @@ import APP_CONSTANTS from '@src/CONST';
 import { checkIfActionIsAllowed } from '@src/libs/actions/Session';
 import toLeftToRightText from '@src/libs/localization/toLeftToRightText';
 import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
+import isKeyboardPress from '@src/libs/ui/isKeyboardPress';
 import resolveButtonState from '@src/libs/ui/resolveButtonState';
 import TextSelectionBlocker from '@src/libs/ui/TextSelectionBlocker';
 import { noop } from '@src/libs/utils/noop';
@@ -28,10 +29,10 @@ type MenuItemProps = MenuItemRecord & MenuItemUndeclaredProps;
 
 type Blurrable = { blur?: () => void };
 
-/** A click leaves no focus ring behind: the pressed element gives up focus. */
+/** A click leaves no focus ring behind: the pressed element gives up focus (a press by keyboard keeps it). */
 function blurClickTarget(event: PressEvent): void {
     const clickEvent = event as { type?: string; currentTarget?: Blurrable | null } | undefined;
-    if (clickEvent?.type === 'click') {
+    if (clickEvent?.type === 'click' && !isKeyboardPress(event)) {
         clickEvent.currentTarget?.blur?.();
     }
 }

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { View } from 'react-native';
 
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import type { MenuItemRecord } from '@src/components/menuItemPropertyTypes';
 import type { PressEvent } from '@src/components/Pressable';
 import ClientLog from '@src/libs/runtime/ClientLog';
@@ -56,11 +57,11 @@ MenuItemListRow.displayName = 'MenuItemListRow';
 /** The rows of a section, in order; a long press on a row that carries a link opens the link menu. */
 function MenuItemList({ menuItems = [] }: MenuItemListProps) {
     return (
-        <>
+        <MenuItemGroup>
             {menuItems.map((menuItem) => (
                 <MenuItemListRow key={menuItem.title} menuItem={menuItem} />
             ))}
-        </>
+        </MenuItemGroup>
     );
 }
 

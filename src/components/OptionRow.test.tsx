@@ -108,7 +108,7 @@ describe('OptionRow', () => {
             expect(checkmarks).toHaveLength(2);
             expect(checkmarks[1]?.parentElement).toHaveAttribute('aria-hidden', 'true');
             expect(checkmarks[1]?.querySelector('path')).toHaveAttribute('fill', '#03D47C');
-            expect(button).toHaveAttribute('aria-selected', 'true');
+            expect(button).toHaveAttribute('aria-pressed', 'true');
         });
 
         it('draws neither dot nor circle nor second line nor label when the option has none of them', () => {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import MeasuredPopover from '@src/components/MeasuredPopover';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import type { ModalAnimation } from '@src/components/Modal';
 import { DEFAULT_ANCHOR_ALIGNMENT, popoverDefaultProps, type PopoverAnchorAlignment, type PopoverAnchorPoint } from '@src/components/Popover';
 import Text from '@src/components/Text';
@@ -48,6 +49,8 @@ type PopoverMenuProps = {
     disableAnimation?: boolean;
     /** Placed at the anchor instead of docked to the bottom. */
     fromSidebarMediumScreen?: boolean;
+    /** The menu's name for assistive technology (the label of the button that opens it); `headerText` by default. */
+    accessibilityLabel?: string;
 } & WindowSizeProps;
 
 /**
@@ -69,6 +72,7 @@ function PopoverMenu({
     headerText,
     disableAnimation = popoverDefaultProps.disableAnimation,
     fromSidebarMediumScreen,
+    accessibilityLabel,
 }: PopoverMenuProps) {
     const { isSmallScreenWidth } = useWindowSizeClass();
     // The chosen index, from the choice until the popover has hidden; nothing is drawn from it.
@@ -119,21 +123,24 @@ function PopoverMenu({
             animationInTiming={animationInTiming}
             disableAnimation={disableAnimation}
             fromSidebarMediumScreen={fromSidebarMediumScreen}
+            accessibilityLabel={accessibilityLabel ?? headerText}
         >
             <View style={isSmallScreenWidth ? undefined : KitStyles.popoverMenuContainer}>
                 {!!headerText && <Text style={KitStyles.createMenuHeaderText}>{headerText}</Text>}
-                {menuItems.map((item, index) => (
-                    <MenuItem
-                        key={item.text}
-                        icon={item.icon}
-                        iconWidth={item.iconWidth}
-                        iconHeight={item.iconHeight}
-                        title={item.text}
-                        description={item.description}
-                        focused={focusedIndex === index}
-                        onPress={() => selectItem(index)}
-                    />
-                ))}
+                <MenuItemGroup accessibilityLabel={headerText}>
+                    {menuItems.map((item, index) => (
+                        <MenuItem
+                            key={item.text}
+                            icon={item.icon}
+                            iconWidth={item.iconWidth}
+                            iconHeight={item.iconHeight}
+                            title={item.text}
+                            description={item.description}
+                            focused={focusedIndex === index}
+                            onPress={() => selectItem(index)}
+                        />
+                    ))}
+                </MenuItemGroup>
             </View>
         </MeasuredPopover>
     );

@@ -79,7 +79,7 @@ function listed(): string[] {
 function selected(): string[] {
     return app
         .shown(app.screen.queryAllByRole('button'))
-        .filter((button) => button.getAttribute('aria-selected') === 'true')
+        .filter((button) => button.getAttribute('aria-pressed') === 'true')
         .map((button) => button.getAttribute('aria-label') ?? '');
 }
 
@@ -214,7 +214,7 @@ describe('NewChatPage', () => {
 
     it('shows no selection marks and no "Create group" button', async () => {
         await app.renderApp('new/chat');
-        expect(app.shown(Array.from(document.querySelectorAll<HTMLElement>('[aria-selected]')))).toEqual([]);
+        expect(app.shown(Array.from(document.querySelectorAll<HTMLElement>('[aria-pressed]')))).toEqual([]);
         expect(app.shown(app.screen.queryAllByRole('button', { name: 'Create group' }))).toEqual([]);
     });
 });

@@ -5,6 +5,7 @@ import DisplayNames from '@src/components/DisplayNames';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import type { BrickRoadIndicator } from '@src/components/menuItemPropertyTypes';
 import { PressableWithoutFeedback } from '@src/components/Pressable';
 import RoomHeaderAvatars from '@src/components/RoomHeaderAvatars';
@@ -173,17 +174,19 @@ function ReportDetailsPage({ report, policies, personalDetails: storedPersonalDe
                             </Text>
                         ))}
                 </View>
-                {menuItems.map((item) => (
-                    <MenuItem
-                        key={item.key}
-                        title={String(translate(item.translationKey))}
-                        subtitle={item.subtitle}
-                        icon={item.icon}
-                        onPress={item.action}
-                        shouldShowRightIcon
-                        brickRoadIndicator={getMenuItemIndicator(item.key, report)}
-                    />
-                ))}
+                <MenuItemGroup accessibilityLabel={translate('common.details')}>
+                    {menuItems.map((item) => (
+                        <MenuItem
+                            key={item.key}
+                            title={String(translate(item.translationKey))}
+                            subtitle={item.subtitle}
+                            icon={item.icon}
+                            onPress={item.action}
+                            shouldShowRightIcon
+                            brickRoadIndicator={getMenuItemIndicator(item.key, report)}
+                        />
+                    ))}
+                </MenuItemGroup>
             </ScrollView>
         </ScreenWrapper>
     );

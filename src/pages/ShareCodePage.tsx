@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Text from '@src/components/Text';
 import useLocalize from '@src/hooks/useLocalize';
@@ -76,16 +77,18 @@ function ShareCodePage({ report, session, personalDetails }: ShareCodePageProps)
                         </Text>
                     )}
                 </View>
-                <MenuItem
-                    title={translate('qrCodes.copyUrlToClipboard')}
-                    icon={IconSet.Copy}
-                    disabled={!url}
-                    onPress={() => {
-                        getClipboard()
-                            .setString(url)
-                            .catch((error: unknown) => ClientLog.hmmm('[ShareCodePage] Unable to copy the link', { error: String(error) }));
-                    }}
-                />
+                <MenuItemGroup accessibilityLabel={translate('common.shareCode')}>
+                    <MenuItem
+                        title={translate('qrCodes.copyUrlToClipboard')}
+                        icon={IconSet.Copy}
+                        disabled={!url}
+                        onPress={() => {
+                            getClipboard()
+                                .setString(url)
+                                .catch((error: unknown) => ClientLog.hmmm('[ShareCodePage] Unable to copy the link', { error: String(error) }));
+                        }}
+                    />
+                </MenuItemGroup>
             </ScrollView>
         </ScreenWrapper>
     );

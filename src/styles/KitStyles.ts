@@ -74,7 +74,8 @@ const staticStyles = StyleSheet.create({
         fontSize: StyleVariables.fontSizeXLarge,
         lineHeight: StyleVariables.lineHeightXXLarge,
     },
-    link: { color: ThemeColorRoles.link, textDecorationColor: ThemeColorRoles.link },
+    // Underlined, so a link inside a line of text is told apart by more than its colour.
+    link: { color: ThemeColorRoles.link, textDecorationColor: ThemeColorRoles.link, textDecorationLine: 'underline' },
 
     // Buttons
     buttonContainer: { padding: 1, borderRadius: StyleVariables.buttonBorderRadius },
@@ -108,8 +109,9 @@ const staticStyles = StyleSheet.create({
     buttonSmallText: { fontSize: StyleVariables.fontSizeSmall, lineHeight: StyleVariables.lineHeightSmall },
     buttonMediumText: { fontSize: StyleVariables.fontSizeLabel, lineHeight: StyleVariables.lineHeightNormal },
     buttonLargeText: { fontSize: StyleVariables.fontSizeNormal, lineHeight: StyleVariables.lineHeightLarge },
-    buttonSuccessText: { color: ThemeColorRoles.textLight },
-    buttonDangerText: { color: ThemeColorRoles.textLight },
+    // The bright success and danger backgrounds carry the theme's dark text: light text on them falls below 3:1.
+    buttonSuccessText: { color: ThemeColorRoles.textReversed },
+    buttonDangerText: { color: ThemeColorRoles.textReversed },
 
     // Switch: a 50 by 28 track whose 20 by 20 thumb slides 20 units between off and on.
     switchTrack: {

@@ -73,9 +73,10 @@ const ThemeColorRoles = {
     badgeAdHoc: ColorPalette.pink600,
     badgeAdHocHover: ColorPalette.pink700,
     mentionText: ColorPalette.blue100,
-    mentionBG: ColorPalette.blue600,
+    // The darker shades keep the light mention text at 4.5:1 or more.
+    mentionBG: ColorPalette.blue700,
     ourMentionText: ColorPalette.green100,
-    ourMentionBG: ColorPalette.green600,
+    ourMentionBG: ColorPalette.green700,
     overlay: ColorPalette.greenHighlightBackground,
     inverse: ColorPalette.white,
     shadow: ColorPalette.black,

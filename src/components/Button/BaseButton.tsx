@@ -8,6 +8,7 @@ import Text from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
 import type { PlatformKeyEvent } from '@src/libs/platform/KeyCommand';
 import Haptics from '@src/libs/ui/Haptics';
+import isKeyboardPress from '@src/libs/ui/isKeyboardPress';
 import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
 import { noop } from '@src/libs/utils/noop';
 import KitStyles from '@src/styles/KitStyles';
@@ -73,7 +74,7 @@ type Blurrable = { blur?: () => void };
 
 function blurClickTarget(event: PressEvent): void {
     const clickEvent = event as { type?: string; currentTarget?: Blurrable | null; target?: Blurrable | null } | undefined;
-    if (clickEvent?.type !== 'click') {
+    if (clickEvent?.type !== 'click' || isKeyboardPress(event)) {
         return;
     }
     (clickEvent.currentTarget ?? clickEvent.target)?.blur?.();
@@ -236,7 +237,9 @@ function BaseButton({
             }}
         >
             {renderContent()}
-            {isLoading ? <ActivityIndicator color={isSuccessOrDanger ? ThemeColorRoles.textLight : ThemeColorRoles.text} style={[KitStyles.pAbsolute, KitStyles.l0, KitStyles.r0]} /> : null}
+            {isLoading ? (
+                <ActivityIndicator color={isSuccessOrDanger ? ThemeColorRoles.textReversed : ThemeColorRoles.text} style={[KitStyles.pAbsolute, KitStyles.l0, KitStyles.r0]} />
+            ) : null}
         </PressableWithFeedback>
     );
 }

@@ -164,8 +164,8 @@ describe('CalendarPicker', () => {
 
     it('marks the day of its value', () => {
         renderCalendar({ value: '2024-03-15' });
-        expect(dayButton(15)).toHaveAttribute('aria-selected', 'true');
-        expect(dayButton(14)).toHaveAttribute('aria-selected', 'false');
+        expect(dayButton(15)).toHaveAttribute('aria-pressed', 'true');
+        expect(dayButton(14)).toHaveAttribute('aria-pressed', 'false');
     });
 
     it.each([

@@ -142,6 +142,7 @@ function ModalPresenter({
     windowWidth = 0,
     windowHeight = 0,
     isSmallScreenWidth = false,
+    accessibilityLabel,
     children,
 }: ModalPresenterProps) {
     const { translate } = useLocalize();
@@ -296,7 +297,7 @@ function ModalPresenter({
     };
 
     return (
-        <ToolkitModal visible transparent animationType="none" onRequestClose={() => latest.current.onClose()}>
+        <ToolkitModal visible transparent animationType="none" onRequestClose={() => latest.current.onClose()} aria-label={accessibilityLabel}>
             <View style={KitStyles.flex1}>
                 {fullscreen && (
                     <Animated.View testID="modalBackdrop" style={[KitStyles.modalBackdrop, { opacity: shown.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }) }]}>

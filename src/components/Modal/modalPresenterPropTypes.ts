@@ -42,6 +42,8 @@ type ModalPresenterProps = {
     /** Lengths of the entry and exit animations, in milliseconds. */
     animationInTiming?: number;
     animationOutTiming?: number;
+    /** The name of the dialog for assistive technology: its title, or the label of the control that opened it. */
+    accessibilityLabel?: string;
     children?: ReactNode;
 } & Partial<WindowSizeProps>;
 

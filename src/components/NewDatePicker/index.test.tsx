@@ -86,7 +86,7 @@ describe('NewDatePicker', () => {
         expect((await screen.findByRole<HTMLInputElement>('textbox', { name: 'Date' })).value).toBe('1991-02-03');
         expect(screen.getByTestId('currentMonthText')).toHaveTextContent('February');
         expect(screen.getByTestId('currentYearText')).toHaveTextContent('1991');
-        expect(dayButton(3)).toHaveAttribute('aria-selected', 'true');
+        expect(dayButton(3)).toHaveAttribute('aria-pressed', 'true');
     });
 
     it('shows the date format as placeholder while empty, and a submit without a date shows the required error', async () => {

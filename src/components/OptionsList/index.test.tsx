@@ -81,7 +81,7 @@ describe('OptionsList', () => {
         expect(screen.queryAllByTestId('Checkmark Icon')).toHaveLength(0);
 
         rerender(<OptionsList sections={SECTIONS} selectedOptions={selectedOptions} canSelectMultipleOptions />);
-        const selected = screen.getAllByRole('button').filter((button) => button.getAttribute('aria-selected') === 'true');
+        const selected = screen.getAllByRole('button').filter((button) => button.getAttribute('aria-pressed') === 'true');
         expect(selected.map((button) => button.getAttribute('aria-label'))).toEqual(['Bo Chen', 'Dee Fox']);
         expect(within(screen.getByRole('button', { name: 'Bo Chen' })).getByTestId('Checkmark Icon')).toBeInTheDocument();
     });

@@ -79,7 +79,7 @@ function focusedRow(): string | undefined {
 }
 
 function checkedRows(): string[] {
-    return rowNames().filter((name) => screen.getByRole('button', { name }).getAttribute('aria-selected') === 'true');
+    return rowNames().filter((name) => screen.getByRole('button', { name }).getAttribute('aria-pressed') === 'true');
 }
 
 const searchInput = () => screen.getByRole('textbox', { name: SEARCH_LABEL });

@@ -286,7 +286,7 @@ describe('TextInput settings', () => {
     });
 
     it.each([
-        ['new-password', 'password'],
+        ['new-password', 'new-password'],
         ['email', 'email'],
     ] as const)('gives the auto-fill hint %s as %s', (given, expected) => {
         render(<TextInput label="Field" autoCompleteType={given} />);

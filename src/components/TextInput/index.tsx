@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import type { TextInput as ToolkitTextInput } from 'react-native';
 
+import toPlatformAutoComplete from '@src/libs/ui/toPlatformAutoComplete';
 import KitStyles from '@src/styles/KitStyles';
 
 import BaseTextInput from './BaseTextInput';
@@ -13,7 +14,8 @@ type TextInputProps = Omit<BaseTextInputProps, 'innerRef'> & {
 
 /**
  * The app's one text field, single-line or multi-line, as pages use it: the input takes the base
- * input style before the given ones, and the new-password auto-fill hint is given as the password one.
+ * input style before the given ones, and the new-password auto-fill hint is given as the platform's own new-password
+ * kind (the browser's "new-password"), so it never reads as the current password.
  */
 function TextInput({ ref, inputStyle = [], autoCompleteType, ...props }: TextInputProps) {
     return (
@@ -21,7 +23,7 @@ function TextInput({ ref, inputStyle = [], autoCompleteType, ...props }: TextInp
             {...props}
             innerRef={ref}
             inputStyle={[KitStyles.baseTextInput, ...inputStyle]}
-            autoCompleteType={autoCompleteType === 'new-password' ? 'password' : autoCompleteType}
+            autoCompleteType={autoCompleteType === 'new-password' ? toPlatformAutoComplete('password-new') : autoCompleteType}
         />
     );
 }

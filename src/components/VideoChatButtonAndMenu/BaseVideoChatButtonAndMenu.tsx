@@ -4,6 +4,7 @@ import { Dimensions, View, type EmitterSubscription } from 'react-native';
 import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import Popover from '@src/components/Popover';
 import { PressableWithoutFeedback } from '@src/components/Pressable';
 import Tooltip from '@src/components/Tooltip';
@@ -12,6 +13,7 @@ import withWindowSize, { type WindowSizeProps } from '@src/components/withWindow
 import APP_CONSTANTS from '@src/CONST';
 import { checkIfActionIsAllowed } from '@src/libs/actions/Session';
 import { openURL } from '@src/libs/platform/LinkOpener';
+import isKeyboardPress from '@src/libs/ui/isKeyboardPress';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import type { BuiltInImage } from '@src/types';
@@ -93,8 +95,11 @@ class BaseVideoChatButtonAndMenu extends Component<BaseVideoChatButtonAndMenuPro
         void openURL(url);
     }
 
-    private startCall(): void {
-        (this.videoChatButton.current as Blurrable | null)?.blur?.();
+    private startCall(event?: unknown): void {
+        // A tap leaves no focus behind; a keyboard user keeps it on the button, where the closed menu gives it back.
+        if (!isKeyboardPress(event)) {
+            (this.videoChatButton.current as Blurrable | null)?.blur?.();
+        }
         const { isQuennet = videoChatButtonAndMenuDefaultProps.isQuennet, guideCalendarLink } = this.props;
         if (isQuennet && guideCalendarLink) {
             void openURL(guideCalendarLink);
@@ -108,14 +113,14 @@ class BaseVideoChatButtonAndMenu extends Component<BaseVideoChatButtonAndMenuPro
         const { isVideoChatMenuActive, videoChatIconPosition } = this.state;
         const tooltip = String(translate('videoChatButtonAndMenu.tooltip'));
         // Decided at every drawing: a button drawn for an anonymous visitor signs out when pressed.
-        const onPress = checkIfActionIsAllowed(() => this.startCall());
+        const onPress = checkIfActionIsAllowed((event?: unknown) => this.startCall(event));
         return (
             <>
                 <View ref={this.videoChatIconWrapper} onLayout={this.measureVideoChatIconPosition}>
                     <Tooltip text={tooltip}>
                         <PressableWithoutFeedback
                             ref={this.videoChatButton}
-                            onPress={() => onPress()}
+                            onPress={(event) => onPress(event)}
                             style={KitStyles.touchableButtonImage}
                             accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
                             accessibilityLabel={tooltip}
@@ -125,15 +130,16 @@ class BaseVideoChatButtonAndMenu extends Component<BaseVideoChatButtonAndMenuPro
                     </Tooltip>
                 </View>
                 <Popover
+                    accessibilityLabel={tooltip}
                     isVisible={isVideoChatMenuActive}
                     onClose={() => this.setMenuVisibility(false)}
                     anchorPosition={{ left: videoChatIconPosition.x + MENU_OFFSET.left, top: videoChatIconPosition.y + MENU_OFFSET.top }}
                 >
-                    <View style={isSmallScreenWidth ? undefined : KitStyles.videoChatMenuWide}>
+                    <MenuItemGroup accessibilityLabel={tooltip} style={isSmallScreenWidth ? undefined : KitStyles.videoChatMenuWide}>
                         {this.menuItemData.map(({ icon, text, onPress: onEntryPress }) => (
                             <MenuItem key={text} icon={icon} title={text} onPress={onEntryPress} />
                         ))}
-                    </View>
+                    </MenuItemGroup>
                 </Popover>
             </>
         );

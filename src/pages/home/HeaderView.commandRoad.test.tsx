@@ -64,7 +64,7 @@ describe('the pin button of the chat header, over the write queue and the local 
         await app.press(screen.getByRole('button', { name: 'Pin' }));
         expect((await app.read<ReportRecord>(`report_${USER_ROOM.reportID}`))?.isPinned).toBe(true);
         await redrawHeader(rendered, USER_ROOM.reportID ?? '');
-        expect(screen.getByRole('button', { name: 'Unpin' })).toHaveAttribute('aria-checked', 'true');
+        expect(screen.getByRole('button', { name: 'Unpin' })).toHaveAttribute('aria-pressed', 'true');
         expect(app.queued('TogglePinnedChat')).toMatchObject([{ reportID: USER_ROOM.reportID, pinnedValue: true }]);
         expect(app.requestsFor('TogglePinnedChat')).toEqual([]);
 

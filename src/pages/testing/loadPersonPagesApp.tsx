@@ -1,6 +1,7 @@
-// Test helper: the person pages drawn as screens of the test navigator over the chat commands of
-// `loadReportCommands` (the store on fake-indexeddb, the local server on loopback with its seeded chats and
-// people), inside the app's store and locale providers, with the clipboard and the navigation container's driver.
+// Test helper: the person pages, and the participants page that leads to them, drawn as screens of the test
+// navigator over the chat commands of `loadReportCommands` (the store on fake-indexeddb, the local server on
+// loopback with its seeded chats and people), inside the app's store and locale providers, with the clipboard and
+// the navigation container's driver.
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
@@ -27,6 +28,7 @@ async function loadPersonPagesApp(server: DevServer, options: LoadOptions = {}) 
     const { default: createContainerNavigationDriver } = await import('@src/libs/Navigation/ContainerNavigationDriver');
     const { default: DetailsPage } = await import('../DetailsPage');
     const { default: ProfilePage } = await import('../ProfilePage');
+    const { default: ReportParticipantsPage } = await import('../ReportParticipantsPage');
     const { SCREEN_NAMES } = await import('@src/ROUTES');
     const Clipboard = await import('@src/libs/platform/Clipboard');
     const clipboard = Clipboard.createFakeClipboard();
@@ -38,6 +40,7 @@ async function loadPersonPagesApp(server: DevServer, options: LoadOptions = {}) 
         [SCREEN_NAMES.DETAILS_ROOT]: ({ route }) => <DetailsPage route={route} />,
         [SCREEN_NAMES.PROFILE_ROOT]: ({ route }) => <ProfilePage route={route} />,
         [SCREEN_NAMES.REPORT_PARTICIPANTS_DETAILS]: ({ route }) => <ProfilePage route={route} />,
+        ReportParticipants_Root: ({ route }) => <ReportParticipantsPage route={route} />,
     });
 
     /** Lets the store deliver, the loopback server answer and React draw what follows. */

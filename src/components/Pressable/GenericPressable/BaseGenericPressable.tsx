@@ -4,6 +4,7 @@ import { Pressable, type AccessibilityActionEvent, type ViewStyle } from 'react-
 import APP_CONSTANTS from '@src/CONST';
 import { moveAccessibilityFocus, useAutoHitSlop, useScreenReaderStatus } from '@src/libs/ui/Accessibility';
 import Haptics from '@src/libs/ui/Haptics';
+import isKeyboardPress from '@src/libs/ui/isKeyboardPress';
 import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type InteractionState, type StyleInput } from '@src/styles/StyleUtilities';
@@ -28,6 +29,23 @@ function isPressedOnSpace(element: unknown): boolean {
     }
     const role = element.getAttribute('role') ?? '';
     return !ROLES_PRESSED_ON_SPACE_BY_TOOLKIT.has(role) && role !== 'link';
+}
+
+/**
+ * The accessibility attributes of the element's role and state as the browser's accessibility tree takes them. A
+ * button has no checked or selected state there: a button that is on, chosen or selected is a pressed toggle
+ * ("aria-pressed"). The image-button role, which the renderer drops, is a button.
+ */
+function getRoleAndStateProps(role: string, accessibilityRole: string, accessibilityState: PressableProps['accessibilityState'], isDisabled: boolean) {
+    const isImageButton = [role, accessibilityRole].includes(APP_CONSTANTS.ACCESSIBILITY_ROLE.IMAGEBUTTON);
+    const isButton = isImageButton || [role, accessibilityRole].includes(APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON);
+    const { checked, selected, ...otherState } = accessibilityState ?? {};
+    const pressed = checked ?? selected;
+    return {
+        ...(isImageButton ? { role: APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON, accessibilityRole: APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON } : {}),
+        accessibilityState: isButton ? { disabled: isDisabled, ...otherState } : { disabled: isDisabled, ...accessibilityState },
+        ...(isButton && pressed !== undefined ? { 'aria-pressed': pressed } : {}),
+    };
 }
 
 function getCursorStyle(shouldUseDisabledCursor: boolean, isText: boolean): ViewStyle {
@@ -121,7 +139,9 @@ function BaseGenericPressable({
             if (shouldUseHapticsOnPress) {
                 Haptics.press();
             }
-            blurForwardedElement();
+            if (!isKeyboardPress(event)) {
+                blurForwardedElement();
+            }
             onPress(event);
             moveAccessibilityFocus(nextFocusRef);
         },
@@ -142,6 +162,8 @@ function BaseGenericPressable({
         },
         [isDisabled, onLongPress, shouldUseHapticsOnLongPress, blurForwardedElement, nextFocusRef],
     );
+
+    const roleAndStateProps = getRoleAndStateProps(String(rest.role ?? ''), String(rest.accessibilityRole ?? ''), accessibilityState, isDisabled);
 
     // The browser renderer hands key events of the focused element to `onKeyDown`, which the toolkit's types do
     // not declare; a caller's own `onKeyDown` is kept.
@@ -203,7 +225,6 @@ function BaseGenericPressable({
             onPressIn={isDisabled ? undefined : onPressIn}
             onPressOut={isDisabled ? undefined : onPressOut}
             style={resolveStyle}
-            accessibilityState={{ disabled: isDisabled, ...accessibilityState }}
             aria-disabled={isDisabled}
             // The key-shortcuts attribute is not in the toolkit's property types; the browser renderer passes it on.
             {...(keyboardShortcut ? { 'aria-keyshortcuts': getKeyShortcutsAttribute(keyboardShortcut) } : {})}
@@ -211,6 +232,7 @@ function BaseGenericPressable({
             onAccessibilityTap={isDisabled ? undefined : onPressHandler}
             onAccessibilityAction={isDisabled ? undefined : onAccessibilityAction}
             {...toolkitProps}
+            {...roleAndStateProps}
             {...{ onKeyDown: isDisabled ? callerKeyDown : onKeyDownHandler }}
         >
             {(state) => (typeof children === 'function' ? children({ ...(state as InteractionState), isScreenReaderActive, isDisabled }) : children)}

@@ -109,6 +109,25 @@ describe('GenericPressable', () => {
         expect(onPress).not.toHaveBeenCalled();
     });
 
+    it.each([
+        ['a button that is on', { accessibilityRole: 'button', accessibilityState: { checked: true } }, 'button', { 'aria-pressed': 'true', 'aria-checked': null, 'aria-selected': null }],
+        [
+            'a button that is not chosen',
+            { accessibilityRole: 'button', accessibilityState: { selected: false } },
+            'button',
+            { 'aria-pressed': 'false', 'aria-checked': null, 'aria-selected': null },
+        ],
+        ['a plain button', { accessibilityRole: 'button' }, 'button', { 'aria-pressed': null }],
+        ['an image button', { accessibilityRole: 'imagebutton' }, 'button', { 'aria-pressed': null }],
+        ['a checkbox', { accessibilityRole: 'checkbox', accessibilityState: { checked: true } }, 'checkbox', { 'aria-checked': 'true', 'aria-pressed': null }],
+    ] as const)('gives %s the role and state attributes that the browser allows it', (_case, props, role, attributes) => {
+        render(<GenericPressable accessibilityLabel="Choice" onPress={() => undefined} {...props} />);
+        const element = screen.getByRole(role, { name: 'Choice' });
+        for (const [name, value] of Object.entries(attributes)) {
+            expect(element.getAttribute(name)).toBe(value);
+        }
+    });
+
     it('refuses taps, long presses and Enter while disabled, and says so to assistive technology', async () => {
         const onPress = vi.fn();
         const onLongPress = vi.fn();
@@ -187,11 +206,18 @@ describe('GenericPressable', () => {
         );
         const button = screen.getByRole('button', { name: 'Next' });
         button.focus();
-        await userEvent.keyboard('{Enter}');
+        await userEvent.click(button);
 
         expect(events).toEqual(['press, focused: false', 'haptics so far: impactLight', 'screen reader moved so far: 0']);
         expect(screenReader.focusedElements).toEqual([nextFocusRef.current]);
         expect(haptics.played[0]?.options).toEqual({ enableVibrateFallback: true });
+
+        // Pressed by keyboard, the element keeps the focus, so that what it opens can give it back.
+        events.length = 0;
+        button.focus();
+        await userEvent.keyboard('{Enter}');
+        expect(events[0]).toBe('press, focused: true');
+        expect(button).toHaveFocus();
     });
 
     it('plays the long-press effect only when asked to', async () => {

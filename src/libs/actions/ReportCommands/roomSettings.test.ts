@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import { getLatestErrorField } from '@src/libs/report/ErrorMapUtils';
 import type { ReportActions, ReportRecord } from '@src/types';
 
 import { failure, success } from '../../../../dev-server/replies';
@@ -219,6 +220,16 @@ describe('renaming a room', () => {
         const cleared = await readRoom();
         expect(cleared?.pendingFields).toEqual({});
         expect(cleared?.errorFields).toEqual(ROOM.errorFields);
+    });
+
+    it('shows the server’s reason for a refusal as the newest error of the name, even when the server’s clock is behind the device’s', async () => {
+        const reason = 'A room with this name already exists';
+        server.script('UpdatePolicyRoomName', failure(400, reason, { tesselData: [{ tesselMethod: 'merge', key: 'report_100', value: { errorFields: { reportName: { 1000: reason } } } }] }));
+        app.ReportCommands.updatePolicyRoomNameAndNavigate(ROOM, '#lunch-club');
+        await app.drain();
+        const failed = await readRoom();
+        expect(failed?.reportName).toBe('#lunch');
+        expect(Object.values(getLatestErrorField(failed ?? null, 'reportName'))).toEqual([reason]);
     });
 
     it('sends nothing for an unchanged name', async () => {

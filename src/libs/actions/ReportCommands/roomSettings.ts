@@ -23,8 +23,14 @@ const { REPORT, RED_BRICK_ROAD_PENDING_ACTION } = APP_CONSTANTS;
 /** Shown on a room whose creation failed. */
 const CREATE_ROOM_FAILURE_MESSAGE = 'report.genericCreateReportFailureMessage';
 
-/** Shown on a room's name when the rename failed. */
+/** Shown on a room's name when the rename failed and the server gave no reason. */
 const RENAME_FAILURE_MESSAGE = 'common.genericErrorMessage';
+
+/**
+ * The key of that error: below every time-keyed error, so that a reason the server gives for the refusal is the
+ * name's newest error, and the one shown, whichever of the two clocks runs ahead.
+ */
+const RENAME_FAILURE_ERROR_KEY = '0';
 
 /** Returns to the report's settings page. */
 function navigateToReportSettings(reportID: string): void {
@@ -108,7 +114,8 @@ function updateNotificationPreferenceAndNavigate(reportID: string, previousValue
 
 /**
  * Renames the room, then returns to its settings; an unchanged name sends nothing. The name shows as pending until
- * the reply; a failure puts the previous name back with an error on the name, which the user can close.
+ * the reply; a failure puts the previous name back with an error on the name (the server's reason when it gives
+ * one, else a generic one), which the user can close.
  */
 function updatePolicyRoomNameAndNavigate(policyRoomReport: ReportRecord, policyRoomName: string): void {
     const reportID = policyRoomReport.reportID ?? '';
@@ -121,7 +128,7 @@ function updatePolicyRoomNameAndNavigate(policyRoomReport: ReportRecord, policyR
             {
                 optimisticData: [mergeUpdate(key, { reportName: policyRoomName, pendingFields: { reportName: RED_BRICK_ROAD_PENDING_ACTION.UPDATE }, errorFields: { reportName: null } })],
                 successData: [mergeUpdate(key, { pendingFields: { reportName: null } })],
-                failureData: [mergeUpdate(key, { reportName: previousName ?? null, errorFields: { reportName: getMicroSecondTesselError(RENAME_FAILURE_MESSAGE) } })],
+                failureData: [mergeUpdate(key, { reportName: previousName ?? null, errorFields: { reportName: { [RENAME_FAILURE_ERROR_KEY]: RENAME_FAILURE_MESSAGE } } })],
             },
         );
     }

@@ -14,8 +14,11 @@ const BLANK_OPTION_VALUE = '';
 const OPENING_KEYS: ReadonlySet<string> = new Set([' ', 'Enter', 'F4']);
 const ALT_OPENING_KEYS: ReadonlySet<string> = new Set(['ArrowDown', 'ArrowUp']);
 
-/** The browser's own look taken off the select, so the app's style and icon stand alone. */
-const appLookStyle = { appearance: 'none', cursor: 'pointer', outlineStyle: 'none', width: '100%' } as unknown as TextStyle;
+/**
+ * The browser's own look taken off the select, so the app's style and icon stand alone. Its keyboard focus ring
+ * stays, drawn just inside the select so that the field's clipped box keeps it whole.
+ */
+const appLookStyle = { appearance: 'none', cursor: 'pointer', outlineOffset: -2, width: '100%' } as unknown as TextStyle;
 
 type NativeSelectProps = Record<string, unknown> & { children?: ReactNode };
 

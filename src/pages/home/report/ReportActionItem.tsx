@@ -301,7 +301,11 @@ function BaseReportActionItem({
     };
 
     if (actionName === TYPE.CREATED) {
-        return <ReportActionItemCreated reportID={reportID} policyID={report?.policyID} />;
+        return (
+            <View testID={`reportAction-${action.reportActionID ?? ''}`}>
+                <ReportActionItemCreated reportID={reportID} policyID={report?.policyID} />
+            </View>
+        );
     }
     if (actionName === TYPE.RENAMED) {
         return <RenameAction action={action} />;

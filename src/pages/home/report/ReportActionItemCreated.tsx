@@ -57,6 +57,7 @@ function ReportActionItemCreated({ reportID, report, personalDetails }: ReportAc
         >
             <View pointerEvents="none" style={KitStyles.chatWelcomeBackground} />
             <View
+                testID="report-created-block"
                 accessibilityLabel={translate('accessibilityHints.chatWelcomeMessage')}
                 style={[
                     isSmallScreenWidth ? KitStyles.chatWelcomeContainer : KitStyles.chatWelcomeContainerWide,

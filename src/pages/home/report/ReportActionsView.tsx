@@ -28,9 +28,9 @@ import KitStyles from '@src/styles/KitStyles';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 
 import FloatingMessageCounter from './FloatingMessageCounter';
+import renderReportActionRow from './renderReportActionRow';
 import type { RenderReportActionRow } from './reportActionRowTypes';
 import ReportActionsList from './ReportActionsList';
-import { renderSimpleReportActionRow } from './SimpleReportActionRow';
 
 const { REPORT, RED_BRICK_ROAD_PENDING_ACTION, TIMING } = APP_CONSTANTS;
 
@@ -292,7 +292,7 @@ class BaseReportActionsView extends Component<BaseReportActionsViewProps, Report
     }
 
     override render() {
-        const { report, renderRow = renderSimpleReportActionRow } = this.props;
+        const { report, renderRow = renderReportActionRow } = this.props;
         const actions = getActions(this.props);
         if (actions.length === 0) {
             return null;

@@ -55,9 +55,11 @@ async function loadReportCommands(server: DevServer, options: LoadOptions = {}) 
 
 type ReportCommandsTestApp = Awaited<ReturnType<typeof loadReportCommands>>;
 
-/** The local server with the runtime's commands and the report commands; other commands get jsonCode 404. */
-function startReportsTestServer(): Promise<DevServer> {
-    return startDevServer({ port: 0, commandGroups: [systemCommands, partnerAuthCommands, logCommands, reportCommands], endpoints: [] });
+/** The local server with the runtime's commands and the report commands, honouring the user's session; other commands get jsonCode 404. */
+async function startReportsTestServer(): Promise<DevServer> {
+    const server = await startDevServer({ port: 0, commandGroups: [systemCommands, partnerAuthCommands, logCommands, reportCommands], endpoints: [] });
+    getRealtimeHub(server.state).trustSession(ME.authToken, ME.accountID);
+    return server;
 }
 
 /** Loads the modules once so that they are compiled before the first test; its timers are fake and dropped. */

@@ -9,9 +9,10 @@ import logCommands from '../../../../../dev-server/commands/log';
 import partnerAuthCommands from '../../../../../dev-server/commands/partnerAuth';
 import reportCommands from '../../../../../dev-server/commands/reports';
 import systemCommands from '../../../../../dev-server/commands/system';
+import { getRealtimeHub } from '../../../../../dev-server/realtime';
 import seededReportKindCommands from '../../../../../dev-server/seededReportKinds';
 import { startDevServer, type DevServer } from '../../../../../dev-server/server';
-import { loadReportCommands } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
+import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
 import { settle, TEST_PARTNER } from '../../../../libs/runtime/Network/testing/loadTestApp';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
@@ -19,14 +20,16 @@ type LoadOptions = Parameters<typeof loadReportCommands>[1];
 /** The width of a phone's window, in layout units. */
 const PHONE_WIDTH = 375;
 
-/** The local server with the runtime's commands, the report commands and the seeded reports of every kind. */
-function startReportPagesTestServer(): Promise<DevServer> {
-    return startDevServer({
+/** The local server with the runtime's commands, the report commands and the seeded reports of every kind, honouring the user's session. */
+async function startReportPagesTestServer(): Promise<DevServer> {
+    const server = await startDevServer({
         port: 0,
         settings: { partnerName: TEST_PARTNER.name, partnerPassword: TEST_PARTNER.password },
         commandGroups: [systemCommands, partnerAuthCommands, logCommands, reportCommands, seededReportKindCommands],
         endpoints: [],
     });
+    getRealtimeHub(server.state).trustSession(ME.authToken, ME.accountID);
+    return server;
 }
 
 async function loadReportPagesApp(server: DevServer, options: LoadOptions = {}) {
