@@ -21,6 +21,8 @@ import isEnterPressAllowed from './isEnterPressAllowed';
 type ButtonProps = {
     /** The label. */
     text?: string;
+    /** Whether the keyboard can reach the button (false for a button kept out of sight). */
+    focusable?: boolean;
     /** Shown instead of the label and icons. */
     children?: ReactNode;
     /** Icon left of the label. */
@@ -117,6 +119,7 @@ function BaseButton({
     isFocused,
     nativeID = '',
     accessibilityLabel = '',
+    focusable = true,
     forwardedRef,
     ref,
 }: ButtonProps) {
@@ -192,6 +195,7 @@ function BaseButton({
     return (
         <PressableWithFeedback
             ref={forwardedRef ?? ref}
+            focusable={focusable}
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabel || undefined}
             accessibilityState={{ busy: isLoading }}
