@@ -21,6 +21,8 @@ import isEnterPressAllowed from './isEnterPressAllowed';
 type ButtonProps = {
     /** The label. */
     text?: string;
+    /** Whether the keyboard can reach the button (false for a button kept out of sight). */
+    focusable?: boolean;
     /** Shown instead of the label and icons. */
     children?: ReactNode;
     /** Icon left of the label. */
@@ -65,8 +67,6 @@ type ButtonProps = {
     isFocused: boolean;
     nativeID?: string;
     accessibilityLabel?: string;
-    /** Whether the keyboard can reach the button (true); false for a button that is out of sight for now. */
-    focusable?: boolean;
     /** The reference given to the exported button, handed to its pressable. */
     forwardedRef?: Ref<ViewType>;
     ref?: Ref<ViewType>;
@@ -195,11 +195,10 @@ function BaseButton({
     return (
         <PressableWithFeedback
             ref={forwardedRef ?? ref}
+            focusable={focusable}
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabel || undefined}
             accessibilityState={{ busy: isLoading }}
-            // The browser renderer's pressable takes the keyboard's reach from its tab index.
-            tabIndex={focusable ? undefined : -1}
             disabled={isLoading || isDisabled}
             wrapperStyle={[
                 isDisabled && KitStyles.cursorDisabled,

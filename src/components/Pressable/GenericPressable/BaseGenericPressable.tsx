@@ -232,6 +232,8 @@ function BaseGenericPressable({
             onAccessibilityTap={isDisabled ? undefined : onPressHandler}
             onAccessibilityAction={isDisabled ? undefined : onAccessibilityAction}
             {...toolkitProps}
+            // The browser's pressable takes its keyboard reach from tabIndex alone, not from `focusable`.
+            {...(rest.focusable === false ? { tabIndex: -1 as const } : {})}
             {...roleAndStateProps}
             {...{ onKeyDown: isDisabled ? callerKeyDown : onKeyDownHandler }}
         >

@@ -12,7 +12,7 @@ const loadProfilePage = loadOnFirstUse(() => import('@src/pages/ProfilePage'));
 const MODAL_SCREENS = {
     // Settings, profile, workspaces, payments and the business bank account ("Settings" stack).
     Settings_Root: placeholder,
-    Settings_Share_Code: placeholder,
+    Settings_Share_Code: loadOnFirstUse(() => import('@src/pages/ShareCodePage')),
     Settings_Workspaces: placeholder,
     Settings_Profile: placeholder,
     Settings_Pronouns: placeholder,
@@ -71,14 +71,14 @@ const MODAL_SCREENS = {
     // People and reports.
     Details_Root: loadDetailsPage,
     Profile_Root: loadProfilePage,
-    Report_Details_Root: placeholder,
-    Report_Details_Share_Code: placeholder,
-    Report_Settings_Root: placeholder,
-    Report_Settings_Room_Name: placeholder,
-    Report_Settings_Notification_Preferences: placeholder,
-    Report_Settings_Write_Capability: placeholder,
-    Report_WelcomeMessage_Root: placeholder,
-    ReportParticipants_Root: placeholder,
+    Report_Details_Root: loadOnFirstUse(() => import('@src/pages/ReportDetailsPage')),
+    Report_Details_Share_Code: loadOnFirstUse(() => import('@src/pages/home/report/ReportDetailsShareCodePage')),
+    Report_Settings_Root: loadOnFirstUse(() => import('@src/pages/settings/Report/ReportSettingsPage')),
+    Report_Settings_Room_Name: loadOnFirstUse(() => import('@src/pages/settings/Report/RoomNamePage')),
+    Report_Settings_Notification_Preferences: loadOnFirstUse(() => import('@src/pages/settings/Report/NotificationPreferencePage')),
+    Report_Settings_Write_Capability: loadOnFirstUse(() => import('@src/pages/settings/Report/WriteCapabilityPage')),
+    Report_WelcomeMessage_Root: loadOnFirstUse(() => import('@src/pages/ReportWelcomeMessagePage')),
+    ReportParticipants_Root: loadOnFirstUse(() => import('@src/pages/ReportParticipantsPage')),
     ReportParticipants_Details: loadProfilePage,
 
     // Money requests.

@@ -47,9 +47,10 @@ function FloatingMessageCounter({ isActive = false, onClick = noop }: FloatingMe
 
     return (
         <FloatingMessageCounterContainer containerStyles={[{ transform: [{ translateY }] }]}>
-            {/* Out of sight, the counter is out of reach too: neither a screen reader, the keyboard nor a stray tap finds it. */}
+            {/* Out of sight, the counter is out of reach too: neither a screen reader, the keyboard nor a stray
+                tap finds it. */}
             <View style={KitStyles.floatingMessageCounter} aria-hidden={!isActive} pointerEvents={isActive ? 'box-none' : 'none'}>
-                <Button success small onPress={onClick} accessibilityLabel={translate('newMessages')} focusable={isActive}>
+                <Button success small focusable={isActive} onPress={onClick} accessibilityLabel={translate('newMessages')}>
                     <View style={[KitStyles.flexRow, KitStyles.alignItemsCenter]}>
                         <Icon small src={IconSet.DownArrow} fill={ThemeColorRoles.textLight} />
                         <Text selectable={false} style={[KitStyles.buttonSmallText, KitStyles.floatingMessageCounterText]}>
