@@ -110,7 +110,7 @@ const FUNCTION_PHRASES: Array<[path: string, parameters: Record<string, unknown>
 
 /** Phrases in each section of the table (records taken whole from constants are counted apart). */
 const SECTION_SIZES: Record<string, number> = {
-    common: 140,
+    common: 141,
     anonymousReportFooter: 1,
     attachmentPicker: 14,
     avatarCropModal: 2,
@@ -227,7 +227,7 @@ describe('English phrase table', () => {
         expect(Object.keys(en)).toEqual(Object.keys(SECTION_SIZES));
         const sizes = Object.fromEntries(Object.keys(en).map((section) => [section, leaves.filter(([path]) => path === section || path.startsWith(`${section}.`)).length]));
         expect(sizes).toEqual(SECTION_SIZES);
-        expect(leaves.length).toBe(1091 + 104 + 250);
+        expect(leaves.length).toBe(1092 + 104 + 250);
     });
 
     it('has a non-empty text, a documented function phrase or the one list at every leaf', () => {
