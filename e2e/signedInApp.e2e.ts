@@ -2,7 +2,6 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 
 import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
 import { FORMATTED_CHAT_ID, LINKS_CHAT_ID, SEEDED_PEOPLE } from '../dev-server/seededChats';
-import { LONG_HISTORY_REPORT } from '../dev-server/seededHistory';
 import { startDevServer, type DevServer } from '../dev-server/server';
 import postCommand, { expireSignIns, getShortLivedAuthToken, getSignInCodes } from '../dev-server/testing';
 import type { Session } from '../src/types';
@@ -93,16 +92,37 @@ function storedReports(count: number): Record<string, unknown> {
     return reports;
 }
 
-/** The long chat as an earlier visit stored it: months old, so that it sits far down the list. */
-const STORED_HISTORY_CHAT = {
-    [`report_${LONG_HISTORY_REPORT.reportID}`]: {
-        ...LONG_HISTORY_REPORT,
-        participantAccountIDs: [...LONG_HISTORY_REPORT.participantAccountIDs],
-        lastVisibleActionCreated: '2020-01-01 00:00:00.000',
-        lastReadTime: '2020-01-01 00:00:00.000',
-        notificationPreference: 'always',
-    },
-};
+/** The last message of a chat as an earlier visit stored it. */
+const OLD_MESSAGE = 'See you at the depot';
+
+/**
+ * A new chat of Mira's with Rowan, made on the server for the one test (the seeded chats stay as the other
+ * tests expect them), and the chat as Rowan's device stored it on an earlier visit: months old, far down the list.
+ */
+async function newChatWithRowan(mira: Session): Promise<{ reportID: string; stored: Record<string, unknown> }> {
+    const reportID = String(6000000000000000 + Math.floor(Math.random() * 1000000000));
+    const reply = await postCommand<{ jsonCode: number }>(SERVER, 'OpenReport', {
+        authToken: mira.authToken ?? '',
+        reportID,
+        createdReportActionID: String(7000000000000000 + Math.floor(Math.random() * 1000000000)),
+        emailList: ROWAN.login,
+    });
+    expect(reply.jsonCode).toBe(200);
+    const stored = {
+        [`report_${reportID}`]: {
+            reportID,
+            reportName: '',
+            type: 'chat',
+            chatType: '',
+            participantAccountIDs: [ROWAN.accountID, MIRA.accountID],
+            lastVisibleActionCreated: '2020-01-01 00:00:00.000',
+            lastReadTime: '2020-01-01 00:00:00.000',
+            lastMessageText: OLD_MESSAGE,
+            notificationPreference: 'always',
+        },
+    };
+    return { reportID, stored };
+}
 
 let browser: Browser;
 
@@ -162,23 +182,24 @@ function chatList(page: Page): Locator {
 describe('the chat list of the signed-in app, against the local server', () => {
     it('lists the chats newest first; a comment that arrives over the realtime endpoint moves its chat to the top; pressing a row opens the chat', async () => {
         const [rowan, mira] = [await sessionOf(ROWAN.login), await sessionOf(MIRA.login)];
-        const { page, errors, framesReceived } = await openApp(PHONE, { session: rowan, ...STORED_HISTORY_CHAT });
+        const chat = await newChatWithRowan(mira);
+        const { page, errors, framesReceived } = await openApp(PHONE, { session: rowan, ...chat.stored });
         await chatList(page).waitFor();
         await page.getByText(SEEDED_CHAT_TITLE, { exact: true }).first().waitFor({ state: 'attached' });
-        // The chat stored months ago sits below the server's seeded chats of 2024.
+        // The chat stored years ago sits below the server's seeded chats of 2024.
         const before = await rowsOf(page);
-        const indexOfHistoryChat = before.findIndex((row) => row.preview === LONG_HISTORY_REPORT.lastMessageText);
+        const indexOfHistoryChat = before.findIndex((row) => row.preview === OLD_MESSAGE);
         expect(indexOfHistoryChat).toBeGreaterThan(before.findIndex((row) => row.name === SEEDED_CHAT_TITLE));
-        expect((await newestOtherChat(page)).row?.preview).not.toBe(LONG_HISTORY_REPORT.lastMessageText);
+        expect((await newestOtherChat(page)).row?.preview).not.toBe(OLD_MESSAGE);
 
         // The comment is sent once the app listens on the user's channel.
         await poll(() => userChannelFrames(framesReceived, 'pusher_internal:subscription_succeeded').length).toBe(1);
-        await addCommentAs(mira, LONG_HISTORY_REPORT.reportID, 'Is the bus booked?');
+        await addCommentAs(mira, chat.reportID, 'Is the bus booked?');
         await poll(async () => (await newestOtherChat(page)).row?.preview).toBe('Is the bus booked?');
         const newest = await newestOtherChat(page);
         expect(newest.isEveryRowAboveFlagged).toBe(true);
         const firstRow = chatList(page).getByRole('button', { name: 'Navigates to a chat' }).nth(newest.index);
-        expect((await rowsOf(page)).filter((row) => row.preview === LONG_HISTORY_REPORT.lastMessageText)).toEqual([]);
+        expect((await rowsOf(page)).filter((row) => row.preview === OLD_MESSAGE)).toEqual([]);
 
         await firstRow.click();
         await page.getByLabel('List of chat messages').waitFor();
@@ -187,16 +208,17 @@ describe('the chat list of the signed-in app, against the local server', () => {
             .filter({ hasText: 'Is the bus booked?' })
             .first()
             .waitFor();
-        expect(new URL(page.url()).pathname).toBe(`/r/${LONG_HISTORY_REPORT.reportID}`);
+        expect(new URL(page.url()).pathname).toBe(`/r/${chat.reportID}`);
         expect(errors.map(String)).toEqual([]);
         await page.context().close();
     });
 
     it(`prints how long a chat made newest by the store takes to paint at the top of the other chats, with ${TIMED_REPORTS} reports`, async () => {
         const [rowan, mira] = [await sessionOf(ROWAN.login), await sessionOf(MIRA.login)];
+        const chat = await newChatWithRowan(mira);
         // Notes when the comment's frame reaches the page (the store takes it from there) and the first frame painted
         // after the chat's row became the first of the other chats (below the pinned ones, money to pay and drafts).
-        const { page, errors, framesReceived } = await openApp(PHONE, { session: rowan, ...storedReports(TIMED_REPORTS), ...STORED_HISTORY_CHAT }, '', () => {
+        const { page, errors, framesReceived } = await openApp(PHONE, { session: rowan, ...storedReports(TIMED_REPORTS), ...chat.stored }, '', () => {
             const marker = 'The timed comment';
             const marks = window as unknown as { frameArrivedMs?: number; rowPaintedMs?: number };
             const isMarkerAtTop = () => {
@@ -229,7 +251,7 @@ describe('the chat list of the signed-in app, against the local server', () => {
         await chatList(page).waitFor();
         await page.getByText(SEEDED_CHAT_TITLE, { exact: true }).first().waitFor({ state: 'attached' });
         await poll(() => userChannelFrames(framesReceived, 'pusher_internal:subscription_succeeded').length).toBe(1);
-        await addCommentAs(mira, LONG_HISTORY_REPORT.reportID, 'The timed comment');
+        await addCommentAs(mira, chat.reportID, 'The timed comment');
         await page.waitForFunction(() => (window as unknown as { rowPaintedMs?: number }).rowPaintedMs !== undefined, undefined, { timeout: 60000 });
         const elapsed = await page.evaluate(() => {
             const marks = window as unknown as { frameArrivedMs: number; rowPaintedMs: number };
