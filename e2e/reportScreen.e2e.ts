@@ -1,5 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { SEEDED_REPORT_ACTIONS, SEEDED_REPORTS } from '../dev-server/seededChats';
@@ -7,6 +5,7 @@ import { RESTRICTED_ROOM_ID } from '../dev-server/seededRooms';
 import type { ReportRecord, Session } from '../src/types';
 import { launchBrowser, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
+import { serveFixture, type FixtureServer } from './fixtureServer';
 import { signInOnServer } from './serverSession';
 
 /** A phone: its screen size, and touch. */
@@ -16,34 +15,19 @@ const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUl
 
 describe('the report screen of the signed-in app on a phone, against the local server', () => {
     let browser: Browser;
-    let pageServer: Server;
-    let pageOrigin: string;
+    let fixture: FixtureServer;
     let session: Session;
 
     beforeAll(async () => {
         const script = await buildFixtureScript('reportScreenPage.tsx');
-        pageServer = createServer((request, response) => {
-            if (request.url === '/page.js') {
-                response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-                return;
-            }
-            response.writeHead(200, { 'content-type': 'text/html' }).end(
-                // The root fills the window, as in the app's own page.
-                '<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
-                    '<style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style></head>' +
-                    '<body><div id="root"></div><script type="module" src="/page.js"></script></body></html>',
-            );
-        });
-        await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
-        pageOrigin = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
+        fixture = await serveFixture(script);
         browser = await launchBrowser();
         session = await signInOnServer();
     });
 
     afterAll(async () => {
         await browser?.close();
-        pageServer?.closeAllConnections();
-        await new Promise((resolve) => pageServer?.close(resolve));
+        await fixture?.close();
     });
 
     /** Opens the page signed in at the path, with every "OpenReport" held until the test lets it go. */
@@ -58,7 +42,7 @@ describe('the report screen of the signed-in app on a phone, against the local s
         await opened.page.route(/[?&]command=OpenReport\b/, (route) => {
             heldOpenings.push(route);
         });
-        await opened.page.goto(`${pageOrigin}/`);
+        await opened.page.goto(`${fixture.origin}/`);
         await opened.page.waitForFunction(() => typeof globalThis.openSignedInApp === 'function');
         await opened.page.evaluate(([signedIn, route]) => globalThis.openSignedInApp(signedIn, route), [session, path] as const);
         return { ...opened, heldOpenings };

@@ -1,5 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import APP_CONSTANTS from '@src/CONST';
@@ -8,6 +6,7 @@ import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
 import { getSignInCodes } from '../dev-server/testing';
 import { launchBrowser, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
+import { serveFixture, type FixtureServer } from './fixtureServer';
 
 const server = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const { twoFactor: TWO_FACTOR } = SEEDED_ACCOUNTS;
@@ -32,42 +31,23 @@ async function enterLogin(page: Page, login: string): Promise<void> {
 }
 
 let browser: Browser;
-let pageServer: Server;
-let pageOrigin: string;
+let fixture: FixtureServer;
 
 beforeAll(async () => {
     const script = await buildFixtureScript('signInPage.tsx');
-    pageServer = createServer((request, response) => {
-        if (request.url === '/page.js') {
-            response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-            return;
-        }
-        if (request.url?.startsWith('/?') || request.url === '/') {
-            response.writeHead(200, { 'content-type': 'text/html' }).end(
-                // The root fills the window, as in the app's own page.
-                '<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
-                    '<style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style></head>' +
-                    '<body><div id="root"></div><script type="module" src="/page.js"></script></body></html>',
-            );
-            return;
-        }
-        response.writeHead(204).end();
-    });
-    await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
-    pageOrigin = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
+    fixture = await serveFixture(script);
     browser = await launchBrowser();
 });
 
 afterAll(async () => {
     await browser?.close();
-    pageServer?.closeAllConnections();
-    await new Promise((resolve) => pageServer?.close(resolve));
+    await fixture?.close();
 });
 
 describe('the sign-in page on a phone, against the local server', () => {
     async function openSignIn(betas: string[] = []): Promise<{ page: Page; errors: Error[] }> {
         const opened = await openPage(browser, PHONE);
-        await opened.page.goto(`${pageOrigin}/?betas=${betas.join(',')}`);
+        await opened.page.goto(`${fixture.origin}/?betas=${betas.join(',')}`);
         await opened.page.getByRole('textbox', { name: 'Phone or email' }).waitFor();
         return opened;
     }
@@ -170,7 +150,7 @@ describe("the sign-in page's layouts and footer", () => {
                 return null;
             };
         });
-        await opened.page.goto(`${pageOrigin}/`);
+        await opened.page.goto(`${fixture.origin}/`);
         await opened.page.getByRole('textbox', { name: 'Phone or email' }).waitFor();
         const openedAddresses = () => opened.page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
         return { ...opened, openedAddresses };
@@ -235,7 +215,7 @@ describe("the sign-in page's layouts and footer", () => {
                 APP_CONSTANTS.SOCIALS.INSTAGRAM,
                 APP_CONSTANTS.LICENSES_URL,
             ]);
-        expect(page.url()).toBe(`${pageOrigin}/`);
+        expect(page.url()).toBe(`${fixture.origin}/`);
         expect(errors).toEqual([]);
         await page.close();
     });
