@@ -10,7 +10,6 @@ import '@src/pages/home/HeaderView';
 import seedChatHeaderTests from '@src/pages/home/testing/seedChatHeaderTests';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
-import Tessel from '@store';
 
 import AvatarWithDisplayName from './AvatarWithDisplayName';
 
