@@ -3,14 +3,12 @@ import type { Browser, Page } from 'playwright-core';
 import { SEEDED_PEOPLE, SEEDED_REPORTS } from '../dev-server/seededChats';
 import postCommand from '../dev-server/testing';
 import type { Session } from '../src/types';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser, openPage, PHONE } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture, type FixtureServer } from './fixtureServer';
 import { signInOnServer } from './serverSession';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
-/** A phone: its screen, touch and no hover. */
-const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 const [ANA, BRUNO, PHONE_PERSON] = SEEDED_PEOPLE;
 
 type OpenReportReply = { jsonCode: number; tesselData?: Array<{ key: string; value: { participantAccountIDs?: number[]; participants?: string[] } }> };

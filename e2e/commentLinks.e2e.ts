@@ -2,16 +2,15 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { FOREIGN_PICTURE_URL, LINKS_CHAT_ID, SEEDED_REPORT_ACTIONS } from '../dev-server/seededChats';
 import type { Session } from '../src/types';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser, ONE_PIXEL_PNG, openPage, PHONE } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture, type FixtureServer } from './fixtureServer';
 import { signInOnServer } from './serverSession';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/`;
-/** A phone: its screen, touch and no hover. */
-const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, acceptDownloads: true };
+/** The usual phone, which keeps what the page downloads. */
+const PHONE_WITH_DOWNLOADS = { ...PHONE, acceptDownloads: true };
 const TOKEN_HEADER = 'x-korvane-attachment-token';
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 describe('links, pictures and files of a seeded chat in the browser, on a phone', () => {
     let browser: Browser;
@@ -32,11 +31,11 @@ describe('links, pictures and files of a seeded chat in the browser, on a phone'
 
     /** Opens the links chat for the signed-in session, with every request of the page recorded. */
     async function openLinksChat() {
-        const opened = await openPage(browser, PHONE);
+        const opened = await openPage(browser, PHONE_WITH_DOWNLOADS);
         const requests: Request[] = [];
         opened.page.on('request', (request) => requests.push(request));
         // The foreign picture host is answered here: the browser stays off the network.
-        await opened.page.context().route(`${new URL(FOREIGN_PICTURE_URL).origin}/**`, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }));
+        await opened.page.context().route(`${new URL(FOREIGN_PICTURE_URL).origin}/**`, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }));
         // Outside pages that a link opens are answered here too; the test looks only at their address.
         await opened.page.context().route('https://help.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Help</title>' }));
         await opened.page.goto(`${fixture.origin}/`);

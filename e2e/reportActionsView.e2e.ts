@@ -3,13 +3,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
 import { CREATED_ACTION_ID, LONG_HISTORY_ACTIONS, LONG_HISTORY_REPORT } from '../dev-server/seededHistory';
 import { getSignInCodes } from '../dev-server/testing';
-import { launchBrowser, openPage } from './browser';
+import { COMPACT_PHONE, launchBrowser, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture, type FixtureServer } from './fixtureServer';
 
 const server = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
-/** A phone: its screen size, and touch. */
-const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const REPORT_ID = LONG_HISTORY_REPORT.reportID;
 const NEWEST_ACTION = LONG_HISTORY_ACTIONS.at(-1);
 
@@ -37,7 +35,7 @@ describe('a chat’s history on a phone, against the local server', () => {
 
     /** A phone signed in as the account (by the magic code the server sent), with its realtime connection and the long chat shown. */
     async function openChatAs(login: string): Promise<ChatPage> {
-        const { page, errors } = await openPage(browser, PHONE);
+        const { page, errors } = await openPage(browser, COMPACT_PHONE);
         await page.goto(`${fixture.origin}/`);
         await page.waitForFunction(() => !!globalThis.chatPage);
         await page.evaluate((account) => globalThis.chatPage.beginSignIn(account), login);

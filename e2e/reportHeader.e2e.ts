@@ -5,15 +5,12 @@ import { SEEDED_PEOPLE } from '../dev-server/seededChats';
 import { SEEDED_KIND_REPORT_IDS, SEEDED_POLICY } from '../dev-server/seededReportKinds';
 import { getShortLivedAuthToken } from '../dev-server/testing';
 import APP_CONSTANTS from '../src/CONST';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser, openPage, PHONE } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture, type FixtureServer } from './fixtureServer';
 
 const server = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const { passwordless: ACCOUNT } = SEEDED_ACCOUNTS;
-
-/** A phone: its screen, touch and no hover. */
-const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 
 /** Kept by the page in place of opening a window: the addresses that the app hands to the browser to open. */
 const RECORD_OPENED_ADDRESSES = `window.__openedAddresses = []; window.open = (url) => { window.__openedAddresses.push(String(url)); return null; };`;

@@ -5,15 +5,12 @@ import { SEEDED_PEOPLE } from '../dev-server/seededChats';
 import { ROWS_CHAT_ID, ROWS_THREAD_ID } from '../dev-server/seededRowsChat';
 import postCommand from '../dev-server/testing';
 import type { Session } from '../src/types';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser, ONE_PIXEL_PNG, openPage, PHONE } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture, type FixtureServer } from './fixtureServer';
 import { signInOnServer } from './serverSession';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/`;
-/** A phone: its screen, touch and no hover. */
-const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const ME = SEEDED_ACCOUNTS.passwordless;
 
 type Reactions = Array<{ emoji: string; users: Array<{ accountID: number }> }>;
@@ -46,7 +43,7 @@ describe('the rows of a seeded chat in the browser, on a phone', () => {
             }
         });
         // The preview pictures' host is answered here: the browser stays off the network.
-        await opened.page.context().route('https://previews.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }));
+        await opened.page.context().route('https://previews.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }));
         await opened.page.goto(`${fixture.origin}/`);
         await opened.page.waitForFunction(() => typeof globalThis.openRowsChat === 'function');
         const people = Object.fromEntries([

@@ -3,15 +3,12 @@ import type { Browser, Page, Route } from 'playwright-core';
 import { SEEDED_REPORT_ACTIONS, SEEDED_REPORTS } from '../dev-server/seededChats';
 import { RESTRICTED_ROOM_ID } from '../dev-server/seededRooms';
 import type { ReportRecord, Session } from '../src/types';
-import { launchBrowser, openPage } from './browser';
+import { COMPACT_PHONE, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture, type FixtureServer } from './fixtureServer';
 import { signInOnServer } from './serverSession';
 
-/** A phone: its screen size, and touch. */
-const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const NO_ACCESS_TEXT = "You don't have access to this chat";
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 describe('the report screen of the signed-in app on a phone, against the local server', () => {
     let browser: Browser;
@@ -32,12 +29,12 @@ describe('the report screen of the signed-in app on a phone, against the local s
 
     /** Opens the page signed in at the path, with every "OpenReport" held until the test lets it go. */
     async function openApp(path: string): Promise<{ page: Page; errors: Error[]; heldOpenings: Route[] }> {
-        const opened = await openPage(browser, PHONE);
+        const opened = await openPage(browser, COMPACT_PHONE);
         const heldOpenings: Route[] = [];
         // Pictures of outside hosts (people's avatars, pictures in comments) are answered here: the browser stays off the network.
         await opened.page.context().route(
             (url) => url.hostname !== '127.0.0.1',
-            (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
+            (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
         );
         await opened.page.route(/[?&]command=OpenReport\b/, (route) => {
             heldOpenings.push(route);

@@ -4,7 +4,7 @@ import APP_CONSTANTS from '@src/CONST';
 
 import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
 import { getSignInCodes } from '../dev-server/testing';
-import { launchBrowser, openPage } from './browser';
+import { COMPACT_PHONE, launchBrowser, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture, type FixtureServer } from './fixtureServer';
 
@@ -12,9 +12,6 @@ const server = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const { twoFactor: TWO_FACTOR } = SEEDED_ACCOUNTS;
 /** The password of the seeded accounts that have one, as the local server was started with it. */
 const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
-
-/** A phone: its screen size, and touch. */
-const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
 /** A login the server has never seen: it signs up, with magic codes only. Each test takes its own. */
 function newLogin(name: string): string {
@@ -46,7 +43,7 @@ afterAll(async () => {
 
 describe('the sign-in page on a phone, against the local server', () => {
     async function openSignIn(betas: string[] = []): Promise<{ page: Page; errors: Error[] }> {
-        const opened = await openPage(browser, PHONE);
+        const opened = await openPage(browser, COMPACT_PHONE);
         await opened.page.goto(`${fixture.origin}/?betas=${betas.join(',')}`);
         await opened.page.getByRole('textbox', { name: 'Phone or email' }).waitFor();
         return opened;
@@ -157,7 +154,7 @@ describe("the sign-in page's layouts and footer", () => {
     }
 
     it('on a phone stacks the welcome block, the hero animation and the footer in one scrolling column', async () => {
-        const { page, errors } = await openLayout(PHONE);
+        const { page, errors } = await openLayout(COMPACT_PHONE);
         const loginField = await boxOf(page.getByRole('textbox', { name: 'Phone or email' }));
         const hero = await boxOf(page.getByTestId('SignInHeroImage'));
         const features = page.getByRole('heading', { name: 'Features' });
@@ -170,7 +167,7 @@ describe("the sign-in page's layouts and footer", () => {
 
         // The footer is reached by scrolling the page.
         await page.getByRole('heading', { name: 'Get Started', exact: true }).scrollIntoViewIfNeeded();
-        expect((await boxOf(page.getByRole('heading', { name: 'Get Started', exact: true }))).y).toBeLessThan(PHONE.viewport.height);
+        expect((await boxOf(page.getByRole('heading', { name: 'Get Started', exact: true }))).y).toBeLessThan(COMPACT_PHONE.viewport.height);
         expect(errors).toEqual([]);
         await page.close();
     });
@@ -196,7 +193,7 @@ describe("the sign-in page's layouts and footer", () => {
     });
 
     it.each([
-        ['a phone', PHONE],
+        ['a phone', COMPACT_PHONE],
         ['a wide screen', WIDE],
     ])('on %s, footer links and social icons open their addresses and the page stays', async (_device, device) => {
         const { page, errors, openedAddresses } = await openLayout(device);
@@ -221,7 +218,7 @@ describe("the sign-in page's layouts and footer", () => {
     });
 
     it('"Log In" in the footer takes a login under way back to the login form, at the top of the page', async () => {
-        const { page, errors } = await openLayout(PHONE);
+        const { page, errors } = await openLayout(COMPACT_PHONE);
         await enterLogin(page, TWO_FACTOR.login);
         await page.getByLabel('Password', { exact: true }).and(page.locator('input')).waitFor();
 
@@ -229,7 +226,7 @@ describe("the sign-in page's layouts and footer", () => {
         const loginField = page.getByRole('textbox', { name: 'Phone or email' });
         await page.getByRole('button', { name: 'Continue' }).waitFor();
         expect((await boxOf(loginField)).y).toBeGreaterThanOrEqual(0);
-        expect((await boxOf(loginField)).y).toBeLessThan(PHONE.viewport.height);
+        expect((await boxOf(loginField)).y).toBeLessThan(COMPACT_PHONE.viewport.height);
         expect(errors).toEqual([]);
         await page.close();
     });
