@@ -2,8 +2,17 @@
 // react-dom or react-native-web is loaded: the benchmark calls `setUpBrowserDocument` first and imports them after.
 import { createRequire, register } from 'node:module';
 
-/** Puts a phone-sized browser document in place of the globals and hands react-native-svg to the app's ES imports. */
-function setUpBrowserDocument(): void {
+/** A window's size in CSS pixels, as the toolkit reads it from the document. */
+type WindowSize = { width: number; height: number };
+
+/** A phone's window, the size the benchmarks that draw screens use unless they name another. */
+const PHONE_WINDOW: WindowSize = { width: 412, height: 915 };
+
+/**
+ * Puts a browser document in place of the globals and hands react-native-svg to the app's ES imports. The window
+ * takes `windowSize` (a phone's by default); `null` leaves jsdom's own (a window of no size).
+ */
+function setUpBrowserDocument(windowSize: WindowSize | null = PHONE_WINDOW): void {
     // A browser document for react-dom and react-native-web, set up before either is loaded.
     process.env.NODE_ENV = 'production';
     // The part of jsdom's interface used here (the package carries no type declarations of its own).
@@ -20,9 +29,10 @@ function setUpBrowserDocument(): void {
     browserGlobals.window = dom.window;
     browserGlobals.document = dom.window.document;
     browserGlobals.navigator = dom.window.navigator;
-    // A window of a phone's width, as the toolkit reads it.
-    Object.defineProperty(dom.window.document.documentElement, 'clientWidth', { value: 412, configurable: true });
-    Object.defineProperty(dom.window.document.documentElement, 'clientHeight', { value: 915, configurable: true });
+    if (windowSize) {
+        Object.defineProperty(dom.window.document.documentElement, 'clientWidth', { value: windowSize.width, configurable: true });
+        Object.defineProperty(dom.window.document.documentElement, 'clientHeight', { value: windowSize.height, configurable: true });
+    }
 
     // The app's imports of react-native-svg are ES modules, which would take the CommonJS exports object of the
     // library (loaded with its ".web" files, see register.mjs) as the default export: hand them a module that

@@ -1,5 +1,14 @@
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
+/** A phone (the tests' usual one): its screen, touch and no hover. */
+export const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } satisfies BrowserContextOptions;
+
+/** A smaller phone: its screen size, and touch. */
+export const COMPACT_PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } satisfies BrowserContextOptions;
+
+/** A picture of one pixel (PNG), the answer given for pictures of outside hosts: the browser stays off the network. */
+export const ONE_PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
 /** The address of the built app under test. */
 export const APP_URL = `http://127.0.0.1:${process.env.E2E_APP_PORT}/`;
 

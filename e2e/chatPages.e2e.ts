@@ -1,56 +1,39 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
 import { SEEDED_PEOPLE, SEEDED_REPORTS } from '../dev-server/seededChats';
 import postCommand from '../dev-server/testing';
 import type { Session } from '../src/types';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser, openPage, PHONE } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
+import { serveFixture, type FixtureServer } from './fixtureServer';
 import { signInOnServer } from './serverSession';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
-/** A phone: its screen, touch and no hover. */
-const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 const [ANA, BRUNO, PHONE_PERSON] = SEEDED_PEOPLE;
 
 type OpenReportReply = { jsonCode: number; tesselData?: Array<{ key: string; value: { participantAccountIDs?: number[]; participants?: string[] } }> };
 
 describe('the search, new-chat and new-group pages in the browser over the local server, on a phone', () => {
     let browser: Browser;
-    let pageServer: Server;
-    let pageOrigin: string;
+    let fixture: FixtureServer;
     let session: Session;
 
     beforeAll(async () => {
         const script = await buildFixtureScript('chatPages.tsx');
-        pageServer = createServer((request, response) => {
-            if (request.url === '/chatPages.js') {
-                response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-                return;
-            }
-            response
-                .writeHead(200, { 'content-type': 'text/html' })
-                .end(
-                    '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html, body, #root { height: 100%; margin: 0 }</style></head><body><div id="root"></div><script type="module" src="/chatPages.js"></script></body></html>',
-                );
-        });
-        await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
-        pageOrigin = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
+        fixture = await serveFixture(script);
         browser = await launchBrowser();
         session = await signInOnServer();
     });
 
     afterAll(async () => {
         await browser?.close();
-        pageServer.closeAllConnections();
-        await new Promise((resolve) => pageServer.close(resolve));
+        await fixture?.close();
     });
 
     /** Opens the page at the path, signed in, once the server's chats and people are stored. */
     async function openChatPages(path: string) {
         const opened = await openPage(browser, PHONE);
-        await opened.page.goto(`${pageOrigin}/`);
+        await opened.page.goto(`${fixture.origin}/`);
         await opened.page.waitForFunction(() => typeof globalThis.openChatPages === 'function');
         const reportIDs = SEEDED_REPORTS.map((report) => report.reportID);
         const accountIDs = SEEDED_PEOPLE.map((person) => person.accountID);

@@ -1,60 +1,44 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, Page, Request } from 'playwright-core';
 
 import { FOREIGN_PICTURE_URL, LINKS_CHAT_ID, SEEDED_REPORT_ACTIONS } from '../dev-server/seededChats';
 import type { Session } from '../src/types';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser, ONE_PIXEL_PNG, openPage, PHONE } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
+import { serveFixture, type FixtureServer } from './fixtureServer';
 import { signInOnServer } from './serverSession';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/`;
-/** A phone: its screen, touch and no hover. */
-const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, acceptDownloads: true };
+/** The usual phone, which keeps what the page downloads. */
+const PHONE_WITH_DOWNLOADS = { ...PHONE, acceptDownloads: true };
 const TOKEN_HEADER = 'x-korvane-attachment-token';
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 describe('links, pictures and files of a seeded chat in the browser, on a phone', () => {
     let browser: Browser;
-    let pageServer: Server;
-    let pageOrigin: string;
+    let fixture: FixtureServer;
     let session: Session;
 
     beforeAll(async () => {
         const script = await buildFixtureScript('commentHtml.tsx');
-        pageServer = createServer((request, response) => {
-            if (request.url === '/commentHtml.js') {
-                response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-                return;
-            }
-            response
-                .writeHead(200, { 'content-type': 'text/html' })
-                .end(
-                    '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><script type="module" src="/commentHtml.js"></script></body></html>',
-                );
-        });
-        await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
-        pageOrigin = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
+        fixture = await serveFixture(script);
         browser = await launchBrowser();
         session = await signInOnServer();
     });
 
     afterAll(async () => {
         await browser?.close();
-        pageServer.closeAllConnections();
-        await new Promise((resolve) => pageServer.close(resolve));
+        await fixture?.close();
     });
 
     /** Opens the links chat for the signed-in session, with every request of the page recorded. */
     async function openLinksChat() {
-        const opened = await openPage(browser, PHONE);
+        const opened = await openPage(browser, PHONE_WITH_DOWNLOADS);
         const requests: Request[] = [];
         opened.page.on('request', (request) => requests.push(request));
         // The foreign picture host is answered here: the browser stays off the network.
-        await opened.page.context().route(`${new URL(FOREIGN_PICTURE_URL).origin}/**`, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }));
+        await opened.page.context().route(`${new URL(FOREIGN_PICTURE_URL).origin}/**`, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }));
         // Outside pages that a link opens are answered here too; the test looks only at their address.
         await opened.page.context().route('https://help.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Help</title>' }));
-        await opened.page.goto(`${pageOrigin}/`);
+        await opened.page.goto(`${fixture.origin}/`);
         await opened.page.waitForFunction(() => typeof globalThis.drawSeededChat === 'function');
         const drawn = await opened.page.evaluate(([url, id, signedIn]) => globalThis.drawSeededChat(url, id, signedIn), [SERVER_URL, LINKS_CHAT_ID, session] as const);
         expect(drawn).toEqual((SEEDED_REPORT_ACTIONS[LINKS_CHAT_ID] ?? []).map((action) => action.reportActionID));
@@ -69,7 +53,7 @@ describe('links, pictures and files of a seeded chat in the browser, on a phone'
         const [opened] = await Promise.all([page.context().waitForEvent('page'), row(page, '7303001').getByText('https://help.example.com/travel-policy').tap()]);
         await opened.waitForLoadState('domcontentloaded');
         expect(opened.url()).toBe('https://help.example.com/travel-policy');
-        expect(page.url()).toBe(`${pageOrigin}/`);
+        expect(page.url()).toBe(`${fixture.origin}/`);
         expect(errors).toEqual([]);
     });
 
@@ -84,7 +68,7 @@ describe('links, pictures and files of a seeded chat in the browser, on a phone'
         expect(await page.evaluate(() => (globalThis as { __korvaneLink?: unknown }).__korvaneLink)).toBeUndefined();
         expect(await page.evaluate(() => [...document.querySelectorAll('[href]')].filter((element) => /^\s*javascript:/i.test(element.getAttribute('href') ?? '')).length)).toBe(0);
         expect(opened).toEqual([]);
-        expect(page.url()).toBe(`${pageOrigin}/`);
+        expect(page.url()).toBe(`${fixture.origin}/`);
         expect(errors).toEqual([]);
     });
 

@@ -14,7 +14,7 @@ type FixtureServer = { origin: string; close: () => Promise<void> };
  * into the page before the script (a JSON seed element, say). Any other address is answered with no content.
  */
 async function serveFixture(script: string, body = ''): Promise<FixtureServer> {
-    const page = FIXTURE_PAGE.replace('BODY', body);
+    const page = FIXTURE_PAGE.replace('BODY', () => body);
     const server = createServer((request, response) => {
         if (request.url === '/page.js') {
             response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);

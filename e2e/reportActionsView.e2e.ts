@@ -1,16 +1,13 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
 import { CREATED_ACTION_ID, LONG_HISTORY_ACTIONS, LONG_HISTORY_REPORT } from '../dev-server/seededHistory';
 import { getSignInCodes } from '../dev-server/testing';
-import { launchBrowser, openPage } from './browser';
+import { COMPACT_PHONE, launchBrowser, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
+import { serveFixture, type FixtureServer } from './fixtureServer';
 
 const server = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
-/** A phone: its screen size, and touch. */
-const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const REPORT_ID = LONG_HISTORY_REPORT.reportID;
 const NEWEST_ACTION = LONG_HISTORY_ACTIONS.at(-1);
 
@@ -23,41 +20,23 @@ type ChatPage = { page: Page; errors: Error[]; list: Locator; accountID: number 
 
 describe('a chat’s history on a phone, against the local server', () => {
     let browser: Browser;
-    let pageServer: Server;
-    let pageOrigin: string;
+    let fixture: FixtureServer;
 
     beforeAll(async () => {
         const script = await buildFixtureScript('reportActionsView.tsx');
-        pageServer = createServer((request, response) => {
-            if (request.url === '/page.js') {
-                response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-                return;
-            }
-            if (request.url === '/') {
-                response
-                    .writeHead(200, { 'content-type': 'text/html' })
-                    .end(
-                        '<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0"><div id="root" style="height:100vh;display:flex"></div><script type="module" src="/page.js"></script></body></html>',
-                    );
-                return;
-            }
-            response.writeHead(204).end();
-        });
-        await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
-        pageOrigin = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
+        fixture = await serveFixture(script);
         browser = await launchBrowser();
     });
 
     afterAll(async () => {
         await browser?.close();
-        pageServer?.closeAllConnections();
-        await new Promise((resolve) => pageServer?.close(resolve));
+        await fixture?.close();
     });
 
     /** A phone signed in as the account (by the magic code the server sent), with its realtime connection and the long chat shown. */
     async function openChatAs(login: string): Promise<ChatPage> {
-        const { page, errors } = await openPage(browser, PHONE);
-        await page.goto(`${pageOrigin}/`);
+        const { page, errors } = await openPage(browser, COMPACT_PHONE);
+        await page.goto(`${fixture.origin}/`);
         await page.waitForFunction(() => !!globalThis.chatPage);
         await page.evaluate((account) => globalThis.chatPage.beginSignIn(account), login);
         const { validateCode } = await getSignInCodes(server, login);

@@ -1,5 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
@@ -7,14 +5,12 @@ import { SEEDED_PEOPLE } from '../dev-server/seededChats';
 import { SEEDED_KIND_REPORT_IDS, SEEDED_POLICY } from '../dev-server/seededReportKinds';
 import { getShortLivedAuthToken } from '../dev-server/testing';
 import APP_CONSTANTS from '../src/CONST';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser, openPage, PHONE } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
+import { serveFixture, type FixtureServer } from './fixtureServer';
 
 const server = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const { passwordless: ACCOUNT } = SEEDED_ACCOUNTS;
-
-/** A phone: its screen, touch and no hover. */
-const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 
 /** Kept by the page in place of opening a window: the addresses that the app hands to the browser to open. */
 const RECORD_OPENED_ADDRESSES = `window.__openedAddresses = []; window.open = (url) => { window.__openedAddresses.push(String(url)); return null; };`;
@@ -26,37 +22,19 @@ function shown(page: Page, selector: string) {
 
 describe('the chat header and the report pages on a phone, against the local server', () => {
     let browser: Browser;
-    let pageServer: Server;
-    let pageOrigin: string;
+    let fixture: FixtureServer;
 
     beforeAll(async () => {
         const script = await buildFixtureScript('reportHeader.tsx');
         // The page's store starts with the seeded people and workspace, as the app's start-up data would bring them.
         const seed = JSON.stringify({ people: Object.fromEntries(SEEDED_PEOPLE.map((person) => [person.accountID, person])), policy: SEEDED_POLICY }).replaceAll('<', '\\u003c');
-        pageServer = createServer((request, response) => {
-            if (request.url === '/page.js') {
-                response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-                return;
-            }
-            if (request.url?.startsWith('/?') || request.url === '/') {
-                response
-                    .writeHead(200, { 'content-type': 'text/html' })
-                    .end(
-                        `<!doctype html><html lang="en"><body><div id="root"></div><script type="application/json" id="seed">${seed}</script><script type="module" src="/page.js"></script></body></html>`,
-                    );
-                return;
-            }
-            response.writeHead(204).end();
-        });
-        await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
-        pageOrigin = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
+        fixture = await serveFixture(script, `<script type="application/json" id="seed">${seed}</script>`);
         browser = await launchBrowser();
     });
 
     afterAll(async () => {
         await browser?.close();
-        pageServer?.closeAllConnections();
-        await new Promise((resolve) => pageServer?.close(resolve));
+        await fixture?.close();
     });
 
     /** Opens the report's header in a fresh page (an empty store), signed in as the seeded account. */
@@ -65,7 +43,7 @@ describe('the chat header and the report pages on a phone, against the local ser
         const opened = await openPage(browser, PHONE);
         await opened.page.addInitScript(RECORD_OPENED_ADDRESSES);
         const query = new URLSearchParams({ login: ACCOUNT.login, token, report: reportID, ...(anonymous ? { anonymous: '1' } : {}) });
-        await opened.page.goto(`${pageOrigin}/?${query.toString()}`);
+        await opened.page.goto(`${fixture.origin}/?${query.toString()}`);
         await shown(opened.page, '[data-testid="report-screen"]').waitFor();
         return opened;
     }

@@ -1,5 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
@@ -7,14 +5,12 @@ import { SEEDED_PEOPLE } from '../dev-server/seededChats';
 import { ROWS_CHAT_ID, ROWS_THREAD_ID } from '../dev-server/seededRowsChat';
 import postCommand from '../dev-server/testing';
 import type { Session } from '../src/types';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser, ONE_PIXEL_PNG, openPage, PHONE } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
+import { serveFixture, type FixtureServer } from './fixtureServer';
 import { signInOnServer } from './serverSession';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/`;
-/** A phone: its screen, touch and no hover. */
-const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const ME = SEEDED_ACCOUNTS.passwordless;
 
 type Reactions = Array<{ emoji: string; users: Array<{ accountID: number }> }>;
@@ -22,37 +18,19 @@ type OpenReportReply = { tesselData?: Array<{ key: string; value: Record<string,
 
 describe('the rows of a seeded chat in the browser, on a phone', () => {
     let browser: Browser;
-    let pageServer: Server;
-    let pageOrigin: string;
+    let fixture: FixtureServer;
     let session: Session;
 
     beforeAll(async () => {
         const script = await buildFixtureScript('reportRows.tsx');
-        pageServer = createServer((request, response) => {
-            if (request.url === '/reportRows.js') {
-                response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-                return;
-            }
-            if (request.url === '/' || request.url?.startsWith('/?')) {
-                response
-                    .writeHead(200, { 'content-type': 'text/html' })
-                    .end(
-                        '<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="root"></div><script type="module" src="/reportRows.js"></script></body></html>',
-                    );
-                return;
-            }
-            response.writeHead(204).end();
-        });
-        await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
-        pageOrigin = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
+        fixture = await serveFixture(script);
         browser = await launchBrowser();
         session = await signInOnServer();
     });
 
     afterAll(async () => {
         await browser?.close();
-        pageServer.closeAllConnections();
-        await new Promise((resolve) => pageServer.close(resolve));
+        await fixture?.close();
     });
 
     async function openRowsChat() {
@@ -65,8 +43,8 @@ describe('the rows of a seeded chat in the browser, on a phone', () => {
             }
         });
         // The preview pictures' host is answered here: the browser stays off the network.
-        await opened.page.context().route('https://previews.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }));
-        await opened.page.goto(`${pageOrigin}/`);
+        await opened.page.context().route('https://previews.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }));
+        await opened.page.goto(`${fixture.origin}/`);
         await opened.page.waitForFunction(() => typeof globalThis.openRowsChat === 'function');
         const people = Object.fromEntries([
             ...SEEDED_PEOPLE.map((person) => [person.accountID, person]),

@@ -1,64 +1,45 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { SEEDED_REPORT_ACTIONS, SEEDED_REPORTS } from '../dev-server/seededChats';
 import { RESTRICTED_ROOM_ID } from '../dev-server/seededRooms';
 import type { ReportRecord, Session } from '../src/types';
-import { launchBrowser, openPage } from './browser';
+import { COMPACT_PHONE, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
+import { serveFixture, type FixtureServer } from './fixtureServer';
 import { signInOnServer } from './serverSession';
 
-/** A phone: its screen size, and touch. */
-const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const NO_ACCESS_TEXT = "You don't have access to this chat";
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 describe('the report screen of the signed-in app on a phone, against the local server', () => {
     let browser: Browser;
-    let pageServer: Server;
-    let pageOrigin: string;
+    let fixture: FixtureServer;
     let session: Session;
 
     beforeAll(async () => {
         const script = await buildFixtureScript('reportScreenPage.tsx');
-        pageServer = createServer((request, response) => {
-            if (request.url === '/page.js') {
-                response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-                return;
-            }
-            response.writeHead(200, { 'content-type': 'text/html' }).end(
-                // The root fills the window, as in the app's own page.
-                '<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
-                    '<style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style></head>' +
-                    '<body><div id="root"></div><script type="module" src="/page.js"></script></body></html>',
-            );
-        });
-        await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
-        pageOrigin = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
+        fixture = await serveFixture(script);
         browser = await launchBrowser();
         session = await signInOnServer();
     });
 
     afterAll(async () => {
         await browser?.close();
-        pageServer?.closeAllConnections();
-        await new Promise((resolve) => pageServer?.close(resolve));
+        await fixture?.close();
     });
 
     /** Opens the page signed in at the path, with every "OpenReport" held until the test lets it go. */
     async function openApp(path: string): Promise<{ page: Page; errors: Error[]; heldOpenings: Route[] }> {
-        const opened = await openPage(browser, PHONE);
+        const opened = await openPage(browser, COMPACT_PHONE);
         const heldOpenings: Route[] = [];
         // Pictures of outside hosts (people's avatars, pictures in comments) are answered here: the browser stays off the network.
         await opened.page.context().route(
             (url) => url.hostname !== '127.0.0.1',
-            (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
+            (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
         );
         await opened.page.route(/[?&]command=OpenReport\b/, (route) => {
             heldOpenings.push(route);
         });
-        await opened.page.goto(`${pageOrigin}/`);
+        await opened.page.goto(`${fixture.origin}/`);
         await opened.page.waitForFunction(() => typeof globalThis.openSignedInApp === 'function');
         await opened.page.evaluate(([signedIn, route]) => globalThis.openSignedInApp(signedIn, route), [session, path] as const);
         return { ...opened, heldOpenings };

@@ -1,21 +1,17 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import APP_CONSTANTS from '@src/CONST';
 
 import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
 import { getSignInCodes } from '../dev-server/testing';
-import { launchBrowser, openPage } from './browser';
+import { COMPACT_PHONE, launchBrowser, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
+import { serveFixture, type FixtureServer } from './fixtureServer';
 
 const server = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const { twoFactor: TWO_FACTOR } = SEEDED_ACCOUNTS;
 /** The password of the seeded accounts that have one, as the local server was started with it. */
 const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
-
-/** A phone: its screen size, and touch. */
-const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
 /** A login the server has never seen: it signs up, with magic codes only. Each test takes its own. */
 function newLogin(name: string): string {
@@ -32,42 +28,23 @@ async function enterLogin(page: Page, login: string): Promise<void> {
 }
 
 let browser: Browser;
-let pageServer: Server;
-let pageOrigin: string;
+let fixture: FixtureServer;
 
 beforeAll(async () => {
     const script = await buildFixtureScript('signInPage.tsx');
-    pageServer = createServer((request, response) => {
-        if (request.url === '/page.js') {
-            response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-            return;
-        }
-        if (request.url?.startsWith('/?') || request.url === '/') {
-            response.writeHead(200, { 'content-type': 'text/html' }).end(
-                // The root fills the window, as in the app's own page.
-                '<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
-                    '<style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style></head>' +
-                    '<body><div id="root"></div><script type="module" src="/page.js"></script></body></html>',
-            );
-            return;
-        }
-        response.writeHead(204).end();
-    });
-    await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
-    pageOrigin = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
+    fixture = await serveFixture(script);
     browser = await launchBrowser();
 });
 
 afterAll(async () => {
     await browser?.close();
-    pageServer?.closeAllConnections();
-    await new Promise((resolve) => pageServer?.close(resolve));
+    await fixture?.close();
 });
 
 describe('the sign-in page on a phone, against the local server', () => {
     async function openSignIn(betas: string[] = []): Promise<{ page: Page; errors: Error[] }> {
-        const opened = await openPage(browser, PHONE);
-        await opened.page.goto(`${pageOrigin}/?betas=${betas.join(',')}`);
+        const opened = await openPage(browser, COMPACT_PHONE);
+        await opened.page.goto(`${fixture.origin}/?betas=${betas.join(',')}`);
         await opened.page.getByRole('textbox', { name: 'Phone or email' }).waitFor();
         return opened;
     }
@@ -170,14 +147,14 @@ describe("the sign-in page's layouts and footer", () => {
                 return null;
             };
         });
-        await opened.page.goto(`${pageOrigin}/`);
+        await opened.page.goto(`${fixture.origin}/`);
         await opened.page.getByRole('textbox', { name: 'Phone or email' }).waitFor();
         const openedAddresses = () => opened.page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
         return { ...opened, openedAddresses };
     }
 
     it('on a phone stacks the welcome block, the hero animation and the footer in one scrolling column', async () => {
-        const { page, errors } = await openLayout(PHONE);
+        const { page, errors } = await openLayout(COMPACT_PHONE);
         const loginField = await boxOf(page.getByRole('textbox', { name: 'Phone or email' }));
         const hero = await boxOf(page.getByTestId('SignInHeroImage'));
         const features = page.getByRole('heading', { name: 'Features' });
@@ -190,7 +167,7 @@ describe("the sign-in page's layouts and footer", () => {
 
         // The footer is reached by scrolling the page.
         await page.getByRole('heading', { name: 'Get Started', exact: true }).scrollIntoViewIfNeeded();
-        expect((await boxOf(page.getByRole('heading', { name: 'Get Started', exact: true }))).y).toBeLessThan(PHONE.viewport.height);
+        expect((await boxOf(page.getByRole('heading', { name: 'Get Started', exact: true }))).y).toBeLessThan(COMPACT_PHONE.viewport.height);
         expect(errors).toEqual([]);
         await page.close();
     });
@@ -216,7 +193,7 @@ describe("the sign-in page's layouts and footer", () => {
     });
 
     it.each([
-        ['a phone', PHONE],
+        ['a phone', COMPACT_PHONE],
         ['a wide screen', WIDE],
     ])('on %s, footer links and social icons open their addresses and the page stays', async (_device, device) => {
         const { page, errors, openedAddresses } = await openLayout(device);
@@ -235,13 +212,13 @@ describe("the sign-in page's layouts and footer", () => {
                 APP_CONSTANTS.SOCIALS.INSTAGRAM,
                 APP_CONSTANTS.LICENSES_URL,
             ]);
-        expect(page.url()).toBe(`${pageOrigin}/`);
+        expect(page.url()).toBe(`${fixture.origin}/`);
         expect(errors).toEqual([]);
         await page.close();
     });
 
     it('"Log In" in the footer takes a login under way back to the login form, at the top of the page', async () => {
-        const { page, errors } = await openLayout(PHONE);
+        const { page, errors } = await openLayout(COMPACT_PHONE);
         await enterLogin(page, TWO_FACTOR.login);
         await page.getByLabel('Password', { exact: true }).and(page.locator('input')).waitFor();
 
@@ -249,7 +226,7 @@ describe("the sign-in page's layouts and footer", () => {
         const loginField = page.getByRole('textbox', { name: 'Phone or email' });
         await page.getByRole('button', { name: 'Continue' }).waitFor();
         expect((await boxOf(loginField)).y).toBeGreaterThanOrEqual(0);
-        expect((await boxOf(loginField)).y).toBeLessThan(PHONE.viewport.height);
+        expect((await boxOf(loginField)).y).toBeLessThan(COMPACT_PHONE.viewport.height);
         expect(errors).toEqual([]);
         await page.close();
     });

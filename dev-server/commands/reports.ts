@@ -183,6 +183,24 @@ function withSession(answer: (context: CommandContext, accountID: number) => Jso
     };
 }
 
+/**
+ * A command on a report's history: refused without a session, for a report the server has not heard of and for one
+ * the session's account may not see; the handler gets the account and the report's ID.
+ */
+function withSeenReport(answer: (context: CommandContext, accountID: number, reportID: string) => JsonReply): CommandHandler {
+    return (context) => {
+        const reportID = context.params.reportID ?? '';
+        const accountID = getSessionAccountID(context);
+        if (accountID === undefined) {
+            return NOT_AUTHENTICATED;
+        }
+        if (!isKnownReport(context.state, reportID)) {
+            return failure(JSON_CODE.NOT_FOUND, 'Report not found');
+        }
+        return canSeeReport(getReportsState(context.state).byID[reportID], accountID) ? answer(context, accountID, reportID) : NO_ACCESS;
+    };
+}
+
 /** The refusal of a report that the account may not see. */
 const NO_ACCESS = failure(403, 'You do not have access to this report');
 
@@ -356,20 +374,8 @@ function openReport(context: CommandContext) {
  * The page of a report's history older than the given action, down to the action that opens it. Refused without a
  * session, for a report the server has not heard of and for an action the report does not hold.
  */
-function readOldestAction(context: CommandContext): JsonReply {
-    const { params, state } = context;
-    const reportID = params.reportID ?? '';
+function readOldestAction({ params, state }: CommandContext, accountID: number, reportID: string): JsonReply {
     const reportActionID = params.reportActionID ?? '';
-    const accountID = getSessionAccountID(context);
-    if (accountID === undefined) {
-        return NOT_AUTHENTICATED;
-    }
-    if (!isKnownReport(state, reportID)) {
-        return failure(JSON_CODE.NOT_FOUND, 'Report not found');
-    }
-    if (!canSeeReport(getReportsState(state).byID[reportID], accountID)) {
-        return NO_ACCESS;
-    }
     // A report made on a device opens with its own CREATED action, which the server keeps only by its ID.
     if (getReportsState(state).byID[reportID]?.createdReportActionID === reportActionID) {
         return success({ tesselData: [] });
@@ -434,19 +440,7 @@ function updateReportNotificationPreference({ params, state }: CommandContext, a
  * The newest page of the report's history with its last message, for a client that was away. Refused without a
  * session and for a report the server has not heard of.
  */
-function reconnectToReport(context: CommandContext): JsonReply {
-    const { params, state } = context;
-    const reportID = params.reportID ?? '';
-    const accountID = getSessionAccountID(context);
-    if (accountID === undefined) {
-        return NOT_AUTHENTICATED;
-    }
-    if (!isKnownReport(state, reportID)) {
-        return failure(JSON_CODE.NOT_FOUND, 'Report not found');
-    }
-    if (!canSeeReport(getReportsState(state).byID[reportID], accountID)) {
-        return NO_ACCESS;
-    }
+function reconnectToReport({ state }: CommandContext, accountID: number, reportID: string): JsonReply {
     const actions = getReportCommentsState(state).reports.get(reportID);
     if (!actions || actions.size === 0) {
         return success({ tesselData: [] });
@@ -456,19 +450,7 @@ function reconnectToReport(context: CommandContext): JsonReply {
 }
 
 /** Reads the report up to now for the session's account. */
-function readNewestAction(context: CommandContext): JsonReply {
-    const { params, state } = context;
-    const reportID = params.reportID ?? '';
-    const accountID = getSessionAccountID(context);
-    if (accountID === undefined) {
-        return NOT_AUTHENTICATED;
-    }
-    if (!isKnownReport(state, reportID)) {
-        return failure(JSON_CODE.NOT_FOUND, 'Report not found');
-    }
-    if (!canSeeReport(getReportsState(state).byID[reportID], accountID)) {
-        return NO_ACCESS;
-    }
+function readNewestAction({ state }: CommandContext, accountID: number, reportID: string): JsonReply {
     const lastReadTime = getServerTime();
     setLastReadTime(state, reportID, accountID, lastReadTime);
     return success({ tesselData: [reportMerge(reportID, { lastReadTime: getLastReadTime(state, reportID, accountID) ?? lastReadTime })] });
@@ -573,7 +555,7 @@ const reportCommands: CommandGroup = {
     },
     handlers: {
         OpenReport: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? openReport(context)),
-        ReadNewestAction: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? readNewestAction(context)),
+        ReadNewestAction: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? withSeenReport(readNewestAction)(context)),
         MarkAsUnread: command(
             ['reportID', 'lastReadTime'],
             [
@@ -581,8 +563,8 @@ const reportCommands: CommandGroup = {
                 ['lastReadTime', DB_TIME],
             ],
         ),
-        ReconnectToReport: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? reconnectToReport(context)),
-        ReadOldestAction: command(['reportID', 'reportActionID'], [], (context) => malformedID(context.params, ['reportID', 'reportActionID']) ?? readOldestAction(context)),
+        ReconnectToReport: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? withSeenReport(reconnectToReport)(context)),
+        ReadOldestAction: command(['reportID', 'reportActionID'], [], (context) => malformedID(context.params, ['reportID', 'reportActionID']) ?? withSeenReport(readOldestAction)(context)),
         AddEmojiReaction: command(
             ['reportID', 'reportActionID', 'emojiCode'],
             [

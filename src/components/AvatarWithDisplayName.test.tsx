@@ -4,15 +4,12 @@ import userEvent from '@testing-library/user-event';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
-import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
-import Navigation from '@src/libs/Navigation/Navigation';
 
 import '@src/pages/home/HeaderView';
 
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
+import seedChatHeaderTests from '@src/pages/home/testing/seedChatHeaderTests';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
-import Tessel from '@store';
 
 import AvatarWithDisplayName from './AvatarWithDisplayName';
 
@@ -24,25 +21,13 @@ const PEOPLE: PersonalDetailsList = {
 };
 const EXPENSE_REPORT: ReportRecord = { reportID: '50', type: REPORT.TYPE.EXPENSE, ownerAccountID: 7401, ownerEmail: 'ana.lima@example.com', policyID: POLICY_ID, chatReportID: '41' };
 
-let driver: MemoryNavigationDriver;
-
-beforeAll(() => {
-    startStoredValues();
-    Tessel.init({ keys: STORE_KEYS });
-    Navigation.setIsNavigationReady();
-});
-beforeEach(async () => {
-    await Tessel.clear();
-    driver = new MemoryNavigationDriver(['']);
-    Navigation.setNavigationDriver(driver);
-    await Tessel.multiSet({
-        [STORE_KEYS.SESSION]: { accountID: 5, email: 'me@example.com' },
-        [STORE_KEYS.PERSONAL_DETAILS_LIST]: PEOPLE,
-        [`policy_${POLICY_ID}`]: { id: POLICY_ID, name: 'Harbor Design', role: POLICY.ROLE.USER, type: POLICY.TYPE.TEAM },
-        report_41: { reportID: '41', type: REPORT.TYPE.CHAT, chatType: REPORT.CHAT_TYPE.POLICY_ROOM, reportName: '#design', policyID: POLICY_ID },
-        reportActions_41: { 9: { reportActionID: '9', actionName: 'ADDCOMMENT', message: [{ type: 'COMMENT', html: 'Receipts', text: 'Receipts' }] } },
-    });
-});
+const navigation = seedChatHeaderTests(() => ({
+    [STORE_KEYS.SESSION]: { accountID: 5, email: 'me@example.com' },
+    [STORE_KEYS.PERSONAL_DETAILS_LIST]: PEOPLE,
+    [`policy_${POLICY_ID}`]: { id: POLICY_ID, name: 'Harbor Design', role: POLICY.ROLE.USER, type: POLICY.TYPE.TEAM },
+    report_41: { reportID: '41', type: REPORT.TYPE.CHAT, chatType: REPORT.CHAT_TYPE.POLICY_ROOM, reportName: '#design', policyID: POLICY_ID },
+    reportActions_41: { 9: { reportActionID: '9', actionName: 'ADDCOMMENT', message: [{ type: 'COMMENT', html: 'Receipts', text: 'Receipts' }] } },
+}));
 
 async function renderInLocale(element: React.ReactElement) {
     const rendered = render(<LocaleContextProvider>{element}</LocaleContextProvider>);
@@ -64,7 +49,7 @@ describe('AvatarWithDisplayName', () => {
         await renderInLocale(<AvatarWithDisplayName report={thread} personalDetails={PEOPLE} />);
         expect(screen.getByText('Bruno Sato')).toBeInTheDocument();
         await userEvent.click(screen.getByRole('link', { name: 'From #design in Harbor Design' }));
-        expect(driver.opened.map(({ path }) => path)).toEqual(['r/41']);
+        expect(navigation.openedPaths()).toEqual(['r/41']);
     });
 
     it('titles the anonymous visitor’s footer by the room’s name', async () => {

@@ -3,9 +3,7 @@ import userEvent from '@testing-library/user-event';
 
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
-import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
-import Navigation from '@src/libs/Navigation/Navigation';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
+import seedChatHeaderTests from '@src/pages/home/testing/seedChatHeaderTests';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -29,23 +27,11 @@ const chat = (participantAccountIDs: number[], fields: ReportRecord = {}): Repor
 const ROOM = chat([ME, 7401], { chatType: REPORT.CHAT_TYPE.POLICY_ROOM, reportName: '#design', policyID: POLICY_ID });
 const ARCHIVED = { stateNum: REPORT.STATE_NUM.SUBMITTED, statusNum: REPORT.STATUS.CLOSED };
 
-let driver: MemoryNavigationDriver;
-
-beforeAll(() => {
-    startStoredValues();
-    Tessel.init({ keys: STORE_KEYS });
-    Navigation.setIsNavigationReady();
-});
-beforeEach(async () => {
-    await Tessel.clear();
-    driver = new MemoryNavigationDriver(['']);
-    Navigation.setNavigationDriver(driver);
-    await Tessel.multiSet({
-        [STORE_KEYS.SESSION]: { accountID: ME, email: 'me@example.com' },
-        [STORE_KEYS.PERSONAL_DETAILS_LIST]: PEOPLE,
-        [`policy_${POLICY_ID}`]: { id: POLICY_ID, name: 'Harbor Design', role: 'admin', type: 'team' },
-    });
-});
+const navigation = seedChatHeaderTests(() => ({
+    [STORE_KEYS.SESSION]: { accountID: ME, email: 'me@example.com' },
+    [STORE_KEYS.PERSONAL_DETAILS_LIST]: PEOPLE,
+    [`policy_${POLICY_ID}`]: { id: POLICY_ID, name: 'Harbor Design', role: 'admin', type: 'team' },
+}));
 
 async function renderWelcome(report: ReportRecord, locale: 'en' | 'es' = 'en', betas: string[] = []) {
     await Tessel.multiSet({ [STORE_KEYS.NVP_PREFERRED_LOCALE]: locale, [STORE_KEYS.BETAS]: betas });
@@ -120,12 +106,12 @@ describe('the welcome text', () => {
         const { unmount } = await renderWelcome(chat([7403, 9999]));
         expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['Caio Reis']);
         await userEvent.click(screen.getByRole('link', { name: 'Caio Reis' }));
-        expect(driver.opened.map(({ path }) => path)).toEqual(['a/7403']);
+        expect(navigation.openedPaths()).toEqual(['a/7403']);
         unmount();
 
         await renderWelcome(ROOM);
         await userEvent.click(screen.getByRole('link', { name: '#design' }));
-        expect(driver.opened.map(({ path }) => path)).toEqual(['a/7403', 'r/41/details']);
+        expect(navigation.openedPaths()).toEqual(['a/7403', 'r/41/details']);
     });
 
     it('lists each participant once, the array-index account IDs in rising order', () => {

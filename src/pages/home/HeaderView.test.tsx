@@ -3,9 +3,7 @@ import userEvent from '@testing-library/user-event';
 
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
-import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
-import Navigation from '@src/libs/Navigation/Navigation';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
+import seedChatHeaderTests from '@src/pages/home/testing/seedChatHeaderTests';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 import Tessel from '@store';
@@ -42,7 +40,6 @@ const task = (fields: ReportRecord = {}): ReportRecord => ({
     ...fields,
 });
 
-let driver: MemoryNavigationDriver;
 const onBack = vi.fn();
 
 function setWindowWidth(width: number): void {
@@ -52,26 +49,16 @@ function setWindowWidth(width: number): void {
     });
 }
 
-beforeAll(() => {
-    startStoredValues();
-    Tessel.init({ keys: STORE_KEYS });
-    Navigation.setIsNavigationReady();
-});
-beforeEach(async () => {
-    await Tessel.clear();
-    driver = new MemoryNavigationDriver(['']);
-    Navigation.setNavigationDriver(driver);
-    setWindowWidth(375);
-    await Tessel.multiSet({
-        [STORE_KEYS.SESSION]: { accountID: ME, email: 'me@example.com', authToken: 'token' },
-        [STORE_KEYS.PERSONAL_DETAILS_LIST]: PEOPLE,
-        [`policy_${POLICY_ID}`]: { id: POLICY_ID, name: 'Harbor Design', role: POLICY.ROLE.ADMIN, type: POLICY.TYPE.TEAM },
-        report_41: ROOM,
-        reportActions_41: {
-            9: { reportActionID: '9', actionName: 'ADDCOMMENT', actorAccountID: 7401, message: [{ type: 'COMMENT', html: 'Who books the venue?', text: 'Who books the venue?' }] },
-        },
-    });
-});
+const navigation = seedChatHeaderTests(() => ({
+    [STORE_KEYS.SESSION]: { accountID: ME, email: 'me@example.com', authToken: 'token' },
+    [STORE_KEYS.PERSONAL_DETAILS_LIST]: PEOPLE,
+    [`policy_${POLICY_ID}`]: { id: POLICY_ID, name: 'Harbor Design', role: POLICY.ROLE.ADMIN, type: POLICY.TYPE.TEAM },
+    report_41: ROOM,
+    reportActions_41: {
+        9: { reportActionID: '9', actionName: 'ADDCOMMENT', actorAccountID: 7401, message: [{ type: 'COMMENT', html: 'Who books the venue?', text: 'Who books the venue?' }] },
+    },
+}));
+beforeEach(() => setWindowWidth(375));
 
 async function settle(): Promise<void> {
     await act(async () => {
@@ -93,7 +80,7 @@ async function renderHeader(report: ReportRecord | undefined, stored: Record<str
 }
 
 const buttonNames = () => screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label'));
-const opened = () => driver.opened.map(({ path }) => path);
+const opened = () => navigation.openedPaths();
 
 describe('the chat header', () => {
     it('shows a room: back button on a phone, title, workspace, call and pin buttons; the title opens the details', async () => {

@@ -11,6 +11,7 @@ import workspaceCommands from '../../../dev-server/commands/workspaces';
 import { startDevServer, type DevServer } from '../../../dev-server/server';
 import { loadReportCommands } from '../../libs/actions/ReportCommands/testing/loadReportCommands';
 import { settle, until } from '../../libs/runtime/Network/testing/loadTestApp';
+import { settleApp, setWindowSize, stubIdleCallbacks } from './testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
 
@@ -32,29 +33,10 @@ async function loadChatPagesApp(server: DevServer, options: LoadOptions = {}) {
     const { SCREEN_NAMES } = await import('@src/ROUTES');
     const { Navigation } = app;
     Navigation.setNavigationDriver(createContainerNavigationDriver(Navigation.navigationRef));
-
-    /** Gives the window a size, as the toolkit reads it, and tells the toolkit that it changed. */
-    function setWindowSize(width: number, height = 800): void {
-        Object.defineProperty(document.documentElement, 'clientWidth', { value: width, configurable: true });
-        Object.defineProperty(document.documentElement, 'clientHeight', { value: height, configurable: true });
-        act(() => {
-            window.dispatchEvent(new Event('resize'));
-        });
-    }
     // A phone's window, unless a test asks for another.
     setWindowSize(PHONE_WIDTH);
 
-    // The document has no idle callback; the browser's runs once the work in hand is done, which the fake clock
-    // of these tests must not hold up (a pressable waits for it before it can be pressed again).
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setImmediate(callback));
-    vi.stubGlobal('cancelIdleCallback', (handle: ReturnType<typeof setImmediate>) => clearImmediate(handle));
-
-    /** Lets the store deliver, the loopback server answer and React draw what follows. */
-    async function settleApp(turns = 20): Promise<void> {
-        await act(async () => {
-            await settle(turns);
-        });
-    }
+    stubIdleCallbacks();
 
     /** The entry transitions of the screens in front end, as their animations would. */
     async function finishTransitions(): Promise<void> {

@@ -8,7 +8,8 @@ import userEvent from '@testing-library/user-event';
 import { getRealtimeHub } from '../../../dev-server/realtime';
 import { startDevServer, type DevServer } from '../../../dev-server/server';
 import { loadReportCommands, ME } from '../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { settle, until } from '../../libs/runtime/Network/testing/loadTestApp';
+import { until } from '../../libs/runtime/Network/testing/loadTestApp';
+import { settleApp } from './testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
 
@@ -42,13 +43,6 @@ async function loadPersonPagesApp(server: DevServer, options: LoadOptions = {}) 
         [SCREEN_NAMES.REPORT_PARTICIPANTS_DETAILS]: ({ route }) => <ProfilePage route={route} />,
         ReportParticipants_Root: ({ route }) => <ReportParticipantsPage route={route} />,
     });
-
-    /** Lets the store deliver, the loopback server answer and React draw what follows. */
-    async function settleApp(turns = 20): Promise<void> {
-        await act(async () => {
-            await settle(turns);
-        });
-    }
 
     /** Draws the navigator in the app's providers and opens the route. */
     async function open(route: string): Promise<void> {

@@ -1,14 +1,13 @@
 // Test helper: the sign-in screens drawn over the session commands of `loadSessionApp` (the store on
 // fake-indexeddb, the local server on loopback with its seeded accounts and test facility), with the app's
 // store and locale providers around them.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
 
 import type { DevServer } from '../../../../dev-server/server';
 import { getSignInCodes } from '../../../../dev-server/testing';
 import { loadSessionApp } from '../../../libs/actions/testing/loadSessionApp';
-import { settle } from '../../../libs/runtime/Network/testing/loadTestApp';
+import { renderInApp, settleApp, setWindowSize, stubIdleCallbacks } from '../../testing/testAppScreen';
 
 type LoadOptions = Parameters<typeof loadSessionApp>[1];
 
@@ -17,41 +16,9 @@ const PHONE_WIDTH = 375;
 
 async function loadSignInApp(server: DevServer, options: LoadOptions = {}) {
     const app = await loadSessionApp(server, options);
-    const { default: LocaleContextProvider } = await import('@src/components/LocaleContextProvider');
-    const { default: TesselProvider } = await import('@src/components/TesselProvider');
-
-    /** Lets the store deliver, the loopback server answer and React draw what follows. */
-    async function settleApp(turns = 20): Promise<void> {
-        await act(async () => {
-            await settle(turns);
-        });
-    }
-
-    /** Draws the element inside the app's store and locale providers, once the store has delivered. */
-    async function renderInApp(element: ReactElement) {
-        const rendered = render(
-            <TesselProvider>
-                <LocaleContextProvider>{element}</LocaleContextProvider>
-            </TesselProvider>,
-        );
-        await settleApp();
-        return rendered;
-    }
-
-    /** Gives the window a size, as the toolkit reads it, and tells the toolkit that it changed. */
-    function setWindowSize(width: number, height = 800): void {
-        Object.defineProperty(document.documentElement, 'clientWidth', { value: width, configurable: true });
-        Object.defineProperty(document.documentElement, 'clientHeight', { value: height, configurable: true });
-        act(() => {
-            window.dispatchEvent(new Event('resize'));
-        });
-    }
     // A phone's window, unless a test asks for another.
     setWindowSize(PHONE_WIDTH);
-    // The document has no idle callback; the browser's runs once the work in hand is done, which the fake
-    // clock of these tests must not hold up (a pressable waits for it before it can be pressed again).
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setImmediate(callback));
-    vi.stubGlobal('cancelIdleCallback', (handle: ReturnType<typeof setImmediate>) => clearImmediate(handle));
+    stubIdleCallbacks();
 
     /** Draws the sign-in page as the signed-out screens show it. */
     async function renderSignInPage() {

@@ -12,6 +12,7 @@ import { getRealtimeHub } from '../../../../../dev-server/realtime';
 import { startDevServer, type DevServer } from '../../../../../dev-server/server';
 import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
 import { settle } from '../../../../libs/runtime/Network/testing/loadTestApp';
+import { settleApp } from '../../../testing/testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
 
@@ -53,13 +54,6 @@ async function loadChatViewApp(server: DevServer, reportID: string, options: Loa
     const { default: HTMLEngineProvider } = await import('@src/components/HTMLEngineProvider');
     const { default: ChatScreenStandIn } = await import('./ChatScreenStandIn');
     const refs = { flatListRef: { current: null }, reactionListRef: { current: null } };
-
-    /** Lets the store deliver, the loopback server answer and React draw what follows. */
-    async function settleApp(turns = 20): Promise<void> {
-        await act(async () => {
-            await settle(turns);
-        });
-    }
 
     /** Gives the window a size, as the toolkit reads it, and tells the toolkit that it changed. */
     async function setWindowSize(width: number, height = 800): Promise<void> {

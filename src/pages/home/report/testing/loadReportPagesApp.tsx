@@ -13,7 +13,8 @@ import { getRealtimeHub } from '../../../../../dev-server/realtime';
 import seededReportKindCommands from '../../../../../dev-server/seededReportKinds';
 import { startDevServer, type DevServer } from '../../../../../dev-server/server';
 import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { settle, TEST_PARTNER } from '../../../../libs/runtime/Network/testing/loadTestApp';
+import { TEST_PARTNER } from '../../../../libs/runtime/Network/testing/loadTestApp';
+import { settleApp, stubIdleCallbacks } from '../../../testing/testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
 
@@ -41,13 +42,6 @@ async function loadReportPagesApp(server: DevServer, options: LoadOptions = {}) 
     const linkOpener = createFakeLinkOpener();
     const restoreLinkOpener = setLinkOpener(linkOpener);
 
-    /** Lets the store deliver, the loopback server answer and React draw what follows. */
-    async function settleApp(turns = 20): Promise<void> {
-        await act(async () => {
-            await settle(turns);
-        });
-    }
-
     /** Draws the element inside the app's locale provider, once the store has delivered. */
     async function renderInApp(element: ReactElement) {
         const rendered = render(<LocaleContextProvider>{element}</LocaleContextProvider>);
@@ -59,10 +53,7 @@ async function loadReportPagesApp(server: DevServer, options: LoadOptions = {}) 
     act(() => {
         window.dispatchEvent(new Event('resize'));
     });
-    // The document has no idle callback; the browser's runs once the work in hand is done, which the fake clock of
-    // these tests must not hold up (a pressable with feedback waits for it before it can be pressed again).
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setImmediate(callback));
-    vi.stubGlobal('cancelIdleCallback', (handle: ReturnType<typeof setImmediate>) => clearImmediate(handle));
+    stubIdleCallbacks();
 
     /** A user whose pointer waits advance the fake clock. */
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });

@@ -9,7 +9,8 @@ import type { ReactElement } from 'react';
 import { getRealtimeHub } from '../../../../../dev-server/realtime';
 import { startDevServer, type DevServer } from '../../../../../dev-server/server';
 import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { FAKED_TIMERS, settle, until } from '../../../../libs/runtime/Network/testing/loadTestApp';
+import { FAKED_TIMERS, until } from '../../../../libs/runtime/Network/testing/loadTestApp';
+import { settleApp } from '../../../testing/testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
 
@@ -71,12 +72,6 @@ async function loadReportRowsApp(server: DevServer, options: LoadOptions = {}) {
     /** How many times each row was drawn since the chat was drawn (or since `resetDrawCounts`). */
     const drawCounts = new Map<string, number>();
     const countDraw = (reportActionID: string) => drawCounts.set(reportActionID, (drawCounts.get(reportActionID) ?? 0) + 1);
-
-    async function settleApp(turns = 20): Promise<void> {
-        await act(async () => {
-            await settle(turns);
-        });
-    }
 
     function wrap(element: ReactElement): ReactElement {
         return (

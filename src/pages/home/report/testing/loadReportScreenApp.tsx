@@ -1,8 +1,7 @@
 // Test helper: the chat screens drawn over the chat commands of `loadReportCommands` (the store on fake-indexeddb,
 // the local server on loopback with the report commands and the seeded chats), inside the app's store and locale
 // providers and, for whole screens, a real navigation container over the test navigator of the linking tree.
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 import horavelCommands from '../../../../../dev-server/commands/horavel';
 import logCommands from '../../../../../dev-server/commands/log';
@@ -16,6 +15,7 @@ import seededRoomCommands from '../../../../../dev-server/seededRooms';
 import { startDevServer, type DevServer } from '../../../../../dev-server/server';
 import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
 import { settle, until } from '../../../../libs/runtime/Network/testing/loadTestApp';
+import { renderInApp, settleApp, stubIdleCallbacks } from '../../../testing/testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
 
@@ -38,8 +38,6 @@ async function startReportScreenTestServer(): Promise<DevServer> {
 
 async function loadReportScreenApp(server: DevServer, options: LoadOptions = {}) {
     const app = await loadReportCommands(server, options);
-    const { default: LocaleContextProvider } = await import('@src/components/LocaleContextProvider');
-    const { default: TesselProvider } = await import('@src/components/TesselProvider');
     const { BaseNavigationContainer } = await import('@react-navigation/core');
     const { default: createContainerNavigationDriver } = await import('@src/libs/Navigation/ContainerNavigationDriver');
     const { createLinkingTreeNavigator } = await import('@src/libs/Navigation/testing/LinkingTreeNavigator');
@@ -60,28 +58,7 @@ async function loadReportScreenApp(server: DevServer, options: LoadOptions = {})
         disconnect() {}
     }
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    // The document has no idle callback; the browser's runs once the work in hand is done, which the fake clock
-    // of these tests must not hold up.
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setImmediate(callback));
-    vi.stubGlobal('cancelIdleCallback', (handle: ReturnType<typeof setImmediate>) => clearImmediate(handle));
-
-    /** Lets the store deliver, the loopback server answer and React draw what follows. */
-    async function settleApp(turns = 20): Promise<void> {
-        await act(async () => {
-            await settle(turns);
-        });
-    }
-
-    /** Draws the element inside the app's store and locale providers, once the store has delivered. */
-    async function renderInApp(element: ReactElement) {
-        const rendered = render(
-            <TesselProvider>
-                <LocaleContextProvider>{element}</LocaleContextProvider>
-            </TesselProvider>,
-        );
-        await settleApp();
-        return rendered;
-    }
+    stubIdleCallbacks();
 
     /**
      * Draws the linking tree in a navigation container, with the given screens drawn by their own components, and
