@@ -427,9 +427,16 @@ describe('a seeded chat of the signed-in app on a phone', () => {
 
     it('an image opens the attachment route', async () => {
         const { page, errors } = await openApp(PHONE, { session }, 'r/7302');
-        await row(page, '7302002').locator('img').first().waitFor({ state: 'attached' });
-        await row(page, '7302002').locator('img').first().click({ force: true });
-        await poll(() => new URL(page.url()).pathname).toMatch(/\/attachment/);
+        const picture = row(page, '7302002').getByLabel('View attachment').first();
+        await picture.waitFor();
+        // The row may still be laid out again as the chat settles; a press that landed before it did is pressed again.
+        await poll(async () => {
+            const path = new URL(page.url()).pathname;
+            if (!/\/attachment/.test(path)) {
+                await picture.click({ timeout: 5000 }).catch(() => undefined);
+            }
+            return new URL(page.url()).pathname;
+        }).toMatch(/\/attachment/);
         expect(errors.map(String)).toEqual([]);
         await page.context().close();
     });
