@@ -230,7 +230,7 @@ const en = {
     },
     avatarCropModal: {
         title: 'Edit photo',
-        description: 'Drag, zoom, and rotate your image to your preferred specifications',
+        description: 'Drag, zoom, and rotate your image until it looks the way you want',
     },
     composer: {
         noExtensionFoundForMimeType: 'No extension found for mime type',
