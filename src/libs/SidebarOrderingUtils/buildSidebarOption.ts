@@ -7,7 +7,7 @@ import APP_CONSTANTS from '@src/CONST';
 import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
 import { translateLocal } from '@src/libs/localization/Translator';
 import { getAvatar } from '@src/libs/report/AccountAvatarUtils';
-import { getAllReportErrors, getArchiveReasonText, getLastMessageTextForReport, getPersonalDetailsForAccountIDs, getSearchText } from '@src/libs/report/OptionListBuilder';
+import { createEmptyOption, getAllReportErrors, getArchiveReasonText, getLastMessageTextForReport, getPersonalDetailsForAccountIDs, getSearchText } from '@src/libs/report/OptionListBuilder';
 import { shouldReportActionBeVisibleWithoutKey } from '@src/libs/report/ReportActionsUtils';
 import {
     getChatRoomSubtitle,
@@ -57,37 +57,11 @@ function getLastVisibleAction(sortedReportActions: readonly ReportActionRecord[]
     return sortedReportActions.find((action) => action.actionName !== REPORT.ACTIONS.TYPE.CREATED && shouldReportActionBeVisibleWithoutKey(action));
 }
 
+/** A row with nothing filled in yet: the option row's empty fields and the sidebar's own. */
 function createEmptySidebarOption(): SidebarChatOption {
     return {
-        text: null,
-        alternateText: null,
-        pendingAction: null,
-        allReportErrors: null,
-        brickRoadIndicator: null,
-        icons: null,
-        tooltipText: null,
-        ownerEmail: null,
+        ...createEmptyOption([]),
         ownerAccountID: null,
-        subtitle: undefined,
-        participantsList: [],
-        accountID: 0,
-        login: null,
-        reportID: null,
-        phoneNumber: null,
-        payPalMeAddress: null,
-        hasDraftComment: false,
-        keyForList: null,
-        searchText: null,
-        isDefaultRoom: false,
-        isPinned: false,
-        hasOutstandingIOU: false,
-        iouReportID: null,
-        isIOUReportOwner: null,
-        iouReportAmount: 0,
-        isChatRoom: false,
-        isArchivedRoom: false,
-        shouldShowSubscript: false,
-        isPolicyExpenseChat: false,
         isMoneyRequestReport: false,
         isUnreadWithMention: false,
         isTaskCompleted: null,

@@ -37,6 +37,7 @@ const { REPORT, BRICK_ROAD_INDICATOR_STATUS } = APP_CONSTANTS;
 
 const KNOWN_ARCHIVE_REASONS: ReadonlySet<string> = new Set(Object.values(REPORT.ARCHIVE_REASON));
 
+/** A row with nothing filled in yet, showing the given people. */
 function createEmptyOption(participantsList: PersonalDetailsEntry[]): ChatOption {
     return {
         text: null,
@@ -194,4 +195,4 @@ function shouldOptionShowTooltip(option: Pick<ChatOption, 'isChatRoom' | 'isThre
     return (!option.isChatRoom || !!option.isThread) && !option.isArchivedRoom;
 }
 
-export { createOption, getArchiveReasonText, shouldOptionShowTooltip };
+export { createEmptyOption, createOption, getArchiveReasonText, shouldOptionShowTooltip };

@@ -3,11 +3,12 @@
  * (`StoredValues`): whatever the store removes or clears is gone here too. The builders never write it.
  */
 import APP_CONSTANTS from '@src/CONST';
+import getCurrentUserLogins from '@src/libs/report/currentUserLogins';
 import { getSortedReportActions } from '@src/libs/report/ReportActionsUtils';
 import { isIOUReport, isPolicyExpenseChat } from '@src/libs/report/ReportRecordUtils';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { LoginList, Policy, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
+import type { Policy, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 
 interface OptionListState {
     /** The signed-in user's login; absent while nobody is signed in. */
@@ -24,7 +25,6 @@ interface OptionListState {
     readonly policyExpenseReports: Readonly<Record<string, ReportRecord>>;
 }
 
-const EMPTY_LOGINS: readonly string[] = Object.freeze([]);
 const EMPTY_ACTIONS: readonly ReportActionRecord[] = Object.freeze([]);
 
 const NAMED_POLICIES = StoredValues.defineView(STORE_KEYS.COLLECTION.POLICY, (policy) => !!policy.name);
@@ -32,7 +32,6 @@ const OWNED_IOU_REPORTS = StoredValues.defineView(STORE_KEYS.COLLECTION.REPORT, 
 const WORKSPACE_CHATS = StoredValues.defineView(STORE_KEYS.COLLECTION.REPORT, (report) => isPolicyExpenseChat(report));
 
 /** Results computed from one stored value, kept as long as that very value is stored. */
-const loginsOfList = new WeakMap<LoginList, readonly string[]>();
 const sortedActionsOfMap = new WeakMap<ReportActions, readonly ReportActionRecord[]>();
 
 const optionListState: OptionListState = {
@@ -43,16 +42,7 @@ const optionListState: OptionListState = {
         return StoredValues.get(STORE_KEYS.SESSION)?.accountID;
     },
     get loginList() {
-        const loginList = StoredValues.get(STORE_KEYS.LOGIN_LIST);
-        if (!loginList || typeof loginList !== 'object') {
-            return EMPTY_LOGINS;
-        }
-        let logins = loginsOfList.get(loginList);
-        if (!logins) {
-            logins = Object.freeze(Object.keys(loginList));
-            loginsOfList.set(loginList, logins);
-        }
-        return logins;
+        return getCurrentUserLogins();
     },
     get preferredLocale() {
         return StoredValues.get(STORE_KEYS.NVP_PREFERRED_LOCALE) || APP_CONSTANTS.LOCALES.DEFAULT;

@@ -3,9 +3,10 @@
  * (`StoredValues`): whatever the store removes or clears is gone here too. The rules never write it.
  */
 import { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
+import getCurrentUserLogins from '@src/libs/report/currentUserLogins';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { LoginList, PersonalDetailsEntry, PersonalDetailsList, PolicyCollection, ReportCollection } from '@src/types';
+import type { PersonalDetailsEntry, PersonalDetailsList, PolicyCollection, ReportCollection } from '@src/types';
 
 interface ReportRecordState {
     /** The signed-in user's login; absent while nobody is signed in. */
@@ -28,10 +29,6 @@ interface ReportRecordState {
 
 const EMPTY_PERSONAL_DETAILS: Readonly<PersonalDetailsList> = Object.freeze({});
 const EMPTY_ENTRY: Readonly<PersonalDetailsEntry> = Object.freeze({});
-const EMPTY_LOGINS: readonly string[] = Object.freeze([]);
-
-/** The logins of each stored login list, kept as long as that very list is stored. */
-const loginsOfList = new WeakMap<LoginList, readonly string[]>();
 
 const reportRecordState: ReportRecordState = {
     get currentUserEmail() {
@@ -41,16 +38,7 @@ const reportRecordState: ReportRecordState = {
         return StoredValues.get(STORE_KEYS.SESSION)?.accountID;
     },
     get currentUserLogins() {
-        const loginList = StoredValues.get(STORE_KEYS.LOGIN_LIST);
-        if (!loginList || typeof loginList !== 'object') {
-            return EMPTY_LOGINS;
-        }
-        let logins = loginsOfList.get(loginList);
-        if (!logins) {
-            logins = Object.freeze(Object.keys(loginList));
-            loginsOfList.set(loginList, logins);
-        }
-        return logins;
+        return getCurrentUserLogins();
     },
     get preferredLocale() {
         // The locale keeps its last non-empty value (it outlives sign-out too).
