@@ -1,12 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_PEOPLE, SEEDED_REPORTS } from '../dev-server/seededChats';
 import postCommand from '../dev-server/testing';
-import type { Session } from '../src/types';
-import { launchBrowser, openPage, PHONE } from './browser';
-import { buildFixtureScript } from './buildFixtureScript';
-import { serveFixture, type FixtureServer } from './fixtureServer';
-import { signInOnServer } from './serverSession';
+import { openPage, PHONE } from './browser';
+import { useSignedInFixture } from './signedInFixture';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const [ANA, BRUNO, PHONE_PERSON] = SEEDED_PEOPLE;
@@ -14,30 +11,16 @@ const [ANA, BRUNO, PHONE_PERSON] = SEEDED_PEOPLE;
 type OpenReportReply = { jsonCode: number; tesselData?: Array<{ key: string; value: { participantAccountIDs?: number[]; participants?: string[] } }> };
 
 describe('the search, new-chat and new-group pages in the browser over the local server, on a phone', () => {
-    let browser: Browser;
-    let fixture: FixtureServer;
-    let session: Session;
-
-    beforeAll(async () => {
-        const script = await buildFixtureScript('chatPages.tsx');
-        fixture = await serveFixture(script);
-        browser = await launchBrowser();
-        session = await signInOnServer();
-    });
-
-    afterAll(async () => {
-        await browser?.close();
-        await fixture?.close();
-    });
+    const stage = useSignedInFixture('chatPages.tsx');
 
     /** Opens the page at the path, signed in, once the server's chats and people are stored. */
     async function openChatPages(path: string) {
-        const opened = await openPage(browser, PHONE);
-        await opened.page.goto(`${fixture.origin}/`);
+        const opened = await openPage(stage.browser, PHONE);
+        await opened.page.goto(`${stage.fixture.origin}/`);
         await opened.page.waitForFunction(() => typeof globalThis.openChatPages === 'function');
         const reportIDs = SEEDED_REPORTS.map((report) => report.reportID);
         const accountIDs = SEEDED_PEOPLE.map((person) => person.accountID);
-        await opened.page.evaluate(([signedIn, reports, people, to]) => globalThis.openChatPages(signedIn, reports, people, to), [session, reportIDs, accountIDs, path] as const);
+        await opened.page.evaluate(([signedIn, reports, people, to]) => globalThis.openChatPages(signedIn, reports, people, to), [stage.session, reportIDs, accountIDs, path] as const);
         return opened;
     }
 
@@ -53,7 +36,7 @@ describe('the search, new-chat and new-group pages in the browser over the local
 
     /** The people the server keeps for the chat. */
     async function serverParticipants(reportID: string): Promise<number[]> {
-        const reply = await postCommand<OpenReportReply>(SERVER, 'OpenReport', { reportID, authToken: session.authToken ?? '' });
+        const reply = await postCommand<OpenReportReply>(SERVER, 'OpenReport', { reportID, authToken: stage.session.authToken ?? '' });
         return reply.tesselData?.find((update) => update.key === `report_${reportID}`)?.value.participantAccountIDs ?? [];
     }
 

@@ -1,11 +1,8 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { FOREIGN_PICTURE_URL, LINKS_CHAT_ID, SEEDED_REPORT_ACTIONS } from '../dev-server/seededChats';
-import type { Session } from '../src/types';
-import { launchBrowser, ONE_PIXEL_PNG, openPage, PHONE } from './browser';
-import { buildFixtureScript } from './buildFixtureScript';
-import { serveFixture, type FixtureServer } from './fixtureServer';
-import { signInOnServer } from './serverSession';
+import { ONE_PIXEL_PNG, openPage, PHONE } from './browser';
+import { useSignedInFixture } from './signedInFixture';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/`;
 /** The usual phone, which keeps what the page downloads. */
@@ -13,34 +10,20 @@ const PHONE_WITH_DOWNLOADS = { ...PHONE, acceptDownloads: true };
 const TOKEN_HEADER = 'x-korvane-attachment-token';
 
 describe('links, pictures and files of a seeded chat in the browser, on a phone', () => {
-    let browser: Browser;
-    let fixture: FixtureServer;
-    let session: Session;
+    const stage = useSignedInFixture('commentHtml.tsx');
 
-    beforeAll(async () => {
-        const script = await buildFixtureScript('commentHtml.tsx');
-        fixture = await serveFixture(script);
-        browser = await launchBrowser();
-        session = await signInOnServer();
-    });
-
-    afterAll(async () => {
-        await browser?.close();
-        await fixture?.close();
-    });
-
-    /** Opens the links chat for the signed-in session, with every request of the page recorded. */
+    /** Opens the links chat for the signed-in stage.session, with every request of the page recorded. */
     async function openLinksChat() {
-        const opened = await openPage(browser, PHONE_WITH_DOWNLOADS);
+        const opened = await openPage(stage.browser, PHONE_WITH_DOWNLOADS);
         const requests: Request[] = [];
         opened.page.on('request', (request) => requests.push(request));
         // The foreign picture host is answered here: the browser stays off the network.
         await opened.page.context().route(`${new URL(FOREIGN_PICTURE_URL).origin}/**`, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }));
         // Outside pages that a link opens are answered here too; the test looks only at their address.
         await opened.page.context().route('https://help.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Help</title>' }));
-        await opened.page.goto(`${fixture.origin}/`);
+        await opened.page.goto(`${stage.fixture.origin}/`);
         await opened.page.waitForFunction(() => typeof globalThis.drawSeededChat === 'function');
-        const drawn = await opened.page.evaluate(([url, id, signedIn]) => globalThis.drawSeededChat(url, id, signedIn), [SERVER_URL, LINKS_CHAT_ID, session] as const);
+        const drawn = await opened.page.evaluate(([url, id, signedIn]) => globalThis.drawSeededChat(url, id, signedIn), [SERVER_URL, LINKS_CHAT_ID, stage.session] as const);
         expect(drawn).toEqual((SEEDED_REPORT_ACTIONS[LINKS_CHAT_ID] ?? []).map((action) => action.reportActionID));
         await opened.page.waitForSelector(`[data-testid="row-${drawn.at(-1)}"]`);
         return { ...opened, requests };
@@ -53,7 +36,7 @@ describe('links, pictures and files of a seeded chat in the browser, on a phone'
         const [opened] = await Promise.all([page.context().waitForEvent('page'), row(page, '7303001').getByText('https://help.example.com/travel-policy').tap()]);
         await opened.waitForLoadState('domcontentloaded');
         expect(opened.url()).toBe('https://help.example.com/travel-policy');
-        expect(page.url()).toBe(`${fixture.origin}/`);
+        expect(page.url()).toBe(`${stage.fixture.origin}/`);
         expect(errors).toEqual([]);
     });
 
@@ -68,7 +51,7 @@ describe('links, pictures and files of a seeded chat in the browser, on a phone'
         expect(await page.evaluate(() => (globalThis as { __korvaneLink?: unknown }).__korvaneLink)).toBeUndefined();
         expect(await page.evaluate(() => [...document.querySelectorAll('[href]')].filter((element) => /^\s*javascript:/i.test(element.getAttribute('href') ?? '')).length)).toBe(0);
         expect(opened).toEqual([]);
-        expect(page.url()).toBe(`${fixture.origin}/`);
+        expect(page.url()).toBe(`${stage.fixture.origin}/`);
         expect(errors).toEqual([]);
     });
 
@@ -79,7 +62,7 @@ describe('links, pictures and files of a seeded chat in the browser, on a phone'
         expect(pictureRequests.length).toBeGreaterThan(0);
         for (const request of pictureRequests) {
             expect(request.headers()[TOKEN_HEADER]).toBeUndefined();
-            expect(request.url()).not.toContain(session.encryptedAuthToken ?? 'none');
+            expect(request.url()).not.toContain(stage.session.encryptedAuthToken ?? 'none');
         }
         expect(errors).toEqual([]);
     });
@@ -111,7 +94,7 @@ describe('links, pictures and files of a seeded chat in the browser, on a phone'
         await row(page, '7303005').getByRole('progressbar').waitFor({ state: 'detached' });
         const fileRequests = requests.filter((request) => request.url().includes('/chat-attachments/7303005/') && request.method() === 'GET');
         expect(fileRequests.map((request) => request.url())).toEqual([
-            `${SERVER_URL}chat-attachments/7303005/hotel-invoice.pdf?encryptedAuthToken=${encodeURIComponent(session.encryptedAuthToken ?? '')}`,
+            `${SERVER_URL}chat-attachments/7303005/hotel-invoice.pdf?encryptedAuthToken=${encodeURIComponent(stage.session.encryptedAuthToken ?? '')}`,
         ]);
         expect((await fileRequests[0]?.response())?.status()).toBe(200);
         expect(alerts).toEqual(['Downloaded!\n\nAttachment successfully downloaded!']);

@@ -1,14 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
 import { SEEDED_PEOPLE } from '../dev-server/seededChats';
 import { ROWS_CHAT_ID, ROWS_THREAD_ID } from '../dev-server/seededRowsChat';
 import postCommand from '../dev-server/testing';
-import type { Session } from '../src/types';
-import { launchBrowser, ONE_PIXEL_PNG, openPage, PHONE } from './browser';
-import { buildFixtureScript } from './buildFixtureScript';
-import { serveFixture, type FixtureServer } from './fixtureServer';
-import { signInOnServer } from './serverSession';
+import { ONE_PIXEL_PNG, openPage, PHONE } from './browser';
+import { useSignedInFixture } from './signedInFixture';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/`;
 const ME = SEEDED_ACCOUNTS.passwordless;
@@ -17,24 +14,10 @@ type Reactions = Array<{ emoji: string; users: Array<{ accountID: number }> }>;
 type OpenReportReply = { tesselData?: Array<{ key: string; value: Record<string, { message?: Array<{ reactions?: Reactions }> }> }> };
 
 describe('the rows of a seeded chat in the browser, on a phone', () => {
-    let browser: Browser;
-    let fixture: FixtureServer;
-    let session: Session;
-
-    beforeAll(async () => {
-        const script = await buildFixtureScript('reportRows.tsx');
-        fixture = await serveFixture(script);
-        browser = await launchBrowser();
-        session = await signInOnServer();
-    });
-
-    afterAll(async () => {
-        await browser?.close();
-        await fixture?.close();
-    });
+    const stage = useSignedInFixture('reportRows.tsx');
 
     async function openRowsChat() {
-        const opened = await openPage(browser, PHONE);
+        const opened = await openPage(stage.browser, PHONE);
         const commands: Array<{ command: string; body: string }> = [];
         opened.page.on('request', (request) => {
             const command = new URL(request.url()).searchParams.get('command');
@@ -44,13 +27,13 @@ describe('the rows of a seeded chat in the browser, on a phone', () => {
         });
         // The preview pictures' host is answered here: the browser stays off the network.
         await opened.page.context().route('https://previews.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }));
-        await opened.page.goto(`${fixture.origin}/`);
+        await opened.page.goto(`${stage.fixture.origin}/`);
         await opened.page.waitForFunction(() => typeof globalThis.openRowsChat === 'function');
         const people = Object.fromEntries([
             ...SEEDED_PEOPLE.map((person) => [person.accountID, person]),
             [ME.accountID, { accountID: ME.accountID, login: ME.login, displayName: 'Mira', firstName: 'Mira' }],
         ]);
-        await opened.page.evaluate(([signedIn, details, reportID]) => globalThis.openRowsChat(signedIn, details, reportID), [session, people, ROWS_CHAT_ID] as const);
+        await opened.page.evaluate(([signedIn, details, reportID]) => globalThis.openRowsChat(signedIn, details, reportID), [stage.session, people, ROWS_CHAT_ID] as const);
         await row(opened.page, '7304001').waitFor();
         return { ...opened, commands };
     }
@@ -115,7 +98,7 @@ describe('the rows of a seeded chat in the browser, on a phone', () => {
         await bubble.tap();
         await bubble.getByText(/2$/).waitFor();
         const serverReactions = async () => {
-            const reply = await postCommand<OpenReportReply>({ url: SERVER_URL }, 'OpenReport', { reportID: ROWS_CHAT_ID, authToken: session.authToken ?? '' });
+            const reply = await postCommand<OpenReportReply>({ url: SERVER_URL }, 'OpenReport', { reportID: ROWS_CHAT_ID, authToken: stage.session.authToken ?? '' });
             return reply.tesselData?.find((update) => update.key === `reportActions_${ROWS_CHAT_ID}`)?.value['7304002']?.message?.[0]?.reactions ?? [];
         };
         await expect.poll(async () => (await serverReactions()).find((reaction) => reaction.emoji === '+1')?.users.map((user) => user.accountID)).toEqual([7402, ME.accountID]);

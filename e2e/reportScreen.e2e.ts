@@ -1,35 +1,19 @@
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { SEEDED_REPORT_ACTIONS, SEEDED_REPORTS } from '../dev-server/seededChats';
 import { RESTRICTED_ROOM_ID } from '../dev-server/seededRooms';
-import type { ReportRecord, Session } from '../src/types';
-import { COMPACT_PHONE, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
-import { buildFixtureScript } from './buildFixtureScript';
-import { serveFixture, type FixtureServer } from './fixtureServer';
-import { signInOnServer } from './serverSession';
+import type { ReportRecord } from '../src/types';
+import { COMPACT_PHONE, ONE_PIXEL_PNG, openPage } from './browser';
+import { useSignedInFixture } from './signedInFixture';
 
 const NO_ACCESS_TEXT = "You don't have access to this chat";
 
 describe('the report screen of the signed-in app on a phone, against the local server', () => {
-    let browser: Browser;
-    let fixture: FixtureServer;
-    let session: Session;
-
-    beforeAll(async () => {
-        const script = await buildFixtureScript('reportScreenPage.tsx');
-        fixture = await serveFixture(script);
-        browser = await launchBrowser();
-        session = await signInOnServer();
-    });
-
-    afterAll(async () => {
-        await browser?.close();
-        await fixture?.close();
-    });
+    const stage = useSignedInFixture('reportScreenPage.tsx');
 
     /** Opens the page signed in at the path, with every "OpenReport" held until the test lets it go. */
     async function openApp(path: string): Promise<{ page: Page; errors: Error[]; heldOpenings: Route[] }> {
-        const opened = await openPage(browser, COMPACT_PHONE);
+        const opened = await openPage(stage.browser, COMPACT_PHONE);
         const heldOpenings: Route[] = [];
         // Pictures of outside hosts (people's avatars, pictures in comments) are answered here: the browser stays off the network.
         await opened.page.context().route(
@@ -39,9 +23,9 @@ describe('the report screen of the signed-in app on a phone, against the local s
         await opened.page.route(/[?&]command=OpenReport\b/, (route) => {
             heldOpenings.push(route);
         });
-        await opened.page.goto(`${fixture.origin}/`);
+        await opened.page.goto(`${stage.fixture.origin}/`);
         await opened.page.waitForFunction(() => typeof globalThis.openSignedInApp === 'function');
-        await opened.page.evaluate(([signedIn, route]) => globalThis.openSignedInApp(signedIn, route), [session, path] as const);
+        await opened.page.evaluate(([signedIn, route]) => globalThis.openSignedInApp(signedIn, route), [stage.session, path] as const);
         return { ...opened, heldOpenings };
     }
 
@@ -57,7 +41,7 @@ describe('the report screen of the signed-in app on a phone, against the local s
         await page.waitForFunction(() => globalThis.isAppDataAsked);
 
         // The reports that the app's opening request brings; the signed-in user takes part in each.
-        const reports = SEEDED_REPORTS.map((report) => ({ ...report, participantAccountIDs: [...report.participantAccountIDs, session.accountID ?? 0] }) as ReportRecord);
+        const reports = SEEDED_REPORTS.map((report) => ({ ...report, participantAccountIDs: [...report.participantAccountIDs, stage.session.accountID ?? 0] }) as ReportRecord);
         const lastRead = [...reports].sort((first, second) => ((first.lastReadTime ?? '') < (second.lastReadTime ?? '') ? -1 : 1)).at(-1);
         await page.evaluate((given) => globalThis.giveStartUpReports(given), reports);
 
