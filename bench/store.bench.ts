@@ -677,6 +677,52 @@ async function main(): Promise<void> {
         floorSingleTimes.push(now() - floorStart);
         await afterEverything();
     }
+
+    // (b) again with one more report-collection callback that reads the record it is given: every member once (the
+    // cost of the record's plain copy falls on its first full reader), or only the member that changed.
+    const readerTimes: Record<'every member' | 'changed member', number[]> = { 'every member': [], 'changed member': [] };
+    for (const reading of ['every member', 'changed member'] as const) {
+        let membersRead = 0;
+        let changedKey = '';
+        const readerID = tessel.connect({
+            key: 'report_',
+            waitForCollectionCallback: true,
+            initWithStoredValues: false,
+            callback: (record: unknown) => {
+                const reports = record as Record<string, Report | undefined>;
+                if (reading === 'every member') {
+                    for (const value of Object.values(reports)) {
+                        membersRead += value ? 1 : 0;
+                    }
+                } else {
+                    membersRead += reports[changedKey] ? 1 : 0;
+                }
+            },
+        });
+        for (let i = 0; i < SINGLE_MERGES; i++) {
+            const reportID = SUBSCRIBED.memberReports[i % SUBSCRIBED.memberReports.length] ?? '';
+            const key = `report_${reportID}`;
+            changedKey = key;
+            const delivered = new Promise<number>((resolve) => {
+                const connectionID = tessel.connect({
+                    key,
+                    initWithStoredValues: false,
+                    callback: () => {
+                        tessel.disconnect(connectionID);
+                        resolve(now());
+                    },
+                });
+            });
+            const start = now();
+            void tessel.merge(key, { lastReadTime: created(5000000 + i) });
+            readerTimes[reading].push((await delivered) - start);
+            await afterEverything();
+        }
+        tessel.disconnect(readerID);
+        if (membersRead === 0) {
+            throw new Error('the reading subscriber read nothing');
+        }
+    }
     floorDatabase.close();
 
     // What a whole-collection delivery costs at least: one plain record of the 3,000 cached reports.
@@ -728,6 +774,12 @@ async function main(): Promise<void> {
         Tessel: formatMs(percentile(singleTimes, 95)),
         'TinyBase notified': formatMs(percentile(tinySingleTimes, 95)),
         floor: formatMs(percentile(floorSingleTimes, 95)),
+    });
+    report('    with a 36th collection callback reading its record', {
+        'every member': formatMs(median(readerTimes['every member'])),
+        'changed member': formatMs(median(readerTimes['changed member'])),
+        'every member vs TinyBase notified': ratio(median(readerTimes['every member']), tinySingle),
+        'changed member vs TinyBase reading': ratio(median(readerTimes['changed member']), median(tinyReadingSingleTimes)),
     });
     report(`    one plain record of the ${REPORTS} reports`, { time: formatMs(median(recordTimes)), 'vs TinyBase notified': ratio(median(recordTimes), tinySingle) });
     const tinyCold = median(tinyColdTimes);

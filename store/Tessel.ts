@@ -1,5 +1,6 @@
 // The local key-value store: an in-memory cache over a persistent storage provider, with merge rules,
 // eviction when the storage runs out of room, and subscriptions that hear of every change.
+import { toStorable, withPlainRecords } from './CollectionRecord';
 import TesselCache from './TesselCache';
 import { platformConsole, type ConsoleOutput } from './TesselConsole';
 import TesselDebugLog from './TesselDebugLog';
@@ -459,6 +460,18 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
     }
 
+    /**
+     * Forgets what a subscription to the key added or removed changes: for a collection, the lists of every key;
+     * for any other key, its own list only (no other key's changes reach it).
+     */
+    function forgetSubscriptionsFor(subscriptionKey: string): void {
+        if (isCollectionKey(subscriptionKey)) {
+            forgetSubscriptionsByChangedKey();
+        } else {
+            subscriptionsByChangedKey.delete(subscriptionKey);
+        }
+    }
+
     function subscriptionsForKey(key: string): SubscriptionList {
         const known = subscriptionsByChangedKey.get(key);
         if (known) {
@@ -509,7 +522,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         // subscriptions of one collection sit side by side and share it while the cache has not moved on.
         let collectionKeyDelivered: string | undefined;
         let cachedDelivered: Readonly<PlainRecord> | undefined;
-        let recordDelivered: PlainRecord | undefined;
+        let recordDelivered: Readonly<PlainRecord> | undefined;
         // The list is the table as it is now: subscriptions opened during the visit do not hear of this change, and
         // those removed during it are skipped.
         const { ids, subscriptions } = subscriptionsForKey(key);
@@ -527,7 +540,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                         if (subscription.key !== collectionKeyDelivered || cached !== cachedDelivered || recordDelivered === undefined) {
                             collectionKeyDelivered = subscription.key;
                             cachedDelivered = cached;
-                            recordDelivered = hasOwn(cached, key) && cached[key] === value ? cached : { ...cached, [key]: value };
+                            // The cache's record, or that record with this change laid over it; neither copies the members.
+                            recordDelivered = cache.getCachedCollectionWith(subscription.key, key, value);
                         }
                         callback(recordDelivered);
                     } else {
@@ -780,7 +794,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             subscriptionsByKey.set(subscription.key, ids);
         }
         ids.add(connectionID);
-        forgetSubscriptionsByChangedKey();
+        forgetSubscriptionsFor(subscription.key);
 
         if (subscription.initWithStoredValues === false) {
             return connectionID;
@@ -807,7 +821,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             removeFromEvictionBlockList(keyToRemoveFromEvictionBlockList, connectionID);
         }
         subscribers.delete(connectionID);
-        forgetSubscriptionsByChangedKey();
+        forgetSubscriptionsFor(subscription.key);
         const ids = subscriptionsByKey.get(subscription.key);
         ids?.delete(connectionID);
         if (ids?.size === 0) {
@@ -872,7 +886,29 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         return callStorage(() => storage.setItem(key, value)).catch((error: unknown) => evictStorageAndRetry(error, () => repeatSet(key, value)));
     }
 
-    function set(key: string, value: unknown): Promise<void> {
+    /**
+     * After storage refused a value as data it cannot hold: the value with the collection records it holds deep
+     * inside replaced by plain copies (a record the cache handed out is a proxy, which storage cannot clone), put in
+     * the cache in its place while the cache still holds it. Nothing when it holds no such record.
+     */
+    function plainAfterRefusal(error: unknown, key: string, value: unknown): unknown {
+        if (!errorMessage(toError(error, '')).startsWith(INVALID_DATA_MESSAGE_PREFIX)) {
+            return undefined;
+        }
+        const plain = withPlainRecords(value);
+        if (plain === value) {
+            return undefined;
+        }
+        if (cache.hasCacheForKey(key) && cache.getValue(key) === value) {
+            // Equal in content to the value delivered: nothing to tell the subscribers.
+            cache.set(key, plain);
+        }
+        return plain;
+    }
+
+    function set(key: string, givenValue: unknown): Promise<void> {
+        // A subscriber may write back a collection record it was given: storage gets its plain copy.
+        const value = toStorable(givenValue);
         if (value === null || value === undefined) {
             return remove(key).catch(reportWriteFailure(`key: ${key}`));
         }
@@ -898,7 +934,11 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         } catch (error) {
             write = Promise.reject(toError(error, 'The storage write failed.'));
         }
-        return write.catch((error: unknown) => evictStorageAndRetry(error, () => repeatSet(key, value)).catch(reportWriteFailure(`key: ${key}`)));
+        return write.catch((error: unknown) => {
+            const plain = plainAfterRefusal(error, key, value);
+            const retry = plain === undefined ? evictStorageAndRetry(error, () => repeatSet(key, value)) : repeatSet(key, plain);
+            return retry.catch(reportWriteFailure(`key: ${key}`));
+        });
     }
 
     /** Writes the pairs again after an eviction, leaving out keys that a newer write has replaced meanwhile. */
@@ -911,13 +951,21 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function multiSet(data: PlainRecord): Promise<void> {
-        const pairs: KeyValuePair[] = Object.entries(data).map(([key, value]) => [key, value === undefined ? null : value]);
+        const pairs: KeyValuePair[] = Object.entries(data).map(([key, value]) => [key, value === undefined ? null : toStorable(value)]);
         for (const [key, value] of pairs) {
             cache.set(key, value);
             notifySubscribersOnNextTick(key, value);
         }
         return callStorage(() => storage.multiSet(pairs))
-            .catch((error: unknown) => evictStorageAndRetry(error, () => repeatMultiSet(pairs)))
+            .catch((error: unknown) => {
+                let replaced = false;
+                const plainPairs = pairs.map(([key, value]): KeyValuePair => {
+                    const plain = plainAfterRefusal(error, key, value);
+                    replaced ||= plain !== undefined;
+                    return plain === undefined ? [key, value] : [key, plain];
+                });
+                return replaced ? repeatMultiSet(plainPairs) : evictStorageAndRetry(error, () => repeatMultiSet(pairs));
+            })
             .catch(reportWriteFailure(`keys: ${pairs.map(([key]) => key).join(', ')}`));
     }
 
@@ -1050,7 +1098,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
     }
 
-    function mergeCollection(collectionKey: string, collection: PlainRecord): Promise<void> {
+    function mergeCollection(collectionKey: string, givenCollection: PlainRecord): Promise<void> {
+        const collection = toStorable(givenCollection) as PlainRecord;
         if (!isRecord(collection) || Object.keys(collection).length === 0) {
             logger.logInfo('mergeCollection() called with invalid or empty value. Skipping this update.');
             return Promise.resolve();
@@ -1068,7 +1117,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 const existingPairs: KeyValuePair[] = [];
                 const newPairs: KeyValuePair[] = [];
                 for (const memberKey of memberKeys) {
-                    (listed.has(memberKey) ? existingPairs : newPairs).push([memberKey, collection[memberKey]]);
+                    (listed.has(memberKey) ? existingPairs : newPairs).push([memberKey, toStorable(collection[memberKey])]);
                 }
                 const writes: Array<Promise<void>> = [];
                 if (existingPairs.length > 0) {
