@@ -160,11 +160,16 @@ describe("the cache's collection records, beside plain copies", () => {
                 handedOut.push({ record, expected, size }, { record: withChange as ValueRecord, expected: Object.entries(plain), size: Object.keys(plain).length });
             }
         }
-        for (const { record, expected } of handedOut) {
-            expect(Object.entries(record)).toEqual(expected);
-            for (const [key, value] of expected) {
-                expect(record[key]).toBe(value);
+        // Member reads answered from the history first (for the records not walked yet), then the walk.
+        for (const { record, expected, size } of handedOut) {
+            for (let index = 0; index < 16; index++) {
+                const key = `report_${index}`;
+                const entry = expected.find(([member]) => member === key);
+                expect(record[key]).toBe(entry?.[1]);
+                expect(key in record).toBe(entry !== undefined);
             }
+            expect(Object.entries(record)).toEqual(expected);
+            expect(Object.keys(record)).toHaveLength(size);
         }
     });
 });

@@ -17,21 +17,23 @@ const ABSENT: unique symbol = Symbol('absent');
 
 type MemberRead = unknown | typeof ABSENT;
 
-interface MemberChange {
-    key: string;
-    /** The member's value after the change; absent when the change took the member out of the record. */
-    value: MemberRead;
-    /** The position of the previous change of the same member, or -1. */
-    previous: number;
-}
-
 /** Fewer changes than this never start a new history, however small the collection. */
 const MINIMUM_CHANGES_KEPT = 64;
 
 export class CollectionHistory {
-    private readonly changes: MemberChange[] = [];
+    /** The members changed, in order of change (the lists below are by the same position). */
+    private readonly changedKeys: string[] = [];
 
-    /** The position of the last change of each member. */
+    /** Each member's value after its change; absent when the change took the member out of the record. */
+    private readonly changedValues: MemberRead[] = [];
+
+    /**
+     * For each change, the position of the previous change of the same member (or -1), with the last change of
+     * each member: made when a member is first read, and extended over the changes made since at each read (a
+     * write only appends to the lists above).
+     */
+    private readonly previousChange: number[] = [];
+
     private readonly lastChange = new Map<string, number>();
 
     /** The base's keys and values as lists, made at the first fill (copying from lists is the fastest copy). */
@@ -46,21 +48,15 @@ export class CollectionHistory {
         public size: number,
     ) {}
 
-    /** The number of changes recorded: a record made now holds the base with these changes laid over it. */
-    get length(): number {
-        return this.changes.length;
-    }
-
     /** Whether the history has grown as large as it may; the cache then starts a new one. */
     isFull(): boolean {
-        return this.changes.length >= Math.max(MINIMUM_CHANGES_KEPT, this.size);
+        return this.changedKeys.length >= Math.max(MINIMUM_CHANGES_KEPT, this.size);
     }
 
     /** Records a member change: its new value, or its removal from the record when `value` is ABSENT. */
     add(key: string, value: MemberRead, wasPresent: boolean): void {
-        const previous = this.lastChange.get(key) ?? -1;
-        this.lastChange.set(key, this.changes.length);
-        this.changes.push({ key, value, previous });
+        this.changedKeys.push(key);
+        this.changedValues.push(value);
         if (value === ABSENT) {
             this.size -= wasPresent ? 1 : 0;
         } else if (!wasPresent) {
@@ -70,13 +66,17 @@ export class CollectionHistory {
 
     /** The member's value in the record made after the first `length` changes. */
     read(key: string, length: number): MemberRead {
-        let position = this.lastChange.get(key);
-        while (position !== undefined && position >= length) {
-            const previous = this.changes[position]?.previous ?? -1;
-            position = previous >= 0 ? previous : undefined;
+        for (let position = this.previousChange.length; position < this.changedKeys.length; position++) {
+            const changed = this.changedKeys[position] as string;
+            this.previousChange.push(this.lastChange.get(changed) ?? -1);
+            this.lastChange.set(changed, position);
         }
-        if (position !== undefined) {
-            return this.changes[position]?.value ?? ABSENT;
+        let position = this.lastChange.get(key) ?? -1;
+        while (position >= length) {
+            position = this.previousChange[position] ?? -1;
+        }
+        if (position >= 0) {
+            return this.changedValues[position];
         }
         return Object.prototype.hasOwnProperty.call(this.base, key) ? this.base[key] : ABSENT;
     }
@@ -86,17 +86,15 @@ export class CollectionHistory {
         this.baseEntries ??= { keys: Object.keys(this.base), values: Object.values(this.base) };
         const { keys, values } = this.baseEntries;
         for (let position = 0; position < keys.length; position++) {
-            target[keys[position] ?? ''] = values[position];
+            target[keys[position] as string] = values[position];
         }
         for (let position = 0; position < length; position++) {
-            const change = this.changes[position];
-            if (!change) {
-                continue;
-            }
-            if (change.value === ABSENT) {
-                delete target[change.key];
+            const key = this.changedKeys[position] as string;
+            const value = this.changedValues[position];
+            if (value === ABSENT) {
+                delete target[key];
             } else {
-                target[change.key] = change.value;
+                target[key] = value;
             }
         }
     }
@@ -106,7 +104,7 @@ export class CollectionHistory {
      * value }` would: a member present keeps its place, a new one comes last).
      */
     record(override?: { key: string; value: unknown }): ValueRecord {
-        const length = this.changes.length;
+        const length = this.changedKeys.length;
         if (!override) {
             return createLazyRecord(
                 (key) => this.read(key, length),

@@ -523,6 +523,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         let collectionKeyDelivered: string | undefined;
         let cachedDelivered: Readonly<PlainRecord> | undefined;
         let recordDelivered: Readonly<PlainRecord> | undefined;
+        // The cache's count of collection changes when that record was last checked against the cache's record.
+        let changeCountDelivered = -1;
         // The list is the table as it is now: subscriptions opened during the visit do not hear of this change, and
         // those removed during it are skipped.
         const { ids, subscriptions } = subscriptionsForKey(key);
@@ -536,12 +538,15 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 // The hottest loop of the store: the subscriber runs inside try/catch here, without a closure.
                 try {
                     if (subscription.waitForCollectionCallback && isCollectionKey(subscription.key)) {
-                        const cached = cache.getCachedCollection(subscription.key);
-                        if (subscription.key !== collectionKeyDelivered || cached !== cachedDelivered || recordDelivered === undefined) {
-                            collectionKeyDelivered = subscription.key;
-                            cachedDelivered = cached;
-                            // The cache's record, or that record with this change laid over it; neither copies the members.
-                            recordDelivered = cache.getCachedCollectionWith(subscription.key, key, value);
+                        if (subscription.key !== collectionKeyDelivered || cache.changeCount !== changeCountDelivered || recordDelivered === undefined) {
+                            const cached = cache.getCachedCollection(subscription.key);
+                            if (subscription.key !== collectionKeyDelivered || cached !== cachedDelivered || recordDelivered === undefined) {
+                                collectionKeyDelivered = subscription.key;
+                                cachedDelivered = cached;
+                                // The cache's record, or that record with this change laid over it; neither copies the members.
+                                recordDelivered = cache.getCachedCollectionWith(subscription.key, key, value);
+                            }
+                            changeCountDelivered = cache.changeCount;
                         }
                         callback(recordDelivered);
                     } else {

@@ -51,6 +51,9 @@ export default class TesselCache {
     /** Storage reads under way, by key: true once a write of the key has made the value read stale. */
     private readonly readsInFlight = new Map<string, boolean>();
 
+    /** Counts every change of any indexed collection: while it stands, no collection record has changed. */
+    changeCount = 0;
+
     /** Counts every change of the order of use, so that a repeated touch of the same keys can be skipped. */
     private accessSequence = 0;
 
@@ -97,6 +100,7 @@ export default class TesselCache {
                 if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
                     index.members.delete(key);
                     index.version++;
+                    this.changeCount++;
                     index.membersVersion++;
                     if (index.lastAdded === key) {
                         index.lastAdded = undefined;
@@ -136,6 +140,7 @@ export default class TesselCache {
             if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
                 index.members.add(key);
                 index.version++;
+                this.changeCount++;
                 index.membersVersion++;
                 index.lastAdded = key;
             }
@@ -282,6 +287,7 @@ export default class TesselCache {
 
     /** Indexes the members of these collection keys from now on (called when the key table changes). */
     setCollectionKeys(collectionKeys: readonly string[]): void {
+        this.changeCount++;
         this.collections.clear();
         for (const collectionKey of collectionKeys) {
             this.collections.set(collectionKey, { members: new Set(), version: 0, membersVersion: 0, snapshot: undefined, memberList: undefined, history: undefined, lastAdded: undefined });
@@ -424,6 +430,7 @@ export default class TesselCache {
         for (const [collectionKey, index] of this.collectionList) {
             if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
                 index.version++;
+                this.changeCount++;
                 this.recordChange(index, key, before, after);
             }
         }
