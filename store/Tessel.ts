@@ -97,6 +97,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     /** Connection IDs by subscribed key, each set in ascending order. */
     const subscriptionsByKey = new Map<string, Set<number>>();
     let lastConnectionID = 0;
+    /** Counts the subscriptions removed. */
+    let disconnections = 0;
     let hasListedStoredKeys = false;
 
     let collectionKeys: ReadonlySet<string> = new Set();
@@ -454,9 +456,15 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
      */
     let subscriptionsByChangedKey = new Map<string, SubscriptionList>();
 
+    /** The subscriptions to each collection key, by that key: kept until a subscription to it is added or removed. */
+    let subscriptionsByCollection = new Map<string, SubscriptionList>();
+
     function forgetSubscriptionsByChangedKey(): void {
         if (subscriptionsByChangedKey.size > 0) {
             subscriptionsByChangedKey = new Map();
+        }
+        if (subscriptionsByCollection.size > 0) {
+            subscriptionsByCollection = new Map();
         }
     }
 
@@ -472,29 +480,73 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
     }
 
-    function subscriptionsForKey(key: string): SubscriptionList {
-        const known = subscriptionsByChangedKey.get(key);
-        if (known) {
-            return known;
-        }
-        const ids: number[] = [...(subscriptionsByKey.get(key) ?? [])];
-        let sorted = true;
-        for (const collectionKey of collectionKeys) {
-            const members = collectionKey !== key && key.startsWith(collectionKey) ? subscriptionsByKey.get(collectionKey) : undefined;
-            if (members) {
-                sorted = ids.length === 0;
-                ids.push(...members);
-            }
-        }
-        if (!sorted) {
-            ids.sort((a, b) => a - b);
-        }
+    /** The subscriptions whose connection IDs are given, in that order, leaving out those no longer connected. */
+    function connectedSubscriptions(ids: Iterable<number>): SubscriptionList {
         const matching: SubscriptionList = { ids: [], subscriptions: [] };
         for (const id of ids) {
             const subscription = subscribers.get(id);
             if (subscription) {
                 matching.ids.push(id);
                 matching.subscriptions.push(subscription);
+            }
+        }
+        return matching;
+    }
+
+    /** The subscriptions to a collection key itself, in ascending connection ID (the order of its ID set). */
+    function subscriptionsToCollection(collectionKey: string): SubscriptionList {
+        let list = subscriptionsByCollection.get(collectionKey);
+        if (!list) {
+            list = connectedSubscriptions(subscriptionsByKey.get(collectionKey) ?? []);
+            subscriptionsByCollection.set(collectionKey, list);
+        }
+        return list;
+    }
+
+    function subscriptionsForKey(key: string): SubscriptionList {
+        const known = subscriptionsByChangedKey.get(key);
+        if (known) {
+            return known;
+        }
+        let collectionKeyOfKey: string | undefined;
+        let collectionsOfKey = 0;
+        for (const collectionKey of collectionKeys) {
+            if (collectionKey !== key && key.startsWith(collectionKey) && subscriptionsByKey.has(collectionKey)) {
+                collectionKeyOfKey = collectionKey;
+                collectionsOfKey++;
+            }
+        }
+        const own = subscriptionsByKey.get(key);
+        let matching: SubscriptionList;
+        if (collectionsOfKey > 1) {
+            // A key in nested collections: every list joined, then sorted.
+            const ids: number[] = [...(own ?? [])];
+            for (const collectionKey of collectionKeys) {
+                const members = collectionKey !== key && key.startsWith(collectionKey) ? subscriptionsByKey.get(collectionKey) : undefined;
+                ids.push(...(members ?? []));
+            }
+            matching = connectedSubscriptions(ids.sort((a, b) => a - b));
+        } else {
+            // The key's own subscriptions and its collection's (each in ascending connection ID), merged in order.
+            const ownList = connectedSubscriptions(own ?? []);
+            const collectionList = collectionKeyOfKey === undefined ? undefined : subscriptionsToCollection(collectionKeyOfKey);
+            if (!collectionList || collectionList.ids.length === 0) {
+                matching = ownList;
+            } else if (ownList.ids.length === 0) {
+                matching = collectionList;
+            } else {
+                matching = { ids: [], subscriptions: [] };
+                let ownIndex = 0;
+                let collectionIndex = 0;
+                while (ownIndex < ownList.ids.length || collectionIndex < collectionList.ids.length) {
+                    const ownID = ownList.ids[ownIndex] ?? Number.POSITIVE_INFINITY;
+                    const collectionID = collectionList.ids[collectionIndex] ?? Number.POSITIVE_INFINITY;
+                    const fromOwn = ownID < collectionID;
+                    const list = fromOwn ? ownList : collectionList;
+                    const index = fromOwn ? ownIndex++ : collectionIndex++;
+                    matching.ids.push(list.ids[index] ?? -1);
+                    matching.subscriptions.push(list.subscriptions[index] as Subscription);
+                }
             }
         }
         subscriptionsByChangedKey.set(key, matching);
@@ -528,9 +580,11 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         // The list is the table as it is now: subscriptions opened during the visit do not hear of this change, and
         // those removed during it are skipped.
         const { ids, subscriptions } = subscriptionsForKey(key);
+        // The list holds connected subscriptions only: while none is removed, none needs looking up.
+        const disconnectionsBefore = disconnections;
         for (let index = 0; index < ids.length; index++) {
             const subscription = subscriptions[index];
-            if (!subscription || subscribers.get(ids[index] ?? -1) !== subscription || (filter && !filter(subscription))) {
+            if (!subscription || (disconnections !== disconnectionsBefore && subscribers.get(ids[index] ?? -1) !== subscription) || (filter && !filter(subscription))) {
                 continue;
             }
             const callback = subscription.callback;
@@ -826,6 +880,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             removeFromEvictionBlockList(keyToRemoveFromEvictionBlockList, connectionID);
         }
         subscribers.delete(connectionID);
+        disconnections++;
         forgetSubscriptionsFor(subscription.key);
         const ids = subscriptionsByKey.get(subscription.key);
         ids?.delete(connectionID);

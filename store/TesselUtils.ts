@@ -43,23 +43,17 @@ const SPREAD_COPY_LIMIT = 24;
  */
 function copyRecord(record: PlainRecord, skipped: ReadonlySet<string> | undefined): PlainRecord {
     const fields = Object.keys(record);
-    if (fields.length > SPREAD_COPY_LIMIT) {
-        // Copied at once into the hash table (about twice as fast as field by field), then the skipped fields taken out.
-        const copy = Object.assign(Object.create(null) as PlainRecord, record);
-        for (const field of skipped ?? []) {
-            delete copy[field];
-        }
-        Object.setPrototypeOf(copy, Object.prototype);
-        return copy;
-    }
-    if (!skipped) {
+    if (!skipped && fields.length <= SPREAD_COPY_LIMIT) {
         return { ...record };
     }
-    const copy: PlainRecord = {};
+    const copy = fields.length > SPREAD_COPY_LIMIT ? (Object.create(null) as PlainRecord) : {};
     for (const field of fields) {
-        if (!skipped.has(field)) {
+        if (!skipped?.has(field)) {
             copy[field] = record[field];
         }
+    }
+    if (Object.getPrototypeOf(copy) === null) {
+        Object.setPrototypeOf(copy, Object.prototype);
     }
     return copy;
 }
