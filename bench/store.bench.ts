@@ -4,7 +4,8 @@
 // 15 on the report-action collection (whole collection at once), 150 report member callbacks and 50 action map
 // member callbacks. Three figures:
 //   (a) one update of 6,000 records until the last notification,
-//   (b) single-key merges of a cached key, time to delivery each,
+//   (b) single-key merges of a cached key, time to delivery each (to the last subscription that hears it; and again
+//       with one more collection callback that reads its record, every member or the changed one),
 //   (c) a cold start: init, the 400 subscriptions opened, until the first report delivery and until every
 //       subscription has had its first delivery, from IndexedDB.
 // Each is set beside the same work on TinyBase (a reactive store; its listeners either read what they need or are
@@ -819,8 +820,10 @@ async function main(): Promise<void> {
     });
     console.info('TinyBase runs in memory for (a) and (b) (no persister attached) and delivers a batched update once per listener;');
     console.info('its cold start loads everything through its IndexedDB persister. Tessel delivers each of its 6,000 writes to every');
-    console.info('matching subscription, and each write of a report gives the 35 report-collection callbacks a record of all 3,000 reports');
-    console.info('(a new record, so that a subscriber can tell it changed). Its start-up lists every stored key before the first delivery.');
+    console.info('matching subscription, and each write of a report gives the 35 report-collection callbacks a new record of all 3,000 reports');
+    console.info("(so that a subscriber can tell it changed); the record is made from the cache's history of member changes and fills its");
+    console.info('plain copy only when a subscriber first walks it: the "reading its record" row shows that cost, borne by the reader.');
+    console.info('Its start-up lists every stored key before the first delivery.');
 }
 
 await main();

@@ -22,6 +22,8 @@ type Subscription = ConnectOptions;
 interface SubscriptionList {
     ids: number[];
     subscriptions: Subscription[];
+    /** For each subscription, whether its key is a collection key (worked out once per list). */
+    toCollection: boolean[];
 }
 type SubscriptionFilter = (subscription: Subscription) => boolean;
 
@@ -482,12 +484,13 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     /** The subscriptions whose connection IDs are given, in that order, leaving out those no longer connected. */
     function connectedSubscriptions(ids: Iterable<number>): SubscriptionList {
-        const matching: SubscriptionList = { ids: [], subscriptions: [] };
+        const matching: SubscriptionList = { ids: [], subscriptions: [], toCollection: [] };
         for (const id of ids) {
             const subscription = subscribers.get(id);
             if (subscription) {
                 matching.ids.push(id);
                 matching.subscriptions.push(subscription);
+                matching.toCollection.push(isCollectionKey(subscription.key));
             }
         }
         return matching;
@@ -535,7 +538,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             } else if (ownList.ids.length === 0) {
                 matching = collectionList;
             } else {
-                matching = { ids: [], subscriptions: [] };
+                matching = { ids: [], subscriptions: [], toCollection: [] };
                 let ownIndex = 0;
                 let collectionIndex = 0;
                 while (ownIndex < ownList.ids.length || collectionIndex < collectionList.ids.length) {
@@ -546,6 +549,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                     const index = fromOwn ? ownIndex++ : collectionIndex++;
                     matching.ids.push(list.ids[index] ?? -1);
                     matching.subscriptions.push(list.subscriptions[index] as Subscription);
+                    matching.toCollection.push(list.toCollection[index] === true);
                 }
             }
         }
@@ -579,7 +583,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         let changeCountDelivered = -1;
         // The list is the table as it is now: subscriptions opened during the visit do not hear of this change, and
         // those removed during it are skipped.
-        const { ids, subscriptions } = subscriptionsForKey(key);
+        const { ids, subscriptions, toCollection } = subscriptionsForKey(key);
         // The list holds connected subscriptions only: while none is removed, none needs looking up.
         const disconnectionsBefore = disconnections;
         for (let index = 0; index < ids.length; index++) {
@@ -591,7 +595,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             if (callback) {
                 // The hottest loop of the store: the subscriber runs inside try/catch here, without a closure.
                 try {
-                    if (subscription.waitForCollectionCallback && isCollectionKey(subscription.key)) {
+                    if (subscription.waitForCollectionCallback && toCollection[index] === true) {
                         if (subscription.key !== collectionKeyDelivered || cache.changeCount !== changeCountDelivered || recordDelivered === undefined) {
                             const cached = cache.getCachedCollection(subscription.key);
                             if (subscription.key !== collectionKeyDelivered || cached !== cachedDelivered || recordDelivered === undefined) {
