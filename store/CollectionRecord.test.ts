@@ -1,4 +1,4 @@
-import { isLazyRecord, toStorable, withPlainRecords } from './CollectionRecord';
+import { isLazyRecord, PLAIN_RECORD_LIMIT, toStorable, withPlainRecords } from './CollectionRecord';
 import TesselCache from './TesselCache';
 import { deepEqual } from './TesselUtils';
 
@@ -15,10 +15,15 @@ function seeded(seed: number): () => number {
     };
 }
 
-/** A cache with report_1..report_3 set, and a record of the collection that is not read yet. */
+/** Members that make the collection large enough for records made from its history (small ones are plain copies). */
+const FILLERS: ValueRecord = Object.fromEntries(Array.from({ length: PLAIN_RECORD_LIMIT + 20 }, (_, index) => [`report_f${index}`, { filler: index }]));
+const FILLER_KEYS = Object.keys(FILLERS);
+
+/** A cache with the fillers and report_1..report_3 set, and a record of the collection that is not read yet. */
 function cacheWithRecord(): { cache: TesselCache; record: ValueRecord } {
     const cache = new TesselCache();
     cache.setCollectionKeys(['report_']);
+    cache.merge(FILLERS);
     cache.set('report_1', { name: 'one' });
     cache.set('report_2', { name: 'two' });
     cache.set('report_3', { name: 'three' });
@@ -28,7 +33,7 @@ function cacheWithRecord(): { cache: TesselCache; record: ValueRecord } {
     return { cache, record: cache.getCachedCollection('report_') as ValueRecord };
 }
 
-const PLAIN: ValueRecord = { report_1: { name: 'one' }, report_2: { name: 'two again' }, report_3: { name: 'three' } };
+const PLAIN: ValueRecord = { ...FILLERS, report_1: { name: 'one' }, report_2: { name: 'two again' }, report_3: { name: 'three' } };
 
 describe('a collection record', () => {
     it.each([
@@ -71,12 +76,12 @@ describe('a collection record', () => {
         const later = cache.getCachedCollection('report_') as ValueRecord;
         expect(record).toEqual(PLAIN);
         expect(record.report_1).toBe(member);
-        expect(Object.keys(later)).toEqual(['report_1', 'report_2', 'report_4']);
+        expect(Object.keys(later)).toEqual([...FILLER_KEYS, 'report_1', 'report_2', 'report_4']);
 
         record.report_5 = 'mine';
         delete record.report_1;
-        expect(Object.keys(record)).toEqual(['report_2', 'report_3', 'report_5']);
-        expect(Object.keys(later)).toEqual(['report_1', 'report_2', 'report_4']);
+        expect(Object.keys(record)).toEqual([...FILLER_KEYS, 'report_2', 'report_3', 'report_5']);
+        expect(Object.keys(later)).toEqual([...FILLER_KEYS, 'report_1', 'report_2', 'report_4']);
         expect(cache.getValue('report_1')).toEqual({ name: 'later' });
         expect(Object.isFrozen(Object.freeze(later))).toBe(true);
     });
@@ -86,6 +91,7 @@ describe('a collection record', () => {
         expect(isLazyRecord(record)).toBe(true);
         expect(isLazyRecord(toStorable(record))).toBe(false);
         const value = { nested: { list: [1, record] }, other: { a: 1 } };
+        expect(isLazyRecord(value.nested.list[1])).toBe(true);
         const plain = withPlainRecords(value) as typeof value;
         expect(structuredClone(plain)).toEqual({ nested: { list: [1, PLAIN] }, other: { a: 1 } });
         expect(plain.other).toBe(value.other);
@@ -108,11 +114,25 @@ describe("the cache's collection records, beside plain copies", () => {
         return record;
     }
 
+    it('copies the records of a small collection at once, as plain objects', () => {
+        const cache = new TesselCache();
+        cache.setCollectionKeys(['report_']);
+        cache.set('report_1', { a: 1 });
+        cache.getCachedCollection('report_');
+        cache.set('report_2', { a: 2 });
+        const record = cache.getCachedCollection('report_');
+        expect(isLazyRecord(record)).toBe(false);
+        expect(Object.entries(record)).toEqual(Object.entries(plainCopy(cache)));
+        expect(isLazyRecord(cache.getCachedCollectionWith('report_', 'report_3', { a: 3 }))).toBe(false);
+    });
+
     it.each([1, 2, 3, 4, 5])('hands out records equal to plain copies, in key order, that never change afterwards (seed %i)', (seed) => {
         const random = seeded(seed);
         const cache = new TesselCache();
         cache.setCollectionKeys(['report_']);
-        cache.setRecentKeysLimit(14);
+        // The fillers keep the collection large (evictions take a few of them, the least recently used).
+        cache.merge(FILLERS);
+        cache.setRecentKeysLimit(FILLER_KEYS.length + 10);
         const handedOut: Array<{ record: ValueRecord; expected: Array<[string, unknown]>; size: number }> = [];
         const valueOf = (): unknown => {
             const roll = random();
@@ -157,6 +177,7 @@ describe("the cache's collection records, beside plain copies", () => {
                 const holds = Object.hasOwn(plain, changed) && expected.some(([key, member]) => key === changed && member === value);
                 expect(withChange === record).toBe(holds);
                 expect(Object.entries(withChange)).toEqual(Object.entries(plain));
+                expect(isLazyRecord(record)).toBe(size > PLAIN_RECORD_LIMIT);
                 handedOut.push({ record, expected, size }, { record: withChange as ValueRecord, expected: Object.entries(plain), size: Object.keys(plain).length });
             }
         }

@@ -7,7 +7,7 @@
 // is the base with the first N changes laid over it. It answers a read of one member from the history at once and
 // fills itself with a plain copy (base, then its changes in order) the first time a caller walks its keys or
 // changes it. The cache starts a new history once the list of changes outgrows the collection, so that memory and
-// the cost of a write stay bounded.
+// the cost of a write stay bounded. Records of small collections are plain copies made at once.
 import { isRecord } from './TesselUtils';
 
 type ValueRecord = Record<string, unknown>;
@@ -19,6 +19,9 @@ type MemberRead = unknown | typeof ABSENT;
 
 /** Fewer changes than this never start a new history, however small the collection. */
 const MINIMUM_CHANGES_KEPT = 64;
+
+/** Records of collections with at most this many members are plain copies made at once. */
+export const PLAIN_RECORD_LIMIT = 128;
 
 export class CollectionHistory {
     /** The members changed, in order of change (the lists below are by the same position). */
@@ -105,6 +108,15 @@ export class CollectionHistory {
      */
     record(override?: { key: string; value: unknown }): ValueRecord {
         const length = this.changedKeys.length;
+        if (this.size <= PLAIN_RECORD_LIMIT) {
+            // A small collection is copied at once: cheaper than a proxy, and a plain object for its readers.
+            const record: ValueRecord = {};
+            this.fill(record, length);
+            if (override) {
+                record[override.key] = override.value;
+            }
+            return record;
+        }
         if (!override) {
             return createLazyRecord(
                 (key) => this.read(key, length),

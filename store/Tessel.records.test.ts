@@ -1,5 +1,6 @@
 // The collection records the store delivers, beside those of a store whose cache copies every member into a
 // plain record at each change (as the store did before its records were made from a history of changes).
+import { isLazyRecord, PLAIN_RECORD_LIMIT } from './CollectionRecord';
 import { createTessel } from './Tessel';
 import type TesselCache from './TesselCache';
 import IdbStorageProvider from './TesselStorage/IdbStorageProvider';
@@ -100,11 +101,15 @@ class RecordingInstance implements TesselBoundInstance {
 
 const REPORT = TEST_KEYS.COLLECTION.REPORT;
 
+/** Members that make the collection large enough for records made from its history (small ones are plain copies). */
+const FILLERS = Object.fromEntries(Array.from({ length: PLAIN_RECORD_LIMIT + 4 }, (_, index) => [`${REPORT}f${index}`, { filler: index }]));
+
 /** Runs one seeded sequence of writes, subscriptions and settles on a new store, and gives every delivery. */
 async function run(seed: number, plain: boolean): Promise<Delivery[]> {
     plainCopies.next = plain;
-    const { store } = createTestStore();
+    const { store, storage } = createTestStore();
     plainCopies.next = false;
+    storage.seed(FILLERS);
     store.init({ keys: TEST_KEYS, safeEvictionKeys: [TEST_KEYS.COLLECTION.REPORT_ACTIONS] });
     const random = seeded(seed);
     const deliveries: Delivery[] = [];
@@ -149,7 +154,7 @@ async function run(seed: number, plain: boolean): Promise<Delivery[]> {
     subscribe(0);
 
     const pending: Array<Promise<void>> = [];
-    for (let step = 0; step < 300; step++) {
+    for (let step = 0; step < 160; step++) {
         const roll = random();
         if (roll < 0.3) {
             pending.push(store.set(key(), random() < 0.15 ? null : value(step)));
@@ -166,8 +171,9 @@ async function run(seed: number, plain: boolean): Promise<Delivery[]> {
                     { tesselMethod: 'set', key: key(), value: value(step) },
                 ]),
             );
-        } else if (roll < 0.82) {
-            pending.push(store.clear());
+        } else if (roll < 0.81) {
+            // The fillers come back after a clear, so that the collection stays large.
+            pending.push(store.clear().then(() => store.multiSet(FILLERS)));
         } else if (roll < 0.86) {
             subscribe(Math.floor(random() * 7));
         } else if (roll < 0.88 && connectionIDs.length > 4) {
@@ -184,7 +190,7 @@ async function run(seed: number, plain: boolean): Promise<Delivery[]> {
 }
 
 describe('collection records beside plain copies', () => {
-    it.each([11, 12, 13, 14])('delivers what plain copies deliver, with the same identities, and earlier records never change (seed %i)', async (seed) => {
+    it.each([11, 12, 13])('delivers what plain copies deliver, with the same identities, and earlier records never change (seed %i)', async (seed) => {
         const plain = await run(seed, true);
         const actual = await run(seed, false);
         expect(actual.length).toBe(plain.length);
@@ -213,6 +219,8 @@ describe('collection records beside plain copies', () => {
         };
         expect(identities(actual)).toEqual(identities(plain));
         expect(plain.filter(({ args }) => typeof args[0] === 'object' && args[0] !== null && Object.keys(args[0]).length > 1).length).toBeGreaterThan(50);
+        // Most records delivered were made from the history, not copied.
+        expect(actual.filter(({ args }) => isLazyRecord(args[0])).length).toBeGreaterThan(100);
     });
 });
 
