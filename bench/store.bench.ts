@@ -4,7 +4,8 @@
 // 15 on the report-action collection (whole collection at once), 150 report member callbacks and 50 action map
 // member callbacks. Three figures:
 //   (a) one update of 6,000 records until the last notification,
-//   (b) single-key merges of a cached key, time to delivery each,
+//   (b) single-key merges of a cached key, time to delivery each (to the last subscription that hears it; and again
+//       with one more collection callback that reads its record, every member or the changed one),
 //   (c) a cold start: init, the 400 subscriptions opened, until the first report delivery and until every
 //       subscription has had its first delivery, from IndexedDB.
 // Each is set beside the same work on TinyBase (a reactive store; its listeners either read what they need or are
@@ -677,6 +678,52 @@ async function main(): Promise<void> {
         floorSingleTimes.push(now() - floorStart);
         await afterEverything();
     }
+
+    // (b) again with one more report-collection callback that reads the record it is given: every member once (the
+    // cost of the record's plain copy falls on its first full reader), or only the member that changed.
+    const readerTimes: Record<'every member' | 'changed member', number[]> = { 'every member': [], 'changed member': [] };
+    for (const reading of ['every member', 'changed member'] as const) {
+        let membersRead = 0;
+        let changedKey = '';
+        const readerID = tessel.connect({
+            key: 'report_',
+            waitForCollectionCallback: true,
+            initWithStoredValues: false,
+            callback: (record: unknown) => {
+                const reports = record as Record<string, Report | undefined>;
+                if (reading === 'every member') {
+                    for (const value of Object.values(reports)) {
+                        membersRead += value ? 1 : 0;
+                    }
+                } else {
+                    membersRead += reports[changedKey] ? 1 : 0;
+                }
+            },
+        });
+        for (let i = 0; i < SINGLE_MERGES; i++) {
+            const reportID = SUBSCRIBED.memberReports[i % SUBSCRIBED.memberReports.length] ?? '';
+            const key = `report_${reportID}`;
+            changedKey = key;
+            const delivered = new Promise<number>((resolve) => {
+                const connectionID = tessel.connect({
+                    key,
+                    initWithStoredValues: false,
+                    callback: () => {
+                        tessel.disconnect(connectionID);
+                        resolve(now());
+                    },
+                });
+            });
+            const start = now();
+            void tessel.merge(key, { lastReadTime: created(5000000 + i) });
+            readerTimes[reading].push((await delivered) - start);
+            await afterEverything();
+        }
+        tessel.disconnect(readerID);
+        if (membersRead === 0) {
+            throw new Error('the reading subscriber read nothing');
+        }
+    }
     floorDatabase.close();
 
     // What a whole-collection delivery costs at least: one plain record of the 3,000 cached reports.
@@ -729,6 +776,12 @@ async function main(): Promise<void> {
         'TinyBase notified': formatMs(percentile(tinySingleTimes, 95)),
         floor: formatMs(percentile(floorSingleTimes, 95)),
     });
+    report('    with a 36th collection callback reading its record', {
+        'every member': formatMs(median(readerTimes['every member'])),
+        'changed member': formatMs(median(readerTimes['changed member'])),
+        'every member vs TinyBase notified': ratio(median(readerTimes['every member']), tinySingle),
+        'changed member vs TinyBase reading': ratio(median(readerTimes['changed member']), median(tinyReadingSingleTimes)),
+    });
     report(`    one plain record of the ${REPORTS} reports`, { time: formatMs(median(recordTimes)), 'vs TinyBase notified': ratio(median(recordTimes), tinySingle) });
     const tinyCold = median(tinyColdTimes);
     report('(c) cold start, 400 subscriptions', {
@@ -767,8 +820,10 @@ async function main(): Promise<void> {
     });
     console.info('TinyBase runs in memory for (a) and (b) (no persister attached) and delivers a batched update once per listener;');
     console.info('its cold start loads everything through its IndexedDB persister. Tessel delivers each of its 6,000 writes to every');
-    console.info('matching subscription, and each write of a report gives the 35 report-collection callbacks a record of all 3,000 reports');
-    console.info('(a new record, so that a subscriber can tell it changed). Its start-up lists every stored key before the first delivery.');
+    console.info('matching subscription, and each write of a report gives the 35 report-collection callbacks a new record of all 3,000 reports');
+    console.info("(so that a subscriber can tell it changed); the record is made from the cache's history of member changes and fills its");
+    console.info('plain copy only when a subscriber first walks it: the "reading its record" row shows that cost, borne by the reader.');
+    console.info('Its start-up lists every stored key before the first delivery.');
 }
 
 await main();

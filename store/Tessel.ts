@@ -1,5 +1,6 @@
 // The local key-value store: an in-memory cache over a persistent storage provider, with merge rules,
 // eviction when the storage runs out of room, and subscriptions that hear of every change.
+import { toStorable, withPlainRecords } from './CollectionRecord';
 import TesselCache from './TesselCache';
 import { platformConsole, type ConsoleOutput } from './TesselConsole';
 import TesselDebugLog from './TesselDebugLog';
@@ -21,6 +22,8 @@ type Subscription = ConnectOptions;
 interface SubscriptionList {
     ids: number[];
     subscriptions: Subscription[];
+    /** For each subscription, whether its key is a collection key (worked out once per list). */
+    toCollection: boolean[];
 }
 type SubscriptionFilter = (subscription: Subscription) => boolean;
 
@@ -96,6 +99,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     /** Connection IDs by subscribed key, each set in ascending order. */
     const subscriptionsByKey = new Map<string, Set<number>>();
     let lastConnectionID = 0;
+    /** Counts the subscriptions removed. */
+    let disconnections = 0;
     let hasListedStoredKeys = false;
 
     let collectionKeys: ReadonlySet<string> = new Set();
@@ -453,10 +458,52 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
      */
     let subscriptionsByChangedKey = new Map<string, SubscriptionList>();
 
+    /** The subscriptions to each collection key, by that key: kept until a subscription to it is added or removed. */
+    let subscriptionsByCollection = new Map<string, SubscriptionList>();
+
     function forgetSubscriptionsByChangedKey(): void {
         if (subscriptionsByChangedKey.size > 0) {
             subscriptionsByChangedKey = new Map();
         }
+        if (subscriptionsByCollection.size > 0) {
+            subscriptionsByCollection = new Map();
+        }
+    }
+
+    /**
+     * Forgets what a subscription to the key added or removed changes: for a collection, the lists of every key;
+     * for any other key, its own list only (no other key's changes reach it).
+     */
+    function forgetSubscriptionsFor(subscriptionKey: string): void {
+        if (isCollectionKey(subscriptionKey)) {
+            forgetSubscriptionsByChangedKey();
+        } else {
+            subscriptionsByChangedKey.delete(subscriptionKey);
+        }
+    }
+
+    /** The subscriptions whose connection IDs are given, in that order, leaving out those no longer connected. */
+    function connectedSubscriptions(ids: Iterable<number>): SubscriptionList {
+        const matching: SubscriptionList = { ids: [], subscriptions: [], toCollection: [] };
+        for (const id of ids) {
+            const subscription = subscribers.get(id);
+            if (subscription) {
+                matching.ids.push(id);
+                matching.subscriptions.push(subscription);
+                matching.toCollection.push(isCollectionKey(subscription.key));
+            }
+        }
+        return matching;
+    }
+
+    /** The subscriptions to a collection key itself, in ascending connection ID (the order of its ID set). */
+    function subscriptionsToCollection(collectionKey: string): SubscriptionList {
+        let list = subscriptionsByCollection.get(collectionKey);
+        if (!list) {
+            list = connectedSubscriptions(subscriptionsByKey.get(collectionKey) ?? []);
+            subscriptionsByCollection.set(collectionKey, list);
+        }
+        return list;
     }
 
     function subscriptionsForKey(key: string): SubscriptionList {
@@ -464,24 +511,46 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (known) {
             return known;
         }
-        const ids: number[] = [...(subscriptionsByKey.get(key) ?? [])];
-        let sorted = true;
+        let collectionKeyOfKey: string | undefined;
+        let collectionsOfKey = 0;
         for (const collectionKey of collectionKeys) {
-            const members = collectionKey !== key && key.startsWith(collectionKey) ? subscriptionsByKey.get(collectionKey) : undefined;
-            if (members) {
-                sorted = ids.length === 0;
-                ids.push(...members);
+            if (collectionKey !== key && key.startsWith(collectionKey) && subscriptionsByKey.has(collectionKey)) {
+                collectionKeyOfKey = collectionKey;
+                collectionsOfKey++;
             }
         }
-        if (!sorted) {
-            ids.sort((a, b) => a - b);
-        }
-        const matching: SubscriptionList = { ids: [], subscriptions: [] };
-        for (const id of ids) {
-            const subscription = subscribers.get(id);
-            if (subscription) {
-                matching.ids.push(id);
-                matching.subscriptions.push(subscription);
+        const own = subscriptionsByKey.get(key);
+        let matching: SubscriptionList;
+        if (collectionsOfKey > 1) {
+            // A key in nested collections: every list joined, then sorted.
+            const ids: number[] = [...(own ?? [])];
+            for (const collectionKey of collectionKeys) {
+                const members = collectionKey !== key && key.startsWith(collectionKey) ? subscriptionsByKey.get(collectionKey) : undefined;
+                ids.push(...(members ?? []));
+            }
+            matching = connectedSubscriptions(ids.sort((a, b) => a - b));
+        } else {
+            // The key's own subscriptions and its collection's (each in ascending connection ID), merged in order.
+            const ownList = connectedSubscriptions(own ?? []);
+            const collectionList = collectionKeyOfKey === undefined ? undefined : subscriptionsToCollection(collectionKeyOfKey);
+            if (!collectionList || collectionList.ids.length === 0) {
+                matching = ownList;
+            } else if (ownList.ids.length === 0) {
+                matching = collectionList;
+            } else {
+                matching = { ids: [], subscriptions: [], toCollection: [] };
+                let ownIndex = 0;
+                let collectionIndex = 0;
+                while (ownIndex < ownList.ids.length || collectionIndex < collectionList.ids.length) {
+                    const ownID = ownList.ids[ownIndex] ?? Number.POSITIVE_INFINITY;
+                    const collectionID = collectionList.ids[collectionIndex] ?? Number.POSITIVE_INFINITY;
+                    const fromOwn = ownID < collectionID;
+                    const list = fromOwn ? ownList : collectionList;
+                    const index = fromOwn ? ownIndex++ : collectionIndex++;
+                    matching.ids.push(list.ids[index] ?? -1);
+                    matching.subscriptions.push(list.subscriptions[index] as Subscription);
+                    matching.toCollection.push(list.toCollection[index] === true);
+                }
             }
         }
         subscriptionsByChangedKey.set(key, matching);
@@ -509,25 +578,33 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         // subscriptions of one collection sit side by side and share it while the cache has not moved on.
         let collectionKeyDelivered: string | undefined;
         let cachedDelivered: Readonly<PlainRecord> | undefined;
-        let recordDelivered: PlainRecord | undefined;
+        let recordDelivered: Readonly<PlainRecord> | undefined;
+        // The cache's count of collection changes when that record was last checked against the cache's record.
+        let changeCountDelivered = -1;
         // The list is the table as it is now: subscriptions opened during the visit do not hear of this change, and
         // those removed during it are skipped.
-        const { ids, subscriptions } = subscriptionsForKey(key);
+        const { ids, subscriptions, toCollection } = subscriptionsForKey(key);
+        // The list holds connected subscriptions only: while none is removed, none needs looking up.
+        const disconnectionsBefore = disconnections;
         for (let index = 0; index < ids.length; index++) {
             const subscription = subscriptions[index];
-            if (!subscription || subscribers.get(ids[index] ?? -1) !== subscription || (filter && !filter(subscription))) {
+            if (!subscription || (disconnections !== disconnectionsBefore && subscribers.get(ids[index] ?? -1) !== subscription) || (filter && !filter(subscription))) {
                 continue;
             }
             const callback = subscription.callback;
             if (callback) {
                 // The hottest loop of the store: the subscriber runs inside try/catch here, without a closure.
                 try {
-                    if (subscription.waitForCollectionCallback && isCollectionKey(subscription.key)) {
-                        const cached = cache.getCachedCollection(subscription.key);
-                        if (subscription.key !== collectionKeyDelivered || cached !== cachedDelivered || recordDelivered === undefined) {
-                            collectionKeyDelivered = subscription.key;
-                            cachedDelivered = cached;
-                            recordDelivered = hasOwn(cached, key) && cached[key] === value ? cached : { ...cached, [key]: value };
+                    if (subscription.waitForCollectionCallback && toCollection[index] === true) {
+                        if (subscription.key !== collectionKeyDelivered || cache.changeCount !== changeCountDelivered || recordDelivered === undefined) {
+                            const cached = cache.getCachedCollection(subscription.key);
+                            if (subscription.key !== collectionKeyDelivered || cached !== cachedDelivered || recordDelivered === undefined) {
+                                collectionKeyDelivered = subscription.key;
+                                cachedDelivered = cached;
+                                // The cache's record, or that record with this change laid over it; neither copies the members.
+                                recordDelivered = cache.getCachedCollectionWith(subscription.key, key, value);
+                            }
+                            changeCountDelivered = cache.changeCount;
                         }
                         callback(recordDelivered);
                     } else {
@@ -780,7 +857,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             subscriptionsByKey.set(subscription.key, ids);
         }
         ids.add(connectionID);
-        forgetSubscriptionsByChangedKey();
+        forgetSubscriptionsFor(subscription.key);
 
         if (subscription.initWithStoredValues === false) {
             return connectionID;
@@ -807,7 +884,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             removeFromEvictionBlockList(keyToRemoveFromEvictionBlockList, connectionID);
         }
         subscribers.delete(connectionID);
-        forgetSubscriptionsByChangedKey();
+        disconnections++;
+        forgetSubscriptionsFor(subscription.key);
         const ids = subscriptionsByKey.get(subscription.key);
         ids?.delete(connectionID);
         if (ids?.size === 0) {
@@ -872,7 +950,29 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         return callStorage(() => storage.setItem(key, value)).catch((error: unknown) => evictStorageAndRetry(error, () => repeatSet(key, value)));
     }
 
-    function set(key: string, value: unknown): Promise<void> {
+    /**
+     * After storage refused a value as data it cannot hold: the value with the collection records it holds deep
+     * inside replaced by plain copies (a record the cache handed out is a proxy, which storage cannot clone), put in
+     * the cache in its place while the cache still holds it. Nothing when it holds no such record.
+     */
+    function plainAfterRefusal(error: unknown, key: string, value: unknown): unknown {
+        if (!errorMessage(toError(error, '')).startsWith(INVALID_DATA_MESSAGE_PREFIX)) {
+            return undefined;
+        }
+        const plain = withPlainRecords(value);
+        if (plain === value) {
+            return undefined;
+        }
+        if (cache.hasCacheForKey(key) && cache.getValue(key) === value) {
+            // Equal in content to the value delivered: nothing to tell the subscribers.
+            cache.set(key, plain);
+        }
+        return plain;
+    }
+
+    function set(key: string, givenValue: unknown): Promise<void> {
+        // A subscriber may write back a collection record it was given: storage gets its plain copy.
+        const value = toStorable(givenValue);
         if (value === null || value === undefined) {
             return remove(key).catch(reportWriteFailure(`key: ${key}`));
         }
@@ -898,7 +998,11 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         } catch (error) {
             write = Promise.reject(toError(error, 'The storage write failed.'));
         }
-        return write.catch((error: unknown) => evictStorageAndRetry(error, () => repeatSet(key, value)).catch(reportWriteFailure(`key: ${key}`)));
+        return write.catch((error: unknown) => {
+            const plain = plainAfterRefusal(error, key, value);
+            const retry = plain === undefined ? evictStorageAndRetry(error, () => repeatSet(key, value)) : repeatSet(key, plain);
+            return retry.catch(reportWriteFailure(`key: ${key}`));
+        });
     }
 
     /** Writes the pairs again after an eviction, leaving out keys that a newer write has replaced meanwhile. */
@@ -911,13 +1015,21 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function multiSet(data: PlainRecord): Promise<void> {
-        const pairs: KeyValuePair[] = Object.entries(data).map(([key, value]) => [key, value === undefined ? null : value]);
+        const pairs: KeyValuePair[] = Object.entries(data).map(([key, value]) => [key, value === undefined ? null : toStorable(value)]);
         for (const [key, value] of pairs) {
             cache.set(key, value);
             notifySubscribersOnNextTick(key, value);
         }
         return callStorage(() => storage.multiSet(pairs))
-            .catch((error: unknown) => evictStorageAndRetry(error, () => repeatMultiSet(pairs)))
+            .catch((error: unknown) => {
+                let replaced = false;
+                const plainPairs = pairs.map(([key, value]): KeyValuePair => {
+                    const plain = plainAfterRefusal(error, key, value);
+                    replaced ||= plain !== undefined;
+                    return plain === undefined ? [key, value] : [key, plain];
+                });
+                return replaced ? repeatMultiSet(plainPairs) : evictStorageAndRetry(error, () => repeatMultiSet(pairs));
+            })
             .catch(reportWriteFailure(`keys: ${pairs.map(([key]) => key).join(', ')}`));
     }
 
@@ -1050,7 +1162,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
     }
 
-    function mergeCollection(collectionKey: string, collection: PlainRecord): Promise<void> {
+    function mergeCollection(collectionKey: string, givenCollection: PlainRecord): Promise<void> {
+        const collection = toStorable(givenCollection) as PlainRecord;
         if (!isRecord(collection) || Object.keys(collection).length === 0) {
             logger.logInfo('mergeCollection() called with invalid or empty value. Skipping this update.');
             return Promise.resolve();
@@ -1068,7 +1181,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 const existingPairs: KeyValuePair[] = [];
                 const newPairs: KeyValuePair[] = [];
                 for (const memberKey of memberKeys) {
-                    (listed.has(memberKey) ? existingPairs : newPairs).push([memberKey, collection[memberKey]]);
+                    (listed.has(memberKey) ? existingPairs : newPairs).push([memberKey, toStorable(collection[memberKey])]);
                 }
                 const writes: Array<Promise<void>> = [];
                 if (existingPairs.length > 0) {

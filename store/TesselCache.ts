@@ -1,6 +1,7 @@
 // The in-memory cache of the store: values by key, the list of known keys, a limit on how many keys keep
 // their values, shared asynchronous tasks, and a per-collection index that lets the store build the cached
 // record of a collection without walking every known key.
+import { ABSENT, CollectionHistory } from './CollectionRecord';
 import { deepEqual, isEmptyValue, mergeDeep } from './TesselUtils';
 
 type ValueRecord = Record<string, unknown>;
@@ -12,8 +13,15 @@ interface CollectionIndex {
     version: number;
     /** Counts every change of the member list alone. */
     membersVersion: number;
-    /** The last cached record built (with its number of entries), valid while its version is current. */
+    /** The last cached record handed out (with its number of entries), valid while its version is current. */
     snapshot: { version: number; record: Readonly<ValueRecord>; size: number } | undefined;
+    /**
+     * The member changes since a base record, from which the cached records are made without copying every member
+     * (see `CollectionHistory`); absent until a record is asked for, and whenever a change cannot be recorded.
+     */
+    history: CollectionHistory | undefined;
+    /** The member added last while it is still a member: a value given to it comes last in the record. */
+    lastAdded: string | undefined;
     /** The member keys as a list, valid while its members version is current. */
     memberList: { version: number; keys: readonly string[] } | undefined;
 }
@@ -43,6 +51,9 @@ export default class TesselCache {
     /** Storage reads under way, by key: true once a write of the key has made the value read stale. */
     private readonly readsInFlight = new Map<string, boolean>();
 
+    /** Counts every change of any indexed collection: while it stands, no collection record has changed. */
+    changeCount = 0;
+
     /** Counts every change of the order of use, so that a repeated touch of the same keys can be skipped. */
     private accessSequence = 0;
 
@@ -67,10 +78,11 @@ export default class TesselCache {
     set(key: string, value: unknown): void {
         this.markReadStale(key);
         this.addKey(key);
+        const previous = this.values.get(key);
         this.values.delete(key);
         this.values.set(key, value);
         this.accessSequence++;
-        this.touchCollections(key);
+        this.touchCollections(key, previous, value);
     }
 
     /** Forgets the key's value and the key itself. */
@@ -79,6 +91,7 @@ export default class TesselCache {
         for (const dropped of this.listingsInFlight) {
             dropped.add(key);
         }
+        const previous = this.values.get(key);
         this.values.delete(key);
         this.accessSequence++;
         if (this.knownKeys.delete(key)) {
@@ -87,7 +100,12 @@ export default class TesselCache {
                 if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
                     index.members.delete(key);
                     index.version++;
+                    this.changeCount++;
                     index.membersVersion++;
+                    if (index.lastAdded === key) {
+                        index.lastAdded = undefined;
+                    }
+                    this.recordChange(index, key, previous, undefined);
                 }
             }
         }
@@ -122,7 +140,9 @@ export default class TesselCache {
             if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
                 index.members.add(key);
                 index.version++;
+                this.changeCount++;
                 index.membersVersion++;
+                index.lastAdded = key;
             }
         }
     }
@@ -165,13 +185,13 @@ export default class TesselCache {
         if (excess <= 0) {
             return;
         }
-        for (const key of this.values.keys()) {
+        for (const [key, value] of this.values) {
             if (excess <= 0) {
                 break;
             }
             this.values.delete(key);
             this.accessSequence++;
-            this.touchCollections(key);
+            this.touchCollections(key, value, undefined);
             excess--;
         }
     }
@@ -267,15 +287,17 @@ export default class TesselCache {
 
     /** Indexes the members of these collection keys from now on (called when the key table changes). */
     setCollectionKeys(collectionKeys: readonly string[]): void {
+        this.changeCount++;
         this.collections.clear();
         for (const collectionKey of collectionKeys) {
-            this.collections.set(collectionKey, { members: new Set(), version: 0, membersVersion: 0, snapshot: undefined, memberList: undefined });
+            this.collections.set(collectionKey, { members: new Set(), version: 0, membersVersion: 0, snapshot: undefined, memberList: undefined, history: undefined, lastAdded: undefined });
         }
         this.collectionList = Array.from(this.collections);
         for (const key of this.knownKeys) {
             for (const [collectionKey, index] of this.collectionList) {
                 if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
                     index.members.add(key);
+                    index.lastAdded = key;
                 }
             }
         }
@@ -284,7 +306,8 @@ export default class TesselCache {
     /**
      * The record of member key to cached value for every known member of the collection (keys that begin with
      * the collection key and are longer), in the order of the known keys, leaving out empty values.
-     * For an indexed collection the record is shared until the collection changes: do not change it.
+     * For an indexed collection the record is shared until the collection changes: do not change it. It never
+     * changes afterwards, and fills its own plain copy only when its keys are first walked (see `CollectionHistory`).
      */
     getCachedCollection(collectionKey: string): Readonly<ValueRecord> {
         return this.getCachedCollectionWithSize(collectionKey).record;
@@ -297,9 +320,59 @@ export default class TesselCache {
             return this.buildCollection(collectionKey, this.knownKeys);
         }
         if (index.snapshot?.version !== index.version) {
-            index.snapshot = { version: index.version, ...this.buildCollection(collectionKey, index.members, true) };
+            const history = this.currentHistory(collectionKey, index);
+            index.snapshot = { version: index.version, record: history.record(), size: history.size };
         }
         return index.snapshot;
+    }
+
+    /**
+     * `getCachedCollection` of the collection with one member laid over it, as `{ ...record, [key]: value }` would
+     * give: the record itself when the collection already holds that value for the key.
+     */
+    getCachedCollectionWith(collectionKey: string, key: string, value: unknown): Readonly<ValueRecord> {
+        const index = this.collections.get(collectionKey);
+        if (!index) {
+            const record = this.getCachedCollection(collectionKey);
+            return Object.prototype.hasOwnProperty.call(record, key) && record[key] === value ? record : { ...record, [key]: value };
+        }
+        const record = this.getCachedCollection(collectionKey);
+        const cached = this.values.get(key);
+        if (index.members.has(key) && !isEmptyValue(cached) && cached === value) {
+            return record;
+        }
+        return this.currentHistory(collectionKey, index).record({ key, value });
+    }
+
+    /** The collection's history, started from a plain record of the members when there is none. */
+    private currentHistory(collectionKey: string, index: CollectionIndex): CollectionHistory {
+        if (!index.history) {
+            const { record, size } = this.buildCollection(collectionKey, index.members, true);
+            index.history = new CollectionHistory(record, size);
+        }
+        return index.history;
+    }
+
+    /**
+     * Records in the collection's history that a member's value went from `before` to `after`. A change that would
+     * put a member anywhere but last in the record (a member that had no value and is not the last added), or one
+     * past the history's bound, ends the history instead: the next record starts a new one.
+     */
+    private recordChange(index: CollectionIndex, key: string, before: unknown, after: unknown): void {
+        const history = index.history;
+        if (!history) {
+            return;
+        }
+        const wasPresent = !isEmptyValue(before);
+        const isPresent = !isEmptyValue(after);
+        if (wasPresent ? isPresent && before === after : !isPresent) {
+            return;
+        }
+        if ((!wasPresent && index.lastAdded !== key) || history.isFull()) {
+            index.history = undefined;
+            return;
+        }
+        history.add(key, isPresent ? after : ABSENT, wasPresent);
     }
 
     /** The cached record of a collection; `keys` holds only members when `onlyMembers` is true. */
@@ -352,10 +425,13 @@ export default class TesselCache {
         }
     }
 
-    private touchCollections(key: string): void {
+    /** Notes a change of the key's cached value (from `before` to `after`) in the collections it belongs to. */
+    private touchCollections(key: string, before: unknown, after: unknown): void {
         for (const [collectionKey, index] of this.collectionList) {
             if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
                 index.version++;
+                this.changeCount++;
+                this.recordChange(index, key, before, after);
             }
         }
     }
