@@ -129,6 +129,16 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         resolveReadiness();
     };
 
+    /** Whether `init` has asked for the start-up reads, which it leaves to the end of its stretch of work. */
+    let startUpPending = false;
+    let resolveStarted: () => void = () => {};
+    /** Settles once the start-up reads have been asked for. */
+    const started = new Promise<void>((resolve) => {
+        resolveStarted = resolve;
+    });
+    /** The read of the stored values of the default keys at start-up, settled whatever its outcome. */
+    let defaultsRead: Promise<void> = started;
+
     // Key tests
 
     function isCollectionKey(key: string): boolean {
@@ -721,7 +731,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     /** The listed keys that match the subscription's key, in the order of the key list (a list not to be changed). */
     function matchingKeys(subscriptionKey: string): readonly string[] {
-        // Every listed key is among the cache's known keys by now (listing the keys fills them).
+        // Every stored key that can match is among the cache's known keys by now: listing the keys, or reading the
+        // whole collection, fills them.
         const known = cache.getKnownKeys();
         if (!isCollectionKey(subscriptionKey)) {
             return known.has(subscriptionKey) ? [subscriptionKey] : [];
@@ -730,15 +741,26 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         return known.has(subscriptionKey) ? [subscriptionKey, ...members] : members;
     }
 
+    /** The member list last found cached enough, with the collection's version then. */
+    let lastCachedEnough: { keys: readonly string[]; version: number } | undefined;
+
     /** Whether so many of the members are not cached that one read of the whole collection beats reading them. */
-    function shouldReadWholeCollection(keys: readonly string[]): boolean {
+    function shouldReadWholeCollection(collectionKey: string, keys: readonly string[]): boolean {
+        // Subscriptions to one collection opened together ask about one shared member list: while no member has
+        // changed, the answer found for the first holds for all.
+        const version = cache.getCollectionVersion(collectionKey);
+        if (version !== undefined && lastCachedEnough?.keys === keys && lastCachedEnough.version === version) {
+            return false;
+        }
         let uncached = 0;
-        for (const key of keys) {
-            if (!cache.hasCacheForKey(key)) {
+        for (let index = 0; index < keys.length; index++) {
+            if (!cache.hasCacheForKey(keys[index] as string)) {
                 uncached++;
             }
         }
-        return uncached >= WHOLE_COLLECTION_READ_MINIMUM && uncached * 4 >= keys.length;
+        const shouldRead = uncached >= WHOLE_COLLECTION_READ_MINIMUM && uncached * 4 >= keys.length;
+        lastCachedEnough = shouldRead || version === undefined ? undefined : { keys, version };
+        return shouldRead;
     }
 
     function deliverFirstValues(subscription: Subscription): Promise<void> | void {
@@ -752,16 +774,37 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             return;
         }
         const isCollection = isCollectionKey(subscription.key);
-        if (isCollection && !collectionReads.has(subscription.key) && shouldReadWholeCollection(keys)) {
+        if (isCollection && !collectionReads.has(subscription.key) && shouldReadWholeCollection(subscription.key, keys)) {
             void readCollection(subscription.key);
         }
+        // What the cache holds is delivered at once: handed over a turn later, it could be older than a write
+        // announced in between (as at start-up, when a collection read lets a waiting merge go on).
+        const cached = isCollection ? getManyCached(keys, subscription.key) : getCachedAtOnce(subscription.key);
         if (isCollection && (subscription.withTesselInstance || subscription.waitForCollectionCallback)) {
+            if (cached) {
+                sendDataToConnection(subscription, collectionRecord(subscription.key, keys, cached));
+                return;
+            }
             return getCollectionDataAndSendAsObject(keys, subscription);
         }
         if (isCollection) {
-            return getMany(keys, subscription.key).then((values) => keys.forEach((key, index) => sendDataToConnection(subscription, values[index], key)));
+            const send = (values: readonly unknown[]) => keys.forEach((key, index) => sendDataToConnection(subscription, values[index], key));
+            return cached ? send(cached) : getMany(keys, subscription.key).then(send);
+        }
+        if (cached) {
+            sendDataToConnection(subscription, cached[0], subscription.key);
+            return;
         }
         return ops.get(subscription.key).then((value) => sendDataToConnection(subscription, value, subscription.key));
+    }
+
+    /** A cached key's value (as a list of one), as `get` gives it; nothing while reads are measured. */
+    function getCachedAtOnce(key: string): readonly unknown[] | undefined {
+        if (ops.get !== get || !cache.hasCacheForKey(key)) {
+            return undefined;
+        }
+        cache.addToAccessedKeys(key);
+        return [cache.getValue(key)];
     }
 
     /** A subscription whose first delivery will need every member of its collection. */
@@ -785,17 +828,40 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (subscription.initWithStoredValues === false) {
             return connectionID;
         }
-        if (!isReady && wantsWholeCollectionAtStart(subscription)) {
+        if (!isReady && !startUpPending && wantsWholeCollectionAtStart(subscription)) {
             // At start-up nothing is cached yet: the whole collection is read beside the start-up reads (in the
-            // same storage transaction where the storage batches reads), ready for the first delivery.
+            // same storage transaction where the storage batches reads), ready for the first delivery. Before
+            // `init` has asked for the start-up reads, it reads the collection itself, ahead of them.
             void readCollection(subscription.key);
         }
         // A missing canEvict fails this chain on purpose: it is a mistake in the calling code and surfaces as such.
-        void readiness
-            .then(() => addKeyToRecentlyAccessedIfNeeded(subscription))
-            .then(() => ops.getAllKeys())
-            .then(() => (subscribers.has(connectionID) ? deliverFirstValues(subscription) : undefined));
+        const keysKnown = storage.getCollection && !hasListedStoredKeys ? started.then(() => keysKnownAtColdStart(subscription)) : keysKnownOnceListed(subscription);
+        void keysKnown.then(() => (subscribers.has(connectionID) ? deliverFirstValues(subscription) : undefined));
         return connectionID;
+    }
+
+    /** Waits for the listing of every stored key, which tells which keys the subscription's first delivery holds. */
+    function keysKnownOnceListed(subscription: Subscription): Promise<unknown> {
+        return readiness.then(() => addKeyToRecentlyAccessedIfNeeded(subscription)).then(() => ops.getAllKeys());
+    }
+
+    /**
+     * Before the stored keys have been listed, a subscription to a collection, or to a member of one, that a
+     * whole-collection read covers learns its keys from that read (it knows every stored member) and need not
+     * wait for the listing of the whole database. The others, and any after a failed collection read, wait for it.
+     */
+    function keysKnownAtColdStart(subscription: Subscription): Promise<unknown> {
+        const key = subscription.key;
+        const covering = hasListedStoredKeys ? undefined : (collectionReadCovering(key) ?? (cache.knowsEveryStoredKeyLike(key) ? Promise.resolve() : undefined));
+        if (!covering) {
+            return keysKnownOnceListed(subscription);
+        }
+        addKeyToRecentlyAccessedIfNeeded(subscription);
+        // A default key among the subscription's keys is delivered with the default laid over its stored value.
+        const needsDefaults = Object.keys(defaultKeyStates).some((defaultKey) => isKeyMatch(key, defaultKey));
+        return Promise.all([covering, needsDefaults ? defaultsRead : undefined]).then(() =>
+            hasListedStoredKeys || cache.knowsEveryStoredKeyLike(key) ? undefined : readiness.then(() => ops.getAllKeys()),
+        );
     }
 
     function disconnect(connectionID: number, keyToRemoveFromEvictionBlockList?: string): void {
@@ -1214,6 +1280,9 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     function addAllSafeEvictionKeysToRecentlyAccessedList(): Promise<void> {
         return ops.getAllKeys().then((keys) => {
+            // Keys used before the listing came (a subscription delivered from a collection read, a write) stay
+            // the most recently accessed, in their order.
+            const usedMeanwhile = [...recentlyAccessedKeys];
             for (const safeEvictionKey of safeEvictionKeys) {
                 for (const key of keys) {
                     if (isKeyMatch(safeEvictionKey, key)) {
@@ -1221,7 +1290,38 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                     }
                 }
             }
+            for (const key of usedMeanwhile) {
+                addLastAccessedKey(key);
+            }
         });
+    }
+
+    /**
+     * The reads of start-up: the whole collections subscribed so far first (a first delivery needs no more than
+     * them), then the listing of every stored key and the stored values of the default keys. Storage that batches
+     * reads makes them one transaction, read in that order.
+     */
+    function startUp(): void {
+        startUpPending = false;
+        if (!isReady) {
+            for (const subscription of subscribers.values()) {
+                if (wantsWholeCollectionAtStart(subscription)) {
+                    void readCollection(subscription.key);
+                }
+            }
+        }
+        const listing = addAllSafeEvictionKeysToRecentlyAccessedList();
+        const defaults = ops.initializeWithDefaultKeyStates();
+        defaultsRead = defaults.then(
+            () => undefined,
+            () => undefined,
+        );
+        void Promise.all([listing, defaults]).then(raiseReadiness, (error: unknown) => {
+            // Waiting for ever would leave every screen without data; subscriptions read their keys one by one.
+            logger.logAlert(`Unable to read the stored keys at start, Error: ${errorText(error)}`);
+            raiseReadiness();
+        });
+        resolveStarted();
     }
 
     function initializeWithDefaultKeyStates(): Promise<void> {
@@ -1306,18 +1406,13 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         defaultKeyStates = initialKeyStates;
         safeEvictionKeys = evictionKeys;
 
-        void Promise.all([addAllSafeEvictionKeysToRecentlyAccessedList(), ops.initializeWithDefaultKeyStates()]).then(raiseReadiness, (error: unknown) => {
-            // Waiting for ever would leave every screen without data; subscriptions read their keys one by one.
-            logger.logAlert(`Unable to read the stored keys at start, Error: ${errorText(error)}`);
-            raiseReadiness();
-        });
-        // Collections subscribed before the key table was known are read now, beside the start-up reads.
-        if (!isReady) {
-            for (const subscription of subscribers.values()) {
-                if (wantsWholeCollectionAtStart(subscription)) {
-                    void readCollection(subscription.key);
-                }
-            }
+        if (storage.getCollection) {
+            // The subscriptions usually open right after `init`, in the same stretch of work: the start-up reads wait
+            // for its end, so that the collections they subscribe to are read ahead of the listing of every key.
+            startUpPending = true;
+            queueMicrotask(startUp);
+        } else {
+            startUp();
         }
 
         if (shouldSyncMultipleInstances && storage.keepInstancesSync) {
