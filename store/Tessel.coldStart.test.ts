@@ -506,3 +506,183 @@ function isEqual(left: unknown, right: unknown): boolean {
         return false;
     }
 }
+
+/** A random cold start: stored data, default key states, the subscriptions opened at start and later writes. */
+interface RandomStart {
+    stored: Record<string, unknown>;
+    storedNulls: string[];
+    defaults: Record<string, unknown>;
+    subscribers: () => Subscriber[];
+    writes: Array<{ kind: 'mergeCollection' | 'other'; run: (store: TesselStore) => Promise<void> }>;
+}
+
+function randomStart(random: () => number): RandomStart {
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+    const count = (max: number) => Math.floor(random() * (max + 1));
+    const stored: Record<string, unknown> = {};
+    const reportCount = pick([0, 3, 12, 40]);
+    for (let index = 0; index < reportCount; index++) {
+        stored[`report_${100 + index * 7}`] = { id: index, name: `report ${index}`, tags: [index % 3] };
+    }
+    for (let index = 0; index < count(5); index++) {
+        stored[`reportActions_${100 + index * 7}`] = { [`a${index}`]: { text: `action ${index}` } };
+    }
+    if (random() < 0.7) {
+        stored.session = { token: 'stored', email: 'quennet@example.com' };
+    }
+    const storedNulls = random() < 0.3 ? [`report_${100 + reportCount * 7}`, 'preferredLocale'] : [];
+    const defaults: Record<string, unknown> = {};
+    if (random() < 0.6) {
+        defaults.network = { isOffline: false };
+    }
+    if (random() < 0.5) {
+        defaults.session = { loading: false };
+    }
+    if (random() < 0.4) {
+        defaults[pick(['report_100', 'report_555'])] = { isDraft: false };
+    }
+    const memberKeys = [...Object.keys(stored).filter((key) => key.startsWith('report_')), 'report_999', ...storedNulls.filter((key) => key.startsWith('report_'))];
+    const actionKeys = [...Object.keys(stored).filter((key) => key.startsWith('reportActions_')), 'reportActions_999'];
+    // Chosen now, made afresh for each run.
+    const kinds: Array<() => (index: number) => Subscriber> = [
+        () => {
+            const key = pick(['report_', 'reportActions_']);
+            return (index) => callbackSubscriber(`${index} record`, key, true);
+        },
+        () => {
+            const key = pick(['report_', 'reportActions_']);
+            return (index) => callbackSubscriber(`${index} per member`, key);
+        },
+        () => {
+            const options = random() < 0.5 ? { selector: 'name' } : {};
+            return (index) => instanceSubscriber(`${index} bound collection`, 'report_', options);
+        },
+        () => (index) => instanceSubscriber(`${index} bound action maps`, 'reportActions_'),
+        () => {
+            const key = pick(memberKeys);
+            return (index) => callbackSubscriber(`${index} member`, key);
+        },
+        () => {
+            const key = pick(memberKeys);
+            return (index) => instanceSubscriber(`${index} bound member`, key, { selector: 'id' });
+        },
+        () => {
+            const key = pick(actionKeys);
+            return (index) => instanceSubscriber(`${index} bound action map`, key, { canEvict: true });
+        },
+        () => {
+            const key = pick(['session', 'network', 'preferredLocale']);
+            return (index) => callbackSubscriber(`${index} plain`, key);
+        },
+    ];
+    const chosen = Array.from({ length: 4 + count(10) }, () => pick(kinds)());
+    const writes: RandomStart['writes'] = [];
+    for (let index = 0; index < 1 + count(4); index++) {
+        const member = pick([...memberKeys, 'report_777']);
+        const action = pick(actionKeys);
+        const preserved = random() < 0.5 ? ['session'] : [];
+        writes.push(
+            pick<RandomStart['writes'][number]>([
+                { kind: 'other', run: (store) => store.set(member, { id: -index, name: `written ${index}` }) },
+                { kind: 'other', run: (store) => store.merge(member, { name: `merged ${index}`, tags: [9] }) },
+                { kind: 'other', run: (store) => store.merge(action, { [`b${index}`]: { text: `merged ${index}` } }) },
+                { kind: 'other', run: (store) => store.set(member, null) },
+                { kind: 'mergeCollection', run: (store) => store.mergeCollection('report_', { [member]: { pinned: index } }) },
+                { kind: 'other', run: (store) => store.set('session', { token: `t${index}` }) },
+                { kind: 'other', run: (store) => store.clear(preserved) },
+            ]),
+        );
+    }
+    return { stored, storedNulls, defaults, subscribers: () => chosen.map((make, index) => make(index)), writes };
+}
+
+/** What a subscriber holds after what it heard: per member, the last value of each. */
+function lastHeld(subscriber: Subscriber): unknown {
+    if (!subscriber.name.endsWith('per member')) {
+        return held(heardValues(subscriber).at(-1));
+    }
+    const last: Record<string, unknown> = {};
+    subscriber.heard.forEach((entry) => {
+        const [value, key] = entry as [unknown, string];
+        last[key] = value;
+    });
+    return held(last);
+}
+
+/** Runs a random start on IndexedDB: the first deliveries, then what every subscriber heard and the final state. */
+async function runRandomStart(start: RandomStart, withRangedReads: boolean, writeDuringStart: boolean) {
+    const storage = await seededStorage(withRangedReads, start.stored);
+    await storage.inner.multiSet(start.storedNulls.map((key): KeyValuePair => [key, null]));
+    const { store } = createStore(storage);
+    store.init({ ...INIT, initialKeyStates: start.defaults });
+    const subscribers = start.subscribers();
+    subscribers.forEach((subscriber) => subscriber.open(store));
+    // A collection merge caches its members only after it has written them to storage, so a clear or a merge of
+    // the same member made beside it can leave the cache and the storage apart however the store starts (a fault of
+    // the write path): collection merges are made only once the store has started.
+    const concurrent = start.writes.filter((write) => write.kind !== 'mergeCollection');
+    const writes = writeDuringStart ? concurrent.map((write) => write.run(store).catch(() => undefined)) : [];
+    await whenIdle(storage);
+    // The start-up announcement of a default key holds what the cache has when the defaults are read: a collection
+    // record there may hold more members read by then than it did when the members waited for the listing.
+    const touchesDefault = (subscriber: Subscriber) => Object.keys(start.defaults).some((key) => key === subscriber.key || (subscriber.key.endsWith('_') && key.startsWith(subscriber.key)));
+    const firstDeliveries = subscribers.map((subscriber) =>
+        touchesDefault(subscriber) ? [subscriber.name, subscriber.heard.length, held(heardValues(subscriber).at(-1))] : [subscriber.name, [...subscriber.heard]],
+    );
+    const heardAfterStart = subscribers.map((subscriber) => subscriber.heard.length);
+    if (!writeDuringStart) {
+        for (const write of start.writes) {
+            writes.push(write.run(store).catch(() => undefined));
+            await settle();
+        }
+    }
+    await Promise.all(writes);
+    await whenIdle(storage);
+    const keys = ['report_', 'reportActions_', 'report_100', 'report_777', 'session', 'network', 'preferredLocale'];
+    // Subscribers opened now, made as the others were, are given what the others should end on.
+    const latecomers = start.subscribers();
+    latecomers.forEach((subscriber) => subscriber.open(store));
+    await whenIdle(storage);
+    // A store started again on what was stored gives the same (keys with a default aside: the default is laid
+    // over the stored value only at start).
+    const restarted = createStore(storage).store;
+    restarted.init({ ...INIT, initialKeyStates: start.defaults });
+    const afterRestart = start.subscribers().filter((subscriber) => !touchesDefault(subscriber));
+    afterRestart.forEach((subscriber) => subscriber.open(restarted));
+    await whenIdle(storage);
+    return {
+        afterRestart: afterRestart.map((subscriber) => [subscriber.name, lastHeld(subscriber)]),
+        withoutDefaults: latecomers.filter((subscriber) => !touchesDefault(subscriber)).map((subscriber) => [subscriber.name, lastHeld(subscriber)]),
+        expectedLast: latecomers.map((subscriber) => [subscriber.name, lastHeld(subscriber)]),
+        firstDeliveries,
+        heard: subscribers.map((subscriber, index) => [subscriber.name, subscriber.heard.slice(heardAfterStart[index])]),
+        last: subscribers.map((subscriber) => [subscriber.name, lastHeld(subscriber)]),
+        stored: await storedValues(storage),
+        state: await storeState(store, storage, keys),
+    };
+}
+
+describe('cold starts beside a store that waits for the listing (seeded random)', () => {
+    const random = seededRandom(20261228);
+    const starts = Array.from({ length: 30 }, (_, index) => [index, randomStart(random)] as const);
+
+    it.each(starts)('start %i: the same first deliveries, the same deliveries of later writes and the same final state', async (_, start) => {
+        const ranged = await runRandomStart(start, true, false);
+        const listed = await runRandomStart(start, false, false);
+        expect(ranged.firstDeliveries).toEqual(listed.firstDeliveries);
+        expect(ranged.heard).toEqual(listed.heard);
+        expect(ranged.stored).toEqual(listed.stored);
+        expect(ranged.state).toEqual(listed.state);
+        expect(ranged.last).toEqual(ranged.expectedLast);
+        expect(ranged.withoutDefaults).toEqual(ranged.afterRestart);
+    });
+
+    // Writes made while the store starts wait for different reads (a merge for its key's, a clear for the listing),
+    // so the order in which they take effect follows the reads, and either order is sound: what is checked is that
+    // the cache, the storage and every subscriber agree at the end.
+    it.each(starts)('start %i, written to while it starts: every subscriber ends on what the cache and the storage hold', async (_, start) => {
+        const ranged = await runRandomStart(start, true, true);
+        expect(ranged.last).toEqual(ranged.expectedLast);
+        expect(ranged.withoutDefaults).toEqual(ranged.afterRestart);
+    });
+});

@@ -682,7 +682,49 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function getCollectionDataAndSendAsObject(keys: readonly string[], subscription: Subscription): Promise<void> {
-        return getMany(keys, subscription.key).then((values) => sendDataToConnection(subscription, collectionRecord(subscription.key, keys, values)));
+        return getMany(keys, subscription.key).then((values) => {
+            const current = currentMembers(subscription.key, keys, values);
+            sendDataToConnection(subscription, collectionRecord(subscription.key, current.keys, current.values));
+        });
+    }
+
+    /**
+     * The members of a collection read for a first delivery as they stand when it is handed over: members written
+     * since the read are in (they are cached), members removed since are out.
+     */
+    function currentMembers(collectionKey: string, keys: readonly string[], values: readonly unknown[]): { keys: readonly string[]; values: readonly unknown[] } {
+        const now = matchingKeys(collectionKey);
+        if (now === keys) {
+            return { keys, values: currentValues(keys, values) };
+        }
+        const read = new Map<string, unknown>();
+        keys.forEach((key, index) => read.set(key, values[index]));
+        return { keys: now, values: now.map((key) => currentValue(key, read.get(key))) };
+    }
+
+    /**
+     * A value read for a first delivery as it stands when it is handed over: a write announced since the read (a
+     * merge that waited for the same read goes on first) is newer, and a key removed since is null.
+     */
+    function currentValue(key: string, read: unknown): unknown {
+        if (cache.hasCacheForKey(key)) {
+            return cache.getValue(key);
+        }
+        return cache.getKnownKeys().has(key) ? read : null;
+    }
+
+    function currentValues(keys: readonly string[], values: readonly unknown[]): readonly unknown[] {
+        let current = values;
+        keys.forEach((key, index) => {
+            const value = currentValue(key, values[index]);
+            if (value !== values[index]) {
+                if (current === values) {
+                    current = [...values];
+                }
+                (current as unknown[])[index] = value;
+            }
+        });
+        return current;
     }
 
     /** The cached record that last proved equal to a first-delivery record, with the keys it was checked for. */
@@ -789,13 +831,20 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
         if (isCollection) {
             const send = (values: readonly unknown[]) => keys.forEach((key, index) => sendDataToConnection(subscription, values[index], key));
-            return cached ? send(cached) : getMany(keys, subscription.key).then(send);
+            if (cached) {
+                send(cached);
+                return;
+            }
+            return getMany(keys, subscription.key).then((values) => {
+                const current = currentMembers(subscription.key, keys, values);
+                current.keys.forEach((key, index) => sendDataToConnection(subscription, current.values[index], key));
+            });
         }
         if (cached) {
             sendDataToConnection(subscription, cached[0], subscription.key);
             return;
         }
-        return ops.get(subscription.key).then((value) => sendDataToConnection(subscription, value, subscription.key));
+        return ops.get(subscription.key).then((value) => sendDataToConnection(subscription, currentValue(subscription.key, value), subscription.key));
     }
 
     /** A cached key's value (as a list of one), as `get` gives it; nothing while reads are measured. */
