@@ -1,7 +1,5 @@
 // The store's cold start on IndexedDB: first deliveries that a whole-collection read answers before the listing of
 // every stored key, and writes, merges, removals and clears that land before, during and after those reads.
-import { seededRandom } from '@common/testing/searchEquivalence';
-
 import { createTessel } from './Tessel';
 import IdbStorageProvider from './TesselStorage/IdbStorageProvider';
 import { quotaExceededError } from './TesselStorage/MemoryStorageProvider';
@@ -252,7 +250,16 @@ const FIRST_DELIVERIES: Record<string, unknown[]> = {
 
 /** What each subscriber has heard while the listing of every key is held: the collection reads answer these. */
 function heardBeforeListing(name: string): unknown[] {
-    const answered = ['bound report', 'report member', 'missing report member', 'report collection record', 'report collection per member', 'bound report collection', 'bound action map', 'action collection record'];
+    const answered = [
+        'bound report',
+        'report member',
+        'missing report member',
+        'report collection record',
+        'report collection per member',
+        'bound report collection',
+        'bound action map',
+        'action collection record',
+    ];
     if (name === 'default key') {
         return FIRST_DELIVERIES[name]?.slice(0, 1) ?? [];
     }
@@ -505,6 +512,17 @@ function isEqual(left: unknown, right: unknown): boolean {
     } catch {
         return false;
     }
+}
+
+/** Numbers in [0, 1) from a seed, the same on every run (the store depends on nothing outside itself). */
+function seededRandom(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+        state = (state + 0x6d2b79f5) >>> 0;
+        let value = Math.imul(state ^ (state >>> 15), state | 1);
+        value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
+        return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
+    };
 }
 
 /** A random cold start: stored data, default key states, the subscriptions opened at start and later writes. */

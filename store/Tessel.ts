@@ -879,8 +879,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
         if (!isReady && !startUpPending && wantsWholeCollectionAtStart(subscription)) {
             // At start-up nothing is cached yet: the whole collection is read beside the start-up reads (in the
-            // same storage transaction where the storage batches reads), ready for the first delivery. Before
-            // `init` has asked for the start-up reads, it reads the collection itself, ahead of them.
+            // same storage transaction where the storage batches reads), ready for the first delivery. Those opened
+            // in the stretch of work of `init` are left to the start-up reads, which read their collections first.
             void readCollection(subscription.key);
         }
         // A missing canEvict fails this chain on purpose: it is a mistake in the calling code and surfaces as such.
