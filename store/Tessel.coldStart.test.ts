@@ -317,6 +317,31 @@ describe('cold start from IndexedDB', () => {
         }
     });
 
+    it.each([
+        [
+            'a collection merge',
+            (store: TesselStore) => store.mergeCollection('report_', { report_2: { pinned: true }, report_8: { id: 8 } }),
+            { report_1: SEED.report_1, report_2: { id: 2, pinned: true }, report_3: SEED.report_3, report_8: { id: 8 } },
+        ],
+        ['a clear', (store: TesselStore) => store.clear(), {}],
+    ])('holds %s made while the store starts in the first delivery, as a store waiting for the listing does', async (_, write, record) => {
+        const storage = await seededStorage();
+        const releaseListing = storage.hold('getAllKeys');
+        const { store } = createStore(storage);
+        store.init(INIT);
+        const whole = callbackSubscriber('whole', 'report_', true);
+        whole.open(store);
+        const written = write(store);
+        await whenIdle(storage);
+        expect(whole.heard).toEqual([]);
+
+        releaseListing();
+        await written;
+        await whenIdle(storage);
+        // The write's announcement and the first delivery: both hold it (the members read before it never come).
+        expect(whole.heard.map((entry) => held((entry as unknown[])[0]))).toEqual([held(record), held(record)]);
+    });
+
     it('keeps a member delivered from its collection read among the most recently used when the listing comes', async () => {
         const storage = await seededStorage(true, { reportActions_1: { a: 1 }, reportActions_2: { b: 1 }, reportActions_3: { c: 1 } });
         const releaseListing = storage.hold('getAllKeys');

@@ -889,6 +889,25 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         return connectionID;
     }
 
+    /** Collection merges and clears waiting for the listing of every stored key (they work on the keys listed). */
+    let writesAwaitingListing = 0;
+
+    /**
+     * The listing, as a collection merge or a clear waits for it. While one waits, first deliveries at start-up
+     * wait for the listing too, so that they hold what it writes as they do when they wait for the listing anyway.
+     */
+    function awaitedByWrite<T>(listing: Promise<T>): Promise<T> {
+        if (hasListedStoredKeys) {
+            return listing;
+        }
+        writesAwaitingListing++;
+        const listed = () => {
+            writesAwaitingListing--;
+        };
+        listing.then(listed, listed);
+        return listing;
+    }
+
     /** Waits for the listing of every stored key, which tells which keys the subscription's first delivery holds. */
     function keysKnownOnceListed(subscription: Subscription): Promise<unknown> {
         return readiness.then(() => addKeyToRecentlyAccessedIfNeeded(subscription)).then(() => ops.getAllKeys());
@@ -909,7 +928,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         // A default key among the subscription's keys is delivered with the default laid over its stored value.
         const needsDefaults = Object.keys(defaultKeyStates).some((defaultKey) => isKeyMatch(key, defaultKey));
         return Promise.all([covering, needsDefaults ? defaultsRead : undefined]).then(() =>
-            hasListedStoredKeys || cache.knowsEveryStoredKeyLike(key) ? undefined : readiness.then(() => ops.getAllKeys()),
+            hasListedStoredKeys || (writesAwaitingListing === 0 && cache.knowsEveryStoredKeyLike(key)) ? undefined : readiness.then(() => ops.getAllKeys()),
         );
     }
 
@@ -1176,8 +1195,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 throw new Error(`Provided collection doesn't have all its data belonging to the same parent. CollectionKey: ${collectionKey}, DataKey: ${memberKey}`);
             }
         }
-        return ops
-            .getAllKeys()
+        return awaitedByWrite(ops.getAllKeys())
             .then((listedKeys) => {
                 const listed = listedKeys === cache.getAllKeys() ? cache.getKnownKeys() : new Set(listedKeys);
                 const existingPairs: KeyValuePair[] = [];
@@ -1273,8 +1291,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function clear(keysToPreserve: readonly string[] = []): Promise<void> {
-        return ops
-            .getAllKeys()
+        return awaitedByWrite(ops.getAllKeys())
             .then((listedKeys) => {
                 const preserved = new Set(keysToPreserve);
                 const plainChanges: KeyValuePair[] = [];
