@@ -131,13 +131,14 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     /** Whether `init` has asked for the start-up reads, which it leaves to the end of its stretch of work. */
     let startUpPending = false;
-    let resolveStarted: () => void = () => {};
-    /** Settles once the start-up reads have been asked for. */
-    const started = new Promise<void>((resolve) => {
-        resolveStarted = resolve;
-    });
+    /** Whether the start-up reads have been asked for. */
+    let hasStartedUp = false;
+    /** Subscriptions opened before the start-up reads were asked for, whose first deliveries wait for them. */
+    const openedBeforeStartUp: Subscription[] = [];
     /** The read of the stored values of the default keys at start-up, settled whatever its outcome. */
-    let defaultsRead: Promise<void> = started;
+    let defaultsRead: Promise<void> = Promise.resolve();
+    /** The keys with a default state. */
+    let defaultKeys: readonly string[] = [];
 
     // Key tests
 
@@ -884,9 +885,18 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             void readCollection(subscription.key);
         }
         // A missing canEvict fails this chain on purpose: it is a mistake in the calling code and surfaces as such.
-        const keysKnown = storage.getCollection && !hasListedStoredKeys ? started.then(() => keysKnownAtColdStart(subscription)) : keysKnownOnceListed(subscription);
-        void keysKnown.then(() => (subscribers.has(connectionID) ? deliverFirstValues(subscription) : undefined));
+        if (!storage.getCollection || hasListedStoredKeys) {
+            void keysKnownOnceListed(subscription).then(() => deliverIfConnected(subscription));
+        } else if (hasStartedUp) {
+            awaitFirstValuesAtColdStart(subscription);
+        } else {
+            openedBeforeStartUp.push(subscription);
+        }
         return connectionID;
+    }
+
+    function deliverIfConnected(subscription: Subscription): Promise<void> | void {
+        return subscription.connectionID !== undefined && subscribers.has(subscription.connectionID) ? deliverFirstValues(subscription) : undefined;
     }
 
     /** Collection merges and clears waiting for the listing of every stored key (they work on the keys listed). */
@@ -913,23 +923,62 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         return readiness.then(() => addKeyToRecentlyAccessedIfNeeded(subscription)).then(() => ops.getAllKeys());
     }
 
+    /** Subscriptions waiting at start-up for a collection read (and the defaults read, when they need it), in order. */
+    const waitingForCollectionReads = new Map<Promise<unknown>, Subscription[]>();
+    /** The wait for a collection read and the defaults read, by collection read. */
+    const collectionAndDefaultsReads = new Map<Promise<unknown>, Promise<unknown>>();
+
     /**
      * Before the stored keys have been listed, a subscription to a collection, or to a member of one, that a
      * whole-collection read covers learns its keys from that read (it knows every stored member) and need not
      * wait for the listing of the whole database. The others, and any after a failed collection read, wait for it.
+     * The subscriptions waiting for one read wait together, in the order they were opened.
      */
-    function keysKnownAtColdStart(subscription: Subscription): Promise<unknown> {
+    function awaitFirstValuesAtColdStart(subscription: Subscription): void {
         const key = subscription.key;
-        const covering = hasListedStoredKeys ? undefined : (collectionReadCovering(key) ?? (cache.knowsEveryStoredKeyLike(key) ? Promise.resolve() : undefined));
+        const covering = collectionReadCovering(key) ?? (cache.knowsEveryStoredKeyLike(key) ? Promise.resolve() : undefined);
         if (!covering) {
-            return keysKnownOnceListed(subscription);
+            void keysKnownOnceListed(subscription).then(() => deliverIfConnected(subscription));
+            return;
         }
-        addKeyToRecentlyAccessedIfNeeded(subscription);
+        try {
+            addKeyToRecentlyAccessedIfNeeded(subscription);
+        } catch (error) {
+            // A missing canEvict is a mistake in the calling code: it surfaces, and the subscription gets nothing.
+            void Promise.reject(error);
+            return;
+        }
         // A default key among the subscription's keys is delivered with the default laid over its stored value.
-        const needsDefaults = Object.keys(defaultKeyStates).some((defaultKey) => isKeyMatch(key, defaultKey));
-        return Promise.all([covering, needsDefaults ? defaultsRead : undefined]).then(() =>
-            hasListedStoredKeys || (writesAwaitingListing === 0 && cache.knowsEveryStoredKeyLike(key)) ? undefined : readiness.then(() => ops.getAllKeys()),
-        );
+        let read: Promise<unknown> = covering;
+        if (defaultKeys.some((defaultKey) => isKeyMatch(key, defaultKey))) {
+            read = collectionAndDefaultsReads.get(covering) ?? Promise.all([covering, defaultsRead]);
+            collectionAndDefaultsReads.set(covering, read);
+        }
+        const waiting = waitingForCollectionReads.get(read);
+        if (waiting) {
+            waiting.push(subscription);
+            return;
+        }
+        waitingForCollectionReads.set(read, [subscription]);
+        void read.then(() => deliverAfterCollectionRead(read));
+    }
+
+    function deliverAfterCollectionRead(read: Promise<unknown>): void {
+        const waiting = waitingForCollectionReads.get(read) ?? [];
+        waitingForCollectionReads.delete(read);
+        for (const [covering, withDefaults] of collectionAndDefaultsReads) {
+            if (withDefaults === read) {
+                collectionAndDefaultsReads.delete(covering);
+            }
+        }
+        for (const subscription of waiting) {
+            if (hasListedStoredKeys || (writesAwaitingListing === 0 && cache.knowsEveryStoredKeyLike(subscription.key))) {
+                // One subscription's failure is its own: it surfaces, and the others are still delivered.
+                void new Promise<void>((resolve) => resolve(deliverIfConnected(subscription)));
+            } else {
+                void readiness.then(() => ops.getAllKeys()).then(() => deliverIfConnected(subscription));
+            }
+        }
     }
 
     function disconnect(connectionID: number, keyToRemoveFromEvictionBlockList?: string): void {
@@ -1387,7 +1436,12 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             logger.logAlert(`Unable to read the stored keys at start, Error: ${errorText(error)}`);
             raiseReadiness();
         });
-        resolveStarted();
+        hasStartedUp = true;
+        for (const subscription of openedBeforeStartUp.splice(0)) {
+            if (subscription.connectionID !== undefined && subscribers.has(subscription.connectionID)) {
+                awaitFirstValuesAtColdStart(subscription);
+            }
+        }
     }
 
     function initializeWithDefaultKeyStates(): Promise<void> {
@@ -1470,6 +1524,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         forgetSubscriptionsByChangedKey();
         cache.setCollectionKeys(Array.from(collectionKeys));
         defaultKeyStates = initialKeyStates;
+        defaultKeys = Object.keys(initialKeyStates);
         safeEvictionKeys = evictionKeys;
 
         if (storage.getCollection) {
