@@ -252,28 +252,6 @@ async function rawListingThenReports(): Promise<number> {
     return elapsed;
 }
 
-/**
- * The least a store that keeps what it reads can do before its first report delivery: the floor's read of the
- * reports, then their keys known and their values held (one map). Holding them is what makes the young-generation
- * collection that the read has made due run now: the floor alone leaves it to whatever allocates next.
- */
-async function rawReportsThenHeld(): Promise<number> {
-    const start = now();
-    const database = await openDatabase(DATABASE);
-    const objectStore = database.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME);
-    const [keys, values] = await Promise.all([requestResult(objectStore.getAllKeys(REPORT_RANGE)), requestResult(objectStore.getAll(REPORT_RANGE))]);
-    const held = new Map<string, unknown>();
-    for (let index = 0; index < keys.length; index++) {
-        held.set(String(keys[index]), values[index]);
-    }
-    const elapsed = now() - start;
-    database.close();
-    if (held.size !== REPORTS) {
-        throw new Error(`the floor held ${held.size} reports`);
-    }
-    return elapsed;
-}
-
 // The store's subscriptions
 
 let lastNotification = 0;
@@ -563,7 +541,6 @@ async function main(): Promise<void> {
     const floorReportTimes: number[] = [];
     const floorAllTimes: number[] = [];
     const floorListingTimes: number[] = [];
-    const floorHeldTimes: number[] = [];
     const tinyColdTimes: number[] = [];
     const coldStart = async (): Promise<void> => {
         const deliveries = new FirstDeliveries();
@@ -580,8 +557,6 @@ async function main(): Promise<void> {
         floorAllTimes.push(all);
         await quiet();
         floorListingTimes.push(await rawListingThenReports());
-        await quiet();
-        floorHeldTimes.push(await rawReportsThenHeld());
     };
     for (let run = 0; run < COLD_START_RUNS; run++) {
         const [first, second] = run % 2 === 0 ? [coldStart, floorColdStart] : [floorColdStart, coldStart];
@@ -724,7 +699,6 @@ async function main(): Promise<void> {
     const floorReports = median(floorReportTimes);
     const floorAll = median(floorAllTimes);
     const floorListing = median(floorListingTimes);
-    const floorHeld = median(floorHeldTimes);
 
     console.info('\nmedians: Tessel beside TinyBase (listeners reading what they need, and only notified) and beside raw IndexedDB (the floor)');
     printFigures('(a) update of 6,000 records, to last notification', {
@@ -762,7 +736,6 @@ async function main(): Promise<void> {
         'floor reports read': formatMs(floorReports),
         'floor all read': formatMs(floorAll),
         'floor listing, then reports': formatMs(floorListing),
-        'floor reports read and held': formatMs(floorHeld),
         'TinyBase load': formatMs(tinyCold),
     });
     report('    ratios', {
@@ -790,10 +763,6 @@ async function main(): Promise<void> {
     report('    (c) first report delivery, vs the floor listing every key first', {
         ratio: ratio(coldFirst, floorListing),
         'that floor vs floor': ratio(floorListing, floorReports),
-    });
-    report('    (c) first report delivery, vs the floor holding the reports it read', {
-        ratio: ratio(coldFirst, floorHeld),
-        'that floor vs floor': ratio(floorHeld, floorReports),
     });
     console.info('TinyBase runs in memory for (a) and (b) (no persister attached) and delivers a batched update once per listener;');
     console.info('its cold start loads everything through its IndexedDB persister. Tessel delivers each of its 6,000 writes to every');

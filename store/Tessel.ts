@@ -945,7 +945,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             addKeyToRecentlyAccessedIfNeeded(subscription);
         } catch (error) {
             // A missing canEvict is a mistake in the calling code: it surfaces, and the subscription gets nothing.
-            void Promise.reject(error);
+            void Promise.reject(toError(error, 'Unable to open the subscription.'));
             return;
         }
         // A default key among the subscription's keys is delivered with the default laid over its stored value.
