@@ -235,9 +235,8 @@ async function rawColdStart(): Promise<{ reports: number; all: number }> {
 }
 
 /**
- * The least a store that must list every stored key before its first delivery can do (the store's start-up lists
- * the keys, and first deliveries wait for it): a fresh connection, the key list, then one ranged read of the
- * reports, in one read transaction.
+ * The least a store whose first deliveries wait for the listing of every stored key can do: a fresh connection, the
+ * key list, then one ranged read of the reports, in one read transaction.
  */
 async function rawListingThenReports(): Promise<number> {
     const start = now();
@@ -823,7 +822,8 @@ async function main(): Promise<void> {
     console.info('matching subscription, and each write of a report gives the 35 report-collection callbacks a new record of all 3,000 reports');
     console.info("(so that a subscriber can tell it changed); the record is made from the cache's history of member changes and fills its");
     console.info('plain copy only when a subscriber first walks it: the "reading its record" row shows that cost, borne by the reader.');
-    console.info('Its start-up lists every stored key before the first delivery.');
+    console.info('Its start-up reads each subscribed collection with one ranged read, ahead of the listing of every stored key, and');
+    console.info('delivers the collection and its members from it.');
 }
 
 await main();

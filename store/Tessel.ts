@@ -134,6 +134,17 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         resolveReadiness();
     };
 
+    /** Whether `init` has asked for the start-up reads, which it leaves to the end of its stretch of work. */
+    let startUpPending = false;
+    /** Whether the start-up reads have been asked for. */
+    let hasStartedUp = false;
+    /** Subscriptions opened before the start-up reads were asked for, whose first deliveries wait for them. */
+    const openedBeforeStartUp: Subscription[] = [];
+    /** The read of the stored values of the default keys at start-up, settled whatever its outcome. */
+    let defaultsRead: Promise<void> = Promise.resolve();
+    /** The keys with a default state. */
+    let defaultKeys: readonly string[] = [];
+
     // Key tests
 
     function isCollectionKey(key: string): boolean {
@@ -749,7 +760,49 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function getCollectionDataAndSendAsObject(keys: readonly string[], subscription: Subscription): Promise<void> {
-        return getMany(keys, subscription.key).then((values) => sendDataToConnection(subscription, collectionRecord(subscription.key, keys, values)));
+        return getMany(keys, subscription.key).then((values) => {
+            const current = currentMembers(subscription.key, keys, values);
+            sendDataToConnection(subscription, collectionRecord(subscription.key, current.keys, current.values));
+        });
+    }
+
+    /**
+     * The members of a collection read for a first delivery as they stand when it is handed over: members written
+     * since the read are in (they are cached), members removed since are out.
+     */
+    function currentMembers(collectionKey: string, keys: readonly string[], values: readonly unknown[]): { keys: readonly string[]; values: readonly unknown[] } {
+        const now = matchingKeys(collectionKey);
+        if (now === keys) {
+            return { keys, values: currentValues(keys, values) };
+        }
+        const read = new Map<string, unknown>();
+        keys.forEach((key, index) => read.set(key, values[index]));
+        return { keys: now, values: now.map((key) => currentValue(key, read.get(key))) };
+    }
+
+    /**
+     * A value read for a first delivery as it stands when it is handed over: a write announced since the read (a
+     * merge that waited for the same read goes on first) is newer, and a key removed since is null.
+     */
+    function currentValue(key: string, read: unknown): unknown {
+        if (cache.hasCacheForKey(key)) {
+            return cache.getValue(key);
+        }
+        return cache.getKnownKeys().has(key) ? read : null;
+    }
+
+    function currentValues(keys: readonly string[], values: readonly unknown[]): readonly unknown[] {
+        let current = values;
+        keys.forEach((key, index) => {
+            const value = currentValue(key, values[index]);
+            if (value !== values[index]) {
+                if (current === values) {
+                    current = [...values];
+                }
+                (current as unknown[])[index] = value;
+            }
+        });
+        return current;
     }
 
     /** The cached record that last proved equal to a first-delivery record, with the keys it was checked for. */
@@ -798,7 +851,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     /** The listed keys that match the subscription's key, in the order of the key list (a list not to be changed). */
     function matchingKeys(subscriptionKey: string): readonly string[] {
-        // Every listed key is among the cache's known keys by now (listing the keys fills them).
+        // Every stored key that can match is among the cache's known keys by now: listing the keys, or reading the
+        // whole collection, fills them.
         const known = cache.getKnownKeys();
         if (!isCollectionKey(subscriptionKey)) {
             return known.has(subscriptionKey) ? [subscriptionKey] : [];
@@ -807,15 +861,26 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         return known.has(subscriptionKey) ? [subscriptionKey, ...members] : members;
     }
 
+    /** The member list last found cached enough, with the collection's version then. */
+    let lastCachedEnough: { keys: readonly string[]; version: number } | undefined;
+
     /** Whether so many of the members are not cached that one read of the whole collection beats reading them. */
-    function shouldReadWholeCollection(keys: readonly string[]): boolean {
+    function shouldReadWholeCollection(collectionKey: string, keys: readonly string[]): boolean {
+        // Subscriptions to one collection opened together ask about one shared member list: while no member has
+        // changed, the answer found for the first holds for all.
+        const version = cache.getCollectionVersion(collectionKey);
+        if (version !== undefined && lastCachedEnough?.keys === keys && lastCachedEnough.version === version) {
+            return false;
+        }
         let uncached = 0;
-        for (const key of keys) {
-            if (!cache.hasCacheForKey(key)) {
+        for (let index = 0; index < keys.length; index++) {
+            if (!cache.hasCacheForKey(keys[index] as string)) {
                 uncached++;
             }
         }
-        return uncached >= WHOLE_COLLECTION_READ_MINIMUM && uncached * 4 >= keys.length;
+        const shouldRead = uncached >= WHOLE_COLLECTION_READ_MINIMUM && uncached * 4 >= keys.length;
+        lastCachedEnough = shouldRead || version === undefined ? undefined : { keys, version };
+        return shouldRead;
     }
 
     function deliverFirstValues(subscription: Subscription): Promise<void> | void {
@@ -829,16 +894,44 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             return;
         }
         const isCollection = isCollectionKey(subscription.key);
-        if (isCollection && !collectionReads.has(subscription.key) && shouldReadWholeCollection(keys)) {
+        if (isCollection && !collectionReads.has(subscription.key) && shouldReadWholeCollection(subscription.key, keys)) {
             void readCollection(subscription.key);
         }
+        // What the cache holds is delivered at once: handed over a turn later, it could be older than a write
+        // announced in between (as at start-up, when a collection read lets a waiting merge go on).
+        const cached = isCollection ? getManyCached(keys, subscription.key) : getCachedAtOnce(subscription.key);
         if (isCollection && (subscription.withTesselInstance || subscription.waitForCollectionCallback)) {
+            if (cached) {
+                sendDataToConnection(subscription, collectionRecord(subscription.key, keys, cached));
+                return;
+            }
             return getCollectionDataAndSendAsObject(keys, subscription);
         }
         if (isCollection) {
-            return getMany(keys, subscription.key).then((values) => keys.forEach((key, index) => sendDataToConnection(subscription, values[index], key)));
+            const send = (values: readonly unknown[]) => keys.forEach((key, index) => sendDataToConnection(subscription, values[index], key));
+            if (cached) {
+                send(cached);
+                return;
+            }
+            return getMany(keys, subscription.key).then((values) => {
+                const current = currentMembers(subscription.key, keys, values);
+                current.keys.forEach((key, index) => sendDataToConnection(subscription, current.values[index], key));
+            });
         }
-        return ops.get(subscription.key).then((value) => sendDataToConnection(subscription, value, subscription.key));
+        if (cached) {
+            sendDataToConnection(subscription, cached[0], subscription.key);
+            return;
+        }
+        return ops.get(subscription.key).then((value) => sendDataToConnection(subscription, currentValue(subscription.key, value), subscription.key));
+    }
+
+    /** A cached key's value (as a list of one), as `get` gives it; nothing while reads are measured. */
+    function getCachedAtOnce(key: string): readonly unknown[] | undefined {
+        if (ops.get !== get || !cache.hasCacheForKey(key)) {
+            return undefined;
+        }
+        cache.addToAccessedKeys(key);
+        return [cache.getValue(key)];
     }
 
     /** A subscription whose first delivery will need every member of its collection. */
@@ -862,17 +955,107 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (subscription.initWithStoredValues === false) {
             return connectionID;
         }
-        if (!isReady && wantsWholeCollectionAtStart(subscription)) {
+        if (!isReady && !startUpPending && wantsWholeCollectionAtStart(subscription)) {
             // At start-up nothing is cached yet: the whole collection is read beside the start-up reads (in the
-            // same storage transaction where the storage batches reads), ready for the first delivery.
+            // same storage transaction where the storage batches reads), ready for the first delivery. Those opened
+            // in the stretch of work of `init` are left to the start-up reads, which read their collections first.
             void readCollection(subscription.key);
         }
         // A missing canEvict fails this chain on purpose: it is a mistake in the calling code and surfaces as such.
-        void readiness
-            .then(() => addKeyToRecentlyAccessedIfNeeded(subscription))
-            .then(() => ops.getAllKeys())
-            .then(() => (subscribers.has(connectionID) ? deliverFirstValues(subscription) : undefined));
+        if (!storage.getCollection || hasListedStoredKeys) {
+            void keysKnownOnceListed(subscription).then(() => deliverIfConnected(subscription));
+        } else if (hasStartedUp) {
+            awaitFirstValuesAtColdStart(subscription);
+        } else {
+            openedBeforeStartUp.push(subscription);
+        }
         return connectionID;
+    }
+
+    function deliverIfConnected(subscription: Subscription): Promise<void> | void {
+        return subscription.connectionID !== undefined && subscribers.has(subscription.connectionID) ? deliverFirstValues(subscription) : undefined;
+    }
+
+    /** Collection merges and clears waiting for the listing of every stored key (they work on the keys listed). */
+    let writesAwaitingListing = 0;
+
+    /**
+     * The listing, as a collection merge or a clear waits for it. While one waits, first deliveries at start-up
+     * wait for the listing too, so that they hold what it writes as they do when they wait for the listing anyway.
+     */
+    function awaitedByWrite<T>(listing: Promise<T>): Promise<T> {
+        if (hasListedStoredKeys) {
+            return listing;
+        }
+        writesAwaitingListing++;
+        const listed = () => {
+            writesAwaitingListing--;
+        };
+        listing.then(listed, listed);
+        return listing;
+    }
+
+    /** Waits for the listing of every stored key, which tells which keys the subscription's first delivery holds. */
+    function keysKnownOnceListed(subscription: Subscription): Promise<unknown> {
+        return readiness.then(() => addKeyToRecentlyAccessedIfNeeded(subscription)).then(() => ops.getAllKeys());
+    }
+
+    /** Subscriptions waiting at start-up for a collection read (and the defaults read, when they need it), in order. */
+    const waitingForCollectionReads = new Map<Promise<unknown>, Subscription[]>();
+    /** The wait for a collection read and the defaults read, by collection read. */
+    const collectionAndDefaultsReads = new Map<Promise<unknown>, Promise<unknown>>();
+
+    /**
+     * Before the stored keys have been listed, a subscription to a collection, or to a member of one, that a
+     * whole-collection read covers learns its keys from that read (it knows every stored member) and need not
+     * wait for the listing of the whole database. The others, and any after a failed collection read, wait for it.
+     * The subscriptions waiting for one read wait together, in the order they were opened.
+     */
+    function awaitFirstValuesAtColdStart(subscription: Subscription): void {
+        const key = subscription.key;
+        const covering = collectionReadCovering(key) ?? (cache.knowsEveryStoredKeyLike(key) ? Promise.resolve() : undefined);
+        if (!covering) {
+            void keysKnownOnceListed(subscription).then(() => deliverIfConnected(subscription));
+            return;
+        }
+        try {
+            addKeyToRecentlyAccessedIfNeeded(subscription);
+        } catch (error) {
+            // A missing canEvict is a mistake in the calling code: it surfaces, and the subscription gets nothing.
+            void Promise.reject(toError(error, 'Unable to open the subscription.'));
+            return;
+        }
+        // A default key among the subscription's keys is delivered with the default laid over its stored value.
+        let read: Promise<unknown> = covering;
+        if (defaultKeys.some((defaultKey) => isKeyMatch(key, defaultKey))) {
+            read = collectionAndDefaultsReads.get(covering) ?? Promise.all([covering, defaultsRead]);
+            collectionAndDefaultsReads.set(covering, read);
+        }
+        const waiting = waitingForCollectionReads.get(read);
+        if (waiting) {
+            waiting.push(subscription);
+            return;
+        }
+        waitingForCollectionReads.set(read, [subscription]);
+        void read.then(() => deliverAfterCollectionRead(read));
+    }
+
+    function deliverAfterCollectionRead(read: Promise<unknown>): void {
+        const waiting = waitingForCollectionReads.get(read) ?? [];
+        waitingForCollectionReads.delete(read);
+        for (const [covering, withDefaults] of collectionAndDefaultsReads) {
+            if (withDefaults === read) {
+                collectionAndDefaultsReads.delete(covering);
+            }
+        }
+        for (const subscription of waiting) {
+            if (hasListedStoredKeys || (writesAwaitingListing === 0 && cache.knowsEveryStoredKeyLike(subscription.key))) {
+                // One subscription's failure is its own: it surfaces, and the others are still delivered.
+                void new Promise<void>((resolve) => resolve(deliverIfConnected(subscription)));
+            } else {
+                void readiness.then(() => ops.getAllKeys()).then(() => deliverIfConnected(subscription));
+            }
+        }
     }
 
     function disconnect(connectionID: number, keyToRemoveFromEvictionBlockList?: string): void {
@@ -1174,8 +1357,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 throw new Error(`Provided collection doesn't have all its data belonging to the same parent. CollectionKey: ${collectionKey}, DataKey: ${memberKey}`);
             }
         }
-        return ops
-            .getAllKeys()
+        return awaitedByWrite(ops.getAllKeys())
             .then((listedKeys) => {
                 const listed = listedKeys === cache.getAllKeys() ? cache.getKnownKeys() : new Set(listedKeys);
                 const existingPairs: KeyValuePair[] = [];
@@ -1271,8 +1453,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function clear(keysToPreserve: readonly string[] = []): Promise<void> {
-        return ops
-            .getAllKeys()
+        return awaitedByWrite(ops.getAllKeys())
             .then((listedKeys) => {
                 const preserved = new Set(keysToPreserve);
                 const plainChanges: KeyValuePair[] = [];
@@ -1327,6 +1508,9 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     function addAllSafeEvictionKeysToRecentlyAccessedList(): Promise<void> {
         return ops.getAllKeys().then((keys) => {
+            // Keys used before the listing came (a subscription delivered from a collection read, a write) stay
+            // the most recently accessed, in their order.
+            const usedMeanwhile = [...recentlyAccessedKeys];
             for (const safeEvictionKey of safeEvictionKeys) {
                 for (const key of keys) {
                     if (isKeyMatch(safeEvictionKey, key)) {
@@ -1334,7 +1518,43 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                     }
                 }
             }
+            for (const key of usedMeanwhile) {
+                addLastAccessedKey(key);
+            }
         });
+    }
+
+    /**
+     * The reads of start-up: the whole collections subscribed so far first (a first delivery needs no more than
+     * them), then the listing of every stored key and the stored values of the default keys. Storage that batches
+     * reads makes them one transaction, read in that order.
+     */
+    function startUp(): void {
+        startUpPending = false;
+        if (!isReady) {
+            for (const subscription of subscribers.values()) {
+                if (wantsWholeCollectionAtStart(subscription)) {
+                    void readCollection(subscription.key);
+                }
+            }
+        }
+        const listing = addAllSafeEvictionKeysToRecentlyAccessedList();
+        const defaults = ops.initializeWithDefaultKeyStates();
+        defaultsRead = defaults.then(
+            () => undefined,
+            () => undefined,
+        );
+        void Promise.all([listing, defaults]).then(raiseReadiness, (error: unknown) => {
+            // Waiting for ever would leave every screen without data; subscriptions read their keys one by one.
+            logger.logAlert(`Unable to read the stored keys at start, Error: ${errorText(error)}`);
+            raiseReadiness();
+        });
+        hasStartedUp = true;
+        for (const subscription of openedBeforeStartUp.splice(0)) {
+            if (subscription.connectionID !== undefined && subscribers.has(subscription.connectionID)) {
+                awaitFirstValuesAtColdStart(subscription);
+            }
+        }
     }
 
     function initializeWithDefaultKeyStates(): Promise<void> {
@@ -1417,20 +1637,16 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         forgetSubscriptionsByChangedKey();
         cache.setCollectionKeys(Array.from(collectionKeys));
         defaultKeyStates = initialKeyStates;
+        defaultKeys = Object.keys(initialKeyStates);
         safeEvictionKeys = evictionKeys;
 
-        void Promise.all([addAllSafeEvictionKeysToRecentlyAccessedList(), ops.initializeWithDefaultKeyStates()]).then(raiseReadiness, (error: unknown) => {
-            // Waiting for ever would leave every screen without data; subscriptions read their keys one by one.
-            logger.logAlert(`Unable to read the stored keys at start, Error: ${errorText(error)}`);
-            raiseReadiness();
-        });
-        // Collections subscribed before the key table was known are read now, beside the start-up reads.
-        if (!isReady) {
-            for (const subscription of subscribers.values()) {
-                if (wantsWholeCollectionAtStart(subscription)) {
-                    void readCollection(subscription.key);
-                }
-            }
+        if (storage.getCollection) {
+            // The subscriptions usually open right after `init`, in the same stretch of work: the start-up reads wait
+            // for its end, so that the collections they subscribe to are read ahead of the listing of every key.
+            startUpPending = true;
+            queueMicrotask(startUp);
+        } else {
+            startUp();
         }
 
         if (shouldSyncMultipleInstances && storage.keepInstancesSync) {

@@ -64,7 +64,13 @@ export default class TesselCache {
     private readonly bulkReads = new Map<string, Promise<ReadonlyMap<string, unknown>>>();
 
     /** Whole-collection reads under way: the collection key, and the keys written or dropped since the read began. */
-    private readonly collectionReadsInFlight = new Map<Set<string>, string>();
+    private readonly collectionReadsInFlight: Array<{ collectionKey: string; changed: Set<string> }> = [];
+
+    /**
+     * Collections read whole: every stored member of each is among the known keys (later writes and removals keep
+     * the known keys in step), so their members need no listing of every stored key.
+     */
+    private readonly collectionsRead = new Set<string>();
 
     hasCacheForKey(key: string): boolean {
         return this.values.has(key);
@@ -136,7 +142,13 @@ export default class TesselCache {
         }
         this.knownKeys.add(key);
         this.knownKeysList = undefined;
-        for (const [collectionKey, index] of this.collectionList) {
+        // Indexed loops here and below: a whole-collection read runs them once per member at start-up, while the
+        // code is still cold, where iterating (destructuring too) allocates results that the garbage collector must
+        // then clear in the middle of it.
+        for (let position = 0; position < this.collectionList.length; position++) {
+            const entry = this.collectionList[position] as [string, CollectionIndex];
+            const collectionKey = entry[0];
+            const index = entry[1];
             if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
                 index.members.add(key);
                 index.version++;
@@ -395,39 +407,69 @@ export default class TesselCache {
     /** Notes that a read of every stored member of a collection has started. */
     beginCollectionRead(collectionKey: string): Set<string> {
         const changed = new Set<string>();
-        this.collectionReadsInFlight.set(changed, collectionKey);
+        this.collectionReadsInFlight.push({ collectionKey, changed });
         return changed;
     }
 
     /**
      * Ends a whole-collection read: each member read is cached, unless the cache already holds a value for it or it
-     * was written or dropped while the read was under way (the cache is then newer than what was read).
+     * was written or dropped while the read was under way (the cache is then newer than what was read). Once a read
+     * has succeeded, every stored member of the collection is known.
      */
     endCollectionRead(token: Set<string>, pairs: ReadonlyArray<readonly [string, unknown]> | undefined): void {
-        this.collectionReadsInFlight.delete(token);
-        for (const [key, value] of pairs ?? []) {
+        const position = this.collectionReadsInFlight.findIndex((read) => read.changed === token);
+        const collectionKey = this.collectionReadsInFlight[position]?.collectionKey;
+        if (position !== -1) {
+            this.collectionReadsInFlight.splice(position, 1);
+        }
+        if (!pairs) {
+            return;
+        }
+        for (let index = 0; index < pairs.length; index++) {
+            const pair = pairs[index] as readonly [string, unknown];
+            const key = pair[0];
+            // A member cached, written or dropped meanwhile is newer in the cache than what was read (and a cached
+            // one is known already).
             if (!this.values.has(key) && !token.has(key)) {
-                this.set(key, value);
+                this.set(key, pair[1]);
             }
         }
+        if (collectionKey !== undefined) {
+            this.collectionsRead.add(collectionKey);
+        }
+    }
+
+    /** Whether a completed whole-collection read has made every stored key that begins like this one known. */
+    knowsEveryStoredKeyLike(key: string): boolean {
+        if (this.collectionsRead.size === 0) {
+            return false;
+        }
+        for (const collectionKey of this.collectionsRead) {
+            if (key.startsWith(collectionKey)) {
+                return true;
+            }
+        }
+        return false;
     }
 
     private markReadStale(key: string): void {
         if (this.readsInFlight.has(key)) {
             this.readsInFlight.set(key, true);
         }
-        if (this.collectionReadsInFlight.size > 0) {
-            for (const [changed, collectionKey] of this.collectionReadsInFlight) {
-                if (key.startsWith(collectionKey)) {
-                    changed.add(key);
-                }
+        for (let index = 0; index < this.collectionReadsInFlight.length; index++) {
+            const read = this.collectionReadsInFlight[index] as { collectionKey: string; changed: Set<string> };
+            if (key.startsWith(read.collectionKey)) {
+                read.changed.add(key);
             }
         }
     }
 
     /** Notes a change of the key's cached value (from `before` to `after`) in the collections it belongs to. */
     private touchCollections(key: string, before: unknown, after: unknown): void {
-        for (const [collectionKey, index] of this.collectionList) {
+        for (let position = 0; position < this.collectionList.length; position++) {
+            const entry = this.collectionList[position] as [string, CollectionIndex];
+            const collectionKey = entry[0];
+            const index = entry[1];
             if (key.length > collectionKey.length && key.startsWith(collectionKey)) {
                 index.version++;
                 this.changeCount++;
