@@ -22,6 +22,8 @@ type ModuleLoadedOnFirstUse<TModule> = {
     preload: () => void;
     /** The module once loaded, else nothing. */
     get: () => TModule | undefined;
+    /** Calls the listener whenever the load lands or fails; gives back the step that stops it. */
+    subscribe: (listener: () => void) => () => void;
     /** The module for a component: nothing while it loads (the load starts at mount); throws a failed load. */
     useModule: () => TModule | undefined;
 };
@@ -94,6 +96,7 @@ function loadModuleOnFirstUse<TModule>(name: string, loadModule: () => Promise<T
             load().catch(() => undefined);
         },
         get: () => state.module,
+        subscribe,
         useModule,
     };
 }

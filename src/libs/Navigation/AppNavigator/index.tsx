@@ -1,4 +1,5 @@
 import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicator';
+import { loadPhoneNumberMetadata } from '@src/libs/localization/PhoneNumberMetadata';
 import loadModuleOnFirstUse from '@src/libs/ui/loadModuleOnFirstUse';
 
 import PublicScreens from './PublicScreens';
@@ -6,9 +7,10 @@ import PublicScreens from './PublicScreens';
 /**
  * The signed-in screens and the signed-in session's life come in a chunk of their own: a signed-out start draws
  * the public screens without fetching them. At a signed-in start the root keeps the splash screen up while the
- * chunk loads (it waits for the sidebar).
+ * chunk loads (it waits for the sidebar). The signed-in screens read phone numbers as they draw: the numbering
+ * plans land with them.
  */
-const signedInTree = loadModuleOnFirstUse('the signed-in screens', () => import('./AuthScreens'));
+const signedInTree = loadModuleOnFirstUse('the signed-in screens', () => Promise.all([import('./AuthScreens'), loadPhoneNumberMetadata()]).then(([module]) => module));
 
 type AppNavigatorProps = {
     /** Whether a signed-in session exists. */
