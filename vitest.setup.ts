@@ -18,3 +18,11 @@ if (typeof document !== 'undefined') {
     const { configure } = await import('@testing-library/react');
     configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });
 }
+
+// The app loads the phone numbering plans once its first screen shows; the logic and screens under test find
+// them loaded (a test that loads the app's modules afresh goes through the loading itself).
+const { loadPhoneNumberMetadata } = await import('@src/libs/localization/PhoneNumberMetadata');
+await loadPhoneNumberMetadata();
+// Likewise the Spanish phrase tables, which the app loads when Spanish is chosen.
+const { loadPhraseTables } = await import('@phrases/index');
+await loadPhraseTables('es');

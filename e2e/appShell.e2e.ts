@@ -82,6 +82,16 @@ describe('the app shell in the production build', () => {
         await page.getByRole('textbox', { name: 'Phone or email' }).waitFor();
         await page.waitForFunction(() => (window as { splashHiddenMs?: number }).splashHiddenMs !== undefined);
         expect(await page.locator('#splash').isVisible()).toBe(false);
+        // The first screen fetches the one bundle of the start: the signed-in screens, the realtime client, the
+        // emoji data, the phone numbering plans and the Spanish phrases come in chunks of their own, later.
+        const scriptsBeforeSplashHid = await page.evaluate(() => {
+            const hiddenAt = (window as { splashHiddenMs?: number }).splashHiddenMs ?? 0;
+            return performance
+                .getEntriesByType('resource')
+                .filter((entry) => entry.startTime <= hiddenAt && new URL(entry.name).pathname.endsWith('.js'))
+                .map((entry) => new URL(entry.name).pathname.replace(/-[\w-]{8}\.js$/, '.js'));
+        });
+        expect(scriptsBeforeSplashHid).toEqual(['/assets/index.js']);
         // The hider's cover fades out and goes.
         await page.getByTestId('SplashScreenHider').waitFor({ state: 'detached' });
         expect(errors.map(String)).toEqual([]);

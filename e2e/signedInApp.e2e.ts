@@ -186,6 +186,8 @@ describe('the chat list of the signed-in app, against the local server', () => {
         const { page, errors, framesReceived } = await openApp(PHONE, { session: rowan, ...chat.stored });
         await chatList(page).waitFor();
         await page.getByText(SEEDED_CHAT_TITLE, { exact: true }).first().waitFor({ state: 'attached' });
+        // The list draws its rows in batches: the oldest row, the stored chat, comes last.
+        await chatList(page).getByText(OLD_MESSAGE, { exact: true }).waitFor({ state: 'attached' });
         // The chat stored years ago sits below the server's seeded chats of 2024.
         const before = await rowsOf(page);
         const indexOfHistoryChat = before.findIndex((row) => row.preview === OLD_MESSAGE);

@@ -16,6 +16,11 @@ it('loads the tables without the store, the report logic or the currency code', 
             throw new Error(`a phrase table loaded ${path}`);
         });
     }
-    const { default: getPhraseTables } = await import('./index');
+    const { default: getPhraseTables, arePhraseTablesLoaded, loadPhraseTables } = await import('./index');
+    // English is there from the start; the Spanish tables load when asked for.
+    expect(Object.keys(getPhraseTables())).toEqual(['en']);
+    expect([arePhraseTablesLoaded('en'), arePhraseTablesLoaded('es'), arePhraseTablesLoaded('es-ES')]).toEqual([true, false, false]);
+    await Promise.all([loadPhraseTables('es-ES'), loadPhraseTables('es')]);
     expect(Object.keys(getPhraseTables())).toEqual(['en', 'es', 'es-ES']);
+    expect(arePhraseTablesLoaded('es-ES')).toBe(true);
 });

@@ -187,6 +187,23 @@ describe('the root’s gate', () => {
         expect(isNavigationMounted()).toBe(true);
     });
 
+    it('holds the screens back until the preferred locale has its phrases, once the migrations are done', async () => {
+        const phrases = deferred();
+        // Put back before the steps of every test.
+        restores.unshift(setRootSteps({ waitForPreferredLocale: () => phrases.promise }));
+        await startApp();
+        COMPLETIONS.publicRoomCheck();
+        COMPLETIONS.launchLink();
+        COMPLETIONS.migrations();
+        await settle();
+        expect(isNavigationMounted()).toBe(false);
+
+        phrases.resolve();
+        await settle();
+        expect(isNavigationMounted()).toBe(true);
+        expect(hasSplashHider()).toBe(true);
+    });
+
     it('keeps the splash up for a signed-in start until the sidebar has loaded', async () => {
         let isSidebarLoaded = false;
         const connectionID = Tessel.connect({

@@ -14,6 +14,8 @@ import UpdateAppModal from '@src/components/UpdateAppModal';
 import useLocalize from '@src/hooks/useLocalize';
 import { openReportFromDeepLink } from '@src/libs/actions/ReportCommands/deepLinks';
 import { clearScreenShareRequest, joinScreenShare } from '@src/libs/actions/User';
+import { preloadPhoneNumberMetadata } from '@src/libs/localization/PhoneNumberMetadata';
+import { whenLocaleSettled } from '@src/libs/localization/PreferredLocaleWatcher';
 import runStoredDataMigrations from '@src/libs/migrations/migrateTessel';
 import Navigation from '@src/libs/Navigation/Navigation';
 import NavigationRoot from '@src/libs/Navigation/NavigationRoot';
@@ -38,6 +40,8 @@ const SPLASH_WATCHDOG_MS = 30000;
 /** The steps of the start that lie outside the root: tests put their own in place to order their completion. */
 type RootSteps = {
     runStoredDataMigrations: () => Promise<void>;
+    /** Settles once the stored preferred locale has its phrases (Spanish loads on its own), so that no screen shows in the wrong language. */
+    waitForPreferredLocale: () => Promise<void>;
     /** Follows a link into the app and ends the public-room check (Report logic). */
     openReportFromDeepLink: (url: string, isAuthenticated: boolean) => void;
     /** Removes the app's notifications from the system tray. */
@@ -46,6 +50,7 @@ type RootSteps = {
 
 const DEFAULT_ROOT_STEPS: RootSteps = {
     runStoredDataMigrations,
+    waitForPreferredLocale: whenLocaleSettled,
     openReportFromDeepLink,
     clearNotifications: () => PushNotification.clearNotifications(),
 };
@@ -140,6 +145,13 @@ function Korvane({ isCheckingPublicRoom = true, session = SIGNED_OUT_SESSION, up
         NetworkConnection.listenForReconnect();
     }, []);
 
+    // Code and data that the first screen does not need load once it shows.
+    useEffect(() => {
+        if (hasSplashFaded) {
+            preloadPhoneNumberMetadata();
+        }
+    }, [hasSplashFaded]);
+
     useEffect(() => {
         let isMounted = true;
 
@@ -159,6 +171,7 @@ function Korvane({ isCheckingPublicRoom = true, session = SIGNED_OUT_SESSION, up
 
         rootSteps
             .runStoredDataMigrations()
+            .then(() => rootSteps.waitForPreferredLocale())
             .then(() => {
                 if (!isMounted) {
                     return;

@@ -10,6 +10,7 @@ import { datetimeToCalendarTime } from '@src/libs/localization/DateTimeHelpers';
 import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
 import { fromLocaleDigit, toLocaleDigit } from '@src/libs/localization/LocaleDigitUtils';
 import { format } from '@src/libs/localization/NumberFormatUtils';
+import { getPhoneNumberMetadata, subscribeToPhoneNumberMetadata } from '@src/libs/localization/PhoneNumberMetadata';
 import { connect as connectPreferredLocale, getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import setDocumentLanguage from '@src/libs/localization/setDocumentLanguage';
 import { translate } from '@src/libs/localization/Translator';
@@ -58,7 +59,10 @@ type LocaleContextProviderProps = {
 /** Supplies the locale context to the screen tree and follows the stored preferred locale. */
 function LocaleContextProvider({ children }: LocaleContextProviderProps): JSX.Element {
     const preferredLocale = useSyncExternalStore(subscribeToPreferredLocale, getPreferredLocale, getPreferredLocale);
-    const value = useMemo(() => createLocaleContextValue(preferredLocale), [preferredLocale]);
+    // Phone numbers are shown as typed until the numbering plans have landed, then in their display form.
+    const phoneNumberMetadata = useSyncExternalStore(subscribeToPhoneNumberMetadata, getPhoneNumberMetadata, getPhoneNumberMetadata);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new value when the numbering plans land draws the formatted numbers
+    const value = useMemo(() => createLocaleContextValue(preferredLocale), [preferredLocale, phoneNumberMetadata]);
     useEffect(() => setDocumentLanguage(preferredLocale), [preferredLocale]);
     return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
 }

@@ -1,11 +1,13 @@
 // Stands in for the reactions row under a message until its own change brings it (the own-reaction look, the
 // reacting users' tooltip, the long press that opens the reaction list, the add-reaction button): one bubble per
 // emoji that still has users, with the emoji in each skin tone used and the count, that toggles the user's
-// reaction when pressed.
+// reaction when pressed. The emoji data comes in its own chunk: until it has landed a bubble shows its count alone.
 import { View } from 'react-native';
 
+import useEmojiList from '@src/hooks/useEmojiList';
 import type { ReactionEmoji } from '@src/libs/actions/ReportCommands';
-import EMOJI_LIST, { isHeaderEmoji, type Emoji } from '@src/libs/report/EmojiList';
+import type { Emoji, EmojiEntry } from '@src/libs/report/EmojiList';
+import { isHeaderEmoji } from '@src/libs/report/EmojiList/categories';
 import KitStyles from '@src/styles/KitStyles';
 import type { EmojiReaction } from '@src/types';
 
@@ -19,12 +21,14 @@ type ReportActionItemReactionsProps = {
     toggleReaction: (emoji: ReactionEmoji) => void;
 };
 
-let emojisByName: Map<string, Emoji> | undefined;
+let emojisByName: { list: readonly EmojiEntry[]; byName: Map<string, Emoji> } | undefined;
 
-/** The emoji of a reaction's name; made once, on the first reaction drawn. */
-function findEmoji(name: string): Emoji | undefined {
-    emojisByName ??= new Map(EMOJI_LIST.filter((entry): entry is Emoji => !isHeaderEmoji(entry)).map((entry) => [entry.name, entry]));
-    return emojisByName.get(name);
+/** The emoji of a reaction's name in the loaded list; the lookup is made once, on the first reaction drawn. */
+function findEmoji(list: readonly EmojiEntry[], name: string): Emoji | undefined {
+    if (emojisByName?.list !== list) {
+        emojisByName = { list, byName: new Map(list.filter((entry): entry is Emoji => !isHeaderEmoji(entry)).map((entry) => [entry.name, entry])) };
+    }
+    return emojisByName.byName.get(name);
 }
 
 /** The emoji as drawn: once for each skin tone among the reacting users, in the order first used. */
@@ -40,6 +44,7 @@ function getEmojiCodes(reaction: EmojiReaction, emoji: Emoji | undefined): strin
 }
 
 function ReportActionItemReactions({ reportActionID, reactions, toggleReaction }: ReportActionItemReactionsProps) {
+    const emojiList = useEmojiList();
     const shown = reactions.filter((reaction) => typeof reaction?.emoji === 'string' && Array.isArray(reaction.users) && reaction.users.length > 0);
     if (shown.length === 0) {
         return null;
@@ -47,12 +52,12 @@ function ReportActionItemReactions({ reportActionID, reactions, toggleReaction }
     return (
         <View testID={`report-action-reactions-${reportActionID}`} style={[KitStyles.flexRow, KitStyles.flexWrap, KitStyles.mt1]}>
             {shown.map((reaction) => {
-                const emoji = findEmoji(reaction.emoji);
+                const emoji = emojiList && findEmoji(emojiList, reaction.emoji);
                 return (
                     <ReactionBubble
                         key={reaction.emoji}
                         accessibilityLabel={`:${reaction.emoji}:`}
-                        emojiCodes={getEmojiCodes(reaction, emoji)}
+                        emojiCodes={emojiList ? getEmojiCodes(reaction, emoji) : []}
                         count={reaction.users.length}
                         onPress={() => toggleReaction(emoji ?? { name: reaction.emoji })}
                     />

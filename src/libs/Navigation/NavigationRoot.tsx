@@ -15,8 +15,7 @@ import { getIncomingLinks } from '@src/libs/platform/IncomingLinks';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import ThemeColorRoles, { PAGE_BACKGROUND_COLORS } from '@src/styles/ThemeColorRoles';
 
-import AppNavigator from './AppNavigator';
-import { SignedInAppLifecycle } from './AppNavigator/AuthScreens';
+import AppNavigator, { SignedInAppLifecycle } from './AppNavigator';
 import DEEP_LINK_CONFIG from './linkingConfig';
 import maskRouteForLog from './maskRouteForLog';
 import Navigation from './Navigation';

@@ -1,10 +1,14 @@
 /**
  * Follows the user's preferred locale in the local store ("preferredLocale") while it runs. The locale starts as
  * the default language and changes only when the store delivers a non-empty text that differs from it; a value
- * that is later removed or emptied leaves the last locale in place (the key outlives sign-out as well). Started
- * at start-up, after the shared copy of the store; importing it starts nothing.
+ * that is later removed or emptied leaves the last locale in place (the key outlives sign-out as well). A locale
+ * whose phrase tables are not loaded yet (Spanish comes in a chunk of its own) takes effect once they are, so
+ * that no screen is ever drawn in it without its texts; should they fail to load (that is logged), the locale
+ * stays as it was. Started at start-up, after the shared copy of the store; importing it starts nothing.
  */
+import { arePhraseTablesLoaded, loadPhraseTables } from '@phrases/index';
 import APP_CONSTANTS from '@src/CONST';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Locale } from '@src/types/Phrases';
@@ -12,17 +16,47 @@ import type { Locale } from '@src/types/Phrases';
 type LocaleListener = (locale: Locale) => void;
 
 let preferredLocale: Locale = APP_CONSTANTS.LOCALES.DEFAULT;
+/** The locale last delivered, which takes effect once its phrase tables are loaded. */
+let requestedLocale: Locale | undefined;
+/** The load of the requested locale's phrase tables, while it runs. */
+let pendingLocale: Promise<void> | undefined;
 let stopFollowing: (() => void) | undefined;
 const listeners = new Set<LocaleListener>();
 
-function handleStoredLocale(value: unknown): void {
-    if (typeof value !== 'string' || value === '' || value === preferredLocale) {
+function applyLocale(locale: Locale): void {
+    if (locale === preferredLocale) {
         return;
     }
-    preferredLocale = value;
+    preferredLocale = locale;
     for (const listener of [...listeners]) {
-        listener(value);
+        listener(locale);
     }
+}
+
+function handleStoredLocale(value: unknown): void {
+    if (typeof value !== 'string' || value === '') {
+        return;
+    }
+    requestedLocale = value;
+    if (arePhraseTablesLoaded(value)) {
+        applyLocale(value);
+        return;
+    }
+    const load = loadPhraseTables(value).then(
+        () => {
+            // A later delivery, or a stop, overrides this one.
+            if (requestedLocale === value) {
+                applyLocale(value);
+            }
+        },
+        (error: unknown) => ClientLog.alert('[Localize] Unable to load the phrases of the preferred locale', { locale: value, error: String(error) }, false),
+    );
+    pendingLocale = load;
+    void load.finally(() => {
+        if (pendingLocale === load) {
+            pendingLocale = undefined;
+        }
+    });
 }
 
 /** Starts following the stored locale (once; later calls do nothing). */
@@ -38,7 +72,13 @@ function start(): void {
 function stop(): void {
     stopFollowing?.();
     stopFollowing = undefined;
+    requestedLocale = undefined;
     preferredLocale = APP_CONSTANTS.LOCALES.DEFAULT;
+}
+
+/** Settles once the locale delivered last has taken effect (or its phrase tables failed to load); at once when none is on its way. */
+function whenLocaleSettled(): Promise<void> {
+    return pendingLocale ?? Promise.resolve();
 }
 
 /**
@@ -63,5 +103,5 @@ function getPreferredLocale(): Locale {
     return preferredLocale;
 }
 
-export { connect, getPreferredLocale, start, stop };
+export { connect, getPreferredLocale, start, stop, whenLocaleSettled };
 export type { LocaleListener };

@@ -1,6 +1,9 @@
 // A phone-number parser in the record form the app's phone rules read, over libphonenumber-js (full metadata,
-// so that "valid" means a number that the numbering plan of its country can actually assign).
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
+// so that "valid" means a number that the numbering plan of its country can actually assign). The metadata is
+// loaded on first use (see PhoneNumberMetadata): until it has landed, no text reads as a phone number.
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/core';
+
+import { getPhoneNumberMetadata, preloadPhoneNumberMetadata } from './PhoneNumberMetadata';
 
 type ParsedPhoneNumber = {
     /** A complete number that is valid in its country's numbering plan. */
@@ -39,10 +42,19 @@ function parsePhoneNumber(text: string, options: ParseOptions = {}): ParsedPhone
     if (text.includes('@')) {
         return { valid: false, possible: false };
     }
-    const phoneNumber = parsePhoneNumberFromString(text, {
-        extract: false,
-        ...(options.regionCode ? { defaultCountry: options.regionCode.toUpperCase() as CountryCode } : {}),
-    });
+    const metadata = getPhoneNumberMetadata();
+    if (!metadata) {
+        preloadPhoneNumberMetadata();
+        return { valid: false, possible: false };
+    }
+    const phoneNumber = parsePhoneNumberFromString(
+        text,
+        {
+            extract: false,
+            ...(options.regionCode ? { defaultCountry: options.regionCode.toUpperCase() as CountryCode } : {}),
+        },
+        metadata,
+    );
     if (!phoneNumber) {
         return { valid: false, possible: false };
     }

@@ -1,5 +1,3 @@
-import semver from 'semver';
-
 import APP_CONSTANTS from '@src/CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 
@@ -51,6 +49,8 @@ function createReleaseCheck({ version = AppManifest.version, fetchLatestRelease 
             if (!tagName) {
                 return false;
             }
+            // The version library only this check needs: fetched with it, not with the first screen.
+            const { default: semver } = await import('semver');
             // A leading "v" (or "=") is accepted; anything else that is no valid version counts as a failure.
             const latestVersion = semver.clean(tagName);
             return latestVersion === null ? null : semver.gt(version, latestVersion);

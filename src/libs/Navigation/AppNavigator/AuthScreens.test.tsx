@@ -73,6 +73,9 @@ async function loadWithRecordedSteps(initialValues: Record<string, unknown>) {
     const view = render(<NavigationRoot authenticated={false} onReady={() => Navigation.setIsNavigationReady()} />);
     await waitFor(() => expect(Navigation.navigationRef.isReady()).toBe(true));
     const signIn = async () => {
+        // The signed-in tree comes in a chunk of its own, fetched when it is first drawn.
+        const { signedInTree } = await import('@src/libs/Navigation/AppNavigator');
+        await signedInTree.load();
         view.rerender(<NavigationRoot authenticated onReady={() => Navigation.setIsNavigationReady()} />);
         await settle();
     };

@@ -287,3 +287,53 @@ describe('Pusher against the local realtime endpoint', () => {
         );
     });
 });
+
+describe('the realtime client’s code, fetched at the first init', () => {
+    const settings = () => ({ appKey: APP_KEY, cluster: 'mt1', authEndpoint: '', wsHost: '127.0.0.1', wsPort: server.port, forceTLS: false });
+
+    afterEach(() => {
+        vi.doUnmock('pusher-js');
+    });
+
+    it('creates one client for two inits made while the code is on its way', async () => {
+        const pusher = createPusher();
+        clients.push(pusher);
+        const first = pusher.init(settings());
+        const second = pusher.init(settings());
+        await first;
+        const instance = pusher.getPusherInstance();
+        await second;
+        expect(pusher.getPusherInstance()).toBe(instance);
+        expect(pusher.getPusherSocketID()).toMatch(/^\d+\.\d+$/);
+    });
+
+    it('creates no client for an init that a disconnect overtook while the code was on its way', async () => {
+        const pusher = createPusher();
+        const connected = vi.fn();
+        void pusher.init(settings()).then(connected);
+        pusher.disconnect();
+        // Another wrapper's init fetches the same code: once it has connected, the first one's code has landed too.
+        await connectClient(authorizerFor(USER_ONE.authToken));
+        await settleStore();
+        expect(pusher.getPusherInstance()).toBeUndefined();
+        expect(connected).not.toHaveBeenCalled();
+    });
+
+    it('fails an init whose code cannot be fetched, logged, and fetches it again at the next init', async () => {
+        vi.resetModules();
+        vi.doMock('pusher-js', () => {
+            throw new Error('Failed to fetch dynamically imported module');
+        });
+        const fresh = await import('.');
+        const freshLog = (await import('@src/libs/runtime/ClientLog')).default;
+        const freshAlert = vi.spyOn(freshLog, 'alert').mockImplementation(() => undefined);
+        const pusher = fresh.createPusher();
+        clients.push(pusher);
+        await expect(pusher.init(settings())).rejects.toThrow();
+        expect(freshAlert).toHaveBeenCalledWith('[Pusher] Unable to load the realtime client', expect.any(Object), false);
+
+        vi.doUnmock('pusher-js');
+        await pusher.init(settings());
+        expect(pusher.getPusherSocketID()).toMatch(/^\d+\.\d+$/);
+    });
+});

@@ -1,4 +1,4 @@
-import PusherClient, { type Channel, type Options } from 'pusher-js';
+import type { Channel, Options, default as PusherClient } from 'pusher-js';
 
 import ClientLog from '@src/libs/runtime/ClientLog';
 import StoredValues from '@src/libs/runtime/StoredValues';
@@ -19,7 +19,7 @@ const TYPE = {
 } as const;
 
 type PusherOptions = {
-    /** The realtime service's client class. */
+    /** The realtime service's client class; by default the library's, fetched (in a chunk of its own) at the first `init`. */
     Client?: typeof PusherClient;
     /** Bounds of the chunked events still waiting for pieces, per event binding. */
     chunkBounds?: Partial<AssemblerBounds>;
@@ -27,13 +27,22 @@ type PusherOptions = {
 
 function doNothing(): void {}
 
+/** The library's client class, which only a signed-in session needs: its code is fetched the first time it is asked for. */
+function loadClientClass(): Promise<typeof PusherClient> {
+    return import('pusher-js').then((module) => module.default);
+}
+
 /**
  * Makes the wrapper over the realtime service's client: one client at a time, channel subscriptions,
  * event bindings that parse the data and put chunked events back together, client events, and the
  * connection's socket ID.
  */
-function createPusher({ Client = PusherClient, chunkBounds }: PusherOptions = {}) {
+function createPusher({ Client, chunkBounds }: PusherOptions = {}) {
     let client: PusherClient | undefined;
+    let ClientClass = Client;
+    let pendingClassLoad: Promise<typeof PusherClient> | undefined;
+    /** Counts the disconnects: a client class that lands after one creates no client for the `init` before it. */
+    let disconnects = 0;
     let socketID = '';
     let customAuthorizer: ChannelAuthorizerGenerator | undefined;
     const socketEventCallbacks: SocketEventCallback[] = [];
@@ -44,14 +53,42 @@ function createPusher({ Client = PusherClient, chunkBounds }: PusherOptions = {}
         }
     }
 
-    /** Creates the client once; completes when it is connected (and stays pending while it cannot connect). */
+    /**
+     * Creates the client once; completes when it is connected (and stays pending while it cannot connect, or when a
+     * disconnect comes while the client's code is still on its way). Fails when the client's code cannot be fetched.
+     */
     function init(settings: PusherSettings, authParams?: PusherAuthParams): Promise<void> {
-        return new Promise((resolve) => {
+        if (client) {
+            return Promise.resolve();
+        }
+        if (ClientClass) {
+            return createClient(ClientClass, settings, authParams);
+        }
+        const disconnectsAtInit = disconnects;
+        pendingClassLoad ??= loadClientClass().then(
+            (loaded) => {
+                ClientClass = loaded;
+                return loaded;
+            },
+            (error: unknown) => {
+                pendingClassLoad = undefined;
+                ClientLog.alert('[Pusher] Unable to load the realtime client', { error: String(error) }, false);
+                throw error;
+            },
+        );
+        return pendingClassLoad.then((loaded) => {
             if (client) {
-                resolve();
-                return;
+                return undefined;
             }
+            if (disconnects !== disconnectsAtInit) {
+                return new Promise<void>(doNothing);
+            }
+            return createClient(loaded, settings, authParams);
+        });
+    }
 
+    function createClient(ClientClassToUse: typeof PusherClient, settings: PusherSettings, authParams?: PusherAuthParams): Promise<void> {
+        return new Promise((resolve) => {
             const options: Options = {
                 cluster: settings.cluster,
                 authEndpoint: settings.authEndpoint,
@@ -72,7 +109,7 @@ function createPusher({ Client = PusherClient, chunkBounds }: PusherOptions = {}
             if (authParams) {
                 options.auth = authParams;
             }
-            const newClient = new Client(settings.appKey, options);
+            const newClient = new ClientClassToUse(settings.appKey, options);
             client = newClient;
 
             let hasConnected = false;
@@ -235,6 +272,7 @@ function createPusher({ Client = PusherClient, chunkBounds }: PusherOptions = {}
     }
 
     function disconnect(): void {
+        disconnects++;
         if (!client) {
             ClientLog.info('[Pusher] Attempting to disconnect from Pusher before initialisation has occurred, ignoring.');
             return;

@@ -67,6 +67,9 @@ describe('LoginForm', () => {
         ['a phone number with blanks around it', ' +1 201 555 0123 ', { login: '+12015550123' }],
     ])('checks %s without its blanks (in the browser an e-mail field drops them before the form sees them)', async (_, typed, outcome) => {
         await renderLoginForm();
+        // The form reads a login once the numbering plans have landed (the cases above submit before they have).
+        const { loadPhoneNumberMetadata } = await import('@src/libs/localization/PhoneNumberMetadata');
+        await loadPhoneNumberMetadata();
         const { getLoginToSubmit } = await import('.');
         expect(getLoginToSubmit(typed)).toEqual(outcome);
     });

@@ -13,6 +13,7 @@ import useNetwork from '@src/hooks/useNetwork';
 import { setDefaultData } from '@src/libs/actions/CloseAccount';
 import { beginSignIn, clearAccountMessages } from '@src/libs/actions/Session';
 import parsePhoneNumber from '@src/libs/localization/parsePhoneNumber';
+import { getPhoneNumberMetadata, loadPhoneNumberMetadata } from '@src/libs/localization/PhoneNumberMetadata';
 import { getLatestErrorMessage } from '@src/libs/report/ErrorMapUtils';
 import { appendCountryCode, getPhoneNumberWithoutSpecialChars } from '@src/libs/report/PhoneLoginUtils';
 import { withTessel } from '@src/libs/runtime/AppStore';
@@ -117,6 +118,16 @@ function LoginForm({ account, closeAccount, isVisible = false, blurOnSubmit = fa
         }
     };
 
+    const submitLogin = (typedLogin: string) => {
+        const result = getLoginToSubmit(typedLogin);
+        if ('error' in result) {
+            setFormError(result.error);
+            return;
+        }
+        setFormError(undefined);
+        beginSignIn(result.login);
+    };
+
     const validateAndSubmitForm = () => {
         if (isOffline) {
             return;
@@ -124,13 +135,17 @@ function LoginForm({ account, closeAccount, isVisible = false, blurOnSubmit = fa
         if (closeAccountSuccess) {
             setDefaultData();
         }
-        const result = getLoginToSubmit(login);
-        if ('error' in result) {
-            setFormError(result.error);
+        if (getPhoneNumberMetadata()) {
+            submitLogin(login);
             return;
         }
-        setFormError(undefined);
-        beginSignIn(result.login);
+        // The numbering plans are still on their way (they load once the first screen shows): the login is read
+        // once they are there. Should they fail to load (that is logged), an e-mail login still goes through.
+        const typedLogin = login;
+        loadPhoneNumberMetadata()
+            .catch(() => undefined)
+            .then(() => submitLogin(typedLogin))
+            .catch(() => undefined);
     };
 
     const successMessage = closeAccountSuccess || account?.message;
