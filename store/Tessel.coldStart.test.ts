@@ -670,7 +670,7 @@ interface RandomStart {
     storedNulls: string[];
     defaults: Record<string, unknown>;
     subscribers: () => Subscriber[];
-    writes: Array<{ kind: 'mergeCollection' | 'other'; run: (store: TesselStore) => Promise<void> }>;
+    writes: Array<{ run: (store: TesselStore) => Promise<void> }>;
 }
 
 function randomStart(random: () => number): RandomStart {
@@ -740,13 +740,13 @@ function randomStart(random: () => number): RandomStart {
         const preserved = random() < 0.5 ? ['session'] : [];
         writes.push(
             pick<RandomStart['writes'][number]>([
-                { kind: 'other', run: (store) => store.set(member, { id: -index, name: `written ${index}` }) },
-                { kind: 'other', run: (store) => store.merge(member, { name: `merged ${index}`, tags: [9] }) },
-                { kind: 'other', run: (store) => store.merge(action, { [`b${index}`]: { text: `merged ${index}` } }) },
-                { kind: 'other', run: (store) => store.set(member, null) },
-                { kind: 'mergeCollection', run: (store) => store.mergeCollection('report_', { [member]: { pinned: index } }) },
-                { kind: 'other', run: (store) => store.set('session', { token: `t${index}` }) },
-                { kind: 'other', run: (store) => store.clear(preserved) },
+                { run: (store) => store.set(member, { id: -index, name: `written ${index}` }) },
+                { run: (store) => store.merge(member, { name: `merged ${index}`, tags: [9] }) },
+                { run: (store) => store.merge(action, { [`b${index}`]: { text: `merged ${index}` } }) },
+                { run: (store) => store.set(member, null) },
+                { run: (store) => store.mergeCollection('report_', { [member]: { pinned: index } }) },
+                { run: (store) => store.set('session', { token: `t${index}` }) },
+                { run: (store) => store.clear(preserved) },
             ]),
         );
     }
