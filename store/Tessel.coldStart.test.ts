@@ -7,7 +7,7 @@ import type { KeyValuePair, StorageProvider } from './TesselStorage/types';
 import { settle, TEST_KEYS } from './testUtils';
 import type { BoundState, LogRecord, TesselBoundInstance, TesselStore } from './types';
 
-type HeldRead = 'getCollection' | 'getAllKeys' | 'multiGet';
+type HeldRead = 'getCollection' | 'getAllKeys' | 'multiGet' | 'getItem';
 
 /**
  * IndexedDB storage whose reads can be held: a held read is made at once (so it sees what is stored then) and its
@@ -57,7 +57,7 @@ class HeldStorage implements StorageProvider {
     }
 
     getItem(key: string): Promise<unknown> {
-        return this.track(this.inner.getItem(key));
+        return this.held('getItem', this.inner.getItem(key));
     }
 
     multiGet(keys: readonly string[]): Promise<KeyValuePair[]> {
@@ -382,6 +382,120 @@ describe('cold start from IndexedDB', () => {
     });
 });
 
+/** What a running store and a store started again over the same database give for these keys. */
+async function runningAndRestarted(store: TesselStore, storage: HeldStorage, keys: readonly string[], init = INIT) {
+    const running = await storeState(store, storage, keys);
+    const restarted = createStore(storage).store;
+    restarted.init(init);
+    return { running, restarted: await storeState(restarted, storage, keys), stored: await storedValues(storage) };
+}
+
+describe('a collection merge beside other writes', () => {
+    const reports = ['report_', 'report_2', 'report_8'];
+    it.each([
+        [
+            'a clear after it',
+            (store: TesselStore) => [store.mergeCollection('report_', { report_2: { pinned: true }, report_8: { id: 8 } }), store.clear()],
+            { network: { isOffline: false } },
+        ],
+        [
+            'a merge of a member after it',
+            (store: TesselStore) => [store.mergeCollection('report_', { report_2: { name: 'collection' }, report_8: { id: 8 } }), store.merge('report_2', { name: 'member' })],
+            { ...SEED, report_2: { id: 2, name: 'member' }, report_8: { id: 8 } },
+        ],
+        [
+            'two merges of a member after it',
+            (store: TesselStore) => [
+                store.mergeCollection('report_', { report_2: { name: 'collection' } }),
+                store.merge('report_2', { name: 'first' }),
+                store.merge('report_2', { name: 'second', pinned: true }),
+            ],
+            { ...SEED, report_2: { id: 2, name: 'second', pinned: true } },
+        ],
+        [
+            'a set of a member after it',
+            (store: TesselStore) => [store.mergeCollection('report_', { report_2: { pinned: true }, report_8: { id: 8 } }), store.set('report_2', { id: 20 })],
+            { ...SEED, report_2: { id: 20 }, report_8: { id: 8 } },
+        ],
+        [
+            'a removal of a member after it',
+            (store: TesselStore) => [store.mergeCollection('report_', { report_2: { pinned: true } }), store.set('report_2', null)],
+            Object.fromEntries(Object.entries(SEED).filter(([key]) => key !== 'report_2')),
+        ],
+        [
+            'a merge of a member before it',
+            (store: TesselStore) => [store.merge('report_2', { name: 'member' }), store.mergeCollection('report_', { report_2: { name: 'collection' } })],
+            { ...SEED, report_2: { id: 2, name: 'collection' } },
+        ],
+        [
+            'a clear before it',
+            (store: TesselStore) => [store.clear(), store.mergeCollection('report_', { report_2: { pinned: true }, report_8: { id: 8 } })],
+            { network: { isOffline: false }, report_2: { pinned: true }, report_8: { id: 8 } },
+        ],
+    ])('keeps call order with %s in the cache, the deliveries and storage', async (_, writes, expected) => {
+        for (const cached of [true, false]) {
+            const storage = await seededStorage();
+            const { store } = createStore(storage);
+            store.init(INIT);
+            // Cached: the collection was read for a subscription. Not cached: the members' reads come back only
+            // once every write has been called.
+            const whole = callbackSubscriber('whole', 'report_', true);
+            if (cached) {
+                whole.open(store);
+            }
+            await whenIdle(storage);
+            const releaseReads = cached ? () => {} : storage.hold('getItem');
+            const written = Promise.allSettled(writes(store));
+            await whenIdle(storage);
+            releaseReads();
+            await written;
+            await whenIdle(storage);
+
+            const final: Record<string, unknown> = { network: { isOffline: false }, ...expected };
+            const values = Object.fromEntries(reports.map((key) => [key, held(valueFor(key, final, whole))]));
+            const { running, restarted, stored } = await runningAndRestarted(store, storage, reports);
+            const heldValues = (given: Record<string, unknown>) => Object.fromEntries(Object.entries(given).map(([key, value]) => [key, held(value)]));
+            expect([cached, stored]).toEqual([cached, expected]);
+            expect([cached, heldValues(running.values)]).toEqual([cached, values]);
+            expect([cached, heldValues(restarted.values)]).toEqual([cached, values]);
+            expect([cached, running.keys]).toEqual([cached, Object.keys(final).sort()]);
+            if (cached) {
+                expect(held((whole.heard.at(-1) as unknown[])[0])).toEqual(values.report_);
+            }
+        }
+    });
+});
+
+describe('the read of the default key states at start', () => {
+    it.each([
+        ['a set', (store: TesselStore) => store.set('network', { isOffline: true, since: 5 }), { isOffline: true, since: 5 }, { isOffline: false, since: 5 }],
+        ['a removal', (store: TesselStore) => store.set('network', null), null, { isOffline: false }],
+        // A merge reads the key: it waits for the read under way and lays its delta over the default.
+        ['a merge', (store: TesselStore) => store.merge('network', { since: 5 }), { isOffline: false, since: 5 }, { isOffline: false, since: 5 }],
+    ])('gives way to %s made while it is under way', async (_, write, running, restarted) => {
+        for (const withRangedReads of [true, false]) {
+            const storage = await seededStorage(withRangedReads, { ...SEED, network: { isOffline: true, since: 1 } });
+            const releaseDefaults = storage.hold('multiGet');
+            const { store } = createStore(storage);
+            store.init(INIT);
+            const network = callbackSubscriber('network', 'network');
+            network.open(store);
+            await whenIdle(storage);
+            const written = write(store);
+            await whenIdle(storage);
+            releaseDefaults();
+            await written;
+            await whenIdle(storage);
+
+            expect([withRangedReads, held((network.heard.at(-1) as unknown[])[0])]).toEqual([withRangedReads, running]);
+            const states = await runningAndRestarted(store, storage, ['network']);
+            expect([withRangedReads, states.running.values.network]).toEqual([withRangedReads, running]);
+            expect([withRangedReads, states.stored.network ?? null]).toEqual([withRangedReads, running === null ? null : running]);
+            expect([withRangedReads, states.restarted.values.network]).toEqual([withRangedReads, restarted]);
+        }
+    });
+});
+
 /** A write landing during the cold start, with the stored values it leaves. */
 interface Operation {
     name: string;
@@ -556,7 +670,7 @@ interface RandomStart {
     storedNulls: string[];
     defaults: Record<string, unknown>;
     subscribers: () => Subscriber[];
-    writes: Array<{ kind: 'mergeCollection' | 'other'; run: (store: TesselStore) => Promise<void> }>;
+    writes: Array<{ run: (store: TesselStore) => Promise<void> }>;
 }
 
 function randomStart(random: () => number): RandomStart {
@@ -626,13 +740,13 @@ function randomStart(random: () => number): RandomStart {
         const preserved = random() < 0.5 ? ['session'] : [];
         writes.push(
             pick<RandomStart['writes'][number]>([
-                { kind: 'other', run: (store) => store.set(member, { id: -index, name: `written ${index}` }) },
-                { kind: 'other', run: (store) => store.merge(member, { name: `merged ${index}`, tags: [9] }) },
-                { kind: 'other', run: (store) => store.merge(action, { [`b${index}`]: { text: `merged ${index}` } }) },
-                { kind: 'other', run: (store) => store.set(member, null) },
-                { kind: 'mergeCollection', run: (store) => store.mergeCollection('report_', { [member]: { pinned: index } }) },
-                { kind: 'other', run: (store) => store.set('session', { token: `t${index}` }) },
-                { kind: 'other', run: (store) => store.clear(preserved) },
+                { run: (store) => store.set(member, { id: -index, name: `written ${index}` }) },
+                { run: (store) => store.merge(member, { name: `merged ${index}`, tags: [9] }) },
+                { run: (store) => store.merge(action, { [`b${index}`]: { text: `merged ${index}` } }) },
+                { run: (store) => store.set(member, null) },
+                { run: (store) => store.mergeCollection('report_', { [member]: { pinned: index } }) },
+                { run: (store) => store.set('session', { token: `t${index}` }) },
+                { run: (store) => store.clear(preserved) },
             ]),
         );
     }
@@ -660,11 +774,7 @@ async function runRandomStart(start: RandomStart, withRangedReads: boolean, writ
     store.init({ ...INIT, initialKeyStates: start.defaults });
     const subscribers = start.subscribers();
     subscribers.forEach((subscriber) => subscriber.open(store));
-    // A collection merge caches its members only after it has written them to storage, so a clear or a merge of
-    // the same member made beside it can leave the cache and the storage apart however the store starts (a fault of
-    // the write path): collection merges are made only once the store has started.
-    const concurrent = start.writes.filter((write) => write.kind !== 'mergeCollection');
-    const writes = writeDuringStart ? concurrent.map((write) => write.run(store).catch(() => undefined)) : [];
+    const writes = writeDuringStart ? start.writes.map((write) => write.run(store).catch(() => undefined)) : [];
     await whenIdle(storage);
     // The start-up announcement of a default key holds what the cache has when the defaults are read: a collection
     // record there may hold more members read by then than it did when the members waited for the listing.

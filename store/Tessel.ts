@@ -59,6 +59,13 @@ function callStorage<T>(operation: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve) => resolve(operation()));
 }
 
+/** A collection merge waiting to be taken by the cache: its members, those replaced since, and when it is taken. */
+interface PendingCollectionMerge {
+    members: ReadonlySet<string>;
+    replaced: Set<string>;
+    taken: Promise<void>;
+}
+
 /** What a merge's read of its key gave: the value, or the failure when the value stays unknown. */
 type MergeRead = { read: true; value: unknown } | { read: false; error: unknown };
 
@@ -116,6 +123,14 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
      * cached one it was laid over, so that `set` need not compare the two again.
      */
     let surelyChangedWrite: { key: string; value: unknown; over: unknown } | undefined;
+    /** True while `merge` writes a batch of merges made before any collection merge still waiting (see `set`). */
+    let writingMergeBatch = false;
+    /**
+     * Collection merges called and not yet taken by the cache (they wait for the listing and their members' reads),
+     * in call order. Writes called after one keep to that order: a merge of one of its members and a clear wait until
+     * the cache has taken it, and a set or removal of a member replaces what it would have laid over that member.
+     */
+    const pendingCollectionMerges = new Set<PendingCollectionMerge>();
     /** Reads of every stored member of a collection under way, by collection key (see `readCollection`). */
     const collectionReads = new Map<string, Promise<void>>();
     /** The error of the last storage read of a key, while that read is the key's latest. */
@@ -272,7 +287,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (!cache.endRead(key)) {
             return cache.hasCacheForKey(key) ? cache.getValue(key) : null;
         }
-        cache.set(key, value);
+        cache.setRead(key, value);
         return value;
     }
 
@@ -1154,6 +1169,10 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function set(key: string, givenValue: unknown): Promise<void> {
+        // A merge batch waited for no collection merge made after it: only writes called now replace their members.
+        if (!writingMergeBatch && pendingCollectionMerges.size > 0) {
+            replaceInPendingCollectionMerges(key);
+        }
         // A subscriber may write back a collection record it was given: storage gets its plain copy.
         const value = toStorable(givenValue);
         if (value === null || value === undefined) {
@@ -1200,6 +1219,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     function multiSet(data: PlainRecord): Promise<void> {
         const pairs: KeyValuePair[] = Object.entries(data).map(([key, value]) => [key, value === undefined ? null : toStorable(value)]);
         for (const [key, value] of pairs) {
+            replaceInPendingCollectionMerges(key);
             cache.set(key, value);
             notifySubscribersOnNextTick(key, value);
         }
@@ -1309,6 +1329,11 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function merge(key: string, delta: unknown): Promise<void> {
+        // A collection merge of the key made before this one and not yet taken by the cache goes first.
+        const collectionMerge = pendingCollectionMerges.size > 0 ? pendingCollectionMergeOf(key) : undefined;
+        if (collectionMerge) {
+            return collectionMerge.then(() => merge(key, delta));
+        }
         const queue = mergeQueues.get(key);
         if (queue) {
             queue.push(delta);
@@ -1338,10 +1363,32 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             return undefined;
         }
         surelyChangedWrite = combined.surelyChanged ? { key, value: combined.value, over: read.value } : undefined;
+        writingMergeBatch = true;
         try {
             return ops.set(key, combined.value);
         } finally {
             surelyChangedWrite = undefined;
+            writingMergeBatch = false;
+        }
+    }
+
+    /** The latest collection merge still waiting to be taken by the cache that holds the key. */
+    function pendingCollectionMergeOf(key: string): Promise<void> | undefined {
+        let latest: Promise<void> | undefined;
+        for (const pending of pendingCollectionMerges) {
+            if (pending.members.has(key)) {
+                latest = pending.taken;
+            }
+        }
+        return latest;
+    }
+
+    /** A write of the key made now comes after the collection merges still waiting: they leave the key alone. */
+    function replaceInPendingCollectionMerges(key: string): void {
+        for (const pending of pendingCollectionMerges) {
+            if (pending.members.has(key)) {
+                pending.replaced.add(key);
+            }
         }
     }
 
@@ -1357,47 +1404,93 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 throw new Error(`Provided collection doesn't have all its data belonging to the same parent. CollectionKey: ${collectionKey}, DataKey: ${memberKey}`);
             }
         }
+        let markTaken: () => void = () => {};
+        const pending: PendingCollectionMerge = {
+            members: new Set(memberKeys),
+            replaced: new Set(),
+            taken: new Promise<void>((resolve) => {
+                markTaken = resolve;
+            }),
+        };
+        pendingCollectionMerges.add(pending);
+        const taken = () => {
+            if (pendingCollectionMerges.delete(pending)) {
+                markTaken();
+            }
+        };
         return awaitedByWrite(ops.getAllKeys())
             .then((listedKeys) => {
                 const listed = listedKeys === cache.getAllKeys() ? cache.getKnownKeys() : new Set(listedKeys);
-                const existingPairs: KeyValuePair[] = [];
-                const newPairs: KeyValuePair[] = [];
-                for (const memberKey of memberKeys) {
-                    (listed.has(memberKey) ? existingPairs : newPairs).push([memberKey, toStorable(collection[memberKey])]);
-                }
-                const writes: Array<Promise<void>> = [];
-                if (existingPairs.length > 0) {
-                    writes.push(callStorage(() => storage.multiMerge(existingPairs)));
-                }
-                if (newPairs.length > 0) {
-                    writes.push(callStorage(() => storage.multiSet(newPairs)));
-                }
-                void Promise.all(existingPairs.map(([memberKey]) => readForMerge(memberKey))).then((reads) => {
-                    // A member whose stored value could not be read is merged in storage only: caching its delta
-                    // alone would hide the stored record's other fields, and the next write would store that.
-                    let cached = collection;
+                // A member set or removed since the call is left to that write: it needs no read.
+                const existingKeys = memberKeys.filter((memberKey) => listed.has(memberKey) && !pending.replaced.has(memberKey));
+                return Promise.all(existingKeys.map((memberKey) => readForMerge(memberKey))).then((reads) => {
+                    // The cache takes the merge first and storage gets the same writes after it, so that writes called
+                    // later land over it in both, in the order the cache took them.
+                    const unread = new Map<string, unknown>();
                     reads.forEach((read, index) => {
-                        const memberKey = existingPairs[index]?.[0];
-                        if (read.read || memberKey === undefined) {
-                            return;
+                        const memberKey = existingKeys[index];
+                        if (!read.read && memberKey !== undefined) {
+                            unread.set(memberKey, read.error);
                         }
-                        if (cached === collection) {
-                            cached = { ...collection };
-                        }
-                        delete cached[memberKey];
-                        logger.logInfo(`Unable to read key: ${memberKey} before merging it (${errorText(read.error)}); its merge goes to storage only.`);
                     });
-                    if (Object.keys(cached).length > 0) {
+                    // A member set or removed since the call keeps that write. One whose stored value could not be
+                    // read is merged in storage only: caching its delta alone would hide the stored record's other
+                    // fields, and the next write would store that.
+                    const cached: PlainRecord = {};
+                    const existingPairs: KeyValuePair[] = [];
+                    const newPairs: KeyValuePair[] = [];
+                    for (const memberKey of memberKeys) {
+                        if (pending.replaced.has(memberKey)) {
+                            continue;
+                        }
+                        const value = collection[memberKey];
+                        (listed.has(memberKey) ? existingPairs : newPairs).push([memberKey, toStorable(value)]);
+                        if (unread.has(memberKey)) {
+                            logger.logInfo(`Unable to read key: ${memberKey} before merging it (${errorText(unread.get(memberKey))}); its merge goes to storage only.`);
+                        } else {
+                            cached[memberKey] = value;
+                        }
+                    }
+                    const hasCached = Object.keys(cached).length > 0;
+                    if (hasCached) {
                         cache.merge(cached);
+                    }
+                    taken();
+                    if (hasCached) {
                         keysChanged(collectionKey, cached);
                     }
+                    return writeCollectionMerge(existingPairs, newPairs);
                 });
-                return Promise.all(writes).then(
-                    () => undefined,
-                    (error: unknown) => evictStorageAndRetry(error, () => ops.mergeCollection(collectionKey, collection)),
-                );
             })
-            .catch(reportWriteFailure(`collection: ${collectionKey}`));
+            .catch((error: unknown) => {
+                taken();
+                return reportWriteFailure(`collection: ${collectionKey}`)(error);
+            });
+    }
+
+    /**
+     * A collection merge's storage writes: the deltas merged into the stored members, the new members set. After an
+     * eviction they are made again for the members that no newer write has replaced meanwhile.
+     */
+    function writeCollectionMerge(existingPairs: readonly KeyValuePair[], newPairs: readonly KeyValuePair[]): Promise<void> {
+        const writes: Array<Promise<void>> = [];
+        if (existingPairs.length > 0) {
+            writes.push(callStorage(() => storage.multiMerge(existingPairs)));
+        }
+        if (newPairs.length > 0) {
+            writes.push(callStorage(() => storage.multiSet(newPairs)));
+        }
+        const values = new Map([...existingPairs, ...newPairs].map(([key]) => [key, cache.getValue(key)]));
+        return Promise.all(writes).then(
+            () => undefined,
+            (error: unknown) =>
+                evictStorageAndRetry(error, () => {
+                    const current = ([key]: KeyValuePair) => cache.getValue(key) === values.get(key);
+                    const existing = existingPairs.filter(current);
+                    const added = newPairs.filter(current);
+                    return existing.length + added.length === 0 ? Promise.resolve() : writeCollectionMerge(existing, added);
+                }),
+        );
     }
 
     function update(updates: readonly StoreUpdate[]): Promise<void> {
@@ -1453,7 +1546,10 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function clear(keysToPreserve: readonly string[] = []): Promise<void> {
+        // Collection merges made before the clear are taken by the cache first, so that the clear drops what they add.
+        const collectionMerges = Array.from(pendingCollectionMerges, (pending) => pending.taken);
         return awaitedByWrite(ops.getAllKeys())
+            .then((listed) => (collectionMerges.length === 0 ? listed : Promise.all(collectionMerges).then(() => ops.getAllKeys())))
             .then((listedKeys) => {
                 const preserved = new Set(keysToPreserve);
                 const plainChanges: KeyValuePair[] = [];
@@ -1559,17 +1655,47 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     function initializeWithDefaultKeyStates(): Promise<void> {
         const defaults = defaultKeyStates;
-        return callStorage(() => storage.multiGet(Object.keys(defaults))).then((pairs) => {
-            const stored: PlainRecord = {};
-            for (const [key, value] of pairs) {
-                stored[key] = value;
-            }
-            const merged = mergeDeep(stored, defaults) as PlainRecord;
-            cache.merge(merged);
-            for (const [key, value] of Object.entries(merged)) {
-                keyChanged(key, value);
-            }
-        });
+        const keys = Object.keys(defaults);
+        // A write of a default key made while its stored value is read is newer than what the read brings; a read of
+        // one meanwhile waits for this read (and is given the default laid over the stored value) instead of making
+        // its own.
+        for (const key of keys) {
+            cache.beginRead(key);
+        }
+        const read = callStorage(() => storage.multiGet(keys)).then(
+            (pairs) => {
+                const stored: PlainRecord = {};
+                for (const [key, value] of pairs) {
+                    stored[key] = value;
+                }
+                const merged = mergeDeep(stored, defaults) as PlainRecord;
+                const current: PlainRecord = {};
+                for (const key of keys) {
+                    if (cache.endRead(key) && hasOwn(merged, key)) {
+                        current[key] = merged[key];
+                    }
+                }
+                cache.merge(current);
+                const found = new Map<string, unknown>();
+                for (const key of keys) {
+                    found.set(key, cache.hasCacheForKey(key) ? cache.getValue(key) : null);
+                }
+                for (const [key, value] of Object.entries(current)) {
+                    keyChanged(key, value);
+                }
+                return found;
+            },
+            (error: unknown) => {
+                keys.forEach((key) => cache.endRead(key));
+                throw error;
+            },
+        );
+        // A failed read leaves the keys unknown to those waiting for it, as a failed read of their own does.
+        void cache.captureBulkRead(
+            keys,
+            read.catch(() => new Map<string, unknown>()),
+        );
+        return read.then(() => undefined);
     }
 
     const ops = {

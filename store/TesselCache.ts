@@ -48,8 +48,12 @@ export default class TesselCache {
     /** Key listings under way, each with the keys dropped since it started. */
     private readonly listingsInFlight = new Set<Set<string>>();
 
-    /** Storage reads under way, by key: true once a write of the key has made the value read stale. */
-    private readonly readsInFlight = new Map<string, boolean>();
+    /**
+     * Storage reads under way, by key: how many, and whether a write of the key has made what they read stale (it
+     * stays so until the last of them ends: a read begun after the write is then taken as stale too, and the cache,
+     * which holds that write, answers it).
+     */
+    private readonly readsInFlight = new Map<string, { count: number; stale: boolean }>();
 
     /** Counts every change of any indexed collection: while it stands, no collection record has changed. */
     changeCount = 0;
@@ -80,9 +84,18 @@ export default class TesselCache {
         return this.values.get(key);
     }
 
-    /** Holds the value (null too) and adds the key to the known keys. */
+    /** Holds the value (null too) and adds the key to the known keys: a write, newer than any read under way. */
     set(key: string, value: unknown): void {
         this.markReadStale(key);
+        this.hold(key, value);
+    }
+
+    /** Holds a value read from storage: as new as any other read of the key under way, so none of them is stale. */
+    setRead(key: string, value: unknown): void {
+        this.hold(key, value);
+    }
+
+    private hold(key: string, value: unknown): void {
         this.addKey(key);
         const previous = this.values.get(key);
         this.values.delete(key);
@@ -250,14 +263,25 @@ export default class TesselCache {
 
     /** Notes that a storage read of the key has started. */
     beginRead(key: string): void {
-        this.readsInFlight.set(key, false);
+        const reads = this.readsInFlight.get(key);
+        if (reads) {
+            reads.count++;
+        } else {
+            this.readsInFlight.set(key, { count: 1, stale: false });
+        }
     }
 
     /** Ends a read; true when no write of the key came between its start and now. */
     endRead(key: string): boolean {
-        const stale = this.readsInFlight.get(key) === true;
-        this.readsInFlight.delete(key);
-        return !stale;
+        const reads = this.readsInFlight.get(key);
+        if (!reads) {
+            return true;
+        }
+        reads.count--;
+        if (reads.count <= 0) {
+            this.readsInFlight.delete(key);
+        }
+        return !reads.stale;
     }
 
     /** Notes that a listing of the stored keys has started. */
@@ -431,7 +455,7 @@ export default class TesselCache {
             // A member cached, written or dropped meanwhile is newer in the cache than what was read (and a cached
             // one is known already).
             if (!this.values.has(key) && !token.has(key)) {
-                this.set(key, pair[1]);
+                this.setRead(key, pair[1]);
             }
         }
         if (collectionKey !== undefined) {
@@ -453,8 +477,9 @@ export default class TesselCache {
     }
 
     private markReadStale(key: string): void {
-        if (this.readsInFlight.has(key)) {
-            this.readsInFlight.set(key, true);
+        const reads = this.readsInFlight.get(key);
+        if (reads) {
+            reads.stale = true;
         }
         for (let index = 0; index < this.collectionReadsInFlight.length; index++) {
             const read = this.collectionReadsInFlight[index] as { collectionKey: string; changed: Set<string> };
