@@ -14,6 +14,7 @@ import { CONST } from '@common';
 import type * as CurrencyHelpersModule from '@src/libs/localization/CurrencyHelpers';
 import type * as DateTimeHelpersModule from '@src/libs/localization/DateTimeHelpers';
 import type * as FormatPhoneNumberModule from '@src/libs/localization/formatPhoneNumber';
+import type * as PhoneNumberMetadataModule from '@src/libs/localization/PhoneNumberMetadata';
 
 import { formatMs, median, percentile, ratio, report, sample, seededRandom, target } from './stats';
 
@@ -30,6 +31,9 @@ const vite = await createServer({
 const { convertToDisplayString } = (await vite.ssrLoadModule('/src/libs/localization/CurrencyHelpers.ts')) as typeof CurrencyHelpersModule;
 const { datetimeToCalendarTime } = (await vite.ssrLoadModule('/src/libs/localization/DateTimeHelpers/index.ts')) as typeof DateTimeHelpersModule;
 const { default: formatPhoneNumber } = (await vite.ssrLoadModule('/src/libs/localization/formatPhoneNumber.ts')) as typeof FormatPhoneNumberModule;
+// The numbering plans, which the app loads once its first screen shows, in place before anything is timed.
+const { loadPhoneNumberMetadata } = (await vite.ssrLoadModule('/src/libs/localization/PhoneNumberMetadata.ts')) as typeof PhoneNumberMetadataModule;
+await loadPhoneNumberMetadata();
 
 const CALLS = 10000;
 const BATCHES = 15;

@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import { preview, type Plugin } from 'vite';
 
 import { startDevServer } from '../dev-server/server';
