@@ -14,9 +14,11 @@ import type { ReactElement } from 'react';
 
 import setUpBrowserDocument from './browserDocument';
 import { buildChatComments, buildCorpus } from './chatCorpus';
+import loadLaterAppData from './laterAppData';
 import { formatMs, median, now, ratio, report, seededRandom, target } from './stats';
 
 setUpBrowserDocument();
+await loadLaterAppData();
 
 const COMMENT_COUNT = 1000;
 const RUNS = 7;

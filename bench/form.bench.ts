@@ -14,9 +14,11 @@ import 'fake-indexeddb/auto';
 import type { ReactElement } from 'react';
 
 import setUpBrowserDocument from './browserDocument';
+import loadLaterAppData from './laterAppData';
 import { formatMs, median, now, ratio, report } from './stats';
 
 setUpBrowserDocument(null);
+await loadLaterAppData();
 
 const INPUTS = 30;
 const SUB_FORM_INPUTS = ['street', 'city', 'state', 'zipCode'];

@@ -14,9 +14,11 @@ import type { ReactElement } from 'react';
 import type { OptionRecord, OptionsListSection } from '@src/components/optionPropTypes';
 
 import setUpBrowserDocument from './browserDocument';
+import loadLaterAppData from './laterAppData';
 import { formatMs, median, now, ratio, report } from './stats';
 
 setUpBrowserDocument(null);
+await loadLaterAppData();
 
 const SIZES = [1000, 10000];
 const RUNS = 7;

@@ -19,8 +19,10 @@ import 'fake-indexeddb/auto';
 import type { OptionListResult } from '@src/libs/report/OptionListBuilder';
 import type { PersonalDetailsList, Policy, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 
+import loadLaterAppData from './laterAppData';
 import { formatMs, median, now, percentile, ratio, report, sample, seededRandom, target } from './stats';
 
+await loadLaterAppData();
 const { default: APP_CONSTANTS } = await import('@src/CONST');
 const KeptLists = await import('@src/libs/report/OptionListBuilder');
 const FrozenLists = await import('@src/libs/report/OptionListBuilder/testing/referenceOptionLists');

@@ -19,9 +19,11 @@ import type { ReportActionRecord, ReportRecord } from '@src/types';
 
 import setUpBrowserDocument from './browserDocument';
 import { buildChatComments } from './chatCorpus';
+import loadLaterAppData from './laterAppData';
 import { formatMs, median, now, ratio, report, seededRandom, target } from './stats';
 
 setUpBrowserDocument({ width: 390, height: 844 });
+await loadLaterAppData();
 
 const ACTION_COUNT = 1000;
 const RUNS = 7;

@@ -13,9 +13,11 @@ import type { ReactElement } from 'react';
 import type { PersonalDetailsList, PolicyCollection, ReportRecord } from '@src/types';
 
 import setUpBrowserDocument from './browserDocument';
+import loadLaterAppData from './laterAppData';
 import { formatMs, median, now, ratio, report, target } from './stats';
 
 setUpBrowserDocument();
+await loadLaterAppData();
 
 const MEMBER_COUNT = 1000;
 const RUNS = 15;

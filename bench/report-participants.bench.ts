@@ -7,8 +7,10 @@
 // at the larger size to any code that reads and sorts that many scattered records.
 import type { PersonalDetailsList } from '@src/types';
 
+import loadLaterAppData from './laterAppData';
 import { formatMs, median, ratio, report, sample, seededRandom } from './stats';
 
+await loadLaterAppData();
 const { default: APP_CONSTANTS } = await import('@src/CONST');
 const { getReportParticipantRows } = await import('@src/libs/report/OptionListBuilder/reportParticipants');
 

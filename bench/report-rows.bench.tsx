@@ -11,9 +11,11 @@ import type * as ReactDOMClient from 'react-dom/client';
 
 import setUpBrowserDocument from './browserDocument';
 import { buildChatComments } from './chatCorpus';
+import loadLaterAppData from './laterAppData';
 import { formatMs, median, now, ratio, report, seededRandom } from './stats';
 
 setUpBrowserDocument();
+await loadLaterAppData();
 
 const ACTION_COUNT = 1000;
 const RUNS = 9;

@@ -11,8 +11,10 @@
 // the plain scan, and growing no worse than n log n.
 import 'fake-indexeddb/auto';
 
+import loadLaterAppData from './laterAppData';
 import { formatMs, median, percentile, ratio, report, seededRandom, target } from './stats';
 
+await loadLaterAppData();
 const { default: APP_CONSTANTS } = await import('@src/CONST');
 const { getLastAccessedReportID } = await import('@src/pages/home/ReportScreenWrapper');
 const { default: STORE_KEYS } = await import('@src/STORE_KEYS');

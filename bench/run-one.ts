@@ -6,11 +6,5 @@ const file = process.argv[2];
 if (!file) {
     throw new Error('usage: run-one.ts <benchmark file>');
 }
-// The app loads the phone numbering plans once its first screen shows, and the Spanish phrase tables when Spanish
-// is chosen: the benchmarks measure the work with both in place, as a user meets it.
-const { loadPhoneNumberMetadata } = await import('@src/libs/localization/PhoneNumberMetadata');
-await loadPhoneNumberMetadata();
-const { loadPhraseTables } = await import('@phrases/index');
-await loadPhraseTables('es');
 await import(pathToFileURL(file).href);
 process.exit(0);

@@ -9,8 +9,10 @@
 // n log n). Target: the full ordering at 10,000 under 40 ms median.
 import 'fake-indexeddb/auto';
 
+import loadLaterAppData from './laterAppData';
 import { formatMs, median, percentile, ratio, report, sample, seededRandom } from './stats';
 
+await loadLaterAppData();
 const { default: APP_CONSTANTS } = await import('@src/CONST');
 const { getStoredReportActions } = await import('@src/libs/report/ReportActionsUtils');
 const { default: reportRecordState } = await import('@src/libs/report/ReportRecordUtils/state');

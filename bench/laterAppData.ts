@@ -1,0 +1,12 @@
+// What the app loads only after its first screen shows (the phone numbering plans) or once Spanish is chosen (the
+// Spanish phrase tables), loaded before a benchmark times anything, so that it measures the work a user meets.
+// A benchmark that draws screens calls this after setting up its browser document, since it loads app modules.
+
+/** Loads the phone numbering plans and the Spanish phrase tables. */
+async function loadLaterAppData(): Promise<void> {
+    const { loadPhoneNumberMetadata } = await import('@src/libs/localization/PhoneNumberMetadata');
+    const { loadPhraseTables } = await import('@phrases/index');
+    await Promise.all([loadPhoneNumberMetadata(), loadPhraseTables('es')]);
+}
+
+export default loadLaterAppData;
