@@ -1,19 +1,9 @@
 import { isLazyRecord, PLAIN_RECORD_LIMIT, toStorable, withPlainRecords } from './CollectionRecord';
 import TesselCache from './TesselCache';
 import { deepEqual } from './TesselUtils';
+import { seededRandom } from './testUtils';
 
 type ValueRecord = Record<string, unknown>;
-
-/** A small seeded generator, so that each run makes the same sequence. */
-function seeded(seed: number): () => number {
-    let state = seed >>> 0;
-    return () => {
-        state = (state + 0x6d2b79f5) >>> 0;
-        let value = Math.imul(state ^ (state >>> 15), state | 1);
-        value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
-        return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-    };
-}
 
 /** Members that make the collection large enough for records made from its history (small ones are plain copies). */
 const FILLERS: ValueRecord = Object.fromEntries(Array.from({ length: PLAIN_RECORD_LIMIT + 20 }, (_, index) => [`report_f${index}`, { filler: index }]));
@@ -127,7 +117,7 @@ describe("the cache's collection records, beside plain copies", () => {
     });
 
     it.each([1, 2, 3, 4, 5])('hands out records equal to plain copies, in key order, that never change afterwards (seed %i)', (seed) => {
-        const random = seeded(seed);
+        const random = seededRandom(seed);
         const cache = new TesselCache();
         cache.setCollectionKeys(['report_']);
         // The fillers keep the collection large (evictions take a few of them, the least recently used).

@@ -4,7 +4,7 @@ import { createTessel } from './Tessel';
 import IdbStorageProvider from './TesselStorage/IdbStorageProvider';
 import { quotaExceededError } from './TesselStorage/MemoryStorageProvider';
 import type { KeyValuePair, StorageProvider } from './TesselStorage/types';
-import { settle, TEST_KEYS } from './testUtils';
+import { seededRandom, settle, TEST_KEYS } from './testUtils';
 import type { BoundState, LogRecord, TesselBoundInstance, TesselStore } from './types';
 
 type HeldRead = 'getCollection' | 'getAllKeys' | 'multiGet' | 'getItem';
@@ -651,17 +651,6 @@ function isEqual(left: unknown, right: unknown): boolean {
     } catch {
         return false;
     }
-}
-
-/** Numbers in [0, 1) from a seed, the same on every run (the store depends on nothing outside itself). */
-function seededRandom(seed: number): () => number {
-    let state = seed >>> 0;
-    return () => {
-        state = (state + 0x6d2b79f5) >>> 0;
-        let value = Math.imul(state ^ (state >>> 15), state | 1);
-        value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
-        return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-    };
 }
 
 /** A random cold start: stored data, default key states, the subscriptions opened at start and later writes. */

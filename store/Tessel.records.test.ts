@@ -4,7 +4,7 @@ import { isLazyRecord, PLAIN_RECORD_LIMIT } from './CollectionRecord';
 import { createTessel } from './Tessel';
 import type TesselCache from './TesselCache';
 import IdbStorageProvider from './TesselStorage/IdbStorageProvider';
-import { createTestStore, settle, TEST_KEYS } from './testUtils';
+import { createTestStore, seededRandom, settle, TEST_KEYS } from './testUtils';
 import type { BoundState, ConnectOptions, TesselBoundInstance, TesselStore } from './types';
 
 const plainCopies = vi.hoisted(() => ({ next: false }));
@@ -51,16 +51,6 @@ vi.mock('./TesselCache', async (importOriginal) => {
     }
     return { default: PlainCopyCache };
 });
-
-function seeded(seed: number): () => number {
-    let state = seed >>> 0;
-    return () => {
-        state = (state + 0x6d2b79f5) >>> 0;
-        let value = Math.imul(state ^ (state >>> 15), state | 1);
-        value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
-        return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-    };
-}
 
 /** The value with every record turned into its list of entries, so that a comparison sees the order of keys. */
 function withOrder(value: unknown): unknown {
@@ -111,7 +101,7 @@ async function run(seed: number, plain: boolean): Promise<Delivery[]> {
     plainCopies.next = false;
     storage.seed(FILLERS);
     store.init({ keys: TEST_KEYS, safeEvictionKeys: [TEST_KEYS.COLLECTION.REPORT_ACTIONS] });
-    const random = seeded(seed);
+    const random = seededRandom(seed);
     const deliveries: Delivery[] = [];
     const record = (subscriber: number) => (args: unknown[]) => {
         const atOnce = deliveries.length % 2 === 0 ? withOrder(args) : undefined;

@@ -42,3 +42,14 @@ export function createTestStore<TStorage extends StorageProvider = MemoryStorage
 export function settle(): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** Numbers in [0, 1) from a seed, the same sequence on every run (the store's tests take nothing from outside). */
+export function seededRandom(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+        state = (state + 0x6d2b79f5) >>> 0;
+        let value = Math.imul(state ^ (state >>> 15), state | 1);
+        value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
+        return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
+    };
+}
