@@ -11,6 +11,7 @@ import { APP_URL, launchBrowser, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture, type FixtureServer } from './fixtureServer';
 import { signInOnServer } from './serverSession';
+import { useServedFixture } from './signedInFixture';
 import { seedBeforeTheAppRuns } from './storage';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
@@ -69,15 +70,7 @@ describe.each(VIEWS)('every screen, on a $name in "$locale", passes axe-core', (
     });
 
     describe('the sign-in forms', () => {
-        let fixture: FixtureServer;
-
-        beforeAll(async () => {
-            fixture = await serveFixture(await buildFixtureScript('signInPage.tsx'));
-        });
-
-        afterAll(async () => {
-            await fixture?.close();
-        });
+        const fixture = useServedFixture('signInPage.tsx');
 
         async function openSignIn(betas = ''): Promise<Page> {
             const page = await open();
@@ -207,15 +200,7 @@ describe.each(VIEWS)('every screen, on a $name in "$locale", passes axe-core', (
     });
 
     describe('the report screen', () => {
-        let fixture: FixtureServer;
-
-        beforeAll(async () => {
-            fixture = await serveFixture(await buildFixtureScript('reportScreenPage.tsx'));
-        });
-
-        afterAll(async () => {
-            await fixture?.close();
-        });
+        const fixture = useServedFixture('reportScreenPage.tsx');
 
         async function openReportScreen(path: string): Promise<Page> {
             const page = await open();
@@ -241,15 +226,7 @@ describe.each(VIEWS)('every screen, on a $name in "$locale", passes axe-core', (
     });
 
     describe('the search, new-chat and new-group pages', () => {
-        let fixture: FixtureServer;
-
-        beforeAll(async () => {
-            fixture = await serveFixture(await buildFixtureScript('chatPages.tsx'));
-        });
-
-        afterAll(async () => {
-            await fixture?.close();
-        });
+        const fixture = useServedFixture('chatPages.tsx');
 
         it.each(['search', 'new/chat', 'new/group'])('%s', async (path) => {
             const page = await open();

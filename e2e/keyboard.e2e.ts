@@ -7,8 +7,9 @@ import { getShortLivedAuthToken } from '../dev-server/testing';
 import type { Session } from '../src/types';
 import { launchBrowser, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
-import { serveFixture, type FixtureServer } from './fixtureServer';
+import { serveFixture } from './fixtureServer';
 import { signInOnServer } from './serverSession';
+import { useServedFixture } from './signedInFixture';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
@@ -89,15 +90,7 @@ afterAll(async () => {
 });
 
 describe('the sign-in forms by keyboard alone', () => {
-    let fixture: FixtureServer;
-
-    beforeAll(async () => {
-        fixture = await serveFixture(await buildFixtureScript('signInPage.tsx'));
-    });
-
-    afterAll(async () => {
-        await fixture?.close();
-    });
+    const fixture = useServedFixture('signInPage.tsx');
 
     it('Tab and Shift+Tab move through the login form, Enter and Space send it, the password form goes to "Forgot?" and back', async () => {
         const { page, errors } = await openPage(browser, WIDE);
@@ -138,15 +131,7 @@ describe('the sign-in forms by keyboard alone', () => {
 });
 
 describe('the kit’s confirm modal and popover menu by keyboard alone', () => {
-    let fixture: FixtureServer;
-
-    beforeAll(async () => {
-        fixture = await serveFixture(await buildFixtureScript('keyboardPage.tsx'));
-    });
-
-    afterAll(async () => {
-        await fixture?.close();
-    });
+    const fixture = useServedFixture('keyboardPage.tsx');
 
     async function openKeyboardPage(): Promise<{ page: Page; errors: Error[] }> {
         const opened = await openPage(browser, WIDE);

@@ -14,19 +14,39 @@ type SignedInFixture = { browser: Browser; fixture: FixtureServer; session: Sess
  * The returned record is filled in once the suite starts.
  */
 function useSignedInFixture(fixtureFile: string): SignedInFixture {
-    const stage = {} as SignedInFixture;
+    const stage = { fixture: useServedFixture(fixtureFile) } as SignedInFixture;
     beforeAll(async () => {
-        const script = await buildFixtureScript(fixtureFile);
-        stage.fixture = await serveFixture(script);
         stage.browser = await launchBrowser();
         stage.session = await signInOnServer();
     });
     afterAll(async () => {
         await stage.browser?.close();
-        await stage.fixture?.close();
     });
     return stage;
 }
 
-export { useSignedInFixture };
+/**
+ * A fixture page built and served for a suite's tests: served before them and closed after. The returned
+ * server's origin can be read once the suite has started.
+ */
+function useServedFixture(fixtureFile: string): FixtureServer {
+    let served: FixtureServer | undefined;
+    beforeAll(async () => {
+        served = await serveFixture(await buildFixtureScript(fixtureFile));
+    });
+    afterAll(async () => {
+        await served?.close();
+    });
+    return {
+        get origin() {
+            if (!served) {
+                throw new Error(`The fixture ${fixtureFile} is served only once its suite has started`);
+            }
+            return served.origin;
+        },
+        close: () => served?.close() ?? Promise.resolve(),
+    };
+}
+
+export { useServedFixture, useSignedInFixture };
 export type { SignedInFixture };
