@@ -263,6 +263,26 @@ function heard(): void {
     notificationCount++;
 }
 
+/**
+ * Merges a new read time into a cached report and gives the time until a subscription opened last (so delivered
+ * after every other subscription of the key and its collection) has it.
+ */
+async function timeMergeToDelivery(tessel: TesselStore, key: string, lastReadTime: string): Promise<number> {
+    const delivered = new Promise<number>((resolve) => {
+        const connectionID = tessel.connect({
+            key,
+            initWithStoredValues: false,
+            callback: () => {
+                tessel.disconnect(connectionID);
+                resolve(now());
+            },
+        });
+    });
+    const start = now();
+    void tessel.merge(key, { lastReadTime });
+    return (await delivered) - start;
+}
+
 /** Counts the first delivery of each subscription of a cold start. */
 class FirstDeliveries {
     firstReport = Number.POSITIVE_INFINITY;
@@ -649,19 +669,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < SINGLE_MERGES; i++) {
         const reportID = SUBSCRIBED.memberReports[i % SUBSCRIBED.memberReports.length] ?? '';
         const key = `report_${reportID}`;
-        const delivered = new Promise<number>((resolve) => {
-            const connectionID = tessel.connect({
-                key,
-                initWithStoredValues: false,
-                callback: () => {
-                    tessel.disconnect(connectionID);
-                    resolve(now());
-                },
-            });
-        });
-        const start = now();
-        void tessel.merge(key, { lastReadTime: created(2000000 + i) });
-        singleTimes.push((await delivered) - start);
+        singleTimes.push(await timeMergeToDelivery(tessel, key, created(2000000 + i)));
 
         // TinyBase calls its listeners within the write: the write's return is the delivery to every listener.
         for (const reading of [true, false]) {
@@ -703,19 +711,7 @@ async function main(): Promise<void> {
             const reportID = SUBSCRIBED.memberReports[i % SUBSCRIBED.memberReports.length] ?? '';
             const key = `report_${reportID}`;
             changedKey = key;
-            const delivered = new Promise<number>((resolve) => {
-                const connectionID = tessel.connect({
-                    key,
-                    initWithStoredValues: false,
-                    callback: () => {
-                        tessel.disconnect(connectionID);
-                        resolve(now());
-                    },
-                });
-            });
-            const start = now();
-            void tessel.merge(key, { lastReadTime: created(5000000 + i) });
-            readerTimes[reading].push((await delivered) - start);
+            readerTimes[reading].push(await timeMergeToDelivery(tessel, key, created(5000000 + i)));
             await afterEverything();
         }
         tessel.disconnect(readerID);
