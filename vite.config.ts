@@ -2,6 +2,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import preloadAppChunk from './scripts/preloadAppChunk.ts';
 import { BUILD_SETTING_NAMES } from './src/libs/runtime/BuildSettings.ts';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
@@ -18,7 +19,8 @@ export const aliases = {
 };
 
 export default defineConfig(({ mode }) => ({
-    plugins: [react()],
+    // The entry module starts the store and loads the rest of the app's code, which the page fetches beside it.
+    plugins: [react(), preloadAppChunk(path.join(root, 'src', 'startApp.tsx'))],
     // Each mode keeps its own pre-bundled dependencies: a dev server started in another mode (as the start
     // script's test does) neither throws away nor rewrites those of `npm start`.
     cacheDir: path.join(root, 'node_modules', '.vite', mode),

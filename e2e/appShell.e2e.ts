@@ -82,16 +82,17 @@ describe('the app shell in the production build', () => {
         await page.getByRole('textbox', { name: 'Phone or email' }).waitFor();
         await page.waitForFunction(() => (window as { splashHiddenMs?: number }).splashHiddenMs !== undefined);
         expect(await page.locator('#splash').isVisible()).toBe(false);
-        // The first screen fetches the one bundle of the start: the signed-in screens, the realtime client, the
-        // emoji data, the phone numbering plans and the Spanish phrases come in chunks of their own, later.
+        // The first screen fetches the code of the start: the entry module and the app's code, which the page
+        // fetches beside it, and nothing else of any size (the bundler's runtime and the few-byte files that hand
+        // on modules of the app's code which it loads on its own). The signed-in screens, the realtime client,
+        // the emoji data, the phone numbering plans and the Spanish phrases come in chunks of their own, later.
         const scriptsBeforeSplashHid = await page.evaluate(() => {
             const hiddenAt = (window as { splashHiddenMs?: number }).splashHiddenMs ?? 0;
-            return performance
-                .getEntriesByType('resource')
+            return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
                 .filter((entry) => entry.startTime <= hiddenAt && new URL(entry.name).pathname.endsWith('.js'))
-                .map((entry) => new URL(entry.name).pathname.replace(/-[\w-]{8}\.js$/, '.js'));
+                .map((entry) => ({ path: new URL(entry.name).pathname.replace(/-[\w-]{8}\.js$/, '.js'), size: entry.decodedBodySize }));
         });
-        expect(scriptsBeforeSplashHid).toEqual(['/assets/index.js']);
+        expect(scriptsBeforeSplashHid.filter(({ size }) => size > 2048).map(({ path }) => path)).toEqual(['/assets/index.js', '/assets/startApp.js']);
         // The hider's cover fades out and goes.
         await page.getByTestId('SplashScreenHider').waitFor({ state: 'detached' });
         expect(errors.map(String)).toEqual([]);

@@ -1,4 +1,6 @@
-import { CONST as COMMON_CONST } from '@common';
+// From its own module rather than the common library's index, which would bring the markdown converter into the
+// entry module's chunk.
+import COMMON_CONST from '@common/CONST';
 import { readBuildSettings } from '@src/libs/runtime/BuildSettings';
 
 /**

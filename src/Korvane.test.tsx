@@ -168,9 +168,10 @@ describe('the root’s gate', () => {
                 await settle();
                 expect(isNavigationMounted()).toBe(done.has('migrations') && done.has('publicRoomCheck'));
             }
-            // The launch link is followed once, with the sign-in as it stood at mount, and the splash hider follows the navigation.
+            // The launch link is followed once, with the sign-in as it stood at mount, and the splash hider follows the
+            // navigation: the splash screen goes, once.
             expect(deepLinks).toEqual([['', false]]);
-            expect(hasSplashHider()).toBe(true);
+            expect([splash.hideCount, splash.isVisible]).toEqual([1, false]);
             expect(startupTimer.stopCount).toBe(1);
         },
     );
@@ -201,7 +202,7 @@ describe('the root’s gate', () => {
         phrases.resolve();
         await settle();
         expect(isNavigationMounted()).toBe(true);
-        expect(hasSplashHider()).toBe(true);
+        expect(splash.isVisible).toBe(false);
     });
 
     it('keeps the splash up for a signed-in start until the sidebar has loaded', async () => {
@@ -221,13 +222,13 @@ describe('the root’s gate', () => {
         // The signed-in tree's sidebar loads on first use and then stores that it has loaded: the hider waits for it.
         const deadline = performance.now() + 30000;
         while (screen.queryByLabelText('List of chats') === null && performance.now() < deadline) {
-            expect(hasSplashHider()).toBe(isSidebarLoaded);
+            expect(splash.isVisible).toBe(!isSidebarLoaded);
             await settle();
         }
         expect(screen.getByLabelText('List of chats')).toBeInTheDocument();
         await settle();
         expect(isSidebarLoaded).toBe(true);
-        expect(hasSplashHider()).toBe(true);
+        expect([splash.hideCount, splash.isVisible]).toEqual([1, false]);
         Tessel.disconnect(connectionID);
     });
 
@@ -281,17 +282,25 @@ describe('the splash screen', () => {
         await settle();
     }
 
-    it('is hidden once although the hider is laid out twice, and the hider goes once it has faded', async () => {
+    it('is hidden with the commit that puts the hider’s cover on the page, once although the hider is then laid out twice, and the hider goes once it has faded', async () => {
+        // The splash screen answers its hiding only when the test says, so the hider waits with its fade.
+        const answered = deferred();
+        const hide = splash.hide.bind(splash);
+        splash.hide = () => hide().then(() => answered.promise);
         await startToSplashHider();
+        // Before the toolkit reports any layout: the cover is on the page in its place.
+        expect(hasSplashHider()).toBe(true);
+        expect([splash.hideCount, splash.isVisible]).toEqual([1, false]);
         await layOutSplashHider(2);
         expect(splash.hideCount).toBe(1);
-        expect(splash.isVisible).toBe(false);
+
+        answered.resolve();
+        await settle();
         expect(hasSplashHider()).toBe(false);
     });
 
     it('is not covered again when a sign-in makes the app wait for the sidebar', async () => {
         await startToSplashHider();
-        await layOutSplashHider();
         expect(hasSplashHider()).toBe(false);
 
         await Tessel.set(STORE_KEYS.SESSION, SIGNED_IN_SESSION);

@@ -3,6 +3,7 @@
 // running by what it does.
 import { act } from '@testing-library/react';
 import { createStore, setMany } from 'idb-keyval';
+import { AppRegistry } from 'react-native';
 
 import { createFakeAppStateEvents, setAppStateEvents } from '@src/libs/platform/AppStateEvents';
 import { createFakeCrashReporter, setCrashReporter } from '@src/libs/platform/CrashReporter';
@@ -61,6 +62,7 @@ function read(key: string): Promise<unknown> {
 }
 
 let storeInit: ReturnType<typeof vi.spyOn>;
+let appRegistration: ReturnType<typeof vi.spyOn>;
 let renderTrackingLine: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
@@ -78,6 +80,7 @@ beforeAll(async () => {
     vi.stubEnv('USE_RENDER_TRACKING', 'true');
     renderTrackingLine = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     storeInit = vi.spyOn(LibraryTessel, 'init');
+    appRegistration = vi.spyOn(AppRegistry, 'registerComponent');
 
     await import('./index.web');
     await settle();
@@ -93,6 +96,12 @@ describe('the app’s start', () => {
     it('sets render tracking up before the store', () => {
         expect(renderTrackingLine).toHaveBeenCalledWith(expect.stringContaining('[RenderTracking]'));
         expect(renderTrackingLine.mock.invocationCallOrder[0]).toBeLessThan(storeInit.mock.invocationCallOrder[0] ?? 0);
+    });
+
+    it('starts the store once, before the app’s code is loaded and the app registered', () => {
+        expect(storeInit).toHaveBeenCalledTimes(1);
+        expect(appRegistration).toHaveBeenCalledTimes(1);
+        expect(storeInit.mock.invocationCallOrder[0]).toBeLessThan(appRegistration.mock.invocationCallOrder[0] ?? 0);
     });
 
     it('starts the stored keys from their initial states, keeping their other stored fields', async () => {

@@ -1,13 +1,11 @@
-// The entry module: it sets render tracking up first, registers the app under its name, runs the start-up setup
-// and mounts the app; the root component holds every screen back until the stored data is migrated.
-import { AppRegistry } from 'react-native';
-
-import App from './App';
-import AppConfig from './libs/runtime/AppConfig';
+// The entry module. It sets render tracking up first, before any of the app's components load, and starts the
+// store, so that the store reads the stored data while the rest of the app's code (a chunk of its own, which the
+// page fetches alongside this one) is fetched and evaluated; that code then registers the app, runs the start-up
+// setup and mounts the app.
 import setUpRenderTracking from './libs/runtime/RenderTrackingSetup';
-import initializeAppEnvironment from './setup/initializeAppEnvironment';
+import initializeStore from './setup/initializeStore';
+import loadApp from './setup/loadApp';
 
 setUpRenderTracking();
-AppRegistry.registerComponent(AppConfig.APP_NAME, () => App);
-initializeAppEnvironment();
-AppRegistry.runApplication(AppConfig.APP_NAME, { rootTag: document.getElementById('root') });
+initializeStore();
+void loadApp(() => import('./startApp'));

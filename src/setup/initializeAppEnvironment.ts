@@ -1,8 +1,8 @@
 /**
- * The start-up setup, run once by the entry module before the root component mounts: the store with its
- * options and initial key states, the device ID, the layout direction, the locale supplements, the platform
- * services (crash reports, push notifications, performance marks), then the app's services. It returns at
- * once; the store's reads and the device-ID check go on asynchronously.
+ * The start-up setup, run once by the app's code before the root component mounts: the store with its options
+ * and initial key states (which the entry module has started already), the device ID, the layout direction,
+ * the locale supplements, the platform services (crash reports, push notifications, performance marks), then
+ * the app's services. It returns at once; the store's reads and the device-ID check go on asynchronously.
  */
 import { LogBox } from 'react-native';
 
@@ -18,12 +18,11 @@ import EnvironmentInfo from '@src/libs/runtime/EnvironmentInfo';
 import PushNotification from '@src/libs/runtime/Notification/PushNotification';
 import subscribeToReportCommentPushNotifications from '@src/libs/runtime/Notification/PushNotification/subscribeToReportCommentPushNotifications';
 import PerformanceMarks from '@src/libs/runtime/PerformanceMarks';
-import registerStoreLogSink from '@src/libs/runtime/StoreLogSink';
 import Timing from '@src/libs/runtime/Timing';
 import { hideContextMenu } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
 
 import { startAppServices } from './AppServices';
-import { STORE_INIT_OPTIONS } from './storeInitOptions';
+import initializeStore from './initializeStore';
 
 /** Crash reports (off unless the build switches them on), push notifications and the performance observer. */
 function configurePlatformServices(): void {
@@ -37,9 +36,8 @@ function configurePlatformServices(): void {
 
 /** Runs the start-up setup; the entry module calls it once. */
 function initializeAppEnvironment(): void {
-    // The store's own log lines go to the client log from its first line on.
-    registerStoreLogSink();
-    Tessel.init(STORE_INIT_OPTIONS);
+    // The entry module has started the store already, ahead of loading this code; then this does nothing.
+    initializeStore();
     void setDeviceID();
 
     const layoutDirection = getLayoutDirection();

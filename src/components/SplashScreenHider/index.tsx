@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import KorvaneLogoMark from '@src/components/Icon/KorvaneLogoMark';
@@ -23,6 +23,11 @@ type SplashScreenHiderProps = {
  * Takes over from the platform's splash screen: a cover in the splash colour with the logo, drawn over
  * everything (also under the navigation bar). On its first layout it hides the platform's splash screen,
  * then shrinks the logo and fades itself out, and says so through `onHide`.
+ *
+ * The cover is laid out with the commit that puts it on the page, before that frame is drawn, so the platform's
+ * splash screen goes then and the same frame shows the cover in its place. The toolkit's layout event, which on
+ * the web comes a frame or more later, behind the layout events of the screen beneath, hides it too where it
+ * comes first; whichever comes first hides it, once.
  */
 function SplashScreenHider({ onHide = noop }: SplashScreenHiderProps) {
     const [opacity] = useState(() => new Animated.Value(1));
@@ -44,6 +49,8 @@ function SplashScreenHider({ onHide = noop }: SplashScreenHiderProps) {
                 onHide();
             });
     };
+
+    useLayoutEffect(hide);
 
     return (
         <Animated.View testID="SplashScreenHider" onLayout={hide} style={[KitStyles.splashScreenHider, { opacity, marginBottom: -BootSplash.navigationBarHeight }]}>

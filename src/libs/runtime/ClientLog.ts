@@ -1,4 +1,6 @@
-import { SharedLogger, type ServerLoggingCallback } from '@common';
+// From its own module rather than the common library's index, which would bring the markdown converter into the
+// entry module's chunk.
+import { SharedLogger, type ServerLoggingCallback } from '@common/Logger';
 
 /**
  * The app's one log object. Lines go to the device's debug console at once and to the server in

@@ -1,0 +1,24 @@
+/**
+ * The store's start: its log sink first, so that its own log lines reach the client log from the first one, then
+ * its options and initial key states. The entry module runs it before the rest of the app's code loads, so that
+ * the store's first reads of the stored data go on while that code is fetched and evaluated; the start-up setup
+ * runs it again as its first step, which then does nothing.
+ */
+import Tessel from '@src/libs/runtime/AppStore';
+import registerStoreLogSink from '@src/libs/runtime/StoreLogSink';
+
+import { STORE_INIT_OPTIONS } from './storeInitOptions';
+
+let hasInitializedStore = false;
+
+/** Initialises the store once per run of the app; later calls do nothing. */
+function initializeStore(): void {
+    if (hasInitializedStore) {
+        return;
+    }
+    hasInitializedStore = true;
+    registerStoreLogSink();
+    Tessel.init(STORE_INIT_OPTIONS);
+}
+
+export default initializeStore;
