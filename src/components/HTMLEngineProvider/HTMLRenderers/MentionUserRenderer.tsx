@@ -40,13 +40,12 @@ function Mention({ tnode, style, textProps, TNodeChildrenRenderer, currentUserLo
     );
 }
 
+function MentionWithUserDetails({ currentUserPersonalDetails, ...props }: CustomRendererProps & CurrentUserPersonalDetailsProps) {
+    return <Mention {...props} currentUserLogin={currentUserPersonalDetails.login} />;
+}
+
 /** A mention drawn outside any engine provider, bound to the stored user details on its own. */
-const StandaloneMention = withCurrentUserPersonalDetails(({ currentUserPersonalDetails, ...props }: CustomRendererProps & CurrentUserPersonalDetailsProps) => (
-    <Mention
-        {...props}
-        currentUserLogin={currentUserPersonalDetails.login}
-    />
-));
+const StandaloneMention = withCurrentUserPersonalDetails(MentionWithUserDetails);
 
 /**
  * The mention renderer: below an engine provider it reads the user's login from the provider's one subscription
@@ -60,12 +59,7 @@ function MentionUserRenderer(props: CustomRendererProps) {
     if (!currentUser.isLoaded) {
         return null;
     }
-    return (
-        <Mention
-            {...props}
-            currentUserLogin={currentUser.login}
-        />
-    );
+    return <Mention {...props} currentUserLogin={currentUser.login} />;
 }
 
 MentionUserRenderer.displayName = 'MentionUserRenderer';
