@@ -34,6 +34,24 @@ type BaseAnchorForCommentsOnlyProps = Omit<TextProps, 'style' | 'onPress' | 'chi
 
 const MAILTO_PREFIX = /^mailto:/i;
 
+/** A link's text on a screen with a pointer: selectable, under the pointer cursor. */
+const SELECTABLE_LINK_STYLE = [StyleSheet.create({ selectable: { userSelect: 'text' } as TextStyle }).selectable, KitStyles.cursorPointer as TextStyle];
+
+/** The pressable's font size, as a registered style per size, so that every link of a size shares one class. */
+const fontSizeStyles = new Map<number, TextStyle>();
+
+function getFontSizeStyle(fontSize: number | undefined): TextStyle | undefined {
+    if (fontSize === undefined) {
+        return undefined;
+    }
+    let style = fontSizeStyles.get(fontSize);
+    if (!style) {
+        style = StyleSheet.create({ fontSize: { fontSize } }).fontSize;
+        fontSizeStyles.set(fontSize, style);
+    }
+    return style;
+}
+
 /** The browser renderer takes the link attributes of a text under `hrefAttrs`, which the toolkit's types do not declare. */
 const LinkText = Text as ComponentType<TextProps & { hrefAttrs?: { rel?: string; target?: string } }>;
 
@@ -57,16 +75,14 @@ function BaseAnchorForCommentsOnly({
 }: BaseAnchorForCommentsOnlyProps) {
     const linkRef = useRef<ToolkitText>(null);
     const isEmail = StringHelpers.isValidEmailMarkdown(href.replace(MAILTO_PREFIX, ''));
-    const flattenedStyle = StyleSheet.flatten(StyleUtilities.parseStyleAsArray(style)) as TextStyle | undefined;
-    const linkTextStyle: Array<StyleInput<TextStyle>> = [flattenedStyle];
-    if (!canUseTouchScreen() && !isSmallScreenWidth) {
-        linkTextStyle.push({ userSelect: 'text' } as TextStyle, KitStyles.cursorPointer as TextStyle);
-    }
+    // The given styles are handed on as they are (registered styles stay shared classes); only the font size is read.
+    const { fontSize } = StyleSheet.flatten(StyleUtilities.parseStyleAsArray(style)) as TextStyle;
+    const linkTextStyle = !canUseTouchScreen() && !isSmallScreenWidth ? [style, SELECTABLE_LINK_STYLE] : style;
 
     return (
         <SecondaryInteractionPressable
             inline
-            style={[KitStyles.cursorDefault, { fontSize: flattenedStyle?.fontSize } as TextStyle]}
+            style={[KitStyles.cursorDefault, getFontSizeStyle(fontSize)]}
             onPress={onPress}
             onPressIn={onPressIn}
             onPressOut={onPressOut}

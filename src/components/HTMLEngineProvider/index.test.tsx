@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
+import { createContext, useContext, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import installFakeBrowserImages from '@src/components/Image/testing/FakeBrowserImage';
@@ -213,6 +213,33 @@ describe('hostile input', () => {
 });
 
 describe('the render tree', () => {
+    it('draws a kept tree again in a new content width, and its renderers follow what they read themselves', () => {
+        const WidthContext = createContext('none');
+        function WidthRenderer({ tnode, contentWidth }: CustomRendererProps) {
+            const label = useContext(WidthContext);
+            return <Text testID={`width-${tnode.attributes.src}`}>{`${label} ${contentWidth}`}</Text>;
+        }
+        const config = createCommentHTMLEngineConfig({ textSelectable: false, enableExperimentalBRCollapsing: true });
+        const engine = new HTMLEngine({ ...config, renderers: { ...config.renderers, img: WidthRenderer } });
+        const html = '<comment>row <img src="a" /><img src="b" /></comment>';
+        const wide = { engine, contentWidth: 800 };
+        const narrow = { engine, contentWidth: 300 };
+        const tree = (context: typeof wide, label: string) => (
+            <WidthContext.Provider value={label}>
+                <HTMLEngineContext.Provider value={context}>
+                    <RenderHTML html={html} />
+                </HTMLEngineContext.Provider>
+            </WidthContext.Provider>
+        );
+        const { rerender, getByTestId } = render(tree(wide, 'first'));
+        expect(getByTestId('width-a').textContent).toBe('first 512');
+        rerender(tree(narrow, 'first'));
+        expect(getByTestId('width-a').textContent).toBe('first 300');
+        // Drawn again in the same engine context: the kept drawing stands, and the renderer reads the new label itself.
+        rerender(tree(narrow, 'second'));
+        expect([getByTestId('width-a').textContent, getByTestId('width-b').textContent]).toEqual(['second 300', 'second 300']);
+    });
+
     it('keeps parsed HTML by its text, so a row drawn again is not parsed again', () => {
         let engine: HTMLEngine | undefined;
         function Probe() {

@@ -33,14 +33,28 @@ class RenderFailureBoundary extends Component<FallbackProps, { hasFailed: boolea
     }
 }
 
+/**
+ * The drawing of each kept tree in the context it was drawn in. A row drawn again in the same context takes the same
+ * drawing, which React then mounts without the engine walking the tree again, and which it leaves as it is when only
+ * the row around it draws again (the renderers follow the stored data and contexts they read themselves). A drawing
+ * is forgotten with its tree.
+ */
+const drawings = new WeakMap<RenderNode, { context: RenderContextValue; drawing: ReactNode }>();
+
 /** The HTML's drawing, kept from taking the screen down with it when a renderer fails. */
 function drawHTML(html: string, context: RenderContextValue) {
     const tree = context.engine.getRenderTree(html);
-    return (
+    const kept = drawings.get(tree);
+    if (kept?.context === context) {
+        return kept.drawing;
+    }
+    const drawing = (
         <RenderFailureBoundary key={html} tree={tree}>
             {renderRenderTree(tree, context)}
         </RenderFailureBoundary>
     );
+    drawings.set(tree, { context, drawing });
+    return drawing;
 }
 
 /** HTML drawn outside any engine provider: through the default engine, in the window's own content width. */

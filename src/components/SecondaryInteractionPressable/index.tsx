@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import type { AccessibilityRole, View, ViewStyle } from 'react-native';
+import { StyleSheet, type AccessibilityRole, type View, type ViewStyle } from 'react-native';
 
 import { GenericPressable, type PressableChildState, type PressEvent } from '@src/components/Pressable';
 import StyleUtilities, { type StyleOrFunction } from '@src/styles/StyleUtilities';
@@ -31,7 +31,7 @@ type SecondaryInteractionPressableProps = {
 };
 
 /** Lays the pressable into the line of text it stands in; the browser renderer passes the display value on. */
-const INLINE_STYLE = { display: 'inline' } as unknown as ViewStyle;
+const { inline: INLINE_STYLE } = StyleSheet.create({ inline: { display: 'inline' } as unknown as ViewStyle });
 
 /**
  * A pressable with a press and a secondary interaction (a long press), which can flow inline in text. The

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import AnchorForAttachmentsOnly from '@src/components/AnchorForAttachmentsOnly';
 import AnchorForCommentsOnly from '@src/components/AnchorForCommentsOnly';
@@ -18,7 +18,7 @@ import { classifyLink, hasInternalDestination, navigateToLink } from './linkDest
 const DOWNLOADABLE_ADDRESS = /^(?:https?:|\/|[^:]*$)/i;
 
 /** A link underlined below its descenders, the line unbroken by them; the browser renderer passes both on. */
-const UNDERLINE_STYLE = { textUnderlinePosition: 'under', textDecorationSkipInk: 'none' } as TextStyle;
+const { underline: UNDERLINE_STYLE } = StyleSheet.create({ underline: { textUnderlinePosition: 'under', textDecorationSkipInk: 'none' } as TextStyle });
 
 /** The scheme of an address ("javascript:"), or "" when it has none: what a refused link is logged by. */
 function getScheme(href: string): string {

@@ -1,21 +1,50 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import InlineCodeBlock from '@src/components/InlineCodeBlock';
 import StyleUtilities from '@src/styles/StyleUtilities';
 
 import splitBoxModelStyle from '../engine/splitBoxModelStyle';
-import type { CustomRendererProps } from '../engine/types';
+import type { CustomRendererProps, MixedStyle } from '../engine/types';
+
+type CodeStyles = { boxModelStyle: ViewStyle; textStyle: TextStyle };
 
 /**
- * Inline code: the UI kit's inline code block in a monospace family. The family is chosen to carry the
- * emphasis the code stands in (bold or italic around it), so the weight and style themselves are dropped.
+ * The box and text styles of code by the node's style and the text style it inherits. Both come from the engine's
+ * shared tag styles, so a few pairs serve every code of every comment: each pair is worked out once and registered
+ * with the style sheet, and the code is drawn with shared classes instead of styles of its own.
  */
-function CodeRenderer({ tnode, style, TDefaultRenderer, textProps, viewProps }: CustomRendererProps) {
+const codeStylesByStyle = new WeakMap<MixedStyle, WeakMap<TextStyle, CodeStyles>>();
+
+/**
+ * The code's box (border, background, inner spacing) and text. The family is chosen to carry the emphasis the code
+ * stands in (bold or italic around it), so the weight and style themselves are dropped.
+ */
+function computeCodeStyles(style: MixedStyle, retainedTextStyle: TextStyle): CodeStyles {
     const { boxModelStyle, textStyle } = splitBoxModelStyle(style);
-    const { fontStyle, fontWeight } = { ...tnode.retainedTextStyle, ...textStyle };
+    const { fontStyle, fontWeight } = { ...retainedTextStyle, ...textStyle };
     const { fontStyle: _fontStyle, fontWeight: _fontWeight, ...otherTextStyle } = textStyle;
     const codeTextStyle: TextStyle = { ...otherTextStyle, fontFamily: StyleUtilities.getFontFamilyMonospace({ fontStyle, fontWeight }) };
-    return <InlineCodeBlock TDefaultRenderer={TDefaultRenderer} defaultRendererProps={{ tnode, textProps, viewProps }} boxModelStyle={boxModelStyle} textStyle={codeTextStyle} />;
+    return StyleSheet.create({ boxModelStyle, textStyle: codeTextStyle });
+}
+
+function getCodeStyles(style: MixedStyle, retainedTextStyle: TextStyle): CodeStyles {
+    let byRetainedStyle = codeStylesByStyle.get(style);
+    if (!byRetainedStyle) {
+        byRetainedStyle = new WeakMap();
+        codeStylesByStyle.set(style, byRetainedStyle);
+    }
+    let codeStyles = byRetainedStyle.get(retainedTextStyle);
+    if (!codeStyles) {
+        codeStyles = computeCodeStyles(style, retainedTextStyle);
+        byRetainedStyle.set(retainedTextStyle, codeStyles);
+    }
+    return codeStyles;
+}
+
+/** Inline code: the UI kit's inline code block in a monospace family that carries the emphasis around it. */
+function CodeRenderer({ tnode, style, TDefaultRenderer, textProps, viewProps }: CustomRendererProps) {
+    const { boxModelStyle, textStyle } = getCodeStyles(style, tnode.retainedTextStyle);
+    return <InlineCodeBlock TDefaultRenderer={TDefaultRenderer} defaultRendererProps={{ tnode, textProps, viewProps }} boxModelStyle={boxModelStyle} textStyle={textStyle} />;
 }
 
 CodeRenderer.displayName = 'CodeRenderer';

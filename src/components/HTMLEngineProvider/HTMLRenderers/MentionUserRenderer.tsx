@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { Text } from 'react-native';
 
 import TextLink from '@src/components/TextLink';
@@ -5,28 +6,30 @@ import Tooltip from '@src/components/Tooltip';
 import withCurrentUserPersonalDetails, { type CurrentUserPersonalDetailsProps } from '@src/components/withCurrentUserPersonalDetails';
 import Navigation from '@src/libs/Navigation/Navigation';
 import ROUTE_PATHS from '@src/ROUTES';
-import StyleUtilities from '@src/styles/StyleUtilities';
 
+import CurrentUserLoginContext from '../CurrentUserLoginContext';
 import { getTreeText } from '../engine/renderTree';
 import type { CustomRendererProps } from '../engine/types';
+import { getMentionLook, getStyleWithoutColor } from './mentionStyles';
 
-type MentionUserRendererProps = CustomRendererProps & CurrentUserPersonalDetailsProps;
+type MentionProps = CustomRendererProps & {
+    /** The signed-in user's login. */
+    currentUserLogin: string | undefined;
+};
 
 /**
  * A mention of a person ("@" and the login) as a link to the person's details page. A mention of the reader,
  * by exactly the reader's login, stands out in the reader's own mention look.
  */
-function MentionUserRenderer({ tnode, style, textProps, TNodeChildrenRenderer, currentUserPersonalDetails }: MentionUserRendererProps) {
+function Mention({ tnode, style, textProps, TNodeChildrenRenderer, currentUserLogin }: MentionProps) {
     const login = getTreeText(tnode).slice(1);
-    const isOurMention = login === currentUserPersonalDetails.login;
-    const { color: _color, ...styleWithoutColor } = style;
     const detailsRoute = ROUTE_PATHS.getDetailsRoute(login);
     return (
         <Text {...textProps}>
             <Tooltip text={login}>
                 <TextLink
                     href={detailsRoute}
-                    style={[styleWithoutColor, StyleUtilities.getMentionStyle(isOurMention), { color: StyleUtilities.getMentionTextColor(isOurMention) }]}
+                    style={[getStyleWithoutColor(style), getMentionLook(login === currentUserLogin)]}
                     testID="span"
                     onPress={() => Navigation.navigate(detailsRoute)}
                 >
@@ -37,6 +40,28 @@ function MentionUserRenderer({ tnode, style, textProps, TNodeChildrenRenderer, c
     );
 }
 
+function MentionWithUserDetails({ currentUserPersonalDetails, ...props }: CustomRendererProps & CurrentUserPersonalDetailsProps) {
+    return <Mention {...props} currentUserLogin={currentUserPersonalDetails.login} />;
+}
+
+/** A mention drawn outside any engine provider, bound to the stored user details on its own. */
+const StandaloneMention = withCurrentUserPersonalDetails(MentionWithUserDetails);
+
+/**
+ * The mention renderer: below an engine provider it reads the user's login from the provider's one subscription
+ * (drawn once the store has delivered it, as a bound component is); elsewhere it binds to the store itself.
+ */
+function MentionUserRenderer(props: CustomRendererProps) {
+    const currentUser = useContext(CurrentUserLoginContext);
+    if (!currentUser) {
+        return <StandaloneMention {...props} />;
+    }
+    if (!currentUser.isLoaded) {
+        return null;
+    }
+    return <Mention {...props} currentUserLogin={currentUser.login} />;
+}
+
 MentionUserRenderer.displayName = 'MentionUserRenderer';
 
-export default withCurrentUserPersonalDetails(MentionUserRenderer);
+export default MentionUserRenderer;

@@ -4,6 +4,7 @@ import { openOldmereLink } from '@src/libs/actions/ExternalLinks';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { openURL } from '@src/libs/platform/LinkOpener';
 import AppConfig from '@src/libs/runtime/AppConfig';
+import BoundedCache from '@src/libs/utils/BoundedCache';
 import ROUTE_PATHS from '@src/ROUTES';
 
 /** The marker of a link of the older web product to a chat; the report ID follows its last occurrence. */
@@ -32,8 +33,20 @@ function getNewKorvaneURLs(): string[] {
     return [APP_CONSTANTS.NEW_KORVANE_URL, APP_CONSTANTS.STAGING_NEW_KORVANE_URL, AppConfig.KORVANE.NEW_KORVANE_URL].filter(Boolean);
 }
 
-/** Sorts a link's address into the older web product, a route of this app, or neither. */
+/** Classifications by address: a chat draws the same links again and again, and each classification reads the address several times. */
+const classifications = new BoundedCache<string, LinkClassification>(1000);
+
+/** Sorts a link's address into the older web product, a route of this app, or neither (the product addresses are fixed by the build). */
 function classifyLink(href: string): LinkClassification {
+    let classification = classifications.get(href);
+    if (!classification) {
+        classification = Object.freeze(computeLinkClassification(href));
+        classifications.set(href, classification);
+    }
+    return classification;
+}
+
+function computeLinkClassification(href: string): LinkClassification {
     const path = getLinkPath(href);
     const isOldmereLink = [AppConfig.KORVANE.KORVANE_URL, AppConfig.KORVANE.STAGING_API_ROOT].some((root) => !!root && hasSameKorvaneOrigin(href, root));
     const isNewKorvaneLink = getNewKorvaneURLs().some((root) => hasSameKorvaneOrigin(href, root));

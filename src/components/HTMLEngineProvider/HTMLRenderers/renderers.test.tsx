@@ -131,6 +131,36 @@ describe('mentions', () => {
         expect(other.backgroundColor).not.toBe(own.backgroundColor);
     });
 
+    it('follows a change of the signed-in user: the mentions below the provider take the own look of the new login', async () => {
+        draw('<comment><mention-user>@me@example.com</mention-user> <mention-user>@ana@example.com</mention-user> <mention-here>@here</mention-here></comment>');
+        await screen.findByText('@me@example.com');
+        const look = (text: string) => [styleOf(text).color, styleOf(text).backgroundColor];
+        const ownLook = look('@here');
+        expect(look('@me@example.com')).toEqual(ownLook);
+        expect(look('@ana@example.com')).not.toEqual(ownLook);
+
+        // The user's entry now carries another login: the mentions follow without being drawn anew by the test.
+        await act(async () => {
+            await Tessel.merge(STORE_KEYS.PERSONAL_DETAILS_LIST, { [ME.accountID]: { accountID: ME.accountID, login: 'ana@example.com' } });
+        });
+        await waitFor(() => expect(look('@ana@example.com')).toEqual(ownLook));
+        expect(look('@me@example.com')).not.toEqual(ownLook);
+
+        // Signed out: no mention is the user's.
+        await act(async () => {
+            await Tessel.set(STORE_KEYS.SESSION, {});
+        });
+        await waitFor(() => expect(look('@ana@example.com')).not.toEqual(ownLook));
+        expect(look('@me@example.com')).not.toEqual(ownLook);
+    });
+
+    it('draws a mention outside any engine provider, bound to the stored user on its own', async () => {
+        render(<RenderHTML html="<comment><mention-user>@me@example.com</mention-user> <mention-user>@ana@example.com</mention-user> <mention-here>@here</mention-here></comment>" />);
+        await screen.findByText('@me@example.com');
+        expect(styleOf('@me@example.com').backgroundColor).toBe(styleOf('@here').backgroundColor);
+        expect(styleOf('@ana@example.com').backgroundColor).not.toBe(styleOf('@here').backgroundColor);
+    });
+
     it("opens the person's details page, found by a login in other letter case", async () => {
         await Tessel.merge(STORE_KEYS.PERSONAL_DETAILS_LIST, { 7401: { accountID: 7401, login: 'ana.lima@example.com', displayName: 'Ana Lima' } });
         draw('<comment>Thanks <mention-user>@Ana.Lima@Example.com</mention-user></comment>');
@@ -197,6 +227,17 @@ describe('code', () => {
         expect(styleOf('x()').fontFamily).toBe(family);
         // The family carries the weight and slant: the code's own text sets neither.
         expect(styleOf('x()').fontStyle).not.toBe('italic');
+    });
+
+    it('draws each code of one comment in the family of its own emphasis', async () => {
+        draw('<comment><strong><code>bold()</code></strong> <code>plain()</code> <em><code>slanted()</code></em> <strong><code>again()</code></strong></comment>');
+        await screen.findByText('plain()');
+        expect(['bold()', 'plain()', 'slanted()', 'again()'].map((text) => styleOf(text).fontFamily)).toEqual([
+            FontFamilyNames.MONOSPACE_BOLD,
+            FontFamilyNames.MONOSPACE,
+            FontFamilyNames.MONOSPACE_ITALIC,
+            FontFamilyNames.MONOSPACE_BOLD,
+        ]);
     });
 
     it('draws a code block in a scroller of its own, so a long line scrolls sideways, with the menu on a long press', async () => {

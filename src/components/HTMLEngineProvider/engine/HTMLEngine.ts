@@ -34,6 +34,18 @@ type CompiledTag = {
     attributeNames: readonly string[];
 };
 
+/**
+ * Where the parser stands in the tree it builds: the element that takes the content, how deep it is, whether a void
+ * element has just opened (the close event that follows belongs to it), and how many elements nested beyond the
+ * depth limit are open (they are not made; their text goes to the deepest element made).
+ */
+type TreeBuild = {
+    current: MutableNode;
+    depth: number;
+    isVoidOpen: boolean;
+    ignoredDepth: number;
+};
+
 /** A node while the tree is built; handed out as a read-only `RenderNode`. */
 type MutableNode = {
     kind: RenderNodeKind;
@@ -161,6 +173,22 @@ class HTMLEngine {
         return retained;
     }
 
+    /** The parse under way: the tree being built and where the parser stands in it. */
+    private build: TreeBuild | null = null;
+
+    /**
+     * One parser for every HTML text of the engine, reset before each text: its handlers write into the parse under
+     * way, so that a parse makes no parser and no handlers of its own.
+     */
+    private readonly parser = new Parser(
+        {
+            onopentag: (name, attributes) => this.openElement(name, attributes),
+            ontext: (text) => this.addText(text),
+            onclosetag: () => this.closeElement(),
+        },
+        { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
+    );
+
     private buildRenderTree(html: string): RenderNode {
         const root: MutableNode = {
             kind: 'document',
@@ -176,105 +204,119 @@ class HTMLEngine {
             retainedTextStyle: this.rootTextStyle,
             tag: null,
         };
-        let current = root;
-        let depth = 0;
-        // A void element is closed as soon as it opens: the close event that follows belongs to it.
-        let isVoidOpen = false;
-        // Elements nested beyond the depth limit are not made; their text goes to the deepest element made.
-        let ignoredDepth = 0;
-
-        const parser = new Parser(
-            {
-                onopentag: (name, attributes) => {
-                    if (ignoredDepth > 0 || depth >= MAX_NESTING_DEPTH) {
-                        ignoredDepth++;
-                        return;
-                    }
-                    const tag = this.getTag(name);
-                    let nodeAttributes = EMPTY_ATTRIBUTES;
-                    if (tag.attributeNames.length > 0) {
-                        const kept: Record<string, string> = {};
-                        for (const attributeName of tag.attributeNames) {
-                            const value = attributes[attributeName];
-                            if (value !== undefined) {
-                                kept[attributeName] = value;
-                            }
-                        }
-                        nodeAttributes = Object.freeze(kept);
-                    }
-                    const node: MutableNode = {
-                        kind: tag.kind,
-                        tagName: name,
-                        attributes: nodeAttributes,
-                        data: '',
-                        parent: current,
-                        children: [],
-                        whiteSpace: tag.model.whiteSpace ?? current.whiteSpace,
-                        style: tag.style,
-                        textStyle: tag.textStyle,
-                        boxStyle: tag.boxStyle,
-                        retainedTextStyle: this.getRetainedTextStyle(current.retainedTextStyle, name, tag),
-                        tag,
-                    };
-                    current.children.push(node);
-                    if (tag.model.isVoid) {
-                        isVoidOpen = true;
-                        return;
-                    }
-                    depth++;
-                    current = node;
-                },
-                ontext: (text) => {
-                    const last = current.children[current.children.length - 1];
-                    if (last?.kind === 'text') {
-                        last.data += text;
-                        return;
-                    }
-                    current.children.push({
-                        kind: 'text',
-                        tagName: null,
-                        attributes: EMPTY_ATTRIBUTES,
-                        data: text,
-                        parent: current,
-                        children: [],
-                        whiteSpace: current.whiteSpace,
-                        style: EMPTY_STYLE,
-                        textStyle: EMPTY_STYLE,
-                        boxStyle: EMPTY_STYLE,
-                        retainedTextStyle: current.retainedTextStyle,
-                        tag: null,
-                    });
-                },
-                onclosetag: () => {
-                    if (ignoredDepth > 0) {
-                        ignoredDepth--;
-                        return;
-                    }
-                    if (isVoidOpen) {
-                        isVoidOpen = false;
-                        return;
-                    }
-                    const closed = current;
-                    if (closed.parent) {
-                        this.finishElement(closed);
-                        depth--;
-                        current = closed.parent;
-                    }
-                },
-            },
-            { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
-        );
-        // A tag that the text ends before closing would be dropped by the parser: it is shown as the text it is.
-        const unfinishedTagStart = findUnfinishedTag(html);
-        parser.write(unfinishedTagStart < 0 ? html : `${html.slice(0, unfinishedTagStart)}&lt;${html.slice(unfinishedTagStart + 1)}`);
-        parser.end();
+        const build: TreeBuild = { current: root, depth: 0, isVoidOpen: false, ignoredDepth: 0 };
+        this.build = build;
+        try {
+            this.parser.reset();
+            // A tag that the text ends before closing would be dropped by the parser: it is shown as the text it is.
+            const unfinishedTagStart = findUnfinishedTag(html);
+            this.parser.write(unfinishedTagStart < 0 ? html : `${html.slice(0, unfinishedTagStart)}&lt;${html.slice(unfinishedTagStart + 1)}`);
+            this.parser.end();
+        } finally {
+            this.build = null;
+        }
         // Elements the HTML left open are closed by the end of the text.
+        let { current } = build;
         while (current.parent) {
             this.finishElement(current);
             current = current.parent;
         }
         this.finishElement(root);
         return root;
+    }
+
+    private openElement(name: string, attributes: Readonly<Record<string, string>>): void {
+        const build = this.build;
+        if (!build) {
+            return;
+        }
+        if (build.ignoredDepth > 0 || build.depth >= MAX_NESTING_DEPTH) {
+            build.ignoredDepth++;
+            return;
+        }
+        const tag = this.getTag(name);
+        let nodeAttributes = EMPTY_ATTRIBUTES;
+        if (tag.attributeNames.length > 0) {
+            const kept: Record<string, string> = {};
+            for (const attributeName of tag.attributeNames) {
+                const value = attributes[attributeName];
+                if (value !== undefined) {
+                    kept[attributeName] = value;
+                }
+            }
+            nodeAttributes = Object.freeze(kept);
+        }
+        const { current } = build;
+        const node: MutableNode = {
+            kind: tag.kind,
+            tagName: name,
+            attributes: nodeAttributes,
+            data: '',
+            parent: current,
+            children: [],
+            whiteSpace: tag.model.whiteSpace ?? current.whiteSpace,
+            style: tag.style,
+            textStyle: tag.textStyle,
+            boxStyle: tag.boxStyle,
+            retainedTextStyle: this.getRetainedTextStyle(current.retainedTextStyle, name, tag),
+            tag,
+        };
+        current.children.push(node);
+        if (tag.model.isVoid) {
+            build.isVoidOpen = true;
+            return;
+        }
+        build.depth++;
+        build.current = node;
+    }
+
+    private addText(text: string): void {
+        const build = this.build;
+        if (!build) {
+            return;
+        }
+        const { current } = build;
+        const last = current.children[current.children.length - 1];
+        if (last?.kind === 'text') {
+            last.data += text;
+            return;
+        }
+        current.children.push({
+            kind: 'text',
+            tagName: null,
+            attributes: EMPTY_ATTRIBUTES,
+            data: text,
+            parent: current,
+            children: [],
+            whiteSpace: current.whiteSpace,
+            style: EMPTY_STYLE,
+            textStyle: EMPTY_STYLE,
+            boxStyle: EMPTY_STYLE,
+            retainedTextStyle: current.retainedTextStyle,
+            tag: null,
+        });
+    }
+
+    private closeElement(): void {
+        const build = this.build;
+        if (!build) {
+            return;
+        }
+        if (build.ignoredDepth > 0) {
+            build.ignoredDepth--;
+            return;
+        }
+        // A void element is closed as soon as it opens: the close event that follows belongs to it.
+        if (build.isVoidOpen) {
+            build.isVoidOpen = false;
+            return;
+        }
+        const closed = build.current;
+        if (closed.parent) {
+            this.finishElement(closed);
+            build.depth--;
+            build.current = closed.parent;
+        }
     }
 
     /** Settles an element once its content is complete: its layout kind, then the white space of the runs it holds. */
@@ -313,11 +355,6 @@ class HTMLEngine {
         collectLeaves(run, leaves);
         let previousEndsWithBlank = true;
         let previousText: MutableNode | null = null;
-        const trimPrevious = () => {
-            if (previousText?.whiteSpace === 'normal' && previousText.data.endsWith(' ')) {
-                previousText.data = previousText.data.slice(0, -1);
-            }
-        };
         for (const leaf of leaves) {
             if (leaf.kind === 'text') {
                 if (leaf.whiteSpace === 'pre') {
@@ -336,7 +373,7 @@ class HTMLEngine {
                     previousText = leaf;
                 }
             } else if (leaf.kind === 'break') {
-                trimPrevious();
+                trimTrailingBlank(previousText);
                 previousEndsWithBlank = true;
                 previousText = null;
             } else {
@@ -344,7 +381,7 @@ class HTMLEngine {
                 previousText = null;
             }
         }
-        trimPrevious();
+        trimTrailingBlank(previousText);
 
         if (this.config.enableExperimentalBRCollapsing) {
             for (let index = leaves.length - 1; index >= 0; index--) {
@@ -369,6 +406,13 @@ function findUnfinishedTag(html: string): number {
         return -1;
     }
     return /^<[a-zA-Z/!?]/.test(html.slice(lastOpen, lastOpen + 2)) ? lastOpen : -1;
+}
+
+/** Drops the blank that ends a text in the normal white-space mode (before a line break or at the end of its run). */
+function trimTrailingBlank(text: MutableNode | null): void {
+    if (text?.whiteSpace === 'normal' && text.data.endsWith(' ')) {
+        text.data = text.data.slice(0, -1);
+    }
 }
 
 /** The text, break and embedded nodes of a run, in document order (inline elements are walked into). */

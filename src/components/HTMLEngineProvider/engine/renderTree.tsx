@@ -66,9 +66,35 @@ function renderNode(node: RenderNode, context: RenderContextValue, key: number):
     return renderDefault(node, context, key);
 }
 
-/** The children of an inline element (or of a run), each in the surrounding text. */
-function renderInlineChildren(nodes: readonly RenderNode[], context: RenderContextValue): ReactNode[] {
-    return nodes.map((child, index) => renderNode(child, context, index));
+/**
+ * The children of an inline element (or of a run), each in the surrounding text. Texts and line breaks that follow
+ * one another are joined into one string, and children that are all text come back as that one string: the page
+ * then gets the text as one text node (set with the element itself) instead of a node for each piece.
+ */
+function renderInlineChildren(nodes: readonly RenderNode[], context: RenderContextValue): ReactNode {
+    let items: ReactNode[] | null = null;
+    let text = '';
+    for (let index = 0; index < nodes.length; index++) {
+        const child = nodes[index] as RenderNode;
+        const rendered = renderNode(child, context, index);
+        if (typeof rendered === 'string') {
+            text += rendered;
+            continue;
+        }
+        items ??= [];
+        if (text !== '') {
+            items.push(text);
+            text = '';
+        }
+        items.push(rendered);
+    }
+    if (items === null) {
+        return text;
+    }
+    if (text !== '') {
+        items.push(text);
+    }
+    return items;
 }
 
 /**
