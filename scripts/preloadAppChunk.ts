@@ -7,15 +7,15 @@ type OutputFile = { type: 'chunk'; fileName: string; facadeModuleId?: string | n
  * soon as the page is read, beside its entry module; files that the page names already are left out.
  */
 function preloadTags(bundle: Readonly<Record<string, OutputFile>>, moduleId: string, html: string, base: string): HtmlTagDescriptor[] {
-    const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-    const start = chunks.find((chunk) => chunk.facadeModuleId === moduleId);
+    const start = Object.values(bundle).find((file) => file.type === 'chunk' && file.facadeModuleId === moduleId);
     if (!start) {
         return [];
     }
     const files: string[] = [];
     const visit = (fileName: string) => {
-        const chunk = chunks.find((candidate) => candidate.fileName === fileName);
-        if (!chunk || files.includes(fileName)) {
+        // The bundle is keyed by file name.
+        const chunk = bundle[fileName];
+        if (chunk?.type !== 'chunk' || files.includes(fileName)) {
             return;
         }
         files.push(fileName);

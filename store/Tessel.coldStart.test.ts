@@ -272,14 +272,20 @@ async function seededStorage(withRangedReads = true, seed: Record<string, unknow
     return storage;
 }
 
+/** A store started over the storage, with the start-up's subscribers opened on it. */
+function startWithSubscribers(storage: HeldStorage) {
+    const { store } = createStore(storage);
+    store.init(INIT);
+    const subscribers = startUpSubscribers();
+    subscribers.forEach((subscriber) => subscriber.open(store));
+    return { store, subscribers };
+}
+
 describe('cold start from IndexedDB', () => {
     it('answers collections and their members from one ranged read each, before the listing of every key', async () => {
         const storage = await seededStorage();
         const releaseListing = storage.hold('getAllKeys');
-        const { store } = createStore(storage);
-        store.init(INIT);
-        const subscribers = startUpSubscribers();
-        subscribers.forEach((subscriber) => subscriber.open(store));
+        const { store, subscribers } = startWithSubscribers(storage);
         await whenIdle(storage);
 
         for (const subscriber of subscribers) {
@@ -303,10 +309,7 @@ describe('cold start from IndexedDB', () => {
             storage.getCollection = () => Promise.reject(new Error('disk busy'));
         }
         const releaseListing = storage.hold('getAllKeys');
-        const { store } = createStore(storage);
-        store.init(INIT);
-        const subscribers = startUpSubscribers();
-        subscribers.forEach((subscriber) => subscriber.open(store));
+        const { subscribers } = startWithSubscribers(storage);
         await whenIdle(storage);
         expect(subscribers.filter((subscriber) => subscriber.heard.length > 0).map((subscriber) => subscriber.name)).toEqual(['default key']);
 
@@ -569,10 +572,7 @@ describe('writes during the cold start', () => {
     it.each(CASES)('%s: every subscriber ends on the stored values, and never hears a value that was not there', async (_, operation, when, order) => {
         const storage = await seededStorage();
         const releases = { getCollection: storage.hold('getCollection'), getAllKeys: storage.hold('getAllKeys') };
-        const { store } = createStore(storage);
-        store.init(INIT);
-        const subscribers = startUpSubscribers();
-        subscribers.forEach((subscriber) => subscriber.open(store));
+        const { store, subscribers } = startWithSubscribers(storage);
         await whenIdle(storage);
 
         let written: Promise<void> | undefined;

@@ -8,6 +8,7 @@ import Text, { type TextProps } from '@src/components/Text';
 import Tooltip from '@src/components/Tooltip';
 import APP_CONSTANTS from '@src/CONST';
 import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
+import getOrCompute from '@src/libs/utils/getOrCompute';
 import { CONTEXT_MENU_TYPES, showContextMenu } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type StyleInput } from '@src/styles/StyleUtilities';
@@ -44,12 +45,7 @@ function getFontSizeStyle(fontSize: number | undefined): TextStyle | undefined {
     if (fontSize === undefined) {
         return undefined;
     }
-    let style = fontSizeStyles.get(fontSize);
-    if (!style) {
-        style = StyleSheet.create({ fontSize: { fontSize } }).fontSize;
-        fontSizeStyles.set(fontSize, style);
-    }
-    return style;
+    return getOrCompute(fontSizeStyles, fontSize, (size) => StyleSheet.create({ fontSize: { fontSize: size } }).fontSize);
 }
 
 /** The browser renderer takes the link attributes of a text under `hrefAttrs`, which the toolkit's types do not declare. */

@@ -14,6 +14,7 @@ import { FREQUENTLY_USED_CATEGORY, isHeaderEmoji } from '@src/libs/report/EmojiL
 import type { EmojiSuggestion } from '@src/libs/report/EmojiNameIndex';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import BoundedCache from '@src/libs/utils/BoundedCache';
+import getOrCompute from '@src/libs/utils/getOrCompute';
 import STORE_KEYS from '@src/STORE_KEYS';
 
 /** A skin tone: an index into an emoji's `types`, or `EMOJI_DEFAULT_SKIN_TONE` for none. */
@@ -96,13 +97,7 @@ function computeCodePointText(text: string): string {
  * skin tone gives "1f44d 1f3fd"); lone surrogates are left out. Remembered for the most recent texts.
  */
 function getCodePointText(text: string): string {
-    const remembered = codePointTexts.get(text);
-    if (remembered !== undefined) {
-        return remembered;
-    }
-    const codePointText = computeCodePointText(text);
-    codePointTexts.set(text, codePointText);
-    return codePointText;
+    return getOrCompute(codePointTexts, text, computeCodePointText);
 }
 
 function countVisibleCodePoints(text: string): number {

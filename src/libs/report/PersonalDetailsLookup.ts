@@ -5,6 +5,7 @@
 import { translateLocal } from '@src/libs/localization/Translator';
 import { generateAccountID } from '@src/libs/report/AccountAvatarUtils';
 import StoredValues from '@src/libs/runtime/StoredValues';
+import getOrCompute from '@src/libs/utils/getOrCompute';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsEntry, PersonalDetailsList } from '@src/types';
 
@@ -22,12 +23,7 @@ function getStoredEntries(): readonly PersonalDetailsEntry[] {
     if (!list || typeof list !== 'object') {
         return NO_ENTRIES;
     }
-    let entries = entriesOfList.get(list);
-    if (!entries) {
-        entries = Object.freeze(Object.values(list).filter((entry): entry is PersonalDetailsEntry => !!entry && typeof entry === 'object'));
-        entriesOfList.set(list, entries);
-    }
-    return entries;
+    return getOrCompute(entriesOfList, list, (stored) => Object.freeze(Object.values(stored).filter((entry): entry is PersonalDetailsEntry => !!entry && typeof entry === 'object')));
 }
 
 /**

@@ -3,6 +3,7 @@
  * kept as long as that very list is stored, so callers that compare or memoize on it see one array per list.
  */
 import StoredValues from '@src/libs/runtime/StoredValues';
+import getOrCompute from '@src/libs/utils/getOrCompute';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { LoginList } from '@src/types';
 
@@ -15,12 +16,7 @@ function getCurrentUserLogins(): readonly string[] {
     if (!loginList || typeof loginList !== 'object') {
         return EMPTY_LOGINS;
     }
-    let logins = loginsOfList.get(loginList);
-    if (!logins) {
-        logins = Object.freeze(Object.keys(loginList));
-        loginsOfList.set(loginList, logins);
-    }
-    return logins;
+    return getOrCompute(loginsOfList, loginList, (list) => Object.freeze(Object.keys(list)));
 }
 
 export default getCurrentUserLogins;

@@ -1,6 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import InlineCodeBlock from '@src/components/InlineCodeBlock';
+import getOrCompute from '@src/libs/utils/getOrCompute';
 import StyleUtilities from '@src/styles/StyleUtilities';
 
 import splitBoxModelStyle from '../engine/splitBoxModelStyle';
@@ -28,17 +29,8 @@ function computeCodeStyles(style: MixedStyle, retainedTextStyle: TextStyle): Cod
 }
 
 function getCodeStyles(style: MixedStyle, retainedTextStyle: TextStyle): CodeStyles {
-    let byRetainedStyle = codeStylesByStyle.get(style);
-    if (!byRetainedStyle) {
-        byRetainedStyle = new WeakMap();
-        codeStylesByStyle.set(style, byRetainedStyle);
-    }
-    let codeStyles = byRetainedStyle.get(retainedTextStyle);
-    if (!codeStyles) {
-        codeStyles = computeCodeStyles(style, retainedTextStyle);
-        byRetainedStyle.set(retainedTextStyle, codeStyles);
-    }
-    return codeStyles;
+    const byRetainedStyle = getOrCompute(codeStylesByStyle, style, () => new WeakMap<TextStyle, CodeStyles>());
+    return getOrCompute(byRetainedStyle, retainedTextStyle, () => computeCodeStyles(style, retainedTextStyle));
 }
 
 /** Inline code: the UI kit's inline code block in a monospace family that carries the emphasis around it. */

@@ -5,6 +5,7 @@ import Navigation from '@src/libs/Navigation/Navigation';
 import { openURL } from '@src/libs/platform/LinkOpener';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import BoundedCache from '@src/libs/utils/BoundedCache';
+import getOrCompute from '@src/libs/utils/getOrCompute';
 import ROUTE_PATHS from '@src/ROUTES';
 
 /** The marker of a link of the older web product to a chat; the report ID follows its last occurrence. */
@@ -38,12 +39,7 @@ const classifications = new BoundedCache<string, LinkClassification>(1000);
 
 /** Sorts a link's address into the older web product, a route of this app, or neither (the product addresses are fixed by the build). */
 function classifyLink(href: string): LinkClassification {
-    let classification = classifications.get(href);
-    if (!classification) {
-        classification = Object.freeze(computeLinkClassification(href));
-        classifications.set(href, classification);
-    }
-    return classification;
+    return getOrCompute(classifications, href, (address) => Object.freeze(computeLinkClassification(address)));
 }
 
 function computeLinkClassification(href: string): LinkClassification {

@@ -1,5 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import getOrCompute from '@src/libs/utils/getOrCompute';
 import StyleUtilities from '@src/styles/StyleUtilities';
 
 import type { MixedStyle } from '../engine/types';
@@ -18,13 +19,7 @@ function getMentionLook(isOurMention: boolean): TextStyle {
 const stylesWithoutColor = new WeakMap<MixedStyle, TextStyle>();
 
 function getStyleWithoutColor(style: MixedStyle): TextStyle {
-    let withoutColor = stylesWithoutColor.get(style);
-    if (!withoutColor) {
-        const { color: _color, ...rest } = style;
-        withoutColor = StyleSheet.create({ rest: rest as TextStyle }).rest;
-        stylesWithoutColor.set(style, withoutColor);
-    }
-    return withoutColor;
+    return getOrCompute(stylesWithoutColor, style, ({ color: _color, ...rest }) => StyleSheet.create({ rest: rest as TextStyle }).rest);
 }
 
 export { getMentionLook, getStyleWithoutColor };

@@ -7,6 +7,7 @@ import getCurrentUserLogins from '@src/libs/report/currentUserLogins';
 import { getSortedReportActions } from '@src/libs/report/ReportActionsUtils';
 import { isIOUReport, isPolicyExpenseChat } from '@src/libs/report/ReportRecordUtils';
 import StoredValues from '@src/libs/runtime/StoredValues';
+import getOrCompute from '@src/libs/utils/getOrCompute';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Policy, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 
@@ -64,12 +65,7 @@ function getSortedReportActionsOfReport(reportID: string): readonly ReportAction
     if (!actions || typeof actions !== 'object') {
         return EMPTY_ACTIONS;
     }
-    let sorted = sortedActionsOfMap.get(actions);
-    if (!sorted) {
-        sorted = Object.freeze(getSortedReportActions(Object.values(actions), true));
-        sortedActionsOfMap.set(actions, sorted);
-    }
-    return sorted;
+    return getOrCompute(sortedActionsOfMap, actions, (map) => Object.freeze(getSortedReportActions(Object.values(map), true)));
 }
 
 /** A report's newest stored action. */
