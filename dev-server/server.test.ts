@@ -102,6 +102,20 @@ describe('the local server', () => {
         expect(await fourth.json()).toEqual({ jsonCode: 200 });
     });
 
+    it('holds every reply for the delay of its settings, on the real clock even under fake timers', async () => {
+        const slow = await startDevServer({ port: 0, settings: { replyDelayMs: 120 } });
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+        try {
+            const sent = performance.now();
+            const response = await post('Ping', {}, slow.url);
+            expect(performance.now() - sent).toBeGreaterThanOrEqual(100);
+            expect(await response.json()).toEqual({ jsonCode: 200 });
+        } finally {
+            vi.useRealTimers();
+            await slow.close();
+        }
+    });
+
     it('lets a test script a reply for a command that has no handler, and wait for its request', async () => {
         server.script('OpenApp', success({ tesselData: [] }));
         const request = server.waitForRequest('OpenApp');

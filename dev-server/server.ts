@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as wait } from 'node:timers/promises';
 
 import APP_CONSTANTS from '../src/CONST';
 import defaultCommandGroups from './commands';
@@ -222,7 +223,12 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
             requestWaiters.splice(requestWaiters.indexOf(waiter), 1);
             waiter.resolve(request);
         }
-        send(res, await answer({ command, method: req.method, params, files, state, settings }));
+        const reply = await answer({ command, method: req.method, params, files, state, settings });
+        // A real timer: tests that fake the clock still get the reply.
+        if (settings.replyDelayMs > 0) {
+            await wait(settings.replyDelayMs);
+        }
+        send(res, reply);
     }
 
     const httpServer = http.createServer((req, res) => {

@@ -11,6 +11,11 @@ type DevServerSettings = {
     /** How many reports "OpenApp" gives a signed-in user, and the seed of their generator. */
     reportCount: number;
     dataSeed: number;
+    /**
+     * How long every command's reply waits before it is sent, in milliseconds (0: none). A slow server: the app's
+     * waiting states can be seen, and a run of the test suite with it finds tests that take a reply for granted.
+     */
+    replyDelayMs: number;
 };
 
 const DEFAULT_PORT = 8091;
@@ -33,6 +38,7 @@ function readDevServerSettings(env: NodeJS.ProcessEnv = process.env): DevServerS
         accountPassword: env.KORVANE_DEV_ACCOUNT_PASSWORD?.trim() ?? '',
         reportCount: readCount(env.KORVANE_DEV_REPORT_COUNT, DEFAULT_REPORT_COUNT),
         dataSeed: readCount(env.KORVANE_DEV_DATA_SEED, DEFAULT_DATA_SEED),
+        replyDelayMs: readCount(env.KORVANE_DEV_REPLY_DELAY_MS, 0),
     };
 }
 

@@ -77,7 +77,21 @@ async function loadSessionApp(server: DevServer, options: LoadOptions = {}) {
 
     /** Waits until the server has received the command that many times in all. */
     async function untilReceived(command: string, count = 1): Promise<void> {
-        await until(() => requestsFor(command).length >= count, `the request "${command}"`);
+        await until(
+            () => requestsFor(command).length >= count,
+            () => `the request "${command}" (${describeCommandRoad()})`,
+        );
+    }
+
+    /** Where the command road stands: what a wait that timed out prints, to tell a hang from a slow machine. */
+    function describeCommandRoad(): string {
+        return JSON.stringify({
+            received: server.state.requests.map((request) => request.command),
+            stored: app.StoredRequestList.getAll().map((request) => request.command),
+            isWriteQueueRunning: app.PersistentWriteQueue.isRunning(),
+            isOffline: app.NetworkSessionState.isOffline(),
+            pendingFakeTimers: vi.isFakeTimers() ? vi.getTimerCount() : 'real timers',
+        });
     }
 
     /** Waits until the stored value of the key passes the test; fails after a few real seconds. */

@@ -62,10 +62,11 @@ async function loadSignInApp(server: DevServer, options: LoadOptions = {}) {
         await settleApp();
     }
 
-    /** Waits until the server has received the command that many times in all, and the replies have been drawn. */
+    /** Waits until the server has received the command that many times in all, and the replies have been handled and drawn. */
     async function untilReceivedAndDrawn(command: string, count = 1): Promise<void> {
         await app.untilReceived(command, count);
         await act(async () => {
+            await app.untilEnded(command, count);
             await app.drain();
         });
         await settleApp();

@@ -40,12 +40,15 @@ async function settle(turns = 20): Promise<void> {
 /** How long `until` waits: room for a machine under load, well inside the test time limit. */
 const UNTIL_TIMEOUT_MS = 30000;
 
-/** Waits until the condition holds, letting I/O and the store run meanwhile; fails after half a minute. */
-async function until(condition: () => boolean, description = 'the condition'): Promise<void> {
+/**
+ * Waits until the condition holds, letting I/O and the store run meanwhile; fails after half a minute. A
+ * description given as a function is read at the failure, so it can tell the state that the wait ended in.
+ */
+async function until(condition: () => boolean, description: string | (() => string) = 'the condition'): Promise<void> {
     const deadline = performance.now() + UNTIL_TIMEOUT_MS;
     while (!condition()) {
         if (performance.now() > deadline) {
-            throw new Error(`Timed out waiting for ${description}`);
+            throw new Error(`Timed out waiting for ${typeof description === 'function' ? description() : description}`);
         }
         await new Promise((resolve) => setImmediate(resolve));
     }
@@ -86,6 +89,17 @@ async function loadTestApp(server: DevServer, { keepStorage = false, initialValu
     const { default: ImmediateRequestQueue } = await import('@src/libs/runtime/Network/ImmediateRequestQueue');
     const { default: NetworkSessionState } = await import('@src/libs/runtime/Network/NetworkSessionState');
     const { default: RetryBackoff } = await import('@src/libs/runtime/Network/RetryBackoff');
+    const { default: RequestPipeline } = await import('@src/libs/runtime/Network/RequestPipeline');
+    // How many requests of each command have ended on this side (replied to and handled, or failed): a reply
+    // that the server sent may still be on its way when the test goes on.
+    const endedRequests = new Map<string, number>();
+    const processWithMiddleware = RequestPipeline.processWithMiddleware;
+    RequestPipeline.processWithMiddleware = (request, isFromSequentialQueue) => {
+        const countEnded = () => endedRequests.set(request.command, (endedRequests.get(request.command) ?? 0) + 1);
+        const result = processWithMiddleware(request, isFromSequentialQueue);
+        result.then(countEnded, countEnded);
+        return result;
+    };
     const { default: HttpTransport } = await import('@src/libs/runtime/HttpTransport');
     const { default: NetworkConnection } = await import('@src/libs/runtime/NetworkConnection');
     const NetworkFlagActions = await import('@src/libs/runtime/NetworkFlagActions');
@@ -119,6 +133,11 @@ async function loadTestApp(server: DevServer, { keepStorage = false, initialValu
         return (await Tessel.getAllKeys()).filter((key) => key.startsWith(`${STORE_KEYS.PERSISTED_REQUESTS}_`));
     }
 
+    /** Waits until that many requests of the command have ended on the app's side, replied to and handled, or failed. */
+    async function untilEnded(command: string, count = 1): Promise<void> {
+        await until(() => (endedRequests.get(command) ?? 0) >= count, `${count} ended "${command}" requests`);
+    }
+
     /** Sets the stored network record's offline flag and lets the queues hear of it. */
     async function setOffline(isOffline: boolean): Promise<void> {
         await NetworkFlagActions.setIsOffline(isOffline);
@@ -146,6 +165,7 @@ async function loadTestApp(server: DevServer, { keepStorage = false, initialValu
         AppServices,
         initStore,
         read,
+        untilEnded,
         storedRequestKeys,
         setOffline,
     };

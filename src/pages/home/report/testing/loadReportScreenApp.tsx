@@ -109,6 +109,7 @@ async function loadReportScreenApp(server: DevServer, options: LoadOptions = {})
     async function untilReceivedAndDrawn(command: string, count = 1): Promise<void> {
         await act(async () => {
             await until(() => app.requestsFor(command).length >= count, `${count} "${command}" requests`);
+            await app.untilEnded(command, count);
             await app.drain();
         });
         await settleApp();
