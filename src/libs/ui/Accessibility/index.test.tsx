@@ -4,6 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { createFakeScreenReader, setScreenReader, type FakeScreenReader } from '@src/libs/platform/ScreenReader';
 
 import { getHitSlopForSize, moveAccessibilityFocus, useAutoHitSlop, useScreenReaderStatus } from '.';
+import usePhoneAutoHitSlop from './useAutoHitSlop.ts';
 
 function layout(width: number, height: number) {
     return { nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent;
@@ -20,15 +21,24 @@ describe('automatic hit slop', () => {
         expect(getHitSlopForSize({ x, y })).toEqual(expected);
     });
 
-    it('follows the laid-out size, also when only one dimension changes', () => {
-        const { result } = renderHook(() => useAutoHitSlop());
+    it('on the phone follows the laid-out size, also when only one dimension changes', () => {
+        const { result } = renderHook(() => usePhoneAutoHitSlop());
+        const onLayout = (width: number, height: number) => act(() => result.current[1]?.(layout(width, height)));
         expect(result.current[0]).toEqual({ top: 44, bottom: 44, left: 44, right: 44 });
 
-        act(() => result.current[1](layout(30, 20)));
+        onLayout(30, 20);
         expect(result.current[0]).toEqual({ top: 24, bottom: 24, left: 14, right: 14 });
 
-        act(() => result.current[1](layout(30, 50)));
+        onLayout(30, 50);
         expect(result.current[0]).toEqual({ top: 0, bottom: 0, left: 14, right: 14 });
+    });
+
+    it('in the browser, which has no hit slop, gives none and watches no layout', () => {
+        const { result, rerender } = renderHook(() => useAutoHitSlop());
+        const first = result.current;
+        rerender();
+        expect(first).toEqual([undefined, undefined]);
+        expect(result.current).toBe(first);
     });
 });
 
