@@ -139,6 +139,8 @@ describe('reauthentication after an expired session', () => {
         server.script('Authenticate', httpReply(500));
         app.API.write('AddComment', { reportComment: 'a' });
         await until(() => requestsFor('Authenticate').length === 1, 'the failed reauthentication');
+        // The write fails once the failed "Authenticate" reply has been handled; only then does the back-off start.
+        await app.untilEnded('AddComment');
         await settle();
         expect(requestsFor('AddComment')).toHaveLength(1);
         expect(app.NetworkSessionState.isAuthenticating()).toBe(false);
@@ -157,6 +159,7 @@ describe('reauthentication after an expired session', () => {
         server.script('OpenOldmereLink', EXPIRED);
         app.API.write('AddComment', { reportComment: 'a' });
         await until(() => requestsFor('AddComment').length === 1, 'the expired write');
+        await app.untilEnded('AddComment');
         await settle();
         expect(app.PersistentWriteQueue.isRunning()).toBe(true);
         expect(app.StoredRequestList.getAll()).toHaveLength(1);

@@ -97,8 +97,10 @@ describe('the persistent write queue', () => {
 
         await until(() => sent().length === 2, 'the first failure of "b"');
         for (const wait of [firstWait, firstWait * 2, firstWait * 4]) {
-            await settle();
             const count = sent().length;
+            // The wait starts once the failed reply has been handled, not when the server received the write.
+            await app.untilEnded('AddComment', count);
+            await settle();
             vi.advanceTimersByTime(wait - 1);
             await settle();
             expect(sent()).toHaveLength(count);
@@ -109,6 +111,7 @@ describe('the persistent write queue', () => {
 
         // "c" goes once "b" is answered; its failure waits a random first wait again.
         await until(() => sent().length === 6, 'the first attempt of "c"');
+        await app.untilEnded('AddComment', 6);
         await settle();
         vi.advanceTimersByTime(firstWait - 1);
         await settle();
@@ -281,6 +284,7 @@ describe('writes the server refuses over HTTP', () => {
 
         for (const attempt of [1, 2]) {
             await until(() => requestsFor('AddComment').length === attempt, `attempt ${attempt}`);
+            await app.untilEnded('AddComment', attempt);
             await settle();
             expect(requestsFor('DeleteComment')).toEqual([]);
             vi.advanceTimersByTime(APP_CONSTANTS.NETWORK.MAX_RETRY_WAIT_TIME_MS);
