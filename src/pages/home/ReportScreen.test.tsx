@@ -4,7 +4,7 @@ import type { ReportActionRecord, ReportActions, ReportRecord } from '@src/types
 import { failure } from '../../../dev-server/replies';
 import { FORMATTED_CHAT_ID, SEEDED_REPORT_ACTIONS } from '../../../dev-server/seededChats';
 import { RESTRICTED_ROOM_ID } from '../../../dev-server/seededRooms';
-import type { DevServer } from '../../../dev-server/server';
+import type { DevServer, ScriptedReply } from '../../../dev-server/server';
 import type { ScreenComponent } from '../../libs/Navigation/testing/LinkingTreeNavigator';
 import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
 import { loadReportScreenApp, ME, startReportScreenTestServer, type ReportScreenTestApp } from './report/testing/loadReportScreenApp';
@@ -85,15 +85,16 @@ describe('ReportScreen', () => {
         for (const action of SEEDED_REPORT_ACTIONS[FORMATTED_CHAT_ID] ?? []) {
             expect(app.screen.getByTestId(`reportAction-${action.reportActionID}`)).toBeInTheDocument();
         }
+        // The screen opened the chat once; the actions view opens it once more when first shown, and the chat is
+        // loading again until that reply is handled.
+        await app.untilReceivedAndDrawn('OpenReport', 2);
+        expect(openReportCount()).toBe(2);
         expect(await app.read(`report_${FORMATTED_CHAT_ID}`)).toMatchObject({
             reportName: 'Expenses with Ana and Bruno',
             participantAccountIDs: [7401, 7402, ME.accountID],
             isLoadingReportActions: false,
         });
         expect(await app.read<Record<string, unknown>>('personalDetailsList')).toMatchObject({ 7402: { displayName: 'Bruno Sato' } });
-        // The screen opened the chat once; the actions view opens it once more when first shown.
-        await app.untilReceivedAndDrawn('OpenReport', 2);
-        expect(openReportCount()).toBe(2);
     });
 
     it('offline, keeps "OpenReport" in the queue and the placeholder up while nothing is stored', async () => {
@@ -115,6 +116,28 @@ describe('ReportScreen', () => {
         await app.untilReceivedAndDrawn('OpenReport');
         expect(openReportCount()).toBe(1);
         expect(app.requestsFor('OpenReport').map((request) => request.params.reportID)).toEqual(['800']);
+    });
+
+    it.each<[string, ScriptedReply | undefined, boolean]>([
+        ['its actions', undefined, true],
+        ['a refusal', failure(404, 'Report not found'), false],
+    ])('opens a stored chat without actions once, from its actions view, however late the reply with %s comes', async (_case, reply, showsTheActions) => {
+        const overrides = await load({ [`report_${FORMATTED_CHAT_ID}`]: chat(FORMATTED_CHAT_ID) });
+        const held = app.holdReply('OpenReport', reply);
+        await app.renderNavigator(overrides, `r/${FORMATTED_CHAT_ID}`);
+        await layOutContent();
+        await app.untilReceived('OpenReport');
+        await app.settleApp();
+        // The opening is on its way: the placeholder stands in while there is nothing to show.
+        expect(showsPlaceholder()).toBe(true);
+
+        held.release();
+        await app.untilReceivedAndDrawn('OpenReport');
+        // Whatever the view would open next would be on the server once the queue is drained.
+        await app.drain();
+        expect(openReportCount()).toBe(1);
+        expect(showsActions()).toBe(showsTheActions);
+        expect(showsPlaceholder()).toBe(false);
     });
 
     it.each<[string, string, () => void]>([

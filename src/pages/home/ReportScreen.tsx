@@ -116,6 +116,13 @@ class ReportScreen extends Component<ReportScreenProps, ReportScreenState> {
     /** Set once the screen's first drawing is on screen. */
     private firstRenderRef = false;
 
+    /**
+     * The report whose actions view is on screen. The view opens its report when it is made: once made, it stays
+     * while the report loads again (the placeholder beside it), so that the reply of its own opening, which ends
+     * that loading, does not make it again and so open the report again.
+     */
+    private actionsViewReportID: string | undefined;
+
     /** The handles that everything inside the screen reaches through `ReportScreenRefsContext`. */
     private readonly refs_: ReportScreenRefs = { flatListRef: createRef(), reactionListRef: createRef() };
 
@@ -139,6 +146,8 @@ class ReportScreen extends Component<ReportScreenProps, ReportScreenState> {
 
     override componentDidUpdate(prevProps: ReportScreenProps): void {
         const report = this.getReport();
+        // The drawing just put on screen came from these inputs: whether it holds the actions view is known again.
+        this.actionsViewReportID = this.shouldDrawActionsView() ? report.reportID : undefined;
         if (shouldHideComposer(report, this.getCreationErrors())) {
             hideEmojiPicker(true);
         }
@@ -199,6 +208,25 @@ class ReportScreen extends Component<ReportScreenProps, ReportScreenState> {
         return routeReportID !== '' && !!reportID && reportID === routeReportID;
     }
 
+    /** Whether there are no actions to show while the report loads. */
+    private isLoadingActions(): boolean {
+        return (this.props.reportActions ?? NO_ACTIONS).length === 0 && !!this.getReport().isLoadingReportActions;
+    }
+
+    /** Whether the screen is not ready to draw its report yet: no report in the route, the app still starting, or the screen's first drawing. */
+    private isWarmingUp(): boolean {
+        const { route, isSidebarLoaded, personalDetails } = this.props;
+        return getReportID(route) === '' || !isSidebarLoaded || isEmptyRecord(personalDetails) || !this.firstRenderRef;
+    }
+
+    /** Whether the drawing holds the actions view: the report is the route's and is not loading without actions, or the view is on screen already. */
+    private shouldDrawActionsView(): boolean {
+        if (!this.isReportReadyForDisplay() || this.isWarmingUp()) {
+            return false;
+        }
+        return !this.isLoadingActions() || this.actionsViewReportID === this.getReport().reportID;
+    }
+
     /** Opens the route's report when its stored record is missing or belongs to another report. */
     fetchReportIfNeeded(): void {
         const routeReportID = getReportID(this.props.route);
@@ -254,16 +282,16 @@ class ReportScreen extends Component<ReportScreenProps, ReportScreenState> {
     }
 
     override render() {
-        const { route, isSidebarLoaded, isComposerFullSize, betas, policies, accountManagerReportID, personalDetails, network, isFocused, viewportOffsetTop, translate } = this.props;
+        const { isComposerFullSize, betas, policies, accountManagerReportID, network, isFocused, viewportOffsetTop, translate } = this.props;
         const reportActions = this.props.reportActions ?? NO_ACTIONS;
         const report = this.getReport();
-        const routeReportID = getReportID(route);
         const creationPendingAction = this.getCreationPendingAction();
         const creationErrors = this.getCreationErrors();
-        const isLoadingActions = reportActions.length === 0 && !!report.isLoadingReportActions;
+        const isLoadingActions = this.isLoadingActions();
         const hasNoAccess = !canAccessReport(report, policies, betas);
-        const isWarmingUp = routeReportID === '' || !isSidebarLoaded || isEmptyRecord(personalDetails) || !this.firstRenderRef;
+        const isWarmingUp = this.isWarmingUp();
         const isReady = this.isReportReadyForDisplay();
+        const shouldDrawActionsView = this.shouldDrawActionsView();
         const parentReportAction = getParentReportAction(report);
         const isSingleTransactionView = isTransactionThread(parentReportAction);
         const policy = policies?.[`${STORE_KEYS.COLLECTION.POLICY}${report.policyID ?? ''}`];
@@ -290,7 +318,7 @@ class ReportScreen extends Component<ReportScreenProps, ReportScreenState> {
                             style={[KitStyles.flex1, KitStyles.justifyContentEnd, KitStyles.overflowHidden]}
                             onLayout={this.onContentLayout}
                         >
-                            {isReady && !isLoadingActions && !isWarmingUp ? (
+                            {shouldDrawActionsView && (
                                 <ReportActionsView
                                     reportActions={reportActions}
                                     report={report}
@@ -298,9 +326,8 @@ class ReportScreen extends Component<ReportScreenProps, ReportScreenState> {
                                     parentViewHeight={skeletonViewContainerHeight}
                                     policy={policy}
                                 />
-                            ) : (
-                                <ReportActionsSkeletonView containerHeight={skeletonViewContainerHeight} />
                             )}
+                            {(!shouldDrawActionsView || isLoadingActions) && <ReportActionsSkeletonView containerHeight={skeletonViewContainerHeight} />}
                             {isReady ? (
                                 <ReportFooter
                                     errors={creationErrors}

@@ -103,14 +103,20 @@ describe('ReportScreenWrapper', () => {
 
     it('with a report in the route at creation releases no gate, then releases it at every later change and keeps its report', async () => {
         const { gateCalls, overrides } = await load(reportsStored(OLDER, NEWER));
+        const opening = app.holdReply('OpenReport');
         await app.renderNavigator(overrides, `r/${OLDER.reportID}`);
         // The stored report is the route's: the screen opens nothing, and no input of the wrapper has changed.
         expect(app.requestsFor('OpenReport')).toEqual([]);
         expect(gateCalls).not.toHaveBeenCalled();
-        // Laid out, the chat's actions view opens the chat when first shown; its reply is a change of the report.
+        // Laid out, the chat's actions view opens the chat when first shown: the opening marks the report as
+        // loading, a change of the report, and its reply (held until now) is another.
         await app.layOut(app.screen.getByTestId('ReportScreenContent'), 600);
-        await app.untilReceivedAndDrawn('OpenReport');
+        await app.untilReceived('OpenReport');
+        await app.settleApp();
         expect(gateCalls).toHaveBeenCalledTimes(1);
+        opening.release();
+        await app.untilReceivedAndDrawn('OpenReport');
+        expect(gateCalls).toHaveBeenCalledTimes(2);
         gateCalls.mockClear();
 
         await app.change(() => app.Tessel.merge(`report_${NEWER.reportID}`, { lastReadTime: '2025-01-01 00:00:00.000' }));

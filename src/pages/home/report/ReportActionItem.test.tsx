@@ -259,12 +259,20 @@ describe('the whisper notice', () => {
 describe('link previews asked of the server', () => {
     const withLinks = comment('1', `See ${LINK('https://travel.example.com/guide')}`);
 
+    /** Waits until the server has been asked for previews that many times, and the replies are handled and drawn. */
+    async function untilPreviewsDrawn(count: number): Promise<void> {
+        await app.untilReceived('ExpandURLPreview', count);
+        await act(async () => {
+            await app.untilEnded('ExpandURLPreview', count);
+        });
+        await app.settleApp();
+    }
+
     it('asks once for a row with links, fills the previews from the reply, and asks again after an edit that adds a link', async () => {
         await load({ [`reportActions_${REPORT_ID}`]: { 1: withLinks, 2: comment('2', 'No links here', { created: '2024-03-07 09:01:00.000' }) } });
         seedServer([withLinks]);
         await app.drawChat(REPORT_ID);
-        await app.untilReceived('ExpandURLPreview');
-        await app.settleApp();
+        await untilPreviewsDrawn(1);
         expect(within(row('1')).getByRole('link', { name: 'Business travel guide' })).toBeInTheDocument();
         // The reply's update redraws the row with the same links: nothing more is asked, and the row without links never asks.
         expect(app.requestsFor('ExpandURLPreview').map((request) => request.params)).toEqual([expect.objectContaining({ reportID: REPORT_ID, reportActionID: '1' })]);
@@ -272,8 +280,7 @@ describe('link previews asked of the server', () => {
         const edited = `See ${LINK('https://travel.example.com/guide')} and ${LINK('https://news.example.com/receipts-rule')}`;
         seedServer([comment('1', edited)]);
         await mergeActions({ 1: { message: [{ type: 'COMMENT', html: edited, text: 'edited' }] } });
-        await app.untilReceived('ExpandURLPreview', 2);
-        await app.settleApp();
+        await untilPreviewsDrawn(2);
         expect(within(row('1')).getByText('New receipt rule from April')).toBeInTheDocument();
         expect(app.requestsFor('ExpandURLPreview')).toHaveLength(2);
     });

@@ -12,26 +12,29 @@ import systemCommands from '../../../../../dev-server/commands/system';
 import { getRealtimeHub } from '../../../../../dev-server/realtime';
 import seededChatCommands from '../../../../../dev-server/seededChats';
 import seededRoomCommands from '../../../../../dev-server/seededRooms';
-import { startDevServer, type DevServer } from '../../../../../dev-server/server';
+import { startDevServer, type DevServer, type ScriptedReply } from '../../../../../dev-server/server';
+import type { CommandGroup } from '../../../../../dev-server/types';
 import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { settle, until } from '../../../../libs/runtime/Network/testing/loadTestApp';
+import { settle } from '../../../../libs/runtime/Network/testing/loadTestApp';
 import { renderInApp, settleApp, stubIdleCallbacks } from '../../../testing/testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
 
+/** How long a wait that lets React draw between its turns lasts before it fails, as long as `until` waits. */
+const DRAWING_WAIT_TIMEOUT_MS = 30000;
+
 /** The width of a phone's window, in layout units. */
 const PHONE_WIDTH = 375;
+
+/** The command groups of the screens' local server. */
+const COMMAND_GROUPS: CommandGroup[] = [systemCommands, partnerAuthCommands, logCommands, reportCommentCommands, reportCommands, horavelCommands, seededChatCommands, seededRoomCommands];
 
 /**
  * The local server with the runtime's commands, the report and comment commands, the calendar bot's commands and
  * the seeded chats and rooms; the tests' signed-in user has a session in force there.
  */
 async function startReportScreenTestServer(): Promise<DevServer> {
-    const server = await startDevServer({
-        port: 0,
-        commandGroups: [systemCommands, partnerAuthCommands, logCommands, reportCommentCommands, reportCommands, horavelCommands, seededChatCommands, seededRoomCommands],
-        endpoints: [],
-    });
+    const server = await startDevServer({ port: 0, commandGroups: COMMAND_GROUPS, endpoints: [] });
     getRealtimeHub(server.state).trustSession(ME.authToken, ME.accountID);
     return server;
 }
@@ -105,14 +108,53 @@ async function loadReportScreenApp(server: DevServer, options: LoadOptions = {})
         await settleApp();
     }
 
-    /** Waits until the server has received the command that many times in all, and the replies are in the store and drawn. */
+    /**
+     * Waits until the server has received the command that many times in all, letting React draw between the turns:
+     * inside one test scope React keeps its drawings until the scope ends, and a drawing may be what sends a request
+     * waited for (the actions view opens its chat when first shown, which is once the reply of the screen's own
+     * opening is drawn).
+     */
+    async function untilReceived(command: string, count = 1): Promise<void> {
+        const deadline = performance.now() + DRAWING_WAIT_TIMEOUT_MS;
+        while (app.requestsFor(command).length < count) {
+            if (performance.now() > deadline) {
+                throw new Error(`Timed out waiting for ${count} "${command}" requests (${app.requestsFor(command).length} received)`);
+            }
+            await settleApp(1);
+        }
+    }
+
+    /** Waits until the server has received the command that many times in all, and the replies are handled, in the store and drawn. */
     async function untilReceivedAndDrawn(command: string, count = 1): Promise<void> {
+        await untilReceived(command, count);
         await act(async () => {
-            await until(() => app.requestsFor(command).length >= count, `${count} "${command}" requests`);
             await app.untilEnded(command, count);
             await app.drain();
         });
         await settleApp();
+    }
+
+    /**
+     * Holds the server's next reply to the command until `release` is called; then the command's own handler
+     * answers, or the reply given.
+     */
+    function holdReply(command: string, reply?: ScriptedReply) {
+        let release: () => void = () => undefined;
+        const released = new Promise<void>((resolve) => {
+            release = resolve;
+        });
+        server.script(command, async (context) => {
+            await released;
+            if (reply !== undefined) {
+                return typeof reply === 'function' ? reply(context) : reply;
+            }
+            const handler = COMMAND_GROUPS.find((group) => command in group.handlers)?.handlers[command];
+            if (!handler) {
+                throw new Error(`No handler for "${command}"`);
+            }
+            return handler(context);
+        });
+        return { release };
     }
 
     async function setNetworkOffline(isOffline: boolean): Promise<void> {
@@ -131,7 +173,7 @@ async function loadReportScreenApp(server: DevServer, options: LoadOptions = {})
         await settleApp();
     }
 
-    return { ...app, renderInApp, renderNavigator, settleApp, change, layOut, press, untilReceivedAndDrawn, setNetworkOffline, setPageVisibility, screen };
+    return { ...app, renderInApp, renderNavigator, settleApp, change, layOut, press, untilReceived, untilReceivedAndDrawn, holdReply, setNetworkOffline, setPageVisibility, screen };
 }
 
 type ReportScreenTestApp = Awaited<ReturnType<typeof loadReportScreenApp>>;
