@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -156,7 +156,8 @@ describe('ConfirmModal’s guarded confirmation', () => {
         const onConfirm = vi.fn();
         render(<Owner onConfirm={onConfirm} />);
         await userEvent.click(within(await dialog()).getByRole('button', { name: 'Delete' }));
-        expect(screen.queryByText('Are you sure you want to delete this message?')).toBeNull();
+        // The modal leaves once its exit animation has run, on the real clock.
+        await waitFor(() => expect(screen.queryByText('Are you sure you want to delete this message?')).toBeNull());
 
         await userEvent.click(screen.getByRole('button', { name: 'Ask again' }));
         await userEvent.click(within(await dialog()).getByRole('button', { name: 'Delete' }));

@@ -129,7 +129,7 @@ describe('ProfilePage', () => {
         expect(app.visible(app.screen.getAllByRole('progressbar'))).toHaveLength(1);
         expect((await app.read<Record<string, { isLoading?: boolean }>>('personalDetailsList'))?.[ANA.accountID]?.isLoading).toBe(true);
         answer();
-        await app.settleApp();
+        await app.untilAnswered('OpenPublicProfilePage');
         expect(app.visible(app.screen.queryAllByRole('progressbar'))).toHaveLength(0);
         expect(shown('Ana Lima')).toBeInTheDocument();
         expect(shown('Profile')).toBeInTheDocument();
@@ -156,8 +156,7 @@ describe('ProfilePage', () => {
     it('shows the not-found view for an account the server does not know, once it has answered', async () => {
         await load();
         await app.open('a/999999');
-        await app.untilReceived('OpenPublicProfilePage');
-        await app.settleApp();
+        await app.untilAnswered('OpenPublicProfilePage');
         expect(shown("Hmm... it's not here")).toBeInTheDocument();
     });
 
@@ -167,8 +166,7 @@ describe('ProfilePage', () => {
     ])('shows no message row for %s', async (_case, values, route) => {
         await load(values);
         await app.open(route);
-        await app.untilReceived('OpenPublicProfilePage');
-        await app.settleApp();
+        await app.untilAnswered('OpenPublicProfilePage');
         expect(app.visible(app.screen.getAllByLabelText('Profile'))).toHaveLength(1);
         expect(isShown(/^Message /)).toBe(false);
     });
@@ -176,8 +174,7 @@ describe('ProfilePage', () => {
     it("shows a chat participant's profile from the participants' route", async () => {
         await load();
         await app.open(`r/7301/participants/a/${ANA.accountID}`);
-        await app.untilReceived('OpenPublicProfilePage');
-        await app.settleApp();
+        await app.untilAnswered('OpenPublicProfilePage');
         expect(shown('Ana Lima')).toBeInTheDocument();
     });
 });

@@ -51,6 +51,9 @@ setUpTestServer(
 
 beforeEach(async () => {
     app = await loadChatPagesApp(server, { initialValues: { personalDetailsList: PEOPLE, ...REPORTS } });
+    // The stored chats have no names, so the app fetches them again at its start; the replies change the stored
+    // chats, which the page shows at once: they must be in before a test types, or they come at a moment of their own.
+    await app.drain();
 }, WARM_UP_TIMEOUT_MS);
 
 const searchField = () => app.shown(app.screen.getAllByRole<HTMLInputElement>('textbox', { name: 'Name, email, or phone number' }))[0] as HTMLInputElement;

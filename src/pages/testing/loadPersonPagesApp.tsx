@@ -77,7 +77,16 @@ async function loadPersonPagesApp(server: DevServer, options: LoadOptions = {}) 
         await until(() => app.requestsFor(command).length >= count, `"${command}" on the server`);
     }
 
-    return { ...app, open, settleApp, press, visible, untilReceived, clipboard, screen };
+    /** Waits until the server has received the command that many times in all, and the replies have been handled and drawn. */
+    async function untilAnswered(command: string, count = 1): Promise<void> {
+        await untilReceived(command, count);
+        await act(async () => {
+            await app.untilEnded(command, count);
+        });
+        await settleApp();
+    }
+
+    return { ...app, open, settleApp, press, visible, untilReceived, untilAnswered, clipboard, screen };
 }
 
 type PersonPagesTestApp = Awaited<ReturnType<typeof loadPersonPagesApp>>;

@@ -25,7 +25,7 @@ beforeEach(() => {
 
 /** Loads the app afresh and records, in order, the steps that the signed-in tree takes at mount and unmount. */
 async function loadWithRecordedSteps(initialValues: Record<string, unknown>) {
-    await loadTestApp(server, { initialValues });
+    const app = await loadTestApp(server, { initialValues });
     const { default: NetworkConnection } = await import('@src/libs/runtime/NetworkConnection');
     const { default: Pusher } = await import('@src/libs/runtime/Pusher');
     const { default: PusherConnectionManager } = await import('@src/libs/runtime/Pusher/PusherConnectionManager');
@@ -83,7 +83,22 @@ async function loadWithRecordedSteps(initialValues: Record<string, unknown>) {
         view.rerender(<NavigationRoot authenticated={false} onReady={() => Navigation.setIsNavigationReady()} />);
         await settle();
     };
-    return { steps, signIn, signOut };
+    /**
+     * Waits until the app has handled the replies of that many "OpenApp" requests, and its write queue has sent
+     * what they led to (a time-zone update among them). A reply still on its way when the test ends would be
+     * handled in a later test, with that test's device zone, and its requests would count there.
+     */
+    const untilOpened = async (count = 1) => {
+        // Out of `act`: the app is ready to open once the screens' effects have run, which `act` holds back.
+        await until(() => receivedCommands(server).filter((command) => command === 'OpenApp').length >= count, `${count} "OpenApp" requests on the server`);
+        await act(async () => {
+            await app.untilEnded('OpenApp', count);
+            await settle();
+            await until(() => app.StoredRequestList.getAll().length === 0 && !app.PersistentWriteQueue.isRunning(), 'the drained write queue');
+            await settle();
+        });
+    };
+    return { steps, signIn, signOut, untilOpened };
 }
 
 const MOUNT_STEPS = ['Timing.start', 'listenForReconnect', 'onReconnect', 'PusherConnectionManager.init', 'Pusher.init', 'Timing.end', 'subscribe search', 'subscribe newGroup'];
@@ -104,9 +119,9 @@ describe('AuthScreens', () => {
     });
 
     it('keeps the session going when the window changes layout: the screens are built anew, the session is not', async () => {
-        const { steps, signIn } = await loadWithRecordedSteps({ session: SESSION });
+        const { steps, signIn, untilOpened } = await loadWithRecordedSteps({ session: SESSION });
         await signIn();
-        await until(() => receivedCommands(server).includes('OpenApp'), 'the OpenApp request');
+        await untilOpened();
         expect(steps).toEqual(MOUNT_STEPS);
 
         for (const width of [1280, 390, 1280]) {
@@ -116,13 +131,14 @@ describe('AuthScreens', () => {
             });
             await settle();
         }
+        await untilOpened();
         expect(steps).toEqual(MOUNT_STEPS);
         expect(receivedCommands(server).filter((command) => command === 'OpenApp')).toHaveLength(1);
     });
 
     it('checks the automatic time zone once per process: a second sign-in sends nothing more', async () => {
         vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockReturnValue({ timeZone: 'Europe/Lisbon' } as Intl.ResolvedDateTimeFormatOptions);
-        const { signIn, signOut } = await loadWithRecordedSteps({
+        const { signIn, signOut, untilOpened } = await loadWithRecordedSteps({
             session: SESSION,
             personalDetailsList: { 1001: { accountID: 1001, login: 'rowan@example.com', timezone: { automatic: true, selected: 'Asia/Tokyo' } } },
         });
@@ -136,7 +152,8 @@ describe('AuthScreens', () => {
         await act(async () => {
             await signIn();
         });
-        await settle(50);
+        // Each sign-in opens the app; the second one's reply delivers the people once more.
+        await untilOpened(2);
         expect(server.state.requests.filter((request) => request.command === 'UpdateAutomaticTimezone').map((request) => [request.params.timezone, request.params.authToken])).toHaveLength(
             1,
         );
@@ -147,10 +164,9 @@ describe('AuthScreens', () => {
         ['was chosen by hand', { automatic: false, selected: 'Asia/Tokyo' }],
     ])('sends no time-zone update for a zone that %s', async (_case, timezone) => {
         vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockReturnValue({ timeZone: 'Europe/Lisbon' } as Intl.ResolvedDateTimeFormatOptions);
-        const { signIn } = await loadWithRecordedSteps({ session: SESSION, personalDetailsList: { 1001: { accountID: 1001, timezone } } });
+        const { signIn, untilOpened } = await loadWithRecordedSteps({ session: SESSION, personalDetailsList: { 1001: { accountID: 1001, timezone } } });
         await signIn();
-        await until(() => receivedCommands(server).includes('OpenApp'), 'the OpenApp request');
-        await settle(50);
+        await untilOpened();
         expect(receivedCommands(server)).not.toContain('UpdateAutomaticTimezone');
     });
 });
