@@ -114,6 +114,8 @@ afterAll(async () => {
 });
 
 afterEach(() => {
+    // A test's typing resets go with it: one left behind would fire, or be counted, in the next test.
+    TimerRegistry.clearAll();
     vi.useRealTimers();
 });
 
