@@ -2,7 +2,21 @@
 // connections to the realtime endpoint.
 import { WebSocket } from 'ws';
 
-import type { DevServer } from './server';
+import { success } from './replies';
+import type { DevServer, ScriptedReply } from './server';
+import type { CommandHandler } from './types';
+
+/**
+ * A reply that the server gives only once the test releases it: script `handler` for the command, then call
+ * `release`. The reply is a fixed one or a handler of the command (by default an empty success).
+ */
+function heldReply(reply: ScriptedReply = success()): { handler: CommandHandler; release: () => void } {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+        release = resolve;
+    });
+    return { handler: (context) => released.then(() => (typeof reply === 'function' ? reply(context) : reply)), release };
+}
 
 /**
  * Posts the command with its form fields and gives the JSON reply. The server answers every command,
@@ -101,5 +115,5 @@ async function openRealtimeSocket(port: number, appKey: string, onOpen: (socket:
 }
 
 export default postCommand;
-export { expireSignIns, getShortLivedAuthToken, getSignInCodes, openRealtimeSocket };
+export { expireSignIns, getShortLivedAuthToken, getSignInCodes, heldReply, openRealtimeSocket };
 export type { RealtimeConnection, RealtimeMessage, SignInCodes };

@@ -1,5 +1,6 @@
 import { failure, success } from '../../../dev-server/replies';
 import type { DevServer } from '../../../dev-server/server';
+import { heldReply } from '../../../dev-server/testing';
 import { loadTestApp, receivedCommands, settle, setUpTestServer, until, type TestApp } from '../runtime/Network/testing/loadTestApp';
 import type * as AppLifecycleActions from './AppLifecycleActions';
 
@@ -26,15 +27,6 @@ async function load(values: Record<string, unknown> = {}): Promise<{ app: TestAp
     app.Tessel.connect({ key: app.STORE_KEYS.IS_LOADING_REPORT_DATA, initWithStoredValues: false, callback: (value) => loading.push(value) });
     await settle();
     return { app, lifecycle, loading };
-}
-
-/** A reply that the test releases when it likes. */
-function heldReply(reply: Record<string, unknown>) {
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => {
-        release = resolve;
-    });
-    return { handler: () => released.then(() => reply as { jsonCode: number }), release };
 }
 
 describe('openApp', () => {

@@ -5,6 +5,7 @@ import Tessel from '@store';
 
 import { failure, httpReply, success } from '../../../dev-server/replies';
 import { startDevServer, type DevServer, type ScriptedReply } from '../../../dev-server/server';
+import { heldReply } from '../../../dev-server/testing';
 import { createApiRootResolver } from './ApiRootResolver';
 import { buildAppConfig } from './AppConfig';
 import { createHttpTransport, type HttpsError, type HttpTransportType } from './HttpTransport';
@@ -29,15 +30,6 @@ function outcome(promise: Promise<unknown>): Promise<unknown> {
         (reply) => ({ reply }),
         (error: Error) => ({ error: { name: error.name, message: error.message, status: (error as HttpsError).status, title: (error as HttpsError).title } }),
     );
-}
-
-/** A handler that answers only when the test lets it. */
-function heldReply() {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-        release = resolve;
-    });
-    return { handler: () => released.then(() => success()), release };
 }
 
 beforeAll(async () => {

@@ -9,7 +9,7 @@ import { getRealtimeHub } from '../../../dev-server/realtime';
 import { startDevServer, type DevServer } from '../../../dev-server/server';
 import { loadReportCommands, ME } from '../../libs/actions/ReportCommands/testing/loadReportCommands';
 import { until } from '../../libs/runtime/Network/testing/loadTestApp';
-import { settleApp } from './testAppScreen';
+import { drawReplies, settleApp } from './testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
 
@@ -80,10 +80,7 @@ async function loadPersonPagesApp(server: DevServer, options: LoadOptions = {}) 
     /** Waits until the server has received the command that many times in all, and the replies have been handled and drawn. */
     async function untilAnswered(command: string, count = 1): Promise<void> {
         await untilReceived(command, count);
-        await act(async () => {
-            await app.untilEnded(command, count);
-        });
-        await settleApp();
+        await drawReplies(app, command, count);
     }
 
     return { ...app, open, settleApp, press, visible, untilReceived, untilAnswered, clipboard, screen };

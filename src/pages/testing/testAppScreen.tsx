@@ -4,13 +4,25 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
-import { settle } from '../../libs/runtime/Network/testing/loadTestApp';
+import { settle, type TestApp } from '../../libs/runtime/Network/testing/loadTestApp';
 
 /** Lets the store deliver, the loopback server answer and React draw what follows. */
 async function settleApp(turns = 20): Promise<void> {
     await act(async () => {
         await settle(turns);
     });
+}
+
+/**
+ * Waits until that many requests of the command have ended on the app's side (replied to and handled, or failed)
+ * and the write queue has sent what they led to, then lets React draw the outcome.
+ */
+async function drawReplies(app: Pick<TestApp, 'untilEnded' | 'drain'>, command: string, count = 1): Promise<void> {
+    await act(async () => {
+        await app.untilEnded(command, count);
+        await app.drain();
+    });
+    await settleApp();
 }
 
 /** Gives the window a size, as the toolkit reads it, and tells the toolkit that it changed. */
@@ -47,4 +59,4 @@ async function renderInApp(element: ReactElement) {
     return rendered;
 }
 
-export { renderInApp, setWindowSize, settleApp, stubIdleCallbacks };
+export { drawReplies, renderInApp, setWindowSize, settleApp, stubIdleCallbacks };

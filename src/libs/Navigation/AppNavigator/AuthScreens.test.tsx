@@ -94,8 +94,7 @@ async function loadWithRecordedSteps(initialValues: Record<string, unknown>) {
         await act(async () => {
             await app.untilEnded('OpenApp', count);
             await settle();
-            await until(() => app.StoredRequestList.getAll().length === 0 && !app.PersistentWriteQueue.isRunning(), 'the drained write queue');
-            await settle();
+            await app.drain();
         });
     };
     return { steps, signIn, signOut, untilOpened };

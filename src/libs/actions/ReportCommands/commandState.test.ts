@@ -6,6 +6,7 @@ import type { ReportRecord } from '@src/types';
 import { getRealtimeHub } from '../../../../dev-server/realtime';
 import { failure, success } from '../../../../dev-server/replies';
 import { startDevServer, type DevServer } from '../../../../dev-server/server';
+import { heldReply } from '../../../../dev-server/testing';
 import type { ReportCommandState } from './state';
 
 const SESSION = { authToken: 'token-of-one', accountID: 1, email: 'one@example.com' };
@@ -40,14 +41,6 @@ function reportWhen(reportID: string, condition: (report: ReportRecord) => boole
     });
 }
 
-function heldReply() {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-        release = resolve;
-    });
-    return { handler: () => released.then(() => success({ tesselData: [] })), release };
-}
-
 beforeAll(async () => {
     // The realtime client that the chat commands load is its browser build, which looks for the global scope
     // under the name it has in a browser.
@@ -69,7 +62,7 @@ beforeEach(() => {
 
 describe('reports that arrive without a name', () => {
     it('fetches a report stored without a reportName field again, showing it as loading under the default name until the reply', async () => {
-        const { handler, release } = heldReply();
+        const { handler, release } = heldReply(success({ tesselData: [] }));
         server.script('ReconnectToReport', handler);
         await startApp({ [reportKey('40')]: { reportID: '40', lastMessageText: 'Hi' } });
 

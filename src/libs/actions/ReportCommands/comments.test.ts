@@ -10,7 +10,7 @@ import { getRealtimeHub } from '../../../../dev-server/realtime';
 import { failure } from '../../../../dev-server/replies';
 import { startDevServer, type DevServer } from '../../../../dev-server/server';
 import type { RecordedRequest } from '../../../../dev-server/state';
-import type { CommandContext } from '../../../../dev-server/types';
+import { heldReply } from '../../../../dev-server/testing';
 
 const SESSION = { authToken: 'token-of-one', accountID: 1, email: 'one@example.com' };
 const PERSONAL_DETAILS: PersonalDetailsList = { 1: { accountID: 1, login: SESSION.email, displayName: 'One', timezone: { selected: 'Pacific/Chatham', automatic: true } } };
@@ -53,12 +53,9 @@ function startWithChat(): Promise<void> {
 
 /** Holds the server's answer to the next request of the command until the test releases it. */
 function holdReply(command: keyof typeof reportCommentCommands.handlers): () => void {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-        release = resolve;
-    });
-    server.script(command, (context: CommandContext) => released.then(() => reportCommentCommands.handlers[command]?.(context) ?? failure(500, 'No handler')));
-    return release;
+    const held = heldReply(reportCommentCommands.handlers[command] ?? failure(500, 'No handler'));
+    server.script(command, held.handler);
+    return held.release;
 }
 
 function requestOf(command: string): RecordedRequest | undefined {

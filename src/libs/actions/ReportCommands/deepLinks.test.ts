@@ -1,5 +1,6 @@
 import { success } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
+import { heldReply } from '../../../../dev-server/testing';
 import { settle, setUpTestServer, until } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
@@ -7,15 +8,6 @@ const PUBLIC_ROOM_LINK = 'new-korvane://r/4242';
 
 let server: DevServer;
 let app: ReportCommandsTestApp;
-
-/** A reply that the server gives only once the test releases it. */
-function heldReply(reply = success()) {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-        release = resolve;
-    });
-    return { handler: () => released.then(() => reply), release };
-}
 
 /** Lets the interactions pass and the sidebar finish loading, then lets the navigation run. */
 async function finishLoadingSidebar(): Promise<void> {

@@ -3,6 +3,7 @@ import type { ReportRecord } from '@src/types';
 
 import { failure, httpReply, success } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
+import { heldReply } from '../../../../dev-server/testing';
 import { settle, setUpTestServer, until } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
@@ -19,15 +20,6 @@ let server: DevServer;
 let app: ReportCommandsTestApp;
 
 const readReport = (reportID: string) => app.read<ReportRecord>(`report_${reportID}`);
-
-/** A reply that the server gives only once the test releases it. */
-function heldReply(reply = success()) {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-        release = resolve;
-    });
-    return { handler: () => released.then(() => reply), release };
-}
 
 setUpTestServer(
     (started) => {

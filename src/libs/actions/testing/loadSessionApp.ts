@@ -14,6 +14,7 @@ import realtimeEndpoint from '../../../../dev-server/realtime';
 import { startDevServer, type DevServer } from '../../../../dev-server/server';
 import type { DevServerSettings } from '../../../../dev-server/settings';
 import type { RecordedRequest } from '../../../../dev-server/state';
+import { heldReply } from '../../../../dev-server/testing';
 import testingEndpoint from '../../../../dev-server/testingEndpoint';
 import { DEFAULT_DATABASE_NAME, DEFAULT_STORE_NAME } from '../../../../store/TesselStorage';
 import { loadTestApp, settle, TEST_PARTNER, until } from '../../runtime/Network/testing/loadTestApp';
@@ -68,13 +69,6 @@ async function loadSessionApp(server: DevServer, options: LoadOptions = {}) {
         return requestsFor(command).at(-1)?.params ?? {};
     }
 
-    /** Waits until the write queue has sent every request and the replies' updates are in the store. */
-    async function drain(): Promise<void> {
-        await until(() => app.StoredRequestList.getAll().length === 0 && !app.PersistentWriteQueue.isRunning(), 'the drained write queue');
-        await app.PersistentWriteQueue.getCurrentRequest();
-        await settle();
-    }
-
     /** Waits until the server has received the command that many times in all. */
     async function untilReceived(command: string, count = 1): Promise<void> {
         await until(
@@ -105,26 +99,20 @@ async function loadSessionApp(server: DevServer, options: LoadOptions = {}) {
         }
     }
 
-    return { ...app, Navigation, DeviceIdentity, requestsFor, lastParamsOf, drain, untilReceived, untilStored };
+    return { ...app, Navigation, DeviceIdentity, requestsFor, lastParamsOf, untilReceived, untilStored };
 }
 
 type SessionTestApp = Awaited<ReturnType<typeof loadSessionApp>>;
 
 /** A reply that the test lets go: the command's own handler answers once `release` is called. */
 function holdReplies(server: DevServer, command: string) {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-        release = resolve;
-    });
-    server.script(command, async (context) => {
-        await released;
-        const handler = signInCommands.handlers[command];
-        if (!handler) {
-            throw new Error(`No handler for "${command}"`);
-        }
-        return handler(context);
-    });
-    return { release };
+    const handler = signInCommands.handlers[command];
+    if (!handler) {
+        throw new Error(`No handler for "${command}"`);
+    }
+    const held = heldReply(handler);
+    server.script(command, held.handler);
+    return { release: held.release };
 }
 
 export { APP_INITIAL_KEY_STATES, holdReplies, loadSessionApp, readIndexedDB, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD };

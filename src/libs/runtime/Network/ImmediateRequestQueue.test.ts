@@ -1,8 +1,8 @@
 import APP_CONSTANTS from '@src/CONST';
 
-import { success } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
 import type { RecordedRequest } from '../../../../dev-server/state';
+import { heldReply } from '../../../../dev-server/testing';
 import { loadTestApp, settle, setUpTestServer, until, type TestApp } from './testing/loadTestApp';
 
 let server: DevServer;
@@ -10,14 +10,6 @@ let app: TestApp;
 
 function requestsFor(command: string): RecordedRequest[] {
     return server.state.requests.filter((request) => request.command === command);
-}
-
-function heldReply() {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-        release = resolve;
-    });
-    return { handler: () => released.then(() => success()), release };
 }
 
 /** Settles with "pending" when the promise has not settled after the I/O and the store have run. */

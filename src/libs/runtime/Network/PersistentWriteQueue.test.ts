@@ -4,21 +4,13 @@ import type { ReportActionRecord } from '@src/types';
 import { httpReply, success } from '../../../../dev-server/replies';
 import type { DevServer } from '../../../../dev-server/server';
 import type { RecordedRequest } from '../../../../dev-server/state';
+import { heldReply } from '../../../../dev-server/testing';
 import { loadTestApp, receivedCommands, settle, setUpTestServer, until, type TestApp } from './testing/loadTestApp';
 
 const { RECONNECT_APP } = APP_CONSTANTS.NETWORK.COMMAND;
 
 let server: DevServer;
 let app: TestApp;
-
-/** A reply that the server gives only once the test releases it. */
-function heldReply(reply = success()) {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-        release = resolve;
-    });
-    return { handler: () => released.then(() => reply), release };
-}
 
 function requestsFor(command: string): RecordedRequest[] {
     return server.state.requests.filter((request) => request.command === command);

@@ -5,6 +5,7 @@ import type { ReportActionRecord, ReportActions } from '@src/types';
 
 import type { DevServer } from '../../../../dev-server/server';
 import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
+import { drawReplies } from '../../testing/testAppScreen';
 import { loadReportRowsApp, ME, startReportRowsServer, type ReportRowsTestApp } from './testing/loadReportRowsApp';
 
 const { TYPE } = APP_CONSTANTS.REPORT.ACTIONS;
@@ -262,10 +263,7 @@ describe('link previews asked of the server', () => {
     /** Waits until the server has been asked for previews that many times, and the replies are handled and drawn. */
     async function untilPreviewsDrawn(count: number): Promise<void> {
         await app.untilReceived('ExpandURLPreview', count);
-        await act(async () => {
-            await app.untilEnded('ExpandURLPreview', count);
-        });
-        await app.settleApp();
+        await drawReplies(app, 'ExpandURLPreview', count);
     }
 
     it('asks once for a row with links, fills the previews from the reply, and asks again after an edit that adds a link', async () => {

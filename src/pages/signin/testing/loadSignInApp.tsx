@@ -7,7 +7,7 @@ import userEvent from '@testing-library/user-event';
 import type { DevServer } from '../../../../dev-server/server';
 import { getSignInCodes } from '../../../../dev-server/testing';
 import { loadSessionApp } from '../../../libs/actions/testing/loadSessionApp';
-import { renderInApp, settleApp, setWindowSize, stubIdleCallbacks } from '../../testing/testAppScreen';
+import { drawReplies, renderInApp, settleApp, setWindowSize, stubIdleCallbacks } from '../../testing/testAppScreen';
 
 type LoadOptions = Parameters<typeof loadSessionApp>[1];
 
@@ -65,11 +65,7 @@ async function loadSignInApp(server: DevServer, options: LoadOptions = {}) {
     /** Waits until the server has received the command that many times in all, and the replies have been handled and drawn. */
     async function untilReceivedAndDrawn(command: string, count = 1): Promise<void> {
         await app.untilReceived(command, count);
-        await act(async () => {
-            await app.untilEnded(command, count);
-            await app.drain();
-        });
-        await settleApp();
+        await drawReplies(app, command, count);
     }
 
     /** The magic code and two-factor code that the server holds for the login. */

@@ -43,14 +43,7 @@ async function loadReportCommands(server: DevServer, options: LoadOptions = {}) 
         return requestsFor(command)[index]?.params ?? {};
     }
 
-    /** Waits until the write queue has sent every stored request and the replies' updates are in the store. */
-    async function drain(): Promise<void> {
-        await until(() => app.StoredRequestList.getAll().length === 0 && !app.PersistentWriteQueue.isRunning(), 'the drained write queue');
-        await app.PersistentWriteQueue.getCurrentRequest();
-        await settle();
-    }
-
-    return { ...app, ReportCommands, reportCommandState, Navigation, driver, requestsFor, paramsOf, drain };
+    return { ...app, ReportCommands, reportCommandState, Navigation, driver, requestsFor, paramsOf };
 }
 
 type ReportCommandsTestApp = Awaited<ReturnType<typeof loadReportCommands>>;

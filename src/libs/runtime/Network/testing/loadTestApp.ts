@@ -40,17 +40,23 @@ async function settle(turns = 20): Promise<void> {
 /** How long `until` waits: room for a machine under load, well inside the test time limit. */
 const UNTIL_TIMEOUT_MS = 30000;
 
+/** One turn of the event loop: I/O and the store run. */
+function nextTurn(): Promise<void> {
+    return new Promise((resolve) => setImmediate(resolve));
+}
+
 /**
- * Waits until the condition holds, letting I/O and the store run meanwhile; fails after half a minute. A
- * description given as a function is read at the failure, so it can tell the state that the wait ended in.
+ * Waits until the condition holds, taking a step (by default a turn of the event loop, where I/O and the store run)
+ * before each new look; fails after half a minute. A description given as a function is read at the failure, so it
+ * can tell the state that the wait ended in.
  */
-async function until(condition: () => boolean, description: string | (() => string) = 'the condition'): Promise<void> {
+async function until(condition: () => boolean, description: string | (() => string) = 'the condition', step: () => Promise<unknown> = nextTurn): Promise<void> {
     const deadline = performance.now() + UNTIL_TIMEOUT_MS;
     while (!condition()) {
         if (performance.now() > deadline) {
             throw new Error(`Timed out waiting for ${typeof description === 'function' ? description() : description}`);
         }
-        await new Promise((resolve) => setImmediate(resolve));
+        await step();
     }
 }
 
@@ -138,6 +144,13 @@ async function loadTestApp(server: DevServer, { keepStorage = false, initialValu
         await until(() => (endedRequests.get(command) ?? 0) >= count, `${count} ended "${command}" requests`);
     }
 
+    /** Waits until the write queue has sent every stored request and the replies' updates are in the store. */
+    async function drain(): Promise<void> {
+        await until(() => StoredRequestList.getAll().length === 0 && !PersistentWriteQueue.isRunning(), 'the drained write queue');
+        await PersistentWriteQueue.getCurrentRequest();
+        await settle();
+    }
+
     /** Sets the stored network record's offline flag and lets the queues hear of it. */
     async function setOffline(isOffline: boolean): Promise<void> {
         await NetworkFlagActions.setIsOffline(isOffline);
@@ -166,6 +179,7 @@ async function loadTestApp(server: DevServer, { keepStorage = false, initialValu
         initStore,
         read,
         untilEnded,
+        drain,
         storedRequestKeys,
         setOffline,
     };

@@ -13,15 +13,13 @@ import { getRealtimeHub } from '../../../../../dev-server/realtime';
 import seededChatCommands from '../../../../../dev-server/seededChats';
 import seededRoomCommands from '../../../../../dev-server/seededRooms';
 import { startDevServer, type DevServer, type ScriptedReply } from '../../../../../dev-server/server';
+import { heldReply } from '../../../../../dev-server/testing';
 import type { CommandGroup } from '../../../../../dev-server/types';
 import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { settle } from '../../../../libs/runtime/Network/testing/loadTestApp';
-import { renderInApp, settleApp, stubIdleCallbacks } from '../../../testing/testAppScreen';
+import { settle, until } from '../../../../libs/runtime/Network/testing/loadTestApp';
+import { drawReplies, renderInApp, settleApp, stubIdleCallbacks } from '../../../testing/testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
-
-/** How long a wait that lets React draw between its turns lasts before it fails, as long as `until` waits. */
-const DRAWING_WAIT_TIMEOUT_MS = 30000;
 
 /** The width of a phone's window, in layout units. */
 const PHONE_WIDTH = 375;
@@ -115,23 +113,17 @@ async function loadReportScreenApp(server: DevServer, options: LoadOptions = {})
      * opening is drawn).
      */
     async function untilReceived(command: string, count = 1): Promise<void> {
-        const deadline = performance.now() + DRAWING_WAIT_TIMEOUT_MS;
-        while (app.requestsFor(command).length < count) {
-            if (performance.now() > deadline) {
-                throw new Error(`Timed out waiting for ${count} "${command}" requests (${app.requestsFor(command).length} received)`);
-            }
-            await settleApp(1);
-        }
+        await until(
+            () => app.requestsFor(command).length >= count,
+            () => `${count} "${command}" requests (${app.requestsFor(command).length} received)`,
+            () => settleApp(1),
+        );
     }
 
     /** Waits until the server has received the command that many times in all, and the replies are handled, in the store and drawn. */
     async function untilReceivedAndDrawn(command: string, count = 1): Promise<void> {
         await untilReceived(command, count);
-        await act(async () => {
-            await app.untilEnded(command, count);
-            await app.drain();
-        });
-        await settleApp();
+        await drawReplies(app, command, count);
     }
 
     /**
@@ -139,22 +131,13 @@ async function loadReportScreenApp(server: DevServer, options: LoadOptions = {})
      * answers, or the reply given.
      */
     function holdReply(command: string, reply?: ScriptedReply) {
-        let release: () => void = () => undefined;
-        const released = new Promise<void>((resolve) => {
-            release = resolve;
-        });
-        server.script(command, async (context) => {
-            await released;
-            if (reply !== undefined) {
-                return typeof reply === 'function' ? reply(context) : reply;
-            }
-            const handler = COMMAND_GROUPS.find((group) => command in group.handlers)?.handlers[command];
-            if (!handler) {
-                throw new Error(`No handler for "${command}"`);
-            }
-            return handler(context);
-        });
-        return { release };
+        const answer = reply ?? COMMAND_GROUPS.find((group) => command in group.handlers)?.handlers[command];
+        if (!answer) {
+            throw new Error(`No handler for "${command}"`);
+        }
+        const held = heldReply(answer);
+        server.script(command, held.handler);
+        return { release: held.release };
     }
 
     async function setNetworkOffline(isOffline: boolean): Promise<void> {
