@@ -461,7 +461,7 @@ function changeState(actionIDField: string, actionName: string, newState: StateP
         task.fields.stateNum = newState.stateNum;
         task.fields.statusNum = newState.statusNum;
         setLastReadTime(state, task.reportID, accountID, created);
-        const lastMessage = { ...newState, lastActorEmail: actor.login };
+        const lastMessage = { ...getTaskRecord(task), lastActorEmail: actor.login };
         const pushed = buildTesselData(task.reportID, actions, [action], lastMessage).map((update) =>
             update.key.startsWith('reportActions_') ? { ...update, value: { [action.reportActionID]: confirmed(action) } } : update,
         );

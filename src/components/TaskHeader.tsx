@@ -8,6 +8,7 @@ import Avatar from '@src/components/Avatar';
 import Button from '@src/components/Button';
 import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import MenuItemWithTopDescription from '@src/components/MenuItemWithTopDescription';
 import { PressableWithFeedback } from '@src/components/Pressable';
 import Text from '@src/components/Text';
@@ -94,21 +95,23 @@ function TaskHeader({ report, personalDetails, session }: TaskHeaderProps & Task
                     )}
                 </View>
             </View>
-            <MenuItemWithTopDescription
-                description={translate('newTaskPage.task')}
-                title={report.reportName ?? ''}
-                titleStyle={KitStyles.textHeadline}
-                onPress={() => Navigation.navigate(ROUTE_PATHS.getTaskReportTitleRoute(reportID))}
-                disabled={!isOpen}
-                interactive={isOpen}
-            />
-            <MenuItemWithTopDescription
-                description={translate('newTaskPage.description')}
-                title={report.description ?? ''}
-                onPress={() => Navigation.navigate(ROUTE_PATHS.getTaskReportDescriptionRoute(reportID))}
-                disabled={!isOpen}
-                interactive={isOpen}
-            />
+            <MenuItemGroup accessibilityLabel={translate('newTaskPage.task')}>
+                <MenuItemWithTopDescription
+                    description={translate('newTaskPage.task')}
+                    title={report.reportName ?? ''}
+                    titleStyle={KitStyles.textHeadline}
+                    onPress={() => Navigation.navigate(ROUTE_PATHS.getTaskReportTitleRoute(reportID))}
+                    disabled={!isOpen}
+                    interactive={isOpen}
+                />
+                <MenuItemWithTopDescription
+                    description={translate('newTaskPage.description')}
+                    title={report.description ?? ''}
+                    onPress={() => Navigation.navigate(ROUTE_PATHS.getTaskReportDescriptionRoute(reportID))}
+                    disabled={!isOpen}
+                    interactive={isOpen}
+                />
+            </MenuItemGroup>
         </View>
     );
 }

@@ -77,7 +77,7 @@ describe('the task preview', () => {
         const preview = await renderPreview({ task, action });
         const title = task ? (task.reportName ?? '') : 'Copied title';
         expect(getTaskPreviewHTML(title, task?.managerEmail ?? action.childManagerEmail ?? '')).toBe(html);
-        expect(within(preview).getByRole('button', { name: 'Task' }).textContent).toBe(text);
+        expect(preview.textContent).toBe(text);
         expect(preview.querySelector('b, script')).toBeNull();
     });
 
@@ -118,10 +118,11 @@ describe('the task preview', () => {
         expect(app.driver.opened.map(({ path }) => path)).toEqual([]);
     });
 
-    it('opens the task report from its row, a canceled one too, and sends nothing', async () => {
+    it('opens the task report from its title and its arrow, a canceled one too, and sends nothing', async () => {
         const preview = await renderPreview({ task: { ...OWNED, ...CANCELED } });
+        await app.press(within(preview).getByText('Book the venue', { exact: false }));
         await app.press(within(preview).getByRole('button', { name: 'Task' }));
-        expect(app.driver.opened.map(({ path }) => path)).toEqual(['r/43']);
+        expect(app.driver.opened.map(({ path }) => path)).toEqual(['r/43', 'r/43']);
         expect(app.queued('CompleteTask')).toEqual([]);
     });
 });
@@ -138,5 +139,20 @@ describe('the task status line', () => {
         const { default: TaskAction } = await import('./TaskAction');
         await app.renderInApp(<TaskAction taskReportID="43" actionName={actionName} />);
         expect(screen.getByTestId('task-action-43').textContent).toBe(text);
+    });
+});
+
+describe('the task preview of a task not stored', () => {
+    it('lets its assignee complete it and reopen it again, the state the command stored standing for the task', async () => {
+        const preview = await renderPreview({ action: ANNOUNCED_TO_ME });
+        await app.setOffline(true);
+        await app.press(within(preview).getByRole('checkbox', { name: 'Task' }));
+        expect(await app.read<ReportRecord>('report_43')).toMatchObject(COMPLETED);
+        const box = within(preview).getByRole('checkbox', { name: 'Task' });
+        expect(box.getAttribute('aria-checked')).toBe('true');
+        expect(box.getAttribute('aria-disabled')).not.toBe('true');
+        await app.press(box);
+        expect(app.queued('ReopenTask')).toMatchObject([{ taskReportID: '43' }]);
+        expect(preview.textContent).toBe(`@${ME.email} Copied title`);
     });
 });

@@ -37,7 +37,10 @@ type TaskPreviewStoredProps = {
     session?: Session | null;
 };
 
-/** The task as the preview shows it: from the stored task report, else from the copy the announcement carries. */
+/**
+ * The task as the preview shows it: from the stored task report, and for what that does not hold (it is not stored,
+ * or holds only the state a command gave it), from the copy that the announcement carries.
+ */
 function getPreviewedTask(taskReport: ReportRecord, action: ReportActionRecord) {
     const isStored = !isEmptyValue(taskReport);
     const [stateNum, statusNum] = isStored ? [taskReport.stateNum, taskReport.statusNum] : [action.childStateNum, action.childStatusNum];
@@ -45,8 +48,12 @@ function getPreviewedTask(taskReport: ReportRecord, action: ReportActionRecord) 
         isCompleted: stateNum === REPORT.STATE_NUM.SUBMITTED && statusNum === REPORT.STATUS.APPROVED,
         title: taskReport.reportName ?? action.childReportName ?? '',
         assigneeLogin: taskReport.managerEmail ?? action.childManagerEmail ?? '',
-        // Without the task report, its owner is the announcement's author and its assignee the one it names.
-        taskForPermissions: isStored ? taskReport : { ownerAccountID: action.actorAccountID ?? undefined, managerID: action.childManagerAccountID ?? undefined },
+        // The announcement's author made the task, and it names the assignee.
+        taskForPermissions: {
+            ...taskReport,
+            ownerAccountID: taskReport.ownerAccountID ?? action.actorAccountID ?? undefined,
+            managerID: taskReport.managerID ?? action.childManagerAccountID ?? undefined,
+        },
     };
 }
 
@@ -62,7 +69,10 @@ function TaskPreview({ taskReportID, action, isHovered = false, taskReport, sess
     const { isCompleted, title, assigneeLogin, taskForPermissions } = getPreviewedTask(report, action);
     // Only the task's owner and its assignee may complete or reopen it, and nobody a canceled task.
     const canChangeState = !isTaskCanceled(report) && isTaskAssigneeOrTaskOwner(taskForPermissions, session?.accountID);
-    // The box and the row are pressed apart: a press on the box changes the task's state, one on the row opens it.
+    const openTask = () => Navigation.navigate(ROUTE_PATHS.getReportRoute(taskReportID));
+    // The box, the title and the arrow sit side by side: a press on the box changes the task's state, one on the
+    // title or the arrow opens the task. Only the box and the arrow are controls of their own (the title may hold a
+    // mention, which a control must not contain); the arrow is the one that keyboards and screen readers reach.
     return (
         <View testID={`task-preview-${taskReportID}`} style={[KitStyles.flexRow, KitStyles.chatItemMessage, KitStyles.taskPreviewRow]}>
             <Checkbox
@@ -72,15 +82,10 @@ function TaskPreview({ taskReportID, action, isHovered = false, taskReport, sess
                 onPress={() => (isCompleted ? reopenTask(taskReportID, title) : completeTask(taskReportID, title))}
                 accessibilityLabel={translate('newTaskPage.task')}
             />
-            <PressableWithoutFeedback
-                onPress={() => Navigation.navigate(ROUTE_PATHS.getReportRoute(taskReportID))}
-                style={[KitStyles.flexRow, KitStyles.flex1, KitStyles.alignItemsCenter]}
-                accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
-                accessibilityLabel={translate('newTaskPage.task')}
-            >
-                <View style={KitStyles.flex1}>
-                    <RenderHTML html={getTaskPreviewHTML(title, assigneeLogin)} />
-                </View>
+            <PressableWithoutFeedback onPress={openTask} style={KitStyles.flex1} accessible={false} focusable={false}>
+                <RenderHTML html={getTaskPreviewHTML(title, assigneeLogin)} />
+            </PressableWithoutFeedback>
+            <PressableWithoutFeedback onPress={openTask} accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON} accessibilityLabel={translate('newTaskPage.task')}>
                 <Icon src={IconSet.ArrowRight} fill={StyleUtilities.getIconFillColor(resolveButtonState(isHovered))} />
             </PressableWithoutFeedback>
         </View>
