@@ -299,7 +299,7 @@ type StatePair = { stateNum: ReportStateNum | null; statusNum: ReportStatusNum |
  */
 function changeTaskState(
     command: string,
-    actionIDParameter: string,
+    buildParameters: (reportActionID: string) => CompleteTaskParams | ReopenTaskParams | CancelTaskParams,
     taskReportID: string,
     actionName: TaskStatusActionName,
     text: string,
@@ -319,20 +319,16 @@ function changeTaskState(
         lastReadTime: action.created,
     };
     const reportUpdate: Record<string, unknown> = { ...newState, ...Object.fromEntries(lastMessageFields.map((field) => [field, lastMessage[field]])) };
-    write(
-        command,
-        { taskReportID, [actionIDParameter]: action.reportActionID },
-        {
-            optimisticData: [merge(reportKey(taskReportID), reportUpdate), merge(reportActionsKey(taskReportID), { [action.reportActionID]: action })],
-            successData: [merge(reportActionsKey(taskReportID), { [action.reportActionID]: { pendingAction: null } })],
-            failureData: [
-                merge(reportKey(taskReportID), failureState),
-                merge(reportActionsKey(taskReportID), {
-                    [action.reportActionID]: keepsActionOnFailure ? { pendingAction: null, errors: getMicroSecondTesselError(TASK_FAILURE_MESSAGE) } : null,
-                }),
-            ],
-        },
-    );
+    write(command, buildParameters(action.reportActionID), {
+        optimisticData: [merge(reportKey(taskReportID), reportUpdate), merge(reportActionsKey(taskReportID), { [action.reportActionID]: action })],
+        successData: [merge(reportActionsKey(taskReportID), { [action.reportActionID]: { pendingAction: null } })],
+        failureData: [
+            merge(reportKey(taskReportID), failureState),
+            merge(reportActionsKey(taskReportID), {
+                [action.reportActionID]: keepsActionOnFailure ? { pendingAction: null, errors: getMicroSecondTesselError(TASK_FAILURE_MESSAGE) } : null,
+            }),
+        ],
+    });
 }
 
 const OPEN_STATE = { stateNum: REPORT.STATE_NUM.OPEN, statusNum: REPORT.STATUS.OPEN };
@@ -341,8 +337,8 @@ const CANCELED_STATE = { stateNum: REPORT.STATE_NUM.SUBMITTED, statusNum: REPORT
 
 /** Marks the task completed, with a "completed task: " action; a refusal reopens it and removes the action. */
 function completeTask(taskReportID: string, taskTitle: string): void {
-    const parameter: keyof CompleteTaskParams = 'completedTaskReportActionID';
-    changeTaskState('CompleteTask', parameter, taskReportID, ACTION_TYPE.TASKCOMPLETED, `completed task: ${taskTitle}`, COMPLETED_STATE, OPEN_STATE, {
+    const parameters = (completedTaskReportActionID: string): CompleteTaskParams => ({ taskReportID, completedTaskReportActionID });
+    changeTaskState('CompleteTask', parameters, taskReportID, ACTION_TYPE.TASKCOMPLETED, `completed task: ${taskTitle}`, COMPLETED_STATE, OPEN_STATE, {
         lastMessageFields: [],
         keepsActionOnFailure: false,
     });
@@ -353,8 +349,8 @@ function completeTask(taskReportID: string, taskTitle: string): void {
  * completes it again and keeps the action with the error.
  */
 function reopenTask(taskReportID: string, taskTitle: string): void {
-    const parameter: keyof ReopenTaskParams = 'reopenedTaskReportActionID';
-    changeTaskState('ReopenTask', parameter, taskReportID, ACTION_TYPE.TASKREOPENED, `reopened task: ${taskTitle}`, OPEN_STATE, COMPLETED_STATE, {
+    const parameters = (reopenedTaskReportActionID: string): ReopenTaskParams => ({ taskReportID, reopenedTaskReportActionID });
+    changeTaskState('ReopenTask', parameters, taskReportID, ACTION_TYPE.TASKREOPENED, `reopened task: ${taskTitle}`, OPEN_STATE, COMPLETED_STATE, {
         lastMessageFields: ['lastVisibleActionCreated', 'lastMessageText', 'lastActorEmail', 'lastActorAccountID', 'lastReadTime'],
         keepsActionOnFailure: true,
     });
@@ -365,10 +361,10 @@ function reopenTask(taskReportID: string, taskTitle: string): void {
  * state and status the task had before (given by the caller) and removes the action.
  */
 function cancelTask(taskReportID: string, taskTitle: string, originalStateNum: ReportStateNum | undefined, originalStatusNum: ReportStatusNum | undefined): void {
-    const parameter: keyof CancelTaskParams = 'optimisticReportActionID';
+    const parameters = (optimisticReportActionID: string): CancelTaskParams => ({ taskReportID, optimisticReportActionID });
     changeTaskState(
         'CancelTask',
-        parameter,
+        parameters,
         taskReportID,
         ACTION_TYPE.TASKCANCELED,
         `canceled task: ${taskTitle}`,
