@@ -319,5 +319,5 @@ const reportCommentCommands: CommandGroup = {
 };
 
 export default reportCommentCommands;
-export { buildTesselData, getLastMessageFields, getReportCommentsState };
+export { buildTesselData, getLastMessageFields, getReportActions, getReportCommentsState };
 export type { ReportCommentsState, ServerOOOEvent, ServerReportAction };

@@ -11,7 +11,7 @@ import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import type { DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
-import { buildTesselData, getReportCommentsState, type ServerReportAction } from './reportComments';
+import { buildTesselData, getReportActions, type ServerReportAction } from './reportComments';
 import { addParticipants, getParticipantAccountIDs, pushToOtherParticipants, setLastReadTime } from './reportHistory';
 import { canSeeReport, getReportsState, type ServerReport } from './reports';
 
@@ -63,14 +63,9 @@ function getServerTime(): string {
     return new Date().toISOString().replace('T', ' ').replace('Z', '');
 }
 
+/** The report's actions, task actions among them (a task action is a report action with the task's fields). */
 function getActions(state: DevServerState, reportID: string): Map<string, ServerTaskAction> {
-    const { reports } = getReportCommentsState(state);
-    let actions = reports.get(reportID);
-    if (!actions) {
-        actions = new Map();
-        reports.set(reportID, actions);
-    }
-    return actions;
+    return getReportActions(state, reportID);
 }
 
 function isTaskReport(report: ServerReport | undefined): report is TaskReport {
