@@ -7,7 +7,7 @@ import Navigation from '@src/libs/Navigation/Navigation';
 import { getAppCache } from '@src/libs/platform/AppCache';
 import { getMicroSecondTesselError } from '@src/libs/report/ErrorMapUtils';
 import { getReportIDFromLink } from '@src/libs/report/ReportRecordUtils/links';
-import { makeRequestWithSideEffects, read, write } from '@src/libs/runtime/API';
+import { makeRequestWithSideEffects, read, write, type CommandParameters } from '@src/libs/runtime/API';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import Tessel, { mergeUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
@@ -204,7 +204,7 @@ function beginSignIn(login: string): void {
  */
 function signIn(password: string, validateCode: string, twoFactorAuthCode: string, preferredLocale: string = LOCALES.DEFAULT): void {
     const { login, validateCode: storedValidateCode } = getCredentials();
-    const parameters: Record<string, unknown> = { twoFactorAuthCode, email: login, preferredLocale };
+    const parameters: Omit<CommandParameters<'SigninUser'>, 'deviceInfo'> = { twoFactorAuthCode, email: login, preferredLocale };
     // The second step of a two-factor sign-in repeats the first factor: the code of the first step, or else
     // (no code was ever used, as after a password) the password.
     const codeToSend = validateCode || (twoFactorAuthCode ? (storedValidateCode ?? '') : '');

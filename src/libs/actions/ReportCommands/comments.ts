@@ -13,7 +13,7 @@ import { buildOptimisticAddCommentReportAction, type OptimisticAddCommentReportA
 import { formatReportLastMessageText } from '@src/libs/report/ReportRecordUtils/commentText';
 import { getOriginalReportID } from '@src/libs/report/ReportRecordUtils/kinds';
 import { getReport } from '@src/libs/report/ReportRecordUtils/lookups';
-import { write, type ApiRequestParameters } from '@src/libs/runtime/API';
+import { write, type CommandParameters } from '@src/libs/runtime/API';
 import { mergeUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -51,7 +51,7 @@ function getStoredLastMessageFields<TField extends keyof LastMessageFields>(repo
  * chat unread. The time zone goes along at most every 5 minutes.
  */
 function addActions(reportID: string, text = '', file?: AttachmentInfo): void {
-    let command = 'AddComment';
+    let command: 'AddComment' | 'AddAttachment' = 'AddComment';
     let commentText = '';
     let commentAction: OptimisticAddCommentReportAction | undefined;
     if (text) {
@@ -100,7 +100,7 @@ function addActions(reportID: string, text = '', file?: AttachmentInfo): void {
         failureActions[action.reportActionID] = { ...action, errors: failureErrors };
     }
 
-    const parameters: ApiRequestParameters = {
+    const parameters: CommandParameters<'AddComment'> = {
         reportID,
         reportActionID: lastAction.reportActionID,
         commentReportActionID: file && commentAction ? commentAction.reportActionID : null,
