@@ -17,7 +17,7 @@ import type { PushNotificationType } from '@src/libs/runtime/Notification/PushNo
 import Pusher from '@src/libs/runtime/Pusher';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import TimerRegistry from '@src/libs/runtime/TimerRegistry';
-import { hideContextMenu } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
+import { hideContextMenu } from '@src/libs/ui/contextMenuProxy';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Account, Credentials } from '@src/types';
@@ -463,7 +463,7 @@ function startPushNotificationRegistration(): Promise<void> {
     }
     const start = Promise.all([
         import('@src/libs/runtime/Notification/PushNotification'),
-        import('@src/libs/runtime/Notification/PushNotification/subscribeToReportCommentPushNotifications'),
+        import('@src/libs/actions/ReportCommentPushNotifications/subscribeToReportCommentPushNotifications'),
     ])
         .then(([{ default: PushNotification }, { default: subscribeToReportCommentPushNotifications }]) => {
             if (pushRegistrationStart !== start) {

@@ -36,6 +36,7 @@ import { getIconsForParticipants } from '@src/libs/report/ReportRecordUtils/icon
 import { chatIncludesHoravel, chatIncludesQuennet, isArchivedRoom, isThreadFirstChat } from '@src/libs/report/ReportRecordUtils/kinds';
 import { getDisplayNamesWithTooltips, getWhisperDisplayNames } from '@src/libs/report/ReportRecordUtils/names';
 import StoredValues from '@src/libs/runtime/StoredValues';
+import { CONTEXT_MENU_TYPES, hideContextMenu, hideDeleteModal, isActiveReportAction, showContextMenu } from '@src/libs/ui/contextMenuProxy';
 import focusTextInputAfterAnimation from '@src/libs/ui/focusTextInputAfterAnimation';
 import getCurrentSelection from '@src/libs/ui/getCurrentSelection';
 import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
@@ -47,7 +48,6 @@ import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import type { LinkMetadata, Network, PersonalDetailsList, ReportActionRecord, ReportRecord } from '@src/types';
 import { deepEqual } from '@store/TesselUtils';
 
-import { CONTEXT_MENU_TYPES, hideContextMenu, hideDeleteModal, isActiveReportAction, showContextMenu } from './ContextMenu/contextMenuProxy';
 import HoverActionMenu from './ContextMenu/HoverActionMenu';
 import interceptAnonymousUser from './ContextMenu/interceptAnonymousUser';
 import HoravelOOOListActions from './HoravelOOOListActions';

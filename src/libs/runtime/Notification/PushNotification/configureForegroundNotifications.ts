@@ -1,7 +1,6 @@
+import defaultShouldShowPushNotification from '@src/libs/actions/ReportCommentPushNotifications/shouldShowPushNotification';
 import { getPushClient, type PushPayloadRecord } from '@src/libs/platform/PushClient';
 import ClientLog from '@src/libs/runtime/ClientLog';
-
-import defaultShouldShowPushNotification from './shouldShowPushNotification';
 
 /** Lets the app's notification rule decide which notifications show while the app is in the foreground. */
 function configureForegroundNotifications(shouldShowPushNotification: (pushPayloadRecord: PushPayloadRecord) => boolean = defaultShouldShowPushNotification): void {

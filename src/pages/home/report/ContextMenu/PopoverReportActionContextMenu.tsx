@@ -5,9 +5,8 @@
 import { Component } from 'react';
 
 import type { PressEvent } from '@src/components/Pressable';
+import type { ContextMenuAnchor, ContextMenuInstance, ContextMenuType } from '@src/libs/ui/contextMenuProxy';
 import type { ReportActionRecord } from '@src/types';
-
-import type { ContextMenuAnchor, ContextMenuInstance, ContextMenuType } from './contextMenuProxy';
 
 const NO_REPORT_ID = '0';
 
