@@ -39,6 +39,38 @@ export default tseslint.config(
         },
     },
     {
+        // The layers of the app's code: the runtime, the platform layers, localization and the small helpers sit
+        // beneath the report logic, the actions, navigation and the UI, and never import them; the UI kit never
+        // imports a screen. What a lower layer needs from above is handed to it at start-up
+        // (`src/libs/runtime/AppCallbacks.ts`). Tests and their helpers may draw on any layer.
+        files: ['src/libs/runtime/**/*.{ts,tsx}', 'src/libs/platform/**/*.{ts,tsx}', 'src/libs/localization/**/*.{ts,tsx}', 'src/libs/utils/**/*.{ts,tsx}'],
+        ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+        rules: {
+            'no-restricted-imports': [
+                'error',
+                {
+                    patterns: [
+                        {
+                            regex: '^(@src/libs/(actions|report|Navigation)|@src/(components|pages))(/|$)|^(\\.\\./)+(libs/)?(actions|report|Navigation|components|pages)(/|$)',
+                            message:
+                                'The runtime, platform, localization and utils layers never import the report logic, actions, navigation, components or pages: take what is needed as a callback registered at start-up.',
+                        },
+                    ],
+                },
+            ],
+        },
+    },
+    {
+        files: ['src/components/**/*.{ts,tsx}'],
+        ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+        rules: {
+            'no-restricted-imports': [
+                'error',
+                { patterns: [{ regex: '^@src/pages(/|$)|^(\\.\\./)+pages(/|$)', message: 'The UI kit and shared components never import a screen: move what both need beneath them.' }] },
+            ],
+        },
+    },
+    {
         files: ['**/*.js', '**/*.mjs'],
         languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
     },
