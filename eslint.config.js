@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/** The store library's own binding takes any key: the app's code binds through the typed one. */
+const TYPED_STORE_BINDING = { name: '@store', importNames: ['withTessel'], message: "Bind through withTessel of '@src/libs/runtime/AppStore', typed by the app's key map." };
+
 export default tseslint.config(
     { ignores: ['dist/**', 'e2e/.artifacts/**', 'node_modules/**', 'coverage/**', '**/*.generated.ts'] },
     js.configs.recommended,
@@ -61,12 +64,23 @@ export default tseslint.config(
         },
     },
     {
+        // Screens and components bind the store through the binding typed by the app's key map.
+        files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+        ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+        rules: {
+            'no-restricted-imports': ['error', { paths: [TYPED_STORE_BINDING] }],
+        },
+    },
+    {
         files: ['src/components/**/*.{ts,tsx}'],
         ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
         rules: {
             'no-restricted-imports': [
                 'error',
-                { patterns: [{ regex: '^@src/pages(/|$)|^(\\.\\./)+pages(/|$)', message: 'The UI kit and shared components never import a screen: move what both need beneath them.' }] },
+                {
+                    paths: [TYPED_STORE_BINDING],
+                    patterns: [{ regex: '^@src/pages(/|$)|^(\\.\\./)+pages(/|$)', message: 'The UI kit and shared components never import a screen: move what both need beneath them.' }],
+                },
             ],
         },
     },
