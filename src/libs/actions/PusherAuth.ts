@@ -12,7 +12,10 @@ const REAUTHENTICATION_THROTTLE_MS = 5000;
 const AUTHENTICATE_PUSHER_COMMAND = 'AuthenticatePusher';
 
 type PusherAuthOptions = {
-    makeRequestWithSideEffects?: (command: typeof AUTHENTICATE_PUSHER_COMMAND, parameters: CommandParameters<typeof AUTHENTICATE_PUSHER_COMMAND> & RequestControls) => Promise<ApiResponse | void>;
+    makeRequestWithSideEffects?: (
+        command: typeof AUTHENTICATE_PUSHER_COMMAND,
+        parameters: CommandParameters<typeof AUTHENTICATE_PUSHER_COMMAND> & RequestControls,
+    ) => Promise<ApiResponse | void>;
     reauthenticate?: (command: string) => Promise<unknown>;
     reconnect?: () => void;
 };
