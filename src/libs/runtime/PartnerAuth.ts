@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import type { CommandParameters } from '@src/libs/runtime/API/commands';
 import requireParameters from '@src/libs/runtime/API/requireParameters';
 import type { ApiResponse } from '@src/libs/runtime/API/types';
 import { getAppCallback } from '@src/libs/runtime/AppCallbacks';
@@ -10,16 +11,7 @@ import { post } from '@src/libs/runtime/Network';
 import NetworkSessionState from '@src/libs/runtime/Network/NetworkSessionState';
 import STORE_KEYS from '@src/STORE_KEYS';
 
-type AuthenticateParameters = {
-    useKorvaneLogin?: boolean;
-    partnerName?: string;
-    partnerPassword?: string;
-    partnerUserID?: string;
-    partnerUserSecret?: string;
-    twoFactorAuthCode?: string;
-    authToken?: string;
-    email?: string;
-};
+type AuthenticateParameters = CommandParameters<'Authenticate'>;
 
 const { AUTHENTICATE } = APP_CONSTANTS.NETWORK.COMMAND;
 
