@@ -23,6 +23,8 @@ function wrongCommands(): void {
     write('LeaveRoom', { reportID: 1 });
     // @ts-expect-error: "ReadOldestAction" takes no comment
     void read('ReadOldestAction', { reportID: '1', reportActionID: '2', reportComment: 'a' });
+    // @ts-expect-error: "EnableTwoFactorAuth" takes no parameters
+    write('EnableTwoFactorAuth', { code: '123456' });
     // @ts-expect-error: a pin is a flag
     write('TogglePinnedChat', { reportID: '1', pinnedValue: 'true' });
 }
