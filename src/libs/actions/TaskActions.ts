@@ -9,7 +9,6 @@ import APP_CONSTANTS from '@src/CONST';
 import { getDBTime } from '@src/libs/localization/DateTimeHelpers';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { generateAccountID, getAvatar } from '@src/libs/report/AccountAvatarUtils';
-import { getMicroSecondTesselError } from '@src/libs/report/ErrorMapUtils';
 import { getAccountIDsByLogins } from '@src/libs/report/PersonalDetailsLookup';
 import { getParentReportAction } from '@src/libs/report/ReportActionsUtils';
 import {
@@ -28,7 +27,9 @@ import { getReport } from '@src/libs/report/ReportRecordUtils/lookups';
 import { getChatRoomSubtitle, getReportName } from '@src/libs/report/ReportRecordUtils/names';
 import { getChatByParticipants } from '@src/libs/report/ReportRecordUtils/participants';
 import { write } from '@src/libs/runtime/API';
+import type { CancelTaskParams, CompleteTaskParams, CreateTaskParams, EditTaskParams, ReopenTaskParams } from '@src/libs/runtime/API/commands';
 import Tessel, { mergeUpdate as merge, setUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
+import { getMicroSecondTesselError } from '@src/libs/runtime/ErrorTexts';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import { reportActionsKey, reportKey } from '@src/StoreMemberKeys';
@@ -43,41 +44,6 @@ type TaskReportInput = ReportRecord | null | undefined;
 
 /** The error that a refused task command leaves on the action it kept. */
 const TASK_FAILURE_MESSAGE = 'common.genericErrorMessage';
-
-/** "CreateTask": the new task report, its CREATED action and its announcements in the chats. */
-type CreateTaskParams = {
-    parentReportActionID: string;
-    parentReportID: string;
-    taskReportID: string;
-    createdTaskReportActionID: string;
-    reportName: string;
-    title: string;
-    description?: string;
-    /** The assignee's login; absent for a task without one. */
-    assignee?: string;
-    /** 0 for a task without an assignee. */
-    assigneeAccountID: number;
-    /** The assignee's one-to-one chat, also when it is the parent chat (absent when there is none). */
-    assigneeChatReportID?: string;
-    /** The announcement in the assignee's chat; 0 when none was made. */
-    assigneeChatReportActionID: string | 0;
-};
-
-/** "EditTask": the task's new title, description and assignee, and the actions the edit made. */
-type EditTaskParams = {
-    taskReportID: string;
-    title: string;
-    description: string;
-    assignee?: string;
-    assigneeAccountID?: number;
-    editedTaskReportActionID: string;
-    /** The announcement in the new assignee's chat; 0 when none was made. */
-    assigneeChatReportActionID: string | 0;
-};
-
-type CompleteTaskParams = { taskReportID: string; completedTaskReportActionID: string };
-type ReopenTaskParams = { taskReportID: string; reopenedTaskReportActionID: string };
-type CancelTaskParams = { taskReportID: string; optimisticReportActionID: string };
 
 /** The changes an edit makes; a field that is not given keeps the task's value. */
 type TaskChanges = { title?: string; description?: string; assignee?: string; assigneeAccountID?: number };
@@ -298,7 +264,7 @@ type StatePair = { stateNum: ReportStateNum | null; statusNum: ReportStatusNum |
  * puts `failureState` back and either removes the action or keeps it with the error.
  */
 function changeTaskState(
-    command: string,
+    command: 'CompleteTask' | 'ReopenTask' | 'CancelTask',
     buildParameters: (reportActionID: string) => CompleteTaskParams | ReopenTaskParams | CancelTaskParams,
     taskReportID: string,
     actionName: TaskStatusActionName,
