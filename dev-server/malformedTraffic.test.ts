@@ -136,6 +136,23 @@ describe('the local server process, under malformed traffic', { timeout: 30000 }
         expect(statusLine(await exchange(request))).toBe(expected);
     });
 
+    it('refuses unauthenticated 10 MB posts to an unknown command before reading them, however many come', async () => {
+        const filler = 'x'.repeat(10 * 1024 * 1024);
+        for (let index = 0; index < 30; index++) {
+            const body = `--b\r\nContent-Disposition: form-data; name="filler"\r\n\r\n${filler}\r\n--b--\r\n`;
+            expect(statusLine(await exchange(postForm(`NoSuchCommand${index}`, body)))).toBe('HTTP/1.1 413 Payload Too Large');
+        }
+    });
+
+    it.each([
+        ['TogglePinnedChat', { reportID: '7319', pinnedValue: 'true' }],
+        ['LeaveRoom', { reportID: '7319' }],
+        ['AddComment', { reportID: '7330', reportActionID: '99', reportComment: 'hello' }],
+        ['UpdatePolicyRoomName', { reportID: '7319', policyRoomName: '#taken-over' }],
+    ])('refuses "%s" without a session', async (command, fields) => {
+        expect(await postCommand({ url }, command, fields)).toMatchObject({ jsonCode: APP_CONSTANTS.JSON_CODE.NOT_AUTHENTICATED });
+    });
+
     it('survives a request whose headers are far too large', async () => {
         // The refusal may be lost to the reset of the unread headers; the server must only stay up.
         await exchange(`GET /api?command=Ping HTTP/1.1\r\nHost: x\r\nX-Filler: ${'a'.repeat(200000)}\r\n\r\n`);

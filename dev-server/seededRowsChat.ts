@@ -118,7 +118,7 @@ function seedRowsChat(state: Parameters<NonNullable<CommandGroup['initState']>>[
     const { byID } = getReportsState(state);
     const { reports } = getReportCommentsState(state);
     for (const { reportID, reportName, actions } of SEEDED_ROWS_REPORTS) {
-        byID[reportID] = { reportID, reportName };
+        byID[reportID] = { reportID, reportName, isOpenToEveryone: true };
         reports.set(reportID, new Map(actions.map((action) => [action.reportActionID, structuredClone(action)])));
     }
 }
