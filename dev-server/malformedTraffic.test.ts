@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { WebSocket } from 'ws';
 
 import APP_CONSTANTS from '../src/CONST';
-import postCommand, { openRealtimeSocket } from './testing';
+import postCommand, { getSignInCodes, openRealtimeSocket } from './testing';
 
 const APP_KEY = 'probe-app-key';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -151,6 +151,15 @@ describe('the local server process, under malformed traffic', { timeout: 30000 }
         ['UpdatePolicyRoomName', { reportID: '7319', policyRoomName: '#taken-over' }],
     ])('refuses "%s" without a session', async (command, fields) => {
         expect(await postCommand({ url }, command, fields)).toMatchObject({ jsonCode: APP_CONSTANTS.JSON_CODE.NOT_AUTHENTICATED });
+    });
+
+    it('prints every code it sends on its console, with its login, its link and its expiry', async () => {
+        const login = 'mira@example.com';
+        await postCommand({ url }, 'BeginSignIn', { email: login });
+        const { accountID, validateCode } = await getSignInCodes({ url }, login);
+        await expect
+            .poll(() => output, { timeout: 10000 })
+            .toMatch(new RegExp(`sent to ${login}: signIn code ${validateCode}, link \\S+/v/${accountID}/${validateCode} \\(valid until \\d{4}-`));
     });
 
     it('survives a request whose headers are far too large', async () => {

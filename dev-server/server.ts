@@ -7,7 +7,7 @@ import defaultCommandGroups from './commands';
 import defaultEndpoints, { createHttpRoutes, createUpgradeRoutes, type DevServerEndpoint } from './endpoints';
 import { failure } from './replies';
 import { readDevServerSettings, type DevServerSettings } from './settings';
-import { createDevServerState, createRecord, keepRecord, type DevServerState, type RecordedRequest } from './state';
+import { createDevServerState, createRecord, keepRecord, type DevServerState, type RecordedRequest, type SentMessage } from './state';
 import { HttpReply, type CommandContext, type CommandGroup, type CommandHandler, type CommandReply } from './types';
 
 /** A scripted answer: a reply, or a handler that makes one. */
@@ -28,6 +28,8 @@ type DevServerOptions = {
      * keeps none, as the server that `npm start` runs does. Default 1000.
      */
     recordLimit?: number;
+    /** Gets every code and link the server "sends" (none by default, so that tests stay quiet). */
+    catchMail?: (message: SentMessage) => void;
 };
 
 type DevServer = {
@@ -215,6 +217,7 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
         }
     }
     const state = createDevServerState(groups, settings, options.recordLimit ?? DEFAULT_RECORD_LIMIT);
+    state.catchMail = options.catchMail;
     const uploadMaxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     const scripts = new Map<string, ScriptedReply[]>();
     const requestWaiters: Array<{ command: string; resolve: (request: RecordedRequest) => void }> = [];

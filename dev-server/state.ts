@@ -19,7 +19,12 @@ interface DevServerState {
     requests: RecordedRequest[];
     /** How many requests and log packets the state keeps for tests to read; 0: none. */
     recordLimit: number;
+    /** Gets every code and link the server "sends" by e-mail or SMS, as a development mail catcher would. */
+    catchMail?: (message: SentMessage) => void;
 }
+
+/** A code the server "sent" to a login, with the path of its link in the app when it has one. */
+type SentMessage = { login: string; purpose: string; code: string; expiresAt: number; linkPath?: string };
 
 /** A record keyed by outside text: it has no prototype, so a key such as "__proto__" or "constructor" is a key like any other. */
 function createRecord<T>(): Record<string, T> {
@@ -46,4 +51,4 @@ function createDevServerState(groups: readonly CommandGroup[], settings: DevServ
 }
 
 export { createDevServerState, createRecord, keepRecord };
-export type { DevServerState, RecordedRequest };
+export type { DevServerState, RecordedRequest, SentMessage };

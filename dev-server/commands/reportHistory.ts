@@ -57,6 +57,11 @@ function sortOldestFirst(actions: Iterable<ServerReportAction>): ServerReportAct
 class ReportActionMap extends Map<string, ServerReportAction> {
     private readonly ordered: ServerReportAction[] = [];
 
+    /** When each action came, in the order of their arrival. */
+    private readonly arrivals = new WeakMap<ServerReportAction, number>();
+
+    private arrivalCount = 0;
+
     constructor(
         private readonly reportID: string,
         private readonly reportIDsByActionID: Map<string, string>,
@@ -67,6 +72,7 @@ class ReportActionMap extends Map<string, ServerReportAction> {
         const added = [...entries];
         added.forEach(([reportActionID, action]) => {
             super.set(reportActionID, action);
+            this.arrivals.set(action, this.arrivalCount++);
             reportIDsByActionID.set(reportActionID, reportID);
         });
         this.ordered.push(...sortOldestFirst(super.values()));
@@ -78,6 +84,7 @@ class ReportActionMap extends Map<string, ServerReportAction> {
             this.ordered.splice(this.positionOf(previous), 1);
         }
         super.set(reportActionID, action);
+        this.arrivals.set(action, this.arrivalCount++);
         this.ordered.splice(this.insertionPointOf(action), 0, action);
         this.reportIDsByActionID.set(reportActionID, this.reportID);
         return this;
@@ -135,15 +142,22 @@ class ReportActionMap extends Map<string, ServerReportAction> {
         return this.ordered.slice(Math.max(0, position - count), position);
     }
 
-    /** The newest action that passes the test, looked for from the newest end. */
+    /**
+     * The newest action that passes the test, looked for from the newest end; of several at that instant, the one that
+     * came last (a file sent with a text comes after the text).
+     */
     findNewest(test: (action: ServerReportAction) => boolean): ServerReportAction | undefined {
+        let newest: ServerReportAction | undefined;
         for (let position = this.ordered.length - 1; position >= 0; position--) {
             const action = this.ordered[position] as ServerReportAction;
-            if (test(action)) {
-                return action;
+            if (newest && action.created !== newest.created) {
+                break;
+            }
+            if (test(action) && (!newest || (this.arrivals.get(action) ?? 0) > (this.arrivals.get(newest) ?? 0))) {
+                newest = action;
             }
         }
-        return undefined;
+        return newest;
     }
 }
 
@@ -227,6 +241,11 @@ function getParticipantAccountIDs(state: DevServerState, reportID: string): numb
     return [...(state.reportMembers?.get(reportID)?.participantAccountIDs ?? [])];
 }
 
+/** The reports the account takes part in. */
+function getReportIDsOf(state: DevServerState, accountID: number): string[] {
+    return [...(state.reportMembers ?? [])].filter(([, members]) => members.participantAccountIDs.has(accountID)).map(([reportID]) => reportID);
+}
+
 /** Whether anybody takes part in the report yet. */
 function hasParticipants(state: DevServerState, reportID: string): boolean {
     return (state.reportMembers?.get(reportID)?.participantAccountIDs.size ?? 0) > 0;
@@ -274,6 +293,7 @@ export {
     getNewestPage,
     getPageBefore,
     getParticipantAccountIDs,
+    getReportIDsOf,
     hasParticipants,
     isParticipant,
     pushToOtherParticipants,

@@ -32,7 +32,14 @@ describe('"CreateWorkspace" of the local server', () => {
     it('keeps the workspace and its three chats under the IDs the device chose, and takes the same write once', async () => {
         expect(await postCommand(server, 'CreateWorkspace', WORKSPACE)).toEqual({ jsonCode: 200 });
         expect(getWorkspacesState(server.state).byID[WORKSPACE.policyID]).toEqual({ policyID: WORKSPACE.policyID, name: "Acme's Workspace", type: 'free' });
-        expect(getReportsState(server.state).byID[12]).toEqual({ reportID: '12', reportName: '#admins', policyID: WORKSPACE.policyID, createdReportActionID: '22' });
+        expect(getReportsState(server.state).byID[12]).toEqual({
+            reportID: '12',
+            reportName: '#admins',
+            policyID: WORKSPACE.policyID,
+            createdReportActionID: '22',
+            type: 'chat',
+            chatType: 'policyAdmins',
+        });
 
         expect(await postCommand(server, 'CreateWorkspace', WORKSPACE)).toEqual({ jsonCode: 400, message: APP_CONSTANTS.ERROR_TITLE.DUPLICATE_RECORD });
     });

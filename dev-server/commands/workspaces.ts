@@ -3,6 +3,7 @@ import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup } from '../types';
+import { addParticipants } from './reportHistory';
 import { getReportsState } from './reports';
 
 const { POLICY, REPORT } = APP_CONSTANTS;
@@ -83,13 +84,16 @@ function createWorkspace({ params, state }: CommandContext) {
     byID[policyID] = { policyID, name: params.policyName, type: POLICY.TYPE.FREE, ...(ownerAccountID === undefined ? {} : { ownerAccountID }) };
 
     const reports = getReportsState(state).byID;
-    const chats: Array<[string, string, string]> = [
-        [params.announceChatReportID ?? '', REPORT.WORKSPACE_CHAT_ROOMS.ANNOUNCE, params.announceCreatedReportActionID ?? ''],
-        [params.adminsChatReportID ?? '', REPORT.WORKSPACE_CHAT_ROOMS.ADMINS, params.adminsCreatedReportActionID ?? ''],
-        [params.expenseChatReportID ?? '', params.policyName, params.expenseCreatedReportActionID ?? ''],
+    const chats: Array<[string, string, string, string]> = [
+        [params.announceChatReportID ?? '', REPORT.WORKSPACE_CHAT_ROOMS.ANNOUNCE, params.announceCreatedReportActionID ?? '', REPORT.CHAT_TYPE.POLICY_ANNOUNCE],
+        [params.adminsChatReportID ?? '', REPORT.WORKSPACE_CHAT_ROOMS.ADMINS, params.adminsCreatedReportActionID ?? '', REPORT.CHAT_TYPE.POLICY_ADMINS],
+        [params.expenseChatReportID ?? '', params.policyName, params.expenseCreatedReportActionID ?? '', REPORT.CHAT_TYPE.POLICY_EXPENSE_CHAT],
     ];
-    for (const [reportID, reportName, createdReportActionID] of chats) {
-        reports[reportID] = { reportID, reportName, policyID, createdReportActionID };
+    for (const [reportID, reportName, createdReportActionID, chatType] of chats) {
+        reports[reportID] = { reportID, reportName, policyID, createdReportActionID, type: REPORT.TYPE.CHAT, chatType };
+        if (ownerAccountID !== undefined) {
+            addParticipants(state, reportID, [ownerAccountID]);
+        }
     }
     return success();
 }
