@@ -3,6 +3,7 @@
 import APP_CONSTANTS from '../src/CONST';
 import STORE_KEYS from '../src/STORE_KEYS';
 import { SEEDED_ACCOUNTS } from './accounts';
+import { LONG_HISTORY_CHAT_ID } from './seededHistory';
 import { startDevServer, type DevServer } from './server';
 import type { SentMessage } from './state';
 import postCommand, { getSignInCodes, trustSession } from './testing';
@@ -82,6 +83,27 @@ describe('one server state', () => {
         const rowansApp = await postCommand<Reply>(server, 'OpenApp', { authToken: rowan, policyIDList: '' });
         const reports = rowansApp.tesselData?.find((update) => update.key === 'report_')?.value as Record<string, StoredRecord>;
         expect(reports[`report_${reportID}`]).toMatchObject({ participantAccountIDs: [SEEDED_ACCOUNTS.passwordless.accountID] });
+    });
+});
+
+describe('the reconnect command', () => {
+    it('answers what the device missed while it was away: the comments that came since, in its reports', async () => {
+        const rowan = trustSession(server, SEEDED_ACCOUNTS.password.accountID);
+        const mira = trustSession(server, SEEDED_ACCOUNTS.passwordless.accountID);
+        const reportsOf = async (command: string) => {
+            const reply = await postCommand<Reply>(server, command, { authToken: rowan, policyIDList: '' });
+            return reply.tesselData?.find((update) => update.key === 'report_')?.value as Record<string, StoredRecord>;
+        };
+        const opened = await reportsOf('OpenApp');
+        const generated = Object.values(opened).find((record) => record.type === REPORT.TYPE.CHAT && record.chatType === '' && String(record.reportID).length > 8);
+        const generatedID = String(generated?.reportID);
+        expect(opened[`report_${LONG_HISTORY_CHAT_ID}`]).toBeDefined();
+
+        await postCommand(server, 'AddComment', { authToken: mira, reportID: LONG_HISTORY_CHAT_ID, reportActionID: '88000001', reportComment: 'Missed you' });
+        await postCommand(server, 'AddComment', { authToken: rowan, reportID: generatedID, reportActionID: '88000002', reportComment: 'From another device' });
+        const reconnected = await reportsOf(APP_CONSTANTS.NETWORK.COMMAND.RECONNECT_APP);
+        expect(reconnected[`report_${LONG_HISTORY_CHAT_ID}`]).toMatchObject({ lastMessageText: 'Missed you', lastActorAccountID: SEEDED_ACCOUNTS.passwordless.accountID });
+        expect(reconnected[`report_${generatedID}`]).toMatchObject({ lastMessageText: 'From another device', type: generated?.type, reportName: generated?.reportName });
     });
 });
 
