@@ -19,8 +19,8 @@ type ServerWorkspace = {
     policyID: string;
     name: string;
     type: string;
-    /** The accountID of the session that made it; absent when the request carried none the server knows. */
-    ownerAccountID?: number;
+    /** The accountID of the session that made it. */
+    ownerAccountID: number;
 };
 
 type WorkspacesState = {
@@ -53,6 +53,10 @@ const ID_FIELDS = [
  * gives no default name); the owner's e-mail and the make-me-admin flag of a transition link are optional.
  */
 function createWorkspace({ params, state }: CommandContext) {
+    const ownerAccountID = getRealtimeHub(state).getAccountID(params.authToken);
+    if (ownerAccountID === undefined) {
+        return failure(APP_CONSTANTS.JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
+    }
     for (const field of ['policyID', 'type', ...ID_FIELDS]) {
         if (!params[field]) {
             return failure(402, `402 Missing ${field}`);
@@ -80,8 +84,7 @@ function createWorkspace({ params, state }: CommandContext) {
     if (byID[policyID]) {
         return duplicateRecord();
     }
-    const ownerAccountID = getRealtimeHub(state).getAccountID(params.authToken);
-    byID[policyID] = { policyID, name: params.policyName, type: POLICY.TYPE.FREE, ...(ownerAccountID === undefined ? {} : { ownerAccountID }) };
+    byID[policyID] = { policyID, name: params.policyName, type: POLICY.TYPE.FREE, ownerAccountID };
 
     const reports = getReportsState(state).byID;
     const chats: Array<[string, string, string, string]> = [
@@ -91,9 +94,7 @@ function createWorkspace({ params, state }: CommandContext) {
     ];
     for (const [reportID, reportName, createdReportActionID, chatType] of chats) {
         reports[reportID] = { reportID, reportName, policyID, createdReportActionID, type: REPORT.TYPE.CHAT, chatType };
-        if (ownerAccountID !== undefined) {
-            addParticipants(state, reportID, [ownerAccountID]);
-        }
+        addParticipants(state, reportID, [ownerAccountID]);
     }
     return success();
 }
