@@ -4,6 +4,8 @@ import APP_CONSTANTS from '../src/CONST';
 import STORE_KEYS from '../src/STORE_KEYS';
 import { SEEDED_ACCOUNTS } from './accounts';
 import { LONG_HISTORY_CHAT_ID } from './seededHistory';
+import { HORAVEL_CHAT_ID, RESTRICTED_ROOM_ID } from './seededRooms';
+import { ROWS_CHAT_ID, ROWS_THREAD_ID } from './seededRowsChat';
 import { startDevServer, type DevServer } from './server';
 import type { SentMessage } from './state';
 import postCommand, { getSignInCodes, trustSession } from './testing';
@@ -72,6 +74,19 @@ describe('one server state', () => {
         const task = reportKeys.map((key) => store[key] as StoredRecord).find((record) => record.type === REPORT.TYPE.TASK);
         expect(task?.reportName).toEqual(expect.stringContaining('(task)'));
     });
+
+    it.each([ROWS_CHAT_ID, ROWS_THREAD_ID, LONG_HISTORY_CHAT_ID, RESTRICTED_ROOM_ID, HORAVEL_CHAT_ID])(
+        'answers the seeded chat %s to a device that holds nothing of it with its kind, name and people',
+        async (reportID) => {
+            // Ana takes part in the restricted room; Rowan in the long chat.
+            const accountID = reportID === RESTRICTED_ROOM_ID ? 7401 : SEEDED_ACCOUNTS.password.accountID;
+            const reply = await postCommand<Reply>(server, 'OpenReport', { authToken: trustSession(server, accountID), reportID });
+            const record = reply.tesselData?.find((update) => update.key === `report_${reportID}`)?.value as StoredRecord;
+            expect(record).toMatchObject({ reportID, type: REPORT.TYPE.CHAT, reportName: expect.stringMatching(/./) });
+            expect((record.participantAccountIDs as number[]).length).toBeGreaterThan(0);
+            expect(record.participantAccountIDs).not.toContain(accountID);
+        },
+    );
 
     it('answers a one-to-one chat to each of its two people with the other one', async () => {
         const rowan = trustSession(server, SEEDED_ACCOUNTS.password.accountID);
