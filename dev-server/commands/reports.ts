@@ -62,13 +62,13 @@ type ServerReport = {
     type?: string;
     chatType?: string;
     visibility?: string;
-    /** The report's people; whoever opens a report that has them takes part in it too. */
+    /** The report's people, with the details the server gives of them to whoever opens it. */
     members?: ReportMember[];
     /** The only accounts that may open the report, when set: anyone else is refused. */
     accessAccountIDs?: number[];
     /**
-     * A chat the server starts with that every signed-in account may open (whoever opens it takes part); any other
-     * report, once someone takes part in it, only its participants may see.
+     * A chat the server starts with that every signed-in account may open; any other report, once someone takes part
+     * in it, only its participants may see.
      */
     isOpenToEveryone?: boolean;
 };
@@ -406,10 +406,6 @@ function openReport(context: CommandContext) {
         }
         byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
         const report = byID[reportID];
-        if (report.isOpenToEveryone) {
-            // Whoever opens a chat that is open to everyone takes part in it, and hears of its new comments.
-            addParticipants(state, reportID, [accountID]);
-        }
         // A report the device made without people keeps the record the device made.
         updates = [reportMerge(reportID, createdReportActionID ? { reportID, ...getChangedFields(report, accountID) } : getReportRecord(state, report, accountID))];
     }
