@@ -302,7 +302,8 @@ describe('the realtime connection and the session of the signed-in app', () => {
 
 describe('signing in to the chat list on a phone', () => {
     it('with the magic code the server sent to a new e-mail address', async () => {
-        const { page, errors } = await openApp(PHONE, { betas: ['passwordless'] });
+        // Nothing stored: the server's answer to the e-mail tells the sign-in page to ask for a code.
+        const { page, errors } = await openApp(PHONE, {});
         const login = `lena.${Date.now()}@example.com`;
         await page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
         await page.getByRole('button', { name: 'Continue' }).click();
