@@ -7,7 +7,7 @@ import TesselDebugLog from './TesselDebugLog';
 import TesselLogger from './TesselLogger';
 import TesselMetrics, { platformClock, type MetricsClock } from './TesselMetrics';
 import { INVALID_DATA_MESSAGE_PREFIX, type KeyValuePair, type StorageProvider } from './TesselStorage/types';
-import { deepEqual, errorMessage, errorText, getAtPath, isEmptyValue, isRecord, mergeDeep, toError, type PlainRecord } from './TesselUtils';
+import { deepEqual, errorMessage, errorText, getAtPath, isEmptyValue, isRecord, mergeDeep, toError, withoutUnsafeFields, type PlainRecord } from './TesselUtils';
 import { METHOD, type ConnectOptions, type KeyedStoreUpdate, type Selector, type StoreInitOptions, type StoreUpdate, type TesselBoundInstance, type TesselStore } from './types';
 
 export interface TesselDependencies {
@@ -123,6 +123,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
      * cached one it was laid over, so that `set` need not compare the two again.
      */
     let surelyChangedWrite: { key: string; value: unknown; over: unknown } | undefined;
+    /** Set by `merge` around the write of its combined value, which holds no unsafe field (see `withoutUnsafeFields`). */
+    let mergedWrite: unknown;
     /** True while `merge` writes a batch of merges made before any collection merge still waiting (see `set`). */
     let writingMergeBatch = false;
     /**
@@ -1173,8 +1175,9 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (!writingMergeBatch && pendingCollectionMerges.size > 0) {
             replaceInPendingCollectionMerges(key);
         }
-        // A subscriber may write back a collection record it was given: storage gets its plain copy.
-        const value = toStorable(givenValue);
+        // A subscriber may write back a collection record it was given: storage gets its plain copy. A merge's result
+        // holds no unsafe field already; any other value is cleaned of them.
+        const value = mergedWrite !== undefined && mergedWrite === givenValue ? givenValue : withoutUnsafeFields(toStorable(givenValue));
         if (value === null || value === undefined) {
             return remove(key).catch(reportWriteFailure(`key: ${key}`));
         }
@@ -1217,7 +1220,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function multiSet(data: PlainRecord): Promise<void> {
-        const pairs: KeyValuePair[] = Object.entries(data).map(([key, value]) => [key, value === undefined ? null : toStorable(value)]);
+        const pairs: KeyValuePair[] = Object.entries(data).map(([key, value]) => [key, value === undefined ? null : withoutUnsafeFields(toStorable(value))]);
         for (const [key, value] of pairs) {
             replaceInPendingCollectionMerges(key);
             cache.set(key, value);
@@ -1259,7 +1262,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             let applied = false;
             for (const delta of usable) {
                 if (Array.isArray(delta)) {
-                    combined.push(...(delta as unknown[]));
+                    combined.push(...(withoutUnsafeFields(delta) as unknown[]));
                     applied = true;
                 } else {
                     rejectDelta(key, delta, combined);
@@ -1363,11 +1366,13 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             return undefined;
         }
         surelyChangedWrite = combined.surelyChanged ? { key, value: combined.value, over: read.value } : undefined;
+        mergedWrite = combined.value;
         writingMergeBatch = true;
         try {
             return ops.set(key, combined.value);
         } finally {
             surelyChangedWrite = undefined;
+            mergedWrite = undefined;
             writingMergeBatch = false;
         }
     }
@@ -1393,7 +1398,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function mergeCollection(collectionKey: string, givenCollection: PlainRecord): Promise<void> {
-        const collection = toStorable(givenCollection) as PlainRecord;
+        const collection = withoutUnsafeFields(toStorable(givenCollection)) as PlainRecord;
         if (!isRecord(collection) || Object.keys(collection).length === 0) {
             logger.logInfo('mergeCollection() called with invalid or empty value. Skipping this update.');
             return Promise.resolve();
