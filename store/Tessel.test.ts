@@ -592,7 +592,11 @@ describe('fields that would reach shared objects', () => {
 
     it.each<[string, (store: TesselStore) => Promise<void>]>([
         ['merge', (store) => store.merge('report_1', hostile('{"b":1,"__proto__":{"polluted":1},"nested":{"constructor":{"x":1},"c":1}}'))],
-        ['a second merge of one batch', (store) => Promise.all([store.merge('report_1', { b: 1 }), store.merge('report_1', hostile('{"__proto__":{"polluted":1},"nested":{"c":1,"prototype":{}}}'))]).then(() => undefined)],
+        [
+            'a second merge of one batch',
+            (store) =>
+                Promise.all([store.merge('report_1', { b: 1 }), store.merge('report_1', hostile('{"__proto__":{"polluted":1},"nested":{"c":1,"prototype":{}}}'))]).then(() => undefined),
+        ],
         ['set', (store) => store.set('report_1', hostile('{"a":1,"b":1,"__proto__":{"polluted":1},"nested":{"c":1,"__proto__":[]}}'))],
         ['multiSet', (store) => store.multiSet({ report_1: hostile('{"a":1,"b":1,"nested":{"c":1,"__proto__":{"polluted":1}},"constructor":1}') })],
         ['mergeCollection', (store) => store.mergeCollection('report_', { report_1: hostile('{"b":1,"nested":{"__proto__":{"polluted":1},"c":1}}') })],
