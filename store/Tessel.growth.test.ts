@@ -57,7 +57,20 @@ async function timeUpdate(count: number, run: number): Promise<number> {
 }
 
 describe('an update of many separate merges', () => {
-    it('reaches each subscription once, with every member merged, whether or not the members were read before', async () => {
+    it.each([
+        ['all in the cache', 100],
+        ['none stored', 0],
+    ])('reaches a whole-collection subscription once when the members are %s', async (_, seeded) => {
+        const { store } = await subscribedStore(seeded);
+        const records: unknown[] = [];
+        store.connect({ key: 'report_', waitForCollectionCallback: true, initWithStoredValues: false, callback: (record) => records.push(record) });
+        await store.update(separateMerges(100, 1));
+        await settle();
+        expect(records).toHaveLength(1);
+        expect(Object.keys(records[0] as object)).toHaveLength(100);
+    });
+
+    it('reaches each subscription once for the members it had read and once for the others, with every member merged', async () => {
         const { store, heard } = await subscribedStore(50);
         heard.records = 0;
         heard.members = 0;
@@ -68,13 +81,14 @@ describe('an update of many separate merges', () => {
         store.connect({ key: 'report_', initWithStoredValues: false, callback: (_, key) => each.push(key ?? '') });
         await store.update(separateMerges(100, 1));
         await settle();
-        expect(records).toHaveLength(1);
-        expect(heard.records).toBe(3);
+        // The merges of members in the cache go on at once; the others once their one storage read is done.
+        expect(records).toHaveLength(2);
+        expect(heard.records).toBe(6);
         expect(heard.members).toBe(1);
-        expect(heard.instance.renders - rendersBefore).toBe(1);
+        expect(heard.instance.renders - rendersBefore).toBe(2);
         // A collection callback without waitForCollectionCallback still hears each member once.
         expect(each).toHaveLength(100);
-        const record = records[0] as Record<string, { lastMessageText?: string; reportName?: string }>;
+        const record = records[1] as Record<string, { lastMessageText?: string; reportName?: string }>;
         expect(Object.keys(record)).toHaveLength(100);
         expect(record.report_7).toEqual({ reportID: '7', reportName: 'Chat 7', lastMessageText: 'run 1', lastReadTime: '1' });
         expect(record.report_70).toEqual({ lastMessageText: 'run 1', lastReadTime: '1' });

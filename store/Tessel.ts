@@ -36,11 +36,12 @@ interface PendingChange {
 
 /**
  * Stands for one `update` call: its changes made one after another are delivered together. `readAhead` is the read
- * of the keys that its merges need and the cache does not hold: its merges read once it has ended, so that they are
- * combined and written together.
+ * of the keys (`readAheadKeys`) that its merges need and the cache does not hold: their merges read once it has
+ * ended, so that they are combined and written together (merges of cached keys go on at once).
  */
 interface DeliveryGroup {
     readAhead?: Promise<unknown>;
+    readAheadKeys?: ReadonlySet<string>;
 }
 
 interface PendingNotification {
@@ -1521,7 +1522,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             return Promise.resolve();
         }
         mergeQueues.set(key, [delta]);
-        const readAhead = activeGroup?.readAhead;
+        const readAhead = activeGroup?.readAheadKeys?.has(key) ? activeGroup.readAhead : undefined;
         if (activeGroup) {
             mergeGroups.set(key, activeGroup);
         }
@@ -1700,6 +1701,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         }
         if (toRead.size > 0) {
             group.readAhead = getMany(Array.from(toRead));
+            group.readAheadKeys = toRead;
         }
     }
 
