@@ -1,8 +1,7 @@
 import DefaultNavigation, { type NavigationType } from '@src/libs/Navigation/Navigation';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import { applyServerUpdates } from '@src/libs/runtime/ServerUpdates';
 import ROUTE_PATHS from '@src/ROUTES';
-// The library's store itself: a push carries updates keyed as the server sends them.
-import Tessel from '@store';
 
 import DefaultPushNotification, { TYPE, type PushNotificationType } from '.';
 import defaultIsSignedIn from './isSignedIn';
@@ -37,7 +36,7 @@ function createSubscribeToReportCommentPushNotifications({
             ClientLog.warn('[PushNotification] The push carries no list of store updates', { reportID, reportActionID });
             return undefined;
         }
-        return Tessel.update(tesselData);
+        return applyServerUpdates(tesselData, 'push notification');
     }
 
     /** Opens the report once navigation is ready, first leaving another report's screen. */
