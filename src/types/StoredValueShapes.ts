@@ -6,7 +6,7 @@
  */
 import STORE_KEYS from '@src/STORE_KEYS';
 
-import { shapeRules, type FieldRule, type RecordShape } from './RecordShapes';
+import { messageFragmentShape, shapeRules, type FieldRule, type RecordShape } from './RecordShapes';
 
 const { text, numeric, yesNo, field, listOf, oneOfType, shapeField, createShape, isPlainObject } = shapeRules;
 
@@ -20,17 +20,12 @@ const textOrNumber = oneOfType(text, numeric);
 /** The fields of offline feedback that every record may carry. */
 const feedbackFields = { pendingAction: text, pendingFields: record, errors: record, errorFields: record };
 
+// The fragments' contract with its required fields as plain typed ones: an update may leave any field out.
 const messageFragmentFields = createShape('MessageFragment', {
+    ...messageFragmentShape.fields,
     type: text,
     text,
     html: text,
-    style: text,
-    reportID: text,
-    policyID: text,
-    target: text,
-    href: text,
-    iconUrl: text,
-    isEdited: yesNo,
     isDeletedParentAction: yesNo,
     taskReportID: text,
     reactions: listOfRecords,
