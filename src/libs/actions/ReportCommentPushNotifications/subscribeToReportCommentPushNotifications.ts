@@ -1,11 +1,10 @@
 import DefaultNavigation, { type NavigationType } from '@src/libs/Navigation/Navigation';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import DefaultPushNotification, { TYPE, type PushNotificationType } from '@src/libs/runtime/Notification/PushNotification';
+import defaultIsSignedIn from '@src/libs/runtime/Notification/PushNotification/isSignedIn';
+import type { PushPayload } from '@src/libs/runtime/Notification/PushNotification/types';
 import { applyServerUpdates } from '@src/libs/runtime/ServerUpdates';
 import ROUTE_PATHS from '@src/ROUTES';
-
-import DefaultPushNotification, { TYPE, type PushNotificationType } from '.';
-import defaultIsSignedIn from './isSignedIn';
-import type { PushPayload } from './types';
 
 type ReportCommentHandlersOptions = {
     pushNotification?: Pick<PushNotificationType, 'onReceived' | 'onSelected'>;
