@@ -9,10 +9,9 @@ import isSignedIn from '@src/libs/runtime/Notification/PushNotification/isSigned
 import { TYPE } from '@src/libs/runtime/Pusher';
 import type { PusherMultiEvent } from '@src/libs/runtime/Pusher/types';
 import { subscribeToMultiEvent, subscribeToPrivateUserChannelEvent, triggerMultiEventHandler } from '@src/libs/runtime/Pusher/UserChannelEvents';
+import { applyServerUpdates } from '@src/libs/runtime/ServerUpdates';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
-// The library's store itself: a pushed update names its keys as the server sends them.
-import Tessel, { type StoreUpdate } from '@store';
 
 /** Applies pushed store updates after the write in flight, unless the user signed out meanwhile. */
 function applyPushedUpdates(updates: unknown): Promise<void> {
@@ -24,7 +23,7 @@ function applyPushedUpdates(updates: unknown): Promise<void> {
             if (!isSignedIn()) {
                 return;
             }
-            return Tessel.update(updates as StoreUpdate[]);
+            return applyServerUpdates(updates, 'realtime');
         })
         .catch((error: unknown) => ClientLog.hmmm('[UserChannelEvents] Unable to apply the pushed updates', { error: String(error) }));
 }
