@@ -141,16 +141,34 @@ describe('the new-action slot', () => {
         ]);
     });
 
-    it('is emptied by any unsubscribe function, also one of a view replaced since', () => {
-        const first = vi.fn();
-        const second = vi.fn();
-        const unsubscribeFirst = subscribeToNewActionEvent('10', first);
-        subscribeToNewActionEvent('13', second);
-        unsubscribeFirst();
-        notifyNewAction('13', OTHER_USER_ID, '1');
+    it('goes back to the view beneath when the view in front closes, and a closed view never takes it again', () => {
+        const beneath = vi.fn();
+        const inFront = vi.fn();
+        const unsubscribeBeneath = subscribeToNewActionEvent('10', beneath);
+        const unsubscribeInFront = subscribeToNewActionEvent('13', inFront);
         notifyNewAction('10', OTHER_USER_ID, '1');
-        expect(first).not.toHaveBeenCalled();
-        expect(second).not.toHaveBeenCalled();
+        notifyNewAction('13', OTHER_USER_ID, '2');
+        unsubscribeInFront();
+        unsubscribeInFront();
+        notifyNewAction('13', OTHER_USER_ID, '3');
+        notifyNewAction('10', OTHER_USER_ID, '4');
+        unsubscribeBeneath();
+        notifyNewAction('10', OTHER_USER_ID, '5');
+        expect(beneath.mock.calls).toEqual([[false, '4']]);
+        expect(inFront.mock.calls).toEqual([[false, '2']]);
+    });
+
+    it('keeps the view in front when a view beneath it closes first', () => {
+        const beneath = vi.fn();
+        const inFront = vi.fn();
+        const unsubscribeBeneath = subscribeToNewActionEvent('10', beneath);
+        const unsubscribeInFront = subscribeToNewActionEvent('13', inFront);
+        unsubscribeBeneath();
+        notifyNewAction('13', OTHER_USER_ID, '1');
+        notifyNewAction('10', OTHER_USER_ID, '2');
+        unsubscribeInFront();
+        expect(inFront.mock.calls).toEqual([[false, '1']]);
+        expect(beneath).not.toHaveBeenCalled();
     });
 });
 

@@ -25,25 +25,32 @@ type NewActionSubscriber = {
     callback: NewActionCallback;
 };
 
-const EMPTY_SUBSCRIBER: NewActionSubscriber = { reportID: '', callback: () => {} };
-
-let newActionSubscriber: NewActionSubscriber = EMPTY_SUBSCRIBER;
+/**
+ * The chat views that took the slot, the latest last: the latest holds it. A view that closes gives it back to
+ * the one it had taken it from (a chat beneath a thread that was opened over it, say), so that the chat still on
+ * screen goes on hearing of new actions.
+ */
+const newActionSubscribers: NewActionSubscriber[] = [];
 
 /**
- * Puts the chat view of a report into the new-action slot, replacing whoever held it. The function returned
- * empties the slot, whoever holds it by then.
+ * Puts the chat view of a report into the new-action slot, in front of whoever held it. The function returned
+ * takes this view's subscription out (once), and the slot goes back to the view that held it before.
  */
 function subscribeToNewActionEvent(reportID: string, callback: NewActionCallback): () => void {
-    newActionSubscriber = { reportID, callback };
+    const subscriber: NewActionSubscriber = { reportID, callback };
+    newActionSubscribers.push(subscriber);
     return () => {
-        newActionSubscriber = EMPTY_SUBSCRIBER;
+        const index = newActionSubscribers.lastIndexOf(subscriber);
+        if (index !== -1) {
+            newActionSubscribers.splice(index, 1);
+        }
     };
 }
 
 /** Tells the chat view of the report, when it holds the slot, of a new action and whether it is the user's own. */
 function notifyNewAction(reportID: string, accountID: number | undefined, reportActionID?: string): void {
-    const subscriber = newActionSubscriber;
-    if (!reportID || subscriber.reportID !== reportID) {
+    const subscriber = newActionSubscribers.at(-1);
+    if (!reportID || !subscriber || subscriber.reportID !== reportID) {
         return;
     }
     const isFromCurrentUser = accountID !== undefined && accountID === reportCommandState.currentUserAccountID;
