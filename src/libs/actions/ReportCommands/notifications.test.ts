@@ -191,7 +191,7 @@ describe('showReportActionNotification', () => {
         expect(callback).toHaveBeenCalledWith(false, '500');
     });
 
-    it('neither notifies nor tells the view when the chat is on screen', () => {
+    it('raises no notification for a comment in the chat on screen, but tells its view, which reads it there', () => {
         driver.stack = ['', 'r/10'];
         const show = vi.spyOn(LocalNotifier, 'showCommentNotification');
         const callback = vi.fn();
@@ -199,6 +199,17 @@ describe('showReportActionNotification', () => {
         showReportActionNotification('10', actionOf());
         unsubscribe();
         expect(show).not.toHaveBeenCalled();
-        expect(callback).not.toHaveBeenCalled();
+        expect(callback).toHaveBeenCalledWith(false, '500');
+    });
+
+    it('tells the view of the chat on screen nothing that the rule turns away for another reason (the user’s own, or read already)', () => {
+        driver.stack = ['', 'r/13'];
+        const callback = vi.fn();
+        const unsubscribe = subscribeToNewActionEvent('13', callback);
+        showReportActionNotification('13', actionOf({ actorAccountID: CURRENT_USER_ID, created: '2024-03-01 10:00:00.001' }));
+        showReportActionNotification('13', actionOf({ created: LAST_READ_TIME }));
+        showReportActionNotification('13', actionOf({ created: '2024-03-01 10:00:00.001' }));
+        unsubscribe();
+        expect(callback.mock.calls).toEqual([[false, '500']]);
     });
 });

@@ -62,6 +62,11 @@ function notifyNewAction(reportID: string, accountID: number | undefined, report
  * first check that matches decides, and its reason is logged.
  */
 function shouldShowReportActionNotification(reportID: string, action: ReportActionRecord | null | undefined = undefined, isRemote = false): boolean {
+    return checkNotificationRule(reportID, action, isRemote, true);
+}
+
+/** The notification rule; without `isReportOnScreenChecked`, a report on screen passes like any other. */
+function checkNotificationRule(reportID: string, action: ReportActionRecord | null | undefined, isRemote: boolean, isReportOnScreenChecked: boolean): boolean {
     const tag = isRemote ? '[PushNotification]' : '[LocalNotification]';
     const hasAction = action !== null && action !== undefined;
 
@@ -87,7 +92,7 @@ function shouldShowReportActionNotification(reportID: string, action: ReportActi
         return false;
     }
 
-    if (Navigation.getReportIDFromRoute() === reportID && AppVisibility.isVisible() && AppVisibility.hasFocus()) {
+    if (isReportOnScreenChecked && Navigation.getReportIDFromRoute() === reportID && AppVisibility.isVisible() && AppVisibility.hasFocus()) {
         ClientLog.info(`${tag} No notification because it was a comment for the current report`);
         return false;
     }
@@ -108,11 +113,15 @@ function shouldShowReportActionNotification(reportID: string, action: ReportActi
 }
 
 /**
- * Raises the local notification of a new action when the rule allows, and only then tells the chat view of it
- * (so the view of the chat on screen is not told).
+ * Raises the local notification of a new action when the rule allows, and then tells the chat view of it. A comment
+ * in the chat on screen raises no notification, but its view is told all the same: it reads the comment at once when
+ * it rests at its newest end, or marks it new.
  */
 function showReportActionNotification(reportID: string, reportAction: ReportActionRecord): void {
     if (!shouldShowReportActionNotification(reportID, reportAction)) {
+        if (Navigation.getReportIDFromRoute() === reportID && checkNotificationRule(reportID, reportAction, false, false)) {
+            notifyNewAction(reportID, reportAction.actorAccountID, reportAction.reportActionID);
+        }
         return;
     }
     ClientLog.info('[LocalNotification] Creating notification');
