@@ -4,10 +4,10 @@ import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicat
 import { signInWithShortLivedAuthToken, signOutAndRedirectToSignIn } from '@src/libs/actions/Session';
 import { getRouteParam, type LinkRoute } from '@src/libs/Navigation/linkRouteParams';
 import Navigation from '@src/libs/Navigation/Navigation';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Session } from '@src/types';
-import { withTessel } from '@store';
 
 import TransitionSignInConfirmation, { isTransitionSignInAnswered, markTransitionSignInAnswered } from './TransitionSignInConfirmation';
 
