@@ -7,10 +7,10 @@ import postCommand, { expireSignIns, getShortLivedAuthToken, getSignInCodes } fr
 import type { Session } from '../src/types';
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage } from './browser';
+import { signInWithPassword } from './signIn';
 import { DATABASE, readDatabase, seedBeforeTheAppRuns } from './storage';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
-const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const WIDE = { viewport: { width: 1280, height: 800 } };
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -167,14 +167,6 @@ function userChannelFrames(frames: string[], event: string): string[] {
     return frames.filter((frame) => frame.includes(`"${event}"`) && frame.includes('private-korvane-user-'));
 }
 
-/** Signs in on the app's sign-in page with the password of the seeded account, as a user does. */
-async function signInWithPassword(page: Page, login: string): Promise<void> {
-    await page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('Password', { exact: true }).and(page.locator('input')).fill(ACCOUNT_PASSWORD);
-    await page.getByRole('button', { name: 'Sign in' }).click();
-}
-
 function chatList(page: Page): Locator {
     return page.getByLabel('List of chats');
 }
@@ -316,9 +308,7 @@ describe('signing in to the chat list on a phone', () => {
 
     it('with a password and the two-factor code', async () => {
         const { page, errors } = await openApp(PHONE, {});
-        await signInWithPassword(page, BRAM.login);
-        await page.getByRole('textbox', { name: 'Two-factor code' }).waitFor();
-        await page.keyboard.type((await getSignInCodes(SERVER, BRAM.login)).twoFactorAuthCode ?? '');
+        await signInWithPassword(page, BRAM.login, { hasTwoFactorAuth: true });
         await chatList(page).waitFor();
         expect(errors.map(String)).toEqual([]);
         await page.context().close();
