@@ -6,6 +6,7 @@
 import * as AppLifecycleActions from '@src/libs/actions/AppLifecycleActions';
 import * as FirstRunWelcome from '@src/libs/actions/FirstRunWelcome';
 import { startReportCommands, stopReportCommands } from '@src/libs/actions/ReportCommands/commandState';
+import { startForgettingUsedSignInCode, stopForgettingUsedSignInCode } from '@src/libs/actions/Session';
 import { startFollowingCurrencyList, stopFollowingCurrencyList } from '@src/libs/localization/CurrencyHelpers';
 import * as PreferredLocaleWatcher from '@src/libs/localization/PreferredLocaleWatcher';
 import UnreadCountBadgeUpdater from '@src/libs/report/unreadCountBadgeUpdater';
@@ -39,6 +40,9 @@ const REPORT_SERVICES: readonly AppService[] = [
     { name: 'UnreadCountBadgeUpdater', start: UnreadCountBadgeUpdater.start, stop: UnreadCountBadgeUpdater.stop },
 ];
 
+/** The session's watches: a used magic code leaves the stored credentials once the session is there. */
+const SESSION_SERVICES: readonly AppService[] = [{ name: 'SignInCodeCleanup', start: startForgettingUsedSignInCode, stop: stopForgettingUsedSignInCode }];
+
 /**
  * The app's lifecycle: the watch of the stored sidebar-loaded flag, which the sidebar's first mount sets once, and
  * the first-run welcome's watch of the first-run and loading flags, whose gate other features wait on.
@@ -48,7 +52,7 @@ const APP_LIFECYCLE_SERVICES: readonly AppService[] = [
     { name: 'FirstRunWelcome', start: FirstRunWelcome.start, stop: FirstRunWelcome.stop },
 ];
 
-const APP_SERVICES: readonly AppService[] = [...RUNTIME_SERVICES, ...REPORT_SERVICES, ...APP_LIFECYCLE_SERVICES];
+const APP_SERVICES: readonly AppService[] = [...RUNTIME_SERVICES, ...REPORT_SERVICES, ...SESSION_SERVICES, ...APP_LIFECYCLE_SERVICES];
 
 const running = new Set<AppService>();
 
@@ -70,5 +74,5 @@ function stopAppServices(): void {
     }
 }
 
-export { APP_LIFECYCLE_SERVICES, APP_SERVICES, REPORT_SERVICES, RUNTIME_SERVICES, startAppServices, stopAppServices };
+export { APP_LIFECYCLE_SERVICES, APP_SERVICES, REPORT_SERVICES, RUNTIME_SERVICES, SESSION_SERVICES, startAppServices, stopAppServices };
 export type { AppService };

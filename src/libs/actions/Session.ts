@@ -409,6 +409,36 @@ function validateTwoFactorAuth(twoFactorAuthCode: string): void {
     );
 }
 
+let stopForgettingSignInCode: (() => void) | undefined;
+
+/**
+ * Removes the magic code from the stored credentials once a signed-in session (not an anonymous visitor's)
+ * holds an auth token: the code has served its one use, and the two-factor step that sends it again comes
+ * before the session.
+ */
+function forgetUsedSignInCode(): void {
+    const session = StoredValues.get(STORE_KEYS.SESSION);
+    if (!session?.authToken || isAnonymousUser() || !getCredentials().validateCode) {
+        return;
+    }
+    Tessel.merge(STORE_KEYS.CREDENTIALS, { validateCode: null }).catch((error: unknown) => ClientLog.hmmm('[Session] Unable to remove the used sign-in code', { error: String(error) }));
+}
+
+/** Follows the stored session and credentials, and removes a used magic code as soon as both are there. */
+function startForgettingUsedSignInCode(): void {
+    if (stopForgettingSignInCode) {
+        return;
+    }
+    const unsubscribers = [StoredValues.subscribe(STORE_KEYS.SESSION, forgetUsedSignInCode), StoredValues.subscribe(STORE_KEYS.CREDENTIALS, forgetUsedSignInCode)];
+    stopForgettingSignInCode = () => unsubscribers.forEach((unsubscribe) => unsubscribe());
+    forgetUsedSignInCode();
+}
+
+function stopForgettingUsedSignInCode(): void {
+    stopForgettingSignInCode?.();
+    stopForgettingSignInCode = undefined;
+}
+
 /** Ends what the signed-in screens started, once they are taken down: the realtime client, the timers and the ready check. */
 function cleanupSession(): void {
     Pusher.disconnect();
@@ -514,7 +544,9 @@ export {
     signInWithValidateCodeAndNavigate,
     signOut,
     signOutAndRedirectToSignIn,
+    startForgettingUsedSignInCode,
     startPushNotificationRegistration,
+    stopForgettingUsedSignInCode,
     stopPushNotificationRegistration,
     toggleTwoFactorAuth,
     unlinkLogin,
