@@ -184,7 +184,8 @@ function beginSignIn(login: string): void {
         'BeginSignIn',
         { email: login },
         {
-            optimisticData: [startAttempt({ isLoading: true, message: null, loadingForm: FORMS.LOGIN_FORM })],
+            // A new sign-in leaves the reason of the last sign-out behind.
+            optimisticData: [startAttempt({ isLoading: true, message: null, loadingForm: FORMS.LOGIN_FORM }), mergeUpdate(STORE_KEYS.SESSION, { errors: null })],
             successData: [mergeUpdate(STORE_KEYS.ACCOUNT, LOADING_ENDED), mergeUpdate(STORE_KEYS.CREDENTIALS, { validateCode: null })],
             failureData,
         },
@@ -291,6 +292,11 @@ function clearSignInData(): void {
 /** Removes the success line, the errors and the message of the account and ends its loading state. */
 function clearAccountMessages(): void {
     void Tessel.merge(STORE_KEYS.ACCOUNT, { success: '', errors: null, message: null, isLoading: false });
+}
+
+/** Removes the errors of the session: the reason of the last sign-out, which the login form shows until the user types. */
+function clearSessionErrors(): void {
+    void Tessel.merge(STORE_KEYS.SESSION, { errors: null });
 }
 
 /** Asks for a password reset of the login being signed in; the resend form shows at once, whatever the reply. */
@@ -526,6 +532,7 @@ export {
     checkIfActionIsAllowed,
     cleanupSession,
     clearAccountMessages,
+    clearSessionErrors,
     clearSignInData,
     initAutoAuthState,
     invalidateAuthToken,
