@@ -86,6 +86,12 @@ describe('beginSignIn', () => {
         expect(app.lastParamsOf('BeginSignIn')).not.toHaveProperty('authToken');
     });
 
+    it('leaves the reason of the last sign-out behind', async () => {
+        await app.Tessel.merge('session', { errors: { '1': 'passwordForm.error.incorrectLoginOrPassword' } });
+        await beginSignInOf(WITH_PASSWORD.login);
+        expect(await readSession()).not.toHaveProperty('errors');
+    });
+
     it('changes nothing until the write queue is idle', async () => {
         let releaseWrite: () => void = () => undefined;
         const writeHeld = new Promise<void>((resolve) => (releaseWrite = resolve));
