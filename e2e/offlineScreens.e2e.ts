@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { Session } from '../src/types';
-import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
-import { signInOnServer } from './serverSession';
+import { APP_URL, ONE_PIXEL_PNG, openPage } from './browser';
+import { useSignedInBrowser } from './signedInFixture';
 import { seedBeforeTheAppRuns } from './storage';
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
@@ -16,21 +15,11 @@ const NEW_CHAT_PAGE_CHUNK = /\/assets\/NewChatPage-[^/]*\.js$/;
 const LOAD_ERROR_TITLE = "This screen couldn't be loaded";
 
 describe('screens opened offline in the built app', () => {
-    let browser: Browser;
-    let session: Session;
-
-    beforeAll(async () => {
-        browser = await launchBrowser();
-        session = await signInOnServer();
-    });
-
-    afterAll(async () => {
-        await browser?.close();
-    });
+    const stage = useSignedInBrowser();
 
     /** Opens the signed-in app in a fresh context; notes which chunks of code the page fetched. */
     async function openSignedIn(device: typeof PHONE | typeof WIDE) {
-        const { page, errors } = await openPage(browser, device);
+        const { page, errors } = await openPage(stage.browser, device);
         // Pictures of outside hosts (people's avatars) are answered here: the browser stays off the network.
         await page.context().route(
             (url) => url.hostname !== '127.0.0.1',
@@ -38,7 +27,7 @@ describe('screens opened offline in the built app', () => {
         );
         const fetchedChunks: string[] = [];
         page.on('requestfinished', (request) => fetchedChunks.push(new URL(request.url()).pathname));
-        await seedBeforeTheAppRuns(page, { session, preferredLocale: 'en' });
+        await seedBeforeTheAppRuns(page, { session: stage.session, preferredLocale: 'en' });
         return { page, errors, fetchedChunks };
     }
 

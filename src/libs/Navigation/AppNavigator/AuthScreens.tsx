@@ -86,7 +86,8 @@ function mountSignedInApp(): () => void {
     Pusher.init(getPusherSettings())
         .then(() => subscribeToUserEvents())
         .catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to connect the realtime client', { error: String(error) }));
-    AppLifecycleActions.openApp().catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to open the app', { error: String(error) }));
+    const openingApp = AppLifecycleActions.openApp();
+    openingApp.catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to open the app', { error: String(error) }));
     AppLifecycleActions.setUpPoliciesAndNavigate(StoredValues.get(STORE_KEYS.SESSION));
     readOnce<string>(STORE_KEYS.LAST_OPENED_PUBLIC_ROOM_ID)
         .then((lastOpenedPublicRoomID) => {
@@ -96,8 +97,12 @@ function mountSignedInApp(): () => void {
         })
         .catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to read the last opened public room', { error: String(error) }));
     clearDownloads().catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to clear the download marks', { error: String(error) }));
-    // Once the first screen shows, the other screens' code comes in idle time: they then open offline too.
-    const stopScreenPrefetch = startScreenPrefetch(SIGNED_IN_SCREEN_PRELOADS, AppLifecycleActions.isReadyToOpenApp());
+    // Once the first screen shows and the app's data has come, the other screens' code comes in idle time: they
+    // then open offline too, and their fetches never compete with the start.
+    const stopScreenPrefetch = startScreenPrefetch(
+        SIGNED_IN_SCREEN_PRELOADS,
+        openingApp.then(() => AppLifecycleActions.untilAppDataLoaded()),
+    );
     Timing.end(APP_CONSTANTS.TIMING.HOMEPAGE_INITIAL_RENDER);
 
     const { SEARCH, NEW_GROUP } = APP_CONSTANTS.KEYBOARD_SHORTCUTS;
