@@ -125,6 +125,8 @@ describe('NavigationRoot', () => {
     it.each([
         ['a path that matches no screen', 'no/such/page'],
         ['the unlink link, which is for signed-out users', 'u/1001/123456'],
+        // The browser reads these as addresses of another host: the page's history refuses them.
+        ['a path that begins with two slashes', '//r/8000000001'],
     ])('signed in, %s shows the not-found page', async (_case, path) => {
         const { go } = await renderRoot(390);
         await go(path);
