@@ -15,28 +15,22 @@ import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
-import {
-    broadcastUserIsTyping,
-    saveReportActionDraft,
-    saveReportComment,
-    saveReportCommentNumberOfLines,
-    setIsComposerFullSize,
-    setReportWithDraft,
-} from '@src/libs/actions/ReportCommands';
+import { broadcastUserIsTyping, saveReportActionDraft, saveReportComment, saveReportCommentNumberOfLines, setIsComposerFullSize, setReportWithDraft } from '@src/libs/actions/ReportCommands';
 import { isBlockedFromQuennet, updateFrequentlyUsedEmojis } from '@src/libs/actions/User';
 import { useScreenFocus } from '@src/libs/Navigation/withScreenFocus';
 import { getInteractionScheduler, type Cancellable } from '@src/libs/platform/InteractionScheduler';
 import { getFrequentlyUsedEmojis, getPreferredSkinToneIndex, replaceEmojis, type SkinTone } from '@src/libs/report/EmojiCodeUtils';
+import { startLoadingEmojiList } from '@src/libs/report/EmojiDataLoader';
 import { canEditReportAction, canShowReportRecipientLocalTime } from '@src/libs/report/ReportRecordUtils/access';
 import { getCommentLength } from '@src/libs/report/ReportRecordUtils/commentText';
 import { chatIncludesHoravel, chatIncludesQuennet } from '@src/libs/report/ReportRecordUtils/kinds';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import type { Betas } from '@src/libs/runtime/BetaPermissions';
 import StoredValues from '@src/libs/runtime/StoredValues';
-import { canSkipTriggerHotkeys, insertText, type Selection } from '@src/libs/ui/ComposerUtils';
-import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
 import composerFocusManager from '@src/libs/ui/composerFocusManager';
 import { shouldFocusInputOnScreenFocus, willBlurTextInputOnTapOutside } from '@src/libs/ui/composerFocusRules';
+import { canSkipTriggerHotkeys, insertText, type Selection } from '@src/libs/ui/ComposerUtils';
+import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
 import resolveButtonState from '@src/libs/ui/resolveButtonState';
 import debounce from '@src/libs/utils/debounce';
 import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
@@ -197,6 +191,8 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
             }
         });
         this.publishInput();
+        // Emoji codes are replaced once the emoji data, which loads on its own, has come.
+        startLoadingEmojiList();
         this.loadDraft();
     }
 
@@ -400,12 +396,7 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
             this.submitForm();
             return;
         }
-        if (
-            key === KEYBOARD_SHORTCUTS.ARROW_UP.shortcutKey &&
-            this.textInputRef.current?.selectionStart === 0 &&
-            isEmptyText(this.comment) &&
-            !chatIncludesHoravel(this.props.report)
-        ) {
+        if (key === KEYBOARD_SHORTCUTS.ARROW_UP.shortcutKey && this.textInputRef.current?.selectionStart === 0 && isEmptyText(this.comment) && !chatIncludesHoravel(this.props.report)) {
             // Left to the input when there is nothing to edit.
             const lastOwnComment = this.getLastOwnEditableComment();
             if (lastOwnComment?.reportActionID) {
@@ -508,8 +499,20 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
     }
 
     override render() {
-        const { reportID, report, disabled = false, isComposerFullSize = false, pendingAction, isSmallScreenWidth, isMediumScreenWidth, isOffline, personalDetails, currentUserAccountID, numberOfLines, translate } =
-            this.props;
+        const {
+            reportID,
+            report,
+            disabled = false,
+            isComposerFullSize = false,
+            pendingAction,
+            isSmallScreenWidth,
+            isMediumScreenWidth,
+            isOffline,
+            personalDetails,
+            currentUserAccountID,
+            numberOfLines,
+            translate,
+        } = this.props;
         const { value, selection, isCommentEmpty, isFocused, isFullComposerAvailable, textInputShouldClear, hasExceededMaxCommentLength } = this.state;
         const isBlocked = this.isBlocked();
         const isInputDisabled = isBlocked || disabled;
@@ -526,7 +529,10 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
         const sendLabel = String(translate('common.send'));
 
         return (
-            <View testID="ReportActionCompose" style={[isComposerFullSize ? composerStyles.chatItemFullComposeRow : null, shouldShowLocalTime && !isOffline ? composerStyles.chatItemComposeWithFirstRow : null]}>
+            <View
+                testID="ReportActionCompose"
+                style={[isComposerFullSize ? composerStyles.chatItemFullComposeRow : null, shouldShowLocalTime && !isOffline ? composerStyles.chatItemComposeWithFirstRow : null]}
+            >
                 <OfflineWithFeedback pendingAction={pendingAction ?? null} style={isComposerFullSize ? composerStyles.chatItemFullComposeRow : undefined}>
                     {shouldShowLocalTime && recipient && <ParticipantLocalTime participant={recipient} />}
                     <View style={[composerStyles.chatItemComposeBox, boxColor, isComposerFullSize ? composerStyles.chatItemFullComposeRow : null]}>
@@ -577,7 +583,11 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
                                 accessibilityLabel={sendLabel}
                                 disabled={isSendDisabled}
                                 onPress={this.submitForm}
-                                style={[composerStyles.chatItemSubmitButton, canSend ? composerStyles.chatItemSubmitButtonSuccess : null, isSendDisabled ? composerStyles.chatItemSubmitButtonDisabled : null]}
+                                style={[
+                                    composerStyles.chatItemSubmitButton,
+                                    canSend ? composerStyles.chatItemSubmitButtonSuccess : null,
+                                    isSendDisabled ? composerStyles.chatItemSubmitButtonDisabled : null,
+                                ]}
                             >
                                 <Icon src={IconSet.Send} small fill={canSend ? ThemeColorRoles.textLight : ThemeColorRoles.icon} />
                             </PressableWithFeedback>
