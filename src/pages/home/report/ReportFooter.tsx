@@ -85,11 +85,7 @@ function ReportFooter({
             {shouldShowInput && (
                 <View
                     testID="ReportFooterInput"
-                    style={[
-                        composerStyles.chatFooter,
-                        { minHeight: isOffline ? 0 : APP_CONSTANTS.CHAT_FOOTER_MIN_HEIGHT },
-                        isComposerFullSize ? composerStyles.chatFooterFullCompose : null,
-                    ]}
+                    style={[composerStyles.chatFooter, { minHeight: isOffline ? 0 : APP_CONSTANTS.CHAT_FOOTER_MIN_HEIGHT }, isComposerFullSize ? composerStyles.chatFooterFullCompose : null]}
                 >
                     <SwipeableView onSwipeDown={dismissKeyboard}>
                         <View style={[KitStyles.flex1, isComposerFullSize ? composerStyles.chatFooterFullCompose : null]}>

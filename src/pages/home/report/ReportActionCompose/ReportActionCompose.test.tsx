@@ -7,7 +7,7 @@ import type { ReportActionRecord, ReportRecord } from '@src/types';
 import Tessel from '@store';
 
 import ReportActionCompose from '.';
-import { advance, composerInput, ME, pressKey, read, renderInProviders, settle, setWindowWidth, typeText, setUpComposerTests } from './testing/composerTestKit';
+import { advance, composerInput, ME, pressKey, read, renderInProviders, settle, setUpComposerTests, setWindowWidth, typeText } from './testing/composerTestKit';
 
 const { ACCOUNT_ID, REPORT } = APP_CONSTANTS;
 const REPORT_ID = '4001';
