@@ -20,4 +20,15 @@ async function signInOnServer(): Promise<Session> {
     return session as Session;
 }
 
-export { signInOnServer };
+/** A new session of any seeded account, started on the local server through a short-lived token. */
+async function sessionOf(login: string): Promise<Session> {
+    const token = await getShortLivedAuthToken(server, login);
+    const reply = await postCommand<SignInReply>(server, 'SignInWithShortLivedAuthToken', { authToken: token });
+    const session = reply.tesselData?.find((update) => update.key === 'session')?.value;
+    if (reply.jsonCode !== 200 || !session?.authToken) {
+        throw new Error(`The local server started no session: ${JSON.stringify(reply)}`);
+    }
+    return session as Session;
+}
+
+export { sessionOf, signInOnServer };
