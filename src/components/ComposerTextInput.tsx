@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, use
 import {
     StyleSheet,
     TextInput,
-    View,
     type BlurEvent,
     type LayoutChangeEvent,
     type NativeSyntheticEvent,
@@ -245,7 +244,7 @@ function ComposerTextInput({
     const pasteProps = { onPaste: handlePaste } as unknown as Record<string, never>;
 
     return (
-        <View style={isComposerFullSize ? KitStyles.flex1 : undefined}>
+        <>
             <TextInput
                 ref={inputRef}
                 multiline
@@ -273,7 +272,7 @@ function ComposerTextInput({
                     {measuredText}
                 </Text>
             )}
-        </View>
+        </>
     );
 }
 

@@ -22,7 +22,7 @@ const composerStyles = StyleSheet.create({
         flexDirection: 'row',
         alignItems: 'flex-end',
     },
-    textInputComposeSpacing: { paddingVertical: 5, paddingHorizontal: 12, flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+    textInputComposeSpacing: { paddingVertical: 5, paddingHorizontal: 12, flex: 1, position: 'relative', alignSelf: 'stretch', justifyContent: 'center' },
     // The buttons at the sides of the text input.
     composerSizeButtonColumn: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 8 },
     composerSizeButtonColumnSpread: { justifyContent: 'space-between', paddingVertical: 8 },

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { showEmojiPicker, type OnEmojiSelected } from '@src/components/EmojiPicker/emojiPickerProxy';
@@ -45,4 +45,4 @@ function EmojiPickerButton({ isDisabled = false, nativeID = '', onModalHide, onE
 
 EmojiPickerButton.displayName = 'EmojiPickerButton';
 
-export default EmojiPickerButton;
+export default memo(EmojiPickerButton);

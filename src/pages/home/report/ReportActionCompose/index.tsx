@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, memo } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
 import ComposerTextInput, { type ComposerKeyPressEvent, type ComposerTextInputHandle } from '@src/components/ComposerTextInput';
@@ -529,80 +529,91 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
         const sendLabel = String(translate('common.send'));
 
         return (
-            <View
-                testID="ReportActionCompose"
+            <OfflineWithFeedback
+                pendingAction={pendingAction ?? null}
                 style={[isComposerFullSize ? composerStyles.chatItemFullComposeRow : null, shouldShowLocalTime && !isOffline ? composerStyles.chatItemComposeWithFirstRow : null]}
+                contentContainerStyle={isComposerFullSize ? composerStyles.chatItemFullComposeRow : undefined}
             >
-                <OfflineWithFeedback pendingAction={pendingAction ?? null} style={isComposerFullSize ? composerStyles.chatItemFullComposeRow : undefined}>
-                    {shouldShowLocalTime && recipient && <ParticipantLocalTime participant={recipient} />}
-                    <View style={[composerStyles.chatItemComposeBox, boxColor, isComposerFullSize ? composerStyles.chatItemFullComposeRow : null]}>
+                {shouldShowLocalTime && recipient && <ParticipantLocalTime participant={recipient} />}
+                <View testID="ReportActionCompose" style={[composerStyles.chatItemComposeBox, boxColor, isComposerFullSize ? composerStyles.chatItemFullComposeRow : null]}>
+                    {!!sizeButton && (
                         <View
-                            style={[
-                                composerStyles.composerSizeButtonColumn,
-                                isComposerFullSize ? composerStyles.composerSizeButtonColumnSpread : null,
-                                !isComposerFullSize && sizeButton ? composerStyles.composerSizeButtonColumnTop : null,
-                            ]}
+                            style={[composerStyles.composerSizeButtonColumn, isComposerFullSize ? composerStyles.composerSizeButtonColumnSpread : composerStyles.composerSizeButtonColumnTop]}
                         >
                             {sizeButton}
                         </View>
-                        <View style={[composerStyles.textInputComposeSpacing, isComposerFullSize ? composerStyles.chatItemFullComposeRow : null]}>
-                            <ComposerTextInput
-                                ref={this.textInputRef}
-                                value={value}
-                                selection={selection}
-                                placeholder={this.getInputPlaceholder()}
-                                placeholderTextColor={ThemeColorRoles.placeholderText}
-                                autoFocus={this.shouldAutoFocus}
-                                maxLines={isSmallScreenWidth ? APP_CONSTANTS.COMPOSER.MAX_LINES_SMALL_SCREEN : APP_CONSTANTS.COMPOSER.MAX_LINES}
-                                numberOfLines={numberOfLines}
-                                isComposerFullSize={isComposerFullSize}
-                                isFullComposerAvailable={isFullComposerAvailable && value.length > 0}
-                                isDisabled={isInputDisabled}
-                                shouldClear={textInputShouldClear}
-                                onChangeText={this.onChangeText}
-                                onKeyPress={this.triggerHotkeyActions}
-                                onFocus={this.onFocus}
-                                onBlur={this.onBlur}
-                                onClick={this.suggestions.onTap}
-                                onPasteFile={this.suggestions.onPasteFile}
-                                onClear={this.onClear}
-                                onSelectionChange={this.onSelectionChange}
-                                onNumberOfLinesChange={this.updateNumberOfLines}
-                                setIsFullComposerAvailable={this.setIsFullComposerAvailable}
-                                onLayout={this.onLayout}
-                                onScroll={this.hideSuggestions}
-                            />
-                        </View>
-                        {!(isMediumScreenWidth && canUseTouchScreen()) && (
-                            <EmojiPickerButton isDisabled={isInputDisabled} onModalHide={this.focusAfterPicker} onEmojiSelected={this.addEmojiToTextBox} />
-                        )}
-                        <Tooltip text={sendLabel}>
-                            <PressableWithFeedback
-                                testID="ReportActionComposeSendButton"
-                                accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
-                                accessibilityLabel={sendLabel}
-                                disabled={isSendDisabled}
-                                onPress={this.submitForm}
-                                style={[
-                                    composerStyles.chatItemSubmitButton,
-                                    canSend ? composerStyles.chatItemSubmitButtonSuccess : null,
-                                    isSendDisabled ? composerStyles.chatItemSubmitButtonDisabled : null,
-                                ]}
-                            >
-                                <Icon src={IconSet.Send} small fill={canSend ? ThemeColorRoles.textLight : ThemeColorRoles.icon} />
-                            </PressableWithFeedback>
-                        </Tooltip>
+                    )}
+                    <View style={[composerStyles.textInputComposeSpacing, isComposerFullSize ? composerStyles.chatItemFullComposeRow : null]}>
+                        <ComposerTextInput
+                            ref={this.textInputRef}
+                            value={value}
+                            selection={selection}
+                            placeholder={this.getInputPlaceholder()}
+                            placeholderTextColor={ThemeColorRoles.placeholderText}
+                            autoFocus={this.shouldAutoFocus}
+                            maxLines={isSmallScreenWidth ? APP_CONSTANTS.COMPOSER.MAX_LINES_SMALL_SCREEN : APP_CONSTANTS.COMPOSER.MAX_LINES}
+                            numberOfLines={numberOfLines}
+                            isComposerFullSize={isComposerFullSize}
+                            isFullComposerAvailable={isFullComposerAvailable && value.length > 0}
+                            isDisabled={isInputDisabled}
+                            shouldClear={textInputShouldClear}
+                            onChangeText={this.onChangeText}
+                            onKeyPress={this.triggerHotkeyActions}
+                            onFocus={this.onFocus}
+                            onBlur={this.onBlur}
+                            onClick={this.suggestions.onTap}
+                            onPasteFile={this.suggestions.onPasteFile}
+                            onClear={this.onClear}
+                            onSelectionChange={this.onSelectionChange}
+                            onNumberOfLinesChange={this.updateNumberOfLines}
+                            setIsFullComposerAvailable={this.setIsFullComposerAvailable}
+                            onLayout={this.onLayout}
+                            onScroll={this.hideSuggestions}
+                        />
                     </View>
-                    <View style={[composerStyles.chatItemComposeSecondaryRow, isSmallScreenWidth && isOffline ? composerStyles.chatItemComposeSecondaryRowTight : null]}>
-                        {!isSmallScreenWidth && <OfflineIndicator />}
-                        <ReportTypingIndicator reportID={reportID} />
-                        <ExceededCommentLength comment={this.comment} onExceededMaxCommentLength={this.setExceededMaxCommentLength} />
-                    </View>
-                </OfflineWithFeedback>
-            </View>
+                    {!(isMediumScreenWidth && canUseTouchScreen()) && (
+                        <EmojiPickerButton isDisabled={isInputDisabled} onModalHide={this.focusAfterPicker} onEmojiSelected={this.addEmojiToTextBox} />
+                    )}
+                    <SendButton label={sendLabel} isDisabled={isSendDisabled} canSend={canSend} onPress={this.submitForm} />
+                </View>
+                <View style={[composerStyles.chatItemComposeSecondaryRow, isSmallScreenWidth && isOffline ? composerStyles.chatItemComposeSecondaryRowTight : null]}>
+                    <ComposerStatusLine reportID={reportID} isSmallScreenWidth={isSmallScreenWidth} />
+                    <ExceededCommentLength comment={this.comment} onExceededMaxCommentLength={this.setExceededMaxCommentLength} />
+                </View>
+            </OfflineWithFeedback>
         );
     }
 }
+
+type SendButtonProps = { label: string; isDisabled: boolean; canSend: boolean; onPress: () => void };
+
+/** The send button: the success look while there is a text to send. Drawn again only when one of these changes, not at every keystroke. */
+const SendButton = memo(function SendButton({ label, isDisabled, canSend, onPress }: SendButtonProps) {
+    return (
+        <Tooltip text={label}>
+            <PressableWithFeedback
+                testID="ReportActionComposeSendButton"
+                accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
+                accessibilityLabel={label}
+                disabled={isDisabled}
+                onPress={onPress}
+                style={[composerStyles.chatItemSubmitButton, canSend ? composerStyles.chatItemSubmitButtonSuccess : null, isDisabled ? composerStyles.chatItemSubmitButtonDisabled : null]}
+            >
+                <Icon src={IconSet.Send} small fill={canSend ? ThemeColorRoles.textLight : ThemeColorRoles.icon} />
+            </PressableWithFeedback>
+        </Tooltip>
+    );
+});
+
+/** The offline notice (on wide windows) and who is typing, at the start of the row under the box. */
+const ComposerStatusLine = memo(function ComposerStatusLine({ reportID, isSmallScreenWidth }: { reportID: string; isSmallScreenWidth: boolean }) {
+    return (
+        <>
+            {!isSmallScreenWidth && <OfflineIndicator />}
+            <ReportTypingIndicator reportID={reportID} />
+        </>
+    );
+});
 
 const BoundReportActionCompose = withTessel<ReportActionComposeProps, ReportActionComposeStoredProps>({
     betas: { key: STORE_KEYS.BETAS },
