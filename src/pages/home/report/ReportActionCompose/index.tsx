@@ -1,7 +1,7 @@
-import { Component, createRef, memo } from 'react';
+import { Component, createRef, memo, useSyncExternalStore, type Ref } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
-import ComposerTextInput, { type ComposerKeyPressEvent, type ComposerTextInputHandle } from '@src/components/ComposerTextInput';
+import ComposerTextInput, { type ComposerKeyPressEvent, type ComposerTextInputHandle, type ComposerTextInputProps } from '@src/components/ComposerTextInput';
 import EmojiPickerButton from '@src/components/EmojiPicker/EmojiPickerButton';
 import ExceededCommentLength from '@src/components/ExceededCommentLength';
 import Icon from '@src/components/Icon';
@@ -107,9 +107,9 @@ type ReportActionComposeEnvironmentProps = {
 type ReportActionComposeProps = ReportActionComposeOwnProps & ReportActionComposeStoredProps & ReportActionComposeEnvironmentProps;
 
 type ReportActionComposeState = {
-    value: string;
-    selection: Selection;
     isCommentEmpty: boolean;
+    /** The text shown is not empty (blanks count). */
+    hasText: boolean;
     isFocused: boolean;
     isFullComposerAvailable: boolean;
     textInputShouldClear: boolean;
@@ -135,6 +135,28 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
 
     /** The latest text after emoji replacement: the held `value` follows it at the next drawing. */
     private comment: string;
+
+    /**
+     * The text and selection shown in the input (the text is the field `comment`). Only the input and the counter
+     * follow them, at every keystroke; the rest of the composer is drawn again when what it shows changes.
+     */
+    private shown: ShownText;
+
+    private readonly shownListeners = new Set<() => void>();
+
+    private readonly subscribeToShown = (listener: () => void): (() => void) => {
+        this.shownListeners.add(listener);
+        return () => {
+            this.shownListeners.delete(listener);
+        };
+    };
+
+    private readonly getShown = (): ShownText => this.shown;
+
+    private setShown(shown: ShownText): void {
+        this.shown = shown;
+        this.shownListeners.forEach((listener) => listener());
+    }
 
     /** The draft text this composer stored last, which comes back to it as its stored draft. */
     private lastSavedComment: string | undefined;
@@ -165,6 +187,7 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
         super(props);
         const draft = props.comment ?? '';
         this.comment = draft;
+        this.shown = { value: draft, selection: { start: draft.length, end: draft.length } };
         const modal = props.modal ?? {};
         const shouldShowComposeInput = props.shouldShowComposeInput ?? true;
         const isEmptyChat = (props.reportActions ?? NO_ACTIONS).length === 1;
@@ -173,9 +196,8 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
         const usableCount = props.isSmallScreenWidth ? placeholderCount - LONG_PLACEHOLDER_COUNT : placeholderCount;
         this.quennetPlaceholderRandomIndex = Math.floor(Math.random() * Math.max(usableCount, 1));
         this.state = {
-            value: draft,
-            selection: { start: draft.length, end: draft.length },
             isCommentEmpty: isEmptyText(draft),
+            hasText: draft.length > 0,
             isFocused: this.shouldFocusInputOnScreenFocus && !modal.isVisible && !modal.willAlertModalBecomeVisible && shouldShowComposeInput,
             isFullComposerAvailable: !!props.isComposerFullSize,
             textInputShouldClear: false,
@@ -222,7 +244,7 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
         }
         // The draft this composer stored itself comes back later than the typing that follows it: only a draft
         // written elsewhere (another screen, another device's data) replaces the text shown.
-        if ((prevProps.comment ?? '') !== draft && draft !== this.state.value && draft !== this.lastSavedComment) {
+        if ((prevProps.comment ?? '') !== draft && draft !== this.shown.value && draft !== this.lastSavedComment) {
             this.updateComment(draft, false);
         }
     }
@@ -274,14 +296,16 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
             updateFrequentlyUsedEmojis(getFrequentlyUsedEmojis(emojis));
         }
         const isCommentEmpty = isEmptyText(newComment);
+        let { selection } = this.shown;
         if (newComment !== commentValue) {
-            this.setState((previous) => {
-                const charactersAfterSelection = Math.max(previous.value.length - previous.selection.end, 0);
-                const position = Math.max(newComment.length - charactersAfterSelection, 0);
-                return { value: newComment, isCommentEmpty, selection: { start: position, end: position } };
-            });
-        } else {
-            this.setState({ value: newComment, isCommentEmpty });
+            const charactersAfterSelection = Math.max(this.shown.value.length - selection.end, 0);
+            const position = Math.max(newComment.length - charactersAfterSelection, 0);
+            selection = { start: position, end: position };
+        }
+        this.setShown({ value: newComment, selection });
+        const hasText = newComment.length > 0;
+        if (isCommentEmpty !== this.state.isCommentEmpty || hasText !== this.state.hasText) {
+            this.setState({ isCommentEmpty, hasText });
         }
 
         // The chat's mark and draft are written only when they change: a composer that opens on a chat (or on the
@@ -310,10 +334,10 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
 
     /** Puts the emoji chosen in the picker, and a blank, in place of the selection; stored at once. */
     readonly addEmojiToTextBox = (emoji: string): void => {
-        const { selection } = this.state;
+        const { selection } = this.shown;
         const newComment = insertText(this.comment, selection, `${emoji} `);
         const position = selection.start + emoji.length + APP_CONSTANTS.SPACE_LENGTH;
-        this.setState({ selection: { start: position, end: position } });
+        this.shown = { ...this.shown, selection: { start: position, end: position } };
         this.updateComment(newComment, false);
     };
 
@@ -414,7 +438,10 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
     };
 
     private readonly onSelectionChange = (selection: Selection): void => {
-        this.setState((previous) => (previous.selection.start === selection.start && previous.selection.end === selection.end ? null : { selection }));
+        const shownSelection = this.shown.selection;
+        if (shownSelection.start !== selection.start || shownSelection.end !== selection.end) {
+            this.setShown({ ...this.shown, selection });
+        }
         this.suggestions.onSelectionChange(selection);
     };
 
@@ -468,12 +495,12 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
 
     private renderSizeButton(isBlocked: boolean) {
         const { isComposerFullSize, disabled = false, translate } = this.props;
-        const { isFullComposerAvailable, value } = this.state;
+        const { isFullComposerAvailable, hasText } = this.state;
         const isDisabled = isBlocked || disabled;
         if (isComposerFullSize) {
             return this.renderIconButton(String(translate('reportActionCompose.collapse')), IconSet.DownArrow, this.collapse, isDisabled);
         }
-        if (isFullComposerAvailable && value.length > 0) {
+        if (isFullComposerAvailable && hasText) {
             return this.renderIconButton(String(translate('reportActionCompose.expand')), IconSet.UpArrow, this.expand, isDisabled);
         }
         return null;
@@ -513,7 +540,7 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
             numberOfLines,
             translate,
         } = this.props;
-        const { value, selection, isCommentEmpty, isFocused, isFullComposerAvailable, textInputShouldClear, hasExceededMaxCommentLength } = this.state;
+        const { hasText, isCommentEmpty, isFocused, isFullComposerAvailable, textInputShouldClear, hasExceededMaxCommentLength } = this.state;
         const isBlocked = this.isBlocked();
         const isInputDisabled = isBlocked || disabled;
         const recipient = this.getRecipient();
@@ -544,17 +571,17 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
                         </View>
                     )}
                     <View style={[composerStyles.textInputComposeSpacing, isComposerFullSize ? composerStyles.chatItemFullComposeRow : null]}>
-                        <ComposerTextInput
-                            ref={this.textInputRef}
-                            value={value}
-                            selection={selection}
+                        <ShownComposerTextInput
+                            inputRef={this.textInputRef}
+                            subscribe={this.subscribeToShown}
+                            getShown={this.getShown}
                             placeholder={this.getInputPlaceholder()}
                             placeholderTextColor={ThemeColorRoles.placeholderText}
                             autoFocus={this.shouldAutoFocus}
                             maxLines={isSmallScreenWidth ? APP_CONSTANTS.COMPOSER.MAX_LINES_SMALL_SCREEN : APP_CONSTANTS.COMPOSER.MAX_LINES}
                             numberOfLines={numberOfLines}
                             isComposerFullSize={isComposerFullSize}
-                            isFullComposerAvailable={isFullComposerAvailable && value.length > 0}
+                            isFullComposerAvailable={isFullComposerAvailable && hasText}
                             isDisabled={isInputDisabled}
                             shouldClear={textInputShouldClear}
                             onChangeText={this.onChangeText}
@@ -578,12 +605,38 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
                 </View>
                 <View style={[composerStyles.chatItemComposeSecondaryRow, isSmallScreenWidth && isOffline ? composerStyles.chatItemComposeSecondaryRowTight : null]}>
                     <ComposerStatusLine reportID={reportID} isSmallScreenWidth={isSmallScreenWidth} />
-                    <ExceededCommentLength comment={this.comment} onExceededMaxCommentLength={this.setExceededMaxCommentLength} />
+                    <ShownCommentLength subscribe={this.subscribeToShown} getShown={this.getShown} onExceededMaxCommentLength={this.setExceededMaxCommentLength} />
                 </View>
             </OfflineWithFeedback>
         );
     }
 }
+
+/** What the input shows: the composer's text and the caret or selection in it. */
+type ShownText = { value: string; selection: Selection };
+
+type ShownTextSource = {
+    subscribe: (listener: () => void) => () => void;
+    getShown: () => ShownText;
+};
+
+type ShownComposerTextInputProps = ShownTextSource & Omit<ComposerTextInputProps, 'value' | 'selection' | 'ref'> & { inputRef: Ref<ComposerTextInputHandle> };
+
+/** The composer's text input, drawn again at each change of the text or selection shown without the composer around it. */
+const ShownComposerTextInput = memo(function ShownComposerTextInput({ subscribe, getShown, inputRef, ...props }: ShownComposerTextInputProps) {
+    const { value, selection } = useSyncExternalStore(subscribe, getShown, getShown);
+    return <ComposerTextInput ref={inputRef} value={value} selection={selection} {...props} />;
+});
+
+/** The over-length counter, following the text shown. */
+const ShownCommentLength = memo(function ShownCommentLength({
+    subscribe,
+    getShown,
+    onExceededMaxCommentLength,
+}: ShownTextSource & { onExceededMaxCommentLength: (hasExceeded: boolean) => void }) {
+    const { value } = useSyncExternalStore(subscribe, getShown, getShown);
+    return <ExceededCommentLength comment={value} onExceededMaxCommentLength={onExceededMaxCommentLength} />;
+});
 
 type SendButtonProps = { label: string; isDisabled: boolean; canSend: boolean; onPress: () => void };
 
