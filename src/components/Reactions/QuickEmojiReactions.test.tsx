@@ -10,8 +10,8 @@ import { isAnonymousUser, setSignOutSteps } from '@src/libs/actions/Session';
 import type { Emoji } from '@src/libs/report/EmojiList';
 import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import composerFocusManager from '@src/libs/ui/composerFocusManager';
+import { contextMenuRef, type ContextMenuInstance } from '@src/libs/ui/contextMenuProxy';
 import contextMenuActionTable from '@src/pages/home/report/ContextMenu/ContextMenuActions';
-import { contextMenuRef, type ContextMenuInstance } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 

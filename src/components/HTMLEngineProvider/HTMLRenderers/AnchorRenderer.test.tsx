@@ -9,7 +9,7 @@ import { createLinkingTreeNavigator } from '@src/libs/Navigation/testing/Linking
 import { createFakeLinkOpener, setLinkOpener, type FakeLinkOpener } from '@src/libs/platform/LinkOpener';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import { contextMenuRef, type ContextMenuInstance } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
+import { contextMenuRef, type ContextMenuInstance } from '@src/libs/ui/contextMenuProxy';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 

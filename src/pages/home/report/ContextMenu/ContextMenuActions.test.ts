@@ -2,6 +2,7 @@ import APP_CONSTANTS from '@src/CONST';
 import type { FakeAlertDialog } from '@src/libs/platform/AlertDialog';
 import type { FakeClipboard } from '@src/libs/platform/Clipboard';
 import type { FakeFileDownloader } from '@src/libs/platform/FileDownloader';
+import type { ContextMenuInstance, ContextMenuType } from '@src/libs/ui/contextMenuProxy';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 
 import type { DevServer } from '../../../../../dev-server/server';
@@ -9,7 +10,6 @@ import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, t
 import { settle, setUpTestServer, until } from '../../../../libs/runtime/Network/testing/loadTestApp';
 import type * as ContextMenuActionsModule from './ContextMenuActions';
 import type { ContextMenuEntryPayload } from './ContextMenuActions';
-import type { ContextMenuInstance, ContextMenuType } from './contextMenuProxy';
 
 const { REPORT, BETAS, EMAIL, ACCOUNT_ID, ATTACHMENT_SOURCE_ATTRIBUTE, ATTACHMENT_MESSAGE_TEXT, ATTACHMENT_UPLOADING_MESSAGE_HTML } = APP_CONSTANTS;
 const { ADDCOMMENT, IOU } = REPORT.ACTIONS.TYPE;
@@ -74,7 +74,7 @@ async function load(values: Record<string, unknown> = {}): Promise<void> {
         initialValues: { report_10: CHAT, report_11: QUENNET_CHAT, report_12: MONEY_REQUEST_REPORT, reportActions_10: { 100: comment() }, ...values },
     });
     Actions = await import('./ContextMenuActions');
-    const Proxy = await import('./contextMenuProxy');
+    const Proxy = await import('@src/libs/ui/contextMenuProxy');
     const Clipboard = await import('@src/libs/platform/Clipboard');
     const FileDownloader = await import('@src/libs/platform/FileDownloader');
     const { default: reportRecordState } = await import('@src/libs/report/ReportRecordUtils/state');
