@@ -8,6 +8,7 @@ const UNANSWERED_COMMANDS: Partial<Record<CommandName, string>> = {
     CancelTask: 'the task screens are not built yet',
     CompleteTask: 'the task screens are not built yet',
     ReopenTask: 'the task screens are not built yet',
+    UpdateFrequentlyUsedEmojis: 'the settings that carry the frequently used emojis to other devices are not built yet',
 };
 
 export default UNANSWERED_COMMANDS;
