@@ -2,14 +2,12 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
 import { SEEDED_KIND_REPORT_IDS } from '../dev-server/seededReportKinds';
-import postCommand from '../dev-server/testing';
 import type { Session } from '../src/types';
 import { expectAccessible } from './accessibility';
 import { APP_URL, COMPACT_PHONE, launchBrowser, openPage } from './browser';
-import { sessionOf } from './serverSession';
+import { openChatOnServer, sessionOf } from './serverSession';
 import { DATABASE, readDatabase, seedBeforeTheAppRuns } from './storage';
 
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const { password: ROWAN, passwordless: MIRA } = SEEDED_ACCOUNTS;
 
 /** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
@@ -28,17 +26,7 @@ afterAll(async () => {
 });
 
 /** A new one-to-one chat of Mira's with Rowan, made on the server for the one test. */
-async function newChat(mira: Session): Promise<string> {
-    const reportID = String(6100000000000000 + Math.floor(Math.random() * 1000000000));
-    const reply = await postCommand<{ jsonCode: number }>(SERVER, 'OpenReport', {
-        authToken: mira.authToken ?? '',
-        reportID,
-        createdReportActionID: String(7100000000000000 + Math.floor(Math.random() * 1000000000)),
-        emailList: ROWAN.login,
-    });
-    expect(reply.jsonCode).toBe(200);
-    return reportID;
-}
+const newChat = (mira: Session) => openChatOnServer(mira, ROWAN.login);
 
 const WIDE = { viewport: { width: 1280, height: 800 } };
 

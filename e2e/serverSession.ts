@@ -31,4 +31,19 @@ async function sessionOf(login: string): Promise<Session> {
     return session as Session;
 }
 
-export { sessionOf, signInOnServer };
+/** A new one-to-one chat that the session's user opens with the login on the server, for one test; gives its report ID. */
+async function openChatOnServer(session: Session, login: string): Promise<string> {
+    const reportID = String(6000000000000000 + Math.floor(Math.random() * 1000000000));
+    const reply = await postCommand<{ jsonCode: number }>(server, 'OpenReport', {
+        authToken: session.authToken ?? '',
+        reportID,
+        createdReportActionID: String(7000000000000000 + Math.floor(Math.random() * 1000000000)),
+        emailList: login,
+    });
+    if (reply.jsonCode !== 200) {
+        throw new Error(`The local server opened no chat: ${JSON.stringify(reply)}`);
+    }
+    return reportID;
+}
+
+export { openChatOnServer, sessionOf, signInOnServer };

@@ -1,20 +1,9 @@
 import { createFakeKeyboardEvents, setKeyboardEvents } from '@src/libs/platform/KeyboardEvents';
+import readStoredValue from '@src/libs/runtime/testing/readStoredValue';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
 import { setShouldShowComposeInput, showComposeInputOnKeyboardHide } from './Composer';
-
-function read(key: string): Promise<unknown> {
-    return new Promise((resolve) => {
-        const connectionID = Tessel.connect({
-            key,
-            callback: (value: unknown) => {
-                Tessel.disconnect(connectionID);
-                resolve(value);
-            },
-        });
-    });
-}
 
 beforeAll(() => {
     Tessel.init({ keys: STORE_KEYS });
@@ -28,16 +17,16 @@ describe('showComposeInputOnKeyboardHide', () => {
         showComposeInputOnKeyboardHide();
         showComposeInputOnKeyboardHide();
         expect(keyboard.listenerCount()).toBe(2);
-        expect(await read(STORE_KEYS.SHOULD_SHOW_COMPOSE_INPUT)).toBe(false);
+        expect(await readStoredValue(STORE_KEYS.SHOULD_SHOW_COMPOSE_INPUT)).toBe(false);
 
         keyboard.hide();
-        expect(await read(STORE_KEYS.SHOULD_SHOW_COMPOSE_INPUT)).toBe(true);
+        expect(await readStoredValue(STORE_KEYS.SHOULD_SHOW_COMPOSE_INPUT)).toBe(true);
         expect(keyboard.listenerCount()).toBe(0);
 
         setShouldShowComposeInput(false);
         keyboard.show();
         keyboard.hide();
-        expect(await read(STORE_KEYS.SHOULD_SHOW_COMPOSE_INPUT)).toBe(false);
+        expect(await readStoredValue(STORE_KEYS.SHOULD_SHOW_COMPOSE_INPUT)).toBe(false);
         restore();
     });
 });

@@ -10,6 +10,7 @@ import { createFakeInputCapabilities, setInputCapabilities, type FakeInputCapabi
 import { createFakeInteractionScheduler, setInteractionScheduler, type FakeInteractionScheduler } from '@src/libs/platform/InteractionScheduler';
 import { createFakeKeyboardEvents, setKeyboardEvents, type FakeKeyboardEvents } from '@src/libs/platform/KeyboardEvents';
 import { loadEmojiNameIndex } from '@src/libs/report/EmojiDataLoader';
+import readStoredValue from '@src/libs/runtime/testing/readStoredValue';
 import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import TimerRegistry from '@src/libs/runtime/TimerRegistry';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -38,17 +39,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 /** The stored value of a key, as the store delivers it. */
-function read<TValue = unknown>(key: string): Promise<TValue | null> {
-    return new Promise((resolve) => {
-        const connectionID = Tessel.connect({
-            key,
-            callback: (value: unknown) => {
-                Tessel.disconnect(connectionID);
-                resolve((value ?? null) as TValue | null);
-            },
-        });
-    });
-}
+const read = readStoredValue;
 
 /** Gives the window a size, as the toolkit reads it, and tells the toolkit that it changed. */
 function setWindowWidth(width: number): void {
