@@ -7,6 +7,7 @@ import postCommand, { expireSignIns, getShortLivedAuthToken, getSignInCodes } fr
 import type { Session } from '../src/types';
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage } from './browser';
+import { openChatOnServer } from './serverSession';
 import { signInWithPassword } from './signIn';
 import { DATABASE, readDatabase, seedBeforeTheAppRuns } from './storage';
 
@@ -100,14 +101,7 @@ const OLD_MESSAGE = 'See you at the depot';
  * tests expect them), and the chat as Rowan's device stored it on an earlier visit: months old, far down the list.
  */
 async function newChatWithRowan(mira: Session): Promise<{ reportID: string; stored: Record<string, unknown> }> {
-    const reportID = String(6000000000000000 + Math.floor(Math.random() * 1000000000));
-    const reply = await postCommand<{ jsonCode: number }>(SERVER, 'OpenReport', {
-        authToken: mira.authToken ?? '',
-        reportID,
-        createdReportActionID: String(7000000000000000 + Math.floor(Math.random() * 1000000000)),
-        emailList: ROWAN.login,
-    });
-    expect(reply.jsonCode).toBe(200);
+    const reportID = await openChatOnServer(mira, ROWAN.login);
     const stored = {
         [`report_${reportID}`]: {
             reportID,
