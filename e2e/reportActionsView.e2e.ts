@@ -68,9 +68,15 @@ describe('a chat’s history on a phone, against the local server', () => {
         const { page, errors, list } = await openChatAs(SEEDED_ACCOUNTS.password.login);
         const newest = row(page, NEWEST_ACTION?.reportActionID ?? '');
         await newest.waitFor();
-        const listBox = await list.boundingBox();
+        // On a loaded machine the chat's layout settles a few frames after the row shows: the newest row ends at the
+        // list's bottom once it has.
+        const newestBottomOverListBottom = async () => {
+            const listBox = await list.boundingBox();
+            const box = await newest.boundingBox();
+            return (box?.y ?? 0) + (box?.height ?? 0) - ((listBox?.y ?? 0) + (listBox?.height ?? 0) - 80);
+        };
+        await poll(newestBottomOverListBottom).toBeGreaterThan(0);
         const newestBox = await newest.boundingBox();
-        expect((newestBox?.y ?? 0) + (newestBox?.height ?? 0)).toBeGreaterThan((listBox?.y ?? 0) + (listBox?.height ?? 0) - 80);
 
         // The list's offset is the distance from the newest end: 0 at rest, growing as the user scrolls up.
         expect(await scrollOffsetOf(list)).toBe(0);
