@@ -9,6 +9,7 @@ import horavelCommands from './horavel';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
+import paymentCommands from './payments';
 import peopleCommands from './people';
 import realtimeCommands from './realtime';
 import reportCommentCommands from './reportComments';
@@ -36,6 +37,7 @@ const commandGroups: readonly CommandGroup[] = [
     seededReportKindCommands,
     seededRoomCommands,
     seededHistoryCommands,
+    paymentCommands,
 ];
 
 export default commandGroups;
