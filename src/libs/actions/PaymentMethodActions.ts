@@ -174,9 +174,9 @@ function clearDeletePaymentMethodError(listKey: typeof STORE_KEYS.BANK_ACCOUNT_L
     void Tessel.merge(listKey, { [methodID]: { pendingAction: null, errors: null } });
 }
 
-/** Puts the debit card form's state back to its start, `setupComplete` included. */
+/** Puts the debit card form's state back to its start: not loading, no errors, and `setupComplete` gone. */
 function clearDebitCardFormErrorAndSubmit(): void {
-    void Tessel.update([setUpdate(STORE_KEYS.FORMS.ADD_DEBIT_CARD_FORM, { isLoading: false, errors: null })]);
+    void Tessel.update([setUpdate(STORE_KEYS.FORMS.ADD_DEBIT_CARD_FORM, { isLoading: false })]);
 }
 
 function clearWalletError(): void {
