@@ -1,6 +1,6 @@
 import { failure, success } from '../../../dev-server/replies';
 import type { DevServer } from '../../../dev-server/server';
-import { setUpTestServer, settle, warmUpTestApp } from '../runtime/Network/testing/loadTestApp';
+import { settle, setUpTestServer, warmUpTestApp } from '../runtime/Network/testing/loadTestApp';
 import { extractFirstAndLastNameFromAvailableDetails } from './PersonalDetails';
 import { loadPaymentsApp, startPaymentsTestServer, type PaymentsTestApp } from './testing/loadPaymentsApp';
 
@@ -24,9 +24,29 @@ describe('the wallet commands', () => {
     it.each<[string, () => void, string, Record<string, string>, boolean, Record<string, unknown>, Record<string, unknown>]>([
         [
             'updatePersonalDetails without a phone number',
-            () => app.WalletActions.updatePersonalDetails({ legalFirstName: 'Rowan', legalLastName: 'Ellis', dob: '1990-02-03', addressStreet: '1 Elm', addressCity: 'Oakland', addressState: 'CA', addressZip: '94607', ssn: '6789' }),
+            () =>
+                app.WalletActions.updatePersonalDetails({
+                    legalFirstName: 'Rowan',
+                    legalLastName: 'Ellis',
+                    dob: '1990-02-03',
+                    addressStreet: '1 Elm',
+                    addressCity: 'Oakland',
+                    addressState: 'CA',
+                    addressZip: '94607',
+                    ssn: '6789',
+                }),
             'UpdatePersonalDetailsForWallet',
-            { legalFirstName: 'Rowan', legalLastName: 'Ellis', dob: '1990-02-03', addressStreet: '1 Elm', addressCity: 'Oakland', addressState: 'CA', addressZip: '94607', ssn: '6789', phoneNumber: '' },
+            {
+                legalFirstName: 'Rowan',
+                legalLastName: 'Ellis',
+                dob: '1990-02-03',
+                addressStreet: '1 Elm',
+                addressCity: 'Oakland',
+                addressState: 'CA',
+                addressZip: '94607',
+                ssn: '6789',
+                phoneNumber: '',
+            },
             true,
             { walletAdditionalDetails: { isLoading: true } },
             { walletAdditionalDetails: { isLoading: false } },
@@ -60,7 +80,11 @@ describe('the wallet commands', () => {
         ],
     ])('%s sends its parameters, shows its optimistic state and its failure state', async (_case, run, command, params, isSecret, during, afterFailure) => {
         app = await loadPaymentsApp(server, {
-            initialValues: { walletAdditionalDetails: { errors: { 1: 'e' }, errorFields: { ssn: { 1: 'f' } } }, walletOnfido: { hasAcceptedPrivacyPolicy: true, errors: { 1: 'o' }, fixableErrors: ['x'] }, userWallet: { shouldShowFailedKYC: true } },
+            initialValues: {
+                walletAdditionalDetails: { errors: { 1: 'e' }, errorFields: { ssn: { 1: 'f' } } },
+                walletOnfido: { hasAcceptedPrivacyPolicy: true, errors: { 1: 'o' }, fixableErrors: ['x'] },
+                userWallet: { shouldShowFailedKYC: true },
+            },
         });
         server.script(command, failure(402, 'Refused'));
         await app.setOffline(true);
@@ -100,7 +124,9 @@ describe('the wallet commands', () => {
     });
 
     it('writes the local records', async () => {
-        app = await loadPaymentsApp(server, { initialValues: { walletAdditionalDetails: { questions: [{ prompt: 'p', type: 't', answer: ['a'] }], idNumber: 'n', errorFields: { a: { 1: 'x' }, b: { 1: 'y' } } } } });
+        app = await loadPaymentsApp(server, {
+            initialValues: { walletAdditionalDetails: { questions: [{ prompt: 'p', type: 't', answer: ['a'] }], idNumber: 'n', errorFields: { a: { 1: 'x' }, b: { 1: 'y' } } } },
+        });
         app.WalletActions.setKYCWallSourceChatReportID('');
         app.WalletActions.updateCurrentStep('AdditionalDetailsStep');
         app.WalletActions.setAdditionalDetailsQuestions();
