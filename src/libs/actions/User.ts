@@ -5,6 +5,7 @@ import { getScreenSharePath, openOldmereLink } from '@src/libs/actions/ExternalL
 import { resendValidateCode as resendSignInValidateCode } from '@src/libs/actions/Session';
 import { translateLocal } from '@src/libs/localization/Translator';
 import Navigation from '@src/libs/Navigation/Navigation';
+import type { FrequentEmojiEntry } from '@src/libs/report/EmojiList';
 import { read, write } from '@src/libs/runtime/API';
 import Tessel, { mergeUpdate, METHOD, setUpdate } from '@src/libs/runtime/AppStore';
 import { getMicroSecondTesselError } from '@src/libs/runtime/ErrorTexts';
@@ -49,6 +50,18 @@ function isBlockedFromQuennet(blockedFromQuennet: { expiresAt?: string } | null 
         return false;
     }
     return format(now, 'yyyy-MM-dd') < expiryDay;
+}
+
+/**
+ * Keeps the user's frequently used emojis: the list is stored at once and sent ("UpdateFrequentlyUsedEmojis", the
+ * list as JSON text), so that the user's other devices get it with their data.
+ */
+function updateFrequentlyUsedEmojis(frequentlyUsedEmojis: FrequentEmojiEntry[]): void {
+    write(
+        'UpdateFrequentlyUsedEmojis',
+        { value: JSON.stringify(frequentlyUsedEmojis) },
+        { optimisticData: [{ tesselMethod: METHOD.SET, key: STORE_KEYS.FREQUENTLY_USED_EMOJIS, value: frequentlyUsedEmojis }] },
+    );
 }
 
 /** Forgets the guide's screen-share invitation. */
@@ -156,5 +169,6 @@ export {
     joinScreenShare,
     resendValidateCode,
     setShouldUseStagingServer,
+    updateFrequentlyUsedEmojis,
     validateLogin,
 };
