@@ -1,7 +1,7 @@
 // The rows of the payment-method list: `formatPaymentMethods` over seeded bank accounts, person-to-person cards (the
 // card list filtered as the payment-method list filters it) and a PayPal.me address, at 100, 500 and 1,000 of each.
 // Printed per size: the median of the filter and the formatting together, and against a peer that only copies the
-// entries with a description of their own (the floor of the same walk). The issue's bar: under 5 ms at 500, and a
+// entries with a description of their own (the floor of the same walk). The bar: under 5 ms at 500, and a
 // linear rise from 100 to 1,000 (about 10x).
 import 'fake-indexeddb/auto';
 
