@@ -110,6 +110,35 @@ type CreateWorkspaceParameters = {
 type ReportParameters = { reportID: string };
 type ReportActionParameters = { reportID: string; reportActionID: string };
 
+/** A debit card as the add-card form gives it; the number, the security code and the password keep the write in memory only. */
+type AddPaymentCardParameters = {
+    cardNumber: string;
+    cardYear: string;
+    cardMonth: string;
+    cardCVV: string;
+    addressName: string;
+    addressZip: string;
+    currency: string;
+    isP2PDebitCard: boolean;
+    password?: string;
+};
+
+/** One of the two IDs goes: the bank account's for a bank account, the fund's for a card. */
+type MakeDefaultPaymentMethodParameters = { password: string; bankAccountID?: number; fundID?: number };
+
+/** The wallet's personal details; the social security number keeps the write in memory only. */
+type UpdatePersonalDetailsForWalletParameters = {
+    legalFirstName: string;
+    legalLastName: string;
+    dob: string;
+    addressStreet: string;
+    addressCity: string;
+    addressState: string;
+    addressZip: string;
+    ssn: string;
+    phoneNumber: string;
+};
+
 /** "CreateTask": the new task report, its CREATED action and its announcements in the chats. */
 type CreateTaskParams = {
     parentReportActionID: string;
@@ -225,6 +254,22 @@ const COMMANDS = {
 
     // The calendar bot
     Horavel_RemoveOOOEvent: road('write').takes<{ googleEventID: string; reportActionID: string }>(),
+    // Payment methods and the wallet
+    AcceptWalletTerms: road('write').takes<{ hasAcceptedTerms: boolean; reportID: string }>(),
+    AddPaymentCard: road('write').takes<AddPaymentCardParameters>(),
+    AddPaypalMeAddress: road('write').takes<{ value: string }>(),
+    AnswerQuestionsForWallet: road('write').takes<{ idologyAnswers: string; idNumber: string }>(),
+    DeletePaymentCard: road('write').takes<{ fundID: number }>(),
+    DeletePaypalMeAddress: road('write').takes(),
+    GetStatementPDF: road('read').takes<{ period: string }>(),
+    MakeDefaultPaymentMethod: road('write').takes<MakeDefaultPaymentMethodParameters>(),
+    OpenEnablePaymentsPage: road('read').takes(),
+    OpenInitialSettingsPage: road('read').takes(),
+    OpenOnfidoFlow: road('read').takes(),
+    OpenPaymentsPage: road('read').takes(),
+    TransferWalletBalance: road('write').takes<{ bankAccountID: number } | { fundID: number }>(),
+    UpdatePersonalDetailsForWallet: road('write').takes<UpdatePersonalDetailsForWalletParameters>(),
+    VerifyIdentity: road('write').takes<{ onfidoData: string }>(),
 } as const satisfies Record<string, CommandEntry<CommandRoad, object>>;
 
 type CommandTable = typeof COMMANDS;
