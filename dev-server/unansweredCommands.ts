@@ -8,6 +8,7 @@ const UNANSWERED_COMMANDS: Partial<Record<CommandName, string>> = {
     RequestMoney: 'the money-request records are not kept by the local server yet',
     SplitBill: 'the money-request records are not kept by the local server yet',
     SplitBillAndOpenReport: 'the money-request records are not kept by the local server yet',
+    UpdateFrequentlyUsedEmojis: 'the settings that carry the frequently used emojis to other devices are not built yet',
 };
 
 export default UNANSWERED_COMMANDS;

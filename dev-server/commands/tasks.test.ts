@@ -139,7 +139,7 @@ describe('"CreateTask" on the local server', () => {
         expect((await post('CreateTask', NEW_TASK)).jsonCode).toBe(JSON_CODE.SUCCESS);
         await post('CompleteTask', { taskReportID: '8100', completedTaskReportActionID: '8100009' });
         expect(await post('CreateTask', NEW_TASK)).toEqual({ jsonCode: JSON_CODE.BAD_REQUEST, message: APP_CONSTANTS.ERROR_TITLE.DUPLICATE_RECORD });
-        expect(findTask(server.state, '8100')?.statusNum).toBe(REPORT.STATUS.APPROVED);
+        expect(findTask(server.state, '8100')?.fields.statusNum).toBe(REPORT.STATUS.APPROVED);
         expect([...(getReportCommentsState(server.state).reports.get(TASK_CHAT_ID)?.keys() ?? [])]).toEqual([TASK_ANNOUNCEMENT_ID, '8100001']);
     });
 });
@@ -200,7 +200,7 @@ describe('the task state commands and "EditTask" on the local server', () => {
     ])('refuses %s, and leaves the task as it was', async (_case, command, fields, authToken, jsonCode) => {
         expect((await post(command, fields, authToken)).jsonCode).toBe(jsonCode);
         const task = findTask(server.state, TASK_REPORT_ID);
-        expect({ reportName: task?.reportName, stateNum: task?.stateNum, statusNum: task?.statusNum }).toEqual({
+        expect({ reportName: task?.reportName, stateNum: task?.fields.stateNum, statusNum: task?.fields.statusNum }).toEqual({
             reportName: TASK_TITLE,
             stateNum: REPORT.STATE_NUM.OPEN,
             statusNum: REPORT.STATUS.OPEN,
@@ -214,7 +214,7 @@ describe('the task state commands and "EditTask" on the local server', () => {
     ])('refuses %s a canceled task', async (_case, command, fields) => {
         await post('CancelTask', CANCEL);
         expect((await post(command, fields)).jsonCode).toBe(403);
-        expect(findTask(server.state, TASK_REPORT_ID)?.statusNum).toBe(REPORT.STATUS.CLOSED);
+        expect(findTask(server.state, TASK_REPORT_ID)?.fields.statusNum).toBe(REPORT.STATUS.CLOSED);
     });
 
     it.each<[string, string, Record<string, string>]>([

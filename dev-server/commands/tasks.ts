@@ -12,7 +12,7 @@ import { duplicateRecord, failure, success } from '../replies';
 import type { DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
 import { buildTesselData, getReportActions, type ServerReportAction } from './reportComments';
-import { addParticipants, getParticipantAccountIDs, pushToOtherParticipants, setLastReadTime } from './reportHistory';
+import { addParticipants, getParticipantAccountIDs, pushToOtherParticipants, setLastReadTime, type ReportActionMap } from './reportHistory';
 import { canSeeReport, getReportsState, type ServerReport } from './reports';
 
 const { REPORT, JSON_CODE } = APP_CONSTANTS;
@@ -64,8 +64,13 @@ function getServerTime(): string {
 }
 
 /** The report's actions, task actions among them (a task action is a report action with the task's fields). */
-function getActions(state: DevServerState, reportID: string): Map<string, ServerTaskAction> {
+function getActions(state: DevServerState, reportID: string): ReportActionMap {
     return getReportActions(state, reportID);
+}
+
+/** The action of that ID in the report, with the task's fields it may carry. */
+function findAction(state: DevServerState, reportID: string, reportActionID: string): ServerTaskAction | undefined {
+    return getActions(state, reportID).get(reportActionID);
 }
 
 function isTaskReport(report: ServerReport | undefined): report is TaskReport {
@@ -79,7 +84,7 @@ function findTask(state: DevServerState, reportID: string): TaskReport | undefin
 }
 
 function getState(task: TaskReport): StatePair {
-    return { stateNum: task.stateNum ?? task.fields.stateNum, statusNum: task.statusNum ?? task.fields.statusNum };
+    return { stateNum: task.fields.stateNum, statusNum: task.fields.statusNum };
 }
 
 function isState(task: TaskReport, pair: StatePair): boolean {
@@ -142,7 +147,7 @@ function refuseStranger(state: DevServerState, task: TaskReport, accountID: numb
  * again after its reply was lost), else a refusal; none when the ID is new.
  */
 function refuseTakenActionID(state: DevServerState, reportID: string, reportActionID: string, accountID: number): JsonReply | undefined {
-    const existing = getActions(state, reportID).get(reportActionID);
+    const existing = findAction(state, reportID, reportActionID);
     if (!existing) {
         return undefined;
     }
@@ -250,7 +255,7 @@ function createTask(context: CommandContext): JsonReply {
     if (existing) {
         return isTaskReport(existing) && existing.fields.ownerAccountID === accountID ? duplicateRecord() : failure(FORBIDDEN, 'A report with this ID already exists');
     }
-    if (!canSeeReport(byID[parentReportID], accountID)) {
+    if (byID[parentReportID] && !canSeeReport(state, parentReportID, accountID)) {
         return failure(FORBIDDEN, 'You do not have access to this report');
     }
     const assignee = readAssignee(state, params);
@@ -259,7 +264,7 @@ function createTask(context: CommandContext): JsonReply {
     }
     const assigneeChatReportActionID = params.assigneeChatReportActionID && params.assigneeChatReportActionID !== '0' ? params.assigneeChatReportActionID : undefined;
     const assigneeChatReportID = assigneeChatReportActionID && params.assigneeChatReportID !== parentReportID ? params.assigneeChatReportID : undefined;
-    if (assigneeChatReportActionID && (!assigneeChatReportID || !assignee || !canSeeReport(byID[assigneeChatReportID], accountID))) {
+    if (assigneeChatReportActionID && (!assigneeChatReportID || !assignee || (byID[assigneeChatReportID] && !canSeeReport(state, assigneeChatReportID, accountID)))) {
         return failure(INVALID_FIELD, '402 Invalid assigneeChatReportID');
     }
     const taken =
@@ -315,7 +320,7 @@ function createTask(context: CommandContext): JsonReply {
  */
 function refreshAnnouncement(state: DevServerState, task: TaskReport, accountID: number) {
     const { parentReportID, parentReportActionID } = task.fields;
-    const announcement = getActions(state, parentReportID).get(parentReportActionID);
+    const announcement = findAction(state, parentReportID, parentReportActionID);
     if (!announcement) {
         return [];
     }
@@ -451,8 +456,6 @@ function changeState(actionIDField: string, actionName: string, newState: StateP
         };
         const actions = getActions(state, task.reportID);
         actions.set(action.reportActionID, action);
-        task.stateNum = newState.stateNum;
-        task.statusNum = newState.statusNum;
         task.fields.stateNum = newState.stateNum;
         task.fields.statusNum = newState.statusNum;
         setLastReadTime(state, task.reportID, accountID, created);

@@ -26,12 +26,14 @@ import navigationStyles, { navigationModalCard } from '@src/styles/utilities/nav
 import startAutomaticTimezoneCheck from './automaticTimezoneCheck';
 import CentralPaneNavigator from './CentralPaneNavigator';
 import FullScreenNavigator from './FullScreenNavigator';
-import loadOnFirstUse from './loadOnFirstUse';
+import loadOnFirstUse, { getScreenPreloads } from './loadOnFirstUse';
 import modalCardStyleInterpolator from './modalCardStyleInterpolator';
+import MODAL_SCREENS from './modalStackScreens';
 import { placeholder } from './PlaceholderScreen';
 import createResponsiveStackNavigator from './ResponsiveStackNavigator';
 import RightModalNavigator from './RightModalNavigator';
 import { defaultScreenOptions } from './screenOptions';
+import startScreenPrefetch from './screenPrefetch';
 import type { CardAnimationProps, CardScreenOptions } from './types';
 
 /** The root screens of the signed-in tree that load on first use (a later screen plugs in on its line). */
@@ -42,6 +44,9 @@ const ROOT_SCREENS = {
     Quennet: loadOnFirstUse(() => import('@src/pages/QuennetPage')),
     [SCREEN_NAMES.REPORT_ATTACHMENTS]: placeholder,
 };
+
+/** The fetches of the signed-in screens' code, which the signed-in app makes in idle time after its first screen. */
+const SIGNED_IN_SCREEN_PRELOADS = getScreenPreloads([ROOT_SCREENS, MODAL_SCREENS]);
 
 const RootStack = createResponsiveStackNavigator();
 
@@ -81,7 +86,8 @@ function mountSignedInApp(): () => void {
     Pusher.init(getPusherSettings())
         .then(() => subscribeToUserEvents())
         .catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to connect the realtime client', { error: String(error) }));
-    AppLifecycleActions.openApp().catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to open the app', { error: String(error) }));
+    const openingApp = AppLifecycleActions.openApp();
+    openingApp.catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to open the app', { error: String(error) }));
     AppLifecycleActions.setUpPoliciesAndNavigate(StoredValues.get(STORE_KEYS.SESSION));
     readOnce<string>(STORE_KEYS.LAST_OPENED_PUBLIC_ROOM_ID)
         .then((lastOpenedPublicRoomID) => {
@@ -91,6 +97,12 @@ function mountSignedInApp(): () => void {
         })
         .catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to read the last opened public room', { error: String(error) }));
     clearDownloads().catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to clear the download marks', { error: String(error) }));
+    // Once the first screen shows and the app's data has come, the other screens' code comes in idle time: they
+    // then open offline too, and their fetches never compete with the start.
+    const stopScreenPrefetch = startScreenPrefetch(
+        SIGNED_IN_SCREEN_PRELOADS,
+        openingApp.then(() => AppLifecycleActions.untilAppDataLoaded()),
+    );
     Timing.end(APP_CONSTANTS.TIMING.HOMEPAGE_INITIAL_RENDER);
 
     const { SEARCH, NEW_GROUP } = APP_CONSTANTS.KEYBOARD_SHORTCUTS;
@@ -104,6 +116,7 @@ function mountSignedInApp(): () => void {
     );
 
     return () => {
+        stopScreenPrefetch();
         unsubscribeSearchShortcut();
         unsubscribeGroupShortcut();
         cleanupSession();

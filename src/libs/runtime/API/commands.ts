@@ -209,6 +209,7 @@ const COMMANDS = {
     OpenPublicProfilePage: road('read').takes<{ accountID: number }>(),
     ReconnectApp: road('write').takes<PolicyIDListParameters>(),
     UpdateAutomaticTimezone: road('write').takes<{ timezone: string }>(),
+    UpdateFrequentlyUsedEmojis: road('write').takes<{ value: string }>(),
     UpdatePreferredLocale: road('write').takes<{ value: string }>(),
 
     // Realtime and push notifications
