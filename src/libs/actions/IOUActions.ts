@@ -231,6 +231,54 @@ function buildOptimisticPersonalDetails(accountID: number, email: string, partic
     return { [accountID]: { accountID, avatar: getDefaultAvatarURL(accountID), displayName: participant.displayName || email, login: participant.login } };
 }
 
+/** Where a request is filed: its chat and money-request report, and which of them are new. */
+type RequestPlace = { chat: ReportRecord; iouReport: ReportRecord; isNewChat: boolean; isNewReport: boolean };
+
+/** What is asked: the amount and its description, by whom, and for a split's share its bill. */
+type RequestTerms = { amount: number; currency: string; comment: string; actorEmail: string; source?: string; originalTransactionID?: string };
+
+/** The person asked, with their account and stored e-mail. */
+type RequestDebtor = { participant: SplitParticipant; accountID: number; email: string };
+
+/**
+ * The records of one request filed in the chat's money-request report (the transaction, the created actions, the
+ * IOU action and the chat's preview of the report, the stored one when there is one) and their update lists.
+ */
+function buildRequestRecords({ chat, iouReport, isNewChat, isNewReport }: RequestPlace, terms: RequestTerms, { participant, accountID, email }: RequestDebtor) {
+    const chatReportID = chat.reportID ?? '';
+    const iouReportID = iouReport.reportID ?? '';
+    const transaction = buildOptimisticTransaction(terms.amount, terms.currency, iouReportID, terms.comment, terms.source, terms.originalTransactionID);
+    const chatCreatedAction = buildOptimisticCreatedReportAction(terms.actorEmail);
+    const iouCreatedAction = buildOptimisticCreatedReportAction(terms.actorEmail);
+    const iouAction = buildOptimisticIOUReportAction(
+        IOU.REPORT_ACTION_TYPE.CREATE,
+        terms.amount,
+        terms.currency,
+        terms.comment,
+        [{ login: participant.login ?? '', accountID }],
+        transaction.transactionID,
+        '',
+        iouReportID,
+    );
+    const personalDetails = buildOptimisticPersonalDetails(accountID, email, participant);
+    const storedPreview = isNewReport ? undefined : getReportPreviewAction(chatReportID, iouReportID);
+    const reportPreview = storedPreview ?? buildOptimisticReportPreview(chatReportID, iouReportID);
+    const lists = buildTesselDataForMoneyRequest(
+        chat,
+        iouReport,
+        transaction,
+        chatCreatedAction,
+        iouCreatedAction,
+        iouAction,
+        personalDetails,
+        reportPreview,
+        isNewChat,
+        isNewReport,
+        !storedPreview,
+    );
+    return { transaction, chatCreatedAction, iouCreatedAction, iouAction, reportPreview, lists };
+}
+
 /** The chat a request is filed in: the chat it was started from, the workspace chat, the one-to-one chat, or a new one. */
 function chooseRequestChat(report: ReportRecord | null | undefined, participant: RequestParticipant, participantAccountID: number): { chat: ReportRecord; isNewChat: boolean } {
     const found =
@@ -272,36 +320,12 @@ function requestMoney(
     }
     const iouReportID = iouReport.reportID ?? '';
 
-    const transaction = buildOptimisticTransaction(amount, currency, iouReportID, comment);
-    const chatCreatedAction = buildOptimisticCreatedReportAction(payeeEmail);
-    const iouCreatedAction = buildOptimisticCreatedReportAction(payeeEmail);
-    const iouAction = buildOptimisticIOUReportAction(
-        IOU.REPORT_ACTION_TYPE.CREATE,
-        amount,
-        currency,
-        comment,
-        [{ login: participant.login ?? '', accountID: participantAccountID }],
-        transaction.transactionID,
-        '',
-        iouReportID,
+    const { transaction, chatCreatedAction, iouCreatedAction, iouAction, reportPreview, lists } = buildRequestRecords(
+        { chat, iouReport, isNewChat, isNewReport },
+        { amount, currency, comment, actorEmail: payeeEmail },
+        { participant, accountID: participantAccountID, email: debtorEmail },
     );
-    const personalDetails = buildOptimisticPersonalDetails(participantAccountID, debtorEmail, participant);
-    const storedPreview = isNewReport ? undefined : getReportPreviewAction(chatReportID, iouReportID);
-    const reportPreview = storedPreview ?? buildOptimisticReportPreview(chatReportID, iouReportID);
-
-    const [optimisticData, successData, failureData] = buildTesselDataForMoneyRequest(
-        chat,
-        iouReport,
-        transaction,
-        chatCreatedAction,
-        iouCreatedAction,
-        iouAction,
-        personalDetails,
-        reportPreview,
-        isNewChat,
-        isNewReport,
-        !storedPreview,
-    );
+    const [optimisticData, successData, failureData] = lists;
 
     const parameters: RequestMoneyParams = {
         debtorEmail,
@@ -417,35 +441,12 @@ function createSplitsAndTesselData(
                 ? updateIOUOwnerAndTotal(storedIOUReport, currentUserAccountID, share, currency)
                 : buildOptimisticIOUReport(currentUserEmail, currentUserAccountID, accountID, share, chatReportID, currency);
         const iouReportID = iouReport.reportID ?? '';
-        const transaction = buildOptimisticTransaction(share, currency, iouReportID, comment, IOU.MONEY_REQUEST_TYPE.SPLIT, billTransaction.transactionID);
-        const chatCreatedAction = buildOptimisticCreatedReportAction(currentUserEmail);
-        const iouCreatedAction = buildOptimisticCreatedReportAction(currentUserEmail);
-        const iouAction = buildOptimisticIOUReportAction(
-            IOU.REPORT_ACTION_TYPE.CREATE,
-            share,
-            currency,
-            comment,
-            [{ login: participant.login ?? '', accountID }],
-            transaction.transactionID,
-            '',
-            iouReportID,
+        const { transaction, chatCreatedAction, iouCreatedAction, iouAction, reportPreview, lists } = buildRequestRecords(
+            { chat, iouReport, isNewChat, isNewReport },
+            { amount: share, currency, comment, actorEmail: currentUserEmail, source: IOU.MONEY_REQUEST_TYPE.SPLIT, originalTransactionID: billTransaction.transactionID },
+            { participant, accountID, email },
         );
-        const personalDetails = buildOptimisticPersonalDetails(accountID, email, participant);
-        const storedPreview = isNewReport ? undefined : getReportPreviewAction(chatReportID, iouReportID);
-        const reportPreview = storedPreview ?? buildOptimisticReportPreview(chatReportID, iouReportID);
-        const [shareOptimistic, shareSuccess, shareFailure] = buildTesselDataForMoneyRequest(
-            chat,
-            iouReport,
-            transaction,
-            chatCreatedAction,
-            iouCreatedAction,
-            iouAction,
-            personalDetails,
-            reportPreview,
-            isNewChat,
-            isNewReport,
-            !storedPreview,
-        );
+        const [shareOptimistic, shareSuccess, shareFailure] = lists;
         optimisticData.push(...shareOptimistic);
         successData.push(...shareSuccess);
         failureData.push(...shareFailure);
