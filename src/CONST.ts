@@ -274,6 +274,8 @@ const APP_CONSTANTS = {
         // followed by the navigation key of the screen's route; the drop overlay draws into the portal host so named.
         DROP_NATIVE_ID: 'report-dropzone-',
         DROP_HOST_NAME: 'ReportDropHost',
+        // The report ID that the whole bill of a split names: it stands in no report of its own.
+        SPLIT_REPORTID: '-2',
         TYPE: {
             CHAT: 'chat',
             IOU: 'iou',

@@ -174,6 +174,39 @@ type CompleteTaskParams = { taskReportID: string; completedTaskReportActionID: s
 type ReopenTaskParams = { taskReportID: string; reopenedTaskReportActionID: string };
 type CancelTaskParams = { taskReportID: string; optimisticReportActionID: string };
 
+/** "RequestMoney": the request, filed in a new or existing chat and money-request report; every ID made on the device. */
+type RequestMoneyParams = {
+    /** The person asked; a phone login with the SMS domain. */
+    debtorEmail: string;
+    /** In the currency's smallest unit. */
+    amount: number;
+    currency: string;
+    comment: string;
+    iouReportID: string;
+    chatReportID: string;
+    transactionID: string;
+    reportActionID: string;
+    /** The new chat's CREATED action; 0 when the chat existed. */
+    createdChatReportActionID: string | 0;
+    /** The new money-request report's CREATED action; 0 when the report existed. */
+    createdIOUReportActionID: string | 0;
+    reportPreviewReportActionID: string;
+};
+
+/** "SplitBill" and "SplitBillAndOpenReport": the bill in the group chat and, as JSON text, each person's share. */
+type SplitBillParams = {
+    reportID: string;
+    amount: number;
+    /** The list of shares, the current user's first, as JSON text. */
+    splits: string;
+    currency: string;
+    comment: string;
+    transactionID: string;
+    reportActionID: string;
+    /** The new group chat's CREATED action; left out when the chat existed. */
+    createdReportActionID?: string;
+};
+
 const COMMANDS = {
     // The runtime's own
     Authenticate: road('runtime').takes<AuthenticateParameters>(),
@@ -242,6 +275,11 @@ const COMMANDS = {
     UpdateReportWriteCapability: road('write').takes<{ reportID: string; writeCapability: WriteCapability }>(),
     UpdateWelcomeMessage: road('write').takes<{ reportID: string; welcomeMessage: string }>(),
 
+    // Money requests
+    RequestMoney: road('write').takes<RequestMoneyParams>(),
+    SplitBill: road('write').takes<SplitBillParams>(),
+    SplitBillAndOpenReport: road('write').takes<SplitBillParams>(),
+
     // Tasks
     CancelTask: road('write').takes<CancelTaskParams>(),
     CompleteTask: road('write').takes<CompleteTaskParams>(),
@@ -303,6 +341,8 @@ export type {
     CreateTaskParams,
     EditTaskParams,
     ReopenTaskParams,
+    RequestMoneyParams,
+    SplitBillParams,
     CommandName,
     CommandOn,
     CommandParameters,
