@@ -5,9 +5,6 @@ import type { CommandName } from '../src/libs/runtime/API/commands';
  * answers them "Unknown command"). Answering one means a handler in `commands/` and its line here removed.
  */
 const UNANSWERED_COMMANDS: Partial<Record<CommandName, string>> = {
-    RequestMoney: 'the money-request records are not kept by the local server yet',
-    SplitBill: 'the money-request records are not kept by the local server yet',
-    SplitBillAndOpenReport: 'the money-request records are not kept by the local server yet',
     UpdateFrequentlyUsedEmojis: 'the settings that carry the frequently used emojis to other devices are not built yet',
     // Payment methods and the wallet: each comes with its screen (tests script the replies).
     AcceptWalletTerms: 'comes with the wallet terms step',

@@ -1,6 +1,7 @@
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { getSignInCodes } from '../dev-server/testing';
+import { getShortLivedAuthToken, getSignInCodes } from '../dev-server/testing';
+import { APP_URL, openPage } from './browser';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 /** The password of the seeded accounts that have one, as the local server was started with it. */
@@ -31,6 +32,38 @@ async function signInWithPassword(page: Page, login: string, { hasTwoFactorAuth 
     }
 }
 
+/** A signed-in member's browser: its page, the errors it showed, and whether the app listens on the member's private channel. */
+type SignedInMember = { page: Page; errors: Error[]; isListening: () => boolean };
+
+/**
+ * A fresh browser of the member, signed in as a user does from a transition link (the older web product hands over a
+ * short-lived token), that notes when the app listens on the member's private channel.
+ */
+async function signInFromTransitionLink(browser: Browser, device: BrowserContextOptions, login: string): Promise<SignedInMember> {
+    const { page, errors } = await openPage(browser, device);
+    await page.context().route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => route.fulfill({ status: 404, body: '' }),
+    );
+    let subscriptions = 0;
+    page.on('websocket', (socket) => {
+        socket.on('framereceived', (frame) => {
+            const payload = String(frame.payload);
+            if (payload.includes('pusher_internal:subscription_succeeded') && payload.includes('private-korvane-user-')) {
+                subscriptions++;
+            }
+        });
+    });
+    const query = new URLSearchParams([
+        ['shortLivedAuthToken', await getShortLivedAuthToken(SERVER, login)],
+        ['email', login],
+    ]);
+    await page.goto(`${APP_URL}transition?${query.toString()}`);
+    await page.getByRole('dialog').getByRole('button', { name: 'Sign in' }).click();
+    await page.getByLabel('List of chats').waitFor();
+    return { page, errors, isListening: () => subscriptions > 0 };
+}
+
 /** Notes the commands that the page sends (but the log packets), in order. */
 function recordCommands(page: Page): string[] {
     const commands: string[] = [];
@@ -43,4 +76,5 @@ function recordCommands(page: Page): string[] {
     return commands;
 }
 
-export { ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE, recordCommands, signInWithPassword };
+export { ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE, recordCommands, signInFromTransitionLink, signInWithPassword };
+export type { SignedInMember };

@@ -8,6 +8,7 @@ import type { CommandGroup } from '../types';
 import appLifecycleCommands from './appLifecycle';
 import horavelCommands from './horavel';
 import logCommands from './log';
+import moneyCommands from './money';
 import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
 import paymentCommands from './payments';
@@ -29,6 +30,7 @@ const commandGroups: readonly CommandGroup[] = [
     reportCommentCommands,
     reportCommands,
     taskCommands,
+    moneyCommands,
     signInCommands,
     oldmereLinkCommands,
     horavelCommands,

@@ -316,6 +316,17 @@ describe('splitting a bill', () => {
         expect(recorded.params.createdReportActionID).toMatch(/^\d+$/);
     });
 
+    it('when refused from no chat puts the error on the new group chat and leaves its SPLIT action pending', async () => {
+        server.script('SplitBillAndOpenReport', failure(402, 'Missing amount'));
+        await load();
+        IOUActions.splitBillAndOpenReport([BRUNO, CLARA], ME.email, ME.accountID, 900, 'Taxi', 'USD');
+        await app.drain();
+        const groupID = app.paramsOf('SplitBillAndOpenReport').reportID ?? '';
+        expect(Object.values((await readReport(groupID))?.errorFields?.createChat ?? {})).toEqual(['report.genericCreateReportFailureMessage']);
+        const split = Object.values((await app.read<ReportActions>(`reportActions_${groupID}`)) ?? {}).find((action) => action?.actionName === REPORT.ACTIONS.TYPE.IOU);
+        expect(split?.pendingAction).toBe('add');
+    });
+
     it('when refused marks the bill and the SPLIT action in an existing group chat', async () => {
         server.script('SplitBill', failure(402, 'Missing amount'));
         await load({ report_50: GROUP });
