@@ -80,7 +80,7 @@ async function main(): Promise<void> {
             Fragment,
             null,
             createElement(HeaderView, { report, personalDetails, onNavigationMenuButtonClicked: () => undefined, account: {}, parentReport: {}, session: { accountID: ME } }),
-            createElement(ReportDetailsPage, { route: { params: { reportID: report.reportID } }, report, personalDetails, policies, betas: [], isLoadingReportData: false }),
+            createElement(ReportDetailsPage, { route: { params: { reportID: report.reportID ?? '' } }, report, personalDetails, policies, betas: [], isLoadingReportData: false }),
         );
 
     type Step = { first: number; again: number };

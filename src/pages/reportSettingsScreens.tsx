@@ -3,6 +3,7 @@
  * in the linking configuration, for the right-hand modal navigator to draw. Each is a gated report page that takes
  * the navigation route with the `reportID` parameter (the participant's profile also takes `accountID`).
  */
+import { SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import ProfilePage from '@src/pages/ProfilePage';
 import ReportParticipantsPage from '@src/pages/ReportParticipantsPage';
 import ReportWelcomeMessagePage from '@src/pages/ReportWelcomeMessagePage';
@@ -10,7 +11,6 @@ import NotificationPreferencePage from '@src/pages/settings/Report/NotificationP
 import ReportSettingsPage from '@src/pages/settings/Report/ReportSettingsPage';
 import RoomNamePage from '@src/pages/settings/Report/RoomNamePage';
 import WriteCapabilityPage from '@src/pages/settings/Report/WriteCapabilityPage';
-import { SCREEN_NAMES } from '@src/ROUTES';
 
 /** A participant's profile inside the participants stack (its route carries the account ID). */
 function ReportParticipantProfileScreen({ route }: { route: { params?: { accountID?: unknown } } }) {
@@ -24,7 +24,7 @@ const REPORT_SETTINGS_SCREENS = {
     Report_Settings_Write_Capability: WriteCapabilityPage,
     Report_WelcomeMessage_Root: ReportWelcomeMessagePage,
     ReportParticipants_Root: ReportParticipantsPage,
-    [SCREEN_NAMES.REPORT_PARTICIPANTS_DETAILS]: ReportParticipantProfileScreen,
+    [SCREEN_NAMES.ReportParticipants_Details]: ReportParticipantProfileScreen,
 } as const;
 
 export default REPORT_SETTINGS_SCREENS;

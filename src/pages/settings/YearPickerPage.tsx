@@ -9,7 +9,8 @@ import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import decodeRouteParam from '@src/libs/Navigation/decodeRouteParam';
 import Navigation from '@src/libs/Navigation/Navigation';
-import ROUTE_PATHS, { SCREEN_NAMES } from '@src/ROUTES';
+import { SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
+import ROUTE_PATHS from '@src/ROUTES';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 
 /** The longest search text: a year of four digits. */
@@ -99,7 +100,7 @@ function YearPickerPage({ route, navigation }: YearPickerPageProps) {
 
     const onSelectRow = (option: OptionRecord) => {
         const year = String(option.value);
-        const dateOfBirthRoute = navigation?.getState?.()?.routes.find((stackRoute) => stackRoute.name === SCREEN_NAMES.SETTINGS_PERSONAL_DETAILS_DATE_OF_BIRTH);
+        const dateOfBirthRoute = navigation?.getState?.()?.routes.find((stackRoute) => stackRoute.name === SCREEN_NAMES.Settings_PersonalDetails_DateOfBirth);
         if (dateOfBirthRoute) {
             Navigation.setParams({ year }, dateOfBirthRoute.key);
             Navigation.goBack();

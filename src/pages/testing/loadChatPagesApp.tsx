@@ -30,7 +30,7 @@ async function loadChatPagesApp(server: DevServer, options: LoadOptions = {}) {
     const { default: TesselProvider } = await import('@src/components/TesselProvider');
     const { default: createContainerNavigationDriver } = await import('@src/libs/Navigation/ContainerNavigationDriver');
     const { createLinkingTreeNavigator, endScreenTransitions } = await import('@src/libs/Navigation/testing/LinkingTreeNavigator');
-    const { SCREEN_NAMES } = await import('@src/ROUTES');
+    const { SCREEN_NAMES } = await import('@src/libs/Navigation/navigationTable');
     const { Navigation } = app;
     Navigation.setNavigationDriver(createContainerNavigationDriver(Navigation.navigationRef));
     // A phone's window, unless a test asks for another.
@@ -63,10 +63,10 @@ async function loadChatPagesApp(server: DevServer, options: LoadOptions = {}) {
         const { default: NewChatPage } = await import('@src/pages/NewChatPage');
         const { default: NewGroupPage } = await import('@src/pages/NewGroupPage');
         const TestNavigator = createLinkingTreeNavigator({
-            [SCREEN_NAMES.SEARCH_ROOT]: () => <SearchPage />,
-            [SCREEN_NAMES.NEW_CHAT_ROOT]: () => <NewChatPage />,
-            [SCREEN_NAMES.NEW_GROUP_ROOT]: () => <NewGroupPage />,
-            ...(home ? { [SCREEN_NAMES.HOME]: home } : {}),
+            [SCREEN_NAMES.Search_Root]: () => <SearchPage />,
+            [SCREEN_NAMES.NewChat_Root]: () => <NewChatPage />,
+            [SCREEN_NAMES.NewGroup_Root]: () => <NewGroupPage />,
+            ...(home ? { [SCREEN_NAMES.Home]: home } : {}),
         });
         const rendered = render(
             <TesselProvider>
@@ -118,8 +118,8 @@ async function loadChatPagesApp(server: DevServer, options: LoadOptions = {}) {
 
     /** The name and parameters of the report screen in front, once it shows; fails when it does not. */
     async function untilReportShown(): Promise<string> {
-        await until(() => shown(screen.queryAllByTestId(SCREEN_NAMES.REPORT)).length > 0, 'the report screen');
-        const [report] = shown(screen.getAllByTestId(SCREEN_NAMES.REPORT));
+        await until(() => shown(screen.queryAllByTestId(SCREEN_NAMES.Report)).length > 0, 'the report screen');
+        const [report] = shown(screen.getAllByTestId(SCREEN_NAMES.Report));
         return (JSON.parse(report?.textContent ?? '{}') as { reportID?: string }).reportID ?? '';
     }
 

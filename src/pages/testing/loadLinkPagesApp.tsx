@@ -18,7 +18,7 @@ async function loadLinkPagesApp(server: DevServer, options: LoadOptions = {}) {
     const app = await loadSignInApp(server, options);
     const { BaseNavigationContainer } = await import('@react-navigation/core');
     const { createLinkingTreeNavigator } = await import('@src/libs/Navigation/testing/LinkingTreeNavigator');
-    const { SCREEN_NAMES } = await import('@src/ROUTES');
+    const { SCREEN_NAMES } = await import('@src/libs/Navigation/navigationTable');
     const { default: SignInPage } = await import('../signin/SignInPage');
     const { default: ValidateLoginPage } = await import('../ValidateLoginPage');
     const { default: UnlinkLoginPage } = await import('../UnlinkLoginPage');
@@ -29,14 +29,14 @@ async function loadLinkPagesApp(server: DevServer, options: LoadOptions = {}) {
     const { Navigation } = app;
 
     const SignedOutScreens = createLinkingTreeNavigator({
-        [SCREEN_NAMES.HOME]: () => <SignInPage />,
-        [SCREEN_NAMES.VALIDATE_LOGIN]: ({ route }) => <ValidateLoginPage route={route} />,
-        [SCREEN_NAMES.UNLINK_LOGIN]: ({ route }) => <UnlinkLoginPage route={route} />,
-        [SCREEN_NAMES.TRANSITION_FROM_OLDMERE]: ({ route }) => <LogInWithShortLivedAuthTokenPage route={route} />,
+        [SCREEN_NAMES.Home]: () => <SignInPage />,
+        [SCREEN_NAMES.ValidateLogin]: ({ route }) => <ValidateLoginPage route={route} />,
+        [SCREEN_NAMES.UnlinkLogin]: ({ route }) => <UnlinkLoginPage route={route} />,
+        [SCREEN_NAMES.TransitionFromOldmere]: ({ route }) => <LogInWithShortLivedAuthTokenPage route={route} />,
     });
     const SignedInScreens = createLinkingTreeNavigator({
-        [SCREEN_NAMES.VALIDATE_LOGIN]: ({ route }) => <ValidateLoginPage route={route} />,
-        [SCREEN_NAMES.TRANSITION_FROM_OLDMERE]: ({ route }) => <LogOutPreviousUserPage route={route} />,
+        [SCREEN_NAMES.ValidateLogin]: ({ route }) => <ValidateLoginPage route={route} />,
+        [SCREEN_NAMES.TransitionFromOldmere]: ({ route }) => <LogOutPreviousUserPage route={route} />,
     });
 
     /** The screen tree of the stored session, as the app shell chooses it: the signed-in one once there is an auth token. */
@@ -56,7 +56,7 @@ async function loadLinkPagesApp(server: DevServer, options: LoadOptions = {}) {
 
     /** Which screen tree shows: the signed-in one's home is a plain test screen. */
     function shownTree(): ScreenTree {
-        return app.screen.queryByTestId(SCREEN_NAMES.HOME) ? 'signedIn' : 'signedOut';
+        return app.screen.queryByTestId(SCREEN_NAMES.Home) ? 'signedIn' : 'signedOut';
     }
 
     /** Opens a link of the app (a path of the route table, with its query) and lets the screen act. */

@@ -30,7 +30,7 @@ async function loadPersonPagesApp(server: DevServer, options: LoadOptions = {}) 
     const { default: DetailsPage } = await import('../DetailsPage');
     const { default: ProfilePage } = await import('../ProfilePage');
     const { default: ReportParticipantsPage } = await import('../ReportParticipantsPage');
-    const { SCREEN_NAMES } = await import('@src/ROUTES');
+    const { SCREEN_NAMES } = await import('@src/libs/Navigation/navigationTable');
     const Clipboard = await import('@src/libs/platform/Clipboard');
     const clipboard = Clipboard.createFakeClipboard();
     Clipboard.setClipboard(clipboard);
@@ -38,9 +38,9 @@ async function loadPersonPagesApp(server: DevServer, options: LoadOptions = {}) 
     Navigation.setNavigationDriver(createContainerNavigationDriver(Navigation.navigationRef));
 
     const TestNavigator = createLinkingTreeNavigator({
-        [SCREEN_NAMES.DETAILS_ROOT]: ({ route }) => <DetailsPage route={route} />,
-        [SCREEN_NAMES.PROFILE_ROOT]: ({ route }) => <ProfilePage route={route} />,
-        [SCREEN_NAMES.REPORT_PARTICIPANTS_DETAILS]: ({ route }) => <ProfilePage route={route} />,
+        [SCREEN_NAMES.Details_Root]: ({ route }) => <DetailsPage route={route} />,
+        [SCREEN_NAMES.Profile_Root]: ({ route }) => <ProfilePage route={route} />,
+        [SCREEN_NAMES.ReportParticipants_Details]: ({ route }) => <ProfilePage route={route} />,
         ReportParticipants_Root: ({ route }) => <ReportParticipantsPage route={route} />,
     });
 

@@ -19,14 +19,24 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { LINKING_SCREEN_CONFIG } from '@src/libs/Navigation/linkingScreens';
+import type { ScreenName, ScreenParams } from '@src/libs/Navigation/navigationTable';
 
 type StackProps = { initialRouteName?: string; children: ReactNode };
 
 /** A screen's component: it gets the screen's `route` and its stack's `navigation`. */
 type ScreenComponent = (props: { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> }) => ReactNode;
 
+/** A component drawn under one screen's name: it gets that screen's typed route. */
+type ScreenOverride<Name extends ScreenName> = (props: { route: RouteProp<ScreenParams, Name>; navigation: NavigationProp<ParamListBase> }) => ReactNode;
+
 /** Components to draw in place of the name-and-parameters text, by screen name. */
-type ScreenOverrides = Readonly<Record<string, ScreenComponent>>;
+type ScreenOverrides = { readonly [Name in ScreenName]?: ScreenOverride<Name> };
+
+/** The override drawn under a screen's name, if any. */
+function getOverride(overrides: ScreenOverrides, name: string): ScreenComponent | undefined {
+    // A component drawn under a screen's name is given routes of that name only.
+    return (overrides as Readonly<Record<string, ScreenComponent | undefined>>)[name];
+}
 
 /** The events that the stack sends its screens: a screen's entry has ended. */
 type TestStackEventMap = { transitionEnd: { data: { closing: boolean } } };
@@ -93,7 +103,7 @@ function createTestNavigator(screens: Readonly<Record<string, TreeEntry>>, overr
     const Stack = createTestStack();
     const children = Object.entries(screens).map(([name, entry]) => ({
         name,
-        component: typeof entry === 'string' ? (overrides[name] ?? TestScreen) : createTestNavigator(entry.screens, overrides),
+        component: typeof entry === 'string' ? (getOverride(overrides, name) ?? TestScreen) : createTestNavigator(entry.screens, overrides),
     }));
     function TestNavigator() {
         return (
@@ -117,4 +127,4 @@ const LinkingTreeNavigator = createLinkingTreeNavigator();
 
 export default LinkingTreeNavigator;
 export { createLinkingTreeNavigator, endScreenTransitions };
-export type { ScreenComponent, ScreenOverrides };
+export type { ScreenComponent, ScreenOverride, ScreenOverrides };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
-import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/ROUTES';
+import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
@@ -32,7 +32,7 @@ function ThreePaneView({ state, descriptors, navigation }: ThreePaneViewProps) {
                 if (!descriptor) {
                     return null;
                 }
-                if (route.name === SCREEN_NAMES.HOME) {
+                if (route.name === SCREEN_NAMES.Home) {
                     return (
                         <View key={route.key} style={navigationStyles.leftPanelContainer}>
                             {descriptor.render()}
