@@ -126,7 +126,7 @@ const RIGHT_MODAL_STACKS = {
         Settings_TwoFactorAuthCodes: screen(ROUTE_PATHS.SETTINGS_2FA_CODES, PLACEHOLDER),
         Settings_TwoFactorAuthVerify: screen(ROUTE_PATHS.SETTINGS_2FA_VERIFY, PLACEHOLDER),
         Settings_TwoFactorAuthSuccess: screen(ROUTE_PATHS.SETTINGS_2FA_SUCCESS, PLACEHOLDER),
-        Settings_Share_Code: screen(ROUTE_PATHS.SETTINGS_SHARE_CODE, () => import('@src/pages/ShareCodePage')),
+        Settings_Share_Code: screen(ROUTE_PATHS.SETTINGS_SHARE_CODE, () => import('@src/pages/settings/ShareCodePage')),
         Workspace_Initial: screen(ROUTE_PATHS.WORKSPACE_INITIAL, PLACEHOLDER),
         Workspace_Settings: screen(ROUTE_PATHS.WORKSPACE_SETTINGS, PLACEHOLDER),
         Workspace_Card: screen(ROUTE_PATHS.WORKSPACE_CARD, PLACEHOLDER),
@@ -146,17 +146,17 @@ const RIGHT_MODAL_STACKS = {
     },
     // A report's pages.
     Report_Details: {
-        Report_Details_Root: screen(ROUTE_PATHS.REPORT_WITH_ID_DETAILS, () => import('@src/pages/ReportDetailsPage')),
-        Report_Details_Share_Code: screen(ROUTE_PATHS.REPORT_WITH_ID_DETAILS_SHARE_CODE, () => import('@src/pages/home/report/ReportDetailsShareCodePage')),
+        Report_Details_Root: screen(ROUTE_PATHS.REPORT_WITH_ID_DETAILS, () => import('@src/pages/report/ReportDetailsPage')),
+        Report_Details_Share_Code: screen(ROUTE_PATHS.REPORT_WITH_ID_DETAILS_SHARE_CODE, () => import('@src/pages/report/ReportDetailsShareCodePage')),
     },
     Report_Settings: {
-        Report_Settings_Root: screen(ROUTE_PATHS.REPORT_SETTINGS, () => import('@src/pages/settings/Report/ReportSettingsPage')),
-        Report_Settings_Room_Name: screen(ROUTE_PATHS.REPORT_SETTINGS_ROOM_NAME, () => import('@src/pages/settings/Report/RoomNamePage')),
-        Report_Settings_Notification_Preferences: screen(ROUTE_PATHS.REPORT_SETTINGS_NOTIFICATION_PREFERENCES, () => import('@src/pages/settings/Report/NotificationPreferencePage')),
-        Report_Settings_Write_Capability: screen(ROUTE_PATHS.REPORT_SETTINGS_WRITE_CAPABILITY, () => import('@src/pages/settings/Report/WriteCapabilityPage')),
+        Report_Settings_Root: screen(ROUTE_PATHS.REPORT_SETTINGS, () => import('@src/pages/report/ReportSettingsPage')),
+        Report_Settings_Room_Name: screen(ROUTE_PATHS.REPORT_SETTINGS_ROOM_NAME, () => import('@src/pages/report/RoomNamePage')),
+        Report_Settings_Notification_Preferences: screen(ROUTE_PATHS.REPORT_SETTINGS_NOTIFICATION_PREFERENCES, () => import('@src/pages/report/NotificationPreferencePage')),
+        Report_Settings_Write_Capability: screen(ROUTE_PATHS.REPORT_SETTINGS_WRITE_CAPABILITY, () => import('@src/pages/report/WriteCapabilityPage')),
     },
     Report_WelcomeMessage: {
-        Report_WelcomeMessage_Root: screen(ROUTE_PATHS.REPORT_WELCOME_MESSAGE, () => import('@src/pages/ReportWelcomeMessagePage')),
+        Report_WelcomeMessage_Root: screen(ROUTE_PATHS.REPORT_WELCOME_MESSAGE, () => import('@src/pages/report/ReportWelcomeMessagePage')),
     },
     // Search, new chat and new group.
     NewGroup: { NewGroup_Root: screen(ROUTE_PATHS.NEW_GROUP, () => import('@src/pages/NewGroupPage')) },
@@ -175,7 +175,7 @@ const RIGHT_MODAL_STACKS = {
     Details: { Details_Root: screen(ROUTE_PATHS.DETAILS, () => import('@src/pages/DetailsPage'), { query: ['login'] }) },
     Profile: { Profile_Root: screen(ROUTE_PATHS.PROFILE, () => import('@src/pages/ProfilePage')) },
     Participants: {
-        ReportParticipants_Root: screen(ROUTE_PATHS.REPORT_PARTICIPANTS, () => import('@src/pages/ReportParticipantsPage')),
+        ReportParticipants_Root: screen(ROUTE_PATHS.REPORT_PARTICIPANTS, () => import('@src/pages/report/ReportParticipantsPage')),
         ReportParticipants_Details: screen(ROUTE_PATHS.REPORT_PARTICIPANT, () => import('@src/pages/ProfilePage')),
     },
     // Money requests.

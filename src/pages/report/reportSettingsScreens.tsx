@@ -5,12 +5,12 @@
  */
 import { SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import ProfilePage from '@src/pages/ProfilePage';
-import ReportParticipantsPage from '@src/pages/ReportParticipantsPage';
-import ReportWelcomeMessagePage from '@src/pages/ReportWelcomeMessagePage';
-import NotificationPreferencePage from '@src/pages/settings/Report/NotificationPreferencePage';
-import ReportSettingsPage from '@src/pages/settings/Report/ReportSettingsPage';
-import RoomNamePage from '@src/pages/settings/Report/RoomNamePage';
-import WriteCapabilityPage from '@src/pages/settings/Report/WriteCapabilityPage';
+import NotificationPreferencePage from '@src/pages/report/NotificationPreferencePage';
+import ReportParticipantsPage from '@src/pages/report/ReportParticipantsPage';
+import ReportSettingsPage from '@src/pages/report/ReportSettingsPage';
+import ReportWelcomeMessagePage from '@src/pages/report/ReportWelcomeMessagePage';
+import RoomNamePage from '@src/pages/report/RoomNamePage';
+import WriteCapabilityPage from '@src/pages/report/WriteCapabilityPage';
 
 /** A participant's profile inside the participants stack (its route carries the account ID). */
 function ReportParticipantProfileScreen({ route }: { route: { params?: { accountID?: unknown } } }) {

@@ -4,13 +4,13 @@ import type { ComponentType } from 'react';
 import APP_CONSTANTS from '@src/CONST';
 import type { Policy, ReportRecord } from '@src/types';
 
-import { getReportsState } from '../../../../dev-server/commands/reports';
-import { failure } from '../../../../dev-server/replies';
-import { SEEDED_POLICY } from '../../../../dev-server/seededReportKinds';
-import type { DevServer } from '../../../../dev-server/server';
-import { BLUR_VALIDATION_DELAY_MS } from '../../../components/Form/FormController';
-import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
-import { loadReportPagesApp, startReportPagesTestServer, warmUpReportPages, type ReportPagesTestApp } from '../../home/report/testing/loadReportPagesApp';
+import { getReportsState } from '../../../dev-server/commands/reports';
+import { failure } from '../../../dev-server/replies';
+import { SEEDED_POLICY } from '../../../dev-server/seededReportKinds';
+import type { DevServer } from '../../../dev-server/server';
+import { BLUR_VALIDATION_DELAY_MS } from '../../components/Form/FormController';
+import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
+import { loadReportPagesApp, startReportPagesTestServer, warmUpReportPages, type ReportPagesTestApp } from '../home/report/testing/loadReportPagesApp';
 
 const { REPORT } = APP_CONSTANTS;
 const ROOM_ID = '4101';
@@ -57,7 +57,7 @@ async function loadApp(room: ReportRecord = ROOM, policy: Policy = SEEDED_POLICY
 }
 
 /** Draws the page of the report settings stack, gated as the stack draws it. */
-async function renderPage(modulePath: 'RoomNamePage' | 'NotificationPreferencePage' | 'WriteCapabilityPage' | 'ReportSettingsPage' | '../../ReportWelcomeMessagePage') {
+async function renderPage(modulePath: 'RoomNamePage' | 'NotificationPreferencePage' | 'WriteCapabilityPage' | 'ReportSettingsPage' | 'ReportWelcomeMessagePage') {
     const { default: Page } = (await import(`./${modulePath}`)) as { default: ComponentType<{ route: { params: { reportID: string } } }> };
     return app.renderInApp(<Page route={{ params: { reportID: ROOM_ID } }} />);
 }
@@ -273,7 +273,7 @@ describe('the welcome message page', () => {
 
     it('starts with the stored message as markdown, and saving a plain one unchanged sends nothing and goes back', async () => {
         await loadApp({ ...ROOM, welcomeMessage: 'Hello team' });
-        await renderPage('../../ReportWelcomeMessagePage');
+        await renderPage('ReportWelcomeMessagePage');
         expect(screen.getByText('Set a custom welcome message that will be sent to users when they join this room.')).toBeInTheDocument();
         expect(welcomeField().value).toBe('Hello team');
         expect(welcomeField().maxLength).toBe(APP_CONSTANTS.MAX_COMMENT_LENGTH);
@@ -285,7 +285,7 @@ describe('the welcome message page', () => {
 
     it('sends a formatted message trimmed, as HTML, and shows it at once', async () => {
         await loadApp({ ...ROOM, welcomeMessage: '<strong>Hi</strong>' });
-        await renderPage('../../ReportWelcomeMessagePage');
+        await renderPage('ReportWelcomeMessagePage');
         expect(welcomeField().value).toBe('*Hi*');
         fireEvent.change(welcomeField(), { target: { value: '  Welcome to *lunch* & snacks \n ' } });
         await app.settleApp();
@@ -299,7 +299,7 @@ describe('the welcome message page', () => {
 
     it('sends a message of the markup limit or longer escaped, without markdown', async () => {
         await loadApp();
-        await renderPage('../../ReportWelcomeMessagePage');
+        await renderPage('ReportWelcomeMessagePage');
         const long = `*bold* & ${'a'.repeat(APP_CONSTANTS.MAX_MARKUP_LENGTH)}`.slice(0, APP_CONSTANTS.MAX_MARKUP_LENGTH);
         fireEvent.change(welcomeField(), { target: { value: long } });
         await app.settleApp();
@@ -309,7 +309,7 @@ describe('the welcome message page', () => {
 
     it('shows a new message at once while offline and sends it when the connection returns', async () => {
         await loadApp({ ...ROOM, welcomeMessage: 'Hello team' });
-        await renderPage('../../ReportWelcomeMessagePage');
+        await renderPage('ReportWelcomeMessagePage');
         await app.setOffline(true);
         fireEvent.change(welcomeField(), { target: { value: 'Hello _everyone_' } });
         await app.settleApp();
@@ -324,7 +324,7 @@ describe('the welcome message page', () => {
     it('puts the previous message back when the server refuses', async () => {
         server.script('UpdateWelcomeMessage', failure(403, 'Not allowed'));
         await loadApp({ ...ROOM, welcomeMessage: 'Hello team' });
-        await renderPage('../../ReportWelcomeMessagePage');
+        await renderPage('ReportWelcomeMessagePage');
         fireEvent.change(welcomeField(), { target: { value: 'Bye' } });
         await app.settleApp();
         await app.press(screen.getByRole('button', { name: 'Save' }));

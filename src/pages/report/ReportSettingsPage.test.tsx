@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import APP_CONSTANTS from '@src/CONST';
 import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import { renderReportScreens, settleScreens, shownParams, visible } from '@src/pages/home/report/testing/renderReportScreens';
-import ReportDetailsPage from '@src/pages/ReportDetailsPage';
+import ReportDetailsPage from '@src/pages/report/ReportDetailsPage';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Policy, PolicyRole, ReportRecord, RoomVisibility } from '@src/types';
