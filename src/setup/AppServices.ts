@@ -8,7 +8,7 @@ import * as FirstRunWelcome from '@src/libs/actions/FirstRunWelcome';
 import { startReportCommands, stopReportCommands } from '@src/libs/actions/ReportCommands/commandState';
 import { startFollowingCurrencyList, stopFollowingCurrencyList } from '@src/libs/localization/CurrencyHelpers';
 import * as PreferredLocaleWatcher from '@src/libs/localization/PreferredLocaleWatcher';
-import UnreadCountBadgeUpdater from '@src/libs/report/unreadCountBadgeUpdater';
+import UnreadCountBadgeUpdater from '@src/libs/report/UnreadCountBadgeUpdater';
 import * as API from '@src/libs/runtime/API';
 import ApiRootResolver from '@src/libs/runtime/ApiRootResolver';
 import NetworkConnection from '@src/libs/runtime/NetworkConnection';

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
 
-import createContainerNavigationDriver from './ContainerNavigationDriver';
+import createContainerNavigationDriver from './containerNavigationDriver';
 import decodeRouteParam from './decodeRouteParam';
 import DEEP_LINK_CONFIG from './linkingConfig';
 import { createNavigation } from './Navigation';

@@ -4,7 +4,7 @@ import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/libs/Navigation/navigationTa
 import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
 
-import createContainerNavigationDriver from './ContainerNavigationDriver';
+import createContainerNavigationDriver from './containerNavigationDriver';
 import getTopmostReportId from './getTopmostReportId';
 import maskRouteForLog from './maskRouteForLog';
 import type { NavigationDriver } from './types';

@@ -40,7 +40,7 @@ beforeEach(async () => {
     const [{ default: Pusher }, { default: PusherConnectionManager }, { default: getPusherSettings }] = await Promise.all([
         import('@src/libs/runtime/Pusher'),
         import('@src/libs/runtime/Pusher/PusherConnectionManager'),
-        import('@src/libs/runtime/Pusher/PusherSettings'),
+        import('@src/libs/runtime/Pusher/pusherSettings'),
     ]);
     pusher = Pusher;
     PusherConnectionManager.init();

@@ -15,7 +15,7 @@ import ClientLog from '@src/libs/runtime/ClientLog';
 import NetworkConnection from '@src/libs/runtime/NetworkConnection';
 import Pusher from '@src/libs/runtime/Pusher';
 import PusherConnectionManager from '@src/libs/runtime/Pusher/PusherConnectionManager';
-import getPusherSettings from '@src/libs/runtime/Pusher/PusherSettings';
+import getPusherSettings from '@src/libs/runtime/Pusher/pusherSettings';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import Timing from '@src/libs/runtime/Timing';
 import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';

@@ -58,7 +58,7 @@ describe('authorisation through the app’s command road, against the local serv
             import('@src/STORE_KEYS'),
             import('.'),
             import('./PusherConnectionManager'),
-            import('./PusherSettings'),
+            import('./pusherSettings'),
             import('@src/setup/AppServices'),
         ]);
         Tessel.init({ keys: STORE_KEYS });

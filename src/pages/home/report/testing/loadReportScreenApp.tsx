@@ -40,7 +40,7 @@ async function startReportScreenTestServer(): Promise<DevServer> {
 async function loadReportScreenApp(server: DevServer, options: LoadOptions = {}) {
     const app = await loadReportCommands(server, options);
     const { BaseNavigationContainer } = await import('@react-navigation/core');
-    const { default: createContainerNavigationDriver } = await import('@src/libs/Navigation/ContainerNavigationDriver');
+    const { default: createContainerNavigationDriver } = await import('@src/libs/Navigation/containerNavigationDriver');
     const { createLinkingTreeNavigator } = await import('@src/libs/Navigation/testing/LinkingTreeNavigator');
     const { Navigation } = app;
 

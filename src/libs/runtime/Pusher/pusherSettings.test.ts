@@ -1,6 +1,6 @@
 import { buildAppConfig } from '@src/libs/runtime/AppConfig';
 
-import getPusherSettings from './PusherSettings';
+import getPusherSettings from './pusherSettings';
 
 describe('getPusherSettings', () => {
     it('points the realtime client at the local server when the commands go to one on loopback', () => {

@@ -4,7 +4,7 @@ import STORE_KEYS from '@src/STORE_KEYS';
 import type { ReportRecord } from '@src/types';
 import Tessel from '@store';
 
-import UnreadCountBadgeUpdater from './unreadCountBadgeUpdater';
+import UnreadCountBadgeUpdater from './UnreadCountBadgeUpdater';
 
 const READ = { lastReadTime: '2024-03-01 10:00:00.000', lastVisibleActionCreated: '2024-03-01 09:00:00.000' };
 const UNREAD = { lastReadTime: '2024-03-01 08:00:00.000', lastVisibleActionCreated: '2024-03-01 09:00:00.000' };
