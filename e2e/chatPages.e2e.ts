@@ -1,7 +1,7 @@
+import { SEEDED_PEOPLE, SEEDED_REPORTS } from '@dev-server/seededChats';
+import postCommand from '@dev-server/testing';
 import type { Page } from 'playwright-core';
 
-import { SEEDED_PEOPLE, SEEDED_REPORTS } from '../dev-server/seededChats';
-import postCommand from '../dev-server/testing';
 import { openPage, PHONE } from './browser';
 import { useSignedInFixture } from './signedInFixture';
 

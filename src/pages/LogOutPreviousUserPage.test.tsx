@@ -1,8 +1,8 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import type { DevServer } from '@dev-server/server';
+import postCommand, { getShortLivedAuthToken } from '@dev-server/testing';
 import { within } from '@testing-library/react';
 
-import { SEEDED_ACCOUNTS } from '../../dev-server/accounts';
-import type { DevServer } from '../../dev-server/server';
-import postCommand, { getShortLivedAuthToken } from '../../dev-server/testing';
 import { reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD } from '../libs/actions/testing/loadSessionApp';
 import { setUpTestServer } from '../libs/runtime/Network/testing/loadTestApp';
 import { loadLinkPagesApp, type LinkPagesTestApp } from './testing/loadLinkPagesApp';

@@ -1,8 +1,9 @@
+import { addPerson } from '@dev-server/people';
+import type { DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import type { PersonalDetailsEntry, PersonalDetailsList, ReportRecord } from '@src/types';
 
-import { addPerson } from '../../dev-server/people';
-import type { DevServer } from '../../dev-server/server';
 import { ME, WARM_UP_TIMEOUT_MS } from '../libs/actions/ReportCommands/testing/loadReportCommands';
 import { setUpTestServer } from '../libs/runtime/Network/testing/loadTestApp';
 import { loadChatPagesApp, startChatPagesTestServer, type ChatPagesTestApp } from './testing/loadChatPagesApp';

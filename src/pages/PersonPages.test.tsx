@@ -1,8 +1,9 @@
+import peopleCommands from '@dev-server/commands/people';
+import type { DevServer } from '@dev-server/server';
+import type { CommandHandler } from '@dev-server/types';
+
 import APP_CONSTANTS from '@src/CONST';
 
-import peopleCommands from '../../dev-server/commands/people';
-import type { DevServer } from '../../dev-server/server';
-import type { CommandHandler } from '../../dev-server/types';
 import { setUpTestServer } from '../libs/runtime/Network/testing/loadTestApp';
 import { loadPersonPagesApp, ME, startPersonPagesServer, type PersonPagesTestApp } from './testing/loadPersonPagesApp';
 

@@ -1,7 +1,8 @@
+import { addPerson } from '@dev-server/people';
+import type { DevServer } from '@dev-server/server';
+
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 
-import { addPerson } from '../../dev-server/people';
-import type { DevServer } from '../../dev-server/server';
 import { ME, WARM_UP_TIMEOUT_MS } from '../libs/actions/ReportCommands/testing/loadReportCommands';
 import { setUpTestServer } from '../libs/runtime/Network/testing/loadTestApp';
 import { SEARCH_DEBOUNCE_MS } from './SearchPage';

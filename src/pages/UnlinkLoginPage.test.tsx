@@ -1,7 +1,8 @@
-import { SEEDED_ACCOUNTS } from '../../dev-server/accounts';
-import { ERROR_TEXT } from '../../dev-server/commands/signIn';
-import type { DevServer } from '../../dev-server/server';
-import { getSignInCodes } from '../../dev-server/testing';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { ERROR_TEXT } from '@dev-server/commands/signIn';
+import type { DevServer } from '@dev-server/server';
+import { getSignInCodes } from '@dev-server/testing';
+
 import { reseedAccounts, startSessionTestServer } from '../libs/actions/testing/loadSessionApp';
 import { setUpTestServer } from '../libs/runtime/Network/testing/loadTestApp';
 import { loadLinkPagesApp, type LinkPagesTestApp } from './testing/loadLinkPagesApp';

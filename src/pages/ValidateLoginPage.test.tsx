@@ -1,6 +1,7 @@
-import { SEEDED_ACCOUNTS } from '../../dev-server/accounts';
-import type { DevServer } from '../../dev-server/server';
-import postCommand, { getSignInCodes } from '../../dev-server/testing';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import type { DevServer } from '@dev-server/server';
+import postCommand, { getSignInCodes } from '@dev-server/testing';
+
 import { reseedAccounts, startSessionTestServer } from '../libs/actions/testing/loadSessionApp';
 import { setUpTestServer } from '../libs/runtime/Network/testing/loadTestApp';
 import { loadLinkPagesApp, type LinkPagesTestApp, type ScreenTree } from './testing/loadLinkPagesApp';

@@ -1,9 +1,9 @@
+import { getRealtimeHub } from '@dev-server/realtime';
+import { failure } from '@dev-server/replies';
+import { startDevServer, type DevServer } from '@dev-server/server';
 import type { NavigationState } from '@react-navigation/core';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
-import { getRealtimeHub } from '../../../dev-server/realtime';
-import { failure } from '../../../dev-server/replies';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
 import { loadTestApp, receivedCommands, settle, setUpTestServer, until } from '../runtime/Network/testing/loadTestApp';
 
 const SESSION = { authToken: 'token-of-rowan', email: 'rowan@example.com', accountID: 1001 };

@@ -1,6 +1,7 @@
-import { failure, success } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import { heldReply } from '../../../dev-server/testing';
+import { failure, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import { heldReply } from '@dev-server/testing';
+
 import { loadTestApp, receivedCommands, settle, setUpTestServer, until, type TestApp } from '../runtime/Network/testing/loadTestApp';
 import type * as AppLifecycleActions from './AppLifecycleActions';
 

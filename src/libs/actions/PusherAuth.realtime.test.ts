@@ -1,10 +1,11 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { getRealtimeHub } from '@dev-server/realtime';
+import type { DevServer } from '@dev-server/server';
+import { expireSignIns } from '@dev-server/testing';
+
 import APP_CONSTANTS from '@src/CONST';
 import type { PusherType } from '@src/libs/runtime/Pusher';
 
-import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
-import { getRealtimeHub } from '../../../dev-server/realtime';
-import type { DevServer } from '../../../dev-server/server';
-import { expireSignIns } from '../../../dev-server/testing';
 import { FAKED_TIMERS, setUpTestServer, until } from '../runtime/Network/testing/loadTestApp';
 import { loadSessionApp, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from './testing/loadSessionApp';
 

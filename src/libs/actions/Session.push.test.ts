@@ -1,6 +1,7 @@
+import type { DevServer } from '@dev-server/server';
+
 import type { FakePushClient } from '@src/libs/platform/PushClient';
 
-import type { DevServer } from '../../../dev-server/server';
 import { settle, setUpTestServer } from '../runtime/Network/testing/loadTestApp';
 import { loadSessionApp, startSessionTestServer, type SessionTestApp } from './testing/loadSessionApp';
 

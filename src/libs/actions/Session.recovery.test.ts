@@ -1,13 +1,14 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { failure } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import postCommand, { getSignInCodes } from '@dev-server/testing';
+
 import en from '@phrases/en';
 import es from '@phrases/es';
 import APP_CONSTANTS from '@src/CONST';
 import type { Account } from '@src/types';
 import type { StoreUpdate } from '@store';
 
-import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
-import { failure } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import postCommand, { getSignInCodes } from '../../../dev-server/testing';
 import { settle, setUpTestServer } from '../runtime/Network/testing/loadTestApp';
 import { holdReplies, loadSessionApp, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from './testing/loadSessionApp';
 

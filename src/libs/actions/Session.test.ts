@@ -1,9 +1,10 @@
+import { getPartnerAuthState } from '@dev-server/commands/partnerAuth';
+import { failure, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import type { RecordedRequest } from '@dev-server/state';
+
 import APP_CONSTANTS from '@src/CONST';
 
-import { getPartnerAuthState } from '../../../dev-server/commands/partnerAuth';
-import { failure, success } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import type { RecordedRequest } from '../../../dev-server/state';
 import { loadTestApp, receivedCommands, settle, setUpTestServer, TEST_PARTNER, until, type TestApp } from '../runtime/Network/testing/loadTestApp';
 
 const SESSION = { authToken: 'token-of-ana', email: 'ana@example.com', accountID: 12 };

@@ -1,4 +1,5 @@
-import type { DevServer } from '../../../dev-server/server';
+import type { DevServer } from '@dev-server/server';
+
 import { loadTestApp, settle, setUpTestServer } from '../runtime/Network/testing/loadTestApp';
 
 const SESSION = { authToken: 'token-of-ana', email: 'ana@example.com', accountID: 12 };

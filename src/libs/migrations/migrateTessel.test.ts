@@ -1,10 +1,10 @@
+import { getPartnerAuthState } from '@dev-server/commands/partnerAuth';
+import { failure } from '@dev-server/replies';
+import { startDevServer, type DevServer } from '@dev-server/server';
 import { IDBFactory } from 'fake-indexeddb';
 
 import IdbStorageProvider from '@store/TesselStorage/IdbStorageProvider';
 
-import { getPartnerAuthState } from '../../../dev-server/commands/partnerAuth';
-import { failure } from '../../../dev-server/replies';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
 import { loadTestApp, receivedCommands, settle, until, WARM_UP_TIMEOUT_MS, type TestApp } from '../runtime/Network/testing/loadTestApp';
 
 const PREFIX = '[Migrate Tessel] ';

@@ -1,7 +1,8 @@
+import type { DevServer } from '@dev-server/server';
+import type { RecordedRequest } from '@dev-server/state';
+
 import APP_CONSTANTS from '@src/CONST';
 
-import type { DevServer } from '../../../dev-server/server';
-import type { RecordedRequest } from '../../../dev-server/state';
 import type * as LogCommandModule from './LogCommand';
 import { loadTestApp, settle, setUpTestServer, until, type TestApp } from './Network/testing/loadTestApp';
 

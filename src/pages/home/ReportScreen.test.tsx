@@ -1,11 +1,12 @@
+import { failure } from '@dev-server/replies';
+import { FORMATTED_CHAT_ID, SEEDED_REPORT_ACTIONS } from '@dev-server/seededChats';
+import { RESTRICTED_ROOM_ID } from '@dev-server/seededRooms';
+import type { DevServer, ScriptedReply } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import type { ScreenOverride } from '@src/libs/Navigation/testing/LinkingTreeNavigator';
 import type { ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 
-import { failure } from '../../../dev-server/replies';
-import { FORMATTED_CHAT_ID, SEEDED_REPORT_ACTIONS } from '../../../dev-server/seededChats';
-import { RESTRICTED_ROOM_ID } from '../../../dev-server/seededRooms';
-import type { DevServer, ScriptedReply } from '../../../dev-server/server';
 import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
 import { loadReportScreenApp, ME, startReportScreenTestServer, type ReportScreenTestApp } from './report/testing/loadReportScreenApp';
 

@@ -1,9 +1,10 @@
+import type { DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import type * as AppLifecycleActions from '@src/libs/actions/AppLifecycleActions';
 import type { ScreenOverride } from '@src/libs/Navigation/testing/LinkingTreeNavigator';
 import type { ReportRecord } from '@src/types';
 
-import type { DevServer } from '../../../dev-server/server';
 import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
 import { loadReportScreenApp, ME, startReportScreenTestServer, type ReportScreenTestApp } from './report/testing/loadReportScreenApp';
 

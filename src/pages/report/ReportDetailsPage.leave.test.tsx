@@ -1,11 +1,11 @@
+import { failure } from '@dev-server/replies';
+import { SEEDED_KIND_REPORT_IDS, SEEDED_KIND_REPORTS, SEEDED_POLICY } from '@dev-server/seededReportKinds';
+import type { DevServer } from '@dev-server/server';
 import { screen } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
 import type { ReportRecord } from '@src/types';
 
-import { failure } from '../../../dev-server/replies';
-import { SEEDED_KIND_REPORT_IDS, SEEDED_KIND_REPORTS, SEEDED_POLICY } from '../../../dev-server/seededReportKinds';
-import type { DevServer } from '../../../dev-server/server';
 import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
 import { loadReportPagesApp, startReportPagesTestServer, warmUpReportPages, type ReportPagesTestApp } from '../home/report/testing/loadReportPagesApp';
 

@@ -1,7 +1,8 @@
+import type { DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import type { ReportRecord } from '@src/types';
 
-import type { DevServer } from '../../../dev-server/server';
 import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
 import { loadPersonPagesApp, ME, startPersonPagesServer, type PersonPagesTestApp } from '../testing/loadPersonPagesApp';
 

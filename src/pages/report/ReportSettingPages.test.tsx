@@ -1,13 +1,13 @@
+import { getReportsState } from '@dev-server/commands/reports';
+import { failure } from '@dev-server/replies';
+import { SEEDED_POLICY } from '@dev-server/seededReportKinds';
+import type { DevServer } from '@dev-server/server';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 
 import APP_CONSTANTS from '@src/CONST';
 import type { Policy, ReportRecord } from '@src/types';
 
-import { getReportsState } from '../../../dev-server/commands/reports';
-import { failure } from '../../../dev-server/replies';
-import { SEEDED_POLICY } from '../../../dev-server/seededReportKinds';
-import type { DevServer } from '../../../dev-server/server';
 import { BLUR_VALIDATION_DELAY_MS } from '../../components/Form/FormController';
 import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
 import { loadReportPagesApp, startReportPagesTestServer, warmUpReportPages, type ReportPagesTestApp } from '../home/report/testing/loadReportPagesApp';

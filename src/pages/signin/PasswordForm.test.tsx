@@ -1,5 +1,6 @@
-import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
-import type { DevServer } from '../../../dev-server/server';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import type { DevServer } from '@dev-server/server';
+
 import { holdReplies, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD } from '../../libs/actions/testing/loadSessionApp';
 import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
 import type { Session } from '../../types';

@@ -1,7 +1,7 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import type { DevServer } from '@dev-server/server';
 import { within } from '@testing-library/react';
 
-import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
-import type { DevServer } from '../../../dev-server/server';
 import { holdReplies, reseedAccounts, startSessionTestServer } from '../../libs/actions/testing/loadSessionApp';
 import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
 import { loadSignInApp, type SignInTestApp } from './testing/loadSignInApp';

@@ -1,5 +1,6 @@
-import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
-import type { DevServer } from '../../../dev-server/server';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import type { DevServer } from '@dev-server/server';
+
 import { reseedAccounts, startSessionTestServer } from '../../libs/actions/testing/loadSessionApp';
 import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
 import { loadSignInApp, type SignInTestApp } from './testing/loadSignInApp';

@@ -1,14 +1,14 @@
 // Test helper: screens of the signed-in app drawn in the test navigator over the chat commands of
 // `loadReportCommands` (the store on fake-indexeddb, the local server on loopback with its report commands),
 // with the app's store and locale providers and a navigation container that the navigation helper drives.
+import logCommands from '@dev-server/commands/log';
+import partnerAuthCommands from '@dev-server/commands/partnerAuth';
+import reportCommands from '@dev-server/commands/reports';
+import systemCommands from '@dev-server/commands/system';
+import workspaceCommands from '@dev-server/commands/workspaces';
+import { startDevServer, type DevServer } from '@dev-server/server';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import logCommands from '../../../dev-server/commands/log';
-import partnerAuthCommands from '../../../dev-server/commands/partnerAuth';
-import reportCommands from '../../../dev-server/commands/reports';
-import systemCommands from '../../../dev-server/commands/system';
-import workspaceCommands from '../../../dev-server/commands/workspaces';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
 import { loadReportCommands } from '../../libs/actions/ReportCommands/testing/loadReportCommands';
 import { settle, until } from '../../libs/runtime/Network/testing/loadTestApp';
 import { settleApp, setWindowSize, stubIdleCallbacks } from './testAppScreen';

@@ -2,11 +2,11 @@
 // `loadSignInApp` (the store on fake-indexeddb, the local server on loopback). The navigators of the linking tree
 // stand in for the app's two screen trees, chosen as the app shell does by the session's auth token: signed out,
 // the sign-in page is the home screen; signed in, the home screen is a plain test screen (its test ID is "Home").
+import type { DevServer } from '@dev-server/server';
 import { act } from '@testing-library/react';
 
 import type { Session } from '@src/types';
 
-import type { DevServer } from '../../../dev-server/server';
 import { loadSignInApp } from '../signin/testing/loadSignInApp';
 
 type LoadOptions = Parameters<typeof loadSignInApp>[1];

@@ -2,11 +2,11 @@
 // navigator over the chat commands of `loadReportCommands` (the store on fake-indexeddb, the local server on
 // loopback with its seeded chats and people), inside the app's store and locale providers, with the clipboard and
 // the navigation container's driver.
+import { getRealtimeHub } from '@dev-server/realtime';
+import { startDevServer, type DevServer } from '@dev-server/server';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { getRealtimeHub } from '../../../dev-server/realtime';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
 import { loadReportCommands, ME } from '../../libs/actions/ReportCommands/testing/loadReportCommands';
 import { until } from '../../libs/runtime/Network/testing/loadTestApp';
 import { drawReplies, settleApp } from './testAppScreen';

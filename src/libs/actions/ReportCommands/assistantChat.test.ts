@@ -1,6 +1,7 @@
+import type { DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 
-import type { DevServer } from '../../../../dev-server/server';
 import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 

@@ -1,6 +1,7 @@
-import { success } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import { heldReply } from '../../../../dev-server/testing';
+import { success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import { heldReply } from '@dev-server/testing';
+
 import { settle, setUpTestServer, until } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 

@@ -1,8 +1,9 @@
+import { failure } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import type { ModerationDecisionEntry, ReportActionRecord, ReportActions } from '@src/types';
 
-import { failure } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
 import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 

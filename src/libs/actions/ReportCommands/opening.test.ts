@@ -1,9 +1,10 @@
+import { addPerson } from '@dev-server/people';
+import { failure } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import type { PersonalDetailsList, ReportActions, ReportRecord } from '@src/types';
 
-import { addPerson } from '../../../../dev-server/people';
-import { failure } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
 import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 

@@ -1,7 +1,8 @@
+import { failure } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+
 import type { EmojiReaction, MessageFragment, ReportActions } from '@src/types';
 
-import { failure } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
 import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 

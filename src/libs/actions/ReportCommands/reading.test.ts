@@ -1,9 +1,10 @@
+import { failure, httpReply, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import { heldReply } from '@dev-server/testing';
+
 import { isUnread } from '@src/libs/report/ReportRecordUtils/unread';
 import type { ReportRecord } from '@src/types';
 
-import { failure, httpReply, success } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import { heldReply } from '../../../../dev-server/testing';
 import { settle, setUpTestServer, until } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 

@@ -1,4 +1,5 @@
-import type { DevServer } from '../../../../dev-server/server';
+import type { DevServer } from '@dev-server/server';
+
 import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
 import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 

@@ -1,21 +1,21 @@
 // Test helper: the session commands over the command road of `loadTestApp` (the store on fake-indexeddb,
 // the local server on loopback with its sign-in commands, seeded accounts and loopback test facility).
+import { seedAccounts } from '@dev-server/accounts';
+import logCommands from '@dev-server/commands/log';
+import partnerAuthCommands, { endSession, getPartnerAuthState } from '@dev-server/commands/partnerAuth';
+import realtimeCommands from '@dev-server/commands/realtime';
+import signInCommands from '@dev-server/commands/signIn';
+import systemCommands from '@dev-server/commands/system';
+import realtimeEndpoint from '@dev-server/realtime';
+import { startDevServer, type DevServer } from '@dev-server/server';
+import type { DevServerSettings } from '@dev-server/settings';
+import type { RecordedRequest } from '@dev-server/state';
+import { heldReply } from '@dev-server/testing';
+import testingEndpoint from '@dev-server/testingEndpoint';
 import { createStore, entries as idbEntries } from 'idb-keyval';
 
 import APP_CONSTANTS from '@src/CONST';
 
-import { seedAccounts } from '../../../../dev-server/accounts';
-import logCommands from '../../../../dev-server/commands/log';
-import partnerAuthCommands, { endSession, getPartnerAuthState } from '../../../../dev-server/commands/partnerAuth';
-import realtimeCommands from '../../../../dev-server/commands/realtime';
-import signInCommands from '../../../../dev-server/commands/signIn';
-import systemCommands from '../../../../dev-server/commands/system';
-import realtimeEndpoint from '../../../../dev-server/realtime';
-import { startDevServer, type DevServer } from '../../../../dev-server/server';
-import type { DevServerSettings } from '../../../../dev-server/settings';
-import type { RecordedRequest } from '../../../../dev-server/state';
-import { heldReply } from '../../../../dev-server/testing';
-import testingEndpoint from '../../../../dev-server/testingEndpoint';
 import { DEFAULT_DATABASE_NAME, DEFAULT_STORE_NAME } from '../../../../store/TesselStorage';
 import { loadTestApp, settle, TEST_PARTNER, until } from '../../runtime/Network/testing/loadTestApp';
 

@@ -1,8 +1,9 @@
+import type { DevServer } from '@dev-server/server';
+import type { RecordedRequest } from '@dev-server/state';
+import { heldReply } from '@dev-server/testing';
+
 import APP_CONSTANTS from '@src/CONST';
 
-import type { DevServer } from '../../../../dev-server/server';
-import type { RecordedRequest } from '../../../../dev-server/state';
-import { heldReply } from '../../../../dev-server/testing';
 import { loadTestApp, settle, setUpTestServer, until, type TestApp } from './testing/loadTestApp';
 
 let server: DevServer;

@@ -1,10 +1,11 @@
+import { httpReply, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import type { RecordedRequest } from '@dev-server/state';
+import { heldReply } from '@dev-server/testing';
+
 import APP_CONSTANTS from '@src/CONST';
 import type { ReportActionRecord } from '@src/types';
 
-import { httpReply, success } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import type { RecordedRequest } from '../../../../dev-server/state';
-import { heldReply } from '../../../../dev-server/testing';
 import { loadTestApp, receivedCommands, settle, setUpTestServer, until, type TestApp } from './testing/loadTestApp';
 
 const { RECONNECT_APP } = APP_CONSTANTS.NETWORK.COMMAND;

@@ -1,9 +1,10 @@
+import { getRealtimeHub } from '@dev-server/realtime';
+import { startDevServer, type DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
 
 import type { PusherType } from '.';
-import { getRealtimeHub } from '../../../../dev-server/realtime';
-import { startDevServer, type DevServer } from '../../../../dev-server/server';
 import { logSocketEvent } from './PusherConnectionManager';
 
 const { ERROR } = APP_CONSTANTS;

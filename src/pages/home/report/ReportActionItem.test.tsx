@@ -1,9 +1,9 @@
+import type { DevServer } from '@dev-server/server';
 import { act, within } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
 import type { ReportActionRecord, ReportActions } from '@src/types';
 
-import type { DevServer } from '../../../../dev-server/server';
 import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
 import { drawReplies } from '../../testing/testAppScreen';
 import { loadReportRowsApp, ME, startReportRowsServer, type ReportRowsTestApp } from './testing/loadReportRowsApp';

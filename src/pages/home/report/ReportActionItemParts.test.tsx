@@ -1,11 +1,11 @@
 import { TZDate } from '@date-fns/tz';
+import type { DevServer } from '@dev-server/server';
 import { act, render, within } from '@testing-library/react';
 import { format, subDays } from 'date-fns';
 
 import APP_CONSTANTS from '@src/CONST';
 import type { LinkMetadata, ReportActionRecord } from '@src/types';
 
-import type { DevServer } from '../../../../dev-server/server';
 import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
 import { loadReportRowsApp, ME, startReportRowsServer, type ReportRowsTestApp } from './testing/loadReportRowsApp';
 

@@ -1,10 +1,10 @@
+import { failure, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
 import { act } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
 import type { ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 
-import { failure, success } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
 import { ME, warmUpReportCommands } from '../../../libs/actions/ReportCommands/testing/loadReportCommands';
 import { receivedCommands, settle, setUpTestServer, until } from '../../../libs/runtime/Network/testing/loadTestApp';
 import { loadChatViewApp, startChatViewTestServer, type ChatViewTestApp } from './testing/loadChatViewApp';

@@ -1,5 +1,6 @@
-import { failure } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
+import { failure } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+
 import { reseedAccounts, startSessionTestServer } from '../../../libs/actions/testing/loadSessionApp';
 import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
 import { loadSignInApp, type SignInTestApp } from '../testing/loadSignInApp';

@@ -1,10 +1,10 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import type { DevServer } from '@dev-server/server';
 import { within } from '@testing-library/react';
 
 import en from '@phrases/en';
 import APP_CONSTANTS from '@src/CONST';
 
-import { SEEDED_ACCOUNTS } from '../../../../dev-server/accounts';
-import type { DevServer } from '../../../../dev-server/server';
 import { reseedAccounts, startSessionTestServer } from '../../../libs/actions/testing/loadSessionApp';
 import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
 import { loadSignInApp, type SignInTestApp } from '../testing/loadSignInApp';

@@ -1,8 +1,8 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { ERROR_TEXT } from '@dev-server/commands/signIn';
+import type { DevServer } from '@dev-server/server';
 import { act, fireEvent } from '@testing-library/react';
 
-import { SEEDED_ACCOUNTS } from '../../../../dev-server/accounts';
-import { ERROR_TEXT } from '../../../../dev-server/commands/signIn';
-import type { DevServer } from '../../../../dev-server/server';
 import { holdReplies, reseedAccounts, startSessionTestServer } from '../../../libs/actions/testing/loadSessionApp';
 import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
 import type { Session } from '../../../types';

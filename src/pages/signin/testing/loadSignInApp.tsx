@@ -1,11 +1,11 @@
 // Test helper: the sign-in screens drawn over the session commands of `loadSessionApp` (the store on
 // fake-indexeddb, the local server on loopback with its seeded accounts and test facility), with the app's
 // store and locale providers around them.
+import type { DevServer } from '@dev-server/server';
+import { getSignInCodes } from '@dev-server/testing';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import type { DevServer } from '../../../../dev-server/server';
-import { getSignInCodes } from '../../../../dev-server/testing';
 import { loadSessionApp } from '../../../libs/actions/testing/loadSessionApp';
 import { drawReplies, renderInApp, settleApp, setWindowSize, stubIdleCallbacks } from '../../testing/testAppScreen';
 

@@ -1,12 +1,13 @@
 // Test helper: loads the chat commands afresh over the command road of `loadTestApp` (the store on
 // fake-indexeddb, the local server on loopback), with a navigation container in memory that is ready.
-import logCommands from '../../../../../dev-server/commands/log';
-import partnerAuthCommands from '../../../../../dev-server/commands/partnerAuth';
-import reportCommands from '../../../../../dev-server/commands/reports';
-import systemCommands from '../../../../../dev-server/commands/system';
-import { getRealtimeHub } from '../../../../../dev-server/realtime';
-import { startDevServer, type DevServer } from '../../../../../dev-server/server';
-import type { RecordedRequest } from '../../../../../dev-server/state';
+import logCommands from '@dev-server/commands/log';
+import partnerAuthCommands from '@dev-server/commands/partnerAuth';
+import reportCommands from '@dev-server/commands/reports';
+import systemCommands from '@dev-server/commands/system';
+import { getRealtimeHub } from '@dev-server/realtime';
+import { startDevServer, type DevServer } from '@dev-server/server';
+import type { RecordedRequest } from '@dev-server/state';
+
 import { loadTestApp, settle, until, WARM_UP_TIMEOUT_MS } from '../../../runtime/Network/testing/loadTestApp';
 
 type LoadOptions = Parameters<typeof loadTestApp>[1];

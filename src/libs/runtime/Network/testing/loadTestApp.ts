@@ -1,12 +1,11 @@
 // Test helper: loads the app's command road afresh and starts the app's services, as a new start of the app
 // would, over a store on fake-indexeddb and against the local server on loopback.
+import logCommands from '@dev-server/commands/log';
+import partnerAuthCommands from '@dev-server/commands/partnerAuth';
+import systemCommands from '@dev-server/commands/system';
+import { startDevServer, type DevServer } from '@dev-server/server';
+import type { DevServerSettings } from '@dev-server/settings';
 import { IDBFactory } from 'fake-indexeddb';
-
-import logCommands from '../../../../../dev-server/commands/log';
-import partnerAuthCommands from '../../../../../dev-server/commands/partnerAuth';
-import systemCommands from '../../../../../dev-server/commands/system';
-import { startDevServer, type DevServer } from '../../../../../dev-server/server';
-import type { DevServerSettings } from '../../../../../dev-server/settings';
 
 type LoadOptions = {
     /** Keep the stored data of the previous load: a restart of the app. */

@@ -1,15 +1,15 @@
 // Test helper: a chat's history drawn over the chat commands of `loadReportCommands` (the store on fake-indexeddb,
 // the local server on loopback with the report and comment commands), inside the app's providers, with app-state
 // events the test drives, a phone's window, and the list's scrolling and layout as the browser would report them.
+import logCommands from '@dev-server/commands/log';
+import partnerAuthCommands from '@dev-server/commands/partnerAuth';
+import reportCommentCommands from '@dev-server/commands/reportComments';
+import reportCommands from '@dev-server/commands/reports';
+import systemCommands from '@dev-server/commands/system';
+import { getRealtimeHub } from '@dev-server/realtime';
+import { startDevServer, type DevServer } from '@dev-server/server';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import logCommands from '../../../../../dev-server/commands/log';
-import partnerAuthCommands from '../../../../../dev-server/commands/partnerAuth';
-import reportCommentCommands from '../../../../../dev-server/commands/reportComments';
-import reportCommands from '../../../../../dev-server/commands/reports';
-import systemCommands from '../../../../../dev-server/commands/system';
-import { getRealtimeHub } from '../../../../../dev-server/realtime';
-import { startDevServer, type DevServer } from '../../../../../dev-server/server';
 import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
 import { settle } from '../../../../libs/runtime/Network/testing/loadTestApp';
 import { settleApp } from '../../../testing/testAppScreen';

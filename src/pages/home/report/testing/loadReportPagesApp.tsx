@@ -1,17 +1,17 @@
 // Test helper: the chat header and the report pages drawn over the chat commands of `loadReportCommands` (the
 // store on fake-indexeddb, the local server on loopback with the report commands and the seeded reports of every
 // kind), with the app's locale provider around them and a phone's window.
+import logCommands from '@dev-server/commands/log';
+import partnerAuthCommands from '@dev-server/commands/partnerAuth';
+import reportCommands from '@dev-server/commands/reports';
+import systemCommands from '@dev-server/commands/system';
+import { getRealtimeHub } from '@dev-server/realtime';
+import seededReportKindCommands from '@dev-server/seededReportKinds';
+import { startDevServer, type DevServer } from '@dev-server/server';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 
-import logCommands from '../../../../../dev-server/commands/log';
-import partnerAuthCommands from '../../../../../dev-server/commands/partnerAuth';
-import reportCommands from '../../../../../dev-server/commands/reports';
-import systemCommands from '../../../../../dev-server/commands/system';
-import { getRealtimeHub } from '../../../../../dev-server/realtime';
-import seededReportKindCommands from '../../../../../dev-server/seededReportKinds';
-import { startDevServer, type DevServer } from '../../../../../dev-server/server';
 import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
 import { TEST_PARTNER } from '../../../../libs/runtime/Network/testing/loadTestApp';
 import { settleApp, stubIdleCallbacks } from '../../../testing/testAppScreen';

@@ -2,12 +2,12 @@
 // local server on loopback with its seeded chats), inside the app's store, locale and HTML-engine providers, on a
 // touch screen without hover, with a context menu that records what it is asked to open and a count of the
 // rows drawn.
+import { getRealtimeHub } from '@dev-server/realtime';
+import { startDevServer, type DevServer } from '@dev-server/server';
 import { act, render, screen, type RenderResult } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 
-import { getRealtimeHub } from '../../../../../dev-server/realtime';
-import { startDevServer, type DevServer } from '../../../../../dev-server/server';
 import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
 import { FAKED_TIMERS, until } from '../../../../libs/runtime/Network/testing/loadTestApp';
 import { settleApp } from '../../../testing/testAppScreen';

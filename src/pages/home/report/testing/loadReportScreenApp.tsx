@@ -1,20 +1,20 @@
 // Test helper: the chat screens drawn over the chat commands of `loadReportCommands` (the store on fake-indexeddb,
 // the local server on loopback with the report commands and the seeded chats), inside the app's store and locale
 // providers and, for whole screens, a real navigation container over the test navigator of the linking tree.
+import horavelCommands from '@dev-server/commands/horavel';
+import logCommands from '@dev-server/commands/log';
+import partnerAuthCommands from '@dev-server/commands/partnerAuth';
+import reportCommentCommands from '@dev-server/commands/reportComments';
+import reportCommands from '@dev-server/commands/reports';
+import systemCommands from '@dev-server/commands/system';
+import { getRealtimeHub } from '@dev-server/realtime';
+import seededChatCommands from '@dev-server/seededChats';
+import seededRoomCommands from '@dev-server/seededRooms';
+import { startDevServer, type DevServer, type ScriptedReply } from '@dev-server/server';
+import { heldReply } from '@dev-server/testing';
+import type { CommandGroup } from '@dev-server/types';
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import horavelCommands from '../../../../../dev-server/commands/horavel';
-import logCommands from '../../../../../dev-server/commands/log';
-import partnerAuthCommands from '../../../../../dev-server/commands/partnerAuth';
-import reportCommentCommands from '../../../../../dev-server/commands/reportComments';
-import reportCommands from '../../../../../dev-server/commands/reports';
-import systemCommands from '../../../../../dev-server/commands/system';
-import { getRealtimeHub } from '../../../../../dev-server/realtime';
-import seededChatCommands from '../../../../../dev-server/seededChats';
-import seededRoomCommands from '../../../../../dev-server/seededRooms';
-import { startDevServer, type DevServer, type ScriptedReply } from '../../../../../dev-server/server';
-import { heldReply } from '../../../../../dev-server/testing';
-import type { CommandGroup } from '../../../../../dev-server/types';
 import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
 import { settle, until } from '../../../../libs/runtime/Network/testing/loadTestApp';
 import { drawReplies, renderInApp, settleApp, stubIdleCallbacks } from '../../../testing/testAppScreen';

@@ -1,9 +1,9 @@
+import type { DevServer } from '@dev-server/server';
 import { act } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
 import type { Policy } from '@src/types';
 
-import type { DevServer } from '../../../../../dev-server/server';
 import { ME, WARM_UP_TIMEOUT_MS } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
 import { setUpTestServer } from '../../../../libs/runtime/Network/testing/loadTestApp';
 import { loadChatPagesApp, startChatPagesTestServer, type ChatPagesTestApp } from '../../../testing/loadChatPagesApp';
