@@ -3,9 +3,8 @@ import type { DevServer } from '@dev-server/server';
 import type { CommandHandler } from '@dev-server/types';
 
 import APP_CONSTANTS from '@src/CONST';
-
-import { setUpTestServer } from '../libs/runtime/Network/testing/loadTestApp';
-import { loadPersonPagesApp, ME, startPersonPagesServer, type PersonPagesTestApp } from './testing/loadPersonPagesApp';
+import { loadPersonPagesApp, ME, startPersonPagesServer, type PersonPagesTestApp } from '@src/testing/loadPersonPagesApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 
 const ANA = { accountID: 7401, login: 'ana.lima@example.com', displayName: 'Ana Lima', avatar: 'https://d3q8xk2vz7c1mf.cloudfront.net/images/avatars/default-avatar_5.png' };
 const PHONE_LOGIN = `+15005550006${APP_CONSTANTS.SMS.DOMAIN}`;

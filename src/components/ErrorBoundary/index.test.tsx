@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { createFakeCrashReporter, type FakeCrashReporter } from '@src/libs/platform/CrashReporter';
 import { createFakeSplashScreen, type FakeSplashScreen } from '@src/libs/platform/SplashScreen';
+import { loadTestApp, until, WARM_UP_TIMEOUT_MS, type TestApp } from '@src/testing/loadTestApp';
 
 import type ErrorBoundaryOfFirstLoad from '.';
-import { loadTestApp, until, WARM_UP_TIMEOUT_MS, type TestApp } from '../../libs/runtime/Network/testing/loadTestApp';
 
 const CRASH_MESSAGE = 'NewKorvane crash caught by error boundary';
 

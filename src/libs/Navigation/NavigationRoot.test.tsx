@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from '@dev-server/server';
 import type { NavigationState } from '@react-navigation/core';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
-import { loadTestApp, receivedCommands, settle, setUpTestServer, until } from '../runtime/Network/testing/loadTestApp';
+import { loadTestApp, receivedCommands, settle, setUpTestServer, until } from '@src/testing/loadTestApp';
 
 const SESSION = { authToken: 'token-of-rowan', email: 'rowan@example.com', accountID: 1001 };
 

@@ -7,7 +7,8 @@ import systemCommands from '@dev-server/commands/system';
 import { failure } from '@dev-server/replies';
 import { startDevServer, type DevServer } from '@dev-server/server';
 
-import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '../runtime/Network/testing/loadTestApp';
+import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '@src/testing/loadTestApp';
+
 import type * as ExternalLinksModule from './ExternalLinks';
 
 const OLDMERE_ROOT = 'https://www.korvane.com.dev/';

@@ -2,9 +2,9 @@ import APP_CONSTANTS from '@src/CONST';
 import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { Policy, ReportRecord } from '@src/types';
 import Tessel from '@store';
 

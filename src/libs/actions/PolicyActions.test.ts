@@ -7,12 +7,12 @@ import { failure } from '@dev-server/replies';
 import { startDevServer, type DevServer } from '@dev-server/server';
 
 import APP_CONSTANTS from '@src/CONST';
+import { loadReportCommands, ME, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
 import type { Policy, ReportRecord } from '@src/types';
 
-import { settle, setUpTestServer } from '../runtime/Network/testing/loadTestApp';
 import type * as PolicyActionsModule from './PolicyActions';
 import { hasActiveFreePolicy, isAdminOfFreePolicy } from './PolicyActions';
-import { loadReportCommands, ME, type ReportCommandsTestApp } from './ReportCommands/testing/loadReportCommands';
 
 const { POLICY, RED_BRICK_ROAD_PENDING_ACTION: PENDING, REPORT } = APP_CONSTANTS;
 const { FREE, TEAM } = POLICY.TYPE;

@@ -5,9 +5,8 @@ import { expireSignIns } from '@dev-server/testing';
 
 import APP_CONSTANTS from '@src/CONST';
 import type { PusherType } from '@src/libs/runtime/Pusher';
-
-import { FAKED_TIMERS, setUpTestServer, until } from '../runtime/Network/testing/loadTestApp';
-import { loadSessionApp, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from './testing/loadSessionApp';
+import { loadSessionApp, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from '@src/testing/loadSessionApp';
+import { FAKED_TIMERS, setUpTestServer, until } from '@src/testing/loadTestApp';
 
 const APP_KEY = 'test-app-key';
 const { password: ACCOUNT } = SEEDED_ACCOUNTS;

@@ -5,10 +5,9 @@ import type { DevServer } from '@dev-server/server';
 import { getShortLivedAuthToken, getSignInCodes } from '@dev-server/testing';
 
 import APP_CONSTANTS from '@src/CONST';
+import { holdReplies, loadSessionApp, readIndexedDB, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from '@src/testing/loadSessionApp';
+import { settle, setUpTestServer, until } from '@src/testing/loadTestApp';
 import type { Account, Credentials, Session } from '@src/types';
-
-import { settle, setUpTestServer, until } from '../runtime/Network/testing/loadTestApp';
-import { holdReplies, loadSessionApp, readIndexedDB, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from './testing/loadSessionApp';
 
 const { FORMS, AUTO_AUTH_STATE } = APP_CONSTANTS;
 const { password: WITH_PASSWORD, passwordless: PASSWORDLESS, twoFactor: TWO_FACTOR } = SEEDED_ACCOUNTS;

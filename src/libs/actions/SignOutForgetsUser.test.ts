@@ -7,10 +7,9 @@ import type { DevServer } from '@dev-server/server';
 import APP_CONSTANTS from '@src/CONST';
 import type { ChatOption } from '@src/libs/report/OptionListBuilder';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '@src/testing/loadTestApp';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 import type { StoreUpdate } from '@store';
-
-import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '../runtime/Network/testing/loadTestApp';
 
 const { REPORT, REPORT_ACTIONS, POLICY } = STORE_KEYS.COLLECTION;
 const { TYPE, CHAT_TYPE } = APP_CONSTANTS.REPORT;

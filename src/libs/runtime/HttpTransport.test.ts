@@ -3,8 +3,8 @@ import { startDevServer, type DevServer, type ScriptedReply } from '@dev-server/
 import { heldReply } from '@dev-server/testing';
 
 import APP_CONSTANTS from '@src/CONST';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import { createApiRootResolver } from './ApiRootResolver';

@@ -4,11 +4,10 @@ import { RESTRICTED_ROOM_ID } from '@dev-server/seededRooms';
 import type { DevServer, ScriptedReply } from '@dev-server/server';
 
 import APP_CONSTANTS from '@src/CONST';
-import type { ScreenOverride } from '@src/libs/Navigation/testing/LinkingTreeNavigator';
+import type { ScreenOverride } from '@src/testing/LinkingTreeNavigator';
+import { loadReportScreenApp, ME, startReportScreenTestServer, type ReportScreenTestApp } from '@src/testing/loadReportScreenApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 import type { ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
-
-import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
-import { loadReportScreenApp, ME, startReportScreenTestServer, type ReportScreenTestApp } from './report/testing/loadReportScreenApp';
 
 const { REPORT, ACCOUNT_ID } = APP_CONSTANTS;
 

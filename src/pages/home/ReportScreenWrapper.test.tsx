@@ -2,11 +2,10 @@ import type { DevServer } from '@dev-server/server';
 
 import APP_CONSTANTS from '@src/CONST';
 import type * as AppLifecycleActions from '@src/libs/actions/AppLifecycleActions';
-import type { ScreenOverride } from '@src/libs/Navigation/testing/LinkingTreeNavigator';
+import type { ScreenOverride } from '@src/testing/LinkingTreeNavigator';
+import { loadReportScreenApp, ME, startReportScreenTestServer, type ReportScreenTestApp } from '@src/testing/loadReportScreenApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 import type { ReportRecord } from '@src/types';
-
-import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
-import { loadReportScreenApp, ME, startReportScreenTestServer, type ReportScreenTestApp } from './report/testing/loadReportScreenApp';
 
 // The readiness gate takes its first call only; the tests count every call the wrapper makes.
 vi.mock('@src/libs/actions/AppLifecycleActions', async (importOriginal) => {

@@ -4,10 +4,9 @@ import type { DevServer } from '@dev-server/server';
 import { screen } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
+import { loadReportPagesApp, startReportPagesTestServer, warmUpReportPages, type ReportPagesTestApp } from '@src/testing/loadReportPagesApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 import type { ReportRecord } from '@src/types';
-
-import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
-import { loadReportPagesApp, startReportPagesTestServer, warmUpReportPages, type ReportPagesTestApp } from '../home/report/testing/loadReportPagesApp';
 
 const { REPORT, ACCOUNT_ID } = APP_CONSTANTS;
 const ROOM_ID = SEEDED_KIND_REPORT_IDS.USER_ROOM;

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 
 import APP_CONSTANTS from '@src/CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
-import { renderReportScreens, settleScreens, shownParams, visible } from '@src/pages/home/report/testing/renderReportScreens';
 import ReportDetailsShareCodePage from '@src/pages/report/ReportDetailsShareCodePage';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { renderReportScreens, settleScreens, shownParams, visible } from '@src/testing/renderReportScreens';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { PersonalDetailsList, Policy, ReportRecord } from '@src/types';
 import Tessel from '@store';
 

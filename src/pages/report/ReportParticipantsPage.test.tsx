@@ -1,10 +1,9 @@
 import type { DevServer } from '@dev-server/server';
 
 import APP_CONSTANTS from '@src/CONST';
+import { loadPersonPagesApp, ME, startPersonPagesServer, type PersonPagesTestApp } from '@src/testing/loadPersonPagesApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 import type { ReportRecord } from '@src/types';
-
-import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
-import { loadPersonPagesApp, ME, startPersonPagesServer, type PersonPagesTestApp } from '../testing/loadPersonPagesApp';
 
 const { REPORT } = APP_CONSTANTS;
 const AVATAR = 'https://d3q8xk2vz7c1mf.cloudfront.net/images/avatars/default-avatar_5.png';

@@ -6,11 +6,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 
 import APP_CONSTANTS from '@src/CONST';
+import { loadReportPagesApp, startReportPagesTestServer, warmUpReportPages, type ReportPagesTestApp } from '@src/testing/loadReportPagesApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 import type { Policy, ReportRecord } from '@src/types';
 
 import { BLUR_VALIDATION_DELAY_MS } from '../../components/Form/FormController';
-import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
-import { loadReportPagesApp, startReportPagesTestServer, warmUpReportPages, type ReportPagesTestApp } from '../home/report/testing/loadReportPagesApp';
 
 const { REPORT } = APP_CONSTANTS;
 const ROOM_ID = '4101';

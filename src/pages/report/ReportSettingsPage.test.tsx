@@ -2,11 +2,11 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import APP_CONSTANTS from '@src/CONST';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
-import { renderReportScreens, settleScreens, shownParams, visible } from '@src/pages/home/report/testing/renderReportScreens';
 import ReportDetailsPage from '@src/pages/report/ReportDetailsPage';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { renderReportScreens, settleScreens, shownParams, visible } from '@src/testing/renderReportScreens';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { Policy, PolicyRole, ReportRecord, RoomVisibility } from '@src/types';
 import Tessel from '@store';
 

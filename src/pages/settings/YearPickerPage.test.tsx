@@ -9,9 +9,9 @@ import NewDatePicker from '@src/components/NewDatePicker';
 import decodeRouteParam from '@src/libs/Navigation/decodeRouteParam';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
-import { createLinkingTreeNavigator } from '@src/libs/Navigation/testing/LinkingTreeNavigator';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { createLinkingTreeNavigator } from '@src/testing/LinkingTreeNavigator';
 import type { FormValues } from '@src/types';
 import Tessel from '@store';
 

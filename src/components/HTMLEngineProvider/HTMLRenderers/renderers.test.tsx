@@ -10,7 +10,6 @@ import ShowContextMenuContext, { type ShowContextMenuContextValue } from '@src/c
 import APP_CONSTANTS from '@src/CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
-import { createLinkingTreeNavigator } from '@src/libs/Navigation/testing/LinkingTreeNavigator';
 import { createFakeAuthorizedImageLoader, setAuthorizedImageLoader, type FakeAuthorizedImageLoader } from '@src/libs/platform/AuthorizedImageLoader';
 import { createFakeInputCapabilities, setInputCapabilities, type FakeInputCapabilities } from '@src/libs/platform/InputCapabilities';
 import { getApiRoot } from '@src/libs/runtime/ApiRootResolver';
@@ -20,6 +19,7 @@ import { contextMenuRef, type ContextMenuInstance } from '@src/pages/home/report
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import FontFamilyNames from '@src/styles/FontFamilyNames';
+import { createLinkingTreeNavigator } from '@src/testing/LinkingTreeNavigator';
 import LibraryTessel from '@store';
 
 const ME = { accountID: 5, login: 'me@example.com' };

@@ -4,8 +4,8 @@ import { startDevServer, type DevServer } from '@dev-server/server';
 import { heldReply } from '@dev-server/testing';
 
 import APP_CONSTANTS from '@src/CONST';
-import { loadTestApp, receivedCommands, settle, until, type TestApp } from '@src/libs/runtime/Network/testing/loadTestApp';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { loadTestApp, receivedCommands, settle, until, type TestApp } from '@src/testing/loadTestApp';
 import type { ReportRecord } from '@src/types';
 
 import type { ReportCommandState } from './state';

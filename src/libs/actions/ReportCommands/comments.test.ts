@@ -7,8 +7,8 @@ import { heldReply } from '@dev-server/testing';
 
 import APP_CONSTANTS from '@src/CONST';
 import { isReportMessageAttachment } from '@src/libs/report/ReportActionsUtils';
-import { loadTestApp, receivedCommands, settle, until, type TestApp } from '@src/libs/runtime/Network/testing/loadTestApp';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { loadTestApp, receivedCommands, settle, until, type TestApp } from '@src/testing/loadTestApp';
 import type { PersonalDetailsList, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 
 import type * as ReportCommands from '.';

@@ -3,10 +3,9 @@ import { failure } from '@dev-server/replies';
 import type { DevServer } from '@dev-server/server';
 
 import APP_CONSTANTS from '@src/CONST';
+import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
 import type { PersonalDetailsList, ReportActions, ReportRecord } from '@src/types';
-
-import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
-import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const NOW = '2024-03-01 10:00:00.000';
 const ANA = { accountID: 6, login: 'ana@example.com', displayName: 'Ana Stored' };

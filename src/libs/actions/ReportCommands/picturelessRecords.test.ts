@@ -7,10 +7,9 @@ import APP_CONSTANTS from '@src/CONST';
 import { isDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
 import { mergeUpdate, METHOD, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import { reportActionsKey } from '@src/StoreMemberKeys';
+import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
 import type { ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
-
-import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
-import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const { REPORT, IOU } = APP_CONSTANTS;
 const CHAT: ReportRecord = { reportID: '10', reportName: 'Lunch', participantAccountIDs: [ME.accountID, 6] };

@@ -9,9 +9,9 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import Pusher, { createPusher, type PusherType } from '@src/libs/runtime/Pusher';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import TimerRegistry from '@src/libs/runtime/TimerRegistry';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import { broadcastUserIsTyping, getReportChannelName, subscribeToReportTypingEvents, unsubscribeFromReportChannel } from '.';

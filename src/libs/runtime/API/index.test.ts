@@ -3,8 +3,8 @@ import type { DevServer } from '@dev-server/server';
 import type { RecordedRequest } from '@dev-server/state';
 
 import APP_CONSTANTS from '@src/CONST';
+import { loadTestApp, settle, setUpTestServer, TEST_PARTNER, until, type TestApp } from '@src/testing/loadTestApp';
 
-import { loadTestApp, settle, setUpTestServer, TEST_PARTNER, until, type TestApp } from '../Network/testing/loadTestApp';
 import requireParameters from './requireParameters';
 import { carriesSecret, isSecretName, maskSecretParameters, MAX_MASK_DEPTH } from './secretParameters';
 

@@ -4,8 +4,7 @@ import type { DevServer } from '@dev-server/server';
 import type { RecordedRequest } from '@dev-server/state';
 
 import APP_CONSTANTS from '@src/CONST';
-
-import { loadTestApp, settle, setUpTestServer, TEST_PARTNER, until, type TestApp } from '../Network/testing/loadTestApp';
+import { loadTestApp, settle, setUpTestServer, TEST_PARTNER, until, type TestApp } from '@src/testing/loadTestApp';
 
 const { NOT_AUTHENTICATED, UNABLE_TO_RETRY } = APP_CONSTANTS.JSON_CODE;
 const EXPIRED = failure(NOT_AUTHENTICATED, 'Authentication required');

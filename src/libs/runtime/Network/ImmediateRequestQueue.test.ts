@@ -3,8 +3,7 @@ import type { RecordedRequest } from '@dev-server/state';
 import { heldReply } from '@dev-server/testing';
 
 import APP_CONSTANTS from '@src/CONST';
-
-import { loadTestApp, settle, setUpTestServer, until, type TestApp } from './testing/loadTestApp';
+import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '@src/testing/loadTestApp';
 
 let server: DevServer;
 let app: TestApp;

@@ -4,9 +4,8 @@ import type { RecordedRequest } from '@dev-server/state';
 import { heldReply } from '@dev-server/testing';
 
 import APP_CONSTANTS from '@src/CONST';
+import { loadTestApp, receivedCommands, settle, setUpTestServer, until, type TestApp } from '@src/testing/loadTestApp';
 import type { ReportActionRecord } from '@src/types';
-
-import { loadTestApp, receivedCommands, settle, setUpTestServer, until, type TestApp } from './testing/loadTestApp';
 
 const { RECONNECT_APP } = APP_CONSTANTS.NETWORK.COMMAND;
 

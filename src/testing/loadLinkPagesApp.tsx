@@ -7,7 +7,7 @@ import { act } from '@testing-library/react';
 
 import type { Session } from '@src/types';
 
-import { loadSignInApp } from '../signin/testing/loadSignInApp';
+import { loadSignInApp } from './loadSignInApp';
 
 type LoadOptions = Parameters<typeof loadSignInApp>[1];
 
@@ -17,13 +17,13 @@ type ScreenTree = 'signedOut' | 'signedIn';
 async function loadLinkPagesApp(server: DevServer, options: LoadOptions = {}) {
     const app = await loadSignInApp(server, options);
     const { BaseNavigationContainer } = await import('@react-navigation/core');
-    const { createLinkingTreeNavigator } = await import('@src/libs/Navigation/testing/LinkingTreeNavigator');
+    const { createLinkingTreeNavigator } = await import('@src/testing/LinkingTreeNavigator');
     const { SCREEN_NAMES } = await import('@src/libs/Navigation/navigationTable');
-    const { default: SignInPage } = await import('../signin/SignInPage');
-    const { default: ValidateLoginPage } = await import('../ValidateLoginPage');
-    const { default: UnlinkLoginPage } = await import('../UnlinkLoginPage');
-    const { default: LogInWithShortLivedAuthTokenPage } = await import('../LogInWithShortLivedAuthTokenPage');
-    const { default: LogOutPreviousUserPage } = await import('../LogOutPreviousUserPage');
+    const { default: SignInPage } = await import('@src/pages/signin/SignInPage');
+    const { default: ValidateLoginPage } = await import('@src/pages/ValidateLoginPage');
+    const { default: UnlinkLoginPage } = await import('@src/pages/UnlinkLoginPage');
+    const { default: LogInWithShortLivedAuthTokenPage } = await import('@src/pages/LogInWithShortLivedAuthTokenPage');
+    const { default: LogOutPreviousUserPage } = await import('@src/pages/LogOutPreviousUserPage');
     const { Linking } = await import('react-native');
     const { withTessel } = await import('@store');
     const { Navigation } = app;

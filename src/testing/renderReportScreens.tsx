@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react';
 
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import Navigation from '@src/libs/Navigation/Navigation';
-import { createLinkingTreeNavigator, type ScreenOverrides } from '@src/libs/Navigation/testing/LinkingTreeNavigator';
+import { createLinkingTreeNavigator, type ScreenOverrides } from '@src/testing/LinkingTreeNavigator';
 
 /** Lets the store deliver and React draw what follows (the store uses immediates, not timers). */
 async function settleScreens(turns = 10): Promise<void> {

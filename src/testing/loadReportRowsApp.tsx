@@ -8,9 +8,9 @@ import { act, render, screen, type RenderResult } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 
-import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { FAKED_TIMERS, until } from '../../../../libs/runtime/Network/testing/loadTestApp';
-import { settleApp } from '../../../testing/testAppScreen';
+import { loadReportCommands, ME } from './loadReportCommands';
+import { FAKED_TIMERS, until } from './loadTestApp';
+import { settleApp } from './testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
 
@@ -34,8 +34,8 @@ async function loadReportRowsApp(server: DevServer, options: LoadOptions = {}) {
     const { default: LocaleContextProvider } = await import('@src/components/LocaleContextProvider');
     const { default: HTMLEngineProvider } = await import('@src/components/HTMLEngineProvider');
     const { default: RowsChat } = await import('./RowsChat');
-    const { default: ReportActionItem } = await import('../ReportActionItem');
-    const { contextMenuRef } = await import('../ContextMenu/contextMenuProxy');
+    const { default: ReportActionItem } = await import('@src/pages/home/report/ReportActionItem');
+    const { contextMenuRef } = await import('@src/pages/home/report/ContextMenu/contextMenuProxy');
     const { emojiPickerRef } = await import('@src/components/EmojiPicker/emojiPickerProxy');
     const InputCapabilities = await import('@src/libs/platform/InputCapabilities');
     const InteractionScheduler = await import('@src/libs/platform/InteractionScheduler');

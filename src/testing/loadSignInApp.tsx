@@ -6,8 +6,8 @@ import { getSignInCodes } from '@dev-server/testing';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { loadSessionApp } from '../../../libs/actions/testing/loadSessionApp';
-import { drawReplies, renderInApp, settleApp, setWindowSize, stubIdleCallbacks } from '../../testing/testAppScreen';
+import { loadSessionApp } from './loadSessionApp';
+import { drawReplies, renderInApp, settleApp, setWindowSize, stubIdleCallbacks } from './testAppScreen';
 
 type LoadOptions = Parameters<typeof loadSessionApp>[1];
 
@@ -22,7 +22,7 @@ async function loadSignInApp(server: DevServer, options: LoadOptions = {}) {
 
     /** Draws the sign-in page as the signed-out screens show it. */
     async function renderSignInPage() {
-        const { default: SignInPage } = await import('../SignInPage');
+        const { default: SignInPage } = await import('@src/pages/signin/SignInPage');
         return renderInApp(<SignInPage />);
     }
 

@@ -7,8 +7,8 @@ import { startDevServer, type DevServer } from '@dev-server/server';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { loadReportCommands, ME } from '../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { until } from '../../libs/runtime/Network/testing/loadTestApp';
+import { loadReportCommands, ME } from './loadReportCommands';
+import { until } from './loadTestApp';
 import { drawReplies, settleApp } from './testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
@@ -25,11 +25,11 @@ async function loadPersonPagesApp(server: DevServer, options: LoadOptions = {}) 
     const { BaseNavigationContainer } = await import('@react-navigation/core');
     const { default: LocaleContextProvider } = await import('@src/components/LocaleContextProvider');
     const { default: TesselProvider } = await import('@src/components/TesselProvider');
-    const { createLinkingTreeNavigator } = await import('@src/libs/Navigation/testing/LinkingTreeNavigator');
+    const { createLinkingTreeNavigator } = await import('@src/testing/LinkingTreeNavigator');
     const { default: createContainerNavigationDriver } = await import('@src/libs/Navigation/containerNavigationDriver');
-    const { default: DetailsPage } = await import('../DetailsPage');
-    const { default: ProfilePage } = await import('../ProfilePage');
-    const { default: ReportParticipantsPage } = await import('../report/ReportParticipantsPage');
+    const { default: DetailsPage } = await import('@src/pages/DetailsPage');
+    const { default: ProfilePage } = await import('@src/pages/ProfilePage');
+    const { default: ReportParticipantsPage } = await import('@src/pages/report/ReportParticipantsPage');
     const { SCREEN_NAMES } = await import('@src/libs/Navigation/navigationTable');
     const Clipboard = await import('@src/libs/platform/Clipboard');
     const clipboard = Clipboard.createFakeClipboard();

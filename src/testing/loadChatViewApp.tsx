@@ -10,9 +10,9 @@ import { getRealtimeHub } from '@dev-server/realtime';
 import { startDevServer, type DevServer } from '@dev-server/server';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { settle } from '../../../../libs/runtime/Network/testing/loadTestApp';
-import { settleApp } from '../../../testing/testAppScreen';
+import { loadReportCommands, ME } from './loadReportCommands';
+import { settle } from './loadTestApp';
+import { settleApp } from './testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
 

@@ -4,7 +4,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
-import { settle, type TestApp } from '../../libs/runtime/Network/testing/loadTestApp';
+import { settle, type TestApp } from './loadTestApp';
 
 /** Lets the store deliver, the loopback server answer and React draw what follows. */
 async function settleApp(turns = 20): Promise<void> {

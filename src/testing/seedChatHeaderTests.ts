@@ -2,8 +2,8 @@
 // each test the store is emptied and seeded again, and a fresh memory navigator records where the test went.
 import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
 import Navigation from '@src/libs/Navigation/Navigation';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 /** Starts the store for the file's tests and, before each one, empties it, seeds it with fresh values and sets a new navigator. */

@@ -8,7 +8,7 @@ import { getRealtimeHub } from '@dev-server/realtime';
 import { startDevServer, type DevServer } from '@dev-server/server';
 import type { RecordedRequest } from '@dev-server/state';
 
-import { loadTestApp, settle, until, WARM_UP_TIMEOUT_MS } from '../../../runtime/Network/testing/loadTestApp';
+import { loadTestApp, settle, until, WARM_UP_TIMEOUT_MS } from './loadTestApp';
 
 type LoadOptions = Parameters<typeof loadTestApp>[1];
 

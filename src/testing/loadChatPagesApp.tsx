@@ -9,8 +9,8 @@ import workspaceCommands from '@dev-server/commands/workspaces';
 import { startDevServer, type DevServer } from '@dev-server/server';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { loadReportCommands } from '../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { settle, until } from '../../libs/runtime/Network/testing/loadTestApp';
+import { loadReportCommands } from './loadReportCommands';
+import { settle, until } from './loadTestApp';
 import { settleApp, setWindowSize, stubIdleCallbacks } from './testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
@@ -29,7 +29,7 @@ async function loadChatPagesApp(server: DevServer, options: LoadOptions = {}) {
     const { default: LocaleContextProvider } = await import('@src/components/LocaleContextProvider');
     const { default: TesselProvider } = await import('@src/components/TesselProvider');
     const { default: createContainerNavigationDriver } = await import('@src/libs/Navigation/containerNavigationDriver');
-    const { createLinkingTreeNavigator, endScreenTransitions } = await import('@src/libs/Navigation/testing/LinkingTreeNavigator');
+    const { createLinkingTreeNavigator, endScreenTransitions } = await import('@src/testing/LinkingTreeNavigator');
     const { SCREEN_NAMES } = await import('@src/libs/Navigation/navigationTable');
     const { Navigation } = app;
     Navigation.setNavigationDriver(createContainerNavigationDriver(Navigation.navigationRef));

@@ -12,9 +12,9 @@ import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 
-import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { TEST_PARTNER } from '../../../../libs/runtime/Network/testing/loadTestApp';
-import { settleApp, stubIdleCallbacks } from '../../../testing/testAppScreen';
+import { loadReportCommands, ME } from './loadReportCommands';
+import { TEST_PARTNER } from './loadTestApp';
+import { settleApp, stubIdleCallbacks } from './testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
 

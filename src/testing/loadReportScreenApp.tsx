@@ -15,9 +15,9 @@ import { heldReply } from '@dev-server/testing';
 import type { CommandGroup } from '@dev-server/types';
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { loadReportCommands, ME } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { settle, until } from '../../../../libs/runtime/Network/testing/loadTestApp';
-import { drawReplies, renderInApp, settleApp, stubIdleCallbacks } from '../../../testing/testAppScreen';
+import { loadReportCommands, ME } from './loadReportCommands';
+import { settle, until } from './loadTestApp';
+import { drawReplies, renderInApp, settleApp, stubIdleCallbacks } from './testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
 
@@ -41,7 +41,7 @@ async function loadReportScreenApp(server: DevServer, options: LoadOptions = {})
     const app = await loadReportCommands(server, options);
     const { BaseNavigationContainer } = await import('@react-navigation/core');
     const { default: createContainerNavigationDriver } = await import('@src/libs/Navigation/containerNavigationDriver');
-    const { createLinkingTreeNavigator } = await import('@src/libs/Navigation/testing/LinkingTreeNavigator');
+    const { createLinkingTreeNavigator } = await import('@src/testing/LinkingTreeNavigator');
     const { Navigation } = app;
 
     // A phone's window.

@@ -16,8 +16,8 @@ import { createStore, entries as idbEntries } from 'idb-keyval';
 
 import APP_CONSTANTS from '@src/CONST';
 
-import { DEFAULT_DATABASE_NAME, DEFAULT_STORE_NAME } from '../../../../store/TesselStorage';
-import { loadTestApp, settle, TEST_PARTNER, until } from '../../runtime/Network/testing/loadTestApp';
+import { DEFAULT_DATABASE_NAME, DEFAULT_STORE_NAME } from '../../store/TesselStorage';
+import { loadTestApp, settle, TEST_PARTNER, until } from './loadTestApp';
 
 type LoadOptions = Parameters<typeof loadTestApp>[1];
 

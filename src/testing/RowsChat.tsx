@@ -9,10 +9,9 @@ import { View } from 'react-native';
 
 import { getSortedReportActionsForDisplay, isConsecutiveActionMadeByPreviousActor } from '@src/libs/report/ReportActionsUtils';
 import { withTessel } from '@src/libs/runtime/AppStore';
+import ReportActionItem, { areRowPropsEqual, type ReportActionItemProps } from '@src/pages/home/report/ReportActionItem';
 import { reportActionsKey, reportKey } from '@src/StoreMemberKeys';
 import type { ReportActions, ReportRecord } from '@src/types';
-
-import ReportActionItem, { areRowPropsEqual, type ReportActionItemProps } from '../ReportActionItem';
 
 type RowsChatProps = {
     reportID: string;
