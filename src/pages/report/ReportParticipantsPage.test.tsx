@@ -1,8 +1,9 @@
 import type { DevServer } from '@dev-server/server';
 
 import APP_CONSTANTS from '@src/CONST';
-import { loadPersonPagesApp, ME, startPersonPagesServer, type PersonPagesTestApp } from '@src/testing/loadPersonPagesApp';
+import { loadAppScreen, ME, startAppScreenServer, type AppScreenTestApp } from '@src/testing/loadAppScreen';
 import { setUpTestServer } from '@src/testing/loadTestApp';
+import personPageScreens from '@src/testing/personPageScreens';
 import type { ReportRecord } from '@src/types';
 
 const { REPORT } = APP_CONSTANTS;
@@ -23,18 +24,19 @@ const GROUP_CHAT: ReportRecord = {
 };
 
 let server: DevServer;
-let app: PersonPagesTestApp;
+let app: AppScreenTestApp;
 
 setUpTestServer(
     (started) => {
         server = started;
     },
-    { start: () => startPersonPagesServer() },
+    { start: () => startAppScreenServer() },
 );
 
 async function openParticipants(report: ReportRecord): Promise<void> {
-    app = await loadPersonPagesApp(server, {
-        initialValues: {
+    app = await loadAppScreen(server, {
+        screens: personPageScreens,
+        storedValues: {
             loginList: { [ME.email]: { partnerUserID: ME.email } },
             personalDetailsList: PEOPLE,
             [`report_${REPORT_ID}`]: report,
