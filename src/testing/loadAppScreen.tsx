@@ -5,13 +5,13 @@
 import { getRealtimeHub } from '@dev-server/realtime';
 import { startDevServer, type DevServer } from '@dev-server/server';
 import type { CommandGroup } from '@dev-server/types';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import type { ScreenOverrides } from './LinkingTreeNavigator';
 import { loadReportCommands, ME } from './loadReportCommands';
 import { until } from './loadTestApp';
-import { drawReplies, settleApp } from './testAppScreen';
+import { drawReplies, renderInApp, settleApp } from './testAppScreen';
 
 type AppScreenServerOptions = {
     /** The local server's command groups (all of them by default). */
@@ -45,8 +45,6 @@ type AppScreenOptions = {
 async function loadAppScreen(server: DevServer, { screens, route, storedValues = {} }: AppScreenOptions = {}) {
     const app = await loadReportCommands(server, { initialValues: storedValues });
     const { BaseNavigationContainer } = await import('@react-navigation/core');
-    const { default: LocaleContextProvider } = await import('@src/components/LocaleContextProvider');
-    const { default: TesselProvider } = await import('@src/components/TesselProvider');
     const { createLinkingTreeNavigator } = await import('./LinkingTreeNavigator');
     const { default: createContainerNavigationDriver } = await import('@src/libs/Navigation/containerNavigationDriver');
     const Clipboard = await import('@src/libs/platform/Clipboard');
@@ -56,16 +54,11 @@ async function loadAppScreen(server: DevServer, { screens, route, storedValues =
     Navigation.setNavigationDriver(createContainerNavigationDriver(Navigation.navigationRef));
     const TestNavigator = createLinkingTreeNavigator(screens ? await screens() : {});
 
-    render(
-        <TesselProvider>
-            <LocaleContextProvider>
-                <BaseNavigationContainer ref={Navigation.navigationRef} onReady={() => Navigation.setIsNavigationReady()} onStateChange={() => Navigation.setIsNavigationReady()}>
-                    <TestNavigator />
-                </BaseNavigationContainer>
-            </LocaleContextProvider>
-        </TesselProvider>,
+    await renderInApp(
+        <BaseNavigationContainer ref={Navigation.navigationRef} onReady={() => Navigation.setIsNavigationReady()} onStateChange={() => Navigation.setIsNavigationReady()}>
+            <TestNavigator />
+        </BaseNavigationContainer>,
     );
-    await settleApp();
 
     /** Opens the route in the drawn navigator. */
     async function open(path: string): Promise<void> {
