@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/** The store library's own binding takes any key: the app's code binds through the typed one. */
+const TYPED_STORE_BINDING = { name: '@store', importNames: ['withTessel'], message: "Bind through withTessel of '@src/libs/runtime/AppStore', typed by the app's key map." };
+
 export default tseslint.config(
     { ignores: ['dist/**', 'e2e/.artifacts/**', 'node_modules/**', 'coverage/**', '**/*.generated.ts'] },
     js.configs.recommended,
@@ -36,6 +39,49 @@ export default tseslint.config(
         files: ['store/**/*.{ts,tsx}'],
         rules: {
             'no-restricted-imports': ['error', { patterns: ['@src/*', '@phrases/*', '@common', '@common/*', '../src/*', '../common/*'] }],
+        },
+    },
+    {
+        // The layers of the app's code: the runtime, the platform layers, localization and the small helpers sit
+        // beneath the report logic, the actions, navigation and the UI, and never import them; the UI kit never
+        // imports a screen. What a lower layer needs from above is handed to it at start-up
+        // (`src/libs/runtime/AppCallbacks.ts`). Tests and their helpers may draw on any layer.
+        files: ['src/libs/runtime/**/*.{ts,tsx}', 'src/libs/platform/**/*.{ts,tsx}', 'src/libs/localization/**/*.{ts,tsx}', 'src/libs/utils/**/*.{ts,tsx}'],
+        ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+        rules: {
+            'no-restricted-imports': [
+                'error',
+                {
+                    patterns: [
+                        {
+                            regex: '^(@src/libs/(actions|report|Navigation)|@src/(components|pages))(/|$)|^(\\.\\./)+(libs/)?(actions|report|Navigation|components|pages)(/|$)',
+                            message:
+                                'The runtime, platform, localization and utils layers never import the report logic, actions, navigation, components or pages: take what is needed as a callback registered at start-up.',
+                        },
+                    ],
+                },
+            ],
+        },
+    },
+    {
+        // Screens and components bind the store through the binding typed by the app's key map.
+        files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+        ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+        rules: {
+            'no-restricted-imports': ['error', { paths: [TYPED_STORE_BINDING] }],
+        },
+    },
+    {
+        files: ['src/components/**/*.{ts,tsx}'],
+        ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+        rules: {
+            'no-restricted-imports': [
+                'error',
+                {
+                    paths: [TYPED_STORE_BINDING],
+                    patterns: [{ regex: '^@src/pages(/|$)|^(\\.\\./)+pages(/|$)', message: 'The UI kit and shared components never import a screen: move what both need beneath them.' }],
+                },
+            ],
         },
     },
     {

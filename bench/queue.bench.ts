@@ -86,7 +86,7 @@ async function main(): Promise<void> {
             const reportActionID = `${run}-${index}`;
             API.write(
                 'AddComment',
-                { reportID: '1', reportActionID, reportComment: `Comment number ${index} of the benchmark, about as long as a short chat message.` },
+                { reportID: '1', reportActionID, commentReportActionID: null, reportComment: `Comment number ${index} of the benchmark, about as long as a short chat message.` },
                 { successData: [{ tesselMethod: 'merge', key: 'reportActions_1', value: { [reportActionID]: { pendingAction: null } } }] },
             );
             // Each write comes from its own user action.

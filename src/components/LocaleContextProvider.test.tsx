@@ -6,6 +6,7 @@ import es from '@phrases/es';
 import useLocalize from '@src/hooks/useLocalize';
 import { getDBTime } from '@src/libs/localization/DateTimeHelpers';
 import { getPreferredLocale } from '@src/libs/localization/Translator';
+import { createFakeDocumentLanguage, setDocumentLanguage } from '@src/libs/platform/DocumentLanguage';
 import STORE_KEYS from '@src/STORE_KEYS';
 import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
@@ -58,6 +59,25 @@ describe('LocaleContextProvider', () => {
 
         await setPreferredLocale('en');
         await waitFor(() => expect(screen.getByTestId('save')).toHaveTextContent('Save (en)'));
+    });
+
+    it("names the page's language after the preferred locale, and follows its change", async () => {
+        const language = createFakeDocumentLanguage();
+        const restore = setDocumentLanguage(language);
+        try {
+            render(
+                <LocaleContextProvider>
+                    <SaveLabel />
+                </LocaleContextProvider>,
+            );
+            expect(language.language).toBe('en');
+            await setPreferredLocale('es');
+            await waitFor(() => expect(language.language).toBe('es'));
+            await setPreferredLocale('en');
+            await waitFor(() => expect(language.language).toBe('en'));
+        } finally {
+            restore();
+        }
     });
 
     it('lets a caller give a wrapped screen its own translate', () => {

@@ -12,8 +12,8 @@ import { fromLocaleDigit, toLocaleDigit } from '@src/libs/localization/LocaleDig
 import { format } from '@src/libs/localization/NumberFormatUtils';
 import { getPhoneNumberMetadata, subscribeToPhoneNumberMetadata } from '@src/libs/localization/PhoneNumberMetadata';
 import { connect as connectPreferredLocale, getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
-import setDocumentLanguage from '@src/libs/localization/setDocumentLanguage';
 import { translate } from '@src/libs/localization/Translator';
+import { getDocumentLanguage } from '@src/libs/platform/DocumentLanguage';
 import type { Locale, PhraseKey, PhraseParameterArguments, PhraseResult } from '@src/types/Phrases';
 
 type LocaleContextProps = {
@@ -63,7 +63,7 @@ function LocaleContextProvider({ children }: LocaleContextProviderProps): JSX.El
     const phoneNumberMetadata = useSyncExternalStore(subscribeToPhoneNumberMetadata, getPhoneNumberMetadata, getPhoneNumberMetadata);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new value when the numbering plans land draws the formatted numbers
     const value = useMemo(() => createLocaleContextValue(preferredLocale), [preferredLocale, phoneNumberMetadata]);
-    useEffect(() => setDocumentLanguage(preferredLocale), [preferredLocale]);
+    useEffect(() => getDocumentLanguage().setLanguage(preferredLocale), [preferredLocale]);
     return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
 }
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { FlatList, Keyboard, Text, type KeyboardEvent } from 'react-native';
 
 import IconSet from '@src/components/Icon/IconSet';
-import { CONTEXT_MENU_TYPES, contextMenuRef, type ContextMenuInstance } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
+import { CONTEXT_MENU_TYPES, contextMenuRef, type ContextMenuInstance } from '@src/libs/ui/contextMenuProxy';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 

@@ -6,7 +6,7 @@ import MenuItemGroup from '@src/components/MenuItemGroup';
 import type { MenuItemRecord } from '@src/components/menuItemPropertyTypes';
 import type { PressEvent } from '@src/components/Pressable';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import { CONTEXT_MENU_TYPES, showContextMenu } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
+import { CONTEXT_MENU_TYPES, showContextMenu } from '@src/libs/ui/contextMenuProxy';
 
 /** The address a row stands for: a text, or a function that yields it. */
 type MenuItemLink = string | (() => Promise<string>);

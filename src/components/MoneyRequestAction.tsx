@@ -8,7 +8,7 @@ import { showContextMenuForReport } from '@src/components/ShowContextMenuContext
 import Text from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
 import { getFormattedAmount } from '@src/libs/report/ReportActionsUtils';
-import type { ContextMenuAnchor } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
+import type { ContextMenuAnchor } from '@src/libs/ui/contextMenuProxy';
 import KitStyles from '@src/styles/KitStyles';
 import type { ReportActionRecord } from '@src/types';
 

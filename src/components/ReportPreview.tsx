@@ -7,7 +7,7 @@ import Text from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
 import { getReport } from '@src/libs/report/ReportRecordUtils/lookups';
 import { getReportPreviewMessage } from '@src/libs/report/ReportRecordUtils/names';
-import type { ContextMenuAnchor } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
+import type { ContextMenuAnchor } from '@src/libs/ui/contextMenuProxy';
 import KitStyles from '@src/styles/KitStyles';
 import type { ReportActionRecord } from '@src/types';
 

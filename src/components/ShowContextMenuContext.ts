@@ -2,8 +2,8 @@ import { createContext, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { PressEvent } from '@src/components/Pressable';
+import { CONTEXT_MENU_TYPES, showContextMenu, type ContextMenuAnchor } from '@src/libs/ui/contextMenuProxy';
 import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
-import { CONTEXT_MENU_TYPES, showContextMenu, type ContextMenuAnchor } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 
 /** What a chat row shares with the elements of its body, so that a long press on one opens the row's menu. */

@@ -6,7 +6,16 @@ import type { Network } from '@src/types';
 import Tessel from '@store';
 
 import ComposeProviders from './ComposeProviders';
-import TesselProvider, { BetasContext, NetworkContext, withBetas, withNetwork, withReportActionsDrafts, withReportCommentDrafts, type DraftCollection } from './TesselProvider';
+import TesselProvider, {
+    BetasContext,
+    NetworkContext,
+    withBetas,
+    withNetwork,
+    withPreferredEmojiSkinTone,
+    withReportActionsDrafts,
+    withReportCommentDrafts,
+    type DraftCollection,
+} from './TesselProvider';
 
 beforeAll(() => {
     Tessel.init({ keys: STORE_KEYS });
@@ -105,6 +114,19 @@ describe('TesselProvider', () => {
         expect(rendered.mock.calls).toEqual([['1']]);
     });
 
+    it('hands the preferred skin tone down and follows its change', async () => {
+        await Tessel.set(STORE_KEYS.PREFERRED_EMOJI_SKIN_TONE, 2);
+        const Tone = withPreferredEmojiSkinTone({ propName: 'tone' })(({ tone }: { tone?: number | string }) => <span data-testid="tone">{String(tone)}</span>);
+        render(
+            <TesselProvider>
+                <Tone />
+            </TesselProvider>,
+        );
+        await waitFor(() => expect(screen.getByTestId('tone')).toHaveTextContent('2'));
+        await act(() => Tessel.set(STORE_KEYS.PREFERRED_EMOJI_SKIN_TONE, 4));
+        await waitFor(() => expect(screen.getByTestId('tone')).toHaveTextContent('4'));
+    });
+
     it('opens one subscription per key while mounted and closes them all on unmount', async () => {
         const connect = vi.spyOn(Tessel, 'connect');
         const disconnect = vi.spyOn(Tessel, 'disconnect');
@@ -114,6 +136,7 @@ describe('TesselProvider', () => {
             'currentDate',
             'network',
             'personalDetailsList',
+            'preferredEmojiSkinTone',
             'private_blockedFromQuennet',
             'reportActionsDrafts_',
             'reportDraftComment_',

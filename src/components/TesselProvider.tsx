@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Network, PersonalDetailsList } from '@src/types';
+import type { SkinTone } from '@src/types/Emoji';
 
 import ComposeProviders from './ComposeProviders';
 import createStoredKeyContext from './createStoredKeyContext';
@@ -23,6 +24,7 @@ const [withReportActionsDrafts, ReportActionsDraftsProvider] = createStoredKeyCo
 const [withCurrentDate, CurrentDateProvider] = createStoredKeyContext<typeof STORE_KEYS.CURRENT_DATE, string>(STORE_KEYS.CURRENT_DATE);
 const [withBlockedFromQuennet, BlockedFromQuennetProvider] = createStoredKeyContext<typeof STORE_KEYS.NVP_BLOCKED_FROM_QUENNET, BlockedFromQuennet>(STORE_KEYS.NVP_BLOCKED_FROM_QUENNET);
 const [withBetas, BetasProvider, BetasContext] = createStoredKeyContext<typeof STORE_KEYS.BETAS, readonly string[]>(STORE_KEYS.BETAS);
+const [withPreferredEmojiSkinTone, PreferredEmojiSkinToneProvider] = createStoredKeyContext<typeof STORE_KEYS.PREFERRED_EMOJI_SKIN_TONE, SkinTone>(STORE_KEYS.PREFERRED_EMOJI_SKIN_TONE);
 const [withReportCommentDrafts, ReportCommentDraftsProvider] = createStoredKeyContext<typeof STORE_KEYS.COLLECTION.REPORT_DRAFT_COMMENT, DraftCollection>(
     STORE_KEYS.COLLECTION.REPORT_DRAFT_COMMENT,
 );
@@ -35,6 +37,7 @@ const PROVIDERS = [
     CurrentDateProvider,
     BlockedFromQuennetProvider,
     BetasProvider,
+    PreferredEmojiSkinToneProvider,
     ReportCommentDraftsProvider,
 ] as const;
 
@@ -43,8 +46,8 @@ type TesselProviderProps = {
 };
 
 /**
- * Holds one store subscription for each of seven keys that many components read (network,
- * personal details, report-action drafts, current date, assistant block, betas, comment drafts) and
+ * Holds one store subscription for each of eight keys that many components read (network, personal
+ * details, report-action drafts, current date, assistant block, betas, preferred skin tone, comment drafts) and
  * hands their values down through contexts. Mounted once, outermost, for the whole run of the app.
  */
 function TesselProvider({ children }: TesselProviderProps) {
@@ -54,5 +57,16 @@ function TesselProvider({ children }: TesselProviderProps) {
 TesselProvider.displayName = 'TesselProvider';
 
 export default TesselProvider;
-export { BetasContext, NetworkContext, withBetas, withBlockedFromQuennet, withCurrentDate, withNetwork, withPersonalDetails, withReportActionsDrafts, withReportCommentDrafts };
+export {
+    BetasContext,
+    NetworkContext,
+    withBetas,
+    withBlockedFromQuennet,
+    withCurrentDate,
+    withNetwork,
+    withPersonalDetails,
+    withPreferredEmojiSkinTone,
+    withReportActionsDrafts,
+    withReportCommentDrafts,
+};
 export type { BlockedFromQuennet, DraftCollection, TesselProviderProps };

@@ -11,12 +11,12 @@ import useLocalize from '@src/hooks/useLocalize';
 import { signInWithShortLivedAuthToken } from '@src/libs/actions/Session';
 import { getRouteParam, type LinkRoute } from '@src/libs/Navigation/linkRouteParams';
 import Navigation from '@src/libs/Navigation/Navigation';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import signInStyles from '@src/styles/utilities/signInStyles';
-import { withTessel } from '@store';
 
 import TransitionSignInConfirmation, { isTransitionSignInAnswered, markTransitionSignInAnswered } from './TransitionSignInConfirmation';
 

@@ -6,11 +6,11 @@ import { isLoggingInAsNewUser } from '@src/libs/actions/AppLifecycleActions';
 import { signInWithShortLivedAuthToken, signOutAndRedirectToSignIn } from '@src/libs/actions/Session';
 import { getRouteParam, type LinkRoute } from '@src/libs/Navigation/linkRouteParams';
 import Navigation from '@src/libs/Navigation/Navigation';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Session } from '@src/types';
-import { withTessel } from '@store';
 
 import TransitionSignInConfirmation, { isTransitionSignInAnswered, markTransitionSignInAnswered } from './TransitionSignInConfirmation';
 

@@ -6,10 +6,10 @@ import { signInWithValidateCodeAndNavigate } from '@src/libs/actions/Session';
 import { validateLogin } from '@src/libs/actions/User';
 import { getAccountIDParam, getRouteParam, type LinkRoute } from '@src/libs/Navigation/linkRouteParams';
 import Navigation from '@src/libs/Navigation/Navigation';
+import { withTessel } from '@src/libs/runtime/AppStore';
 import { canUsePasswordlessLogins, type Betas } from '@src/libs/runtime/BetaPermissions';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Credentials, Session } from '@src/types';
-import { withTessel } from '@store';
 
 type ValidateLoginPageProps = {
     /** The route of the link: "v/:accountID/:validateCode". */

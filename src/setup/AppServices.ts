@@ -5,12 +5,16 @@
  */
 import * as AppLifecycleActions from '@src/libs/actions/AppLifecycleActions';
 import * as FirstRunWelcome from '@src/libs/actions/FirstRunWelcome';
+import { authenticatePusher } from '@src/libs/actions/PusherAuth';
 import { startReportCommands, stopReportCommands } from '@src/libs/actions/ReportCommands/commandState';
+import shouldShowPushNotification from '@src/libs/actions/ReportCommentPushNotifications/shouldShowPushNotification';
+import { redirectToSignIn } from '@src/libs/actions/SignInRedirect';
 import { startFollowingCurrencyList, stopFollowingCurrencyList } from '@src/libs/localization/CurrencyHelpers';
 import * as PreferredLocaleWatcher from '@src/libs/localization/PreferredLocaleWatcher';
 import UnreadCountBadgeUpdater from '@src/libs/report/UnreadCountBadgeUpdater';
 import * as API from '@src/libs/runtime/API';
 import ApiRootResolver from '@src/libs/runtime/ApiRootResolver';
+import { registerAppCallbacks } from '@src/libs/runtime/AppCallbacks';
 import NetworkConnection from '@src/libs/runtime/NetworkConnection';
 import { publishDebugAccessor, withdrawDebugAccessor } from '@src/libs/runtime/Pusher';
 import StoredValues from '@src/libs/runtime/StoredValues';
@@ -21,8 +25,27 @@ type AppService = {
     stop?: () => void;
 };
 
-/** The runtime: the shared copy of the store, the locale and currency watches, and the command road. */
+let restoreAppCallbacks: (() => void) | undefined;
+
+/** Hands the runtime what it needs from the layers above it (see `AppCallbacks`). */
+const APP_CALLBACKS_SERVICE: AppService = {
+    name: 'AppCallbacks',
+    start: () => {
+        restoreAppCallbacks = registerAppCallbacks({
+            redirectToSignIn,
+            authorizeChannel: authenticatePusher,
+            shouldShowPushNotification: (pushPayloadRecord) => shouldShowPushNotification(pushPayloadRecord),
+        });
+    },
+    stop: () => {
+        restoreAppCallbacks?.();
+        restoreAppCallbacks = undefined;
+    },
+};
+
+/** The runtime: the callbacks it takes from above, the shared copy of the store, the locale and currency watches, and the command road. */
 const RUNTIME_SERVICES: readonly AppService[] = [
+    APP_CALLBACKS_SERVICE,
     { name: 'StoredValues', start: StoredValues.start, stop: StoredValues.stop },
     { name: 'PreferredLocaleWatcher', start: PreferredLocaleWatcher.start, stop: PreferredLocaleWatcher.stop },
     { name: 'CurrencyList', start: startFollowingCurrencyList, stop: stopFollowingCurrencyList },

@@ -6,6 +6,7 @@
  */
 import { LogBox } from 'react-native';
 
+import subscribeToReportCommentPushNotifications from '@src/libs/actions/ReportCommentPushNotifications/subscribeToReportCommentPushNotifications';
 import { setSignOutSteps, startPushNotificationRegistration } from '@src/libs/actions/Session';
 import { polyfill } from '@src/libs/localization/LocaleSupplements';
 import { getCrashReporter } from '@src/libs/platform/CrashReporter';
@@ -16,10 +17,9 @@ import Tessel from '@src/libs/runtime/AppStore';
 import { setDeviceID } from '@src/libs/runtime/DeviceIdentity';
 import EnvironmentInfo from '@src/libs/runtime/EnvironmentInfo';
 import PushNotification from '@src/libs/runtime/Notification/PushNotification';
-import subscribeToReportCommentPushNotifications from '@src/libs/runtime/Notification/PushNotification/subscribeToReportCommentPushNotifications';
 import PerformanceMarks from '@src/libs/runtime/PerformanceMarks';
 import Timing from '@src/libs/runtime/Timing';
-import { hideContextMenu } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
+import { hideContextMenu } from '@src/libs/ui/contextMenuProxy';
 
 import { startAppServices } from './AppServices';
 import initializeStore from './initializeStore';

@@ -7,6 +7,10 @@ import { startDevServer, type DevServer } from '@dev-server/server';
 import type { DevServerSettings } from '@dev-server/settings';
 import { IDBFactory } from 'fake-indexeddb';
 
+import type * as ApiModule from '@src/libs/runtime/API';
+import type { ApiRequestParameters, ApiResponse, OptimisticUpdateSet, RequestType } from '@src/libs/runtime/API';
+import type { RequestData } from '@src/libs/runtime/API/types';
+
 type LoadOptions = {
     /** Keep the stored data of the previous load: a restart of the app. */
     keepStorage?: boolean;
@@ -16,6 +20,18 @@ type LoadOptions = {
     initialKeyStates?: Record<string, unknown>;
     /** Leave the store uninitialised (so nothing stored has been read yet) until the test calls `initStore`. */
     deferStoreInit?: boolean;
+};
+
+/**
+ * The command road as the tests drive it: any command name with any parameters. What the queues, the middleware and
+ * the session do with a request does not depend on its command; the app's own calls are held to the command table by
+ * typecheck.
+ */
+type AnyCommandRoad = Omit<typeof ApiModule, 'write' | 'read' | 'makeRequestWithSideEffects' | 'post'> & {
+    write: (command: string, parameters?: ApiRequestParameters, updates?: OptimisticUpdateSet) => void;
+    read: (command: string, parameters?: ApiRequestParameters, updates?: OptimisticUpdateSet) => Promise<ApiResponse | void>;
+    makeRequestWithSideEffects: (command: string, parameters?: ApiRequestParameters, updates?: OptimisticUpdateSet, apiRequestType?: RequestType | null) => Promise<ApiResponse | void>;
+    post: (command: string, data?: RequestData, type?: string, shouldUseSecure?: boolean) => Promise<ApiResponse>;
 };
 
 /** The partner credentials that the tests' app and local server share. */
@@ -87,7 +103,8 @@ async function loadTestApp(server: DevServer, { keepStorage = false, initialValu
     }
 
     const { default: ClientLog } = await import('@src/libs/runtime/ClientLog');
-    const API = await import('@src/libs/runtime/API');
+    // The typed roads take only the table's commands; the road below them takes any (see `AnyCommandRoad`).
+    const API = (await import('@src/libs/runtime/API')) as unknown as AnyCommandRoad;
     const { default: PersistentWriteQueue } = await import('@src/libs/runtime/Network/PersistentWriteQueue');
     const { default: StoredRequestList } = await import('@src/libs/runtime/Network/StoredRequestList');
     const { default: QueuedServerUpdates } = await import('@src/libs/runtime/Network/QueuedServerUpdates');

@@ -5,14 +5,13 @@
  * (`AppStore`), so that a key outside it, a value of another shape or a member key with a misspelt prefix does not
  * type-check where the app writes or reads the store.
  */
-import type { CurrencyList } from '@src/libs/localization/CurrencyHelpers';
-import type { SkinTone } from '@src/libs/report/EmojiCodeUtils';
-import type { FrequentEmojiEntry } from '@src/libs/report/EmojiList';
 import type { ApiRequest } from '@src/libs/runtime/API/types';
 import type STORE_KEYS from '@src/STORE_KEYS';
 import type { CollectionKey, CollectionMemberKey, FormKey, PlainStoreKey } from '@src/STORE_KEYS';
 import type { KeyOf, StoreUpdate, TesselKeyMap, ValueOf } from '@store';
 
+import type { CurrencyList } from './Currency';
+import type { FrequentEmojiEntry, SkinTone } from './Emoji';
 import type { FormDraft, FormDraftID, FormID, FormState } from './Form';
 import type { LoginList } from './LoginList';
 import type { MoneyRequestDraft } from './MoneyRequestDraft';

@@ -7,9 +7,9 @@ import SecondaryInteractionPressable from '@src/components/SecondaryInteractionP
 import Text, { type TextProps } from '@src/components/Text';
 import Tooltip from '@src/components/Tooltip';
 import APP_CONSTANTS from '@src/CONST';
+import { CONTEXT_MENU_TYPES, showContextMenu } from '@src/libs/ui/contextMenuProxy';
 import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
 import getOrCompute from '@src/libs/utils/getOrCompute';
-import { CONTEXT_MENU_TYPES, showContextMenu } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type StyleInput } from '@src/styles/StyleUtilities';
 

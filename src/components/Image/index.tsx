@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
 import APP_CONSTANTS from '@src/CONST';
+import canSendAuthToken from '@src/libs/attachments/authTokenHosts';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Session } from '@src/types';
 
-import canSendAuthToken from './authTokenHosts';
 import BaseImage from './BaseImage';
 import type { BaseImageProps, ImageSource } from './types';
 

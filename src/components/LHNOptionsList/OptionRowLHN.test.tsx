@@ -7,7 +7,7 @@ import APP_CONSTANTS from '@src/CONST';
 import { getStoredReportActions } from '@src/libs/report/ReportActionsUtils';
 import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
 import type { SidebarChatOption } from '@src/libs/SidebarOrderingUtils';
-import { contextMenuRef } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
+import { contextMenuRef } from '@src/libs/ui/contextMenuProxy';
 import STORE_KEYS from '@src/STORE_KEYS';
 import ColorPalette from '@src/styles/ColorPalette';
 import KitStyles from '@src/styles/KitStyles';

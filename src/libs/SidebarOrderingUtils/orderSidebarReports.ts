@@ -5,6 +5,7 @@
  * and nothing is written: the sort keys come back beside the order, for the caller to publish.
  */
 import APP_CONSTANTS from '@src/CONST';
+import { readDigits } from '@src/libs/localization/DateTimeHelpers/DBTime';
 import {
     getMoneyRequestTotal,
     isArchivedRoom,
@@ -60,21 +61,6 @@ const DB_TIME_SEPARATORS: ReadonlyArray<[number, number]> = [
     [16, 58],
     [19, 46],
 ];
-const DIGIT_ZERO = 48;
-
-/** The number that the digits from `start` to `end` make; -1 when one of them is no digit. */
-function readDigits(text: string, start: number, end: number): number {
-    let value = 0;
-    for (let index = start; index < end; index++) {
-        const digit = text.charCodeAt(index) - DIGIT_ZERO;
-        if (digit < 0 || digit > 9) {
-            return -1;
-        }
-        value = value * 10 + digit;
-    }
-    return value;
-}
-
 /**
  * A stored time as two numbers whose order is the order of the texts: the date's digits, then the time's. Two
  * texts of this fixed form differ exactly where their digits do, so comparing the numbers compares the texts,
@@ -91,7 +77,8 @@ function readTimeKeys(text: string): [number, number] {
     const minutes = readDigits(text, 14, 16);
     const seconds = readDigits(text, 17, 19);
     const milliseconds = readDigits(text, 20, 23);
-    if (Math.min(year, month, day, hours, minutes, seconds, milliseconds) < 0) {
+    // A field that is no digits is NaN, and so is the sum.
+    if (Number.isNaN(year + month + day + hours + minutes + seconds + milliseconds)) {
         return [-1, -1];
     }
     return [(year * 100 + month) * 100 + day, ((hours * 100 + minutes) * 100 + seconds) * 1000 + milliseconds];

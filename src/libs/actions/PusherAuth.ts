@@ -1,5 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
-import { makeRequestWithSideEffects as defaultMakeRequestWithSideEffects } from '@src/libs/runtime/API';
+import { makeRequestWithSideEffects as defaultMakeRequestWithSideEffects, type CommandParameters, type RequestControls } from '@src/libs/runtime/API';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { reauthenticate as defaultReauthenticate } from '@src/libs/runtime/PartnerAuth';
 import { reconnect as defaultReconnect } from '@src/libs/runtime/Pusher';
@@ -12,7 +12,10 @@ const REAUTHENTICATION_THROTTLE_MS = 5000;
 const AUTHENTICATE_PUSHER_COMMAND = 'AuthenticatePusher';
 
 type PusherAuthOptions = {
-    makeRequestWithSideEffects?: (command: string, parameters: Record<string, unknown>) => Promise<ApiResponse | void>;
+    makeRequestWithSideEffects?: (
+        command: typeof AUTHENTICATE_PUSHER_COMMAND,
+        parameters: CommandParameters<typeof AUTHENTICATE_PUSHER_COMMAND> & RequestControls,
+    ) => Promise<ApiResponse | void>;
     reauthenticate?: (command: string) => Promise<unknown>;
     reconnect?: () => void;
 };

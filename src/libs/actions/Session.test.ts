@@ -190,7 +190,7 @@ describe('signing out', () => {
     });
 
     it('closes the mounted context menu at once, before anything else of the sign-out', async () => {
-        const { contextMenuRef } = await import('@src/pages/home/report/ContextMenu/contextMenuProxy');
+        const { contextMenuRef } = await import('@src/libs/ui/contextMenuProxy');
         const events: string[] = [];
         (contextMenuRef as { current: unknown }).current = {
             instanceID: 'menu',

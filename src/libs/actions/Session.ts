@@ -5,19 +5,19 @@ import { resetReadyCheck } from '@src/libs/actions/FirstRunWelcome';
 import { translateLocal } from '@src/libs/localization/Translator';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getAppCache } from '@src/libs/platform/AppCache';
-import { getMicroSecondTesselError } from '@src/libs/report/ErrorMapUtils';
 import { getReportIDFromLink } from '@src/libs/report/ReportRecordUtils/links';
-import { makeRequestWithSideEffects, read, write } from '@src/libs/runtime/API';
+import { makeRequestWithSideEffects, read, write, type CommandParameters } from '@src/libs/runtime/API';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import Tessel, { mergeUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import DeviceIdentity from '@src/libs/runtime/DeviceIdentity';
+import { getMicroSecondTesselError } from '@src/libs/runtime/ErrorTexts';
 import NetworkSessionState from '@src/libs/runtime/Network/NetworkSessionState';
 import type { PushNotificationType } from '@src/libs/runtime/Notification/PushNotification';
 import Pusher from '@src/libs/runtime/Pusher';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import TimerRegistry from '@src/libs/runtime/TimerRegistry';
-import { hideContextMenu } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
+import { hideContextMenu } from '@src/libs/ui/contextMenuProxy';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Account, Credentials } from '@src/types';
@@ -204,7 +204,7 @@ function beginSignIn(login: string): void {
  */
 function signIn(password: string, validateCode: string, twoFactorAuthCode: string, preferredLocale: string = LOCALES.DEFAULT): void {
     const { login, validateCode: storedValidateCode } = getCredentials();
-    const parameters: Record<string, unknown> = { twoFactorAuthCode, email: login, preferredLocale };
+    const parameters: Omit<CommandParameters<'SigninUser'>, 'deviceInfo'> = { twoFactorAuthCode, email: login, preferredLocale };
     // The second step of a two-factor sign-in repeats the first factor: the code of the first step, or else
     // (no code was ever used, as after a password) the password.
     const codeToSend = validateCode || (twoFactorAuthCode ? (storedValidateCode ?? '') : '');
@@ -463,7 +463,7 @@ function startPushNotificationRegistration(): Promise<void> {
     }
     const start = Promise.all([
         import('@src/libs/runtime/Notification/PushNotification'),
-        import('@src/libs/runtime/Notification/PushNotification/subscribeToReportCommentPushNotifications'),
+        import('@src/libs/actions/ReportCommentPushNotifications/subscribeToReportCommentPushNotifications'),
     ])
         .then(([{ default: PushNotification }, { default: subscribeToReportCommentPushNotifications }]) => {
             if (pushRegistrationStart !== start) {

@@ -1,7 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
-import { getMicroSecondTesselError } from '@src/libs/report/ErrorMapUtils';
 import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import { getMicroSecondTesselError } from '@src/libs/runtime/ErrorTexts';
 import HttpTransport from '@src/libs/runtime/HttpTransport';
 import ImmediateRequestQueue from '@src/libs/runtime/Network/ImmediateRequestQueue';
 import QueuedServerUpdates from '@src/libs/runtime/Network/QueuedServerUpdates';

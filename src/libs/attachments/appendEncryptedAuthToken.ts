@@ -1,4 +1,4 @@
-import canSendAuthToken from '@src/components/Image/authTokenHosts';
+import canSendAuthToken from '@src/libs/attachments/authTokenHosts';
 
 /**
  * The address carrying the user's encrypted auth token as the query parameter "encryptedAuthToken", joined

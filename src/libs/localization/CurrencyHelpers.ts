@@ -5,18 +5,9 @@ import APP_CONSTANTS from '@src/CONST';
 import { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import type { CurrencyList, CurrencyListEntry } from '@src/types/Currency';
 
 /** One entry of the server's currency list, keyed by ISO 4217 code. */
-type CurrencyListEntry = {
-    symbol?: string;
-    name?: string;
-    ISO4217?: string;
-    /** Digits after the decimal point. */
-    decimals?: number;
-};
-
-type CurrencyList = Record<string, CurrencyListEntry | null | undefined>;
-
 /** Conversions never use more than this many decimals (a three-decimal currency converts as if it had two). */
 const MAX_CONVERSION_DECIMALS = 2;
 

@@ -16,9 +16,7 @@ import StoredValues from '@src/libs/runtime/StoredValues';
 import BoundedCache from '@src/libs/utils/BoundedCache';
 import getOrCompute from '@src/libs/utils/getOrCompute';
 import STORE_KEYS from '@src/STORE_KEYS';
-
-/** A skin tone: an index into an emoji's `types`, or `EMOJI_DEFAULT_SKIN_TONE` for none. */
-type SkinTone = number | string;
+import type { SkinTone } from '@src/types/Emoji';
 
 /** An emoji as the skin-tone rules read it. */
 interface EmojiWithSkinTones {

@@ -1,17 +1,6 @@
-import APP_CONSTANTS from '@src/CONST';
-
-import { addErrorMessage, getAuthenticateErrorMessage, getLatestErrorField, getLatestErrorMessage, getMicroSecondTesselError, type FormErrors } from './ErrorMapUtils';
+import { addErrorMessage, getLatestErrorField, getLatestErrorMessage, type FormErrors } from './ErrorMapUtils';
 
 describe('error maps', () => {
-    it('keys a new error by the current time in microseconds; two in one millisecond share their key', () => {
-        vi.useFakeTimers({ toFake: ['Date'], now: 1700000000123 });
-        const first = getMicroSecondTesselError('report.genericAddCommentFailureMessage');
-        const second = getMicroSecondTesselError('a later text');
-        vi.useRealTimers();
-        expect(first).toEqual({ '1700000000123000': 'report.genericAddCommentFailureMessage' });
-        expect({ ...first, ...second }).toEqual({ '1700000000123000': 'a later text' });
-    });
-
     it.each([
         ['no errors', {}, ''],
         ['an empty map', { errors: {} }, ''],
@@ -52,23 +41,5 @@ describe('addErrorMessage', () => {
         const errors: FormErrors = {};
         addErrorMessage(errors, inputID, message);
         expect(errors).toEqual({});
-    });
-});
-
-describe('getAuthenticateErrorMessage', () => {
-    it.each([
-        [APP_CONSTANTS.JSON_CODE.UNABLE_TO_RETRY, '', 'session.offlineMessageRetry'],
-        [401, 'anything', 'passwordForm.error.incorrectLoginOrPassword'],
-        [402, '402 Missing partnerUserSecret', 'passwordForm.error.incorrectLoginOrPassword'],
-        [402, '402 Missing partnerUserID', 'passwordForm.error.twoFactorAuthenticationEnabled'],
-        [403, 'Invalid code', 'passwordForm.error.incorrect2fa'],
-        [403, 'Forbidden', 'passwordForm.error.invalidLoginOrPassword'],
-        [404, '', 'passwordForm.error.unableToResetPassword'],
-        [405, '', 'passwordForm.error.noAccess'],
-        [413, '', 'passwordForm.error.accountLocked'],
-        [500, '', 'passwordForm.error.fallback'],
-        [undefined, undefined, 'passwordForm.error.fallback'],
-    ])('maps jsonCode %s with message "%s" to %s', (jsonCode, message, key) => {
-        expect(getAuthenticateErrorMessage({ jsonCode, message })).toBe(key);
     });
 });

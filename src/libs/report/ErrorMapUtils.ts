@@ -1,9 +1,6 @@
-import APP_CONSTANTS from '@src/CONST';
-import { getMicroseconds } from '@src/libs/localization/DateTimeHelpers/DBTime';
 import { translateIfPhraseKey } from '@src/libs/localization/Translator';
-import type { ApiResponse } from '@src/types/ApiResponse';
 import type { ErrorMap, ErrorMessage } from '@src/types/OfflineFeedback';
-import type { DisplayableMessage, PhrasePath } from '@src/types/Phrases';
+import type { DisplayableMessage } from '@src/types/Phrases';
 
 /** A record that may carry errors: one map for the whole record and one per field. */
 type RecordWithErrors = {
@@ -13,11 +10,6 @@ type RecordWithErrors = {
 
 /** A form's errors by input ID: a message, or a text already translated as [text, {isTranslated: true}]. */
 type FormErrors = Record<string, DisplayableMessage>;
-
-/** An error map of one entry, keyed by the current time in microseconds. */
-function getMicroSecondTesselError(error: ErrorMessage): ErrorMap {
-    return { [getMicroseconds()]: error };
-}
 
 /** The key of the newest entry (the greatest key, compared as text); entries removed as null do not count. */
 function getLatestErrorKey(errors: ErrorMap | null | undefined): string | undefined {
@@ -74,41 +66,5 @@ function addErrorMessage(errors: FormErrors, inputID: string | null | undefined,
     errors[inputID] = [`${existingText}\n${translated}`, { isTranslated: true }];
 }
 
-type AuthenticateErrorKey = Extract<
-    PhrasePath,
-    | 'session.offlineMessageRetry'
-    | 'passwordForm.error.incorrectLoginOrPassword'
-    | 'passwordForm.error.twoFactorAuthenticationEnabled'
-    | 'passwordForm.error.incorrect2fa'
-    | 'passwordForm.error.invalidLoginOrPassword'
-    | 'passwordForm.error.unableToResetPassword'
-    | 'passwordForm.error.noAccess'
-    | 'passwordForm.error.accountLocked'
-    | 'passwordForm.error.fallback'
->;
-
-/** The phrase key of the message shown when the server refuses an "Authenticate". */
-function getAuthenticateErrorMessage(response: Pick<ApiResponse, 'jsonCode' | 'message'> | null | undefined): AuthenticateErrorKey {
-    switch (response?.jsonCode) {
-        case APP_CONSTANTS.JSON_CODE.UNABLE_TO_RETRY:
-            return 'session.offlineMessageRetry';
-        case 401:
-            return 'passwordForm.error.incorrectLoginOrPassword';
-        case 402:
-            return response.message === '402 Missing partnerUserSecret' ? 'passwordForm.error.incorrectLoginOrPassword' : 'passwordForm.error.twoFactorAuthenticationEnabled';
-        case 403:
-            return response.message === 'Invalid code' ? 'passwordForm.error.incorrect2fa' : 'passwordForm.error.invalidLoginOrPassword';
-        case 404:
-            return 'passwordForm.error.unableToResetPassword';
-        case 405:
-            return 'passwordForm.error.noAccess';
-        case 413:
-            return 'passwordForm.error.accountLocked';
-        case undefined:
-        default:
-            return 'passwordForm.error.fallback';
-    }
-}
-
-export { addErrorMessage, getAuthenticateErrorMessage, getLatestErrorField, getLatestErrorMessage, getMicroSecondTesselError };
-export type { AuthenticateErrorKey, FormErrors, RecordWithErrors };
+export { addErrorMessage, getLatestErrorField, getLatestErrorMessage };
+export type { FormErrors, RecordWithErrors };

@@ -6,7 +6,7 @@
  */
 import APP_CONSTANTS from '@src/CONST';
 import { convertToDisplayString } from '@src/libs/localization/CurrencyHelpers';
-import { parseUTCDateTime } from '@src/libs/localization/DateTimeHelpers/DBTime';
+import { parseUTCDateTime, readDigits } from '@src/libs/localization/DateTimeHelpers/DBTime';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -122,21 +122,6 @@ function isReportMessageAttachment(fragment: Pick<MessageFragment, 'text' | 'htm
 }
 
 // ----- Order -----
-
-const DIGIT_ZERO = 48;
-
-/** The whole number of the digits from start to end; NaN when one of them is no digit. */
-function readDigits(text: string, start: number, end: number): number {
-    let value = 0;
-    for (let index = start; index < end; index++) {
-        const digit = text.charCodeAt(index) - DIGIT_ZERO;
-        if (digit < 0 || digit > 9) {
-            return NaN;
-        }
-        value = value * 10 + digit;
-    }
-    return value;
-}
 
 // The rank of an action among the actions of one instant, in ascending order: CREATED first, REPORTPREVIEW last.
 const RANK_CREATED = 0;

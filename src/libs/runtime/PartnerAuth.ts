@@ -1,25 +1,17 @@
 import APP_CONSTANTS from '@src/CONST';
-import { redirectToSignIn } from '@src/libs/actions/SignInRedirect';
-import { getAuthenticateErrorMessage } from '@src/libs/report/ErrorMapUtils';
+import type { CommandParameters } from '@src/libs/runtime/API/commands';
 import requireParameters from '@src/libs/runtime/API/requireParameters';
 import type { ApiResponse } from '@src/libs/runtime/API/types';
+import { getAppCallback } from '@src/libs/runtime/AppCallbacks';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import { getAuthenticateErrorMessage } from '@src/libs/runtime/ErrorTexts';
 import { post } from '@src/libs/runtime/Network';
 import NetworkSessionState from '@src/libs/runtime/Network/NetworkSessionState';
 import STORE_KEYS from '@src/STORE_KEYS';
 
-type AuthenticateParameters = {
-    useKorvaneLogin?: boolean;
-    partnerName?: string;
-    partnerPassword?: string;
-    partnerUserID?: string;
-    partnerUserSecret?: string;
-    twoFactorAuthCode?: string;
-    authToken?: string;
-    email?: string;
-};
+type AuthenticateParameters = CommandParameters<'Authenticate'>;
 
 const { AUTHENTICATE } = APP_CONSTANTS.NETWORK.COMMAND;
 
@@ -79,7 +71,7 @@ function reauthenticate(command = ''): Promise<boolean> {
             const errorMessage = getAuthenticateErrorMessage(reply);
             NetworkSessionState.setIsAuthenticating(false);
             ClientLog.hmmm('Redirecting to Sign In because we failed to reauthenticate', { command, error: errorMessage });
-            redirectToSignIn(errorMessage);
+            getAppCallback('redirectToSignIn')?.(errorMessage);
             return false;
         }
         void updateSessionAuthTokens(reply.authToken, reply.encryptedAuthToken);

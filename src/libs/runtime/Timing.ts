@@ -1,5 +1,4 @@
-import { read } from '@src/libs/runtime/API';
-import type { ApiRequestParameters } from '@src/libs/runtime/API/types';
+import { read, type CommandParameters } from '@src/libs/runtime/API';
 import EnvironmentInfo, { type EnvironmentInfoType } from '@src/libs/runtime/EnvironmentInfo';
 import getPlatform from '@src/libs/runtime/getPlatform';
 import PerformanceTraces, { type PerformanceTracesType } from '@src/libs/runtime/PerformanceTraces';
@@ -8,7 +7,7 @@ type TimingDependencies = {
     environment: Pick<EnvironmentInfoType, 'getEnvironment' | 'isDevelopment'>;
     traces: PerformanceTracesType;
     /** Sends a read command to the server. */
-    sendRead: (command: string, parameters: ApiRequestParameters) => void;
+    sendRead: (command: typeof SEND_PERFORMANCE_TIMING, parameters: CommandParameters<typeof SEND_PERFORMANCE_TIMING>) => void;
     getPlatform: () => string;
     /** The device's debug console. */
     print: (text: string, duration: number) => void;

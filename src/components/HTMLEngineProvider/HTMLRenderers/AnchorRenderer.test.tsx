@@ -8,7 +8,7 @@ import Navigation from '@src/libs/Navigation/Navigation';
 import { createFakeLinkOpener, setLinkOpener, type FakeLinkOpener } from '@src/libs/platform/LinkOpener';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import { contextMenuRef, type ContextMenuInstance } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
+import { contextMenuRef, type ContextMenuInstance } from '@src/libs/ui/contextMenuProxy';
 import STORE_KEYS from '@src/STORE_KEYS';
 import { createLinkingTreeNavigator } from '@src/testing/LinkingTreeNavigator';
 import Tessel from '@store';

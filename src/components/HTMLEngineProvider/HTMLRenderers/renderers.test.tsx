@@ -14,8 +14,8 @@ import { createFakeAuthorizedImageLoader, setAuthorizedImageLoader, type FakeAut
 import { createFakeInputCapabilities, setInputCapabilities, type FakeInputCapabilities } from '@src/libs/platform/InputCapabilities';
 import { getApiRoot } from '@src/libs/runtime/ApiRootResolver';
 import Tessel from '@src/libs/runtime/AppStore';
+import { contextMenuRef, type ContextMenuInstance } from '@src/libs/ui/contextMenuProxy';
 import DetailsPage from '@src/pages/DetailsPage';
-import { contextMenuRef, type ContextMenuInstance } from '@src/pages/home/report/ContextMenu/contextMenuProxy';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import FontFamilyNames from '@src/styles/FontFamilyNames';

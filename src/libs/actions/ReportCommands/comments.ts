@@ -7,15 +7,15 @@ import { escapeHTML, StringHelpers } from '@common';
 import KorvaMark from '@common/KorvaMark';
 import APP_CONSTANTS from '@src/CONST';
 import { canUpdateTimezone, getCurrentTimezone, getDBTime, setTimezoneUpdated } from '@src/libs/localization/DateTimeHelpers';
-import { getMicroSecondTesselError } from '@src/libs/report/ErrorMapUtils';
 import { getLastVisibleAction, getLastVisibleMessageText } from '@src/libs/report/ReportActionsUtils';
 import { buildOptimisticAddCommentReportAction, type OptimisticAddCommentReportAction } from '@src/libs/report/ReportRecordUtils/actionBuilders';
 import { formatReportLastMessageText } from '@src/libs/report/ReportRecordUtils/commentText';
 import { getOriginalReportID } from '@src/libs/report/ReportRecordUtils/kinds';
 import { getReport } from '@src/libs/report/ReportRecordUtils/lookups';
-import { write, type ApiRequestParameters } from '@src/libs/runtime/API';
+import { write, type CommandParameters } from '@src/libs/runtime/API';
 import { mergeUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import { getMicroSecondTesselError } from '@src/libs/runtime/ErrorTexts';
 import STORE_KEYS from '@src/STORE_KEYS';
 import { reportActionsKey, reportKey } from '@src/StoreMemberKeys';
 import type { AttachmentInfo, MessageFragment, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
@@ -51,7 +51,7 @@ function getStoredLastMessageFields<TField extends keyof LastMessageFields>(repo
  * chat unread. The time zone goes along at most every 5 minutes.
  */
 function addActions(reportID: string, text = '', file?: AttachmentInfo): void {
-    let command = 'AddComment';
+    let command: 'AddComment' | 'AddAttachment' = 'AddComment';
     let commentText = '';
     let commentAction: OptimisticAddCommentReportAction | undefined;
     if (text) {
@@ -100,7 +100,7 @@ function addActions(reportID: string, text = '', file?: AttachmentInfo): void {
         failureActions[action.reportActionID] = { ...action, errors: failureErrors };
     }
 
-    const parameters: ApiRequestParameters = {
+    const parameters: CommandParameters<'AddComment'> = {
         reportID,
         reportActionID: lastAction.reportActionID,
         commentReportActionID: file && commentAction ? commentAction.reportActionID : null,

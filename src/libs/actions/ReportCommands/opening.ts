@@ -10,7 +10,7 @@ import { getAccountIDsByLogins, getLoginsByAccountIDs } from '@src/libs/report/P
 import { buildOptimisticCreatedReportAction } from '@src/libs/report/ReportRecordUtils/actionBuilders';
 import { buildOptimisticChatReport } from '@src/libs/report/ReportRecordUtils/builders';
 import { getChatByParticipants, getChatByParticipantsByLoginList } from '@src/libs/report/ReportRecordUtils/participants';
-import { makeRequestWithSideEffects, write, type ApiRequestParameters, type OptimisticUpdateSet } from '@src/libs/runtime/API';
+import { makeRequestWithSideEffects, write, type CommandParameters, type OptimisticUpdateSet, type RequestControls } from '@src/libs/runtime/API';
 import Tessel, { type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
 import ROUTE_PATHS from '@src/ROUTES';
@@ -75,7 +75,7 @@ function openReport(
     ];
     const failureData: AppStoreUpdate[] = [mergeUpdate(key, { isLoadingReportActions: false })];
 
-    const parameters: ApiRequestParameters = {
+    const parameters: CommandParameters<'OpenReport'> & RequestControls = {
         reportID,
         emailList: participantLoginList.join(','),
         accountIDList: participantAccountIDList.join(','),

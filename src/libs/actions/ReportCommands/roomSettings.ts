@@ -4,12 +4,12 @@
  * failure data of each setting puts the previous value back.
  */
 import APP_CONSTANTS from '@src/CONST';
-import { getMicroSecondTesselError } from '@src/libs/report/ErrorMapUtils';
 import { buildOptimisticCreatedReportAction } from '@src/libs/report/ReportRecordUtils/actionBuilders';
 import { buildOptimisticChatReport } from '@src/libs/report/ReportRecordUtils/builders';
 import { getParsedComment } from '@src/libs/report/ReportRecordUtils/commentText';
 import { read, write } from '@src/libs/runtime/API';
 import Tessel from '@src/libs/runtime/AppStore';
+import { getMicroSecondTesselError } from '@src/libs/runtime/ErrorTexts';
 import ROUTE_PATHS from '@src/ROUTES';
 import type { NotificationPreference, ReportRecord, RoomVisibility, WriteCapability } from '@src/types';
 

@@ -1,6 +1,6 @@
 import { seededRandom } from '@common/testing/searchEquivalence';
 
-import { getDateStringFromISOTimestamp, getDBTime, getMicroseconds, parseUTCDateTime, subtractMillisecondsFromDateTime } from './DBTime';
+import { getDateStringFromISOTimestamp, getDBTime, getMicroseconds, parseUTCDateTime, readDigits, subtractMillisecondsFromDateTime } from './DBTime';
 import referenceParseUTCDateTime from './testing/referenceDBTime';
 
 const NOW = Date.UTC(2024, 2, 5, 6, 7, 8, 9);
@@ -139,6 +139,20 @@ describe('getDateStringFromISOTimestamp', () => {
         [null, ''],
     ])('%j gives %j', (text, expected) => {
         expect(getDateStringFromISOTimestamp(text)).toBe(expected);
+    });
+});
+
+describe('readDigits', () => {
+    it.each([
+        ['2024-03-05', 0, 4, 2024],
+        ['2024-03-05', 5, 7, 3],
+        ['007', 0, 3, 7],
+        ['', 0, 0, 0],
+        ['20a4', 0, 4, NaN],
+        ['2024-03', 3, 6, NaN],
+        ['１２', 0, 2, NaN],
+    ])('reads %j from %i to %i as %d', (text, start, end, expected) => {
+        expect(readDigits(text, start, end)).toBe(expected);
     });
 });
 

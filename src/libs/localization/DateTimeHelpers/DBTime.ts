@@ -30,7 +30,7 @@ const UTC_DATE_TIME_PATTERN = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?:
 
 const DIGIT_ZERO = 48;
 
-/** The whole number of the digits from start to end; NaN when one of them is no digit. */
+/** The whole number of the digits from start to end; NaN when one of them is no digit. The one digit reader of the stored times. */
 function readDigits(text: string, start: number, end: number): number {
     let value = 0;
     for (let index = start; index < end; index++) {
@@ -127,4 +127,4 @@ function getMicroseconds(): number {
     return Date.now() * APP_CONSTANTS.MICROSECONDS_PER_MS;
 }
 
-export { getDateStringFromISOTimestamp, getDBTime, getMicroseconds, parseUTCDateTime, subtractMillisecondsFromDateTime };
+export { getDateStringFromISOTimestamp, getDBTime, getMicroseconds, parseUTCDateTime, readDigits, subtractMillisecondsFromDateTime };

@@ -1,4 +1,4 @@
-import canSendAuthToken from '@src/components/Image/authTokenHosts';
+import canSendAuthToken from '@src/libs/attachments/authTokenHosts';
 
 import type { AuthorizedImageLoaderPlatform } from './types';
 

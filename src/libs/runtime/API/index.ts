@@ -9,9 +9,10 @@ import enhanceParameters from '@src/libs/runtime/Network/enhanceParameters';
 import PersistentWriteQueue from '@src/libs/runtime/Network/PersistentWriteQueue';
 import RequestPipeline from '@src/libs/runtime/Network/RequestPipeline';
 
+import type { CommandName, CommandParameters, ReadCommand, SideEffectCommand, WriteCommand } from './commands';
 import requireParameters from './requireParameters';
 import { maskSecretParameters } from './secretParameters';
-import type { ApiRequest, ApiRequestParameters, ApiResponse, OptimisticUpdateSet, RequestType } from './types';
+import type { ApiRequest, ApiRequestParameters, ApiResponse, OptimisticUpdateSet, RequestControls, RequestType } from './types';
 
 const { API_REQUEST_TYPE } = APP_CONSTANTS;
 
@@ -71,11 +72,12 @@ function buildRequest(command: string, data: ApiRequest['data'], { optimisticDat
  * persistent write queue, which sends it in order and retries it until the server answers. The
  * reply's store updates and the success or failure data are applied when the write run ends.
  */
-function write(command: string, apiCommandParameters: ApiRequestParameters = {}, updates: OptimisticUpdateSet = {}): void {
-    ClientLog.info('Called API write', false, { command, ...maskSecretParameters(apiCommandParameters) });
+function write<TCommand extends WriteCommand>(command: TCommand, apiCommandParameters: CommandParameters<TCommand> & RequestControls, updates: OptimisticUpdateSet = {}): void {
+    const parameters: ApiRequestParameters = apiCommandParameters;
+    ClientLog.info('Called API write', false, { command, ...maskSecretParameters(parameters) });
     applyOptimisticData(command, updates.optimisticData);
     const data = {
-        ...apiCommandParameters,
+        ...parameters,
         appversion: AppManifest.version,
         apiRequestType: API_REQUEST_TYPE.WRITE,
         pusherSocketID: getPusherSocketID(),
@@ -86,17 +88,8 @@ function write(command: string, apiCommandParameters: ApiRequestParameters = {},
     PersistentWriteQueue.push(buildRequest(command, data, updates));
 }
 
-/**
- * Sends a command at once, never stored, and gives its reply once the reply's store updates are
- * applied; gives nothing when the request failed, was cancelled or could not be reauthenticated.
- * A request type of null sends none (such a request is never reauthenticated).
- */
-function makeRequestWithSideEffects(
-    command: string,
-    apiCommandParameters: ApiRequestParameters = {},
-    updates: OptimisticUpdateSet = {},
-    apiRequestType: RequestType | null = API_REQUEST_TYPE.MAKE_REQUEST_WITH_SIDE_EFFECTS,
-): Promise<ApiResponse | void> {
+/** Sends a command at once, never stored: the common part of the side-effect and read roads. */
+function sendAtOnce(command: CommandName, apiCommandParameters: ApiRequestParameters, updates: OptimisticUpdateSet, apiRequestType: RequestType | null): Promise<ApiResponse | void> {
     ClientLog.info('Called API makeRequestWithSideEffects', false, { command, ...maskSecretParameters(apiCommandParameters) });
     applyOptimisticData(command, updates.optimisticData);
     const data: ApiRequest['data'] = { ...apiCommandParameters, appversion: AppManifest.version };
@@ -110,13 +103,32 @@ function makeRequestWithSideEffects(
 }
 
 /**
+ * Sends a command at once, never stored, and gives its reply once the reply's store updates are
+ * applied; gives nothing when the request failed, was cancelled or could not be reauthenticated.
+ * A request type of null sends none (such a request is never reauthenticated).
+ */
+function makeRequestWithSideEffects<TCommand extends SideEffectCommand>(
+    command: TCommand,
+    apiCommandParameters: CommandParameters<TCommand> & RequestControls,
+    updates: OptimisticUpdateSet = {},
+    apiRequestType: RequestType | null = API_REQUEST_TYPE.MAKE_REQUEST_WITH_SIDE_EFFECTS,
+): Promise<ApiResponse | void> {
+    return sendAtOnce(command, apiCommandParameters, updates, apiRequestType);
+}
+
+/**
  * Fetches data: waits until the write run in progress has ended, then sends the command at once
  * (never stored); its store updates are applied on arrival. Gives the reply once those are applied,
  * or nothing when the request failed on the way (a caller that showed a loading state ends it then).
  */
-function read(command: string, apiCommandParameters: ApiRequestParameters = {}, updates: OptimisticUpdateSet = {}): Promise<ApiResponse | void> {
-    return PersistentWriteQueue.waitForIdle().then(() => makeRequestWithSideEffects(command, apiCommandParameters, updates, API_REQUEST_TYPE.READ));
+function read<TCommand extends ReadCommand>(
+    command: TCommand,
+    apiCommandParameters: CommandParameters<TCommand> & RequestControls,
+    updates: OptimisticUpdateSet = {},
+): Promise<ApiResponse | void> {
+    return PersistentWriteQueue.waitForIdle().then(() => sendAtOnce(command, apiCommandParameters, updates, API_REQUEST_TYPE.READ));
 }
 
 export { enhanceParameters, makeRequestWithSideEffects, maskSecretParameters, post, read, requireParameters, start, stop, write };
-export type { ApiRequest, ApiRequestParameters, ApiResponse, OptimisticUpdateSet, RequestType };
+export type { ApiRequest, ApiRequestParameters, ApiResponse, OptimisticUpdateSet, RequestControls, RequestType };
+export type { CommandName, CommandParameters, ReadCommand, SideEffectCommand, WriteCommand } from './commands';

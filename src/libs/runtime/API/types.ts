@@ -9,20 +9,25 @@ type RequestType = ValueOf<typeof APP_CONSTANTS.API_REQUEST_TYPE>;
 /** The parameters of a command as a feature gives them: a flat record, one form field per present value. */
 type ApiRequestParameters = Record<string, unknown>;
 
-/** The parameters of a request on its way, with the control fields that the roads add. */
-type RequestData = ApiRequestParameters & {
-    appversion?: string;
-    apiRequestType?: RequestType;
-    pusherSocketID?: string;
+/** The control fields a caller may give beside a command's own parameters (a write is always retried and cancellable). */
+type RequestControls = {
     shouldRetry?: boolean;
     canCancel?: boolean;
-    /** `post` only: send through the persistent write queue instead of the in-memory one. */
-    persist?: boolean;
-    /** `post` only: false leaves the request for the in-memory queue's next timed pass. */
-    shouldProcessImmediately?: boolean;
     /** Lets the in-memory queue send the request while a reauthentication or a write run is in progress. */
     forceNetworkRequest?: boolean;
 };
+
+/** The parameters of a request on its way, with the control fields that the roads add. */
+type RequestData = ApiRequestParameters &
+    RequestControls & {
+        appversion?: string;
+        apiRequestType?: RequestType;
+        pusherSocketID?: string;
+        /** `post` only: send through the persistent write queue instead of the in-memory one. */
+        persist?: boolean;
+        /** `post` only: false leaves the request for the in-memory queue's next timed pass. */
+        shouldProcessImmediately?: boolean;
+    };
 
 /** The store updates given with a command: applied at once, after a 200 reply, and after any other reply. */
 type OptimisticUpdateSet = {
@@ -46,4 +51,4 @@ type ApiRequest = {
     reject?: (error: unknown) => void;
 };
 
-export type { ApiRequest, ApiRequestParameters, ApiResponse, OptimisticUpdateSet, RequestData, RequestType };
+export type { ApiRequest, ApiRequestParameters, ApiResponse, OptimisticUpdateSet, RequestControls, RequestData, RequestType };

@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import type { CommandParameters, RuntimeCommand } from '@src/libs/runtime/API/commands';
 import type { ApiRequest, ApiResponse, RequestData } from '@src/libs/runtime/API/types';
 import AppManifest from '@src/libs/runtime/AppManifest';
 
@@ -53,7 +54,12 @@ function stop(): void {
  * queue and the result never settles; otherwise it goes to the in-memory queue and the result settles
  * with the reply, or with {jsonCode: UNABLE_TO_RETRY} when the request failed on the way.
  */
-function post(command: string, data: RequestData = {}, type: string = APP_CONSTANTS.NETWORK.METHOD.POST, shouldUseSecure = false): Promise<ApiResponse> {
+function post<TCommand extends RuntimeCommand>(
+    command: TCommand,
+    data: CommandParameters<TCommand> & RequestData,
+    type: string = APP_CONSTANTS.NETWORK.METHOD.POST,
+    shouldUseSecure = false,
+): Promise<ApiResponse> {
     return new Promise((resolve, reject) => {
         const request: ApiRequest = {
             command,

@@ -1,5 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
-import { authenticatePusher as defaultAuthenticatePusher } from '@src/libs/actions/PusherAuth';
+import { getAppCallback } from '@src/libs/runtime/AppCallbacks';
 import ClientLog from '@src/libs/runtime/ClientLog';
 
 import DefaultPusher, { type PusherType } from '.';
@@ -38,6 +38,16 @@ function logSocketEvent(eventName: SocketEventName, data?: unknown): void {
         default:
             ClientLog.info('[PusherConnectionManager] unhandled event', false, { eventName });
     }
+}
+
+/** The app's channel authoriser, as the start-up registered it; without one, the channel is refused. */
+function defaultAuthenticatePusher(socketID: string, channelName: string, callback: ChannelAuthorizationCallback): void {
+    const authorizeChannel = getAppCallback('authorizeChannel');
+    if (!authorizeChannel) {
+        callback(new Error('No channel authoriser is registered'), null);
+        return;
+    }
+    authorizeChannel(socketID, channelName, callback);
 }
 
 /** Makes the connection manager: the channel authoriser and the socket-event log of the realtime client. */

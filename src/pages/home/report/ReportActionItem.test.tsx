@@ -342,7 +342,7 @@ describe('the long press and errors', () => {
         await app.longPress(app.screen.getByText('Hello'));
         expect(app.menus).toEqual([{ type: 'REPORT_ACTION', reportID: REPORT_ID, reportActionID: '1', selection: '', draftMessage: '', isArchivedRoom: false, isHoravelReport: true }]);
         expect(getComputedStyle(container()).backgroundColor).not.toBe(before);
-        const { hideContextMenu } = await import('./ContextMenu/contextMenuProxy');
+        const { hideContextMenu } = await import('@src/libs/ui/contextMenuProxy');
         act(() => hideContextMenu(false));
         await app.settleApp();
         expect(getComputedStyle(container()).backgroundColor).toBe(before);

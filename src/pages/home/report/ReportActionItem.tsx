@@ -16,7 +16,15 @@ import SecondaryInteractionPressable from '@src/components/SecondaryInteractionP
 import ShowContextMenuContext, { type ShowContextMenuContextValue } from '@src/components/ShowContextMenuContext';
 import TaskAction from '@src/components/TaskAction';
 import TaskPreview from '@src/components/TaskPreview';
-import { withBlockedFromQuennet, withNetwork, withPersonalDetails, withReportActionsDrafts, type BlockedFromQuennet, type DraftCollection } from '@src/components/TesselProvider';
+import {
+    withBlockedFromQuennet,
+    withNetwork,
+    withPersonalDetails,
+    withPreferredEmojiSkinTone,
+    withReportActionsDrafts,
+    type BlockedFromQuennet,
+    type DraftCollection,
+} from '@src/components/TesselProvider';
 import Text from '@src/components/Text';
 import UnreadActionIndicator from '@src/components/UnreadActionIndicator';
 import APP_CONSTANTS from '@src/CONST';
@@ -35,19 +43,18 @@ import {
 import { getIconsForParticipants } from '@src/libs/report/ReportRecordUtils/icons';
 import { chatIncludesHoravel, chatIncludesQuennet, isArchivedRoom, isThreadFirstChat } from '@src/libs/report/ReportRecordUtils/kinds';
 import { getDisplayNamesWithTooltips, getWhisperDisplayNames } from '@src/libs/report/ReportRecordUtils/names';
-import StoredValues from '@src/libs/runtime/StoredValues';
+import { CONTEXT_MENU_TYPES, hideContextMenu, hideDeleteModal, isActiveReportAction, showContextMenu } from '@src/libs/ui/contextMenuProxy';
 import focusTextInputAfterAnimation from '@src/libs/ui/focusTextInputAfterAnimation';
 import getCurrentSelection from '@src/libs/ui/getCurrentSelection';
 import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
-import STORE_KEYS from '@src/STORE_KEYS';
 import { reportActionsDraftKey } from '@src/StoreMemberKeys';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import type { LinkMetadata, Network, PersonalDetailsList, ReportActionRecord, ReportRecord } from '@src/types';
+import type { SkinTone } from '@src/types/Emoji';
 import { deepEqual } from '@store/TesselUtils';
 
-import { CONTEXT_MENU_TYPES, hideContextMenu, hideDeleteModal, isActiveReportAction, showContextMenu } from './ContextMenu/contextMenuProxy';
 import HoverActionMenu from './ContextMenu/HoverActionMenu';
 import interceptAnonymousUser from './ContextMenu/interceptAnonymousUser';
 import HoravelOOOListActions from './HoravelOOOListActions';
@@ -100,6 +107,8 @@ type BaseReportActionItemProps = ReportActionItemProps & {
     /** Switches off the inline editor's emoji picker in the assistant's chat while it lasts. */
     blockedFromQuennet?: BlockedFromQuennet;
     network?: Network | null;
+    /** The skin tone the inline editor's emojis take. */
+    preferredSkinTone?: SkinTone;
 };
 
 /** The newest moderator's decision on the comment, "" for none. */
@@ -198,6 +207,7 @@ function BaseReportActionItem({
     personalDetailsList,
     blockedFromQuennet,
     network,
+    preferredSkinTone,
 }: BaseReportActionItemProps) {
     const { translate } = useLocalize();
     // A record that is no action at all is drawn as an empty plain row.
@@ -365,7 +375,7 @@ function BaseReportActionItem({
                     index={index}
                     ref={textInputRef}
                     report={report}
-                    preferredSkinTone={StoredValues.get(STORE_KEYS.PREFERRED_EMOJI_SKIN_TONE) ?? APP_CONSTANTS.EMOJI_DEFAULT_SKIN_TONE}
+                    preferredSkinTone={preferredSkinTone ?? APP_CONSTANTS.EMOJI_DEFAULT_SKIN_TONE}
                     shouldDisableEmojiPicker={(chatIncludesQuennet(report) && isBlockedFromQuennet(blockedFromQuennet)) || isArchivedRoom(report)}
                 />
             );
@@ -502,8 +512,8 @@ function BaseReportActionItem({
 BaseReportActionItem.displayName = 'BaseReportActionItem';
 
 /**
- * The row is drawn again only for a change of its grouping, draft, money flags or new line, of the action (compared
- * deeply), or of the report's state and status; the locale comes through its context. Anything else the row binds
+ * The row is drawn again only for a change of its grouping, draft, money flags or new line, of the preferred skin
+ * tone, of the action (compared deeply), or of the report's state and status; the locale comes through its context. Anything else the row binds
  * (network, people, the assistant block) alone does not redraw it: the parts inside that bind it follow on their own.
  */
 function areRowPropsEqual(previous: BaseReportActionItemProps, next: BaseReportActionItemProps): boolean {
@@ -513,6 +523,7 @@ function areRowPropsEqual(previous: BaseReportActionItemProps, next: BaseReportA
         previous.isMostRecentIOUReportAction === next.isMostRecentIOUReportAction &&
         !!previous.hasOutstandingIOU === !!next.hasOutstandingIOU &&
         !!previous.shouldDisplayNewMarker === !!next.shouldDisplayNewMarker &&
+        previous.preferredSkinTone === next.preferredSkinTone &&
         previous.report?.statusNum === next.report?.statusNum &&
         previous.report?.stateNum === next.report?.stateNum &&
         deepEqual(previous.action, next.action)
@@ -533,7 +544,7 @@ const BoundReportActionItem = withNetwork<ReportActionItemProps, 'network'>({ pr
             withReportActionsDrafts<ReportActionItemProps, 'draftMessage'>({
                 propName: 'draftMessage',
                 transformValue: (drafts, props) => pickDraft(drafts, props),
-            })(MemoizedReportActionItem),
+            })(withPreferredEmojiSkinTone<ReportActionItemProps, 'preferredSkinTone'>({ propName: 'preferredSkinTone' })(MemoizedReportActionItem)),
         ),
     ),
 );

@@ -1,7 +1,11 @@
 import { getPushClient, type PushPayloadRecord } from '@src/libs/platform/PushClient';
+import { getAppCallback } from '@src/libs/runtime/AppCallbacks';
 import ClientLog from '@src/libs/runtime/ClientLog';
 
-import defaultShouldShowPushNotification from './shouldShowPushNotification';
+/** The app's rule, as the start-up registered it; without one, every notification shows. */
+function defaultShouldShowPushNotification(pushPayloadRecord: PushPayloadRecord): boolean {
+    return getAppCallback('shouldShowPushNotification')?.(pushPayloadRecord) ?? true;
+}
 
 /** Lets the app's notification rule decide which notifications show while the app is in the foreground. */
 function configureForegroundNotifications(shouldShowPushNotification: (pushPayloadRecord: PushPayloadRecord) => boolean = defaultShouldShowPushNotification): void {

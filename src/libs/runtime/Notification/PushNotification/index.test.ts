@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 // The report logic behind the notification rule loads the icon set, which needs a DOM.
+import shouldShowPushNotification, { type NotificationRule } from '@src/libs/actions/ReportCommentPushNotifications/shouldShowPushNotification';
+import { createSubscribeToReportCommentPushNotifications } from '@src/libs/actions/ReportCommentPushNotifications/subscribeToReportCommentPushNotifications';
 import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
 import { createNavigation } from '@src/libs/Navigation/Navigation';
 import { createFakeDeviceInformation, setDeviceInformation } from '@src/libs/platform/DeviceInformation';
@@ -14,8 +16,6 @@ import Tessel, { METHOD, type StoreUpdate } from '@store';
 import { createPushNotification, TYPE, type PushNotificationType } from '.';
 import configureForegroundNotifications from './configureForegroundNotifications';
 import { createSetPushNotificationOptInStatus } from './setPushNotificationOptInStatus';
-import shouldShowPushNotification, { type NotificationRule } from './shouldShowPushNotification';
-import { createSubscribeToReportCommentPushNotifications } from './subscribeToReportCommentPushNotifications';
 
 const DEVICE_ID = 'Pixel 7-0c4e9a5b-1d2e-4f3a-9b8c-7d6e5f4a3b2c';
 

@@ -1,11 +1,13 @@
-import { write as defaultWrite } from '@src/libs/runtime/API';
+import { write as defaultWrite, type CommandParameters } from '@src/libs/runtime/API';
 import { METHOD, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import { getDeviceID as defaultGetDeviceID } from '@src/libs/runtime/DeviceIdentity';
 import STORE_KEYS from '@src/STORE_KEYS';
 
 import { getStoredOptIn } from './storedOptIn';
 
-type OptInWrite = (command: string, parameters: Record<string, unknown>, updates: { optimisticData?: AppStoreUpdate[]; failureData?: AppStoreUpdate[] }) => unknown;
+type OptInCommand = 'OptInToPushNotifications' | 'OptOutOfPushNotifications';
+
+type OptInWrite = (command: OptInCommand, parameters: CommandParameters<OptInCommand>, updates: { optimisticData?: AppStoreUpdate[]; failureData?: AppStoreUpdate[] }) => unknown;
 
 type OptInStatusOptions = {
     write?: OptInWrite;

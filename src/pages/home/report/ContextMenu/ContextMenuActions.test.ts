@@ -4,13 +4,13 @@ import APP_CONSTANTS from '@src/CONST';
 import type { FakeAlertDialog } from '@src/libs/platform/AlertDialog';
 import type { FakeClipboard } from '@src/libs/platform/Clipboard';
 import type { FakeFileDownloader } from '@src/libs/platform/FileDownloader';
+import type { ContextMenuInstance, ContextMenuType } from '@src/libs/ui/contextMenuProxy';
 import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
 import { settle, setUpTestServer, until } from '@src/testing/loadTestApp';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 
 import type * as ContextMenuActionsModule from './ContextMenuActions';
 import type { ContextMenuEntryPayload } from './ContextMenuActions';
-import type { ContextMenuInstance, ContextMenuType } from './contextMenuProxy';
 
 const { REPORT, BETAS, EMAIL, ACCOUNT_ID, ATTACHMENT_SOURCE_ATTRIBUTE, ATTACHMENT_MESSAGE_TEXT, ATTACHMENT_UPLOADING_MESSAGE_HTML } = APP_CONSTANTS;
 const { ADDCOMMENT, IOU } = REPORT.ACTIONS.TYPE;
@@ -75,7 +75,7 @@ async function load(values: Record<string, unknown> = {}): Promise<void> {
         initialValues: { report_10: CHAT, report_11: QUENNET_CHAT, report_12: MONEY_REQUEST_REPORT, reportActions_10: { 100: comment() }, ...values },
     });
     Actions = await import('./ContextMenuActions');
-    const Proxy = await import('./contextMenuProxy');
+    const Proxy = await import('@src/libs/ui/contextMenuProxy');
     const Clipboard = await import('@src/libs/platform/Clipboard');
     const FileDownloader = await import('@src/libs/platform/FileDownloader');
     const { default: reportRecordState } = await import('@src/libs/report/ReportRecordUtils/state');

@@ -30,12 +30,11 @@ import ClientLog from '@src/libs/runtime/ClientLog';
 import { getEnvironmentURL } from '@src/libs/runtime/EnvironmentInfo';
 import ClipboardAccess from '@src/libs/ui/ClipboardAccess';
 import composerFocusManager from '@src/libs/ui/composerFocusManager';
+import { CONTEXT_MENU_TYPES, hideContextMenu, showDeleteModal, type ContextMenuType } from '@src/libs/ui/contextMenuProxy';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { BuiltInImage, MessageFragment, ReportActionRecord, Session } from '@src/types';
 import type { PhraseKey } from '@src/types/Phrases';
-
-import { CONTEXT_MENU_TYPES, hideContextMenu, showDeleteModal, type ContextMenuType } from './contextMenuProxy';
 
 /** What an entry's actions receive besides the popover flag. */
 type ContextMenuEntryPayload = {

@@ -1,7 +1,6 @@
 import { isAnonymousUser, signOutAndRedirectToSignIn } from '@src/libs/actions/Session';
 import { getInteractionScheduler } from '@src/libs/platform/InteractionScheduler';
-
-import { hideContextMenu } from './contextMenuProxy';
+import { hideContextMenu } from '@src/libs/ui/contextMenuProxy';
 
 /**
  * Runs a context-menu action, or, for an anonymous visitor of a public room, hides the menu at once and signs

@@ -2,9 +2,8 @@ import { shouldShowReportActionNotification } from '@src/libs/actions/ReportComm
 import type { PushPayloadRecord } from '@src/libs/platform/PushClient';
 import { getLatestReportActionFromTesselData } from '@src/libs/report/ReportActionsUtils';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import getPushPayload from '@src/libs/runtime/Notification/PushNotification/getPushPayload';
 import type { ReportActionRecord } from '@src/types';
-
-import getPushPayload from './getPushPayload';
 
 type NotificationRule = (reportID: string, reportAction: ReportActionRecord | undefined, isRemote: boolean) => boolean;
 

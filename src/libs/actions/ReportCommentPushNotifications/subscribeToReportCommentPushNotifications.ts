@@ -1,12 +1,11 @@
 import DefaultNavigation, { type NavigationType } from '@src/libs/Navigation/Navigation';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import DefaultPushNotification, { TYPE, type PushNotificationType } from '@src/libs/runtime/Notification/PushNotification';
+import defaultIsSignedIn from '@src/libs/runtime/Notification/PushNotification/isSignedIn';
+import type { PushPayload } from '@src/libs/runtime/Notification/PushNotification/types';
 import ROUTE_PATHS from '@src/ROUTES';
 // The library's store itself: a push carries updates keyed as the server sends them.
 import Tessel from '@store';
-
-import DefaultPushNotification, { TYPE, type PushNotificationType } from '.';
-import defaultIsSignedIn from './isSignedIn';
-import type { PushPayload } from './types';
 
 type ReportCommentHandlersOptions = {
     pushNotification?: Pick<PushNotificationType, 'onReceived' | 'onSelected'>;

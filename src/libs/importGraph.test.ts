@@ -1,0 +1,131 @@
+// The import graph of the app's code (type imports and loads on first use included; tests and their helpers left
+// out): no circle of imports runs through two folders of src/libs, or through src/libs and the UI. A circle inside
+// one folder, or one through src/types, which only describes records, is the folder's own business.
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+const SRC = path.resolve(__dirname, '..');
+const SOURCE_FILE = /\.tsx?$/;
+const RESOLVED_ENDINGS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx', '/index.web.ts', '/index.web.tsx'];
+
+function isProductionFile(file: string): boolean {
+    return SOURCE_FILE.test(file) && !/\.test\.tsx?$/.test(file) && !/\.d\.ts$/.test(file) && !file.split(path.sep).includes('testing');
+}
+
+function listFiles(directory: string): string[] {
+    return fs.readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
+        const full = path.join(directory, entry.name);
+        if (entry.isDirectory()) {
+            return listFiles(full);
+        }
+        return isProductionFile(full) ? [full] : [];
+    });
+}
+
+function resolveImport(fromFile: string, specifier: string): string | undefined {
+    let base: string;
+    if (specifier.startsWith('@src/')) {
+        base = path.join(SRC, specifier.slice('@src/'.length));
+    } else if (specifier.startsWith('.')) {
+        base = path.resolve(path.dirname(fromFile), specifier);
+    } else {
+        return undefined;
+    }
+    return RESOLVED_ENDINGS.map((ending) => base + ending).find((candidate) => fs.existsSync(candidate) && fs.statSync(candidate).isFile());
+}
+
+/** The area a file belongs to: a folder of src/libs, or src/components or src/pages; undefined for the rest. */
+function areaOf(file: string): string | undefined {
+    const [top, second] = path.relative(SRC, file).split(path.sep);
+    if (top === 'libs') {
+        return second?.match(SOURCE_FILE) ? `libs/${second.replace(SOURCE_FILE, '')}` : `libs/${second}`;
+    }
+    return top === 'components' || top === 'pages' ? top : undefined;
+}
+
+function buildGraph(): Map<string, string[]> {
+    const graph = new Map<string, string[]>();
+    for (const file of listFiles(SRC)) {
+        const { importedFiles } = ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, true);
+        const targets = importedFiles.map(({ fileName }) => resolveImport(file, fileName)).filter((target): target is string => target !== undefined && isProductionFile(target));
+        graph.set(file, [...new Set(targets)]);
+    }
+    return graph;
+}
+
+/** The strongly connected parts of more than one file (Tarjan's algorithm, without recursion). */
+function findCircles(graph: Map<string, string[]>): string[][] {
+    const order = new Map<string, number>();
+    const low = new Map<string, number>();
+    const stack: string[] = [];
+    const onStack = new Set<string>();
+    const circles: string[][] = [];
+    let counter = 0;
+    for (const root of graph.keys()) {
+        if (order.has(root)) {
+            continue;
+        }
+        const work: Array<{ node: string; next: number }> = [{ node: root, next: 0 }];
+        order.set(root, counter);
+        low.set(root, counter++);
+        stack.push(root);
+        onStack.add(root);
+        while (work.length > 0) {
+            const frame = work[work.length - 1]!;
+            const edges = graph.get(frame.node) ?? [];
+            if (frame.next < edges.length) {
+                const target = edges[frame.next++]!;
+                if (!order.has(target)) {
+                    order.set(target, counter);
+                    low.set(target, counter++);
+                    stack.push(target);
+                    onStack.add(target);
+                    work.push({ node: target, next: 0 });
+                } else if (onStack.has(target)) {
+                    low.set(frame.node, Math.min(low.get(frame.node)!, order.get(target)!));
+                }
+                continue;
+            }
+            work.pop();
+            const parent = work[work.length - 1];
+            if (parent) {
+                low.set(parent.node, Math.min(low.get(parent.node)!, low.get(frame.node)!));
+            }
+            if (low.get(frame.node) === order.get(frame.node)) {
+                const part: string[] = [];
+                let member: string | undefined;
+                do {
+                    member = stack.pop()!;
+                    onStack.delete(member);
+                    part.push(member);
+                } while (member !== frame.node);
+                if (part.length > 1) {
+                    circles.push(part);
+                }
+            }
+        }
+    }
+    return circles;
+}
+
+describe('the import graph of src', () => {
+    it('has no circle through two folders of src/libs, or through src/libs and the UI', () => {
+        const spanning = findCircles(buildGraph())
+            .map((part) => ({ areas: [...new Set(part.map(areaOf).filter((area) => area !== undefined))].sort(), files: part.map((file) => path.relative(SRC, file)).sort() }))
+            .filter(({ areas }) => areas.length > 1);
+        expect(spanning).toEqual([]);
+    });
+
+    it('finds a circle that runs through two folders', () => {
+        const runtime = path.join(SRC, 'libs/runtime/A.ts');
+        const actions = path.join(SRC, 'libs/actions/B.ts');
+        const circles = findCircles(
+            new Map([
+                [runtime, [actions]],
+                [actions, [runtime]],
+            ]),
+        );
+        expect(circles.map((part) => part.map(areaOf).sort())).toEqual([['libs/actions', 'libs/runtime']]);
+    });
+});

@@ -1,0 +1,229 @@
+/**
+ * The commands the app sends to the Korvane server: each one's name, the parameters it takes and the road it goes by.
+ * `write`, `read` and `makeRequestWithSideEffects` (and the network layer's `post`) take only the names of their
+ * road, with those parameters.
+ *
+ * Adding a command: add one line to its feature's group below, `Name: road('write').takes<{ reportID: string }>()`
+ * (a parameter type longer than a line goes in the types above the table). The roads:
+ * - `write`: changes data on the server; applied at once, queued, stored and retried until the server answers;
+ * - `read`: fetches data once the write queue is idle, never stored;
+ * - `sideEffect`: sent at once and never stored, for a reply the caller waits for (`makeRequestWithSideEffects`);
+ * - `runtime`: the runtime's own requests, sent by the network layer (`post`) or the reachability probe.
+ * Then answer it in the local server (`dev-server/commands/`), or list it in `dev-server/unansweredCommands.ts`
+ * with the reason; a unit test holds the table and the local server to each other.
+ */
+import type { AttachmentInfo, NotificationPreference, PolicyType, RoomVisibility, WriteCapability } from '@src/types';
+
+/** The road a command goes by. */
+type CommandRoad = 'write' | 'read' | 'sideEffect' | 'runtime';
+
+/** One command of the table: its roads, and (as a type only) its parameters. */
+type CommandEntry<TRoad extends CommandRoad, TParameters extends object> = {
+    readonly roads: readonly TRoad[];
+    /** Never set: carries the parameter type. */
+    readonly parameters?: TParameters;
+};
+
+/** The parameters of a command that takes none. */
+type NoParameters = Record<never, never>;
+
+/** The entry of a command going by these roads; `.takes<Parameters>()` gives its parameters. */
+function road<TRoad extends CommandRoad>(...roads: TRoad[]) {
+    return {
+        takes: <TParameters extends object = NoParameters>(): CommandEntry<TRoad, TParameters> => ({ roads }),
+    };
+}
+
+type AuthenticateParameters = {
+    useKorvaneLogin?: boolean;
+    partnerName?: string;
+    partnerPassword?: string;
+    partnerUserID?: string;
+    partnerUserSecret?: string;
+    twoFactorAuthCode?: string;
+    authToken?: string;
+    email?: string;
+};
+
+type LogParameters = {
+    logPacket: string;
+    vantrelAppVersion?: string;
+    /** The packet's parameters as JSON text. */
+    parameters?: string;
+};
+
+/** The sign-in with a password or a typed magic code: one of the two goes. */
+type SigninUserParameters = {
+    email?: string;
+    password?: string;
+    validateCode?: string;
+    twoFactorAuthCode: string;
+    preferredLocale: string;
+    deviceInfo: string;
+};
+
+type SigninUserWithLinkParameters = { accountID: number; validateCode: string; twoFactorAuthCode: string; preferredLocale: string; deviceInfo: string };
+
+/** A login whose link or code the server sends; absent while no login is being signed in. */
+type LoginParameters = { email?: string };
+
+/** The workspace IDs the device knows (made on the server, not only on the device). */
+type PolicyIDListParameters = { policyIDList: string[] };
+
+type OpenReportParameters = {
+    reportID: string;
+    /** The logins and account IDs of the people of a new chat, comma-separated. */
+    emailList: string;
+    accountIDList: string;
+    parentReportActionID: string;
+    /** The created action of a chat made on the device. */
+    createdReportActionID?: string;
+};
+
+type AddCommentParameters = {
+    reportID: string;
+    reportActionID: string;
+    /** With an attachment: the action of the comment sent with it. */
+    commentReportActionID: string | null;
+    reportComment: string;
+    file?: AttachmentInfo;
+    /** The user's time zone as JSON, when it is due to be sent again. */
+    timezone?: string;
+};
+
+type ReactionParameters = { reportID: string; reportActionID: string; emojiCode: string; sequenceNumber: number | string | undefined };
+
+type CreateWorkspaceParameters = {
+    policyID: string;
+    policyName: string;
+    type: PolicyType;
+    ownerEmail: string;
+    makeMeAdmin: boolean;
+    announceChatReportID: string;
+    adminsChatReportID: string;
+    expenseChatReportID: string;
+    announceCreatedReportActionID: string;
+    adminsCreatedReportActionID: string;
+    expenseCreatedReportActionID: string;
+};
+
+type ReportParameters = { reportID: string };
+type ReportActionParameters = { reportID: string; reportActionID: string };
+
+const COMMANDS = {
+    // The runtime's own
+    Authenticate: road('runtime').takes<AuthenticateParameters>(),
+    Log: road('runtime').takes<LogParameters>(),
+    Ping: road('runtime').takes(),
+    SendPerformanceTiming: road('read').takes<{ name: string; value: number; platform: string }>(),
+
+    // Sign-in and session
+    BeginSignIn: road('read').takes<{ email: string }>(),
+    DisableTwoFactorAuth: road('write').takes(),
+    EnableTwoFactorAuth: road('write').takes(),
+    LogOut: road('write').takes<{ authToken: string | null | undefined; partnerUserID: string; partnerName: string }>(),
+    RequestAccountValidationLink: road('write').takes<LoginParameters>(),
+    RequestNewValidateCode: road('write').takes<LoginParameters>(),
+    RequestPasswordReset: road('write').takes<LoginParameters>(),
+    RequestUnlinkValidationLink: road('write').takes<LoginParameters>(),
+    ResendRequestPasswordReset: road('write').takes<LoginParameters>(),
+    SigninUser: road('write').takes<SigninUserParameters>(),
+    SigninUserWithLink: road('write').takes<SigninUserWithLinkParameters>(),
+    SignInWithShortLivedAuthToken: road('sideEffect').takes<{ authToken: string; oldPartnerUserID: string }>(),
+    TwoFactorAuth_Validate: road('write').takes<{ twoFactorAuthCode: string }>(),
+    UnlinkLogin: road('write').takes<{ accountID: number; validateCode: string }>(),
+    UpdatePasswordAndSignin: road('write').takes<{ accountID: number; validateCode: string; password: string }>(),
+    ValidateLogin: road('write').takes<{ accountID: number; validateCode: string }>(),
+
+    // The app's data, the profile and the device
+    OpenApp: road('read').takes<PolicyIDListParameters>(),
+    OpenProfile: road('write').takes<{ timezone: string }>(),
+    OpenPublicProfilePage: road('read').takes<{ accountID: number }>(),
+    ReconnectApp: road('write').takes<PolicyIDListParameters>(),
+    UpdateAutomaticTimezone: road('write').takes<{ timezone: string }>(),
+    UpdatePreferredLocale: road('write').takes<{ value: string }>(),
+
+    // Realtime and push notifications
+    AuthenticatePusher: road('sideEffect').takes<{ socket_id: string; channel_name: string }>(),
+    OptInToPushNotifications: road('write').takes<{ deviceID: string | null }>(),
+    OptOutOfPushNotifications: road('write').takes<{ deviceID: string | null }>(),
+
+    // Links into the older web product
+    OpenOldmereLink: road('runtime', 'sideEffect').takes(),
+
+    // Reports: opening, reading, history
+    ExpandURLPreview: road('read').takes<ReportActionParameters>(),
+    MarkAsUnread: road('write').takes<{ reportID: string; lastReadTime: string }>(),
+    OpenReport: road('write', 'sideEffect').takes<OpenReportParameters>(),
+    ReadNewestAction: road('write').takes<ReportParameters>(),
+    ReadOldestAction: road('read').takes<ReportActionParameters>(),
+    ReconnectToReport: road('write').takes<ReportParameters>(),
+
+    // Reports: comments, reactions, flags
+    AddAttachment: road('write').takes<AddCommentParameters>(),
+    AddComment: road('write').takes<AddCommentParameters>(),
+    AddEmojiReaction: road('write').takes<ReactionParameters & { skinTone: number | null }>(),
+    DeleteComment: road('write').takes<ReportActionParameters>(),
+    FlagComment: road('write').takes<{ severity: string; reportActionID: string }>(),
+    RemoveEmojiReaction: road('write').takes<ReactionParameters>(),
+    UpdateComment: road('write').takes<ReportActionParameters & { reportComment: string }>(),
+
+    // Reports: rooms and their settings
+    AddWorkspaceRoom: road('write').takes<{ policyID: string; reportName: string; visibility: RoomVisibility; reportID: string; createdReportActionID: string }>(),
+    LeaveRoom: road('write').takes<ReportParameters>(),
+    TogglePinnedChat: road('write').takes<{ reportID: string; pinnedValue: boolean }>(),
+    UpdatePolicyRoomName: road('write').takes<{ reportID: string; policyRoomName: string }>(),
+    UpdateReportNotificationPreference: road('write').takes<{ reportID: string; notificationPreference: NotificationPreference }>(),
+    UpdateReportWriteCapability: road('write').takes<{ reportID: string; writeCapability: WriteCapability }>(),
+    UpdateWelcomeMessage: road('write').takes<{ reportID: string; welcomeMessage: string }>(),
+
+    // Tasks
+    CancelTask: road('write').takes<{ taskReportID: string; optimisticReportActionID: string }>(),
+    CompleteTask: road('write').takes<{ taskReportID: string; completedTaskReportActionID: string }>(),
+    ReopenTask: road('write').takes<{ taskReportID: string; reopenedTaskReportActionID: string }>(),
+
+    // Workspaces
+    CreateWorkspace: road('write').takes<CreateWorkspaceParameters>(),
+
+    // The calendar bot
+    Horavel_RemoveOOOEvent: road('write').takes<{ googleEventID: string; reportActionID: string }>(),
+} as const satisfies Record<string, CommandEntry<CommandRoad, object>>;
+
+type CommandTable = typeof COMMANDS;
+
+/** The name of every command the app sends. */
+type CommandName = keyof CommandTable;
+
+/** The names of the commands that go by the road. */
+type CommandOn<TRoad extends CommandRoad> = { [Name in CommandName]: TRoad extends CommandTable[Name]['roads'][number] ? Name : never }[CommandName];
+
+/** The parameters of every command, by name. */
+type CommandParameterMap = { [Name in CommandName]: NonNullable<CommandTable[Name]['parameters']> };
+
+/** The parameters of the command. */
+type CommandParameters<TName extends CommandName> = CommandParameterMap[TName];
+
+type WriteCommand = CommandOn<'write'>;
+type ReadCommand = CommandOn<'read'>;
+type SideEffectCommand = CommandOn<'sideEffect'>;
+type RuntimeCommand = CommandOn<'runtime'>;
+
+/** The names of the table, for the checks that hold it to the local server. */
+const COMMAND_NAMES = Object.keys(COMMANDS) as CommandName[];
+
+export default COMMANDS;
+export { COMMAND_NAMES };
+export type {
+    AuthenticateParameters,
+    CommandName,
+    CommandOn,
+    CommandParameters,
+    CommandRoad,
+    LogParameters,
+    NoParameters,
+    ReadCommand,
+    RuntimeCommand,
+    SideEffectCommand,
+    SigninUserParameters,
+    WriteCommand,
+};
