@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/core';
 
 import { getScreenComponent } from '@src/libs/Navigation/AppNavigator/loadOnFirstUse';
+import { loadScreenModule } from '@src/libs/Navigation/AppNavigator/screenGetters';
 import ROUTE_PATHS from '@src/ROUTES';
 
 import { LINKING_SCREEN_CONFIG, type LinkingTree } from './linkingScreens';
@@ -96,7 +97,7 @@ describe('the navigation table', () => {
     });
 
     it('loads each built screen from a module whose default export is a component', async () => {
-        const loaders = getAllScreenEntries().flatMap(([name, { load }]) => (typeof load === 'function' ? [[name, load] as const] : []));
+        const loaders = getAllScreenEntries().flatMap(([name, { load }]) => (typeof load === 'object' ? [[name, loadScreenModule(load)] as const] : []));
         expect(() => getScreenComponent({})).toThrow();
         for (const [name, load] of loaders) {
             const module = await load();
@@ -107,7 +108,7 @@ describe('the navigation table', () => {
     it('draws the right-hand modal stacks from loaders or placeholders only', () => {
         for (const { screens } of getRightModalStacks()) {
             for (const [name, { load }] of screens) {
-                expect(typeof load === 'function' || load === PLACEHOLDER, name).toBe(true);
+                expect(typeof load === 'object' || load === PLACEHOLDER, name).toBe(true);
             }
         }
     });

@@ -5,16 +5,21 @@
  * from here: adding a screen is adding its line to its stack.
  *
  * A screen that is not built yet is a `PLACEHOLDER` (it shows its route's name); plugging it in is replacing
- * that word by its loader, `() => import('@src/pages/...')`.
+ * that word by its module, `page('pages/<area>/<Page>')`.
  */
 import ROUTE_PATHS from '@src/ROUTES';
 
 /**
- * Loads a screen's module, whose default export is the screen's component. The module's type is not read here:
- * a screen's module may type its route by `ScreenParams`, which comes from this table (the table's test loads
- * every module and checks its default export).
+ * A built screen: the module under `src/` (without its extension) whose default export is the screen's component.
+ * The table names the module and the navigators load it when the screen is first drawn: the table sits beneath
+ * the pages, which read the screen names and `ScreenParams` from it (the table's test loads every module named).
  */
-type ScreenLoader = () => Promise<object>;
+type ScreenModule = { readonly module: string };
+
+/** The screen of the module under `src/`, as `page('pages/report/ReportDetailsPage')`. */
+function page(module: string): ScreenModule {
+    return { module };
+}
 
 /** A screen that is not built yet: it shows its route's name. */
 const PLACEHOLDER = 'placeholder';
@@ -22,7 +27,7 @@ const PLACEHOLDER = 'placeholder';
 /** A screen that its navigator draws itself, with no loader of its own (the chat, the not-found page). */
 const DRAWN_BY_NAVIGATOR = 'drawnByNavigator';
 
-type ScreenLoad = ScreenLoader | typeof PLACEHOLDER | typeof DRAWN_BY_NAVIGATOR;
+type ScreenLoad = ScreenModule | typeof PLACEHOLDER | typeof DRAWN_BY_NAVIGATOR;
 
 /** One screen of the table. `QueryName` names the query parameters the screen reads, beside those of its path. */
 type ScreenEntry<Path extends string = string, QueryName extends string = string> = {
@@ -63,18 +68,18 @@ const NOT_FOUND_PATH = '*';
 /** The screens at the root of the signed-in stack, in the order in which the linking configuration lists them. */
 const ROOT_SCREENS = {
     /** A validate-login link. */
-    ValidateLogin: screen(ROUTE_PATHS.VALIDATE_LOGIN, () => import('@src/pages/ValidateLoginPage')),
+    ValidateLogin: screen(ROUTE_PATHS.VALIDATE_LOGIN, page('pages/ValidateLoginPage')),
     /** An unlink link: for signed-out users only, so signed in the root stack draws the not-found page. */
     UnlinkLogin: screen(ROUTE_PATHS.UNLINK_LOGIN, DRAWN_BY_NAVIGATOR),
     /** The transition link from the older web product. */
-    TransitionFromOldmere: screen(ROUTE_PATHS.TRANSITION_FROM_OLDMERE, () => import('@src/pages/LogOutPreviousUserPage'), {
+    TransitionFromOldmere: screen(ROUTE_PATHS.TRANSITION_FROM_OLDMERE, page('pages/LogOutPreviousUserPage'), {
         query: ['email', 'shortLivedAuthToken', 'shortLivedToken', 'shouldForceLogin', 'exitTo'],
     }),
-    Quennet: screen(ROUTE_PATHS.QUENNET, () => import('@src/pages/QuennetPage')),
+    Quennet: screen(ROUTE_PATHS.QUENNET, page('pages/QuennetPage')),
     /** A transparent modal over the chat. */
     ReportAttachments: screen(ROUTE_PATHS.REPORT_ATTACHMENTS, PLACEHOLDER, { query: ['source'] }),
     /** The home screen with the sidebar; the route beneath every route opened by a link. */
-    Home: screen(ROUTE_PATHS.HOME, () => import('./AppNavigator/SidebarHomeScreen')),
+    Home: screen(ROUTE_PATHS.HOME, page('libs/Navigation/AppNavigator/SidebarHomeScreen')),
 } as const;
 
 /** The chat, in the middle pane on a wide layout; "openOnAdminRoom" asks for a workspace admins room by default. */
@@ -126,7 +131,7 @@ const RIGHT_MODAL_STACKS = {
         Settings_TwoFactorAuthCodes: screen(ROUTE_PATHS.SETTINGS_2FA_CODES, PLACEHOLDER),
         Settings_TwoFactorAuthVerify: screen(ROUTE_PATHS.SETTINGS_2FA_VERIFY, PLACEHOLDER),
         Settings_TwoFactorAuthSuccess: screen(ROUTE_PATHS.SETTINGS_2FA_SUCCESS, PLACEHOLDER),
-        Settings_Share_Code: screen(ROUTE_PATHS.SETTINGS_SHARE_CODE, () => import('@src/pages/settings/ShareCodePage')),
+        Settings_Share_Code: screen(ROUTE_PATHS.SETTINGS_SHARE_CODE, page('pages/settings/ShareCodePage')),
         Workspace_Initial: screen(ROUTE_PATHS.WORKSPACE_INITIAL, PLACEHOLDER),
         Workspace_Settings: screen(ROUTE_PATHS.WORKSPACE_SETTINGS, PLACEHOLDER),
         Workspace_Card: screen(ROUTE_PATHS.WORKSPACE_CARD, PLACEHOLDER),
@@ -142,25 +147,25 @@ const RIGHT_MODAL_STACKS = {
         // "bank-account" without a step follows the setup's current step.
         ReimbursementAccount: screen(ROUTE_PATHS.BANK_ACCOUNT_WITH_STEP_TO_OPEN, PLACEHOLDER, { query: ['policyID'], initialParams: { stepToOpen: '' } }),
         GetAssistance: screen(ROUTE_PATHS.GET_ASSISTANCE, PLACEHOLDER),
-        YearPicker_Root: screen(ROUTE_PATHS.SELECT_YEAR, () => import('@src/pages/settings/YearPickerPage'), { query: ['min', 'max', 'year', 'backTo'] }),
+        YearPicker_Root: screen(ROUTE_PATHS.SELECT_YEAR, page('pages/settings/YearPickerPage'), { query: ['min', 'max', 'year', 'backTo'] }),
     },
     // A report's pages.
     Report_Details: {
-        Report_Details_Root: screen(ROUTE_PATHS.REPORT_WITH_ID_DETAILS, () => import('@src/pages/report/ReportDetailsPage')),
-        Report_Details_Share_Code: screen(ROUTE_PATHS.REPORT_WITH_ID_DETAILS_SHARE_CODE, () => import('@src/pages/report/ReportDetailsShareCodePage')),
+        Report_Details_Root: screen(ROUTE_PATHS.REPORT_WITH_ID_DETAILS, page('pages/report/ReportDetailsPage')),
+        Report_Details_Share_Code: screen(ROUTE_PATHS.REPORT_WITH_ID_DETAILS_SHARE_CODE, page('pages/report/ReportDetailsShareCodePage')),
     },
     Report_Settings: {
-        Report_Settings_Root: screen(ROUTE_PATHS.REPORT_SETTINGS, () => import('@src/pages/report/ReportSettingsPage')),
-        Report_Settings_Room_Name: screen(ROUTE_PATHS.REPORT_SETTINGS_ROOM_NAME, () => import('@src/pages/report/RoomNamePage')),
-        Report_Settings_Notification_Preferences: screen(ROUTE_PATHS.REPORT_SETTINGS_NOTIFICATION_PREFERENCES, () => import('@src/pages/report/NotificationPreferencePage')),
-        Report_Settings_Write_Capability: screen(ROUTE_PATHS.REPORT_SETTINGS_WRITE_CAPABILITY, () => import('@src/pages/report/WriteCapabilityPage')),
+        Report_Settings_Root: screen(ROUTE_PATHS.REPORT_SETTINGS, page('pages/report/ReportSettingsPage')),
+        Report_Settings_Room_Name: screen(ROUTE_PATHS.REPORT_SETTINGS_ROOM_NAME, page('pages/report/RoomNamePage')),
+        Report_Settings_Notification_Preferences: screen(ROUTE_PATHS.REPORT_SETTINGS_NOTIFICATION_PREFERENCES, page('pages/report/NotificationPreferencePage')),
+        Report_Settings_Write_Capability: screen(ROUTE_PATHS.REPORT_SETTINGS_WRITE_CAPABILITY, page('pages/report/WriteCapabilityPage')),
     },
     Report_WelcomeMessage: {
-        Report_WelcomeMessage_Root: screen(ROUTE_PATHS.REPORT_WELCOME_MESSAGE, () => import('@src/pages/report/ReportWelcomeMessagePage')),
+        Report_WelcomeMessage_Root: screen(ROUTE_PATHS.REPORT_WELCOME_MESSAGE, page('pages/report/ReportWelcomeMessagePage')),
     },
     // Search, new chat and new group.
-    NewGroup: { NewGroup_Root: screen(ROUTE_PATHS.NEW_GROUP, () => import('@src/pages/NewGroupPage')) },
-    NewChat: { NewChat_Root: screen(ROUTE_PATHS.NEW_CHAT, () => import('@src/pages/NewChatPage')) },
+    NewGroup: { NewGroup_Root: screen(ROUTE_PATHS.NEW_GROUP, page('pages/NewGroupPage')) },
+    NewChat: { NewChat_Root: screen(ROUTE_PATHS.NEW_CHAT, page('pages/NewChatPage')) },
     // Tasks.
     NewTask: {
         NewTask_Root: screen(ROUTE_PATHS.NEW_TASK_WITH_REPORT_ID, PLACEHOLDER),
@@ -170,13 +175,13 @@ const RIGHT_MODAL_STACKS = {
         NewTask_Title: screen(ROUTE_PATHS.NEW_TASK_TITLE, PLACEHOLDER),
         NewTask_Description: screen(ROUTE_PATHS.NEW_TASK_DESCRIPTION, PLACEHOLDER),
     },
-    Search: { Search_Root: screen(ROUTE_PATHS.SEARCH, () => import('@src/pages/SearchPage')) },
+    Search: { Search_Root: screen(ROUTE_PATHS.SEARCH, page('pages/SearchPage')) },
     // People.
-    Details: { Details_Root: screen(ROUTE_PATHS.DETAILS, () => import('@src/pages/DetailsPage'), { query: ['login'] }) },
-    Profile: { Profile_Root: screen(ROUTE_PATHS.PROFILE, () => import('@src/pages/ProfilePage')) },
+    Details: { Details_Root: screen(ROUTE_PATHS.DETAILS, page('pages/DetailsPage'), { query: ['login'] }) },
+    Profile: { Profile_Root: screen(ROUTE_PATHS.PROFILE, page('pages/ProfilePage')) },
     Participants: {
-        ReportParticipants_Root: screen(ROUTE_PATHS.REPORT_PARTICIPANTS, () => import('@src/pages/report/ReportParticipantsPage')),
-        ReportParticipants_Details: screen(ROUTE_PATHS.REPORT_PARTICIPANT, () => import('@src/pages/ProfilePage')),
+        ReportParticipants_Root: screen(ROUTE_PATHS.REPORT_PARTICIPANTS, page('pages/report/ReportParticipantsPage')),
+        ReportParticipants_Details: screen(ROUTE_PATHS.REPORT_PARTICIPANT, page('pages/ProfilePage')),
     },
     // Money requests.
     MoneyRequest: {
@@ -287,5 +292,5 @@ function getScreenParams<Name extends ScreenName>(route: StateRoute | undefined,
 }
 
 export default NAVIGATION_TABLE;
-export { DRAWN_BY_NAVIGATOR, getAllScreenEntries, getRightModalStacks, getScreenParams, NAVIGATOR_NAMES, NOT_FOUND_PATH, PLACEHOLDER, SCREEN_NAMES };
-export type { RightModalScreenName, RightModalStackName, ScreenEntry, ScreenLoad, ScreenLoader, ScreenName, ScreenParams };
+export { DRAWN_BY_NAVIGATOR, getAllScreenEntries, page, getRightModalStacks, getScreenParams, NAVIGATOR_NAMES, NOT_FOUND_PATH, PLACEHOLDER, SCREEN_NAMES };
+export type { RightModalScreenName, RightModalStackName, ScreenEntry, ScreenLoad, ScreenModule, ScreenName, ScreenParams };
