@@ -814,10 +814,11 @@ async function main(): Promise<void> {
         'that floor vs floor': ratio(floorListing, floorReports),
     });
     console.info('TinyBase runs in memory for (a) and (b) (no persister attached) and delivers a batched update once per listener;');
-    console.info('its cold start loads everything through its IndexedDB persister. Tessel delivers each of its 6,000 writes to every');
-    console.info('matching subscription, and each write of a report gives the 35 report-collection callbacks a new record of all 3,000 reports');
-    console.info("(so that a subscriber can tell it changed); the record is made from the cache's history of member changes and fills its");
-    console.info('plain copy only when a subscriber first walks it: the "reading its record" row shows that cost, borne by the reader.');
+    console.info('its cold start loads everything through its IndexedDB persister. Tessel delivers the writes of one update to each');
+    console.info('matching subscription once (a whole-collection callback gets one new record of all 3,000 reports), and each separate write');
+    console.info("of a report gives the report-collection callbacks a new record (so that a subscriber can tell it changed), made from the cache's");
+    console.info('history of member changes; it fills its plain copy only when a subscriber first walks it: the "reading its record" row of');
+    console.info('(b) shows that cost, borne by the reader.');
     console.info('Its start-up reads each subscribed collection with one ranged read, ahead of the listing of every stored key, and');
     console.info('delivers the collection and its members from it.');
 }

@@ -81,9 +81,36 @@ describe('SharedLogger', () => {
         expect(() => logger.info('[Test] line', true)).not.toThrow();
         await Promise.resolve();
         logger.info('[Test] next', true);
-        expect(send).toHaveBeenCalledTimes(2);
+        // A failed send has settled like any other: the next packet goes.
+        await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(2));
         expect(JSON.parse(send.mock.calls[1]?.[1].logPacket ?? '[]')).toHaveLength(1);
         await vi.waitFor(() => expect(printed.filter((text) => text.includes('Sending log lines failed'))).toHaveLength(2));
+    });
+
+    it('sends one packet at a time: lines logged meanwhile go together once the send under way has settled', async () => {
+        const answers: Array<() => void> = [];
+        const sent: string[][] = [];
+        const logger = new SharedLogger({
+            maxLinesPerPacket: 2,
+            serverLoggingCallback: (_logger, packet) => {
+                sent.push((JSON.parse(packet.logPacket) as LogLine[]).map((line) => line.message));
+                return new Promise<void>((resolve) => answers.push(resolve));
+            },
+        });
+        logger.info('one', true);
+        ['two', 'three', 'four', 'five'].forEach((message) => logger.info(message));
+        logger.info('six', true);
+        expect(sent).toEqual([['one']]);
+
+        answers.shift()?.();
+        await vi.waitFor(() => expect(sent).toHaveLength(2));
+        expect(sent[1]).toEqual(['two', 'three', 'four', 'five', 'six']);
+        answers.shift()?.();
+        // Nothing came due meanwhile: no further packet.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(sent).toHaveLength(2);
+        logger.info('seven', true);
+        expect(sent.at(-1)).toEqual(['seven']);
     });
 
     it('still sends a packet whose parameters cannot be serialised', () => {

@@ -75,7 +75,9 @@ function serialisePacket(lines: LogLine[]): string {
 
 /**
  * The batching logger: keeps log lines until a packet is due, then hands the packet to its send
- * step. A packet is due when a line is logged with send-now, or when enough lines wait.
+ * step. A packet is due when a line is logged with send-now, or when enough lines wait. One packet
+ * is sent at a time: lines logged while a send is under way wait, and once it has settled a packet
+ * that came due meanwhile goes out with every line waiting by then.
  */
 class SharedLogger {
     private serverLoggingCallback: ServerLoggingCallback | undefined;
@@ -89,6 +91,12 @@ class SharedLogger {
     private readonly maxWaitingLines: number;
 
     private lines: LogLine[] = [];
+
+    /** A send is under way: the next packet waits until it has settled. */
+    private isSending = false;
+
+    /** A packet came due while a send was under way. */
+    private isFlushDue = false;
 
     constructor(options: SharedLoggerOptions = {}) {
         this.serverLoggingCallback = options.serverLoggingCallback;
@@ -132,14 +140,22 @@ class SharedLogger {
         this.add('alert', message, withStack, false);
     }
 
-    /** Hands the waiting lines over as one packet, if any wait and a send step is set. */
+    /**
+     * Hands the waiting lines over as one packet, if any wait and a send step is set; while a send is
+     * under way, the packet goes once that send has settled.
+     */
     flush(): void {
         const send = this.serverLoggingCallback;
         if (!send || this.lines.length === 0) {
             return;
         }
+        if (this.isSending) {
+            this.isFlushDue = true;
+            return;
+        }
         const lines = this.lines;
         this.lines = [];
+        this.isFlushDue = false;
         let result: Promise<unknown> | undefined;
         try {
             result = send(this, { logPacket: serialisePacket(lines) });
@@ -147,8 +163,19 @@ class SharedLogger {
             this.printText(`[warn] Sending log lines failed - ${String(error)}`);
             return;
         }
+        if (!result) {
+            return;
+        }
+        this.isSending = true;
         // The lines of a failed send are not sent again; the failure is only printed.
-        result?.catch((error: unknown) => this.printText(`[warn] Sending log lines failed - ${String(error)}`));
+        result
+            .catch((error: unknown) => this.printText(`[warn] Sending log lines failed - ${String(error)}`))
+            .finally(() => {
+                this.isSending = false;
+                if (this.isFlushDue || this.lines.length >= this.maxLinesPerPacket) {
+                    this.flush();
+                }
+            });
     }
 
     /** The number of lines waiting for the next packet. */

@@ -1,6 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import COMMON_CONST from '../common/CONST';
+import APP_CONSTANTS from '../src/CONST';
+import APP_CONSTANTS_STORE_KEYS from '../src/STORE_KEYS';
 import { endSession, getPartnerAuthState, issueAuthToken, issueEncryptedAuthToken, newToken } from './commands/partnerAuth';
 import type { DevServerSettings } from './settings';
 import { createRecord, type DevServerState } from './state';
@@ -35,6 +37,8 @@ type ServerAccount = {
     isTwoFactorSetUpPending: boolean;
     /** The booking page of the account's guide, which the call button of the assistant's chat opens. */
     guideCalendarLink?: string;
+    /** Made on this server (a sign-up or an invited login), not one of the accounts it starts with. */
+    isSignedUpHere?: boolean;
 };
 
 /** A code the server sent to a login (the login it went to is the one it validates or unlinks). */
@@ -53,6 +57,8 @@ type AccountsState = {
     shortLivedAuthTokens: Record<string, { accountID: number; expiresAt: number }>;
     nextAccountID: number;
 };
+
+const COMMON_CONST_BETAS = APP_CONSTANTS.BETAS;
 
 /** How long a code that the server sent may be used. */
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
@@ -119,10 +125,14 @@ function findAccount(state: DevServerState, accountID: string | number | undefin
 
 type NewAccount = { accountID?: number; logins: ServerLogin[]; password?: string; requiresTwoFactorAuth?: boolean; guideCalendarLink?: string };
 
+/** Adds an account; one without an accountID of its own gets the next one, as a sign-up on this server. */
 function addAccount(state: DevServerState, { accountID, logins, password, requiresTwoFactorAuth = false, guideCalendarLink }: NewAccount): ServerAccount {
     const accounts = getAccountsState(state);
     const id = accountID ?? accounts.nextAccountID++;
     const account: ServerAccount = { accountID: id, logins, password, requiresTwoFactorAuth, twoFactorAuthCode: newCode(), isTwoFactorSetUpPending: false };
+    if (accountID === undefined) {
+        account.isSignedUpHere = true;
+    }
     if (guideCalendarLink) {
         account.guideCalendarLink = guideCalendarLink;
     }
@@ -153,11 +163,26 @@ function getPrimaryLogin(account: ServerAccount): string {
     return account.logins[0]?.login ?? '';
 }
 
-/** Sends a new code of the purpose to the login (the server keeps it for the tests to read); it replaces the code in force. */
+/** The path of the app's page that a code's link opens, when the code comes with one. */
+const LINK_PATHS: Readonly<Record<CodePurpose, string | undefined>> = { signIn: 'v', unlink: 'u', passwordReset: undefined };
+
+/**
+ * Sends a new code of the purpose to the login: it replaces the code in force, the server keeps it for the tests to
+ * read, and the server's mail catcher (if any) gets the message with its link.
+ */
 function issueCode(state: DevServerState, purpose: CodePurpose, account: ServerAccount, login: string): IssuedCode {
     const issued: IssuedCode = { code: newCode(), login, expiresAt: Date.now() + CODE_LIFETIME_MS };
     getAccountsState(state).codes[purpose][String(account.accountID)] = issued;
+    const linkPath = LINK_PATHS[purpose];
+    state.catchMail?.({ login, purpose, code: issued.code, expiresAt: issued.expiresAt, linkPath: linkPath && `${linkPath}/${account.accountID}/${issued.code}` });
     return issued;
+}
+
+/** The betas of the account: signing in without a password for an account that has none, and those the server gives everyone signed in. */
+function getBetas(state: DevServerState, settings: Pick<DevServerSettings, 'betas'>, accountID: number, { withEveryones = true } = {}): string[] {
+    const account = findAccount(state, accountID);
+    const own = account && !account.password ? [COMMON_CONST_BETAS.PASSWORDLESS] : [];
+    return [...new Set([...own, ...(withEveryones ? settings.betas : [])])];
 }
 
 type CodeCheck = { status: 'valid'; issued: IssuedCode } | { status: 'wrong' | 'expired' };
@@ -213,7 +238,7 @@ function merge(key: string, value: unknown) {
  * Signs the account in on a device: a new partner user (the device's credentials for reauthentication) and
  * a session token. Gives the store updates of the reply.
  */
-function startSession(state: DevServerState, account: ServerAccount) {
+function startSession(state: DevServerState, account: ServerAccount, settings: Pick<DevServerSettings, 'betas'> = { betas: [] }) {
     const email = getPrimaryLogin(account);
     const partnerUserID = `device-${randomBytes(8).toString('hex')}`;
     const partnerUserSecret = randomBytes(16).toString('hex');
@@ -228,6 +253,7 @@ function startSession(state: DevServerState, account: ServerAccount) {
             requiresTwoFactorAuth: account.requiresTwoFactorAuth,
             ...(account.guideCalendarLink ? { guideCalendarLink: account.guideCalendarLink } : {}),
         }),
+        merge(APP_CONSTANTS_STORE_KEYS.BETAS, getBetas(state, settings, account.accountID)),
     ];
 }
 
@@ -269,6 +295,7 @@ export {
     findAccount,
     findAccountByLogin,
     forgetPartnerUser,
+    getBetas,
     getAccountsState,
     getCodeInForce,
     getPrimaryLogin,

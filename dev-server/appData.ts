@@ -26,7 +26,14 @@ type AppDataOptions = {
     reportCount: number;
     /** The signed-in user, who takes part in every report. */
     user: { accountID: number; login: string };
+    /** The ID of the first report (the others follow it); default 8000000001. */
+    firstReportID?: number;
 };
+
+/** The first generated report's ID of an account: each account's reports have IDs of their own. */
+function getFirstGeneratedReportID(accountID: number): number {
+    return 8000000001 + accountID * 1000000;
+}
 
 /** A small seeded generator of numbers in [0, 1) (mulberry32). */
 function createRandom(seed: number): () => number {
@@ -52,7 +59,7 @@ function toDBTime(milliseconds: number): string {
     return new Date(milliseconds).toISOString().replace('T', ' ').replace('Z', '');
 }
 
-function generateAppData({ seed, reportCount, user }: AppDataOptions): AppData {
+function generateAppData({ seed, reportCount, user, firstReportID = 8000000001 }: AppDataOptions): AppData {
     const random = createRandom(seed);
     const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
 
@@ -90,10 +97,9 @@ function generateAppData({ seed, reportCount, user }: AppDataOptions): AppData {
     const kinds = ['dm', 'group', 'room', 'admins', 'announce', 'expenseChat', 'iou', 'expense', 'task', 'thread'] as const;
     const reports: GeneratedReport[] = [];
     const reportActions: Record<string, GeneratedAction[]> = {};
-    let nextActionID = 9000000001;
     for (let index = 0; index < reportCount; index++) {
         const kind = kinds[index % kinds.length] ?? 'dm';
-        const reportID = String(8000000001 + index);
+        const reportID = String(firstReportID + index);
         const other = pick(people);
         const second = pick(people);
         const policy = pick(policies);
@@ -162,14 +168,14 @@ function generateAppData({ seed, reportCount, user }: AppDataOptions): AppData {
         const actor = { accountID: other.accountID, login: other.login, displayName: other.displayName };
         const actions: GeneratedAction[] = [
             {
-                reportActionID: String(nextActionID++),
+                reportActionID: `${reportID}1`,
                 actionName: REPORT.ACTIONS.TYPE.CREATED,
                 actorAccountID: actor.accountID,
                 created,
                 message: [{ type: REPORT.MESSAGE.TYPE.TEXT, text: 'created this report', html: 'created this report' }],
             },
             {
-                reportActionID: String(nextActionID++),
+                reportActionID: `${reportID}2`,
                 actionName: REPORT.ACTIONS.TYPE.ADDCOMMENT,
                 actorAccountID: actor.accountID,
                 actorEmail: actor.login,
@@ -185,5 +191,5 @@ function generateAppData({ seed, reportCount, user }: AppDataOptions): AppData {
 }
 
 export default generateAppData;
-export { createRandom };
+export { createRandom, getFirstGeneratedReportID };
 export type { AppData, AppDataOptions, GeneratedAction, GeneratedPerson, GeneratedPolicy, GeneratedReport };

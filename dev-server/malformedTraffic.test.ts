@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { WebSocket } from 'ws';
 
 import APP_CONSTANTS from '../src/CONST';
-import postCommand, { openRealtimeSocket } from './testing';
+import postCommand, { getSignInCodes, openRealtimeSocket } from './testing';
 
 const APP_KEY = 'probe-app-key';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -134,6 +134,32 @@ describe('the local server process, under malformed traffic', { timeout: 30000 }
         ['text fields sent as files', postForm('AddComment', '--b\r\nContent-Disposition: form-data; name="reportComment"; filename="c.txt"\r\n\r\nHi\r\n--b--\r\n'), 'HTTP/1.1 200 OK'],
     ])('answers a request with %s', async (_case, request, expected) => {
         expect(statusLine(await exchange(request))).toBe(expected);
+    });
+
+    it('refuses unauthenticated 10 MB posts to an unknown command before reading them, however many come', async () => {
+        const filler = 'x'.repeat(10 * 1024 * 1024);
+        for (let index = 0; index < 30; index++) {
+            const body = `--b\r\nContent-Disposition: form-data; name="filler"\r\n\r\n${filler}\r\n--b--\r\n`;
+            expect(statusLine(await exchange(postForm(`NoSuchCommand${index}`, body)))).toBe('HTTP/1.1 413 Payload Too Large');
+        }
+    });
+
+    it.each([
+        ['TogglePinnedChat', { reportID: '7319', pinnedValue: 'true' }],
+        ['LeaveRoom', { reportID: '7319' }],
+        ['AddComment', { reportID: '7330', reportActionID: '99', reportComment: 'hello' }],
+        ['UpdatePolicyRoomName', { reportID: '7319', policyRoomName: '#taken-over' }],
+    ])('refuses "%s" without a session', async (command, fields) => {
+        expect(await postCommand({ url }, command, fields)).toMatchObject({ jsonCode: APP_CONSTANTS.JSON_CODE.NOT_AUTHENTICATED });
+    });
+
+    it('prints every code it sends on its console, with its login, its link and its expiry', async () => {
+        const login = 'mira@example.com';
+        await postCommand({ url }, 'BeginSignIn', { email: login });
+        const { accountID, validateCode } = await getSignInCodes({ url }, login);
+        await expect
+            .poll(() => output, { timeout: 10000 })
+            .toMatch(new RegExp(`sent to ${login}: signIn code ${validateCode}, link \\S+/v/${accountID}/${validateCode} \\(valid until \\d{4}-`));
     });
 
     it('survives a request whose headers are far too large', async () => {

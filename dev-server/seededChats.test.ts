@@ -1,18 +1,21 @@
 import KorvaMark from '../common/KorvaMark';
+import { SEEDED_ACCOUNTS } from './accounts';
 import reportCommentCommands from './commands/reportComments';
 import reportCommands from './commands/reports';
 import { ATTACHMENTS_CHAT_ID, FORMATTED_CHAT_ID, LINKS_CHAT_ID, SEEDED_REPORT_ACTIONS, SEEDED_REPORTS } from './seededChats';
 import { startDevServer, type DevServer } from './server';
-import postCommand from './testing';
+import postCommand, { trustSession } from './testing';
 
 type Fragment = { html: string; text: string; isEdited?: boolean };
 type Action = { reportActionID: string; message: Fragment[]; isAttachment?: boolean; originalMessage?: { source?: string } };
 type Reply = { jsonCode: number; tesselData: Array<{ key: string; value: Record<string, unknown> }> };
 
 let server: DevServer;
+let authToken = '';
 
 beforeEach(async () => {
     server = await startDevServer({ port: 0, endpoints: [] });
+    authToken = trustSession(server, SEEDED_ACCOUNTS.passwordless.accountID);
 });
 afterEach(async () => {
     await server.close();
@@ -50,7 +53,7 @@ describe('the seeded chats', () => {
 
     it('come back with their comments when a chat is opened', async () => {
         for (const report of SEEDED_REPORTS) {
-            const reply = await postCommand<Reply>(server, 'OpenReport', { reportID: report.reportID });
+            const reply = await postCommand<Reply>(server, 'OpenReport', { authToken, reportID: report.reportID });
             expect(reply.jsonCode).toBe(200);
             const actions = reply.tesselData.find((update) => update.key === `reportActions_${report.reportID}`)?.value ?? {};
             expect(Object.keys(actions)).toEqual((SEEDED_REPORT_ACTIONS[report.reportID] ?? []).map((action) => action.reportActionID));
@@ -62,7 +65,7 @@ describe('the seeded chats', () => {
     it('are not seeded into a server started with other command groups', async () => {
         const other = await startDevServer({ port: 0, commandGroups: [reportCommands, reportCommentCommands], endpoints: [] });
         try {
-            const reply = await postCommand<Reply>(other, 'OpenReport', { reportID: FORMATTED_CHAT_ID });
+            const reply = await postCommand<Reply>(other, 'OpenReport', { authToken: trustSession(other, SEEDED_ACCOUNTS.passwordless.accountID), reportID: FORMATTED_CHAT_ID });
             expect(reply.tesselData.map((update) => update.key)).toEqual([`report_${FORMATTED_CHAT_ID}`]);
         } finally {
             await other.close();

@@ -268,7 +268,7 @@ function seedChats(state: Parameters<NonNullable<CommandGroup['initState']>>[0])
     const { reports } = getReportCommentsState(state);
     SEEDED_PEOPLE.forEach((person) => addPerson(state, person));
     for (const report of SEEDED_REPORTS) {
-        byID[report.reportID] = { reportID: report.reportID, reportName: report.reportName };
+        byID[report.reportID] = { reportID: report.reportID, reportName: report.reportName, isOpenToEveryone: true };
         const actions = new Map<string, ServerReportAction>();
         for (const action of SEEDED_REPORT_ACTIONS[report.reportID] ?? []) {
             actions.set(action.reportActionID, structuredClone(action));

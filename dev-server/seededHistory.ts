@@ -108,7 +108,7 @@ const LONG_HISTORY_REPORT = (() => {
 
 /** Puts the long chat, its members and a copy of its history into the server's state. */
 function seedLongHistory(state: Parameters<NonNullable<CommandGroup['initState']>>[0]): void {
-    getReportsState(state).byID[LONG_HISTORY_CHAT_ID] = { reportID: LONG_HISTORY_CHAT_ID, reportName: LONG_HISTORY_CHAT_NAME };
+    getReportsState(state).byID[LONG_HISTORY_CHAT_ID] = { reportID: LONG_HISTORY_CHAT_ID, reportName: LONG_HISTORY_CHAT_NAME, type: REPORT.TYPE.CHAT, chatType: '' };
     addParticipants(
         state,
         LONG_HISTORY_CHAT_ID,

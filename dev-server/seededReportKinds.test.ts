@@ -2,16 +2,18 @@ import APP_CONSTANTS from '../src/CONST';
 import { SEEDED_ACCOUNTS } from './accounts';
 import { SEEDED_KIND_REPORT_IDS, SEEDED_KIND_REPORTS, SEEDED_POLICY } from './seededReportKinds';
 import { startDevServer, type DevServer } from './server';
-import postCommand, { getSignInCodes } from './testing';
+import postCommand, { getSignInCodes, trustSession } from './testing';
 
 const { REPORT, ACCOUNT_ID } = APP_CONSTANTS;
 
 type Reply = { jsonCode: number; tesselData: Array<{ key: string; value: Record<string, unknown> }> };
 
 let server: DevServer;
+let authToken = '';
 
 beforeEach(async () => {
     server = await startDevServer({ port: 0 });
+    authToken = trustSession(server, SEEDED_ACCOUNTS.passwordless.accountID);
 });
 afterEach(async () => {
     await server.close();
@@ -20,7 +22,7 @@ afterEach(async () => {
 const seeded = (reportID: string) => SEEDED_KIND_REPORTS.find((report) => report.reportID === reportID);
 
 async function openedRecord(reportID: string): Promise<Record<string, unknown> | undefined> {
-    const reply = await postCommand<Reply>(server, 'OpenReport', { reportID });
+    const reply = await postCommand<Reply>(server, 'OpenReport', { authToken, reportID });
     return reply.tesselData.find((update) => update.key === `report_${reportID}`)?.value;
 }
 
@@ -38,12 +40,15 @@ describe('the seeded reports of every kind', () => {
     ])('open %s with its record', async (_case, reportID, fields) => {
         const record = await openedRecord(reportID);
         expect(record).toMatchObject({ reportID, reportName: seeded(reportID)?.reportName, ...fields });
-        expect(record).toEqual(expect.objectContaining(Object.fromEntries(Object.entries(seeded(reportID) ?? {}).filter(([, value]) => value !== undefined))));
+        // Opening reads the report: its read time is the opening's.
+        const { lastReadTime, ...stored } = seeded(reportID) ?? { lastReadTime: '' };
+        expect(record).toEqual(expect.objectContaining(Object.fromEntries(Object.entries(stored).filter(([, value]) => value !== undefined))));
+        expect(String(record?.lastReadTime) > lastReadTime).toBe(true);
     });
 
     it('come back pinned or left once the user pinned or left them', async () => {
-        await postCommand(server, 'TogglePinnedChat', { reportID: SEEDED_KIND_REPORT_IDS.USER_ROOM, pinnedValue: 'true' });
-        await postCommand(server, 'LeaveRoom', { reportID: SEEDED_KIND_REPORT_IDS.USER_ROOM });
+        await postCommand(server, 'TogglePinnedChat', { authToken, reportID: SEEDED_KIND_REPORT_IDS.USER_ROOM, pinnedValue: 'true' });
+        await postCommand(server, 'LeaveRoom', { authToken, reportID: SEEDED_KIND_REPORT_IDS.USER_ROOM });
         expect(await openedRecord(SEEDED_KIND_REPORT_IDS.USER_ROOM)).toMatchObject({
             chatType: REPORT.CHAT_TYPE.POLICY_ROOM,
             isPinned: true,

@@ -111,7 +111,7 @@ const SEEDED_KIND_REPORTS: readonly SeededKindReport[] = [
 function seedReportKinds(state: Parameters<NonNullable<CommandGroup['initState']>>[0]): void {
     const { byID } = getReportsState(state);
     for (const { reportID, reportName, ...fields } of SEEDED_KIND_REPORTS) {
-        byID[reportID] = { reportID, reportName, policyID: fields.policyID, fields: structuredClone(fields) };
+        byID[reportID] = { reportID, reportName, policyID: fields.policyID, fields: structuredClone(fields), isOpenToEveryone: true };
     }
 }
 

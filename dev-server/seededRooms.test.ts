@@ -34,7 +34,7 @@ function updateOf(reply: Reply, key: string): Record<string, unknown> | undefine
 }
 
 describe('"OpenReport" of the seeded reports', () => {
-    it('answers a chat with its fields, its actions and the details of its people, the asker among the participants', async () => {
+    it('answers a chat with its fields, its actions and the details of its people, who are the participants other than the asker', async () => {
         const reply = await open(FORMATTED_CHAT_ID, SIGNED_IN.authToken);
         expect(reply.jsonCode).toBe(200);
         const newest = SEEDED_REPORT_ACTIONS[FORMATTED_CHAT_ID]?.at(-1);
@@ -43,7 +43,7 @@ describe('"OpenReport" of the seeded reports', () => {
             reportName: 'Expenses with Ana and Bruno',
             type: 'chat',
             chatType: '',
-            participantAccountIDs: [...FORMATTED_CHAT_PEOPLE.map((person) => person.accountID), SIGNED_IN.accountID],
+            participantAccountIDs: FORMATTED_CHAT_PEOPLE.map((person) => person.accountID),
             lastVisibleActionCreated: newest?.created,
             lastMessageText: expect.any(String),
             lastMessageHtml: newest?.message[0]?.html,
@@ -81,11 +81,11 @@ describe('"OpenReport" of the seeded reports', () => {
     });
 
     it.each([
-        ['an account that is not a member', SIGNED_IN.authToken],
-        ['a request without a session', undefined],
-        ['a token the server never gave', 'forged-token'],
-    ])('refuses the restricted room to %s, and gives nothing of it', async (_case, authToken) => {
-        expect(await open(RESTRICTED_ROOM_ID, authToken)).toEqual({ jsonCode: 403, message: 'You do not have access to this report' });
+        ['an account that is not a member', SIGNED_IN.authToken, { jsonCode: 403, message: 'You do not have access to this report' }],
+        ['a request without a session', undefined, { jsonCode: 407, message: 'Authentication required' }],
+        ['a token the server never gave', 'forged-token', { jsonCode: 407, message: 'Authentication required' }],
+    ])('refuses the restricted room to %s, and gives nothing of it', async (_case, authToken, refusal) => {
+        expect(await open(RESTRICTED_ROOM_ID, authToken)).toEqual(refusal);
     });
 
     it('opens the restricted room to its members', async () => {

@@ -37,7 +37,7 @@ const SEEDED_ROOMS: readonly ServerReport[] = [
         members: [ANA, BRUNO],
         accessAccountIDs: [ANA.accountID, BRUNO.accountID],
     },
-    { reportID: HORAVEL_CHAT_ID, reportName: 'Horavel', type: REPORT.TYPE.CHAT, chatType: '', members: [HORAVEL] },
+    { reportID: HORAVEL_CHAT_ID, reportName: 'Horavel', type: REPORT.TYPE.CHAT, chatType: '', members: [HORAVEL], isOpenToEveryone: true },
 ];
 
 const SEEDED_ROOM_ACTIONS: Readonly<Record<string, readonly ServerReportAction[]>> = {

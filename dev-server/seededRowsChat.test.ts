@@ -113,9 +113,9 @@ describe('"AddEmojiReaction" and "RemoveEmojiReaction"', () => {
         ]);
     });
 
-    it('changes nothing for a request without a known session', async () => {
+    it('refuses a request without a known session and changes nothing', async () => {
         const reply = await post('AddEmojiReaction', { authToken: 'unknown', reportID: ROWS_CHAT_ID, reportActionID: '7304002', emojiCode: 'heart' });
-        expect(reply).toEqual({ jsonCode: 200 });
+        expect(reply).toEqual({ jsonCode: 407, message: 'Authentication required' });
         expect((await openActions(ROWS_CHAT_ID))['7304002']?.message[0]?.reactions).toEqual([{ emoji: '+1', users: [{ accountID: BRUNO_ID, skinTone: null }] }]);
     });
 });

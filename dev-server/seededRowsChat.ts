@@ -5,7 +5,7 @@
 import APP_CONSTANTS from '../src/CONST';
 import { SEEDED_ACCOUNTS } from './accounts';
 import { getReportCommentsState, type ServerReportAction } from './commands/reportComments';
-import { getReportsState } from './commands/reports';
+import { getReportsState, type ReportMember } from './commands/reports';
 import { SEEDED_PEOPLE, type SeededPerson } from './seededChats';
 import type { CommandGroup } from './types';
 
@@ -109,16 +109,20 @@ const ROWS_CHAT_ACTIONS: readonly ServerReportAction[] = [
 const ROWS_THREAD_ACTIONS: readonly ServerReportAction[] = ROWS_THREAD_SEEDS.map(toAction);
 
 const SEEDED_ROWS_REPORTS = [
-    { reportID: ROWS_CHAT_ID, reportName: 'Trip to Lisbon', actions: ROWS_CHAT_ACTIONS },
-    { reportID: ROWS_THREAD_ID, reportName: 'The trip plan', actions: ROWS_THREAD_ACTIONS },
+    { reportID: ROWS_CHAT_ID, reportName: 'Trip to Lisbon', actions: ROWS_CHAT_ACTIONS, fields: {} },
+    { reportID: ROWS_THREAD_ID, reportName: 'The trip plan', actions: ROWS_THREAD_ACTIONS, fields: { parentReportID: ROWS_CHAT_ID, parentReportActionID: '7304001' } },
 ] as const;
+
+/** The people of the rows chat and its thread, with the details the server gives of them. */
+const ROWS_MEMBERS: ReportMember[] = [ANA, BRUNO].map(({ accountID, login, displayName, firstName, lastName, avatar }) => ({ accountID, login, displayName, firstName, lastName, avatar }));
 
 /** Puts the rows chat and its thread into the server's state (copies, so a test may change them). */
 function seedRowsChat(state: Parameters<NonNullable<CommandGroup['initState']>>[0]): void {
     const { byID } = getReportsState(state);
     const { reports } = getReportCommentsState(state);
-    for (const { reportID, reportName, actions } of SEEDED_ROWS_REPORTS) {
-        byID[reportID] = { reportID, reportName };
+    for (const { reportID, reportName, actions, fields } of SEEDED_ROWS_REPORTS) {
+        // A whole record, so that a device that opens the chat without holding it can draw its header.
+        byID[reportID] = { reportID, reportName, type: REPORT.TYPE.CHAT, chatType: '', fields: { ...fields }, members: structuredClone(ROWS_MEMBERS), isOpenToEveryone: true };
         reports.set(reportID, new Map(actions.map((action) => [action.reportActionID, structuredClone(action)])));
     }
 }

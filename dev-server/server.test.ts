@@ -83,6 +83,34 @@ describe('the local server', () => {
         }
     });
 
+    it('reads a body over 1 MB only for an attachment upload', async () => {
+        const field = 'x'.repeat(1024 * 1024 + 1);
+        const plain = await post('Ping', { field });
+        expect(plain.status).toBe(413);
+        await plain.text();
+        const upload = await post('AddAttachment', { field });
+        expect([upload.status, await upload.json()]).toEqual([200, expect.objectContaining({ jsonCode: 407 })]);
+    });
+
+    it.each([
+        ['the latest requests up to its limit', 3, ['Ping2', 'Ping3', 'Ping4']],
+        ['no requests with a limit of 0', 0, []],
+    ])('keeps %s, and its log packets alike', async (_case, recordLimit, commands) => {
+        const limited = await startDevServer({ port: 0, recordLimit });
+        try {
+            for (let index = 0; index < 5; index++) {
+                await post(`Ping${index}`, {}, limited.url).then((response) => response.text());
+            }
+            expect(limited.state.requests.map((request) => request.command)).toEqual(commands);
+            for (let index = 0; index < 5; index++) {
+                await post('Log', { logPacket: `[${index}]`, vantrelAppVersion: '1.0.0' }, limited.url).then((response) => response.text());
+            }
+            expect(limited.state.logPackets?.map((packet) => packet.logPacket)).toEqual(commands.map((command) => `[${command.slice(4)}]`));
+        } finally {
+            await limited.close();
+        }
+    });
+
     it('records the form fields and files of each request', async () => {
         await post('Ping', { authToken: 'token', shouldRetry: 'true', file: new File(['abc'], 'receipt.png', { type: 'image/png' }) });
         expect(server.state.requests).toEqual([{ command: 'Ping', method: 'POST', params: { authToken: 'token', shouldRetry: 'true' }, fileNames: { file: 'receipt.png' } }]);

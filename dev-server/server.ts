@@ -7,7 +7,7 @@ import defaultCommandGroups from './commands';
 import defaultEndpoints, { createHttpRoutes, createUpgradeRoutes, type DevServerEndpoint } from './endpoints';
 import { failure } from './replies';
 import { readDevServerSettings, type DevServerSettings } from './settings';
-import { createDevServerState, createRecord, type DevServerState, type RecordedRequest } from './state';
+import { createDevServerState, createRecord, keepRecord, type DevServerState, type RecordedRequest, type SentMessage } from './state';
 import { HttpReply, type CommandContext, type CommandGroup, type CommandHandler, type CommandReply } from './types';
 
 /** A scripted answer: a reply, or a handler that makes one. */
@@ -21,8 +21,15 @@ type DevServerOptions = {
     commandGroups?: readonly CommandGroup[];
     /** The endpoints beside the command API; defaults to all of them. */
     endpoints?: readonly DevServerEndpoint[];
-    /** The largest request body read; a larger one is refused with HTTP 413. */
+    /** The largest body of an attachment upload read; a larger one is refused with HTTP 413. */
     maxBodyBytes?: number;
+    /**
+     * How many of the latest requests and log packets the state keeps for a test to read (oldest dropped first); 0
+     * keeps none, as the server that `npm start` runs does. Default 1000.
+     */
+    recordLimit?: number;
+    /** Gets every code and link the server "sends" (none by default, so that tests stay quiet). */
+    catchMail?: (message: SentMessage) => void;
 };
 
 type DevServer = {
@@ -42,8 +49,16 @@ type DevServer = {
     close: () => Promise<void>;
 };
 
-/** The largest request body the server reads (a receipt or an attachment fits well within it). */
+/** The largest attachment upload the server reads (a receipt or an attachment fits well within it). */
 const DEFAULT_MAX_BODY_BYTES = 30 * 1024 * 1024;
+/**
+ * The largest body of every other command. The body is read before its session is known (the auth token is one of
+ * its fields), so whoever reaches the port could otherwise make the server hold the upload limit per request.
+ */
+const COMMAND_MAX_BODY_BYTES = 1024 * 1024;
+/** The commands whose body carries a file. */
+const UPLOAD_COMMANDS: ReadonlySet<string> = new Set(['AddAttachment']);
+const DEFAULT_RECORD_LIMIT = 1000;
 
 const CORS_HEADERS = {
     'Access-Control-Allow-Origin': '*',
@@ -69,21 +84,52 @@ function bodyTooLarge(): BrokenRequestError {
     return new BrokenRequestError(413, 'Payload Too Large', 'Request body too large', true);
 }
 
+/** How long a refused body may pause before the refusal goes out anyway, and how much of it is read and dropped at most. */
+const REFUSED_BODY_IDLE_MS = 1000;
+const REFUSED_BODY_DRAIN_BYTES = 64 * 1024 * 1024;
+
 /**
- * The request's body, at most `maxBytes` of it. Past the limit the rest is read and dropped (not left
- * unread, which would reset the connection before the client has read the refusal).
+ * Reads and drops the rest of a refused body before the refusal goes out: closing a connection that still has
+ * unread data resets it, and the client would lose the refusal. The refusal goes out at once when the client
+ * pauses or sends far more.
  */
+function drainRefusedBody(req: http.IncomingMessage, reject: (error: BrokenRequestError) => void): void {
+    let drained = 0;
+    let timer: NodeJS.Timeout | undefined;
+    const refuse = () => {
+        clearTimeout(timer);
+        req.removeAllListeners('data');
+        reject(bodyTooLarge());
+    };
+    const wait = () => {
+        clearTimeout(timer);
+        timer = setTimeout(refuse, REFUSED_BODY_IDLE_MS);
+        timer.unref();
+    };
+    req.on('data', (chunk: Buffer) => {
+        drained += chunk.length;
+        if (drained > REFUSED_BODY_DRAIN_BYTES) {
+            refuse();
+            return;
+        }
+        wait();
+    });
+    req.once('end', refuse);
+    req.once('error', refuse);
+    wait();
+}
+
+/** The request's body, at most `maxBytes` of it; a larger one is refused without being kept. */
 function readBody(req: http.IncomingMessage, maxBytes: number): Promise<Buffer> {
     return new Promise((resolve, reject) => {
         if (Number(req.headers['content-length']) > maxBytes) {
-            req.resume();
-            reject(bodyTooLarge());
+            drainRefusedBody(req, reject);
             return;
         }
         const chunks: Buffer[] = [];
         let size = 0;
         let isTooLarge = false;
-        req.on('data', (chunk: Buffer) => {
+        const onData = (chunk: Buffer) => {
             if (isTooLarge) {
                 return;
             }
@@ -91,12 +137,18 @@ function readBody(req: http.IncomingMessage, maxBytes: number): Promise<Buffer> 
             if (size > maxBytes) {
                 isTooLarge = true;
                 chunks.length = 0;
-                reject(bodyTooLarge());
+                req.off('data', onData);
+                drainRefusedBody(req, reject);
                 return;
             }
             chunks.push(chunk);
+        };
+        req.on('data', onData);
+        req.on('end', () => {
+            if (!isTooLarge) {
+                resolve(Buffer.concat(chunks));
+            }
         });
-        req.on('end', () => resolve(Buffer.concat(chunks)));
         req.on('error', reject);
     });
 }
@@ -164,8 +216,9 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
             handlers.set(command, handler);
         }
     }
-    const state = createDevServerState(groups, settings);
-    const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+    const state = createDevServerState(groups, settings, options.recordLimit ?? DEFAULT_RECORD_LIMIT);
+    state.catchMail = options.catchMail;
+    const uploadMaxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     const scripts = new Map<string, ScriptedReply[]>();
     const requestWaiters: Array<{ command: string; resolve: (request: RecordedRequest) => void }> = [];
     const httpRoutes = createHttpRoutes();
@@ -211,6 +264,7 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
             send(res, failure(APP_CONSTANTS.JSON_CODE.BAD_REQUEST, 'Missing command'));
             return;
         }
+        const maxBodyBytes = UPLOAD_COMMANDS.has(command) ? uploadMaxBodyBytes : Math.min(uploadMaxBodyBytes, COMMAND_MAX_BODY_BYTES);
         const { params, files } = await readParameters(req, url, maxBodyBytes);
         const request: RecordedRequest = {
             command,
@@ -218,7 +272,7 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
             params,
             fileNames: Object.fromEntries(Object.entries(files).map(([name, file]) => [name, file.name])),
         };
-        state.requests.push(request);
+        keepRecord(state, state.requests, request);
         for (const waiter of requestWaiters.filter((candidate) => candidate.command === command)) {
             requestWaiters.splice(requestWaiters.indexOf(waiter), 1);
             waiter.resolve(request);

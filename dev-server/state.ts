@@ -15,22 +15,40 @@ type RecordedRequest = {
  * initial value in its `initState`.
  */
 interface DevServerState {
-    /** Every request received, oldest first. */
+    /** The latest requests received (at most `recordLimit`), oldest first. */
     requests: RecordedRequest[];
+    /** How many requests and log packets the state keeps for tests to read; 0: none. */
+    recordLimit: number;
+    /** Gets every code and link the server "sends" by e-mail or SMS, as a development mail catcher would. */
+    catchMail?: (message: SentMessage) => void;
 }
+
+/** A code the server "sent" to a login, with the path of its link in the app when it has one. */
+type SentMessage = { login: string; purpose: string; code: string; expiresAt: number; linkPath?: string };
 
 /** A record keyed by outside text: it has no prototype, so a key such as "__proto__" or "constructor" is a key like any other. */
 function createRecord<T>(): Record<string, T> {
     return Object.create(null) as Record<string, T>;
 }
 
-function createDevServerState(groups: readonly CommandGroup[], settings: DevServerSettings): DevServerState {
-    const state: DevServerState = { requests: [] };
+/** Keeps the entry in a record of the state for tests, dropping the oldest past the state's limit. */
+function keepRecord<T>(state: DevServerState, record: T[], entry: T): void {
+    if (state.recordLimit <= 0) {
+        return;
+    }
+    record.push(entry);
+    if (record.length > state.recordLimit) {
+        record.splice(0, record.length - state.recordLimit);
+    }
+}
+
+function createDevServerState(groups: readonly CommandGroup[], settings: DevServerSettings, recordLimit: number): DevServerState {
+    const state: DevServerState = { requests: [], recordLimit };
     for (const group of groups) {
         group.initState?.(state, settings);
     }
     return state;
 }
 
-export { createDevServerState, createRecord };
-export type { DevServerState, RecordedRequest };
+export { createDevServerState, createRecord, keepRecord };
+export type { DevServerState, RecordedRequest, SentMessage };

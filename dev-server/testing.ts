@@ -2,6 +2,7 @@
 // connections to the realtime endpoint.
 import { WebSocket } from 'ws';
 
+import { getRealtimeHub } from './realtime';
 import { success } from './replies';
 import type { DevServer, ScriptedReply } from './server';
 import type { CommandHandler } from './types';
@@ -16,6 +17,13 @@ function heldReply(reply: ScriptedReply = success()): { handler: CommandHandler;
         release = resolve;
     });
     return { handler: (context) => released.then(() => (typeof reply === 'function' ? reply(context) : reply)), release };
+}
+
+/** A session of the account that the server honours from now on, as a sign-in would start it; gives its auth token. */
+function trustSession(server: Pick<DevServer, 'state'>, accountID: number): string {
+    const authToken = `test-session-of-${accountID}-${getRealtimeHub(server.state).connectionCount}-${Math.random().toString(36).slice(2)}`;
+    getRealtimeHub(server.state).trustSession(authToken, accountID);
+    return authToken;
 }
 
 /**
@@ -115,5 +123,5 @@ async function openRealtimeSocket(port: number, appKey: string, onOpen: (socket:
 }
 
 export default postCommand;
-export { expireSignIns, getShortLivedAuthToken, getSignInCodes, heldReply, openRealtimeSocket };
+export { expireSignIns, getShortLivedAuthToken, getSignInCodes, heldReply, openRealtimeSocket, trustSession };
 export type { RealtimeConnection, RealtimeMessage, SignInCodes };

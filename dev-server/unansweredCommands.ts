@@ -5,9 +5,7 @@ import type { CommandName } from '../src/libs/runtime/API/commands';
  * answers them "Unknown command"). Answering one means a handler in `commands/` and its line here removed.
  */
 const UNANSWERED_COMMANDS: Partial<Record<CommandName, string>> = {
-    CancelTask: 'the task screens are not built yet',
-    CompleteTask: 'the task screens are not built yet',
-    ReopenTask: 'the task screens are not built yet',
+    UpdateFrequentlyUsedEmojis: 'the settings that carry the frequently used emojis to other devices are not built yet',
 };
 
 export default UNANSWERED_COMMANDS;

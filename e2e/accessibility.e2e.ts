@@ -5,6 +5,7 @@ import { RESTRICTED_ROOM_ID } from '@dev-server/seededRooms';
 import { getShortLivedAuthToken } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
+import APP_CONSTANTS from '../src/CONST';
 import type { ReportRecord, Session } from '../src/types';
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage } from './browser';
@@ -202,11 +203,11 @@ describe.each(VIEWS)('every screen, on a $name in "$locale", passes axe-core', (
     describe('the report screen', () => {
         const fixture = useServedFixture('reportScreenPage.tsx');
 
-        async function openReportScreen(path: string): Promise<Page> {
+        async function openReportScreen(path: string, signedIn: Session = session): Promise<Page> {
             const page = await open();
             await page.goto(`${fixture.origin}/?locale=${locale}`);
             await page.waitForFunction(() => typeof globalThis.openSignedInApp === 'function');
-            await page.evaluate(([signedIn, route]) => globalThis.openSignedInApp(signedIn, route), [session, path] as const);
+            await page.evaluate(([given, route]) => globalThis.openSignedInApp(given, route), [signedIn, path] as const);
             const reports = SEEDED_REPORTS.map((report) => ({ ...report, participantAccountIDs: [...report.participantAccountIDs, session.accountID ?? 0] }) as ReportRecord);
             await page.evaluate((given) => globalThis.giveStartUpReports(given), reports);
             return page;
@@ -217,6 +218,12 @@ describe.each(VIEWS)('every screen, on a $name in "$locale", passes axe-core', (
             await page.getByTestId(`reportAction-${SEEDED_REPORT_ACTIONS[FORMATTED_CHAT_ID]?.at(-1)?.reportActionID}`).waitFor();
             await expectAccessible(page, 'report screen: chat with its footer');
             await page.context().close();
+
+            // A visitor without an account reads the chat with the sign-in footer in place of the composer.
+            const visitor = await openReportScreen(`r/${FORMATTED_CHAT_ID}`, { ...session, authTokenType: APP_CONSTANTS.AUTH_TOKEN_TYPES.ANONYMOUS });
+            await visitor.getByTestId('AnonymousReportFooter').waitFor();
+            await expectAccessible(visitor, 'report screen: chat with the footer of a visitor without an account');
+            await visitor.context().close();
 
             const restricted = await openReportScreen(`r/${RESTRICTED_ROOM_ID}`);
             await restricted.locator('text=/access|acceso/').first().waitFor();

@@ -1,65 +1,98 @@
-import { SEEDED_PEOPLE, SEEDED_REPORTS } from '@dev-server/seededChats';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { SEEDED_PEOPLE } from '@dev-server/seededChats';
 import postCommand from '@dev-server/testing';
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { openPage, PHONE } from './browser';
-import { useSignedInFixture } from './signedInFixture';
+import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
+import { ROAD_DEVICES, signInWithPassword } from './signIn';
+import { DATABASE, readDatabase } from './storage';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
-const [ANA, BRUNO, PHONE_PERSON] = SEEDED_PEOPLE;
+const [ANA, BRUNO] = SEEDED_PEOPLE;
 
-type OpenReportReply = { jsonCode: number; tesselData?: Array<{ key: string; value: { participantAccountIDs?: number[]; participants?: string[] } }> };
+type OpenReportReply = { jsonCode: number; tesselData?: Array<{ key: string; value: { participantAccountIDs?: number[] } }> };
 
-describe('the search, new-chat and new-group pages in the browser over the local server, on a phone', () => {
-    const stage = useSignedInFixture('chatPages.tsx');
+let browser: Browser;
 
-    /** Opens the page at the path, signed in, once the server's chats and people are stored. */
-    async function openChatPages(path: string) {
-        const opened = await openPage(stage.browser, PHONE);
-        await opened.page.goto(`${stage.fixture.origin}/`);
-        await opened.page.waitForFunction(() => typeof globalThis.openChatPages === 'function');
-        const reportIDs = SEEDED_REPORTS.map((report) => report.reportID);
-        const accountIDs = SEEDED_PEOPLE.map((person) => person.accountID);
-        await opened.page.evaluate(([signedIn, reports, people, to]) => globalThis.openChatPages(signedIn, reports, people, to), [stage.session, reportIDs, accountIDs, path] as const);
+beforeAll(async () => {
+    browser = await launchBrowser();
+});
+
+afterAll(async () => {
+    await browser?.close();
+});
+
+describe.each(ROAD_DEVICES)('the search, new-chat and new-group pages of the built app at %s, against the local server', (_width, device) => {
+    /** A fresh browser signed in on the sign-in page, once the chat list shows the chats that "OpenApp" loaded. */
+    async function openSignedIn(contextOptions: BrowserContextOptions) {
+        const opened = await openPage(browser, contextOptions);
+        // Pictures of outside hosts (people's avatars) are answered here: the browser stays off the network.
+        await opened.page.context().route(
+            (url) => url.hostname !== '127.0.0.1',
+            (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
+        );
+        await opened.page.goto(APP_URL);
+        await signInWithPassword(opened.page, SEEDED_ACCOUNTS.password.login);
+        await opened.page.getByLabel('List of chats').getByText(`${ANA?.firstName}, ${BRUNO?.firstName}`, { exact: true }).first().waitFor();
         return opened;
     }
 
     /** The shown row or button of that name (screens further down a stack stay drawn, hidden). */
     const shownButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
-    /** The reportID of the chat screen once it shows. */
-    async function shownReportID(page: Page): Promise<string> {
-        const report = page.getByTestId('Report').locator('visible=true');
-        await report.waitFor();
-        return (JSON.parse((await report.textContent()) ?? '{}') as { reportID?: string }).reportID ?? '';
+    /** Opens the create menu's item. */
+    async function openFromCreateMenu(page: Page, item: string): Promise<void> {
+        await page.getByRole('button', { name: 'New chat (Floating action)' }).click();
+        await page.getByRole('menuitem', { name: item, exact: true }).click();
+    }
+
+    /** The reportID of the chat on screen, once the address names one. */
+    async function openedReportID(page: Page): Promise<string> {
+        await expect.poll(() => new URL(page.url()).pathname, { timeout: 30000 }).toMatch(/^\/r\/\d+$/);
+        await page.getByLabel('List of chat messages').locator('visible=true').first().waitFor();
+        return new URL(page.url()).pathname.replace('/r/', '');
     }
 
     /** The people the server keeps for the chat. */
-    async function serverParticipants(reportID: string): Promise<number[]> {
-        const reply = await postCommand<OpenReportReply>(SERVER, 'OpenReport', { reportID, authToken: stage.session.authToken ?? '' });
+    async function serverParticipants(page: Page, reportID: string): Promise<number[]> {
+        const stored = await page.evaluate(readDatabase, DATABASE);
+        const authToken = (stored.session as { authToken?: string } | undefined)?.authToken ?? '';
+        const reply = await postCommand<OpenReportReply>(SERVER, 'OpenReport', { reportID, authToken });
         return reply.tesselData?.find((update) => update.key === `report_${reportID}`)?.value.participantAccountIDs ?? [];
     }
 
-    it('finds a person of the server by name, starts a chat with them and lands in it', async () => {
-        const { page, errors } = await openChatPages('search');
+    it('the search page shows the people found for what is typed; choosing one opens the chat with them', async () => {
+        const { page, errors } = await openSignedIn(device);
+        await page.getByRole('button', { name: 'Search', exact: true }).click();
         const field = page.getByRole('textbox', { name: 'Name, email, or phone number' }).locator('visible=true');
         await field.pressSequentially(BRUNO?.firstName ?? '');
-        await shownButton(page, BRUNO?.displayName ?? '').tap();
-        const reportID = await shownReportID(page);
-        expect(reportID).toMatch(/^\d+$/);
-        await expect.poll(() => serverParticipants(reportID)).toEqual([BRUNO?.accountID]);
-        expect(errors).toEqual([]);
+        await shownButton(page, BRUNO?.displayName ?? '').click();
+        const reportID = await openedReportID(page);
+        await expect.poll(() => serverParticipants(page, reportID)).toEqual(expect.arrayContaining([BRUNO?.accountID]));
+        expect(errors.map(String)).toEqual([]);
+        await page.context().close();
     });
 
-    it('creates a group of the three people chosen and lands in it', async () => {
-        const { page, errors } = await openChatPages('new/group');
-        for (const person of [ANA, BRUNO, PHONE_PERSON]) {
-            await shownButton(page, person?.displayName ?? '').tap();
+    it('the new-chat page lists the people; choosing one opens the chat with them', async () => {
+        const { page, errors } = await openSignedIn(device);
+        await openFromCreateMenu(page, 'New chat');
+        await shownButton(page, ANA?.displayName ?? '').click();
+        const reportID = await openedReportID(page);
+        await expect.poll(() => serverParticipants(page, reportID)).toEqual(expect.arrayContaining([ANA?.accountID]));
+        expect(errors.map(String)).toEqual([]);
+        await page.context().close();
+    });
+
+    it('the new-group page makes a group of the people chosen and opens it', async () => {
+        const { page, errors } = await openSignedIn(device);
+        await openFromCreateMenu(page, 'New group');
+        for (const person of [ANA, BRUNO]) {
+            await shownButton(page, person?.displayName ?? '').click();
         }
-        await shownButton(page, 'Create group').tap();
-        const reportID = await shownReportID(page);
-        expect(reportID).toMatch(/^\d+$/);
-        await expect.poll(() => serverParticipants(reportID)).toEqual([ANA?.accountID, BRUNO?.accountID, PHONE_PERSON?.accountID]);
-        expect(errors).toEqual([]);
+        await shownButton(page, 'Create group').click();
+        const reportID = await openedReportID(page);
+        await expect.poll(() => serverParticipants(page, reportID)).toEqual(expect.arrayContaining([ANA?.accountID, BRUNO?.accountID]));
+        expect(errors.map(String)).toEqual([]);
+        await page.context().close();
     });
 });

@@ -60,7 +60,14 @@ describe('comments drawn by the comment HTML engine in the browser', () => {
         watch(opened.page);
         await opened.page.goto(`${pageOrigin}/`);
         await opened.page.waitForFunction(() => typeof globalThis.drawSeededChat === 'function');
-        const drawn = await opened.page.evaluate(([url, id, signedIn]) => globalThis.drawSeededChat(url, id, signedIn), [SERVER_URL, reportID, session] as const);
+        // Signed out, the page draws comments that a session of the server read.
+        const readerAuthToken = session ? undefined : (await signInOnServer()).authToken;
+        const drawn = await opened.page.evaluate(([url, id, signedIn, reader]) => globalThis.drawSeededChat(url, id, signedIn, reader), [
+            SERVER_URL,
+            reportID,
+            session,
+            readerAuthToken,
+        ] as const);
         expect(drawn).toEqual((SEEDED_REPORT_ACTIONS[reportID] ?? []).map((action) => action.reportActionID));
         await opened.page.waitForSelector(`[data-testid="row-${drawn.at(-1)}"]`);
         return opened;

@@ -21,4 +21,30 @@ async function signInOnServer(): Promise<Session> {
     return session as Session;
 }
 
-export { signInOnServer };
+/** A new session of any seeded account, started on the local server through a short-lived token. */
+async function sessionOf(login: string): Promise<Session> {
+    const token = await getShortLivedAuthToken(server, login);
+    const reply = await postCommand<SignInReply>(server, 'SignInWithShortLivedAuthToken', { authToken: token });
+    const session = reply.tesselData?.find((update) => update.key === 'session')?.value;
+    if (reply.jsonCode !== 200 || !session?.authToken) {
+        throw new Error(`The local server started no session: ${JSON.stringify(reply)}`);
+    }
+    return session as Session;
+}
+
+/** A new one-to-one chat that the session's user opens with the login on the server, for one test; gives its report ID. */
+async function openChatOnServer(session: Session, login: string): Promise<string> {
+    const reportID = String(6000000000000000 + Math.floor(Math.random() * 1000000000));
+    const reply = await postCommand<{ jsonCode: number }>(server, 'OpenReport', {
+        authToken: session.authToken ?? '',
+        reportID,
+        createdReportActionID: String(7000000000000000 + Math.floor(Math.random() * 1000000000)),
+        emailList: login,
+    });
+    if (reply.jsonCode !== 200) {
+        throw new Error(`The local server opened no chat: ${JSON.stringify(reply)}`);
+    }
+    return reportID;
+}
+
+export { openChatOnServer, sessionOf, signInOnServer };

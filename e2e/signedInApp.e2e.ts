@@ -7,10 +7,11 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 import type { Session } from '../src/types';
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage } from './browser';
+import { openChatOnServer } from './serverSession';
+import { signInWithPassword } from './signIn';
 import { DATABASE, readDatabase, seedBeforeTheAppRuns } from './storage';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
-const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const WIDE = { viewport: { width: 1280, height: 800 } };
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -100,14 +101,7 @@ const OLD_MESSAGE = 'See you at the depot';
  * tests expect them), and the chat as Rowan's device stored it on an earlier visit: months old, far down the list.
  */
 async function newChatWithRowan(mira: Session): Promise<{ reportID: string; stored: Record<string, unknown> }> {
-    const reportID = String(6000000000000000 + Math.floor(Math.random() * 1000000000));
-    const reply = await postCommand<{ jsonCode: number }>(SERVER, 'OpenReport', {
-        authToken: mira.authToken ?? '',
-        reportID,
-        createdReportActionID: String(7000000000000000 + Math.floor(Math.random() * 1000000000)),
-        emailList: ROWAN.login,
-    });
-    expect(reply.jsonCode).toBe(200);
+    const reportID = await openChatOnServer(mira, ROWAN.login);
     const stored = {
         [`report_${reportID}`]: {
             reportID,
@@ -165,14 +159,6 @@ async function openApp(device: BrowserContextOptions, stored: Record<string, unk
 /** The user channel subscriptions the app asked for, and those the endpoint confirmed. */
 function userChannelFrames(frames: string[], event: string): string[] {
     return frames.filter((frame) => frame.includes(`"${event}"`) && frame.includes('private-korvane-user-'));
-}
-
-/** Signs in on the app's sign-in page with the password of the seeded account, as a user does. */
-async function signInWithPassword(page: Page, login: string): Promise<void> {
-    await page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('Password', { exact: true }).and(page.locator('input')).fill(ACCOUNT_PASSWORD);
-    await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
 function chatList(page: Page): Locator {
@@ -302,7 +288,8 @@ describe('the realtime connection and the session of the signed-in app', () => {
 
 describe('signing in to the chat list on a phone', () => {
     it('with the magic code the server sent to a new e-mail address', async () => {
-        const { page, errors } = await openApp(PHONE, { betas: ['passwordless'] });
+        // Nothing stored: the server's answer to the e-mail tells the sign-in page to ask for a code.
+        const { page, errors } = await openApp(PHONE, {});
         const login = `lena.${Date.now()}@example.com`;
         await page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
         await page.getByRole('button', { name: 'Continue' }).click();
@@ -315,9 +302,7 @@ describe('signing in to the chat list on a phone', () => {
 
     it('with a password and the two-factor code', async () => {
         const { page, errors } = await openApp(PHONE, {});
-        await signInWithPassword(page, BRAM.login);
-        await page.getByRole('textbox', { name: 'Two-factor code' }).waitFor();
-        await page.keyboard.type((await getSignInCodes(SERVER, BRAM.login)).twoFactorAuthCode ?? '');
+        await signInWithPassword(page, BRAM.login, { hasTwoFactorAuth: true });
         await chatList(page).waitFor();
         expect(errors.map(String)).toEqual([]);
         await page.context().close();

@@ -6,7 +6,9 @@ import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture, type FixtureServer } from './fixtureServer';
 import { signInOnServer } from './serverSession';
 
-type SignedInFixture = { browser: Browser; fixture: FixtureServer; session: Session };
+type SignedInBrowser = { browser: Browser; session: Session };
+
+type SignedInFixture = SignedInBrowser & { fixture: FixtureServer };
 
 /**
  * A suite's stage for a fixture page of the signed-in app: the fixture script built and served, a browser and a
@@ -15,6 +17,15 @@ type SignedInFixture = { browser: Browser; fixture: FixtureServer; session: Sess
  */
 function useSignedInFixture(fixtureFile: string): SignedInFixture {
     const stage = { fixture: useServedFixture(fixtureFile) } as SignedInFixture;
+    return Object.assign(useSignedInBrowser(), stage);
+}
+
+/**
+ * A suite's browser and a new session of the seeded account on the local server, made before the suite's tests
+ * and closed after. The returned record is filled in once the suite starts.
+ */
+function useSignedInBrowser(): SignedInBrowser {
+    const stage = {} as SignedInBrowser;
     beforeAll(async () => {
         stage.browser = await launchBrowser();
         stage.session = await signInOnServer();
@@ -48,5 +59,5 @@ function useServedFixture(fixtureFile: string): FixtureServer {
     };
 }
 
-export { useServedFixture, useSignedInFixture };
-export type { SignedInFixture };
+export { useServedFixture, useSignedInBrowser, useSignedInFixture };
+export type { SignedInBrowser, SignedInFixture };

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Session } from '../src/types';
 import { APP_URL, launchBrowser, openPage } from './browser';
 import { signInOnServer } from './serverSession';
+import { recordCommands, ROAD_DEVICES, ROAD_WIDE, signInWithPassword } from './signIn';
 import { seedBeforeTheAppRuns } from './storage';
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
@@ -100,18 +101,28 @@ describe('the signed-in app, with a session stored in the browser, against the l
         await page.context().close();
     });
 
-    it('signing in on the sign-in page with an account of the local server opens the signed-in tree', async () => {
-        const { page, errors } = await openPage(browser, PHONE);
+    it.each(ROAD_DEVICES)('at %s, signing in on the sign-in page loads the app once: "OpenApp" goes once, and the chat list and a chat show', async (_width, device) => {
+        // A fresh browser: nothing stored, the sign-in page first.
+        const { page, errors } = await openPage(browser, device);
+        await page.context().route(
+            (url) => url.hostname !== '127.0.0.1',
+            (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
+        );
+        const commands = recordCommands(page);
         await page.goto(APP_URL);
-        await page.getByRole('textbox', { name: 'Phone or email' }).fill(SEEDED_ACCOUNTS.password.login);
-        await page.getByRole('button', { name: 'Continue' }).click();
-        await page
-            .getByLabel('Password', { exact: true })
-            .and(page.locator('input'))
-            .fill(process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '');
-        await page.getByRole('button', { name: 'Sign in' }).click();
+        await signInWithPassword(page, SEEDED_ACCOUNTS.password.login);
         await page.getByLabel('List of chats').waitFor();
-        await page.getByText(SEEDED_CHAT_TITLE, { exact: true }).first().waitFor();
+        // The seeded chats come with "OpenApp" only.
+        const seededChat = page.getByLabel('List of chats').getByText(SEEDED_CHAT_TITLE, { exact: true }).first();
+        await seededChat.waitFor();
+        if (device === ROAD_WIDE) {
+            // The wide layout opens a chat beside the list by itself.
+            await page.getByLabel('List of chat messages').waitFor();
+        } else {
+            await seededChat.click();
+            await page.getByLabel('List of chat messages').waitFor();
+        }
+        expect(commands.filter((command) => command === 'OpenApp')).toEqual(['OpenApp']);
         expect(errors.map(String)).toEqual([]);
         await page.context().close();
     });

@@ -203,6 +203,7 @@ const SECTION_SIZES: Record<string, number> = {
     keyboardShortcutModal: 7,
     guides: 2,
     genericErrorPage: 5,
+    screenLoadError: 3,
     fileDownload: 6,
     desktopApplicationMenu: 4,
     historyMenu: 2,
@@ -227,7 +228,7 @@ describe('English phrase table', () => {
         expect(Object.keys(en)).toEqual(Object.keys(SECTION_SIZES));
         const sizes = Object.fromEntries(Object.keys(en).map((section) => [section, leaves.filter(([path]) => path === section || path.startsWith(`${section}.`)).length]));
         expect(sizes).toEqual(SECTION_SIZES);
-        expect(leaves.length).toBe(1092 + 104 + 250);
+        expect(leaves.length).toBe(1095 + 104 + 250);
     });
 
     it('has a non-empty text, a documented function phrase or the one list at every leaf', () => {

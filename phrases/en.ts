@@ -1382,6 +1382,11 @@ const en = {
         },
         refresh: 'Refresh',
     },
+    screenLoadError: {
+        title: "This screen couldn't be loaded",
+        subtitle: 'It opens by itself once you are back online.',
+        retry: 'Retry',
+    },
     fileDownload: {
         success: {
             title: 'Downloaded!',

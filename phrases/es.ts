@@ -1383,6 +1383,11 @@ const es: PhraseTable = {
         },
         refresh: 'Actualizar',
     },
+    screenLoadError: {
+        title: 'No se pudo cargar esta pantalla',
+        subtitle: 'Se abrirá sola en cuanto vuelvas a estar en línea.',
+        retry: 'Reintentar',
+    },
     fileDownload: {
         success: {
             title: '¡Descargado!',

@@ -49,8 +49,11 @@ type Started = { child: ChildProcess; ended: Promise<Ended>; output: () => strin
  * Runs the script with the web app in a mode of its own: Vite refuses a second dev server of the same
  * project and mode, so a developer's own `npm start` does not get in the way.
  */
-function start(env: Record<string, string>): Started {
-    const child = spawn(process.execPath, ['scripts/start.mjs', '--mode', 'start-test'], { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+function start(env: Record<string, string>, viaNpm = false): Started {
+    // Through npm, `npm start` runs the script in a shell of its own, as a developer's terminal or a process manager does.
+    const [command, args] = viaNpm ? ['npm', ['start', '--', '--mode', 'start-test']] : [process.execPath, ['scripts/start.mjs', '--mode', 'start-test']];
+    // A group of its own, so that a failed test can stop whatever the script left running.
+    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -84,10 +87,17 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-    // A failed test leaves nothing running.
+    // A failed test leaves nothing running: neither the script nor the servers it started.
     if (started && started.child.exitCode === null && started.child.signalCode === null) {
         started.child.kill('SIGKILL');
         await started.ended;
+    }
+    if (started?.child.pid) {
+        try {
+            process.kill(-started.child.pid, 'SIGKILL');
+        } catch {
+            // The group has ended already.
+        }
     }
     started = undefined;
 });
@@ -100,6 +110,16 @@ describe('npm start', () => {
         started.child.kill(signal);
         expect(await started.ended).toEqual({ code: null, signal });
         expect(await Promise.all([isFree(appPort), isFree(serverPort)])).toEqual([true, true]);
+    });
+
+    it.each(['SIGTERM', 'SIGINT'] as const)('run by npm, stops both when npm itself gets %s, freeing both ports', { timeout: TEST_TIMEOUT_MS }, async (signal) => {
+        started = start({ PORT: String(appPort), KORVANE_DEV_SERVER_PORT: String(serverPort) }, true);
+        await untilListening(started, [appPort, serverPort]);
+
+        // The signal goes to npm's own process only, as a process manager or an editor sends it.
+        started.child.kill(signal);
+        await started.ended;
+        await expect.poll(() => Promise.all([isFree(appPort), isFree(serverPort)]), { timeout: TEST_TIMEOUT_MS }).toEqual([true, true]);
     });
 
     it('stops the web app when the local server ends, and ends with its failure', { timeout: TEST_TIMEOUT_MS }, async () => {

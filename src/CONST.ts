@@ -637,6 +637,8 @@ const APP_CONSTANTS = {
         COLD: 'cold',
         // Not an event: the window in which toggles of the test tools modal are folded into one, in milliseconds.
         TEST_TOOLS_MODAL_THROTTLE_TIME: 800,
+        // Not an event: the pause after the last change of the composer's text before its length is measured, in milliseconds.
+        COMMENT_LENGTH_DEBOUNCE_TIME: 500,
     },
 
     // Suggestion lists shown while typing (emoji codes, mentions).
@@ -1162,6 +1164,15 @@ const APP_CONSTANTS = {
     // The chat's list of actions: the least height of the composer's footer under it, which its first batch of
     // rows leaves out of the window.
     CHAT_FOOTER_MIN_HEIGHT: 65,
+    // The chat composer: the most lines its text input grows to on a narrow and a wide window (it scrolls beyond).
+    COMPOSER: {
+        MAX_LINES: 16,
+        MAX_LINES_SMALL_SCREEN: 6,
+    },
+    // The tallest the composer grows before it scrolls; a downward swipe longer than this over it hides the keyboard.
+    COMPOSER_MAX_HEIGHT: 125,
+    // The blank that follows an emoji or a mention put into the composer.
+    SPACE_LENGTH: 1,
     // The data attribute (as a data-set name) of elements that a copied selection of the chat leaves out.
     SELECTION_SCRAPER_HIDDEN_ELEMENT: 'chatCopyHidden',
 } as const;

@@ -12,6 +12,7 @@ import { createFakeLayoutDirection, setLayoutDirection } from '@src/libs/platfor
 import { createFakeNetworkMonitor, setNetworkMonitor } from '@src/libs/platform/NetworkMonitor';
 import { createFakePerformanceMonitor, setPerformanceMonitor } from '@src/libs/platform/PerformanceMonitor';
 import { createFakePushClient, setPushClient } from '@src/libs/platform/PushClient';
+import AppConfig from '@src/libs/runtime/AppConfig';
 import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import NetworkConnection from '@src/libs/runtime/NetworkConnection';
@@ -64,6 +65,7 @@ function read(key: string): Promise<unknown> {
 let storeInit: ReturnType<typeof vi.spyOn>;
 let appRegistration: ReturnType<typeof vi.spyOn>;
 let renderTrackingLine: ReturnType<typeof vi.spyOn>;
+let builtCaptureMetrics = false;
 
 beforeAll(async () => {
     document.body.innerHTML = '<div id="root"></div><div id="splash"></div>';
@@ -78,6 +80,9 @@ beforeAll(async () => {
     links.answerInitialURL(null);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.stubEnv('USE_RENDER_TRACKING', 'true');
+    // A build that captures metrics: the start writes the performance marks' measures to the log.
+    builtCaptureMetrics = AppConfig.CAPTURE_METRICS;
+    AppConfig.CAPTURE_METRICS = true;
     renderTrackingLine = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     storeInit = vi.spyOn(LibraryTessel, 'init');
     appRegistration = vi.spyOn(AppRegistry, 'registerComponent');
@@ -90,6 +95,7 @@ beforeAll(async () => {
 
 afterAll(() => {
     vi.unstubAllEnvs();
+    AppConfig.CAPTURE_METRICS = builtCaptureMetrics;
 });
 
 describe('the app’s start', () => {
@@ -185,7 +191,7 @@ describe('the app’s start', () => {
         expect(update).toHaveBeenCalledTimes(1);
     });
 
-    it('notes the intervals that the performance marks measure', () => {
+    it('in a build that captures metrics, notes the intervals that the performance marks measure', () => {
         const info = vi.spyOn(ClientLog, 'info');
         PerformanceMarks.markStart('sidebar_loaded');
         performanceMonitor.advance(120);

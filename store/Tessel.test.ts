@@ -583,3 +583,58 @@ describe('log sink', () => {
         expect(sink).toHaveBeenCalledExactlyOnceWith({ message: '[Tessel] mergeCollection() called with invalid or empty value. Skipping this update.', level: 'info' });
     });
 });
+
+describe('fields that would reach shared objects', () => {
+    // A parsed reply carries "__proto__" as an own field, as the server sent it; a field write would take it as the
+    // record's prototype.
+    const hostile = (depth: string) => JSON.parse(depth) as Record<string, unknown>;
+    const isPlain = (value: unknown) => typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
+    it.each<[string, (store: TesselStore) => Promise<void>]>([
+        ['merge', (store) => store.merge('report_1', hostile('{"b":1,"__proto__":{"polluted":1},"nested":{"constructor":{"x":1},"c":1}}'))],
+        [
+            'a second merge of one batch',
+            (store) =>
+                Promise.all([store.merge('report_1', { b: 1 }), store.merge('report_1', hostile('{"__proto__":{"polluted":1},"nested":{"c":1,"prototype":{}}}'))]).then(() => undefined),
+        ],
+        ['set', (store) => store.set('report_1', hostile('{"a":1,"b":1,"__proto__":{"polluted":1},"nested":{"c":1,"__proto__":[]}}'))],
+        ['multiSet', (store) => store.multiSet({ report_1: hostile('{"a":1,"b":1,"nested":{"c":1,"__proto__":{"polluted":1}},"constructor":1}') })],
+        ['mergeCollection', (store) => store.mergeCollection('report_', { report_1: hostile('{"b":1,"nested":{"__proto__":{"polluted":1},"c":1}}') })],
+        ['update', (store) => store.update([{ tesselMethod: 'merge', key: 'report_1', value: hostile('{"b":1,"__proto__":{"polluted":1},"nested":{"c":1}}') }])],
+    ])('leaves __proto__, constructor and prototype out of a %s at every depth', async (_, write) => {
+        const testStore = setUp({ report_1: { a: 1 } });
+        const collections: unknown[] = [];
+        testStore.store.connect({ key: 'report_', waitForCollectionCallback: true, callback: (value) => collections.push(value) });
+        await settle();
+        await write(testStore.store);
+        await settle();
+        for (const value of [await read(testStore, 'report_1'), testStore.storage.data.get('report_1')]) {
+            expect(isPlain(value)).toBe(true);
+            expect(value).toEqual({ a: 1, b: 1, nested: { c: 1 } });
+            const record = value as Record<string, Record<string, unknown>>;
+            expect(isPlain(record.nested)).toBe(true);
+            expect(Object.keys(record)).toEqual(['a', 'b', 'nested']);
+            expect(Object.keys(record.nested ?? {})).toEqual(['c']);
+            expect('polluted' in record || 'polluted' in (record.nested ?? {})).toBe(false);
+        }
+        // The collection's subscribers still find the member, a plain record.
+        const last = collections.at(-1) as Record<string, unknown>;
+        expect(isPlain(last.report_1)).toBe(true);
+        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    });
+
+    it('cleans records inside lists and keeps a clean value itself', async () => {
+        const testStore = setUp();
+        const clean = { list: [{ a: 1 }] };
+        await testStore.store.set('clean', clean);
+        expect(await read(testStore, 'clean')).toBe(clean);
+        await testStore.store.merge('list', hostile('[{"a":1,"__proto__":{"polluted":1}}]'));
+        await testStore.store.merge('record', hostile('{"items":[{"__proto__":{"polluted":1},"b":1}]}'));
+        const list = (await read(testStore, 'list')) as unknown[];
+        const record = (await read(testStore, 'record')) as { items: unknown[] };
+        expect(list).toEqual([{ a: 1 }]);
+        expect(isPlain(list[0])).toBe(true);
+        expect(record.items).toEqual([{ b: 1 }]);
+        expect(isPlain(record.items[0])).toBe(true);
+    });
+});

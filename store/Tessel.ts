@@ -7,7 +7,7 @@ import TesselDebugLog from './TesselDebugLog';
 import TesselLogger from './TesselLogger';
 import TesselMetrics, { platformClock, type MetricsClock } from './TesselMetrics';
 import { INVALID_DATA_MESSAGE_PREFIX, type KeyValuePair, type StorageProvider } from './TesselStorage/types';
-import { deepEqual, errorMessage, errorText, getAtPath, isEmptyValue, isRecord, mergeDeep, toError, type PlainRecord } from './TesselUtils';
+import { deepEqual, errorMessage, errorText, getAtPath, isEmptyValue, isRecord, mergeDeep, toError, withoutUnsafeFields, type PlainRecord } from './TesselUtils';
 import { METHOD, type ConnectOptions, type KeyedStoreUpdate, type Selector, type StoreInitOptions, type StoreUpdate, type TesselBoundInstance, type TesselStore } from './types';
 
 export interface TesselDependencies {
@@ -26,6 +26,28 @@ interface SubscriptionList {
     toCollection: boolean[];
 }
 type SubscriptionFilter = (subscription: Subscription) => boolean;
+
+/** A change of a key waiting for its notification; `filter` picks the subscriptions that hear of it. */
+interface PendingChange {
+    key: string;
+    value: unknown;
+    filter: SubscriptionFilter | undefined;
+}
+
+/**
+ * Stands for one `update` call: its changes made one after another are delivered together. `readAhead` is the read
+ * of the keys (`readAheadKeys`) that its merges need and the cache does not hold: their merges read once it has
+ * ended, so that they are combined and written together (merges of cached keys go on at once).
+ */
+interface DeliveryGroup {
+    readAhead?: Promise<unknown>;
+    readAheadKeys?: ReadonlySet<string>;
+}
+
+interface PendingNotification {
+    group: DeliveryGroup | undefined;
+    changes: PendingChange[];
+}
 
 const VALID_METHODS: ReadonlySet<unknown> = new Set(Object.values(METHOD));
 
@@ -118,11 +140,15 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     const recentlyAccessedKeys = new Set<string>();
     const evictionBlockList = new Map<string, number[]>();
     const mergeQueues = new Map<string, unknown[]>();
+    /** The `update` that started each merge queue, so that the queue's write is delivered with that update's writes. */
+    const mergeGroups = new Map<string, DeliveryGroup>();
     /**
      * Set by `merge` around the write of its combined value when the merge has shown that value to differ from the
      * cached one it was laid over, so that `set` need not compare the two again.
      */
     let surelyChangedWrite: { key: string; value: unknown; over: unknown } | undefined;
+    /** Set by `merge` around the write of its combined value, which holds no unsafe field (see `withoutUnsafeFields`). */
+    let mergedWrite: unknown;
     /** True while `merge` writes a batch of merges made before any collection merge still waiting (see `set`). */
     let writingMergeBatch = false;
     /**
@@ -469,8 +495,48 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     // Notification
 
+    /**
+     * The notifications waiting for their turn, in the order of the changes: each has a microtask of its own, which
+     * delivers the oldest one waiting. The changes of one `update` made one after another share one notification
+     * (see `groupChanged`), so that a reply of many writes reaches each subscription once.
+     */
+    const pendingNotifications: PendingNotification[] = [];
+    /** The position of the oldest notification still waiting in `pendingNotifications`. */
+    let nextNotification = 0;
+    /** The group of the `update` whose writes are being made, while they are (see `update` and `applyMergeBatch`). */
+    let activeGroup: DeliveryGroup | undefined;
+
     function notifySubscribersOnNextTick(key: string, value: unknown, filter?: SubscriptionFilter): void {
-        queueMicrotask(() => keyChanged(key, value, filter));
+        const group = activeGroup;
+        const last = pendingNotifications.length > nextNotification ? pendingNotifications[pendingNotifications.length - 1] : undefined;
+        if (group && last?.group === group) {
+            last.changes.push({ key, value, filter });
+            return;
+        }
+        pendingNotifications.push({ group, changes: [{ key, value, filter }] });
+        queueMicrotask(deliverNextNotification);
+    }
+
+    function deliverNextNotification(): void {
+        const notification = pendingNotifications[nextNotification];
+        nextNotification++;
+        if (nextNotification === pendingNotifications.length) {
+            pendingNotifications.length = 0;
+            nextNotification = 0;
+        } else if (nextNotification >= 1024 && nextNotification * 2 >= pendingNotifications.length) {
+            pendingNotifications.splice(0, nextNotification);
+            nextNotification = 0;
+        }
+        if (!notification) {
+            return;
+        }
+        const { changes } = notification;
+        if (changes.length === 1) {
+            const change = changes[0] as PendingChange;
+            keyChanged(change.key, change.value, change.filter);
+        } else {
+            groupChanged(changes);
+        }
     }
 
     function notifyCollectionSubscribersOnNextTick(collectionKey: string, collection: PlainRecord): void {
@@ -648,6 +714,121 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             }
             updateInstanceForKey(subscription, instance, key, value);
         }
+    }
+
+    /**
+     * Delivers several changes at once: each subscription that any of them reaches hears once, in ascending connection
+     * ID, of the changes that reach it (the last value of each key). A whole-collection callback gets one record of
+     * the collection; a collection callback without `waitForCollectionCallback` one call per changed member; a bound
+     * collection one state with every changed member; any other subscription the value of its own key.
+     */
+    function groupChanged(changes: readonly PendingChange[]): void {
+        // The last change of each key, in the order in which the keys first changed; a key heard by every subscription
+        // at one of its changes is heard by every subscription.
+        const latest = new Map<string, PendingChange>();
+        for (const change of changes) {
+            const earlier = latest.get(change.key);
+            latest.set(change.key, earlier && !earlier.filter ? { ...change, filter: undefined } : change);
+        }
+        const reached = new Map<number, { subscription: Subscription; toCollection: boolean; changes: PendingChange[] }>();
+        for (const change of latest.values()) {
+            if (change.value === null || change.value === undefined) {
+                removeLastAccessedKey(change.key);
+            } else {
+                addLastAccessedKey(change.key);
+            }
+            const { ids, subscriptions, toCollection } = subscriptionsForKey(change.key);
+            for (let index = 0; index < ids.length; index++) {
+                const subscription = subscriptions[index];
+                const id = ids[index] ?? -1;
+                if (!subscription || (change.filter && !change.filter(subscription))) {
+                    continue;
+                }
+                const entry = reached.get(id);
+                if (entry) {
+                    entry.changes.push(change);
+                } else {
+                    reached.set(id, { subscription, toCollection: toCollection[index] === true, changes: [change] });
+                }
+            }
+        }
+        const ids = Array.from(reached.keys()).sort((a, b) => a - b);
+        // The collection record handed out last, shared by the collection's subscriptions while the cache stands still.
+        let recordFor: { collectionKey: string; changeCount: number; record: Readonly<PlainRecord> } | undefined;
+        const disconnectionsBefore = disconnections;
+        for (const id of ids) {
+            const entry = reached.get(id);
+            if (!entry || (disconnections !== disconnectionsBefore && subscribers.get(id) !== entry.subscription)) {
+                continue;
+            }
+            const { subscription, toCollection, changes: heard } = entry;
+            const callback = subscription.callback;
+            if (callback) {
+                try {
+                    if (subscription.waitForCollectionCallback && toCollection) {
+                        if (recordFor?.collectionKey !== subscription.key || recordFor.changeCount !== cache.changeCount) {
+                            recordFor = { collectionKey: subscription.key, changeCount: cache.changeCount, record: collectionRecordWith(subscription.key, heard) };
+                        }
+                        callback(recordFor.record);
+                    } else {
+                        for (const change of heard) {
+                            callback(change.value, change.key);
+                        }
+                    }
+                } catch (error) {
+                    reportSubscriberFailure(subscription, error);
+                }
+                continue;
+            }
+            const instance = subscription.withTesselInstance;
+            if (!instance) {
+                output.error('Warning: Found a matching subscriber to a key that changed, but no callback or withTesselInstance could be found.');
+                continue;
+            }
+            if (isCollectionKey(subscription.key) && heard.length > 1) {
+                updateInstanceForMembers(subscription, instance, heard);
+            } else {
+                for (const change of heard) {
+                    updateInstanceForKey(subscription, instance, change.key, change.value);
+                }
+            }
+        }
+    }
+
+    /**
+     * The cached record of the collection, with the changes laid over it where the cache no longer holds their values
+     * (as `getCachedCollectionWith` does for one change).
+     */
+    function collectionRecordWith(collectionKey: string, changes: readonly PendingChange[]): Readonly<PlainRecord> {
+        const differing = changes.filter(({ key, value }) => (cache.hasCacheForKey(key) ? cache.getValue(key) !== value : !isEmptyValue(value)));
+        const first = differing[0];
+        if (!first) {
+            return cache.getCachedCollection(collectionKey);
+        }
+        if (differing.length === 1) {
+            return cache.getCachedCollectionWith(collectionKey, first.key, first.value);
+        }
+        const record: PlainRecord = { ...cache.getCachedCollection(collectionKey) };
+        for (const { key, value } of differing) {
+            record[key] = value;
+        }
+        return record;
+    }
+
+    /** Gives a bound collection every changed member in one state change. */
+    function updateInstanceForMembers(subscription: Subscription, instance: TesselBoundInstance, changes: readonly PendingChange[]): void {
+        const selector = subscription.selector;
+        setInstanceState(subscription, instance, (previous) => {
+            const next: PlainRecord = { ...(isRecord(previous) ? previous : {}) };
+            for (const { key, value } of changes) {
+                next[key] = selector ? getSubsetOfData(value, selector, instance.state) : value;
+            }
+            if (selector && deepEqual(previous, next)) {
+                return null;
+            }
+            debugLog.logSetStateCall(subscription, previous, next, 'keysChanged', subscription.key);
+            return { value: next };
+        });
     }
 
     function setInstanceState(subscription: Subscription, instance: TesselBoundInstance, compute: (previous: unknown) => { value: unknown } | null): void {
@@ -1173,8 +1354,9 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         if (!writingMergeBatch && pendingCollectionMerges.size > 0) {
             replaceInPendingCollectionMerges(key);
         }
-        // A subscriber may write back a collection record it was given: storage gets its plain copy.
-        const value = toStorable(givenValue);
+        // A subscriber may write back a collection record it was given: storage gets its plain copy. A merge's result
+        // holds no unsafe field already; any other value is cleaned of them.
+        const value = mergedWrite !== undefined && mergedWrite === givenValue ? givenValue : withoutUnsafeFields(toStorable(givenValue));
         if (value === null || value === undefined) {
             return remove(key).catch(reportWriteFailure(`key: ${key}`));
         }
@@ -1217,7 +1399,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function multiSet(data: PlainRecord): Promise<void> {
-        const pairs: KeyValuePair[] = Object.entries(data).map(([key, value]) => [key, value === undefined ? null : toStorable(value)]);
+        const pairs: KeyValuePair[] = Object.entries(data).map(([key, value]) => [key, value === undefined ? null : withoutUnsafeFields(toStorable(value))]);
         for (const [key, value] of pairs) {
             replaceInPendingCollectionMerges(key);
             cache.set(key, value);
@@ -1259,7 +1441,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             let applied = false;
             for (const delta of usable) {
                 if (Array.isArray(delta)) {
-                    combined.push(...(delta as unknown[]));
+                    combined.push(...(withoutUnsafeFields(delta) as unknown[]));
                     applied = true;
                 } else {
                     rejectDelta(key, delta, combined);
@@ -1340,7 +1522,12 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             return Promise.resolve();
         }
         mergeQueues.set(key, [delta]);
-        return ops.get(key).then((value) => {
+        const readAhead = activeGroup?.readAheadKeys?.has(key) ? activeGroup.readAhead : undefined;
+        if (activeGroup) {
+            mergeGroups.set(key, activeGroup);
+        }
+        const read = () => ops.get(key);
+        return (readAhead ? readAhead.then(read, read) : read()).then((value) => {
             const read = mergeRead(key, value, 1);
             return read instanceof Promise ? read.then((reread) => applyMergeBatch(key, delta, reread)) : applyMergeBatch(key, delta, read);
         });
@@ -1350,6 +1537,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     function applyMergeBatch(key: string, delta: unknown, read: MergeRead): Promise<void> | undefined {
         const deltas = mergeQueues.get(key) ?? [delta];
         mergeQueues.delete(key);
+        const group = mergeGroups.get(key);
+        mergeGroups.delete(key);
         if (!read.read) {
             // Laying the deltas over "nothing" would write them alone over the stored record and lose its other fields.
             const count = deltas.length === 1 ? '1 merge is' : `${deltas.length} merges are`;
@@ -1363,12 +1552,17 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             return undefined;
         }
         surelyChangedWrite = combined.surelyChanged ? { key, value: combined.value, over: read.value } : undefined;
+        mergedWrite = combined.value;
         writingMergeBatch = true;
+        const outerGroup = activeGroup;
+        activeGroup = group;
         try {
             return ops.set(key, combined.value);
         } finally {
             surelyChangedWrite = undefined;
+            mergedWrite = undefined;
             writingMergeBatch = false;
+            activeGroup = outerGroup;
         }
     }
 
@@ -1393,7 +1587,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     }
 
     function mergeCollection(collectionKey: string, givenCollection: PlainRecord): Promise<void> {
-        const collection = toStorable(givenCollection) as PlainRecord;
+        const collection = withoutUnsafeFields(toStorable(givenCollection)) as PlainRecord;
         if (!isRecord(collection) || Object.keys(collection).length === 0) {
             logger.logInfo('mergeCollection() called with invalid or empty value. Skipping this update.');
             return Promise.resolve();
@@ -1493,6 +1687,24 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         );
     }
 
+    /**
+     * Reads with one storage call the keys that several merges of an update are about to read one by one, so that
+     * their reads end together and their writes reach the subscribers in one notification.
+     */
+    function readAheadForMerges(group: DeliveryGroup, operations: readonly KeyedStoreUpdate[]): void {
+        const toRead = new Set<string>();
+        for (const record of operations) {
+            const key = record.key;
+            if (record.tesselMethod === METHOD.MERGE && !mergeQueues.has(key) && !cache.hasCacheForKey(key) && !cache.hasPendingTask(`get:${key}`) && !cache.getBulkRead(key)) {
+                toRead.add(key);
+            }
+        }
+        if (toRead.size > 0) {
+            group.readAhead = getMany(Array.from(toRead));
+            group.readAheadKeys = toRead;
+        }
+    }
+
     function update(updates: readonly StoreUpdate[]): Promise<void> {
         for (const record of updates) {
             const method: unknown = (record as Partial<StoreUpdate> | null | undefined)?.tesselMethod;
@@ -1520,9 +1732,13 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                   (error: unknown) => ({ error }),
               )
             : Promise.resolve(undefined);
+        const group: DeliveryGroup = {};
         return cleared.then((clearFailure) => {
             const started: Array<Promise<void>> = [];
+            const outerGroup = activeGroup;
+            activeGroup = group;
             try {
+                readAheadForMerges(group, operations);
                 for (const record of operations) {
                     if (record.tesselMethod === METHOD.SET) {
                         started.push(ops.set(record.key, record.value));
@@ -1536,6 +1752,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 // The operations already started still run; their own failures are reported where they happen.
                 void Promise.allSettled(started);
                 throw error;
+            } finally {
+                activeGroup = outerGroup;
             }
             return Promise.all(started).then(() => {
                 if (clearFailure) {

@@ -1,4 +1,4 @@
-import { deepEqual, getAtPath, mergeDeep } from './TesselUtils';
+import { deepEqual, getAtPath, mergeDeep, withoutUnsafeFields } from './TesselUtils';
 
 describe('mergeDeep', () => {
     it('changes neither input', () => {
@@ -79,5 +79,32 @@ describe('deepEqual', () => {
         [NaN, NaN, true],
     ])('compares %j with %j', (a, b, expected) => {
         expect(deepEqual(a, b)).toBe(expected);
+    });
+});
+
+describe('withoutUnsafeFields', () => {
+    it.each([
+        ['a text', 'x'],
+        ['a record', { a: 1, nested: { b: [1, { c: 2 }] } }],
+        ['a list', [{ a: 1 }, 2]],
+    ])('gives %s without unsafe fields back itself', (_, value) => {
+        expect(withoutUnsafeFields(value)).toBe(value);
+    });
+
+    it('copies only the records and lists on the way to an unsafe field', () => {
+        const kept = { x: 1 };
+        const value = JSON.parse('{"kept":{"x":1},"list":[{"constructor":1,"y":2}],"prototype":3}') as Record<string, unknown>;
+        value.kept = kept;
+        const clean = withoutUnsafeFields(value) as Record<string, unknown>;
+        expect(clean).toEqual({ kept: { x: 1 }, list: [{ y: 2 }] });
+        expect(clean.kept).toBe(kept);
+        expect(value.prototype).toBe(3);
+    });
+
+    it('keeps a merge from taking __proto__ as the prototype of the result', () => {
+        const merged = mergeDeep({ a: 1 }, JSON.parse('{"__proto__":{"polluted":1},"b":{"__proto__":{"polluted":1}}}')) as Record<string, unknown>;
+        expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+        expect(Object.getPrototypeOf(merged.b)).toBe(Object.prototype);
+        expect(merged).toEqual({ a: 1, b: {} });
     });
 });

@@ -11,6 +11,74 @@ export function isRecord(value: unknown): value is PlainRecord {
     return prototype === Object.prototype || prototype === null;
 }
 
+/**
+ * Field names that the store never writes into a record, at any depth: assigning `__proto__` would replace the
+ * record's prototype (a parsed reply can carry it as an own field), and `constructor` and `prototype` are the
+ * other handles by which a field write reaches shared objects.
+ */
+const UNSAFE_FIELDS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Whether the store leaves out a field of this name. */
+export function isUnsafeField(field: string): boolean {
+    return UNSAFE_FIELDS.has(field);
+}
+
+/**
+ * The value without the unsafe fields (see `isUnsafeField`) of its records, at every depth, lists included. The value
+ * itself when it holds none, so that a clean value keeps its identity; otherwise a copy of the records and lists on
+ * the way to each one left out.
+ */
+export function withoutUnsafeFields(value: unknown): unknown {
+    if (typeof value !== 'object' || value === null) {
+        return value;
+    }
+    if (Array.isArray(value)) {
+        let copy: unknown[] | undefined;
+        for (let index = 0; index < value.length; index++) {
+            const item: unknown = value[index];
+            const clean = withoutUnsafeFields(item);
+            if (clean !== item) {
+                copy ??= [...(value as unknown[])];
+                copy[index] = clean;
+            }
+        }
+        return copy ?? value;
+    }
+    if (!isRecord(value)) {
+        return value;
+    }
+    let copy: PlainRecord | undefined;
+    const fields = Object.keys(value);
+    for (let index = 0; index < fields.length; index++) {
+        const field = fields[index] as string;
+        if (UNSAFE_FIELDS.has(field)) {
+            copy ??= copyWithout(value, fields, index);
+            continue;
+        }
+        const item = value[field];
+        const clean = withoutUnsafeFields(item);
+        if (clean !== item) {
+            copy ??= copyWithout(value, fields, index);
+        }
+        if (copy) {
+            copy[field] = clean;
+        }
+    }
+    return copy ?? value;
+}
+
+/** A plain record holding the record's fields before position `end`, the unsafe ones left out. */
+function copyWithout(record: PlainRecord, fields: readonly string[], end: number): PlainRecord {
+    const copy: PlainRecord = {};
+    for (let index = 0; index < end; index++) {
+        const field = fields[index] as string;
+        if (!UNSAFE_FIELDS.has(field)) {
+            copy[field] = record[field];
+        }
+    }
+    return copy;
+}
+
 /** Absent, null, false, 0 or the empty text: what the store treats as an empty value. */
 export function isEmptyValue(value: unknown): boolean {
     return !value;
@@ -43,12 +111,12 @@ const SPREAD_COPY_LIMIT = 24;
  */
 function copyRecord(record: PlainRecord, skipped: ReadonlySet<string> | undefined): PlainRecord {
     const fields = Object.keys(record);
-    if (!skipped && fields.length <= SPREAD_COPY_LIMIT) {
+    if (!skipped && fields.length <= SPREAD_COPY_LIMIT && !fields.some(isUnsafeField)) {
         return { ...record };
     }
     const copy = fields.length > SPREAD_COPY_LIMIT ? (Object.create(null) as PlainRecord) : {};
     for (const field of fields) {
-        if (!skipped?.has(field)) {
+        if (!skipped?.has(field) && !UNSAFE_FIELDS.has(field)) {
             copy[field] = record[field];
         }
     }
@@ -70,7 +138,7 @@ function copyRecord(record: PlainRecord, skipped: ReadonlySet<string> | undefine
  */
 export function mergeDeep(target: unknown, source: unknown, change?: MergeChange): unknown {
     if (!isRecord(source)) {
-        return source;
+        return withoutUnsafeFields(source);
     }
     if (!isRecord(target)) {
         if (change) {
@@ -79,8 +147,8 @@ export function mergeDeep(target: unknown, source: unknown, change?: MergeChange
         const result: PlainRecord = {};
         for (const field of Object.keys(source)) {
             const value = source[field];
-            if (value !== undefined && value !== null) {
-                result[field] = isRecord(value) ? mergeDeep(undefined, value) : value;
+            if (value !== undefined && value !== null && !UNSAFE_FIELDS.has(field)) {
+                result[field] = isRecord(value) ? mergeDeep(undefined, value) : withoutUnsafeFields(value);
             }
         }
         return result;
@@ -89,7 +157,7 @@ export function mergeDeep(target: unknown, source: unknown, change?: MergeChange
     let removals: Set<string> | undefined;
     for (const field of Object.keys(source)) {
         const value = source[field];
-        if (value === undefined) {
+        if (value === undefined || UNSAFE_FIELDS.has(field)) {
             continue;
         }
         const has = Object.prototype.hasOwnProperty.call(target, field);
@@ -103,7 +171,7 @@ export function mergeDeep(target: unknown, source: unknown, change?: MergeChange
             continue;
         }
         const current = has ? target[field] : undefined;
-        const next = isRecord(value) ? mergeDeep(current, value, change) : value;
+        const next = isRecord(value) ? mergeDeep(current, value, change) : withoutUnsafeFields(value);
         if (has && next === current) {
             continue;
         }

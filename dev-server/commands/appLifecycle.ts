@@ -1,12 +1,15 @@
 import APP_CONSTANTS from '../../src/CONST';
 import STORE_KEYS from '../../src/STORE_KEYS';
-import { findAccount, getPrimaryLogin } from '../accounts';
-import generateAppData, { type AppData } from '../appData';
+import { findAccount, getBetas, getPrimaryLogin } from '../accounts';
+import generateAppData, { getFirstGeneratedReportID, type AppData } from '../appData';
 import { getRealtimeHub } from '../realtime';
 import { failure, success } from '../replies';
 import { SEEDED_PEOPLE, SEEDED_REPORTS } from '../seededChats';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
+import { getReportCommentsState, type ServerReportAction } from './reportComments';
+import { addParticipants, getNewestPage, getReportIDsOf, setLastReadTime, toActionMap } from './reportHistory';
+import { getReportRecord, getReportsState, type ServerReport } from './reports';
 
 declare module '../state' {
     interface DevServerState {
@@ -25,7 +28,7 @@ type AppLifecycleState = {
     locales: Record<string, string>;
 };
 
-const { JSON_CODE, DEFAULT_TIME_ZONE } = APP_CONSTANTS;
+const { JSON_CODE, DEFAULT_TIME_ZONE, REPORT } = APP_CONSTANTS;
 const NOT_AUTHENTICATED = failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
 const LOCALES: readonly string[] = [APP_CONSTANTS.LOCALES.EN, APP_CONSTANTS.LOCALES.ES, APP_CONSTANTS.LOCALES.ES_ES];
 
@@ -53,12 +56,70 @@ function getLoginOf(state: DevServerState, accountID: number): string {
     return account ? getPrimaryLogin(account) : `user${accountID}@example.com`;
 }
 
-/** The account's data, generated from the server's seed and size the first time it is asked for. */
+/** No data: an account that signed up on this server starts without reports, people or workspaces. */
+const EMPTY_APP_DATA: AppData = { people: [], policies: [], reports: [], reportActions: {} };
+
+/**
+ * Puts the account's generated reports into the server's state as the server's own: their records, their people,
+ * their actions and the account's read time and notification preference. From then on every command answers
+ * from, and changes, these reports. The seeded chats become the account's too.
+ */
+function storeAppData(state: DevServerState, data: AppData, accountID: number): void {
+    const { byID } = getReportsState(state);
+    const { reports } = getReportCommentsState(state);
+    for (const generated of data.reports) {
+        const { reportID, reportName, participantAccountIDs, lastReadTime, notificationPreference, ...fields } = generated;
+        const record: ServerReport = { reportID, reportName, fields, policyID: typeof fields.policyID === 'string' ? fields.policyID : undefined };
+        if (typeof notificationPreference === 'string') {
+            record.notificationPreferences = { [String(accountID)]: notificationPreference };
+        }
+        byID[reportID] = record;
+        addParticipants(state, reportID, Array.isArray(participantAccountIDs) ? (participantAccountIDs as number[]) : [accountID]);
+        setLastReadTime(state, reportID, accountID, String(lastReadTime));
+        reports.set(reportID, new Map((data.reportActions[reportID] ?? []).map((action) => [action.reportActionID, structuredClone(action) as unknown as ServerReportAction])));
+    }
+    for (const seeded of SEEDED_REPORTS) {
+        if (byID[seeded.reportID]) {
+            addParticipants(state, seeded.reportID, [accountID]);
+            setLastReadTime(state, seeded.reportID, accountID, seeded.lastReadTime);
+        }
+    }
+}
+
+/**
+ * The account's data, generated from the server's seed and size the first time it is asked for and then kept in
+ * the server's state. An account that signed up on this server gets none.
+ */
 function getAppData(context: CommandContext, user: { accountID: number; login: string }): AppData {
     const lifecycle = getAppLifecycleState(context.state);
     const key = String(user.accountID);
-    lifecycle.dataByAccountID[key] ??= generateAppData({ seed: context.settings.dataSeed + user.accountID, reportCount: context.settings.reportCount, user });
-    return lifecycle.dataByAccountID[key];
+    let data = lifecycle.dataByAccountID[key];
+    if (!data) {
+        data = isSignedUpHere(context.state, user.accountID)
+            ? EMPTY_APP_DATA
+            : generateAppData({
+                  seed: context.settings.dataSeed + user.accountID,
+                  reportCount: context.settings.reportCount,
+                  user,
+                  firstReportID: getFirstGeneratedReportID(user.accountID),
+              });
+        lifecycle.dataByAccountID[key] = data;
+        storeAppData(context.state, data, user.accountID);
+    }
+    return data;
+}
+
+/** Whether the account signed up on this server (it was not one of the accounts the server starts with). */
+function isSignedUpHere(state: DevServerState, accountID: number): boolean {
+    return !!findAccount(state, accountID)?.isSignedUpHere;
+}
+
+/** A new account is a first-time user until its first workspace chat exists. */
+function isFirstTimeUser(state: DevServerState, accountID: number, reportIDs: readonly string[]): boolean {
+    const { byID } = getReportsState(state);
+    return (
+        isSignedUpHere(state, accountID) && !reportIDs.some((reportID) => getReportRecord(state, byID[reportID] as ServerReport, accountID).chatType === REPORT.CHAT_TYPE.POLICY_EXPENSE_CHAT)
+    );
 }
 
 /** The user's own entry of the people: the time zone last sent, else one that follows the device. */
@@ -67,35 +128,39 @@ function getOwnEntry(state: DevServerState, user: { accountID: number; login: st
     return { accountID: user.accountID, login: user.login, displayName: user.login, timezone };
 }
 
-/** The store updates of the account's reports, their actions, the people in them and the workspaces. */
+/**
+ * The store updates of the account's reports as the server holds them now (its generated reports, the seeded chats
+ * and every report it takes part in), their newest actions, the people in them, the workspaces, the account's betas
+ * and whether it is a first-time user.
+ */
 function getAppDataUpdates(context: CommandContext, user: { accountID: number; login: string }, withActions: boolean) {
+    const { state } = context;
     const data = getAppData(context, user);
+    const { byID } = getReportsState(state);
+    const reportIDs = [...new Set([...data.reports.map((report) => report.reportID), ...getReportIDsOf(state, user.accountID)])].filter((reportID) => !!byID[reportID]);
     const reports = createRecord<unknown>();
-    for (const report of data.reports) {
-        reports[`report_${report.reportID}`] = report;
+    const actions = createRecord<unknown>();
+    for (const reportID of reportIDs) {
+        reports[`report_${reportID}`] = getReportRecord(state, byID[reportID] as ServerReport, user.accountID);
     }
-    // The seeded chats, with the user among their people (their comments come with "OpenReport").
-    for (const report of SEEDED_REPORTS) {
-        reports[`report_${report.reportID}`] = { ...report, participantAccountIDs: [user.accountID, ...report.participantAccountIDs] };
+    for (const report of data.reports) {
+        actions[`reportActions_${report.reportID}`] = toActionMap(getNewestPage(getReportCommentsState(state).reports.get(report.reportID)));
     }
     const people = createRecord<unknown>();
     for (const person of [...data.people, ...SEEDED_PEOPLE]) {
         people[String(person.accountID)] = person;
     }
-    people[String(user.accountID)] = getOwnEntry(context.state, user);
+    people[String(user.accountID)] = getOwnEntry(state, user);
     const policies = createRecord<unknown>();
     for (const policy of data.policies) {
         policies[`policy_${policy.id}`] = policy;
     }
     const updates: unknown[] = [mergeCollection('report_', reports), merge('personalDetailsList', people), mergeCollection('policy_', policies)];
     if (withActions) {
-        const actions = createRecord<unknown>();
-        for (const [reportID, reportActions] of Object.entries(data.reportActions)) {
-            actions[`reportActions_${reportID}`] = Object.fromEntries(reportActions.map((action) => [action.reportActionID, action]));
-        }
         updates.push(mergeCollection('reportActions_', actions));
     }
-    updates.push(merge(STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER, false));
+    updates.push(merge(STORE_KEYS.BETAS, getBetas(state, context.settings, user.accountID)));
+    updates.push(merge(STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER, isFirstTimeUser(state, user.accountID, reportIDs)));
     return updates;
 }
 

@@ -3,7 +3,7 @@ import { getRealtimeHub } from '../realtime';
 import { failure, success } from '../replies';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
 import { getReportCommentsState } from './reportComments';
-import { canSeeReport, getReportsState } from './reports';
+import { canSeeReport } from './reports';
 
 const { JSON_CODE, REPORT } = APP_CONSTANTS;
 const DECIMAL_ID = /^\d{1,20}$/;
@@ -32,15 +32,10 @@ function removeOOOEvent({ params, state }: CommandContext): JsonReply {
             return failure(402, `402 Invalid ${field}`);
         }
     }
-    for (const [reportID, actions] of getReportCommentsState(state).reports) {
-        const action = actions.get(reportActionID);
-        if (!action) {
-            continue;
-        }
-        if (action.actionName !== REPORT.ACTIONS.TYPE.HORAVELOOOLIST) {
-            break;
-        }
-        if (!canSeeReport(getReportsState(state).byID[reportID], accountID)) {
+    const found = getReportCommentsState(state).reports.findAction(reportActionID);
+    if (found && found.action.actionName === REPORT.ACTIONS.TYPE.HORAVELOOOLIST) {
+        const { reportID, action } = found;
+        if (!canSeeReport(state, reportID, accountID)) {
             return failure(403, 'You do not have access to this report');
         }
         const events = action.originalMessage?.events ?? [];

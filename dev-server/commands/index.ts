@@ -3,6 +3,7 @@ import seededHistoryCommands from '../seededHistory';
 import seededReportKindCommands from '../seededReportKinds';
 import seededRoomCommands from '../seededRooms';
 import seededRowsChatCommands from '../seededRowsChat';
+import seededTaskCommands from '../seededTasks';
 import type { CommandGroup } from '../types';
 import appLifecycleCommands from './appLifecycle';
 import horavelCommands from './horavel';
@@ -15,6 +16,7 @@ import reportCommentCommands from './reportComments';
 import reportCommands from './reports';
 import signInCommands from './signIn';
 import systemCommands from './system';
+import taskCommands from './tasks';
 import workspaceCommands from './workspaces';
 
 /** Every group of commands the local server answers; add a group's module here. */
@@ -25,6 +27,7 @@ const commandGroups: readonly CommandGroup[] = [
     logCommands,
     reportCommentCommands,
     reportCommands,
+    taskCommands,
     signInCommands,
     oldmereLinkCommands,
     horavelCommands,
@@ -36,6 +39,7 @@ const commandGroups: readonly CommandGroup[] = [
     seededReportKindCommands,
     seededRoomCommands,
     seededHistoryCommands,
+    seededTaskCommands,
 ];
 
 export default commandGroups;

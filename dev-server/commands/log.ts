@@ -1,4 +1,5 @@
 import { failure, success } from '../replies';
+import { keepRecord } from '../state';
 import type { CommandGroup } from '../types';
 
 /** One packet of client log lines as the server received it. */
@@ -12,7 +13,7 @@ type ReceivedLogPacket = {
 
 declare module '../state' {
     interface DevServerState {
-        /** Every log packet received, oldest first. */
+        /** The latest log packets received (as many as the state keeps of its requests), oldest first. */
         logPackets?: ReceivedLogPacket[];
     }
 }
@@ -29,7 +30,7 @@ const logCommands: CommandGroup = {
                 return failure(400, 'Missing logPacket or vantrelAppVersion');
             }
             state.logPackets ??= [];
-            state.logPackets.push({ logPacket: params.logPacket, vantrelAppVersion: params.vantrelAppVersion, parameters: params.parameters });
+            keepRecord(state, state.logPackets, { logPacket: params.logPacket, vantrelAppVersion: params.vantrelAppVersion, parameters: params.parameters });
             return success();
         },
     },

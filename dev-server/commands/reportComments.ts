@@ -5,7 +5,8 @@ import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import type { DevServerState } from '../state';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
-import { pushToOtherParticipants, setLastReadTime } from './reportHistory';
+import { pushToOtherParticipants, ReportActionsIndex, setLastReadTime, type ReportActionMap } from './reportHistory';
+import { canSeeReport } from './reports';
 
 /** One comment of a report as the server keeps it. */
 type ServerCommentFragment = {
@@ -55,8 +56,8 @@ type ServerReportAction = {
 };
 
 type ReportCommentsState = {
-    /** Each report's actions by reportActionID, in the order they arrived. */
-    reports: Map<string, Map<string, ServerReportAction>>;
+    /** Each report's actions by reportActionID (a plain map set here is taken in), with the report of each action. */
+    reports: ReportActionsIndex;
 };
 
 declare module '../state' {
@@ -78,18 +79,12 @@ const converter = new KorvaMark();
 
 /** The reports' comments of the server; tests seed actions here. */
 function getReportCommentsState(state: DevServerState): ReportCommentsState {
-    state.reportComments ??= { reports: new Map() };
+    state.reportComments ??= { reports: new ReportActionsIndex() };
     return state.reportComments;
 }
 
-function getReportActions(state: DevServerState, reportID: string): Map<string, ServerReportAction> {
-    const { reports } = getReportCommentsState(state);
-    let actions = reports.get(reportID);
-    if (!actions) {
-        actions = new Map();
-        reports.set(reportID, actions);
-    }
-    return actions;
+function getReportActions(state: DevServerState, reportID: string): ReportActionMap {
+    return getReportCommentsState(state).reports.of(reportID);
 }
 
 /** Now as the server writes times: UTC date, a blank, time with milliseconds. */
@@ -107,13 +102,8 @@ function isDeleted(action: ServerReportAction): boolean {
 }
 
 /** The report's last-message fields, from its newest action that is not deleted ("" when none is left). */
-function getLastMessageFields(actions: Map<string, ServerReportAction>) {
-    let newest: ServerReportAction | undefined;
-    for (const action of actions.values()) {
-        if (!isDeleted(action) && (!newest || action.created >= newest.created)) {
-            newest = action;
-        }
-    }
+function getLastMessageFields(actions: ReportActionMap) {
+    const newest = actions.findNewest((action) => !isDeleted(action));
     const fragment = newest?.message[0];
     return {
         lastVisibleActionCreated: newest?.created ?? '',
@@ -124,7 +114,7 @@ function getLastMessageFields(actions: Map<string, ServerReportAction>) {
 }
 
 /** The store updates of a reply: the actions given, then the report's last-message fields. */
-function buildTesselData(reportID: string, actions: Map<string, ServerReportAction>, changed: ServerReportAction[], reportFields: Record<string, unknown> = {}) {
+function buildTesselData(reportID: string, actions: ReportActionMap, changed: ServerReportAction[], reportFields: Record<string, unknown> = {}) {
     return [
         {
             tesselMethod: 'merge',
@@ -154,6 +144,9 @@ function readRequest(context: CommandContext): CommandRequest | JsonReply {
     }
     if (!DECIMAL_ID.test(reportID) || !DECIMAL_ID.test(reportActionID)) {
         return failure(JSON_CODE.BAD_REQUEST, 'Invalid reportID or reportActionID');
+    }
+    if (!canSeeReport(context.state, reportID, accountID)) {
+        return failure(FORBIDDEN, 'You do not have access to this report');
     }
     return { accountID, reportID, reportActionID };
 }
@@ -319,5 +312,5 @@ const reportCommentCommands: CommandGroup = {
 };
 
 export default reportCommentCommands;
-export { buildTesselData, getLastMessageFields, getReportCommentsState };
+export { buildTesselData, getLastMessageFields, getReportActions, getReportCommentsState };
 export type { ReportCommentsState, ServerOOOEvent, ServerReportAction };

@@ -5,6 +5,7 @@ import { getRealtimeHub } from '../realtime';
 import { CREATED_ACTION_ID, HISTORY_MEMBERS, LONG_HISTORY_ACTIONS, LONG_HISTORY_CHAT_ID } from '../seededHistory';
 import { startDevServer, type DevServer } from '../server';
 import postCommand, { openRealtimeSocket, type RealtimeConnection, type RealtimeMessage } from '../testing';
+import { getReportCommentsState, type ServerReportAction } from './reportComments';
 import { REPORT_ACTIONS_PAGE_SIZE } from './reportHistory';
 
 const APP_KEY = 'history-app-key';
@@ -72,10 +73,12 @@ describe('the history of a chat on the local server', () => {
         const newest = LONG_HISTORY_ACTIONS.at(-1);
         expect(reportFieldsOf(reply)).toMatchObject({
             reportID: LONG_HISTORY_CHAT_ID,
-            participantAccountIDs: [ROWAN.accountID, MIRA.accountID],
+            // The people the reader chats with: every participant but the reader.
+            participantAccountIDs: [MIRA.accountID],
             lastVisibleActionCreated: newest?.created,
             lastMessageText: newest?.message[0]?.text,
         });
+        expect(reportFieldsOf(await post('OpenReport', { reportID: LONG_HISTORY_CHAT_ID }, MIRA.authToken))?.participantAccountIDs).toEqual([ROWAN.accountID]);
         expect(reportFieldsOf(reply)?.lastReadTime as string).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
         expect((reportFieldsOf(reply)?.lastReadTime as string) > (newest?.created ?? '')).toBe(true);
     });
@@ -168,8 +171,82 @@ describe('the history of a chat on the local server', () => {
         ['"AddComment" without a report ID', 'AddComment', { reportActionID: '99002', reportComment: 'Hi' }, ROWAN.authToken, 402],
         ['"AddComment" of a malformed action ID', 'AddComment', { reportID: LONG_HISTORY_CHAT_ID, reportActionID: '-1', reportComment: 'Hi' }, ROWAN.authToken, JSON_CODE.BAD_REQUEST],
     ])('refuses %s', async (_case, command, fields, authToken, jsonCode) => {
-        const before = structuredClone(server.state.reportComments?.reports.get(LONG_HISTORY_CHAT_ID));
+        const before = structuredClone([...(server.state.reportComments?.reports.get(LONG_HISTORY_CHAT_ID) ?? [])]);
         expect((await post(command, fields, authToken)).jsonCode).toBe(jsonCode);
-        expect(server.state.reportComments?.reports.get(LONG_HISTORY_CHAT_ID)).toEqual(before);
+        expect([...(server.state.reportComments?.reports.get(LONG_HISTORY_CHAT_ID) ?? [])]).toEqual(before);
+    });
+});
+
+describe('a long history', () => {
+    /** A history of `count` comments whose times count how often they are read. */
+    function countedHistory(count: number): { actions: Array<[string, ServerReportAction]>; reads: { count: number } } {
+        const reads = { count: 0 };
+        const actions = Array.from({ length: count }, (_unused, index): [string, ServerReportAction] => {
+            const created = new Date(Date.UTC(2024, 0, 1) + index * 1000).toISOString().replace('T', ' ').replace('Z', '');
+            const action = {
+                reportActionID: String(500000 + index),
+                actionName: 'ADDCOMMENT',
+                actorAccountID: ROWAN.accountID,
+                message: [{ type: 'COMMENT', html: `${index}`, text: `${index}` }],
+            };
+            Object.defineProperty(action, 'created', {
+                enumerable: true,
+                get: () => {
+                    reads.count++;
+                    return created;
+                },
+            });
+            return [action.reportActionID, action as ServerReportAction];
+        });
+        return { actions, reads };
+    }
+
+    it('is read by index: a comment, an opening, a reconnection and a page touch a bounded part of it, however long it is', async () => {
+        const reportID = '4242';
+        const { actions, reads } = countedHistory(5000);
+        getReportCommentsState(server.state).reports.set(reportID, new Map(actions));
+        reads.count = 0;
+
+        expect((await post('AddComment', { reportID, reportActionID: '900001', reportComment: 'Newest' })).jsonCode).toBe(JSON_CODE.SUCCESS);
+        expect(actionIDsOf(await post('OpenReport', { reportID }), reportID)).toHaveLength(REPORT_ACTIONS_PAGE_SIZE);
+        expect(actionIDsOf(await post('ReconnectToReport', { reportID }), reportID)).toHaveLength(REPORT_ACTIONS_PAGE_SIZE);
+        expect(actionIDsOf(await post('ReadOldestAction', { reportID, reportActionID: '502500' }), reportID)).toEqual(
+            Array.from({ length: REPORT_ACTIONS_PAGE_SIZE }, (_unused, index) => String(502450 + index)),
+        );
+        // A sort or a walk of the history reads each time thousands of times; the pages themselves hold 200 actions.
+        expect(reads.count).toBeLessThan(1000);
+    });
+});
+
+describe('who may change a chat', () => {
+    it.each<[string, Record<string, string>]>([
+        ['AddComment', { reportActionID: '99001', reportComment: 'Let me in' }],
+        ['UpdatePolicyRoomName', { policyRoomName: '#taken-over' }],
+        ['UpdateWelcomeMessage', { welcomeMessage: 'Hello from outside' }],
+        ['UpdateReportWriteCapability', { writeCapability: 'admins' }],
+        ['TogglePinnedChat', { pinnedValue: 'true' }],
+        ['LeaveRoom', {}],
+        ['ReadNewestAction', {}],
+        ['AddEmojiReaction', { reportActionID: allIDs.at(-1) ?? '', emojiCode: 'heart' }],
+    ])('refuses "%s" from someone outside the chat and changes nothing', async (command, fields) => {
+        expect(await post(command, { reportID: LONG_HISTORY_CHAT_ID, ...fields }, OUTSIDER.authToken)).toMatchObject({ jsonCode: 403 });
+        const record = reportFieldsOf(await post('OpenReport', { reportID: LONG_HISTORY_CHAT_ID }, MIRA.authToken));
+        expect(record).toMatchObject({ reportName: 'Field trip planning', lastMessageText: LONG_HISTORY_ACTIONS.at(-1)?.message[0]?.text });
+        for (const field of ['isPinned', 'stateNum', 'welcomeMessage', 'writeCapability']) {
+            expect(record).not.toHaveProperty(field);
+        }
+    });
+
+    it('keeps a pin and a leave as the member’s own: the other member’s chat stays as it was', async () => {
+        await post('TogglePinnedChat', { reportID: LONG_HISTORY_CHAT_ID, pinnedValue: 'true' });
+        await post('LeaveRoom', { reportID: LONG_HISTORY_CHAT_ID });
+        expect(reportFieldsOf(await post('OpenReport', { reportID: LONG_HISTORY_CHAT_ID }))).toMatchObject({
+            isPinned: true,
+            stateNum: APP_CONSTANTS.REPORT.STATE_NUM.SUBMITTED,
+            statusNum: APP_CONSTANTS.REPORT.STATUS.CLOSED,
+        });
+        const other = reportFieldsOf(await post('OpenReport', { reportID: LONG_HISTORY_CHAT_ID }, MIRA.authToken));
+        expect(other).not.toHaveProperty('isPinned');
+        expect(other).not.toHaveProperty('stateNum');
     });
 });

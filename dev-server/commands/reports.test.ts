@@ -4,6 +4,7 @@ import { addPerson } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { startDevServer, type DevServer } from '../server';
 import postCommand from '../testing';
+import { addParticipants } from './reportHistory';
 import reportCommands, { getReportsState } from './reports';
 
 const { REPORT } = APP_CONSTANTS;
@@ -24,8 +25,9 @@ afterEach(async () => {
     await server.close();
 });
 
+/** Posts the command as the member, unless the fields carry another session's token. */
 function post(command: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-    return postCommand(server, command, fields);
+    return postCommand(server, command, { authToken: MEMBER.authToken, ...fields });
 }
 
 describe('the report commands of the local server', () => {
@@ -86,17 +88,16 @@ describe('the report commands of the local server', () => {
                 {
                     tesselMethod: 'merge',
                     key: 'report_3',
-                    value: { reportID: '3', reportName: '#design-team', policyID: 'P', type: 'chat', chatType: 'policyRoom', visibility: 'restricted' },
+                    value: { reportID: '3', reportName: '#design-team', policyID: 'P', type: 'chat', chatType: 'policyRoom', visibility: 'restricted', lastReadTime: expect.any(String) },
                 },
             ],
         });
         expect(await post('OpenReport', { reportID: '5', createdReportActionID: '6' })).toEqual({
             jsonCode: 200,
-            tesselData: [{ tesselMethod: 'merge', key: 'report_5', value: { reportID: '5' } }],
+            tesselData: [{ tesselMethod: 'merge', key: 'report_5', value: { reportID: '5', lastReadTime: expect.any(String) } }],
         });
         expect(getReportsState(server.state).byID[5]).toEqual({ reportID: '5', reportName: 'Chat Report', createdReportActionID: '6' });
-        getRealtimeHub(server.state).trustSession('token-of-one', 1);
-        expect(await post('ReadOldestAction', { reportID: '3', reportActionID: '4', authToken: 'token-of-one' })).toEqual({ jsonCode: 200, tesselData: [] });
+        expect(await post('ReadOldestAction', { reportID: '3', reportActionID: '4' })).toEqual({ jsonCode: 200, tesselData: [] });
     });
 
     it('makes a room once: the same write sent again is the duplicate, and a report only opened before may still become a room', async () => {
@@ -138,6 +139,7 @@ describe('the report commands of the local server', () => {
                         isPinned: false,
                         stateNum: REPORT.STATE_NUM.SUBMITTED,
                         statusNum: REPORT.STATUS.CLOSED,
+                        lastReadTime: expect.any(String),
                     },
                 },
             ],
@@ -147,7 +149,7 @@ describe('the report commands of the local server', () => {
     it('refuses a pin with a bad field without changing the record', async () => {
         await post('TogglePinnedChat', { reportID: '3', pinnedValue: 'true' });
         expect(await post('TogglePinnedChat', { reportID: '3', pinnedValue: 'no' })).toEqual({ jsonCode: 402, message: '402 Invalid pinnedValue' });
-        expect(getReportsState(server.state).byID[3]?.isPinned).toBe(true);
+        expect(getReportsState(server.state).byID[3]?.pinnedBy?.[MEMBER.accountID]).toBe(true);
     });
 
     it('keeps reports under IDs that name members of a plain object, and opens none under such an ID', async () => {
@@ -178,7 +180,7 @@ describe('the report commands of the local server', () => {
             expect((reply.tesselData as unknown[])[0]).toEqual({
                 tesselMethod: 'merge',
                 key: 'report_900',
-                value: { reportID: '900', type: 'chat', participantAccountIDs: [7401, 1001], participants: ['ana.lima@example.com', 'rowan@example.com'] },
+                value: { reportID: '900', type: 'chat', participantAccountIDs: [7401, 1001], participants: ['ana.lima@example.com', 'rowan@example.com'], lastReadTime: expect.any(String) },
             });
             expect(peopleOf(reply)).toEqual({
                 7401: { accountID: 7401, login: 'ana.lima@example.com', displayName: 'Ana Lima', firstName: 'Ana', lastName: 'Lima' },
@@ -203,7 +205,9 @@ describe('the report commands of the local server', () => {
         it('answers the same chat sent again with the same people, making no second account', async () => {
             const first = await post('OpenReport', { ...NEW_CHAT, emailList: 'someone@example.com' });
             const again = await post('OpenReport', { ...NEW_CHAT, emailList: 'someone@example.com' });
-            expect(again).toEqual(first);
+            // Each opening reads the chat at its own time.
+            const withoutReadTime = (reply: Record<string, unknown>) => JSON.stringify(reply).replace(/"lastReadTime":"[^"]*"/, '');
+            expect(withoutReadTime(again)).toBe(withoutReadTime(first));
         });
 
         it.each<[string, Record<string, string>, number, string]>([
@@ -232,6 +236,8 @@ describe('the report commands of the local server', () => {
             await post('AddWorkspaceRoom', ROOM);
             await post('AddWorkspaceRoom', { ...ROOM, reportName: '#lunch', reportID: '5', createdReportActionID: '6' });
             await post('AddWorkspaceRoom', { ...ROOM, policyID: 'Q', reportName: '#planning', reportID: '7', createdReportActionID: '8' });
+            // The other member takes part in the room too.
+            addParticipants(server.state, '3', [OTHER_MEMBER.accountID]);
         });
 
         it('keeps a new name, who may post and the welcome message in the report, so that the member and another member see them when they open it', async () => {

@@ -6,7 +6,18 @@ import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
 import { buildTesselData, getLastMessageFields, getReportCommentsState, type ServerReportAction } from './reportComments';
-import { addParticipants, getLastReadTime, getNewestPage, getPageBefore, getParticipantAccountIDs, REPORT_ACTIONS_PAGE_SIZE, setLastReadTime, toActionMap } from './reportHistory';
+import {
+    addParticipants,
+    getLastReadTime,
+    getNewestPage,
+    getPageBefore,
+    getParticipantAccountIDs,
+    hasParticipants,
+    isParticipant,
+    REPORT_ACTIONS_PAGE_SIZE,
+    setLastReadTime,
+    toActionMap,
+} from './reportHistory';
 
 const { REPORT, MODERATION, REGEX, JSON_CODE } = APP_CONSTANTS;
 
@@ -38,11 +49,10 @@ type ServerReport = {
     participants?: string[];
     /** Further fields of a seeded report as the app stores them (its kind, participants, owner ...), sent when it is opened. */
     fields?: Record<string, unknown>;
-    /** Pinned ("TogglePinnedChat"); absent until first pinned or unpinned. */
-    isPinned?: boolean;
-    /** Closed once the user has left it ("LeaveRoom"); absent until then, or as the seed gives it. */
-    stateNum?: number;
-    statusNum?: number;
+    /** Whether each member pinned it ("TogglePinnedChat"), by account ID: a member's own setting. */
+    pinnedBy?: Record<string, boolean>;
+    /** The members who left it ("LeaveRoom"), by account ID: closed for them from then on. */
+    leftBy?: Record<string, true>;
     /** Who may post ("UpdateReportWriteCapability") and the room's welcome message ("UpdateWelcomeMessage"); absent until set. */
     writeCapability?: string;
     welcomeMessage?: string;
@@ -52,10 +62,15 @@ type ServerReport = {
     type?: string;
     chatType?: string;
     visibility?: string;
-    /** The report's people; whoever opens a report that has them takes part in it too. */
+    /** The report's people, with the details the server gives of them to whoever opens it. */
     members?: ReportMember[];
     /** The only accounts that may open the report, when set: anyone else is refused. */
     accessAccountIDs?: number[];
+    /**
+     * A chat the server starts with that every signed-in account may open; any other report, once someone takes part
+     * in it, only its participants may see.
+     */
+    isOpenToEveryone?: boolean;
 };
 
 type ReportsState = {
@@ -152,12 +167,23 @@ function knownReport(state: DevServerState, reportID: string): ServerReport {
  */
 function getChangedFields(report: ServerReport, accountID: number | undefined): Record<string, unknown> {
     const changed: Record<string, unknown> = {};
-    for (const field of ['isPinned', 'stateNum', 'statusNum', 'writeCapability', 'welcomeMessage'] as const) {
+    for (const field of ['writeCapability', 'welcomeMessage'] as const) {
         if (report[field] !== undefined) {
             changed[field] = report[field];
         }
     }
-    const notificationPreference = accountID === undefined ? undefined : report.notificationPreferences?.[accountID];
+    if (accountID === undefined) {
+        return changed;
+    }
+    const isPinned = report.pinnedBy?.[accountID];
+    if (isPinned !== undefined) {
+        changed.isPinned = isPinned;
+    }
+    if (report.leftBy?.[accountID]) {
+        changed.stateNum = REPORT.STATE_NUM.SUBMITTED;
+        changed.statusNum = REPORT.STATUS.CLOSED;
+    }
+    const notificationPreference = report.notificationPreferences?.[accountID];
     if (notificationPreference !== undefined) {
         changed.notificationPreference = notificationPreference;
     }
@@ -179,7 +205,7 @@ function withSession(answer: (context: CommandContext, accountID: number) => Jso
         if (accountID === undefined) {
             return NOT_AUTHENTICATED;
         }
-        return canSeeReport(getReportsState(context.state).byID[context.params.reportID ?? ''], accountID) ? answer(context, accountID) : NO_ACCESS;
+        return canSeeReport(context.state, context.params.reportID ?? '', accountID) ? answer(context, accountID) : NO_ACCESS;
     };
 }
 
@@ -197,37 +223,71 @@ function withSeenReport(answer: (context: CommandContext, accountID: number, rep
         if (!isKnownReport(context.state, reportID)) {
             return failure(JSON_CODE.NOT_FOUND, 'Report not found');
         }
-        return canSeeReport(getReportsState(context.state).byID[reportID], accountID) ? answer(context, accountID, reportID) : NO_ACCESS;
+        return canSeeReport(context.state, reportID, accountID) ? answer(context, accountID, reportID) : NO_ACCESS;
     };
 }
 
 /** The refusal of a report that the account may not see. */
 const NO_ACCESS = failure(403, 'You do not have access to this report');
 
-/** Whether the account (none for a request without a session in force) may open the report. */
-function canSeeReport(report: ServerReport | undefined, accountID: number | undefined): boolean {
-    if (!report?.accessAccountIDs) {
+/**
+ * Whether the account (none for a request without a session in force) may see the report: one of its only accounts
+ * when it has them; anyone for a chat open to everyone and for a report in which nobody takes part yet; otherwise
+ * its participants only.
+ */
+function canSeeReport(state: DevServerState, reportID: string, accountID: number | undefined): boolean {
+    const report = getReportsState(state).byID[reportID];
+    if (report?.accessAccountIDs) {
+        return accountID !== undefined && report.accessAccountIDs.includes(accountID);
+    }
+    if (report?.isOpenToEveryone) {
         return true;
     }
-    return accountID !== undefined && report.accessAccountIDs.includes(accountID);
+    return !hasParticipants(state, reportID) || (accountID !== undefined && isParticipant(state, reportID, accountID));
 }
 
-/** The report's own fields: its kind, its participants (with the account opening it) and its last message. */
-function getReportFields(report: ServerReport, accountID: number | undefined, actions: Map<string, ServerReportAction> | undefined): Record<string, unknown> {
-    const fields: Record<string, unknown> = { ...report.fields, reportID: report.reportID, reportName: report.reportName };
+/**
+ * Everyone who takes part in the report, each once: the people its record names, the people a device made it with,
+ * its seeded members and whoever joined it since.
+ */
+function getReportPeople(state: DevServerState, report: ServerReport): number[] {
+    const named = report.fields?.participantAccountIDs;
+    const people = new Set<number>(Array.isArray(named) ? named.filter((accountID): accountID is number => typeof accountID === 'number') : []);
+    report.participantAccountIDs?.forEach((accountID) => people.add(accountID));
+    report.members?.forEach((member) => people.add(member.accountID));
+    getParticipantAccountIDs(state, report.reportID).forEach((accountID) => people.add(accountID));
+    return [...people];
+}
+
+/**
+ * The report as the account's device stores it: its own record (kind, name, owner ...), its participants other
+ * than the account (as the app's report record lists them: the people the user chats with), its last message, what
+ * was changed on the server since, the account's own settings and its read time.
+ */
+function getReportRecord(state: DevServerState, report: ServerReport, accountID: number | undefined): Record<string, unknown> {
+    const record: Record<string, unknown> = { ...report.fields, reportID: report.reportID, reportName: report.reportName };
     for (const field of ['type', 'chatType', 'policyID', 'visibility'] as const) {
         if (report[field] !== undefined) {
-            fields[field] = report[field];
+            record[field] = report[field];
         }
     }
-    if (report.members) {
-        const participants = report.members.map((member) => member.accountID);
-        if (accountID !== undefined && !participants.includes(accountID)) {
-            participants.push(accountID);
-        }
-        fields.participantAccountIDs = participants;
+    const others = getReportPeople(state, report).filter((participantID) => participantID !== accountID);
+    // A report with nobody else in it keeps the list the device has.
+    if (others.length > 0) {
+        record.participantAccountIDs = others;
+    } else {
+        delete record.participantAccountIDs;
     }
-    return actions && actions.size > 0 ? { ...fields, ...getLastMessageFields(actions) } : fields;
+    if (report.participants) {
+        record.participants = others.map((participantID) => findPersonByAccountID(state, participantID)?.login ?? '');
+    }
+    const actions = getReportCommentsState(state).reports.get(report.reportID);
+    Object.assign(record, actions && actions.size > 0 ? getLastMessageFields(actions) : {}, getChangedFields(report, accountID));
+    const lastReadTime = getLastReadTime(state, report.reportID, accountID);
+    if (lastReadTime !== undefined) {
+        record.lastReadTime = lastReadTime;
+    }
+    return record;
 }
 
 /** The refusal of a field that holds no ID, or none. */
@@ -280,13 +340,13 @@ function resolveParticipants(state: DevServerState, params: Record<string, strin
 }
 
 /** The store updates that show a chat made on a device with people: its participants and their names. */
-function newChatUpdates(report: ServerReport, people: readonly ServerPerson[]): Array<Record<string, unknown>> {
+function newChatUpdates(reportID: string, record: Record<string, unknown>, people: readonly ServerPerson[]): Array<Record<string, unknown>> {
     return [
-        reportMerge(report.reportID, {
-            reportID: report.reportID,
+        reportMerge(reportID, {
+            reportID,
             type: REPORT.TYPE.CHAT,
-            participantAccountIDs: report.participantAccountIDs,
-            participants: report.participants,
+            participantAccountIDs: record.participantAccountIDs,
+            participants: record.participants,
         }),
         { tesselMethod: 'merge', key: 'personalDetailsList', value: Object.fromEntries(people.map((person) => [String(person.accountID), person])) },
     ];
@@ -307,7 +367,10 @@ function openReport(context: CommandContext) {
     const reportID = params.reportID ?? '';
     const { byID } = getReportsState(state);
     const accountID = getSessionAccountID(context);
-    if (!canSeeReport(byID[reportID], accountID)) {
+    if (accountID === undefined) {
+        return NOT_AUTHENTICATED;
+    }
+    if (!canSeeReport(state, reportID, accountID)) {
         return NO_ACCESS;
     }
     const createdReportActionID = params.createdReportActionID || undefined;
@@ -324,7 +387,7 @@ function openReport(context: CommandContext) {
         }
         if (!byID[reportID]) {
             // The chat's members, the opener among them, hear of its new comments.
-            addParticipants(state, reportID, [...people.map((person) => person.accountID), ...(accountID === undefined ? [] : [accountID])]);
+            addParticipants(state, reportID, [...people.map((person) => person.accountID), accountID]);
         }
         byID[reportID] ??= {
             reportID,
@@ -334,31 +397,21 @@ function openReport(context: CommandContext) {
             participants: people.map((person) => person.login),
         };
         const known = byID[reportID];
-        const knownPeople = (known.participantAccountIDs ?? []).map((participantID) => findPersonByAccountID(state, participantID)).filter((person) => !!person);
-        updates = newChatUpdates(known, knownPeople);
+        const record = getReportRecord(state, known, accountID);
+        const knownPeople = ((record.participantAccountIDs as number[] | undefined) ?? []).map((participantID) => findPersonByAccountID(state, participantID)).filter((person) => !!person);
+        updates = newChatUpdates(reportID, record, knownPeople);
     } else {
-        if (createdReportActionID && !byID[reportID] && accountID !== undefined) {
+        if (createdReportActionID && !byID[reportID]) {
             addParticipants(state, reportID, [accountID]);
         }
         byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
         const report = byID[reportID];
-        const fields: Record<string, unknown> = createdReportActionID ? { reportID } : getReportFields(report, accountID, getReportCommentsState(state).reports.get(reportID));
-        if (!createdReportActionID && report.participants) {
-            fields.participantAccountIDs = report.participantAccountIDs;
-            fields.participants = report.participants;
-        }
-        // A chat without people of its own record takes its members from the history's record of who takes part.
-        const memberAccountIDs = getParticipantAccountIDs(state, reportID);
-        if (!createdReportActionID && !report.members && !report.participants && memberAccountIDs.length > 0) {
-            fields.participantAccountIDs = memberAccountIDs;
-        }
-        updates = [reportMerge(reportID, { ...fields, ...getChangedFields(report, accountID) })];
+        // A report the device made without people keeps the record the device made.
+        updates = [reportMerge(reportID, createdReportActionID ? { reportID, ...getChangedFields(report, accountID) } : getReportRecord(state, report, accountID))];
     }
-    if (accountID !== undefined) {
-        setLastReadTime(state, reportID, accountID, getServerTime());
-        const reportUpdate = updates[0] as { value: Record<string, unknown> };
-        reportUpdate.value = { ...reportUpdate.value, lastReadTime: getLastReadTime(state, reportID, accountID) };
-    }
+    setLastReadTime(state, reportID, accountID, getServerTime());
+    const reportUpdate = updates[0] as { value: Record<string, unknown> };
+    reportUpdate.value = { ...reportUpdate.value, lastReadTime: getLastReadTime(state, reportID, accountID) };
     const newestPage = getNewestPage(getReportCommentsState(state).reports.get(reportID));
     if (newestPage.length > 0) {
         updates.push({ tesselMethod: 'merge', key: `reportActions_${reportID}`, value: toActionMap(newestPage) });
@@ -456,23 +509,24 @@ function readNewestAction({ state }: CommandContext, accountID: number, reportID
     return success({ tesselData: [reportMerge(reportID, { lastReadTime: getLastReadTime(state, reportID, accountID) ?? lastReadTime })] });
 }
 
-/** Pins or unpins the report for good: it comes back so when it is opened again. */
-function togglePinnedChat({ params, state }: CommandContext) {
+/** Pins or unpins the report for the member for good (their own setting): it comes back so when they open it again. */
+function togglePinnedChat({ params, state }: CommandContext, accountID: number): JsonReply {
     const report = knownReport(state, params.reportID ?? '');
-    report.isPinned = params.pinnedValue === 'true';
-    return success({ tesselData: [reportMerge(report.reportID, { isPinned: report.isPinned })] });
+    report.pinnedBy ??= createRecord();
+    report.pinnedBy[accountID] = params.pinnedValue === 'true';
+    return success({ tesselData: [reportMerge(report.reportID, { isPinned: report.pinnedBy[accountID] })] });
 }
 
-/** Leaves the room: it is closed from then on, and comes back closed when it is opened again. */
-function leaveRoom({ params, state }: CommandContext) {
+/** The member leaves the room: it is closed for them from then on, and comes back closed when they open it again. */
+function leaveRoom({ params, state }: CommandContext, accountID: number): JsonReply {
     const report = knownReport(state, params.reportID ?? '');
-    report.stateNum = REPORT.STATE_NUM.SUBMITTED;
-    report.statusNum = REPORT.STATUS.CLOSED;
-    return success({ tesselData: [reportMerge(report.reportID, { stateNum: report.stateNum, statusNum: report.statusNum })] });
+    report.leftBy ??= createRecord();
+    report.leftBy[accountID] = true;
+    return success({ tesselData: [reportMerge(report.reportID, { stateNum: REPORT.STATE_NUM.SUBMITTED, statusNum: REPORT.STATUS.CLOSED })] });
 }
 
 /** Makes a room under the device's reportID; a room of that ID made already (the same write sent again) is the duplicate. */
-function addWorkspaceRoom({ params, state }: CommandContext) {
+function addWorkspaceRoom({ params, state }: CommandContext, accountID: number): JsonReply {
     const reportID = params.reportID ?? '';
     const { byID } = getReportsState(state);
     if (byID[reportID]?.createdReportActionID) {
@@ -487,6 +541,7 @@ function addWorkspaceRoom({ params, state }: CommandContext) {
         chatType: REPORT.CHAT_TYPE.POLICY_ROOM,
         visibility: params.visibility,
     };
+    addParticipants(state, reportID, [accountID]);
     return success();
 }
 
@@ -503,7 +558,7 @@ function actionMerge(reportID: string, reportActionID: string, value: Record<str
  * Fills the previews of the links of a stored comment from the fixed table (a comment without known links gets an
  * empty list) and sends them back as the action's `linkMetadata`; an action the server does not hold is refused.
  */
-function expandURLPreview({ params, state }: CommandContext) {
+function expandURLPreview({ params, state }: CommandContext): JsonReply {
     const reportID = params.reportID ?? '';
     const reportActionID = params.reportActionID ?? '';
     const action = findAction(state, reportID, reportActionID);
@@ -516,17 +571,15 @@ function expandURLPreview({ params, state }: CommandContext) {
 
 /**
  * Records the session's reaction on a stored comment and sends back the comment's message. An action the server
- * does not hold, or a request without a known session, is answered without a change (the device keeps what it
- * drew).
+ * does not hold is answered without a change (the device keeps what it drew).
  */
-function changeReaction(isAdding: boolean): CommandHandler {
-    return ({ params, state }) => {
+function changeReaction(isAdding: boolean): (context: CommandContext, accountID: number) => JsonReply {
+    return ({ params, state }, accountID) => {
         const reportID = params.reportID ?? '';
         const reportActionID = params.reportActionID ?? '';
         const action = findAction(state, reportID, reportActionID);
-        const accountID = getRealtimeHub(state).getAccountID(params.authToken);
         const fragment = action?.message[0];
-        if (!action || !fragment || accountID === undefined) {
+        if (!action || !fragment) {
             return success();
         }
         const emoji = params.emojiCode ?? '';
@@ -547,6 +600,16 @@ function changeReaction(isAdding: boolean): CommandHandler {
     };
 }
 
+/** Flags a comment: only a member who may see the report that holds it (an action the server does not hold changes nothing). */
+function flagComment(context: CommandContext): JsonReply {
+    const accountID = getSessionAccountID(context);
+    if (accountID === undefined) {
+        return NOT_AUTHENTICATED;
+    }
+    const found = getReportCommentsState(context.state).reports.findAction(context.params.reportActionID ?? '');
+    return !found || canSeeReport(context.state, found.reportID, accountID) ? success() : NO_ACCESS;
+}
+
 /** Opening, reading and paging reports, reactions, flags, rooms and report settings. */
 const reportCommands: CommandGroup = {
     name: 'reports',
@@ -562,6 +625,7 @@ const reportCommands: CommandGroup = {
                 ['reportID', DECIMAL_ID],
                 ['lastReadTime', DB_TIME],
             ],
+            withSession(() => success()),
         ),
         ReconnectToReport: command(['reportID'], [], (context) => malformedID(context.params, ['reportID']) ?? withSeenReport(reconnectToReport)(context)),
         ReadOldestAction: command(['reportID', 'reportActionID'], [], (context) => malformedID(context.params, ['reportID', 'reportActionID']) ?? withSeenReport(readOldestAction)(context)),
@@ -573,7 +637,7 @@ const reportCommands: CommandGroup = {
                 ['emojiCode', EMOJI_NAME],
                 ['skinTone', SKIN_TONE],
             ],
-            changeReaction(true),
+            withSession(changeReaction(true)),
         ),
         RemoveEmojiReaction: command(
             ['reportID', 'reportActionID', 'emojiCode'],
@@ -582,11 +646,11 @@ const reportCommands: CommandGroup = {
                 ['reportActionID', DECIMAL_ID],
                 ['emojiCode', EMOJI_NAME],
             ],
-            changeReaction(false),
+            withSession(changeReaction(false)),
         ),
-        FlagComment: command(['severity', 'reportActionID'], [['severity', FLAG_SEVERITIES]]),
-        AddWorkspaceRoom: command(['policyID', 'reportName', 'reportID', 'createdReportActionID', 'visibility'], [['visibility', VISIBILITIES]], addWorkspaceRoom),
-        LeaveRoom: command(['reportID'], [['reportID', DECIMAL_ID]], leaveRoom),
+        FlagComment: command(['severity', 'reportActionID'], [['severity', FLAG_SEVERITIES]], flagComment),
+        AddWorkspaceRoom: command(['policyID', 'reportName', 'reportID', 'createdReportActionID', 'visibility'], [['visibility', VISIBILITIES]], withSession(addWorkspaceRoom)),
+        LeaveRoom: command(['reportID'], [['reportID', DECIMAL_ID]], withSession(leaveRoom)),
         UpdateReportNotificationPreference: command(
             ['reportID', 'notificationPreference'],
             [['notificationPreference', NOTIFICATION_PREFERENCES]],
@@ -601,12 +665,12 @@ const reportCommands: CommandGroup = {
                 ['reportID', DECIMAL_ID],
                 ['pinnedValue', BOOLEAN_TEXTS],
             ],
-            togglePinnedChat,
+            withSession(togglePinnedChat),
         ),
-        ExpandURLPreview: command(['reportID', 'reportActionID'], [], expandURLPreview),
+        ExpandURLPreview: command(['reportID', 'reportActionID'], [], withSession(expandURLPreview)),
     },
 };
 
 export default reportCommands;
-export { canSeeReport, getReportsState, REPORT_ACTIONS_PAGE_SIZE };
+export { canSeeReport, getReportRecord, getReportsState, REPORT_ACTIONS_PAGE_SIZE };
 export type { ReportMember, ServerReport };

@@ -1,11 +1,13 @@
 import COMMON_CONST from '../../common/CONST';
 import APP_CONSTANTS from '../../src/CONST';
+import STORE_KEYS from '../../src/STORE_KEYS';
 import {
     addAccount,
     checkCode,
     findAccount,
     findAccountByLogin,
     forgetPartnerUser,
+    getBetas,
     getPrimaryLogin,
     issueCode,
     normalizeLogin,
@@ -122,7 +124,7 @@ function completeSignIn(context: CommandContext, account: ServerAccount, usedCod
             entry.validated = true;
         }
     }
-    return success({ tesselData: startSession(context.state, account) });
+    return success({ tesselData: startSession(context.state, account, context.settings) });
 }
 
 /** The login's state, for the sign-in page to choose its form; a magic code goes to the login. A login never seen signs up. */
@@ -139,6 +141,8 @@ function beginSignIn(context: CommandContext): JsonReply {
         tesselData: [
             { tesselMethod: 'merge', key: 'credentials', value: { login } },
             accountUpdate({ validated: entry?.validated ?? false, primaryLogin: getPrimaryLogin(account), requiresTwoFactorAuth: false }),
+            // The account's own betas decide the sign-in form: a code for an account without a password.
+            { tesselMethod: 'merge', key: STORE_KEYS.BETAS, value: getBetas(context.state, context.settings, account.accountID, { withEveryones: false }) },
         ],
     });
 }
@@ -185,7 +189,7 @@ function signInWithShortLivedAuthToken(context: CommandContext): JsonReply {
     if (context.params.oldPartnerUserID) {
         forgetPartnerUser(context.state, account, context.params.oldPartnerUserID);
     }
-    return success({ tesselData: startSession(context.state, account) });
+    return success({ tesselData: startSession(context.state, account, context.settings) });
 }
 
 /**

@@ -1,13 +1,17 @@
 import APP_CONSTANTS from '../../src/CONST';
 import { startDevServer, type DevServer } from '../server';
-import postCommand from '../testing';
+import postCommand, { trustSession } from '../testing';
 import reportCommands, { getReportsState } from './reports';
 import workspaceCommands, { getWorkspacesState } from './workspaces';
 
+const OWNER_ID = 31;
+
 let server: DevServer;
+let authToken = '';
 
 beforeEach(async () => {
     server = await startDevServer({ port: 0, commandGroups: [reportCommands, workspaceCommands], endpoints: [] });
+    authToken = trustSession(server, OWNER_ID);
 });
 
 afterEach(async () => {
@@ -30,16 +34,28 @@ const WORKSPACE = {
 
 describe('"CreateWorkspace" of the local server', () => {
     it('keeps the workspace and its three chats under the IDs the device chose, and takes the same write once', async () => {
-        expect(await postCommand(server, 'CreateWorkspace', WORKSPACE)).toEqual({ jsonCode: 200 });
-        expect(getWorkspacesState(server.state).byID[WORKSPACE.policyID]).toEqual({ policyID: WORKSPACE.policyID, name: "Acme's Workspace", type: 'free' });
-        expect(getReportsState(server.state).byID[12]).toEqual({ reportID: '12', reportName: '#admins', policyID: WORKSPACE.policyID, createdReportActionID: '22' });
+        expect(await postCommand(server, 'CreateWorkspace', { authToken, ...WORKSPACE })).toEqual({ jsonCode: 200 });
+        expect(getWorkspacesState(server.state).byID[WORKSPACE.policyID]).toEqual({ policyID: WORKSPACE.policyID, name: "Acme's Workspace", type: 'free', ownerAccountID: OWNER_ID });
+        expect(getReportsState(server.state).byID[12]).toEqual({
+            reportID: '12',
+            reportName: '#admins',
+            policyID: WORKSPACE.policyID,
+            createdReportActionID: '22',
+            type: 'chat',
+            chatType: 'policyAdmins',
+        });
 
-        expect(await postCommand(server, 'CreateWorkspace', WORKSPACE)).toEqual({ jsonCode: 400, message: APP_CONSTANTS.ERROR_TITLE.DUPLICATE_RECORD });
+        expect(await postCommand(server, 'CreateWorkspace', { authToken, ...WORKSPACE })).toEqual({ jsonCode: 400, message: APP_CONSTANTS.ERROR_TITLE.DUPLICATE_RECORD });
+    });
+
+    it('refuses a workspace without a session in force, and keeps none', async () => {
+        expect(await postCommand(server, 'CreateWorkspace', WORKSPACE)).toEqual({ jsonCode: APP_CONSTANTS.JSON_CODE.NOT_AUTHENTICATED, message: 'Authentication required' });
+        expect(getWorkspacesState(server.state).byID[WORKSPACE.policyID]).toBeUndefined();
     });
 
     it('takes an empty name, and a transition link without owner or admin flag', async () => {
         const { ownerEmail: _ownerEmail, makeMeAdmin: _makeMeAdmin, ...withoutLinkFields } = WORKSPACE;
-        expect(await postCommand(server, 'CreateWorkspace', { ...withoutLinkFields, policyName: '' })).toEqual({ jsonCode: 200 });
+        expect(await postCommand(server, 'CreateWorkspace', { authToken, ...withoutLinkFields, policyName: '' })).toEqual({ jsonCode: 200 });
     });
 
     it.each<[Record<string, string>, string]>([
@@ -51,7 +67,7 @@ describe('"CreateWorkspace" of the local server', () => {
         [{ expenseCreatedReportActionID: '' }, '402 Missing expenseCreatedReportActionID'],
         [{ makeMeAdmin: 'yes' }, '402 Invalid makeMeAdmin'],
     ])('refuses %j', async (fields, message) => {
-        expect(await postCommand(server, 'CreateWorkspace', { ...WORKSPACE, ...fields })).toEqual({ jsonCode: 402, message });
+        expect(await postCommand(server, 'CreateWorkspace', { authToken, ...WORKSPACE, ...fields })).toEqual({ jsonCode: 402, message });
         expect(Object.keys(getWorkspacesState(server.state).byID)).toEqual([]);
     });
 });

@@ -3,6 +3,7 @@ import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup } from '../types';
+import { addParticipants } from './reportHistory';
 import { getReportsState } from './reports';
 
 const { POLICY, REPORT } = APP_CONSTANTS;
@@ -18,8 +19,8 @@ type ServerWorkspace = {
     policyID: string;
     name: string;
     type: string;
-    /** The accountID of the session that made it; absent when the request carried none the server knows. */
-    ownerAccountID?: number;
+    /** The accountID of the session that made it. */
+    ownerAccountID: number;
 };
 
 type WorkspacesState = {
@@ -52,6 +53,10 @@ const ID_FIELDS = [
  * gives no default name); the owner's e-mail and the make-me-admin flag of a transition link are optional.
  */
 function createWorkspace({ params, state }: CommandContext) {
+    const ownerAccountID = getRealtimeHub(state).getAccountID(params.authToken);
+    if (ownerAccountID === undefined) {
+        return failure(APP_CONSTANTS.JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
+    }
     for (const field of ['policyID', 'type', ...ID_FIELDS]) {
         if (!params[field]) {
             return failure(402, `402 Missing ${field}`);
@@ -79,17 +84,17 @@ function createWorkspace({ params, state }: CommandContext) {
     if (byID[policyID]) {
         return duplicateRecord();
     }
-    const ownerAccountID = getRealtimeHub(state).getAccountID(params.authToken);
-    byID[policyID] = { policyID, name: params.policyName, type: POLICY.TYPE.FREE, ...(ownerAccountID === undefined ? {} : { ownerAccountID }) };
+    byID[policyID] = { policyID, name: params.policyName, type: POLICY.TYPE.FREE, ownerAccountID };
 
     const reports = getReportsState(state).byID;
-    const chats: Array<[string, string, string]> = [
-        [params.announceChatReportID ?? '', REPORT.WORKSPACE_CHAT_ROOMS.ANNOUNCE, params.announceCreatedReportActionID ?? ''],
-        [params.adminsChatReportID ?? '', REPORT.WORKSPACE_CHAT_ROOMS.ADMINS, params.adminsCreatedReportActionID ?? ''],
-        [params.expenseChatReportID ?? '', params.policyName, params.expenseCreatedReportActionID ?? ''],
+    const chats: Array<[string, string, string, string]> = [
+        [params.announceChatReportID ?? '', REPORT.WORKSPACE_CHAT_ROOMS.ANNOUNCE, params.announceCreatedReportActionID ?? '', REPORT.CHAT_TYPE.POLICY_ANNOUNCE],
+        [params.adminsChatReportID ?? '', REPORT.WORKSPACE_CHAT_ROOMS.ADMINS, params.adminsCreatedReportActionID ?? '', REPORT.CHAT_TYPE.POLICY_ADMINS],
+        [params.expenseChatReportID ?? '', params.policyName, params.expenseCreatedReportActionID ?? '', REPORT.CHAT_TYPE.POLICY_EXPENSE_CHAT],
     ];
-    for (const [reportID, reportName, createdReportActionID] of chats) {
-        reports[reportID] = { reportID, reportName, policyID, createdReportActionID };
+    for (const [reportID, reportName, createdReportActionID, chatType] of chats) {
+        reports[reportID] = { reportID, reportName, policyID, createdReportActionID, type: REPORT.TYPE.CHAT, chatType };
+        addParticipants(state, reportID, [ownerAccountID]);
     }
     return success();
 }

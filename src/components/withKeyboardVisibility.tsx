@@ -1,5 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { Keyboard } from 'react-native';
+import { useSyncExternalStore, type ComponentType } from 'react';
+
+import { getKeyboardEvents } from '@src/libs/platform/KeyboardEvents';
 
 /** What `withKeyboardVisibility` gives a component. */
 type KeyboardStateProps = {
@@ -7,18 +8,25 @@ type KeyboardStateProps = {
     isKeyboardShown: boolean;
 };
 
-/** Whether the on-screen keyboard is up, following the toolkit's keyboard events. */
+/** Calls back whenever the on-screen keyboard shows or hides; gives the function that stops it. */
+function subscribeToKeyboard(onChange: () => void): () => void {
+    const keyboardEvents = getKeyboardEvents();
+    const stopShow = keyboardEvents.addShowListener(onChange);
+    const stopHide = keyboardEvents.addHideListener(onChange);
+    return () => {
+        stopShow();
+        stopHide();
+    };
+}
+
+const isKeyboardVisible = () => getKeyboardEvents().isVisible();
+
+/**
+ * Whether the on-screen keyboard is up, following the platform's keyboard events (the toolkit's own keyboard
+ * events never fire in a browser).
+ */
 function useKeyboardShown(): boolean {
-    const [isKeyboardShown, setIsKeyboardShown] = useState(() => Keyboard.isVisible());
-    useEffect(() => {
-        const showListener = Keyboard.addListener('keyboardDidShow', () => setIsKeyboardShown(true));
-        const hideListener = Keyboard.addListener('keyboardDidHide', () => setIsKeyboardShown(false));
-        return () => {
-            showListener.remove();
-            hideListener.remove();
-        };
-    }, []);
-    return isKeyboardShown;
+    return useSyncExternalStore(subscribeToKeyboard, isKeyboardVisible, isKeyboardVisible);
 }
 
 /**

@@ -5,7 +5,7 @@ import { within } from '@testing-library/react';
 
 import { loadLinkPagesApp, type LinkPagesTestApp } from '@src/testing/loadLinkPagesApp';
 import { reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD } from '@src/testing/loadSessionApp';
-import { setUpTestServer } from '@src/testing/loadTestApp';
+import { setUpTestServer, until } from '@src/testing/loadTestApp';
 
 const { password: WITH_PASSWORD, passwordless: PASSWORDLESS } = SEEDED_ACCOUNTS;
 
@@ -48,23 +48,35 @@ async function untilSignedOut(): Promise<void> {
 }
 
 describe('LogOutPreviousUserPage', () => {
-    it.each([
-        ["a link for another user's e-mail", { exitTo: 'settings', email: PASSWORDLESS.login }, undefined],
-        ['a launching URL without an e-mail', { email: WITH_PASSWORD.login }, 'https://new.korvane.com/transition?exitTo=settings'],
-        ['no launching URL', { email: WITH_PASSWORD.login }, null],
-    ])('signs the user out for %s, without asking', async (_case, params, launchURL) => {
-        await openTransitionLink(params, launchURL);
+    it('signs the user out, without asking, for a link that carries another e-mail than the session’s', async () => {
+        await openTransitionLink({ exitTo: 'settings', email: PASSWORDLESS.login });
         await untilSignedOut();
         expect(confirmation()).toBeNull();
         expect(app.shownTree()).toBe('signedOut');
         expect(app.requestsFor('SignInWithShortLivedAuthToken')).toEqual([]);
     });
 
-    it("leaves the user of the link's e-mail signed in, and does nothing more", async () => {
+    it.each([
+        ['a link that launched the app', { email: WITH_PASSWORD.login }, undefined],
+        ['a link opened inside the app (the app was launched at another address)', { email: WITH_PASSWORD.login }, 'https://new.korvane.com/r/12'],
+        ['a link without an e-mail, opened inside the app', {}, 'https://new.korvane.com/'],
+        ['a link, with no launching URL known', { email: WITH_PASSWORD.login }, null],
+    ])('keeps the user signed in and goes home for %s with nothing left to do', async (_case, params, launchURL) => {
+        await openTransitionLink(params, launchURL);
+        await until(() => app.rootRouteNames().join() === 'Home', 'the way home');
+        await app.settleApp(60);
+        expect(app.requestsFor('LogOut')).toEqual([]);
+        expect(app.rootRouteNames()).toEqual(['Home']);
+        expect(await app.read('session')).toMatchObject({ accountID: WITH_PASSWORD.accountID, authToken: expect.any(String) });
+    });
+
+    it('keeps the user of the link’s e-mail signed in and opens the link’s exit route', async () => {
         await openTransitionLink({ exitTo: 'settings', email: WITH_PASSWORD.login });
         await app.settleApp(60);
         expect(app.requestsFor('LogOut')).toEqual([]);
         expect(confirmation()).toBeNull();
+        expect(app.rootRouteNames()).not.toContain('TransitionFromOldmere');
+        expect(app.rootRouteNames()).toContain('RightModalNavigator');
         expect(await app.read('session')).toMatchObject({ accountID: WITH_PASSWORD.accountID, authToken: expect.any(String) });
     });
 

@@ -1,13 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Linking } from 'react-native';
 
 import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicator';
-import { isLoggingInAsNewUser } from '@src/libs/actions/AppLifecycleActions';
 import { signInWithShortLivedAuthToken, signOutAndRedirectToSignIn } from '@src/libs/actions/Session';
 import { getRouteParam, type LinkRoute } from '@src/libs/Navigation/linkRouteParams';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { withTessel } from '@src/libs/runtime/AppStore';
-import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Session } from '@src/types';
@@ -20,54 +17,59 @@ type LogOutPreviousUserPageProps = {
     session?: Session | null;
 };
 
-/** The steps of the link, read when the launching URL is known. */
+/** The steps of the link. */
 type LinkSteps = {
-    /** The launching URL is for another user than the one signed in. */
+    /** The link carries another e-mail than the session's. */
     isNewUser: boolean;
     email: string;
     shortLivedAuthToken: string;
 };
 
+/** The steps of the link in the route, for the session signed in. */
+function readLinkSteps(route: LinkRoute, session: Session | null | undefined): LinkSteps {
+    const email = getRouteParam(route, 'email');
+    return { isNewUser: email !== '' && email !== (session?.email ?? ''), email, shortLivedAuthToken: getRouteParam(route, 'shortLivedAuthToken') };
+}
+
+/** Whether the link forces a sign-in that the user has not answered yet. */
+function isAwaitingAnswer(route: LinkRoute, steps: LinkSteps): boolean {
+    return getRouteParam(route, 'shouldForceLogin') === 'true' && !(steps.shortLivedAuthToken && isTransitionSignInAnswered(steps.shortLivedAuthToken));
+}
+
 /**
- * The signed-in screen of a transition link from the older web product. Once the platform has told it the URL that
- * launched the app, it signs the user out when that URL is for another user. A link that forces a sign-in with its
- * short-lived token first asks the user to confirm the account's e-mail, with the signed-in screens still standing;
- * only a yes runs the link's steps (the sign-out, then the sign-in), and cancelling runs none of them.
+ * The signed-in screen of a transition link from the older web product, whether it launched the app or was opened
+ * inside it (from a comment, say): the link's own parameters decide. A link that carries another e-mail than the
+ * session's signs the user out. A link that forces a sign-in with its short-lived token first asks the user to
+ * confirm the account's e-mail, with the signed-in screens still standing; only a yes runs the link's steps (the
+ * sign-out, then the sign-in), and cancelling runs none of them. A link with nothing left to do opens its exit
+ * route, or goes home.
  */
 function LogOutPreviousUserPage({ route, session }: LogOutPreviousUserPageProps) {
-    const [pendingSteps, setPendingSteps] = useState<LinkSteps | null>(null);
+    // A forced sign-in waits for the user's answer; a link already answered (here, or on the signed-out screen
+    // before this sign-in) runs nothing again.
+    const [pendingSteps, setPendingSteps] = useState<LinkSteps | null>(() => {
+        const steps = readLinkSteps(route, session);
+        return isAwaitingAnswer(route, steps) ? steps : null;
+    });
 
-    const onLaunchURL = useEffectEvent((url: string | null) => {
-        const steps: LinkSteps = {
-            isNewUser: isLoggingInAsNewUser(url, session?.email),
-            email: getRouteParam(route, 'email'),
-            shortLivedAuthToken: getRouteParam(route, 'shortLivedAuthToken'),
-        };
-        if (getRouteParam(route, 'shouldForceLogin') === 'true') {
-            // A link already answered (here, or on the signed-out screen before this sign-in) runs nothing again.
-            if (!steps.shortLivedAuthToken || !isTransitionSignInAnswered(steps.shortLivedAuthToken)) {
-                setPendingSteps(steps);
-            }
+    const onOpen = useEffectEvent(() => {
+        const steps = readLinkSteps(route, session);
+        if (isAwaitingAnswer(route, steps)) {
             return;
         }
         if (steps.isNewUser) {
             signOutAndRedirectToSignIn();
+            return;
+        }
+        // The link's screen gives way to home, and to the link's exit route over it when there is one.
+        Navigation.navigate(ROUTE_PATHS.HOME);
+        const exitTo = getRouteParam(route, 'exitTo');
+        if (exitTo) {
+            Navigation.navigate(exitTo);
         }
     });
 
-    useEffect(() => {
-        let isShown = true;
-        Linking.getInitialURL()
-            .then((url) => {
-                if (isShown) {
-                    onLaunchURL(url);
-                }
-            })
-            .catch((error: unknown) => ClientLog.hmmm('[Transition] Unable to read the launching URL', { error: String(error) }));
-        return () => {
-            isShown = false;
-        };
-    }, []);
+    useEffect(() => onOpen(), []);
 
     const confirm = () => {
         if (!pendingSteps) {

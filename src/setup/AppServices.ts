@@ -8,6 +8,7 @@ import * as FirstRunWelcome from '@src/libs/actions/FirstRunWelcome';
 import { authenticatePusher } from '@src/libs/actions/PusherAuth';
 import { startReportCommands, stopReportCommands } from '@src/libs/actions/ReportCommands/commandState';
 import shouldShowPushNotification from '@src/libs/actions/ReportCommentPushNotifications/shouldShowPushNotification';
+import { startForgettingUsedSignInCode, stopForgettingUsedSignInCode } from '@src/libs/actions/Session';
 import { redirectToSignIn } from '@src/libs/actions/SignInRedirect';
 import { startFollowingCurrencyList, stopFollowingCurrencyList } from '@src/libs/localization/CurrencyHelpers';
 import * as PreferredLocaleWatcher from '@src/libs/localization/PreferredLocaleWatcher';
@@ -62,6 +63,9 @@ const REPORT_SERVICES: readonly AppService[] = [
     { name: 'UnreadCountBadgeUpdater', start: UnreadCountBadgeUpdater.start, stop: UnreadCountBadgeUpdater.stop },
 ];
 
+/** The session's watches: a used magic code leaves the stored credentials once the session is there. */
+const SESSION_SERVICES: readonly AppService[] = [{ name: 'SignInCodeCleanup', start: startForgettingUsedSignInCode, stop: stopForgettingUsedSignInCode }];
+
 /**
  * The app's lifecycle: the watch of the stored sidebar-loaded flag, which the sidebar's first mount sets once, and
  * the first-run welcome's watch of the first-run and loading flags, whose gate other features wait on.
@@ -71,7 +75,7 @@ const APP_LIFECYCLE_SERVICES: readonly AppService[] = [
     { name: 'FirstRunWelcome', start: FirstRunWelcome.start, stop: FirstRunWelcome.stop },
 ];
 
-const APP_SERVICES: readonly AppService[] = [...RUNTIME_SERVICES, ...REPORT_SERVICES, ...APP_LIFECYCLE_SERVICES];
+const APP_SERVICES: readonly AppService[] = [...RUNTIME_SERVICES, ...REPORT_SERVICES, ...SESSION_SERVICES, ...APP_LIFECYCLE_SERVICES];
 
 const running = new Set<AppService>();
 
@@ -93,5 +97,5 @@ function stopAppServices(): void {
     }
 }
 
-export { APP_LIFECYCLE_SERVICES, APP_SERVICES, REPORT_SERVICES, RUNTIME_SERVICES, startAppServices, stopAppServices };
+export { APP_LIFECYCLE_SERVICES, APP_SERVICES, REPORT_SERVICES, RUNTIME_SERVICES, SESSION_SERVICES, startAppServices, stopAppServices };
 export type { AppService };

@@ -209,6 +209,17 @@ const staticStyles = StyleSheet.create({
         alignItems: 'center',
     },
     checkedContainer: { backgroundColor: ThemeColorRoles.checkBox },
+
+    // Tasks in chat and the task header
+    taskPreviewRow: { alignItems: 'flex-start', paddingVertical: 4 },
+    taskCheckbox: { marginRight: 8, marginTop: 2 },
+    taskStatusText: { color: ThemeColorRoles.link },
+    taskHeaderSection: { backgroundColor: ThemeColorRoles.highlightBG, paddingHorizontal: 20, paddingVertical: 8 },
+    taskAssigneeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40, marginTop: 4 },
+    taskAssigneeName: { marginLeft: 8, flexShrink: 1 },
+    taskAssigneePressable: { minHeight: 40, marginRight: 8 },
+    taskCompletedMark: { flexDirection: 'row', alignItems: 'center' },
+    taskCompletedText: { marginRight: 4 },
     formError: { color: ThemeColorRoles.textError, fontSize: StyleVariables.fontSizeLabel, lineHeight: StyleVariables.formErrorLineHeight, marginBottom: 4 },
     formHelp: { color: ThemeColorRoles.textSupporting, fontSize: StyleVariables.fontSizeLabel, lineHeight: StyleVariables.lineHeightLarge, marginBottom: 4 },
 

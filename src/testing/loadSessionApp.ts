@@ -57,6 +57,7 @@ async function readIndexedDB(): Promise<string> {
 
 async function loadSessionApp(server: DevServer, options: LoadOptions = {}) {
     const app = await loadTestApp(server, { initialKeyStates: APP_INITIAL_KEY_STATES, ...options });
+    app.AppServices.startAppServices(app.AppServices.SESSION_SERVICES);
     const { default: Navigation } = await import('@src/libs/Navigation/Navigation');
     const { default: DeviceIdentity } = await import('@src/libs/runtime/DeviceIdentity');
 

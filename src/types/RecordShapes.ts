@@ -215,8 +215,12 @@ const personalDetailsShape = createShape('PersonalDetailsEntry', {
 const reportActionListShape = listOfShape(reportActionShape);
 const reportActionMapShape = mapOfShape(reportActionShape);
 
+/** The rules and builders from which other contracts are made (see `StoredValueShapes`). */
+const shapeRules = { text, numeric, yesNo, field, listOf, oneOfType, shapeField, createShape, isPlainObject } as const;
+
 export type { FieldRule, RecordShape };
 export {
+    shapeRules,
     avatarIconShape,
     iouReportShape,
     listOfShape,

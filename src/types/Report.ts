@@ -73,6 +73,8 @@ interface ReportRecord extends OfflineFeedbackFields<ReportPendingField> {
     ownerAccountID?: number;
     /** On a money-request or task report: the account that pays or is assigned. */
     managerID?: number;
+    /** The login of a task's assignee, or of the one who owes on an IOU report, as the server stores it. */
+    managerEmail?: string;
     /** The older participant list (logins). */
     participants?: Array<string | number>;
     /** Accounts of the participants. */

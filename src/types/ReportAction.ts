@@ -208,6 +208,8 @@ interface ReportActionRecord extends OfflineFeedbackFields {
     /** The thread's assignee or payer. */
     childManagerAccountID?: number;
     childManagerEmail?: string;
+    /** The title of the task that the action announces. */
+    childReportName?: string;
     /** The first four authors of the thread, their accountIDs or logins joined by ",". */
     childOldestFourAccountIDs?: string;
     childOldestFourEmails?: string;

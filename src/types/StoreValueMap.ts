@@ -22,6 +22,7 @@ import type { Policy, PolicyMemberList } from './Policy';
 import type { ReportRecord } from './Report';
 import type { ReportActions } from './ReportAction';
 import type { Account, Credentials, Session } from './Session';
+import type { TaskDraft } from './TaskDraft';
 import type { Transaction } from './Transaction';
 
 /** A record whose fields the app does not read yet: any record, never a text, number or list. */
@@ -81,7 +82,7 @@ interface PlainStoreValueMap {
     [STORE_KEYS.NETWORK]: Network;
     [STORE_KEYS.PERSONAL_DETAILS_LIST]: PersonalDetailsList;
     [STORE_KEYS.PRIVATE_PERSONAL_DETAILS]: PrivatePersonalDetails;
-    [STORE_KEYS.TASK]: StoredRecord;
+    [STORE_KEYS.TASK]: TaskDraft;
     [STORE_KEYS.CURRENCY_LIST]: CurrencyList;
     [STORE_KEYS.UPDATE_AVAILABLE]: boolean;
     [STORE_KEYS.SCREEN_SHARE_REQUEST]: ScreenShareRequest;

@@ -10,6 +10,7 @@ export type * from './Policy';
 export type * from './Report';
 export type * from './ReportAction';
 export type * from './Session';
+export type * from './TaskDraft';
 export type * from './Transaction';
 export type * from './utils';
 export * from './RecordShapes';

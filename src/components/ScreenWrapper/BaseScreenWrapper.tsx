@@ -38,6 +38,11 @@ type ScreenWrapperEnvironmentProps = {
     isKeyboardShown: boolean;
     /** The stored network record; only `isOffline` is read. */
     network: Network | null | undefined;
+    /**
+     * The page's card says its entry is over: for a page drawn after its stack's "transitionEnd" went out (one
+     * whose code loads on first use), or in a pane that appears at once.
+     */
+    isEntryTransitionOver?: boolean;
 };
 
 type BaseScreenWrapperProps = ScreenWrapperProps & ScreenWrapperEnvironmentProps;
@@ -65,8 +70,12 @@ function BaseScreenWrapper({
     isSmallScreenWidth,
     isKeyboardShown,
     network,
+    isEntryTransitionOver = false,
 }: BaseScreenWrapperProps) {
-    const [didScreenTransitionEnd, setDidScreenTransitionEnd] = useState(false);
+    const [didScreenTransitionEventEnd, setDidScreenTransitionEnd] = useState(false);
+    const didScreenTransitionEnd = didScreenTransitionEventEnd || isEntryTransitionOver;
+    // The entry's end is told to the page once, by whichever comes first: the event or the card's word.
+    const hasToldEntryEnd = useRef(false);
 
     // The multi-finger touch that opens and closes the test tools: claimed at its start when exactly
     // the set number of fingers touch the screen, acted on when it is released.
@@ -94,6 +103,7 @@ function BaseScreenWrapper({
                 return;
             }
             setDidScreenTransitionEnd(true);
+            hasToldEntryEnd.current = true;
             latest.current.onEntryTransitionEnd?.();
         });
         const removeBeforeRemoveListener = shouldDismissKeyboardAtMount
@@ -108,6 +118,13 @@ function BaseScreenWrapper({
             removeBeforeRemoveListener?.();
         };
     }, [navigation, shouldDismissKeyboardAtMount]);
+
+    useEffect(() => {
+        if (isEntryTransitionOver && !hasToldEntryEnd.current) {
+            hasToldEntryEnd.current = true;
+            latest.current.onEntryTransitionEnd?.();
+        }
+    }, [isEntryTransitionOver]);
 
     const isDevelopment = environment === APP_CONSTANTS.ENVIRONMENT.DEV;
 

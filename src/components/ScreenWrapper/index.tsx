@@ -5,6 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { useBuildEnvironment } from '@src/components/withBuildEnvironment';
 import { useKeyboardShown } from '@src/components/withKeyboardVisibility';
 import useNetwork from '@src/hooks/useNetwork';
+import ScreenTransitionContext from '@src/libs/Navigation/ScreenTransitionContext';
 import StyleVariables from '@src/styles/StyleVariables';
 
 import BaseScreenWrapper, { type ScreenNavigation } from './BaseScreenWrapper';
@@ -20,6 +21,7 @@ function ScreenWrapper(props: ScreenWrapperProps) {
     const { height: windowHeight, width: windowWidth } = useWindowDimensions();
     const isKeyboardShown = useKeyboardShown();
     const network = useNetwork();
+    const isEntryTransitionOver = useContext(ScreenTransitionContext) === true;
     return (
         <BaseScreenWrapper
             {...props}
@@ -29,6 +31,7 @@ function ScreenWrapper(props: ScreenWrapperProps) {
             isSmallScreenWidth={windowWidth <= StyleVariables.mobileResponsiveWidthBreakpoint}
             isKeyboardShown={isKeyboardShown}
             network={network}
+            isEntryTransitionOver={isEntryTransitionOver}
         />
     );
 }

@@ -1,3 +1,4 @@
+import { getFirstGeneratedReportID } from '@dev-server/appData';
 import { getRealtimeHub } from '@dev-server/realtime';
 import { failure } from '@dev-server/replies';
 import { startDevServer, type DevServer } from '@dev-server/server';
@@ -7,6 +8,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { loadTestApp, receivedCommands, settle, setUpTestServer, until } from '@src/testing/loadTestApp';
 
 const SESSION = { authToken: 'token-of-rowan', email: 'rowan@example.com', accountID: 1001 };
+/** The first of the reports the local server makes for the signed-in account. */
+const FIRST_REPORT_ID = String(getFirstGeneratedReportID(SESSION.accountID));
 
 /** Gives the browser window a width, as the toolkit reads it, and tells the toolkit that it changed. */
 function setWindowWidth(width: number) {
@@ -68,7 +71,7 @@ async function renderRoot(width: number, values: Record<string, unknown> = {}) {
 describe('NavigationRoot', () => {
     it('a phone that turns wide keeps the open chat and modal; the wide layout adds a central pane where there was none', async () => {
         const { Navigation, rootNames, go } = await renderRoot(390);
-        await go('r/8000000001');
+        await go(`r/${FIRST_REPORT_ID}`);
         await go('settings/preferences');
         expect(rootNames()).toEqual(['Home', 'CentralPaneNavigator>Report', 'RightModalNavigator>Settings>Settings_Preferences']);
 
@@ -77,7 +80,7 @@ describe('NavigationRoot', () => {
         expect(rootNames()).toEqual(['Home', 'CentralPaneNavigator>Report', 'RightModalNavigator>Settings>Settings_Preferences']);
         const rootState = Navigation.navigationRef.getRootState();
         expect(rootState?.index).toBe(2);
-        expect(rootState?.routes[1]?.state?.routes[0]?.params).toMatchObject({ reportID: '8000000001' });
+        expect(rootState?.routes[1]?.state?.routes[0]?.params).toMatchObject({ reportID: FIRST_REPORT_ID });
         expect(await screen.findByTestId('rightModalBackdrop')).toBeInTheDocument();
     });
 
@@ -122,6 +125,8 @@ describe('NavigationRoot', () => {
     it.each([
         ['a path that matches no screen', 'no/such/page'],
         ['the unlink link, which is for signed-out users', 'u/1001/123456'],
+        // The browser reads these as addresses of another host: the page's history refuses them.
+        ['a path that begins with two slashes', '//r/8000000001'],
     ])('signed in, %s shows the not-found page', async (_case, path) => {
         const { go } = await renderRoot(390);
         await go(path);
@@ -131,7 +136,7 @@ describe('NavigationRoot', () => {
     it('loads the app data from the server once the first screen is ready', async () => {
         const { app } = await renderRoot(1280);
         await until(() => receivedCommands(server).includes('OpenApp'), 'the OpenApp request');
-        await until(() => app.StoredValues.getMember(app.STORE_KEYS.COLLECTION.REPORT, '8000000001') !== undefined, 'the loaded reports');
+        await until(() => app.StoredValues.getMember(app.STORE_KEYS.COLLECTION.REPORT, FIRST_REPORT_ID) !== undefined, 'the loaded reports');
         expect(Object.keys(app.StoredValues.getCollection(app.STORE_KEYS.COLLECTION.POLICY)).length).toBeGreaterThan(0);
     });
 

@@ -119,6 +119,10 @@ describe('getStateFromPath', () => {
         ['another site', 'https://example.com/r/123', NOT_FOUND],
         ['a host that only begins like the former web address', 'https://new.korvane.cashback.example/r/123', NOT_FOUND],
         ['another scheme', 'javascript:alert(1)', NOT_FOUND],
+        // The browser reads these as addresses of the hosts "r" and "example.com".
+        ['a path that begins with two slashes', '//r/123', NOT_FOUND],
+        ['a path that begins with a slash and a backslash', '/\\r/123', NOT_FOUND],
+        ["the app's scheme with a further host", 'new-korvane:////r/123', NOT_FOUND],
     ])('a link of %s', (_case, link, expected) => {
         expect(openedBy(getStateFromPath(link))).toEqual(expected);
     });

@@ -8,7 +8,9 @@
  * and back is the same path.
  *
  * A path that cannot be parsed (broken percent-encoding, too long, a link of another address) opens the
- * not-found screen and is logged; no conversion here throws.
+ * not-found screen and is logged; no conversion here throws. A path that begins with two slashes (or
+ * backslashes, which the browser reads as slashes) names another host to the browser: it is a link of another
+ * address, and the page's history could not take it.
  */
 import { getStateFromPath as convertPathToState, getPathFromState as convertStateToPath, findFocusedRoute } from '@react-navigation/core';
 
@@ -27,6 +29,9 @@ type StateForPath = Parameters<typeof convertStateToPath>[0];
 
 /** The longest path that is parsed; a longer one opens the not-found screen. */
 const MAX_PATH_LENGTH = 8192;
+
+/** The start of a path that the browser reads as another host ("//example.com", "/\\example.com"). */
+const OTHER_HOST_PATH = /^[/\\]{2}/;
 
 const PARSE_FAILURE_MESSAGE = 'Failed to parse the path to a navigation state.';
 
@@ -74,7 +79,7 @@ function getStateFromPath(pathOrLink: string): PathState {
         return getNotFoundState();
     }
     const link = splitLinkPrefix(pathOrLink);
-    if (!link.isAppLink) {
+    if (!link.isAppLink || OTHER_HOST_PATH.test(link.path)) {
         logParseFailure('The link leads to another address.', pathOrLink);
         return getNotFoundState();
     }

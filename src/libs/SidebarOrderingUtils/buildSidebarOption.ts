@@ -61,6 +61,7 @@ function getLastVisibleAction(sortedReportActions: readonly ReportActionRecord[]
 function createEmptySidebarOption(): SidebarChatOption {
     return {
         ...createEmptyOption([]),
+        accountID: null,
         ownerAccountID: null,
         isMoneyRequestReport: false,
         isUnreadWithMention: false,

@@ -172,8 +172,8 @@ describe('getOptionData', () => {
 
     it('names the person of a one-to-one chat and nobody in a group-like one', () => {
         expect(getOptionData('10')).toMatchObject({ accountID: ANN, login: 'ann@example.com', text: 'Ann Lee', keyForList: '10', subtitle: '' });
-        expect(getOptionData('12')).toMatchObject({ accountID: 0, login: null, text: 'Ann, Bob' });
-        expect(getOptionData('20')).toMatchObject({ accountID: 0, login: null, text: '#design', subtitle: 'Acme', isChatRoom: true });
+        expect(getOptionData('12')).toMatchObject({ accountID: null, login: null, phoneNumber: null, payPalMeAddress: null, text: 'Ann, Bob' });
+        expect(getOptionData('20')).toMatchObject({ accountID: null, login: null, phoneNumber: null, payPalMeAddress: null, text: '#design', subtitle: 'Acme', isChatRoom: true });
         expect(getOptionData('12')?.displayNamesWithTooltips.map((entry) => entry.displayName)).toEqual(['Ann', 'Bob']);
         expect(getOptionData('12')?.participantsList.map((entry) => entry.accountID)).toEqual([ANN, BOB]);
     });

@@ -1,7 +1,7 @@
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
-import { confirmReadyToOpenApp, isReadyToOpenApp, setSidebarLoaded, start, stop } from './AppLifecycleActions';
+import { confirmReadyToOpenApp, isReadyToOpenApp, setSidebarLoaded, start, stop, untilAppDataLoaded } from './AppLifecycleActions';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -49,5 +49,21 @@ describe('the gate of opening the app', () => {
         await settle();
         expect(opened).toHaveBeenCalledTimes(1);
         await expect(isReadyToOpenApp()).resolves.toBeUndefined();
+    });
+});
+
+describe('untilAppDataLoaded', () => {
+    it("settles once the app's data is no longer loading, not while it is", async () => {
+        await Tessel.set(STORE_KEYS.IS_LOADING_REPORT_DATA, true);
+        let isSettled = false;
+        void untilAppDataLoaded().then(() => {
+            isSettled = true;
+        });
+        await settle();
+        expect(isSettled).toBe(false);
+
+        await Tessel.set(STORE_KEYS.IS_LOADING_REPORT_DATA, false);
+        await settle();
+        expect(isSettled).toBe(true);
     });
 });

@@ -175,6 +175,24 @@ function openApp(): Promise<void> {
     );
 }
 
+/** Settles once the request of the app's data that `openApp` issued has been answered (or has failed): "isLoadingReportData" is no longer true. */
+function untilAppDataLoaded(): Promise<void> {
+    return new Promise((resolve) => {
+        let isDone = false;
+        const connectionID = Tessel.connect({
+            key: STORE_KEYS.IS_LOADING_REPORT_DATA,
+            callback: (isLoading) => {
+                if (isDone || isLoading === true) {
+                    return;
+                }
+                isDone = true;
+                Tessel.disconnect(connectionID);
+                resolve();
+            },
+        });
+    });
+}
+
 /** Loads what changed while the app was away: the reconnect command with the known workspaces, without waiting for the first screen. */
 function reconnectApp(): void {
     write(APP_CONSTANTS.NETWORK.COMMAND.RECONNECT_APP, { policyIDList: getNonOptimisticPolicyIDs(StoredValues.getCollection(STORE_KEYS.COLLECTION.POLICY)) }, LOADING_REPORT_DATA_UPDATES);
@@ -281,4 +299,5 @@ export {
     setUpPoliciesAndNavigate,
     start,
     stop,
+    untilAppDataLoaded,
 };

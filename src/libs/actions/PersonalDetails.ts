@@ -28,6 +28,23 @@ function openPublicProfilePage(accountID: number): void {
     );
 }
 
+/** A key that names an account by its number (typing records name older clients' typers by login). */
+const ACCOUNT_ID_KEY = /^\d+$/;
+
+/**
+ * The name under which a typer shows: for a login, the display name of the stored person with that login, else the
+ * login; for an account ID, that account's display name, else its login, else the fallback.
+ */
+function getDisplayNameForTypingIndicator(userAccountIDOrLogin: string, defaultDisplayName = ''): string {
+    const personalDetails = StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST) ?? {};
+    if (!ACCOUNT_ID_KEY.test(userAccountIDOrLogin)) {
+        const person = Object.values(personalDetails).find((entry) => entry?.login === userAccountIDOrLogin);
+        return person?.displayName || userAccountIDOrLogin;
+    }
+    const person = personalDetails[Number(userAccountIDOrLogin)];
+    return person?.displayName || person?.login || defaultDisplayName;
+}
+
 /** Sends the user's automatic time zone ("UpdateAutomaticTimezone"), merged into the user's own entry at once. */
 function updateAutomaticTimezone(timezone: Timezone): void {
     const accountID = StoredValues.get(STORE_KEYS.SESSION)?.accountID;
@@ -38,4 +55,4 @@ function updateAutomaticTimezone(timezone: Timezone): void {
     );
 }
 
-export { OPEN_PUBLIC_PROFILE_PAGE, openPublicProfilePage, updateAutomaticTimezone };
+export { getDisplayNameForTypingIndicator, OPEN_PUBLIC_PROFILE_PAGE, openPublicProfilePage, updateAutomaticTimezone };

@@ -163,8 +163,7 @@ describe('createWorkspace', () => {
         const params = app.paramsOf('CreateWorkspace');
         expect(params).toMatchObject({ ownerEmail: 'owner@example.com', makeMeAdmin: 'true', policyName: "Example's Workspace" });
 
-        const { authToken: _authToken, ...again } = params;
-        expect(await (await fetch(`${server.url}api?command=CreateWorkspace`, { method: 'POST', body: new URLSearchParams(again) })).json()).toEqual({
+        expect(await (await fetch(`${server.url}api?command=CreateWorkspace`, { method: 'POST', body: new URLSearchParams(params) })).json()).toEqual({
             jsonCode: 400,
             message: APP_CONSTANTS.ERROR_TITLE.DUPLICATE_RECORD,
         });

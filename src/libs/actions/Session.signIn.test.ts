@@ -86,6 +86,12 @@ describe('beginSignIn', () => {
         expect(app.lastParamsOf('BeginSignIn')).not.toHaveProperty('authToken');
     });
 
+    it('leaves the reason of the last sign-out behind', async () => {
+        await app.Tessel.merge('session', { errors: { '1': 'passwordForm.error.incorrectLoginOrPassword' } });
+        await beginSignInOf(WITH_PASSWORD.login);
+        expect(await readSession()).not.toHaveProperty('errors');
+    });
+
     it('changes nothing until the write queue is idle', async () => {
         let releaseWrite: () => void = () => undefined;
         const writeHeld = new Promise<void>((resolve) => (releaseWrite = resolve));
@@ -212,10 +218,37 @@ describe('signIn', () => {
         expect(Object.keys(params)).not.toContain('password' in sent ? 'validateCode' : 'password');
         expect(await readSession()).toMatchObject({ accountID: TWO_FACTOR.accountID, authToken: expect.any(String) });
     });
+
+    it.each([
+        ['a typed magic code', (code: string) => signInAndDrain('SigninUser', () => app.Session.signIn('', code, ''))],
+        ['a validate-login link', (code: string) => signInAndDrain('SigninUserWithLink', () => app.Session.signInWithValidateCode(PASSWORDLESS.accountID, code))],
+    ])('removes the used code from the stored credentials once the sign-in with %s succeeds', async (_case, signInWith) => {
+        await beginSignInOf(PASSWORDLESS.login);
+        const code = await magicCodeOf(PASSWORDLESS.login);
+        await signInWith(code);
+        expect((await readSession())?.authToken).toEqual(expect.any(String));
+        await app.untilStored<Credentials>('credentials', (credentials) => !credentials?.validateCode, 'the used code removed');
+        expect(await readCredentials()).toMatchObject({ login: PASSWORDLESS.login });
+        expect(await readIndexedDB()).not.toContain(code);
+    });
+
+    it('keeps the magic code for the two-factor step, and removes it once that step has signed in', async () => {
+        await beginSignInOf(TWO_FACTOR.login);
+        const code = await magicCodeOf(TWO_FACTOR.login);
+        await signInAndDrain('SigninUser', () => app.Session.signIn('', code, ''));
+        expect(await readAccount()).toMatchObject({ requiresTwoFactorAuth: true });
+        expect(await readCredentials()).toMatchObject({ validateCode: code });
+
+        const twoFactorAuthCode = await twoFactorCodeOf(TWO_FACTOR.login);
+        await signInAndDrain('SigninUser', () => app.Session.signIn('', '', twoFactorAuthCode));
+        expect(app.lastParamsOf('SigninUser')).toMatchObject({ validateCode: code });
+        await app.untilStored<Credentials>('credentials', (credentials) => !credentials?.validateCode, 'the used code removed');
+        expect(await readIndexedDB()).not.toContain(code);
+    });
 });
 
 describe('signInWithValidateCode', () => {
-    it('signs in with a validate-login link: signing in, then just signed in, with the account ID and code kept', async () => {
+    it('signs in with a validate-login link: signing in, then just signed in, with the account ID kept and the used code removed', async () => {
         await beginSignInOf(PASSWORDLESS.login);
         const code = await magicCodeOf(PASSWORDLESS.login);
         const held = holdReplies(server, 'SigninUserWithLink');
@@ -228,7 +261,9 @@ describe('signInWithValidateCode', () => {
         await app.drain();
         expect(app.lastParamsOf('SigninUserWithLink')).toMatchObject({ accountID: String(PASSWORDLESS.accountID), validateCode: code, twoFactorAuthCode: '', preferredLocale: 'en' });
         expect(await readSession()).toMatchObject({ autoAuthState: AUTO_AUTH_STATE.JUST_SIGNED_IN, accountID: PASSWORDLESS.accountID, authToken: expect.any(String) });
-        expect(await readCredentials()).toMatchObject({ accountID: PASSWORDLESS.accountID, validateCode: code });
+        await app.untilStored<Credentials>('credentials', (credentials) => !credentials?.validateCode, 'the used code removed');
+        expect(await readCredentials()).toMatchObject({ accountID: PASSWORDLESS.accountID });
+        expect(await readIndexedDB()).not.toContain(code);
     });
 
     it('marks a refused link as failed and ends the loading state with the error', async () => {

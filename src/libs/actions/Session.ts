@@ -184,7 +184,8 @@ function beginSignIn(login: string): void {
         'BeginSignIn',
         { email: login },
         {
-            optimisticData: [startAttempt({ isLoading: true, message: null, loadingForm: FORMS.LOGIN_FORM })],
+            // A new sign-in leaves the reason of the last sign-out behind.
+            optimisticData: [startAttempt({ isLoading: true, message: null, loadingForm: FORMS.LOGIN_FORM }), mergeUpdate(STORE_KEYS.SESSION, { errors: null })],
             successData: [mergeUpdate(STORE_KEYS.ACCOUNT, LOADING_ENDED), mergeUpdate(STORE_KEYS.CREDENTIALS, { validateCode: null })],
             failureData,
         },
@@ -291,6 +292,11 @@ function clearSignInData(): void {
 /** Removes the success line, the errors and the message of the account and ends its loading state. */
 function clearAccountMessages(): void {
     void Tessel.merge(STORE_KEYS.ACCOUNT, { success: '', errors: null, message: null, isLoading: false });
+}
+
+/** Removes the errors of the session: the reason of the last sign-out, which the login form shows until the user types. */
+function clearSessionErrors(): void {
+    void Tessel.merge(STORE_KEYS.SESSION, { errors: null });
 }
 
 /** Asks for a password reset of the login being signed in; the resend form shows at once, whatever the reply. */
@@ -409,6 +415,36 @@ function validateTwoFactorAuth(twoFactorAuthCode: string): void {
     );
 }
 
+let stopForgettingSignInCode: (() => void) | undefined;
+
+/**
+ * Removes the magic code from the stored credentials once a signed-in session (not an anonymous visitor's)
+ * holds an auth token: the code has served its one use, and the two-factor step that sends it again comes
+ * before the session.
+ */
+function forgetUsedSignInCode(): void {
+    const session = StoredValues.get(STORE_KEYS.SESSION);
+    if (!session?.authToken || isAnonymousUser() || !getCredentials().validateCode) {
+        return;
+    }
+    Tessel.merge(STORE_KEYS.CREDENTIALS, { validateCode: null }).catch((error: unknown) => ClientLog.hmmm('[Session] Unable to remove the used sign-in code', { error: String(error) }));
+}
+
+/** Follows the stored session and credentials, and removes a used magic code as soon as both are there. */
+function startForgettingUsedSignInCode(): void {
+    if (stopForgettingSignInCode) {
+        return;
+    }
+    const unsubscribers = [StoredValues.subscribe(STORE_KEYS.SESSION, forgetUsedSignInCode), StoredValues.subscribe(STORE_KEYS.CREDENTIALS, forgetUsedSignInCode)];
+    stopForgettingSignInCode = () => unsubscribers.forEach((unsubscribe) => unsubscribe());
+    forgetUsedSignInCode();
+}
+
+function stopForgettingUsedSignInCode(): void {
+    stopForgettingSignInCode?.();
+    stopForgettingSignInCode = undefined;
+}
+
 /** Ends what the signed-in screens started, once they are taken down: the realtime client, the timers and the ready check. */
 function cleanupSession(): void {
     Pusher.disconnect();
@@ -496,6 +532,7 @@ export {
     checkIfActionIsAllowed,
     cleanupSession,
     clearAccountMessages,
+    clearSessionErrors,
     clearSignInData,
     initAutoAuthState,
     invalidateAuthToken,
@@ -514,7 +551,9 @@ export {
     signInWithValidateCodeAndNavigate,
     signOut,
     signOutAndRedirectToSignIn,
+    startForgettingUsedSignInCode,
     startPushNotificationRegistration,
+    stopForgettingUsedSignInCode,
     stopPushNotificationRegistration,
     toggleTwoFactorAuth,
     unlinkLogin,

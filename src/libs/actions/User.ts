@@ -4,6 +4,7 @@ import APP_CONSTANTS from '@src/CONST';
 import { getScreenSharePath, openOldmereLink } from '@src/libs/actions/ExternalLinks';
 import { resendValidateCode as resendSignInValidateCode } from '@src/libs/actions/Session';
 import Navigation from '@src/libs/Navigation/Navigation';
+import type { FrequentEmojiEntry } from '@src/libs/report/EmojiList';
 import { write } from '@src/libs/runtime/API';
 import Tessel, { METHOD } from '@src/libs/runtime/AppStore';
 import ROUTE_PATHS from '@src/ROUTES';
@@ -46,6 +47,18 @@ function isBlockedFromQuennet(blockedFromQuennet: { expiresAt?: string } | null 
     return format(now, 'yyyy-MM-dd') < expiryDay;
 }
 
+/**
+ * Keeps the user's frequently used emojis: the list is stored at once and sent ("UpdateFrequentlyUsedEmojis", the
+ * list as JSON text), so that the user's other devices get it with their data.
+ */
+function updateFrequentlyUsedEmojis(frequentlyUsedEmojis: FrequentEmojiEntry[]): void {
+    write(
+        'UpdateFrequentlyUsedEmojis',
+        { value: JSON.stringify(frequentlyUsedEmojis) },
+        { optimisticData: [{ tesselMethod: METHOD.SET, key: STORE_KEYS.FREQUENTLY_USED_EMOJIS, value: frequentlyUsedEmojis }] },
+    );
+}
+
 /** Forgets the guide's screen-share invitation. */
 function clearScreenShareRequest(): void {
     void Tessel.set(STORE_KEYS.SCREEN_SHARE_REQUEST, null);
@@ -57,4 +70,4 @@ function joinScreenShare(accessToken: string, roomName: string): void {
     clearScreenShareRequest();
 }
 
-export { clearScreenShareRequest, isBlockedFromQuennet, joinScreenShare, resendValidateCode, setShouldUseStagingServer, validateLogin };
+export { clearScreenShareRequest, isBlockedFromQuennet, joinScreenShare, resendValidateCode, setShouldUseStagingServer, updateFrequentlyUsedEmojis, validateLogin };

@@ -1,5 +1,6 @@
 import AddEncryptedAuthToken from './AddEncryptedAuthToken';
 import AddLastVisibleActionCreated from './AddLastVisibleActionCreated';
+import DropMistypedStoredFields from './DropMistypedStoredFields';
 import KeyReportActionsByReportActionID from './KeyReportActionsByReportActionID';
 import { logFailure, logInfo } from './log';
 import MoveToIndexedDB from './MoveToIndexedDB';
@@ -20,6 +21,7 @@ const MIGRATIONS: ReadonlyArray<readonly [name: string, migration: Migration]> =
     ['AddLastVisibleActionCreated', AddLastVisibleActionCreated],
     ['KeyReportActionsByReportActionID', KeyReportActionsByReportActionID],
     ['PersonalDetailsByAccountID', PersonalDetailsByAccountID],
+    ['DropMistypedStoredFields', DropMistypedStoredFields],
 ];
 
 /**

@@ -88,9 +88,12 @@ describe('the "Log" command', () => {
 
         app.ClientLog.info('[Test] another waiting line');
         vi.advanceTimersByTime(TEN_MINUTES);
-        expect(packets()).toEqual([
-            ['[Test] waiting line', FLUSH_MESSAGE],
-            ['[Test] another waiting line', FLUSH_MESSAGE],
-        ]);
+        // One packet at a time: the second goes once the first has been answered.
+        expect(packets()).toEqual([['[Test] waiting line', FLUSH_MESSAGE]]);
+        await app.setOffline(false);
+        vi.advanceTimersByTime(APP_CONSTANTS.NETWORK.PROCESS_REQUEST_DELAY_MS);
+        await until(() => logRequests().length === 1, 'the first log packet');
+        await until(() => app.ImmediateRequestQueue.getAll().length === 1, 'the second log packet queued');
+        expect(packets()).toEqual([['[Test] another waiting line', FLUSH_MESSAGE]]);
     });
 });

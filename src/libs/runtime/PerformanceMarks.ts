@@ -1,9 +1,11 @@
 /**
  * Named intervals measured through the platform's performance timeline: `markStart` opens one, `markEnd` closes
- * it and measures it under its name. Once `setupPerformanceObserver` has run, each measure is written to the
- * client log; nothing is read back. Where the platform has no performance timeline, every call does nothing.
+ * it and measures it under its name. Once `setupPerformanceObserver` has run in a build that captures metrics
+ * (`CAPTURE_METRICS`), each measure is written to the client log; nothing is read back. Where the platform has no
+ * performance timeline, every call does nothing.
  */
 import { getPerformanceMonitor } from '@src/libs/platform/PerformanceMonitor';
+import AppConfig from '@src/libs/runtime/AppConfig';
 import ClientLog from '@src/libs/runtime/ClientLog';
 
 const START_SUFFIX = '_start';
@@ -12,9 +14,13 @@ let stopObserving: (() => void) | undefined;
 /** The intervals opened and not yet closed. */
 const openIntervals = new Set<string>();
 
-/** Starts writing each finished measure to the log (once; later calls change nothing). */
+/**
+ * Starts writing each finished measure to the log (once; later calls change nothing), in a build that captures
+ * metrics only: the timeline also holds the renderer's own measures, thousands of them in a development build,
+ * which would otherwise flood the log.
+ */
 function setupPerformanceObserver(): void {
-    if (stopObserving) {
+    if (stopObserving || !AppConfig.CAPTURE_METRICS) {
         return;
     }
     stopObserving = getPerformanceMonitor().observeMeasures(({ name, duration }) => {

@@ -123,7 +123,7 @@ describe('the pin button of the chat header, over the write queue and the local 
 });
 
 describe('the task menu of the chat header', () => {
-    it('marks the task done at once and sends "CompleteTask"; a refusal reopens it', async () => {
+    it('marks the task done at once and sends "CompleteTask"; a refusal reopens it and takes its action away', async () => {
         server.script('CompleteTask', failure(500, 'Internal error'));
         await load({ report_43: TASK });
         await renderHeader('43');
@@ -139,8 +139,7 @@ describe('the task menu of the chat header', () => {
         await app.drain();
         expect(app.requestsFor('CompleteTask')[0]?.params).toMatchObject({ taskReportID: '43', completedTaskReportActionID: action?.reportActionID });
         expect(await app.read<ReportRecord>('report_43')).toMatchObject({ stateNum: REPORT.STATE_NUM.OPEN, statusNum: REPORT.STATUS.OPEN });
-        const [kept] = Object.values((await app.read<ReportActions>('reportActions_43')) ?? {});
-        expect(kept?.pendingAction).toBeUndefined();
+        expect(Object.values((await app.read<ReportActions>('reportActions_43')) ?? {}).filter(Boolean)).toEqual([]);
     });
 
     it('cancels the task with "CancelTask"; the task stays canceled once the server agrees', async () => {

@@ -171,27 +171,43 @@ function HeaderView({ report, personalDetails: storedPersonalDetails, onNavigati
             <View style={[KitStyles.flexRow, KitStyles.alignItemsCenter, KitStyles.flex1]}>
                 {backButton}
                 <View style={[KitStyles.headerTitleBlock, !isSmallScreenWidth && KitStyles.headerTitleInset]}>
-                    <PressableWithoutFeedback
-                        onPress={() => navigateToDetailsPage(report)}
-                        style={[KitStyles.flexRow, KitStyles.alignItemsCenter, KitStyles.flex1, KitStyles.flexShrink1]}
-                        disabled={isTask}
-                        accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
-                        accessibilityLabel={title}
-                    >
-                        {shouldShowSubscript ? (
-                            <SubscriptAvatar mainAvatar={icons[0]} secondaryAvatar={icons[1]} mainTooltip={report.ownerEmail ?? ''} secondaryTooltip={subtitle} />
-                        ) : (
-                            <MultipleAvatars icons={icons} shouldShowTooltip={!isRoom || isThread} />
-                        )}
+                    {/* The title opens the details; the parent's link under it is a control of its own, beside the title's, not in it. */}
+                    <View style={[KitStyles.flexRow, KitStyles.alignItemsCenter, KitStyles.flex1, KitStyles.flexShrink1]}>
+                        <PressableWithoutFeedback
+                            onPress={() => navigateToDetailsPage(report)}
+                            style={[KitStyles.flexRow, KitStyles.alignItemsCenter]}
+                            disabled={isTask}
+                            accessible={false}
+                            focusable={false}
+                        >
+                            {shouldShowSubscript ? (
+                                <SubscriptAvatar mainAvatar={icons[0]} secondaryAvatar={icons[1]} mainTooltip={report.ownerEmail ?? ''} secondaryTooltip={subtitle} />
+                            ) : (
+                                <MultipleAvatars icons={icons} shouldShowTooltip={!isRoom || isThread} />
+                            )}
+                        </PressableWithoutFeedback>
                         <View style={KitStyles.headerTitleTexts}>
-                            <DisplayNames
-                                fullTitle={title}
-                                displayNamesWithTooltips={displayNamesWithTooltips}
-                                tooltipEnabled
-                                numberOfLines={1}
-                                textStyles={[KitStyles.headerText, KitStyles.pre]}
-                                shouldUseFullTitle={isRoom || isWorkspaceChat || isThread || isTask}
-                            />
+                            <PressableWithoutFeedback
+                                onPress={() => navigateToDetailsPage(report)}
+                                style={[KitStyles.flexRow, KitStyles.alignItemsCenter]}
+                                disabled={isTask}
+                                accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
+                                accessibilityLabel={title}
+                            >
+                                <DisplayNames
+                                    fullTitle={title}
+                                    displayNamesWithTooltips={displayNamesWithTooltips}
+                                    tooltipEnabled
+                                    numberOfLines={1}
+                                    textStyles={[KitStyles.headerText, KitStyles.pre]}
+                                    shouldUseFullTitle={isRoom || isWorkspaceChat || isThread || isTask}
+                                />
+                                {brickRoadIndicator === BRICK_ROAD_INDICATOR_STATUS.ERROR && (
+                                    <View style={KitStyles.headerErrorDot}>
+                                        <Icon src={IconSet.DotIndicator} fill={ColorPalette.red} />
+                                    </View>
+                                )}
+                            </PressableWithoutFeedback>
                             {!!parentNavigationSubtitle && (
                                 <PressableWithoutFeedback
                                     onPress={() => Navigation.navigate(ROUTE_PATHS.getReportRoute(report.parentReportID ?? ''))}
@@ -209,12 +225,7 @@ function HeaderView({ report, personalDetails: storedPersonalDetails, onNavigati
                                 </Text>
                             )}
                         </View>
-                        {brickRoadIndicator === BRICK_ROAD_INDICATOR_STATUS.ERROR && (
-                            <View style={KitStyles.headerErrorDot}>
-                                <Icon src={IconSet.DotIndicator} fill={ColorPalette.red} />
-                            </View>
-                        )}
-                    </PressableWithoutFeedback>
+                    </View>
                     <View style={KitStyles.headerButtons}>
                         {shouldShowCallButton && <VideoChatButtonAndMenu isQuennet={isQuennetChat} guideCalendarLink={guideCalendarLink} />}
                         <PinButton report={report} />

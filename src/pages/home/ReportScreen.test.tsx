@@ -91,7 +91,8 @@ describe('ReportScreen', () => {
         expect(openReportCount()).toBe(2);
         expect(await app.read(`report_${FORMATTED_CHAT_ID}`)).toMatchObject({
             reportName: 'Expenses with Ana and Bruno',
-            participantAccountIDs: [7401, 7402, ME.accountID],
+            // The people the user chats with: the user is not among them.
+            participantAccountIDs: [7401, 7402],
             isLoadingReportActions: false,
         });
         expect(await app.read<Record<string, unknown>>('personalDetailsList')).toMatchObject({ 7402: { displayName: 'Bruno Sato' } });

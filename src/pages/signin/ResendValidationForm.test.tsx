@@ -1,7 +1,8 @@
-import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { addAccount, SEEDED_ACCOUNTS } from '@dev-server/accounts';
 import type { DevServer } from '@dev-server/server';
 import { within } from '@testing-library/react';
 
+import APP_CONSTANTS from '@src/CONST';
 import { holdReplies, reseedAccounts, startSessionTestServer } from '@src/testing/loadSessionApp';
 import { loadSignInApp, type SignInTestApp } from '@src/testing/loadSignInApp';
 import { setUpTestServer } from '@src/testing/loadTestApp';
@@ -66,6 +67,8 @@ describe('ResendValidationForm', () => {
     });
 
     it('shows a phone login in its national form with no-break spaces, and names the phone as the place to look', async () => {
+        // A phone login with a password, never validated: the form that offers a new link.
+        addAccount(server.state, { logins: [{ login: `+12015550123${APP_CONSTANTS.SMS.DOMAIN}`, validated: false }], password: 'Phone-pass-1' });
         await app.enterLogin('(201) 555-0123');
         const sentence = app.screen.getByText(/^I've sent a magic sign-in link to/).textContent;
         expect(sentence).toBe("I've sent a magic sign-in link to (201)\u00A0555-0123. Please check your phone to sign in.");

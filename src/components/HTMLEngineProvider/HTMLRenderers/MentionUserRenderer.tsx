@@ -19,10 +19,18 @@ type MentionProps = CustomRendererProps & {
 
 /**
  * A mention of a person ("@" and the login) as a link to the person's details page. A mention of the reader,
- * by exactly the reader's login, stands out in the reader's own mention look.
+ * by exactly the reader's login, stands out in the reader's own mention look. A mention without a login names
+ * nobody: it is drawn as its text and opens nothing.
  */
 function Mention({ tnode, style, textProps, TNodeChildrenRenderer, currentUserLogin }: MentionProps) {
     const login = getTreeText(tnode).slice(1);
+    if (!login.trim()) {
+        return (
+            <Text {...textProps} style={getStyleWithoutColor(style)}>
+                <TNodeChildrenRenderer tnode={tnode} />
+            </Text>
+        );
+    }
     const detailsRoute = ROUTE_PATHS.getDetailsRoute(login);
     return (
         <Text {...textProps}>

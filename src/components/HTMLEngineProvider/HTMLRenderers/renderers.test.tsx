@@ -170,6 +170,18 @@ describe('mentions', () => {
         expect(await screen.findByText('Ana Lima')).toBeInTheDocument();
         expect(await screen.findByText('ana.lima@example.com')).toBeInTheDocument();
     });
+
+    it.each([
+        ['an empty login', '@'],
+        ['a login of blanks only', '@  '],
+    ])('draws a mention with %s as its text, which opens nothing', async (_case, text) => {
+        draw(`<comment>Hi <mention-user>${text}</mention-user></comment>`);
+        const mention = await screen.findByText(text.trim());
+        const routeBefore = Navigation.getActiveRoute();
+        expect(mention.closest('a')).toBeNull();
+        await userEvent.click(mention);
+        expect(Navigation.getActiveRoute()).toBe(routeBefore);
+    });
 });
 
 describe('pictures', () => {

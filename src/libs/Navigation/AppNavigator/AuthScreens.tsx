@@ -27,11 +27,13 @@ import navigationStyles, { navigationModalCard } from '@src/styles/utilities/nav
 import startAutomaticTimezoneCheck from './automaticTimezoneCheck';
 import CentralPaneNavigator from './CentralPaneNavigator';
 import FullScreenNavigator from './FullScreenNavigator';
+import { getScreenPreloads } from './loadOnFirstUse';
 import modalCardStyleInterpolator from './modalCardStyleInterpolator';
 import createResponsiveStackNavigator from './ResponsiveStackNavigator';
 import RightModalNavigator from './RightModalNavigator';
-import getScreenGetter from './screenGetters';
+import getScreenGetter, { getTableScreenGetters } from './screenGetters';
 import { defaultScreenOptions } from './screenOptions';
+import startScreenPrefetch from './screenPrefetch';
 import type { CardAnimationProps, CardScreenOptions } from './types';
 
 const { root: ROOT_ENTRIES } = NAVIGATION_TABLE;
@@ -44,6 +46,9 @@ const ROOT_SCREENS = {
     [SCREEN_NAMES.Quennet]: getScreenGetter(ROOT_ENTRIES.Quennet),
     [SCREEN_NAMES.ReportAttachments]: getScreenGetter(ROOT_ENTRIES.ReportAttachments),
 };
+
+/** The fetches of every built screen's code, which the signed-in app makes in idle time after its first screen. */
+const SIGNED_IN_SCREEN_PRELOADS = getScreenPreloads([getTableScreenGetters()]);
 
 const RootStack = createResponsiveStackNavigator();
 
@@ -83,7 +88,8 @@ function mountSignedInApp(): () => void {
     Pusher.init(getPusherSettings())
         .then(() => subscribeToUserEvents())
         .catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to connect the realtime client', { error: String(error) }));
-    AppLifecycleActions.openApp().catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to open the app', { error: String(error) }));
+    const openingApp = AppLifecycleActions.openApp();
+    openingApp.catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to open the app', { error: String(error) }));
     AppLifecycleActions.setUpPoliciesAndNavigate(StoredValues.get(STORE_KEYS.SESSION));
     readOnce<string>(STORE_KEYS.LAST_OPENED_PUBLIC_ROOM_ID)
         .then((lastOpenedPublicRoomID) => {
@@ -93,6 +99,12 @@ function mountSignedInApp(): () => void {
         })
         .catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to read the last opened public room', { error: String(error) }));
     clearDownloads().catch((error: unknown) => ClientLog.hmmm('[AuthScreens] Unable to clear the download marks', { error: String(error) }));
+    // Once the first screen shows and the app's data has come, the other screens' code comes in idle time: they
+    // then open offline too, and their fetches never compete with the start.
+    const stopScreenPrefetch = startScreenPrefetch(
+        SIGNED_IN_SCREEN_PRELOADS,
+        openingApp.then(() => AppLifecycleActions.untilAppDataLoaded()),
+    );
     Timing.end(APP_CONSTANTS.TIMING.HOMEPAGE_INITIAL_RENDER);
 
     const { SEARCH, NEW_GROUP } = APP_CONSTANTS.KEYBOARD_SHORTCUTS;
@@ -106,6 +118,7 @@ function mountSignedInApp(): () => void {
     );
 
     return () => {
+        stopScreenPrefetch();
         unsubscribeSearchShortcut();
         unsubscribeGroupShortcut();
         cleanupSession();

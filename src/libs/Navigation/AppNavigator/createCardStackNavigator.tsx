@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/core';
 import type { ComponentType, ReactNode } from 'react';
 
-import CardStackView, { type CardDescriptor } from './CardStackView';
+import CardStackView, { type CardDescriptor, type CardStackEventMap } from './CardStackView';
 import type { CardScreenOptions } from './types';
 
 type CardStackNavigatorProps = DefaultNavigatorOptions<
@@ -18,23 +18,23 @@ type CardStackNavigatorProps = DefaultNavigatorOptions<
     string | undefined,
     StackNavigationState<ParamListBase>,
     CardScreenOptions,
-    Record<string, never>,
+    CardStackEventMap,
     NavigationProp<ParamListBase>
 > &
     StackRouterOptions;
 
 /** A plain stack navigator drawn as a stack of cards. */
 function CardStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout, UNSTABLE_router }: CardStackNavigatorProps) {
-    const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
         StackNavigationState<ParamListBase>,
         StackRouterOptions,
         Record<string, never>,
         CardScreenOptions,
-        Record<string, never>
+        CardStackEventMap
     >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout, UNSTABLE_router });
     return (
         <NavigationContent>
-            <CardStackView state={state} descriptors={descriptors as Record<string, CardDescriptor>} />
+            <CardStackView state={state} descriptors={descriptors as Record<string, CardDescriptor>} navigation={navigation} />
         </NavigationContent>
     );
 }

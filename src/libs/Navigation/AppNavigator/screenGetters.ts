@@ -1,4 +1,4 @@
-import { DRAWN_BY_NAVIGATOR, PLACEHOLDER, type ScreenEntry, type ScreenModule } from '@src/libs/Navigation/navigationTable';
+import { DRAWN_BY_NAVIGATOR, getAllScreenEntries, PLACEHOLDER, type ScreenEntry, type ScreenModule } from '@src/libs/Navigation/navigationTable';
 
 import loadOnFirstUse, { type ScreenGetter } from './loadOnFirstUse';
 import { placeholder } from './PlaceholderScreen';
@@ -20,19 +20,34 @@ function loadScreenModule({ module }: ScreenModule): () => Promise<object> {
     return () => load().then((loaded) => (typeof loaded === 'object' && loaded !== null ? loaded : {}));
 }
 
+/** The getter of each screen entry, made once: the navigator that draws a screen and its prefetch share it. */
+const SCREEN_GETTERS = new Map<ScreenEntry, ScreenGetter>();
+
 /**
  * The component getter of a screen of the navigation table: a placeholder showing the route's name until the
- * screen is built, else the screen's module loaded when the screen is first drawn.
+ * screen is built, else the screen's module loaded when the screen is first drawn (or fetched ahead). The same
+ * entry always gives the same getter.
  */
-function getScreenGetter({ load, path }: ScreenEntry): ScreenGetter {
+function getScreenGetter(entry: ScreenEntry): ScreenGetter {
+    const { load, path } = entry;
     if (load === PLACEHOLDER) {
         return placeholder;
     }
     if (load === DRAWN_BY_NAVIGATOR) {
         throw new Error(`The screen of "${path}" is drawn by its navigator: it has no loader.`);
     }
-    return loadOnFirstUse(loadScreenModule(load));
+    let getter = SCREEN_GETTERS.get(entry);
+    if (!getter) {
+        getter = loadOnFirstUse(loadScreenModule(load));
+        SCREEN_GETTERS.set(entry, getter);
+    }
+    return getter;
+}
+
+/** The getters of every screen of the navigation table that has a loader (its navigator draws none of them), by screen name. */
+function getTableScreenGetters(): Readonly<Record<string, ScreenGetter>> {
+    return Object.fromEntries(getAllScreenEntries().flatMap(([name, entry]) => (entry.load === DRAWN_BY_NAVIGATOR ? [] : [[name, getScreenGetter(entry)]])));
 }
 
 export default getScreenGetter;
-export { loadScreenModule };
+export { getTableScreenGetters, loadScreenModule };

@@ -141,16 +141,34 @@ describe('the new-action slot', () => {
         ]);
     });
 
-    it('is emptied by any unsubscribe function, also one of a view replaced since', () => {
-        const first = vi.fn();
-        const second = vi.fn();
-        const unsubscribeFirst = subscribeToNewActionEvent('10', first);
-        subscribeToNewActionEvent('13', second);
-        unsubscribeFirst();
-        notifyNewAction('13', OTHER_USER_ID, '1');
+    it('goes back to the view beneath when the view in front closes, and a closed view never takes it again', () => {
+        const beneath = vi.fn();
+        const inFront = vi.fn();
+        const unsubscribeBeneath = subscribeToNewActionEvent('10', beneath);
+        const unsubscribeInFront = subscribeToNewActionEvent('13', inFront);
         notifyNewAction('10', OTHER_USER_ID, '1');
-        expect(first).not.toHaveBeenCalled();
-        expect(second).not.toHaveBeenCalled();
+        notifyNewAction('13', OTHER_USER_ID, '2');
+        unsubscribeInFront();
+        unsubscribeInFront();
+        notifyNewAction('13', OTHER_USER_ID, '3');
+        notifyNewAction('10', OTHER_USER_ID, '4');
+        unsubscribeBeneath();
+        notifyNewAction('10', OTHER_USER_ID, '5');
+        expect(beneath.mock.calls).toEqual([[false, '4']]);
+        expect(inFront.mock.calls).toEqual([[false, '2']]);
+    });
+
+    it('keeps the view in front when a view beneath it closes first', () => {
+        const beneath = vi.fn();
+        const inFront = vi.fn();
+        const unsubscribeBeneath = subscribeToNewActionEvent('10', beneath);
+        const unsubscribeInFront = subscribeToNewActionEvent('13', inFront);
+        unsubscribeBeneath();
+        notifyNewAction('13', OTHER_USER_ID, '1');
+        notifyNewAction('10', OTHER_USER_ID, '2');
+        unsubscribeInFront();
+        expect(inFront.mock.calls).toEqual([[false, '1']]);
+        expect(beneath).not.toHaveBeenCalled();
     });
 });
 
@@ -173,7 +191,7 @@ describe('showReportActionNotification', () => {
         expect(callback).toHaveBeenCalledWith(false, '500');
     });
 
-    it('neither notifies nor tells the view when the chat is on screen', () => {
+    it('raises no notification for a comment in the chat on screen, but tells its view, which reads it there', () => {
         driver.stack = ['', 'r/10'];
         const show = vi.spyOn(LocalNotifier, 'showCommentNotification');
         const callback = vi.fn();
@@ -181,6 +199,17 @@ describe('showReportActionNotification', () => {
         showReportActionNotification('10', actionOf());
         unsubscribe();
         expect(show).not.toHaveBeenCalled();
-        expect(callback).not.toHaveBeenCalled();
+        expect(callback).toHaveBeenCalledWith(false, '500');
+    });
+
+    it('tells the view of the chat on screen nothing that the rule turns away for another reason (the user’s own, or read already)', () => {
+        driver.stack = ['', 'r/13'];
+        const callback = vi.fn();
+        const unsubscribe = subscribeToNewActionEvent('13', callback);
+        showReportActionNotification('13', actionOf({ actorAccountID: CURRENT_USER_ID, created: '2024-03-01 10:00:00.001' }));
+        showReportActionNotification('13', actionOf({ created: LAST_READ_TIME }));
+        showReportActionNotification('13', actionOf({ created: '2024-03-01 10:00:00.001' }));
+        unsubscribe();
+        expect(callback.mock.calls).toEqual([[false, '500']]);
     });
 });

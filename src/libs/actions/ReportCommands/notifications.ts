@@ -25,25 +25,32 @@ type NewActionSubscriber = {
     callback: NewActionCallback;
 };
 
-const EMPTY_SUBSCRIBER: NewActionSubscriber = { reportID: '', callback: () => {} };
-
-let newActionSubscriber: NewActionSubscriber = EMPTY_SUBSCRIBER;
+/**
+ * The chat views that took the slot, the latest last: the latest holds it. A view that closes gives it back to
+ * the one it had taken it from (a chat beneath a thread that was opened over it, say), so that the chat still on
+ * screen goes on hearing of new actions.
+ */
+const newActionSubscribers: NewActionSubscriber[] = [];
 
 /**
- * Puts the chat view of a report into the new-action slot, replacing whoever held it. The function returned
- * empties the slot, whoever holds it by then.
+ * Puts the chat view of a report into the new-action slot, in front of whoever held it. The function returned
+ * takes this view's subscription out (once), and the slot goes back to the view that held it before.
  */
 function subscribeToNewActionEvent(reportID: string, callback: NewActionCallback): () => void {
-    newActionSubscriber = { reportID, callback };
+    const subscriber: NewActionSubscriber = { reportID, callback };
+    newActionSubscribers.push(subscriber);
     return () => {
-        newActionSubscriber = EMPTY_SUBSCRIBER;
+        const index = newActionSubscribers.lastIndexOf(subscriber);
+        if (index !== -1) {
+            newActionSubscribers.splice(index, 1);
+        }
     };
 }
 
 /** Tells the chat view of the report, when it holds the slot, of a new action and whether it is the user's own. */
 function notifyNewAction(reportID: string, accountID: number | undefined, reportActionID?: string): void {
-    const subscriber = newActionSubscriber;
-    if (!reportID || subscriber.reportID !== reportID) {
+    const subscriber = newActionSubscribers.at(-1);
+    if (!reportID || !subscriber || subscriber.reportID !== reportID) {
         return;
     }
     const isFromCurrentUser = accountID !== undefined && accountID === reportCommandState.currentUserAccountID;
@@ -55,6 +62,11 @@ function notifyNewAction(reportID: string, accountID: number | undefined, report
  * first check that matches decides, and its reason is logged.
  */
 function shouldShowReportActionNotification(reportID: string, action: ReportActionRecord | null | undefined = undefined, isRemote = false): boolean {
+    return checkNotificationRule(reportID, action, isRemote, true);
+}
+
+/** The notification rule; without `isReportOnScreenChecked`, a report on screen passes like any other. */
+function checkNotificationRule(reportID: string, action: ReportActionRecord | null | undefined, isRemote: boolean, isReportOnScreenChecked: boolean): boolean {
     const tag = isRemote ? '[PushNotification]' : '[LocalNotification]';
     const hasAction = action !== null && action !== undefined;
 
@@ -80,7 +92,7 @@ function shouldShowReportActionNotification(reportID: string, action: ReportActi
         return false;
     }
 
-    if (Navigation.getReportIDFromRoute() === reportID && AppVisibility.isVisible() && AppVisibility.hasFocus()) {
+    if (isReportOnScreenChecked && Navigation.getReportIDFromRoute() === reportID && AppVisibility.isVisible() && AppVisibility.hasFocus()) {
         ClientLog.info(`${tag} No notification because it was a comment for the current report`);
         return false;
     }
@@ -101,11 +113,15 @@ function shouldShowReportActionNotification(reportID: string, action: ReportActi
 }
 
 /**
- * Raises the local notification of a new action when the rule allows, and only then tells the chat view of it
- * (so the view of the chat on screen is not told).
+ * Raises the local notification of a new action when the rule allows, and then tells the chat view of it. A comment
+ * in the chat on screen raises no notification, but its view is told all the same: it reads the comment at once when
+ * it rests at its newest end, or marks it new.
  */
 function showReportActionNotification(reportID: string, reportAction: ReportActionRecord): void {
     if (!shouldShowReportActionNotification(reportID, reportAction)) {
+        if (Navigation.getReportIDFromRoute() === reportID && checkNotificationRule(reportID, reportAction, false, false)) {
+            notifyNewAction(reportID, reportAction.actorAccountID, reportAction.reportActionID);
+        }
         return;
     }
     ClientLog.info('[LocalNotification] Creating notification');

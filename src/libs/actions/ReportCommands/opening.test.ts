@@ -235,7 +235,8 @@ describe('navigateToAndOpenChildReport', () => {
             reportName: 'Lunch?',
             chatType: 'policyRoom',
             policyID: ROOM.policyID,
-            participantAccountIDs: [ME.accountID, ANA.accountID],
+            // The device names the user and the author; the server's answer lists the people the user chats with.
+            participantAccountIDs: [ANA.accountID],
             parentReportID: '200',
             parentReportActionID: '900',
             notificationPreference: 'always',

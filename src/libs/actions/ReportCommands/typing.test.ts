@@ -14,7 +14,7 @@ import STORE_KEYS from '@src/STORE_KEYS';
 import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
-import { broadcastUserIsTyping, getReportChannelName, subscribeToReportTypingEvents, unsubscribeFromReportChannel } from '.';
+import { broadcastUserIsTyping, getReportChannelName, handleTypingEvent, subscribeToReportTypingEvents, unsubscribeFromReportChannel } from '.';
 
 const APP_KEY = 'typing-test-key';
 const CURRENT_USER = { accountID: 1, email: 'one@example.com', authToken: 'token-of-one' };
@@ -77,10 +77,18 @@ function watchTyping(reportID: string): { current: () => Record<string, boolean>
     return { current: () => value };
 }
 
-/** A new chat that the app and the peer have both joined, with its typing record followed. */
-async function joinedChat() {
+/** The chat's members besides the user and the peer: account 9, and the older client of three@example.com. */
+const OTHER_MEMBER_ID = 9;
+const OLDER_CLIENT_LOGIN = 'three@example.com';
+
+/**
+ * A new chat, stored with its members, that the app and the peer have both joined, with its typing record
+ * followed. Without members only the user and the peer take part.
+ */
+async function joinedChat({ participantAccountIDs = [CURRENT_USER.accountID, PEER.accountID, OTHER_MEMBER_ID], participants = [OLDER_CLIENT_LOGIN] } = {}) {
     nextReportID += 1;
     const reportID = String(nextReportID);
+    await Tessel.set(`${STORE_KEYS.COLLECTION.REPORT}${reportID}`, { reportID, participantAccountIDs, participants });
     const channelName = getReportChannelName(reportID);
     const typing = watchTyping(reportID);
     subscribeToReportTypingEvents(reportID);
@@ -162,6 +170,26 @@ describe('typing in a chat', () => {
         await until(() => typing.current()?.[9] === true, 'the marker event');
         expect(typing.current()).toEqual({ 9: true });
         expect(Object.getPrototypeOf(typing.current())).toBe(Object.prototype);
+    });
+
+    it('ignores typers who do not take part in the chat, and everyone in a chat that is not stored', async () => {
+        const hmmm = vi.spyOn(ClientLog, 'hmmm');
+        const { typing, peerTypes } = await joinedChat({ participantAccountIDs: [CURRENT_USER.accountID, PEER.accountID], participants: [] });
+        await Tessel.merge(STORE_KEYS.PERSONAL_DETAILS_LIST, { 12: { accountID: 12, login: 'twelve@example.com' }, 13: { accountID: 13, login: 'thirteen@example.com' } });
+        await Tessel.merge(`${STORE_KEYS.COLLECTION.REPORT}${nextReportID}`, { participantAccountIDs: [CURRENT_USER.accountID, PEER.accountID, 12] });
+        peerTypes({ 77: true });
+        peerTypes({ userLogin: OLDER_CLIENT_LOGIN });
+        peerTypes({ userLogin: 'thirteen@example.com' });
+        // A member's older client is known by the login of their stored details.
+        peerTypes({ userLogin: 'twelve@example.com' });
+        peerTypes({ [PEER.accountID]: true });
+        await until(() => typing.current()?.[PEER.accountID] === true, 'the peer typing');
+        expect(typing.current()).toEqual({ 'twelve@example.com': true, [PEER.accountID]: true });
+        expect(hmmm).toHaveBeenCalledWith('[Report] Dropped a typing event of someone who does not take part in the report', { reportID: String(nextReportID) });
+
+        const unstored = String(nextReportID + 1000);
+        handleTypingEvent(unstored, { [PEER.accountID]: true });
+        expect(hmmm).toHaveBeenLastCalledWith('[Report] Dropped a typing event of someone who does not take part in the report', { reportID: unstored });
     });
 
     it('tells the chat’s other members that the current user types', async () => {

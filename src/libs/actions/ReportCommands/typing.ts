@@ -9,8 +9,11 @@ import AppConfig from '@src/libs/runtime/AppConfig';
 import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import Pusher from '@src/libs/runtime/Pusher';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import TimerRegistry from '@src/libs/runtime/TimerRegistry';
+import STORE_KEYS from '@src/STORE_KEYS';
 import { reportUserIsTypingKey } from '@src/StoreMemberKeys';
+import type { ReportRecord } from '@src/types';
 
 import reportCommandState from './state';
 
@@ -57,7 +60,42 @@ function getNormalizedTypingStatus(typingStatus: unknown): Record<string, true> 
     return isAccountIDKey(key) && value === true ? { [key]: true } : null;
 }
 
-/** Shows the typer of one event as typing until 1500 ms after their latest event; the user's own echo is ignored. */
+/** The accounts that take part in the report: its participants, and the two sides of a money-request report. */
+function getReportMemberAccountIDs(report: ReportRecord): Set<number> {
+    const accountIDs = new Set(report.participantAccountIDs ?? []);
+    for (const accountID of [report.ownerAccountID, report.managerID]) {
+        if (accountID) {
+            accountIDs.add(accountID);
+        }
+    }
+    return accountIDs;
+}
+
+/**
+ * Whether the typer (an account ID, or an older client's login) takes part in the stored report: a login counts
+ * through the stored person with that login, or the report's older list of logins. Nobody takes part in a report
+ * that is not stored.
+ */
+function isReportMember(reportID: string, typer: string): boolean {
+    const report = StoredValues.getMember(STORE_KEYS.COLLECTION.REPORT, reportID);
+    if (!report) {
+        return false;
+    }
+    const memberAccountIDs = getReportMemberAccountIDs(report);
+    if (isAccountIDKey(typer)) {
+        return memberAccountIDs.has(Number(typer));
+    }
+    if ((report.participants ?? []).some((participant) => participant === typer)) {
+        return true;
+    }
+    const person = Object.values(reportCommandState.allPersonalDetails).find((entry) => entry?.login === typer);
+    return person?.accountID !== undefined && memberAccountIDs.has(person.accountID);
+}
+
+/**
+ * Shows the typer of one event as typing until 1500 ms after their latest event. The user's own echo is ignored, and
+ * so is anyone who does not take part in the report: a channel's events come from its peers, not the server.
+ */
 function handleTypingEvent(reportID: string, typingStatus: unknown): void {
     const normalized = getNormalizedTypingStatus(typingStatus);
     if (!normalized) {
@@ -67,6 +105,10 @@ function handleTypingEvent(reportID: string, typingStatus: unknown): void {
     const [typer = ''] = Object.keys(normalized);
     const { currentUserAccountID, currentUserEmail } = reportCommandState;
     if ((currentUserAccountID !== undefined && Number(typer) === currentUserAccountID) || (!!currentUserEmail && typer === currentUserEmail)) {
+        return;
+    }
+    if (!isReportMember(reportID, typer)) {
+        ClientLog.hmmm('[Report] Dropped a typing event of someone who does not take part in the report', { reportID });
         return;
     }
 
@@ -120,4 +162,4 @@ function unsubscribeFromReportChannel(reportID: string): void {
 }
 
 export type { UserTypingStatuses };
-export { broadcastUserIsTyping, getNormalizedTypingStatus, getReportChannelName, subscribeToReportTypingEvents, unsubscribeFromReportChannel };
+export { broadcastUserIsTyping, getNormalizedTypingStatus, getReportChannelName, handleTypingEvent, subscribeToReportTypingEvents, unsubscribeFromReportChannel };

@@ -3,9 +3,8 @@ import ClientLog from '@src/libs/runtime/ClientLog';
 import DefaultPushNotification, { TYPE, type PushNotificationType } from '@src/libs/runtime/Notification/PushNotification';
 import defaultIsSignedIn from '@src/libs/runtime/Notification/PushNotification/isSignedIn';
 import type { PushPayload } from '@src/libs/runtime/Notification/PushNotification/types';
+import { applyServerUpdates } from '@src/libs/runtime/ServerUpdates';
 import ROUTE_PATHS from '@src/ROUTES';
-// The library's store itself: a push carries updates keyed as the server sends them.
-import Tessel from '@store';
 
 type ReportCommentHandlersOptions = {
     pushNotification?: Pick<PushNotificationType, 'onReceived' | 'onSelected'>;
@@ -36,7 +35,7 @@ function createSubscribeToReportCommentPushNotifications({
             ClientLog.warn('[PushNotification] The push carries no list of store updates', { reportID, reportActionID });
             return undefined;
         }
-        return Tessel.update(tesselData);
+        return applyServerUpdates(tesselData, 'push notification');
     }
 
     /** Opens the report once navigation is ready, first leaving another report's screen. */

@@ -2,6 +2,7 @@
  * The searchable text of an option row: the words by which a search finds it.
  */
 import { getChatRoomSubtitle, getReportName } from '@src/libs/report/ReportRecordUtils';
+import { listOf, textOf } from '@src/libs/utils/RecordFields';
 import type { PersonalDetailsEntry, ReportRecord } from '@src/types';
 
 // Every dot of a login that stands before its "@".
@@ -13,7 +14,7 @@ const WORD_SEPARATOR = /[,\s]/;
 type SearchWord = string | number | null | undefined;
 
 function splitWords(text: string | null | undefined): string[] {
-    return (text ?? '').split(WORD_SEPARATOR);
+    return textOf(text).split(WORD_SEPARATOR);
 }
 
 /** The words once each, first occurrence kept, compared by their text form; absent words are empty. */
@@ -47,9 +48,9 @@ function getSearchText(
     const words: SearchWord[] = [];
     if (!isChatRoomOrPolicyExpenseChat) {
         for (const participant of personalDetailList) {
-            const login = participant?.login;
+            const login = textOf(participant?.login);
             if (login) {
-                words.push(participant.displayName, login, login.replace(DOTS_BEFORE_AT, ''));
+                words.push(textOf(participant?.displayName), login, login.replace(DOTS_BEFORE_AT, ''));
             }
         }
     }
@@ -60,7 +61,7 @@ function getSearchText(
         } else if (isChatRoomOrPolicyExpenseChat) {
             words.push(...splitWords(getChatRoomSubtitle(report)));
         } else {
-            words.push(...(report.participants ?? []));
+            words.push(...listOf<SearchWord>(report.participants).filter((word) => typeof word === 'string' || typeof word === 'number'));
         }
     }
     return joinUniqueWords(words);

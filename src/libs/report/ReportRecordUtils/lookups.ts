@@ -1,6 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
 import { translateLocal } from '@src/libs/localization/Translator';
 import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
+import { optionalTextOf, textOf } from '@src/libs/utils/RecordFields';
 import { policyKey, reportKey } from '@src/StoreMemberKeys';
 import type { PersonalDetailsEntry, Policy, ReportRecord } from '@src/types';
 
@@ -73,9 +74,9 @@ function getDisplayNameForParticipant(accountID: AccountIDInput, shouldUseShortF
     }
     const personalDetails = getPersonalDetailsForAccountID(accountID);
     if (shouldUseShortForm) {
-        return personalDetails.firstName || personalDetails.displayName;
+        return optionalTextOf(personalDetails.firstName) || optionalTextOf(personalDetails.displayName);
     }
-    return personalDetails.displayName;
+    return optionalTextOf(personalDetails.displayName);
 }
 
 /**
@@ -89,10 +90,10 @@ function getPolicyName(report: ReportRecord | null | undefined, returnEmptyIfNot
         return fallback;
     }
     const hasPolicies = Object.keys(reportRecordState.allPolicies).length > 0;
-    if (!hasPolicies && !report.policyName) {
+    if (!hasPolicies && !textOf(report.policyName)) {
         return fallback;
     }
-    return getPolicy(report.policyID)?.name || report.policyName || report.oldPolicyName || fallback;
+    return textOf(getPolicy(report.policyID)?.name) || textOf(report.policyName) || textOf(report.oldPolicyName) || fallback;
 }
 
 export { getAllPolicyReports, getDisplayNameForParticipant, getParentReport, getPersonalDetailsForAccountID, getPolicy, getPolicyName, getReport, isReportDataReady };

@@ -245,3 +245,30 @@ describe('people', () => {
         expect(getReportParticipantsTitle([2, '', 'ann@example.com', null, undefined, 3])).toBe('2, ann@example.com, 3');
     });
 });
+
+describe('records whose fields hold another type (stored by an older, faulty reply)', () => {
+    // Each is typed as a report only to reach the readers: the store holds such values as they came.
+    const odd = (fields: Record<string, unknown>) => fields as ReportRecord;
+    it.each<[string, ReportRecord, string]>([
+        ['participants as text', odd({ ...chatWithAnn, participantAccountIDs: '1,2' }), ''],
+        ['participants as digits', odd({ ...chatWithAnn, participantAccountIDs: ['1', '2'] }), 'Ann Lee'],
+        ['a room named by a number', odd({ ...room, reportName: 5 }), ''],
+        ['an archived room named by a list', odd({ ...room, ...ARCHIVED, reportName: ['x'] }), '(archived)'],
+        ['an expense chat whose owner is a number', odd({ ...annExpenseChat, ownerAccountID: UNKNOWN, ownerEmail: 7, reportName: {} }), ''],
+    ])('names a report with %s without failing', (_, report, expected) => {
+        expect(getReportName(report)).toBe(expected);
+        expect(typeof getChatRoomSubtitle(report)).toBe('string');
+    });
+
+    it('takes a workspace named by a number as unnamed, and people with odd fields by what is left', async () => {
+        await Tessel.merge(`${POLICY}C3`, { id: 'C3', name: 5 });
+        await vi.waitFor(() => expect(reportRecordState.allPolicies[`${POLICY}C3`]).toBeDefined());
+        expect(getChatRoomSubtitle(odd({ ...room, policyID: 'C3' }))).toBe('Unavailable workspace');
+        const people = getDisplayNamesWithTooltips([odd({ accountID: UNKNOWN, login: 5, pronouns: 3 }) as never], false);
+        expect(people).toEqual([expect.objectContaining({ displayName: '', login: '', pronouns: undefined })]);
+        expect(getWhisperDisplayNames('1' as never)).toBe('');
+
+        await Tessel.merge(`${REPORT_ACTIONS}12`, { 7: { reportActionID: '7', actionName: REPORT.ACTIONS.TYPE.ADDCOMMENT, message: 'hello' } });
+        await vi.waitFor(() => expect(getReportName(threadOf('56', '12', '7'))).toBe('[Deleted message]'));
+    });
+});

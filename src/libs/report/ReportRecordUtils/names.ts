@@ -17,6 +17,7 @@ import {
     isTransactionThread,
 } from '@src/libs/report/ReportActionsUtils';
 import { getSidebarSortKeys } from '@src/libs/SidebarOrderingUtils/sortKeys';
+import { accountIDsOf, listOf, optionalTextOf, textOf } from '@src/libs/utils/RecordFields';
 import type { AvatarSource, PersonalDetailsEntry, ReportActionRecord, ReportRecord } from '@src/types';
 
 import {
@@ -56,8 +57,8 @@ const LINE_BREAKS = /\r\n|\n|\r/g;
 // A settled preview whose text names payment by the pay-by-link service.
 const PAID_WITH_PAYPAL_ME = / Paypal.me$/;
 
-function isFilled(text: string | null | undefined): text is string {
-    return text !== undefined && text !== null && text !== '';
+function isFilled(text: unknown): text is string {
+    return typeof text === 'string' && text !== '';
 }
 
 /** The names joined with ", "; a person without a stored name adds nothing (so no ", , " appears). */
@@ -72,7 +73,7 @@ function isAttachmentAction(reportAction: ReportActionRecord): boolean {
     if (typeof reportAction.isAttachment === 'boolean') {
         return reportAction.isAttachment;
     }
-    const message = reportAction.message ?? [];
+    const message = listOf(reportAction.message);
     return message.length > 0 && isReportMessageAttachment(message.at(-1));
 }
 
@@ -83,7 +84,7 @@ function getThreadName(report: ReportRecord): string {
         const parameters = { formattedAmount: getFormattedAmount(parentReportAction), comment: parentReportAction.originalMessage?.comment };
         return isSentMoneyReportAction(parentReportAction) ? translateLocal('iou.threadSentMoneyReportName', parameters) : translateLocal('iou.threadRequestReportName', parameters);
     }
-    const text = (parentReportAction.message?.[0]?.text ?? '').replace(LINE_BREAKS, ' ');
+    const text = textOf(listOf(parentReportAction.message)[0]?.text).replace(LINE_BREAKS, ' ');
     if (isAttachmentAction(parentReportAction) && text !== '') {
         return `[${translateLocal('common.attachment')}]`;
     }
@@ -116,7 +117,7 @@ function getPolicyExpenseChatName(report: ReportInput): string {
     if (isArchivedRoom(report) && getArchiveReason(report) === REPORT.ARCHIVE_REASON.ACCOUNT_MERGED && !isCurrentUserPolicyAdmin(report)) {
         return getPolicyName(report);
     }
-    return getDisplayNameForParticipant(report.ownerAccountID) || report.ownerEmail || report.reportName || '';
+    return textOf(getDisplayNameForParticipant(report.ownerAccountID)) || textOf(report.ownerEmail) || textOf(report.reportName);
 }
 
 /** The payer of a money-request report: the workspace for an expense report, else the manager's name. */
@@ -124,7 +125,7 @@ function getPayerName(report: ReportRecord, shouldUseShortForm: boolean): string
     if (isExpenseReport(report)) {
         return getPolicyName(report);
     }
-    return getDisplayNameForParticipant(report.managerID, shouldUseShortForm) ?? '';
+    return textOf(getDisplayNameForParticipant(report.managerID, shouldUseShortForm));
 }
 
 /** The name of a money-request report: who owes or paid how much. */
@@ -139,7 +140,7 @@ function getMoneyRequestReportName(report: ReportInput): string {
 /** The name that a report of its kind carries by itself; "" for plain chats and group chats. */
 function getOwnName(report: ReportRecord): string {
     if (isChatRoom(report) || isTaskReport(report)) {
-        return report.reportName ?? '';
+        return textOf(report.reportName);
     }
     if (isPolicyExpenseChat(report)) {
         return getPolicyExpenseChatName(report);
@@ -153,7 +154,7 @@ function getOwnName(report: ReportRecord): string {
 /** The other participants of a chat, by display name, or by first name when there are several of them. */
 function getParticipantsName(report: ReportRecord): string {
     const { currentUserAccountID } = reportRecordState;
-    const others = (report.participantAccountIDs ?? []).filter((accountID) => accountID !== currentUserAccountID);
+    const others = accountIDsOf(report.participantAccountIDs).filter((accountID) => accountID !== currentUserAccountID);
     const shouldUseShortForm = others.length > 1;
     return joinNames(others.map((accountID) => getDisplayNameForParticipant(accountID, shouldUseShortForm)));
 }
@@ -227,13 +228,13 @@ function getChatRoomSubtitle(report: ReportInput): string {
         return '';
     }
     if (isDomainRoom(report)) {
-        return (report.reportName ?? '').substring(1);
+        return textOf(report.reportName).substring(1);
     }
     if ((isPolicyExpenseChat(report) && report.isOwnPolicyExpenseChat) || isExpenseReport(report)) {
         return translateLocal('workspace.common.workspace');
     }
     if (isArchivedRoom(report)) {
-        return report.oldPolicyName ?? '';
+        return textOf(report.oldPolicyName);
     }
     return getPolicyName(report);
 }
@@ -243,7 +244,7 @@ function getChatRoomSubtitle(report: ReportInput): string {
  * a report, the HTML of the preview action itself.
  */
 function getReportPreviewMessage(report: ReportInput, reportAction: ReportActionRecord | null | undefined): string {
-    const html = reportAction?.message?.[0]?.html ?? '';
+    const html = textOf(listOf(reportAction?.message)[0]?.html);
     if (!report?.reportID) {
         return html;
     }
@@ -258,8 +259,8 @@ function getReportPreviewMessage(report: ReportInput, reportAction: ReportAction
 
 /** A person's pronouns for display: a predefined code in the preferred locale, the person's own text as it stands. */
 function getPronounsText(pronouns: string | undefined): string | undefined {
-    if (!pronouns?.startsWith(PRONOUNS.PREFIX)) {
-        return pronouns;
+    if (typeof pronouns !== 'string' || !pronouns.startsWith(PRONOUNS.PREFIX)) {
+        return optionalTextOf(pronouns);
     }
     const code = pronouns.substring(PRONOUNS.PREFIX.length);
     // A code that the phrase tables do not know is shown as no pronouns rather than as a phrase key.
@@ -273,9 +274,9 @@ function getPronounsText(pronouns: string | undefined): string | undefined {
 function getDisplayNamesWithTooltips(personalDetailsList: ReadonlyArray<PersonalDetailsEntry | null | undefined>, isMultipleParticipantReport: boolean): DisplayNameWithTooltip[] {
     return personalDetailsList.map((entry) => {
         const accountID = Number(entry?.accountID);
-        const login = entry?.login ?? '';
+        const login = textOf(entry?.login);
         return {
-            displayName: getDisplayNameForParticipant(accountID, isMultipleParticipantReport) || login,
+            displayName: textOf(getDisplayNameForParticipant(accountID, isMultipleParticipantReport)) || login,
             avatar: getDefaultAvatar(accountID),
             login,
             accountID,
@@ -286,7 +287,7 @@ function getDisplayNamesWithTooltips(personalDetailsList: ReadonlyArray<Personal
 
 /** Who a whisper is shown to: "you" when only the current user, else the first names of the accounts. */
 function getWhisperDisplayNames(accountIDs: ReadonlyArray<number> | null | undefined): string {
-    const list = accountIDs ?? [];
+    const list = accountIDsOf(accountIDs);
     if (list.length === 1 && list[0] === reportRecordState.currentUserAccountID) {
         return translateLocal('common.youAfterPreposition');
     }

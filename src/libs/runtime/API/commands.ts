@@ -110,6 +110,41 @@ type CreateWorkspaceParameters = {
 type ReportParameters = { reportID: string };
 type ReportActionParameters = { reportID: string; reportActionID: string };
 
+/** "CreateTask": the new task report, its CREATED action and its announcements in the chats. */
+type CreateTaskParams = {
+    parentReportActionID: string;
+    parentReportID: string;
+    taskReportID: string;
+    createdTaskReportActionID: string;
+    reportName: string;
+    title: string;
+    description?: string;
+    /** The assignee's login; absent for a task without one. */
+    assignee?: string;
+    /** 0 for a task without an assignee. */
+    assigneeAccountID: number;
+    /** The assignee's one-to-one chat, also when it is the parent chat (absent when there is none). */
+    assigneeChatReportID?: string;
+    /** The announcement in the assignee's chat; 0 when none was made. */
+    assigneeChatReportActionID: string | 0;
+};
+
+/** "EditTask": the task's new title, description and assignee, and the actions the edit made. */
+type EditTaskParams = {
+    taskReportID: string;
+    title: string;
+    description: string;
+    assignee?: string;
+    assigneeAccountID?: number;
+    editedTaskReportActionID: string;
+    /** The announcement in the new assignee's chat; 0 when none was made. */
+    assigneeChatReportActionID: string | 0;
+};
+
+type CompleteTaskParams = { taskReportID: string; completedTaskReportActionID: string };
+type ReopenTaskParams = { taskReportID: string; reopenedTaskReportActionID: string };
+type CancelTaskParams = { taskReportID: string; optimisticReportActionID: string };
+
 const COMMANDS = {
     // The runtime's own
     Authenticate: road('runtime').takes<AuthenticateParameters>(),
@@ -141,6 +176,7 @@ const COMMANDS = {
     OpenPublicProfilePage: road('read').takes<{ accountID: number }>(),
     ReconnectApp: road('write').takes<PolicyIDListParameters>(),
     UpdateAutomaticTimezone: road('write').takes<{ timezone: string }>(),
+    UpdateFrequentlyUsedEmojis: road('write').takes<{ value: string }>(),
     UpdatePreferredLocale: road('write').takes<{ value: string }>(),
 
     // Realtime and push notifications
@@ -178,9 +214,11 @@ const COMMANDS = {
     UpdateWelcomeMessage: road('write').takes<{ reportID: string; welcomeMessage: string }>(),
 
     // Tasks
-    CancelTask: road('write').takes<{ taskReportID: string; optimisticReportActionID: string }>(),
-    CompleteTask: road('write').takes<{ taskReportID: string; completedTaskReportActionID: string }>(),
-    ReopenTask: road('write').takes<{ taskReportID: string; reopenedTaskReportActionID: string }>(),
+    CancelTask: road('write').takes<CancelTaskParams>(),
+    CompleteTask: road('write').takes<CompleteTaskParams>(),
+    CreateTask: road('write').takes<CreateTaskParams>(),
+    EditTask: road('write').takes<EditTaskParams>(),
+    ReopenTask: road('write').takes<ReopenTaskParams>(),
 
     // Workspaces
     CreateWorkspace: road('write').takes<CreateWorkspaceParameters>(),
@@ -215,6 +253,11 @@ export default COMMANDS;
 export { COMMAND_NAMES };
 export type {
     AuthenticateParameters,
+    CancelTaskParams,
+    CompleteTaskParams,
+    CreateTaskParams,
+    EditTaskParams,
+    ReopenTaskParams,
     CommandName,
     CommandOn,
     CommandParameters,

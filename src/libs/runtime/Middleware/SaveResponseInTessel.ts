@@ -1,8 +1,8 @@
 import APP_CONSTANTS from '@src/CONST';
 import QueuedServerUpdates from '@src/libs/runtime/Network/QueuedServerUpdates';
 import type { Middleware } from '@src/libs/runtime/Network/RequestPipeline';
-// The library's store itself: a reply's updates name their keys as the server sends them.
-import Tessel, { type StoreUpdate } from '@store';
+import { applyServerUpdates } from '@src/libs/runtime/ServerUpdates';
+import type { StoreUpdate } from '@store';
 
 // Replies whose updates have been handled: a request sent again after a reauthentication comes back
 // through the outer pipeline with a reply whose updates its own pipeline has already handled.
@@ -10,7 +10,8 @@ const savedReplies = new WeakSet<object>();
 
 /**
  * Applies the reply's store updates, then the request's success data (jsonCode 200) or failure data
- * (any other); a write's updates are queued until the write run ends instead.
+ * (any other), each checked on the way in (see `ServerUpdates`); a write's updates are queued until the
+ * write run ends instead, and checked when they are applied.
  */
 const SaveResponseInTessel: Middleware = (response, request) =>
     response.then(async (reply) => {
@@ -19,7 +20,7 @@ const SaveResponseInTessel: Middleware = (response, request) =>
         }
         savedReplies.add(reply);
         const apply = (updates: StoreUpdate[]): Promise<void> =>
-            request.data?.apiRequestType === APP_CONSTANTS.API_REQUEST_TYPE.WRITE ? QueuedServerUpdates.queueTesselUpdates(updates) : Tessel.update(updates);
+            request.data?.apiRequestType === APP_CONSTANTS.API_REQUEST_TYPE.WRITE ? QueuedServerUpdates.queueTesselUpdates(updates) : applyServerUpdates(updates, request.command);
         if (reply.tesselData) {
             await apply(reply.tesselData);
         }

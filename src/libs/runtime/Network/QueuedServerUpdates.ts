@@ -1,6 +1,6 @@
+import { applyServerUpdates } from '@src/libs/runtime/ServerUpdates';
 import STORE_KEYS from '@src/STORE_KEYS';
-// The library's store itself: the queued updates are those of server replies, keyed as the server sends them.
-import Tessel, { type StoreUpdate } from '@store';
+import type { StoreUpdate } from '@store';
 
 import { getEntryKey, loadEntries, writeEntry } from './PersistedEntries';
 
@@ -70,7 +70,10 @@ async function applyEntries(): Promise<void> {
         return;
     }
     try {
-        await Tessel.update(applied.flatMap((entry) => entry.updates));
+        await applyServerUpdates(
+            applied.flatMap((entry) => entry.updates),
+            'queued replies',
+        );
     } finally {
         for (const entry of applied) {
             void writeEntry(getEntryKey(LIST_KEY, entry.sequence), null);

@@ -281,6 +281,27 @@ describe('Pusher against the local realtime endpoint', () => {
         expect(triggerReconnectionCallbacks).toHaveBeenCalledTimes(1);
     });
 
+    it('tells its reconnection listeners each time the connection comes back, never at the first connection nor after unsubscribing', async () => {
+        const pusher = createPusher();
+        clients.push(pusher);
+        const reconnections = vi.fn();
+        const stopListening = pusher.onReconnected(reconnections);
+        pusher.registerCustomAuthorizer(authorizerFor(USER_ONE.authToken));
+        await pusher.init({ appKey: APP_KEY, cluster: 'mt1', authEndpoint: `${server.url}api?command=AuthenticatePusher`, wsHost: '127.0.0.1', wsPort: server.port, forceTLS: false });
+        expect(reconnections).not.toHaveBeenCalled();
+
+        const firstSocketID = pusher.getPusherSocketID();
+        hub.dropConnections();
+        await waitFor(() => reconnections.mock.calls.length === 1, 'the first reconnection');
+        expect(pusher.getPusherSocketID()).not.toBe(firstSocketID);
+
+        stopListening();
+        const secondSocketID = pusher.getPusherSocketID();
+        hub.dropConnections();
+        await waitFor(() => pusher.getPusherSocketID() !== secondSocketID && hub.connectionCount === 1, 'the second reconnection');
+        expect(reconnections).toHaveBeenCalledTimes(1);
+    });
+
     it('refuses to subscribe before init', async () => {
         await expect(createPusher().subscribe('private-x', 'event')).rejects.toThrow(
             '[Pusher] instance not found. Pusher.subscribe()\n            most likely has been called before Pusher.init()',

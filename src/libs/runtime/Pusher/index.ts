@@ -46,6 +46,7 @@ function createPusher({ Client, chunkBounds }: PusherOptions = {}) {
     let socketID = '';
     let customAuthorizer: ChannelAuthorizerGenerator | undefined;
     const socketEventCallbacks: SocketEventCallback[] = [];
+    const reconnectionCallbacks = new Set<() => void>();
 
     function callSocketEventCallbacks(...args: Parameters<SocketEventCallback>): void {
         for (const callback of socketEventCallbacks) {
@@ -122,6 +123,11 @@ function createPusher({ Client, chunkBounds }: PusherOptions = {}) {
                 if (!hasConnected) {
                     hasConnected = true;
                     resolve();
+                    return;
+                }
+                // The connection is back after it was lost: what was pushed meanwhile never arrived.
+                for (const callback of [...reconnectionCallbacks]) {
+                    callback();
                 }
             });
             newClient.connection.bind('disconnected', () => {
@@ -291,6 +297,17 @@ function createPusher({ Client, chunkBounds }: PusherOptions = {}) {
         socketEventCallbacks.push(callback);
     }
 
+    /**
+     * Runs the callback each time the client's connection comes back after it was lost (not at its first connection),
+     * so that the app can catch up with what was pushed meanwhile; gives the unsubscribe.
+     */
+    function onReconnected(callback: () => void): () => void {
+        reconnectionCallbacks.add(callback);
+        return () => {
+            reconnectionCallbacks.delete(callback);
+        };
+    }
+
     /** The current client, for debugging; absent before `init` and after `disconnect`. */
     function getPusherInstance(): PusherClient | undefined {
         return client;
@@ -309,6 +326,7 @@ function createPusher({ Client, chunkBounds }: PusherOptions = {}) {
         disconnect,
         registerCustomAuthorizer,
         registerSocketEventCallback,
+        onReconnected,
         getPusherInstance,
         TYPE,
     };
@@ -349,6 +367,7 @@ export const {
     disconnect,
     registerCustomAuthorizer,
     registerSocketEventCallback,
+    onReconnected,
     getPusherInstance,
 } = Pusher;
 export default Pusher;

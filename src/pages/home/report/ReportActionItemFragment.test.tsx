@@ -15,6 +15,7 @@ import Tessel from '@store';
 import applyStrikethrough from './applyStrikethrough';
 import ReportActionItemFragment, { type ReportActionItemFragmentProps } from './ReportActionItemFragment';
 import ReportActionItemMessage from './ReportActionItemMessage';
+import { RECEIVED_COMMENT_BOUNDS } from './truncateCommentHTML';
 
 const { DELETE, UPDATE } = APP_CONSTANTS.RED_BRICK_ROAD_PENDING_ACTION;
 const ACTOR = 7;
@@ -132,6 +133,24 @@ describe('the HTML a comment fragment hands to the engine', () => {
         await setLocale('es');
         drawWithEngine(<ReportActionItemFragment fragment={comment({ isDeletedParentAction: true })} accountID={ACTOR} />);
         expect(probe.engine?.hasRenderTree('<comment>[Mensaje eliminado]</comment>')).toBe(true);
+    });
+});
+
+describe('a received comment beyond the bound', () => {
+    const LINK = '<a href="https://example.com/page" target="_blank" rel="noreferrer noopener">example.com/page</a> ';
+
+    it('draws a 1 MB comment of links up to the bound, as a bounded number of elements ending in an ellipsis', () => {
+        const html = LINK.repeat(Math.ceil(1_000_000 / LINK.length));
+        const { container } = drawWithEngine(<ReportActionItemFragment fragment={comment({ html, text: 'example.com/page '.repeat(10) })} accountID={ACTOR} />);
+        expect(container.querySelectorAll('a').length).toBeLessThanOrEqual(RECEIVED_COMMENT_BOUNDS.maxElements);
+        expect(container.querySelectorAll('*').length).toBeLessThan(10 * RECEIVED_COMMENT_BOUNDS.maxElements);
+        expect(container.textContent?.endsWith('…')).toBe(true);
+    });
+
+    it('draws a long plain text up to the bound, with an ellipsis', () => {
+        const text = 'word '.repeat(100_000);
+        const { container } = drawWithEngine(<ReportActionItemFragment fragment={{ type: 'COMMENT', html: text, text }} accountID={ACTOR} />);
+        expect(container.textContent).toBe(`${text.slice(0, RECEIVED_COMMENT_BOUNDS.maxLength)}…`);
     });
 });
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, Text as ToolkitText, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { escapeHTML, StringHelpers } from '@common';
@@ -17,6 +17,7 @@ import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import type { AttachmentInfo, MessageFragment, PendingAction } from '@src/types';
 
 import applyStrikethrough from './applyStrikethrough';
+import truncateCommentHTML, { truncateCommentText } from './truncateCommentHTML';
 
 type ReportActionItemFragmentProps = {
     /** The fragment drawn. */
@@ -59,16 +60,16 @@ function getUploadingImageHTML(source: string): string {
 }
 
 /**
- * The comment HTML that a comment fragment hands to the engine: the stored HTML, the edited marker when it was
- * edited, both struck through while its deletion waits offline, inside "email-comment" for a comment that came
- * by e-mail and "comment" otherwise.
+ * The comment HTML that a comment fragment hands to the engine: the stored HTML (cut at the bound of a received
+ * comment), the edited marker when it was edited, both struck through while its deletion waits offline, inside
+ * "email-comment" for a comment that came by e-mail and "comment" otherwise.
  */
 function getCommentHTML(html: string, isEdited: boolean, isPendingDeleteOffline: boolean, source: string): string {
     let editedMarker = '';
     if (isEdited) {
         editedMarker = isPendingDeleteOffline ? '<edited deleted></edited>' : '<edited ></edited>';
     }
-    const body = applyStrikethrough(html + editedMarker, isPendingDeleteOffline);
+    const body = applyStrikethrough(truncateCommentHTML(html) + editedMarker, isPendingDeleteOffline);
     return source === 'email' ? `<email-comment>${body}</email-comment>` : `<comment>${body}</comment>`;
 }
 
@@ -94,6 +95,8 @@ function ReportActionItemFragment({
     const { translate } = useLocalize();
     const { isOffline = false } = useNetwork();
     const { isSmallScreenWidth } = useWindowSizeClass();
+    // A received comment is drawn up to the bound, however long it came.
+    const boundedText = useMemo(() => truncateCommentText(fragment.text ?? ''), [fragment.text]);
 
     switch (fragment.type) {
         case APP_CONSTANTS.REPORT.MESSAGE.TYPE.COMMENT: {
@@ -112,7 +115,7 @@ function ReportActionItemFragment({
                 return <RenderHTML html={`<comment>${translate('parentReportAction.deletedMessage')}</comment>`} />;
             }
             if (isPlainTextFragment(fragment)) {
-                const { text } = fragment;
+                const text = boundedText;
                 return (
                     <Text selectable={!(canUseTouchScreen() && isSmallScreenWidth)} style={[containsOnlyEmojis(text) ? KitStyles.onlyEmojisText : undefined, style as TextStyle]}>
                         {toLeftToRightText(text)}

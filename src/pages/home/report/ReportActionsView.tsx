@@ -19,6 +19,7 @@ import { getMostRecentIOURequestActionID } from '@src/libs/report/ReportActionsU
 import { getNewMarkerReportActionID, isUnread } from '@src/libs/report/ReportRecordUtils/unread';
 import AppVisibility from '@src/libs/runtime/AppVisibility';
 import PerformanceMarks from '@src/libs/runtime/PerformanceMarks';
+import Pusher from '@src/libs/runtime/Pusher';
 import Timing from '@src/libs/runtime/Timing';
 import withRenderTrace from '@src/libs/runtime/withRenderTrace';
 import { scrollToBottom, type ListHandleRef } from '@src/libs/ui/ReportScrollManager';
@@ -101,6 +102,11 @@ class BaseReportActionsView extends Component<BaseReportActionsViewProps, Report
 
     private removeVisibilityListener: (() => void) | undefined;
 
+    private removeRealtimeReconnectionListener: (() => void) | undefined;
+
+    /** When the chat last caught up with the server after the network or the realtime connection came back. */
+    private lastCatchUpAt: number | undefined;
+
     private releaseNewActionSubscription: (() => void) | undefined;
 
     /** The action list that the newest money request was last worked out for, and that request. */
@@ -124,6 +130,8 @@ class BaseReportActionsView extends Component<BaseReportActionsViewProps, Report
         });
         this.openReportIfNecessary();
         this.releaseNewActionSubscription = subscribeToNewActionEvent(this.getReportID(), this.onNewAction);
+        // Comments pushed while the realtime connection was down never arrived: catch up once it is back.
+        this.removeRealtimeReconnectionListener = Pusher.onReconnected(this.catchUpWithRealtime);
     }
 
     override shouldComponentUpdate(nextProps: BaseReportActionsViewProps, nextState: ReportActionsViewState): boolean {
@@ -178,13 +186,8 @@ class BaseReportActionsView extends Component<BaseReportActionsViewProps, Report
             this.setState({ newMarkerReportActionID: nextMarker });
         }
 
-        // The network is back: open the chat again while it is seen, otherwise catch up with it.
         if (prevProps.isOffline && !this.props.isOffline) {
-            if (this.isReportFullyVisible()) {
-                this.openReportIfNecessary();
-            } else {
-                reconnect(this.getReportID());
-            }
+            this.catchUp();
         }
 
         // Typing events once the report exists on the server (not while its creation is pending).
@@ -197,6 +200,7 @@ class BaseReportActionsView extends Component<BaseReportActionsViewProps, Report
 
     override componentWillUnmount(): void {
         this.removeVisibilityListener?.();
+        this.removeRealtimeReconnectionListener?.();
         this.releaseNewActionSubscription?.();
         unsubscribeFromReportChannel(this.getReportID());
     }
@@ -204,6 +208,26 @@ class BaseReportActionsView extends Component<BaseReportActionsViewProps, Report
     private getReportID(): string {
         return this.props.report.reportID ?? '';
     }
+
+    /** The network is back: open the chat again while it is seen, otherwise catch up with it. */
+    private readonly catchUp = (): void => {
+        this.lastCatchUpAt = Date.now();
+        if (this.isReportFullyVisible()) {
+            this.openReportIfNecessary();
+        } else {
+            reconnect(this.getReportID());
+        }
+    };
+
+    /**
+     * The realtime connection is back: catch up as on a network return, unless the chat has just done so (the realtime
+     * connection comes back right after the network does).
+     */
+    private readonly catchUpWithRealtime = (): void => {
+        if (this.lastCatchUpAt === undefined || Date.now() - this.lastCatchUpAt >= APP_CONSTANTS.NETWORK.RECONNECTION_THROTTLE_MS) {
+            this.catchUp();
+        }
+    };
 
     /** Whether the user sees the chat at this instant. */
     private isReportFullyVisible(): boolean {

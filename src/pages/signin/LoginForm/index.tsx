@@ -11,7 +11,7 @@ import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import { setDefaultData } from '@src/libs/actions/CloseAccount';
-import { beginSignIn, clearAccountMessages } from '@src/libs/actions/Session';
+import { beginSignIn, clearAccountMessages, clearSessionErrors } from '@src/libs/actions/Session';
 import parsePhoneNumber from '@src/libs/localization/parsePhoneNumber';
 import { getPhoneNumberMetadata, loadPhoneNumberMetadata } from '@src/libs/localization/PhoneNumberMetadata';
 import { getLatestErrorMessage } from '@src/libs/report/ErrorMapUtils';
@@ -23,7 +23,7 @@ import isInputAutoFilled from '@src/libs/ui/isInputAutoFilled';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import signInStyles from '@src/styles/utilities/signInStyles';
-import type { Account, CloseAccountForm } from '@src/types';
+import type { Account, CloseAccountForm, Session } from '@src/types';
 
 /** The local validation messages of the form. */
 type LoginFormError = 'common.pleaseEnterEmailOrPhoneNumber' | 'common.error.phoneNumber' | 'loginForm.error.invalidFormatEmailLogin';
@@ -33,6 +33,8 @@ type LoginFormStoredProps = {
     account?: Account;
     /** The close-account form record, whose success notice this form shows. */
     closeAccount?: CloseAccountForm;
+    /** The session record, whose errors say why the device was signed out (a refused renewal of the session). */
+    session?: Session;
 };
 
 type LoginFormProps = LoginFormStoredProps &
@@ -67,15 +69,17 @@ function getLoginToSubmit(typedLogin: string): { login: string } | { error: Logi
  * checked here first; a valid one starts the sign-in, whose reply takes the page to the next form. It also
  * shows the notices left for a signed-out user (a closed account, an unlinked login).
  */
-function LoginForm({ account, closeAccount, isVisible = false, blurOnSubmit = false }: LoginFormProps) {
+function LoginForm({ account, closeAccount, session, isVisible = false, blurOnSubmit = false }: LoginFormProps) {
     const { translate } = useLocalize();
     const { isOffline = false } = useNetwork();
     const input = useRef<ToolkitTextInput | null>(null);
     const [login, setLogin] = useState('');
     const [formError, setFormError] = useState<LoginFormError | undefined>();
 
-    const latestError = getLatestErrorMessage(account);
+    // The error of the sign-in under way, else the reason the device was signed out.
+    const latestError = getLatestErrorMessage(account) || getLatestErrorMessage(session);
     const hasAccountErrors = !isEmptyValue(account?.errors);
+    const hasSessionErrors = !isEmptyValue(session?.errors);
     const closeAccountSuccess = closeAccount?.success ?? '';
 
     // What an earlier visit of the page left behind (an error, a command that never ended) is not shown again.
@@ -111,6 +115,9 @@ function LoginForm({ account, closeAccount, isVisible = false, blurOnSubmit = fa
         setFormError(undefined);
         if (hasAccountErrors || account?.message) {
             clearAccountMessages();
+        }
+        if (hasSessionErrors) {
+            clearSessionErrors();
         }
         // A field filled by the system's autofill keeps the notice: the user has not typed yet.
         if (closeAccountSuccess && !isInputAutoFilled(input.current as unknown as Element | null)) {
@@ -195,6 +202,7 @@ export default withToggleVisibilityView(
     withTessel<LoginFormProps, LoginFormStoredProps>({
         account: { key: STORE_KEYS.ACCOUNT },
         closeAccount: { key: STORE_KEYS.FORMS.CLOSE_ACCOUNT_FORM },
+        session: { key: STORE_KEYS.SESSION },
     })(LoginForm),
 );
 export { getLoginToSubmit };

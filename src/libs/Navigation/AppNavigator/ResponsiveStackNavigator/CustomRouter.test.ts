@@ -27,6 +27,17 @@ describe('CustomRouter', () => {
         expect(state.stale).toBe(false);
     });
 
+    it.each([
+        ['wide', false, ['Home', 'CentralPaneNavigator'], 1],
+        ['a phone', true, ['Home'], 0],
+    ])('on %s, starts a stack that has no state to restore (as after a sign-in) with %j', (_case, isSmallScreenWidth, expectedNames, expectedIndex) => {
+        const state = CustomRouter({ isSmallScreenWidth }).getInitialState(CONFIG);
+        expect(names(state)).toEqual(expectedNames);
+        expect(state.index).toBe(expectedIndex);
+        expect(state.stale).toBe(false);
+        expect(new Set(state.routes.map((route) => route.key)).size).toBe(expectedNames.length);
+    });
+
     it('keeps the routes it was given with their keys and parameters', () => {
         const partial = {
             routes: [

@@ -22,13 +22,21 @@ function addCentralPaneIfMissing(state: RootState, isSmallScreenWidth: boolean):
     return { ...state, stale: true, routes, index: routes.length - 1 } as PartialState<StackNavigationState<ParamListBase>>;
 }
 
-/** The stack router, whose rehydration adds the central pane on the wide layout. */
+/**
+ * The stack router, which adds the central pane on the wide layout both to a state it restores and to the one it
+ * starts with (the signed-in stack that a sign-in mounts has no state to restore).
+ */
 function CustomRouter(options: ResponsiveStackRouterOptions) {
     const stackRouter = StackRouter(options);
+    const getRehydratedState = (partialState: RootState, configOptions: RouterConfigOptions): StackNavigationState<ParamListBase> =>
+        stackRouter.getRehydratedState(addCentralPaneIfMissing(partialState, options.isSmallScreenWidth) as PartialState<StackNavigationState<ParamListBase>>, configOptions);
     return {
         ...stackRouter,
-        getRehydratedState(partialState: RootState, configOptions: RouterConfigOptions): StackNavigationState<ParamListBase> {
-            return stackRouter.getRehydratedState(addCentralPaneIfMissing(partialState, options.isSmallScreenWidth) as PartialState<StackNavigationState<ParamListBase>>, configOptions);
+        getRehydratedState,
+        getInitialState(configOptions: RouterConfigOptions): StackNavigationState<ParamListBase> {
+            const initialState = stackRouter.getInitialState(configOptions);
+            const withCentralPane = addCentralPaneIfMissing(initialState, options.isSmallScreenWidth);
+            return withCentralPane === initialState ? initialState : getRehydratedState(withCentralPane, configOptions);
         },
     };
 }

@@ -1,7 +1,7 @@
 import { createNavigatorFactory, useNavigationBuilder, type NavigationProp, type ParamListBase, type StackActionHelpers, type StackNavigationState } from '@react-navigation/core';
 import type { ComponentType, ReactNode } from 'react';
 
-import CardStackView, { type CardDescriptor } from '../CardStackView';
+import CardStackView, { type CardDescriptor, type CardStackEventMap } from '../CardStackView';
 import type { CardStackScreenProps } from '../createCardStackNavigator';
 import type { CardScreenOptions } from '../types';
 import CustomRouter, { type ResponsiveStackRouterOptions } from './CustomRouter';
@@ -27,13 +27,13 @@ function ResponsiveStackNavigator({ isSmallScreenWidth, children, initialRouteNa
         ResponsiveStackRouterOptions,
         StackActionHelpers<ParamListBase>,
         CardScreenOptions,
-        Record<string, never>
+        CardStackEventMap
     >(CustomRouter, { children, screenOptions, initialRouteName, isSmallScreenWidth });
     const cardDescriptors = descriptors as Record<string, CardDescriptor>;
     return (
         <NavigationContent>
             {isSmallScreenWidth ? (
-                <CardStackView state={state} descriptors={cardDescriptors} />
+                <CardStackView state={state} descriptors={cardDescriptors} navigation={navigation} />
             ) : (
                 <ThreePaneView state={state} descriptors={cardDescriptors} navigation={navigation as unknown as NavigationProp<ParamListBase>} />
             )}

@@ -1,0 +1,45 @@
+import { getSignInCodes } from '@dev-server/testing';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+
+const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
+/** The password of the seeded accounts that have one, as the local server was started with it. */
+const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
+
+/** A phone as the signed-in roads are walked on (the narrow layout: one stack of cards). */
+const ROAD_PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } satisfies BrowserContextOptions;
+/** A desktop browser's window (the wide layout: the sidebar, the chat and the right-hand panel side by side). */
+const ROAD_WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
+/** The two widths at which every signed-in road is walked. */
+const ROAD_DEVICES = [
+    ['390 wide', ROAD_PHONE],
+    ['1280 wide', ROAD_WIDE],
+] as const;
+
+/**
+ * Signs in on the app's sign-in page with the password of the seeded account, as a user does; for an account with
+ * two-factor authentication, with the code its authenticator shows too.
+ */
+async function signInWithPassword(page: Page, login: string, { hasTwoFactorAuth = false } = {}): Promise<void> {
+    await page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('Password', { exact: true }).and(page.locator('input')).fill(ACCOUNT_PASSWORD);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    if (hasTwoFactorAuth) {
+        await page.getByRole('textbox', { name: 'Two-factor code' }).waitFor();
+        await page.keyboard.type((await getSignInCodes(SERVER, login)).twoFactorAuthCode ?? '');
+    }
+}
+
+/** Notes the commands that the page sends (but the log packets), in order. */
+function recordCommands(page: Page): string[] {
+    const commands: string[] = [];
+    page.on('request', (request) => {
+        const command = new URL(request.url()).searchParams.get('command');
+        if (command && command !== 'Log') {
+            commands.push(command);
+        }
+    });
+    return commands;
+}
+
+export { ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE, recordCommands, signInWithPassword };
