@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/core';
 
-import { getScreenComponent } from '@src/libs/Navigation/AppNavigator/loadOnFirstUse';
-import { loadScreenModule } from '@src/libs/Navigation/AppNavigator/screenGetters';
+import { getScreenComponent, getScreenPreloads, isLazyScreenGetter } from '@src/libs/Navigation/AppNavigator/loadOnFirstUse';
+import getScreenGetter, { getTableScreenGetters, loadScreenModule } from '@src/libs/Navigation/AppNavigator/screenGetters';
 import ROUTE_PATHS from '@src/ROUTES';
 
 import { LINKING_SCREEN_CONFIG, type LinkingTree } from './linkingScreens';
@@ -103,6 +103,17 @@ describe('the navigation table', () => {
             const module = await load();
             expect(() => getScreenComponent(module), name).not.toThrow();
         }
+    });
+
+    it('prefetches every built screen through the getter its navigator draws it with', () => {
+        const built = getAllScreenEntries().filter(([, { load }]) => typeof load === 'object');
+        const getters = getTableScreenGetters();
+        for (const [name, entry] of built) {
+            const getter = getters[name];
+            expect(getter && isLazyScreenGetter(getter), name).toBe(true);
+            expect(getScreenGetter(entry), name).toBe(getter);
+        }
+        expect(getScreenPreloads([getters])).toHaveLength(built.length);
     });
 
     it('draws the right-hand modal stacks from loaders or placeholders only', () => {
