@@ -8,6 +8,7 @@ import systemCommands from '@dev-server/commands/system';
 import { getRealtimeHub } from '@dev-server/realtime';
 import { startDevServer, type DevServer } from '@dev-server/server';
 import type { RecordedRequest } from '@dev-server/state';
+
 import { loadTestApp, settle } from './loadTestApp';
 
 type LoadOptions = Parameters<typeof loadTestApp>[1];
