@@ -5,7 +5,8 @@
 // Targets: growth under 2x, under 5 ms median at 5,000 reports.
 import 'fake-indexeddb/auto';
 
-import generateAppData from '../dev-server/appData';
+import generateAppData from '@dev-server/appData';
+
 import loadLaterAppData from './laterAppData';
 import { formatMs, median, ratio, report } from './stats';
 
@@ -14,7 +15,7 @@ await loadLaterAppData();
 console.debug = () => undefined;
 const { default: Tessel } = await import('@store');
 const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
-const { default: startStoredValues } = await import('@src/libs/runtime/testing/startStoredValues');
+const { default: startStoredValues } = await import('@src/testing/startStoredValues');
 const { default: StoredValues } = await import('@src/libs/runtime/StoredValues');
 const { default: reportRecordState } = await import('@src/libs/report/ReportRecordUtils/state');
 const { default: PersistentWriteQueue } = await import('@src/libs/runtime/Network/PersistentWriteQueue');

@@ -1,7 +1,7 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import postCommand from '@dev-server/testing';
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import postCommand from '../dev-server/testing';
 import { expectAccessible } from './accessibility';
 import { COMPACT_PHONE, launchBrowser } from './browser';
 import { sessionOf } from './serverSession';

@@ -1,6 +1,6 @@
+import { getShortLivedAuthToken, getSignInCodes } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { getShortLivedAuthToken, getSignInCodes } from '../dev-server/testing';
 import { APP_URL, openPage } from './browser';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };

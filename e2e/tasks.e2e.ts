@@ -1,6 +1,6 @@
+import { TASK_CHAT_ID, TASK_MEMBERS, TASK_REPORT_ID, TASK_TITLE } from '@dev-server/seededTasks';
 import type { Browser, BrowserContextOptions, Locator } from 'playwright-core';
 
-import { TASK_CHAT_ID, TASK_MEMBERS, TASK_REPORT_ID, TASK_TITLE } from '../dev-server/seededTasks';
 import { expectAccessible } from './accessibility';
 import { APP_URL, COMPACT_PHONE, launchBrowser } from './browser';
 import { signInFromTransitionLink, type SignedInMember } from './signIn';

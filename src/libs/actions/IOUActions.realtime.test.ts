@@ -1,21 +1,21 @@
 // Two signed-in clients on the real road: my app asks for money and splits a bill through the local server, and the
 // other person's app, listening on its private channel over the realtime endpoint, stores what it receives.
-import APP_CONSTANTS from '@src/CONST';
-import type { ReportActions, ReportRecord, Transaction } from '@src/types';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import logCommands from '@dev-server/commands/log';
+import moneyCommands from '@dev-server/commands/money';
+import partnerAuthCommands from '@dev-server/commands/partnerAuth';
+import realtimeCommands from '@dev-server/commands/realtime';
+import reportCommentCommands from '@dev-server/commands/reportComments';
+import reportCommands from '@dev-server/commands/reports';
+import systemCommands from '@dev-server/commands/system';
+import { addPerson } from '@dev-server/people';
+import { getRealtimeHub } from '@dev-server/realtime';
+import { startDevServer, type DevServer } from '@dev-server/server';
 
-import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
-import logCommands from '../../../dev-server/commands/log';
-import moneyCommands from '../../../dev-server/commands/money';
-import partnerAuthCommands from '../../../dev-server/commands/partnerAuth';
-import realtimeCommands from '../../../dev-server/commands/realtime';
-import reportCommentCommands from '../../../dev-server/commands/reportComments';
-import reportCommands from '../../../dev-server/commands/reports';
-import systemCommands from '../../../dev-server/commands/system';
-import { addPerson } from '../../../dev-server/people';
-import { getRealtimeHub } from '../../../dev-server/realtime';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
-import { FAKED_TIMERS, loadTestApp, setUpTestServer, type TestApp } from '../runtime/Network/testing/loadTestApp';
-import { loadReportCommands, ME, warmUpReportCommands } from './ReportCommands/testing/loadReportCommands';
+import APP_CONSTANTS from '@src/CONST';
+import { loadReportCommands, ME, warmUpReportCommands } from '@src/testing/loadReportCommands';
+import { FAKED_TIMERS, loadTestApp, setUpTestServer, type TestApp } from '@src/testing/loadTestApp';
+import type { ReportActions, ReportRecord, Transaction } from '@src/types';
 
 const APP_KEY = 'money-realtime-key';
 const { REPORT } = APP_CONSTANTS;
@@ -75,7 +75,7 @@ async function startMirasApp(): Promise<{ app: TestApp; disconnect: () => void }
     const [{ default: Pusher }, { default: PusherConnectionManager }, { default: getPusherSettings }, { subscribeToUserEvents }] = await Promise.all([
         import('@src/libs/runtime/Pusher'),
         import('@src/libs/runtime/Pusher/PusherConnectionManager'),
-        import('@src/libs/runtime/Pusher/PusherSettings'),
+        import('@src/libs/runtime/Pusher/pusherSettings'),
         import('./UserChannelEvents'),
     ]);
     PusherConnectionManager.init();
