@@ -8,7 +8,7 @@ import 'fake-indexeddb/auto';
 import generateAppData from '@dev-server/appData';
 
 import loadLaterAppData from './laterAppData';
-import { formatMs, median, ratio, report } from './stats';
+import { formatMs, median, ratio, report, wait, waitUntil } from './stats';
 
 await loadLaterAppData();
 // The client log prints every line to the debug console.
@@ -30,20 +30,6 @@ const WARMUP_RUNS = 20;
 const SCALES = [10, 5000] as const;
 const TARGET_MS = 5;
 const TARGET_GROWTH = 2;
-
-function wait(milliseconds: number): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
-
-async function waitUntil(test: () => boolean, what: string): Promise<void> {
-    const deadline = Date.now() + 300000;
-    while (!test()) {
-        if (Date.now() > deadline) {
-            throw new Error(`The store did not deliver ${what} in time`);
-        }
-        await wait(10);
-    }
-}
 
 Tessel.init({ keys: STORE_KEYS, maxCachedKeysCount: 100000 });
 startStoredValues();

@@ -4,7 +4,7 @@ import APP_CONSTANTS from '../../src/CONST';
 import { SEEDED_ACCOUNTS } from '../accounts';
 import { getRealtimeHub } from '../realtime';
 import { startDevServer, type DevServer } from '../server';
-import postCommand, { openRealtimeSocket, type RealtimeConnection, type RealtimeMessage } from '../testing';
+import postCommand, { listenAsUser as listenAs, pushedUpdates as pushedUpdatesOf, type RealtimeConnection, type RealtimeMessage } from '../testing';
 import { getTransactions } from './money';
 import { getReportCommentsState } from './reportComments';
 import { addParticipants } from './reportHistory';
@@ -49,18 +49,12 @@ function valueOf(updates: Update[] | undefined, key: string): Record<string, Rec
     return updates?.find((update) => update.key === key)?.value as Record<string, Record<string, unknown>> | undefined;
 }
 
-async function listenAsUser({ accountID, authToken }: Member): Promise<RealtimeConnection> {
-    const connection = await openRealtimeSocket(server.port, APP_KEY, (socket) => sockets.push(socket));
-    const channel = `${APP_CONSTANTS.PUSHER.PRIVATE_USER_CHANNEL_PREFIX}${accountID}`;
-    const { auth } = await postCommand<{ auth: string }>(server, 'AuthenticatePusher', { authToken, socket_id: connection.socketID, channel_name: channel });
-    connection.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel, auth } }));
-    await connection.next('pusher_internal:subscription_succeeded');
-    return connection;
+function listenAsUser(member: Member): Promise<RealtimeConnection> {
+    return listenAs(server, APP_KEY, member, (socket) => sockets.push(socket));
 }
 
 function pushedUpdates(message: RealtimeMessage): Update[] {
-    const items = JSON.parse(String(message.data)) as Array<{ eventType: string; data: Update[] }>;
-    return items.flatMap((item) => item.data);
+    return pushedUpdatesOf<Update>(message);
 }
 
 /** What the money records of the server hold: how many transactions, reports and actions. */
