@@ -13,14 +13,14 @@ setUpTestServer((started) => {
 describe('applyPushedUpdates', () => {
     it('applies the pushed updates while signed in', async () => {
         const app = await loadTestApp(server, { initialValues: { session: SESSION } });
-        const { applyPushedUpdates } = await import('./UserChannelEvents');
+        const { applyPushedUpdates } = await import('./User');
         await applyPushedUpdates(PUSHED);
         expect(await app.read('report_5')).toEqual({ reportID: '5', reportName: 'Pushed' });
     });
 
     it('drops updates that arrive once the user has signed out', async () => {
         const app = await loadTestApp(server, { initialValues: { session: SESSION } });
-        const { applyPushedUpdates } = await import('./UserChannelEvents');
+        const { applyPushedUpdates } = await import('./User');
         await app.Tessel.set(app.STORE_KEYS.SESSION, null);
         await settle();
         await applyPushedUpdates(PUSHED);
@@ -31,7 +31,7 @@ describe('applyPushedUpdates', () => {
         let release: () => void = () => {};
         server.script('AddComment', () => new Promise((resolve) => (release = () => resolve({ jsonCode: 200 }))));
         const app = await loadTestApp(server, { initialValues: { session: SESSION } });
-        const { applyPushedUpdates } = await import('./UserChannelEvents');
+        const { applyPushedUpdates } = await import('./User');
         app.API.write('AddComment', { reportID: '5' });
         await vi.waitFor(() => expect(server.state.requests.some((request) => request.command === 'AddComment')).toBe(true));
         const applied = applyPushedUpdates(PUSHED);
@@ -57,7 +57,7 @@ describe('the notifications of pushed updates', () => {
         const app = await loadTestApp(server, {
             initialValues: { session: SESSION, [`report_${reportID}`]: { reportID, lastReadTime: '2024-01-01 00:00:00.000', notificationPreference: 'always' } },
         });
-        const { applyPushedUpdates } = await import('./UserChannelEvents');
+        const { applyPushedUpdates } = await import('./User');
         const { subscribeToNewActionEvent } = await import('./ReportCommands');
         await settle();
         const announced = vi.fn();
