@@ -1,9 +1,9 @@
-import APP_CONSTANTS from '@src/CONST';
+import { failure } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
 
-import { failure } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import { settle, setUpTestServer } from '../runtime/Network/testing/loadTestApp';
-import { loadSettingsApp, ME, startSettingsTestServer, type SettingsTestApp } from './testing/loadSettingsApp';
+import APP_CONSTANTS from '@src/CONST';
+import { loadSettingsApp, ME, startSettingsTestServer, type SettingsTestApp } from '@src/testing/loadSettingsApp';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
 
 let server: DevServer;
 let app: SettingsTestApp;

@@ -1,21 +1,20 @@
 // The profile and the account's password end to end in Node: the app signed in on the local server (every command
 // group, the realtime endpoint) with its user channel subscribed, another device of the same account changing the
 // display name, and a second account that shares a chat with it.
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import commandGroups from '@dev-server/commands';
+import { addParticipants } from '@dev-server/commands/reportHistory';
+import realtimeEndpoint, { getRealtimeHub } from '@dev-server/realtime';
+import { startDevServer, type DevServer } from '@dev-server/server';
+import postCommand, { openRealtimeSocket, trustSession, type RealtimeConnection } from '@dev-server/testing';
+import testingEndpoint from '@dev-server/testingEndpoint';
 import type { WebSocket } from 'ws';
 
 import APP_CONSTANTS from '@src/CONST';
 import { LOG_FLUSH_INTERVAL_MS } from '@src/libs/runtime/LogCommand';
 import type { PusherType } from '@src/libs/runtime/Pusher';
-
-import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
-import commandGroups from '../../../dev-server/commands';
-import { addParticipants } from '../../../dev-server/commands/reportHistory';
-import realtimeEndpoint, { getRealtimeHub } from '../../../dev-server/realtime';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
-import postCommand, { openRealtimeSocket, trustSession, type RealtimeConnection } from '../../../dev-server/testing';
-import testingEndpoint from '../../../dev-server/testingEndpoint';
-import { FAKED_TIMERS, setUpTestServer, TEST_PARTNER, until } from '../runtime/Network/testing/loadTestApp';
-import { loadSessionApp, reseedAccounts, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from './testing/loadSessionApp';
+import { loadSessionApp, reseedAccounts, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from '@src/testing/loadSessionApp';
+import { FAKED_TIMERS, setUpTestServer, TEST_PARTNER, until } from '@src/testing/loadTestApp';
 
 const APP_KEY = 'settings-e2e-app-key';
 const NEW_PASSWORD = 'Brand-new-pass-2';
@@ -66,7 +65,7 @@ beforeEach(async () => {
     const [{ default: Pusher }, { default: PusherConnectionManager }, { default: getPusherSettings }] = await Promise.all([
         import('@src/libs/runtime/Pusher'),
         import('@src/libs/runtime/Pusher/PusherConnectionManager'),
-        import('@src/libs/runtime/Pusher/PusherSettings'),
+        import('@src/libs/runtime/Pusher/pusherSettings'),
     ]);
     pusher = Pusher;
     PusherConnectionManager.init();

@@ -1,10 +1,11 @@
-import { isAccountPassword, setAccountPassword } from '../../../dev-server/accounts';
-import { failure, success } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import { heldReply } from '../../../dev-server/testing';
-import { settle, setUpTestServer, until } from '../runtime/Network/testing/loadTestApp';
-import { readIndexedDB } from './testing/loadSessionApp';
-import { loadSettingsApp, ME, SETTINGS_ACCOUNT_PASSWORD, startSettingsTestServer, type SettingsTestApp } from './testing/loadSettingsApp';
+import { isAccountPassword, setAccountPassword } from '@dev-server/accounts';
+import { failure, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import { heldReply } from '@dev-server/testing';
+
+import { readIndexedDB } from '@src/testing/loadSessionApp';
+import { loadSettingsApp, ME, SETTINGS_ACCOUNT_PASSWORD, startSettingsTestServer, type SettingsTestApp } from '@src/testing/loadSettingsApp';
+import { settle, setUpTestServer, until } from '@src/testing/loadTestApp';
 
 let server: DevServer;
 let app: SettingsTestApp;

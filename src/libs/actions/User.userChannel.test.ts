@@ -1,7 +1,8 @@
-import { success } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import { heldReply } from '../../../dev-server/testing';
-import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '../runtime/Network/testing/loadTestApp';
+import { success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import { heldReply } from '@dev-server/testing';
+
+import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '@src/testing/loadTestApp';
 
 const SESSION = { authToken: 'token-of-ana', email: 'ana@example.com', accountID: 12 };
 const PUSHED = [{ tesselMethod: 'merge', key: 'report_5', value: { reportID: '5', reportName: 'Pushed' } }];
