@@ -4,7 +4,7 @@ import APP_CONSTANTS from '../../src/CONST';
 import { addAccount, SEEDED_ACCOUNTS } from '../accounts';
 import { getRealtimeHub } from '../realtime';
 import { startDevServer, type DevServer } from '../server';
-import postCommand, { openRealtimeSocket, type RealtimeConnection, type RealtimeMessage } from '../testing';
+import postCommand, { listenOnUserChannel, readPushedUpdates, type RealtimeConnection, type RealtimeMessage } from '../testing';
 import { addParticipants } from './reportHistory';
 
 const APP_KEY = 'settings-app-key';
@@ -43,19 +43,11 @@ function post(command: string, fields: Record<string, string | Blob> = {}, user:
     return postCommand<Reply>(server, command, { ...(user ? { authToken: user.authToken } : {}), ...fields });
 }
 
-async function listenAsUser({ accountID, authToken }: User): Promise<RealtimeConnection> {
-    const connection = await openRealtimeSocket(server.port, APP_KEY, (socket) => sockets.push(socket));
-    const channel = `${APP_CONSTANTS.PUSHER.PRIVATE_USER_CHANNEL_PREFIX}${accountID}`;
-    const { auth } = await postCommand<{ auth: string }>(server, 'AuthenticatePusher', { authToken, socket_id: connection.socketID, channel_name: channel });
-    connection.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel, auth } }));
-    await connection.next('pusher_internal:subscription_succeeded');
-    return connection;
+function listenAsUser(user: User): Promise<RealtimeConnection> {
+    return listenOnUserChannel(server, APP_KEY, user, (socket) => sockets.push(socket));
 }
 
-function pushedUpdates(message: RealtimeMessage): Update[] {
-    const items = JSON.parse(String(message.data)) as Array<{ eventType: string; data: Update[] }>;
-    return items.flatMap((item) => item.data);
-}
+const pushedUpdates = (message: RealtimeMessage) => readPushedUpdates<Update>(message);
 
 /** Waits for the server's replies and pushes of one more command, so that no push can still be on its way. */
 async function afterOneMoreRoundTrip(): Promise<void> {

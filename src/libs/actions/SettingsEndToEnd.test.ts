@@ -6,7 +6,7 @@ import commandGroups from '@dev-server/commands';
 import { addParticipants } from '@dev-server/commands/reportHistory';
 import realtimeEndpoint, { getRealtimeHub } from '@dev-server/realtime';
 import { startDevServer, type DevServer } from '@dev-server/server';
-import postCommand, { openRealtimeSocket, trustSession, type RealtimeConnection } from '@dev-server/testing';
+import postCommand, { listenOnUserChannel, trustSession, type RealtimeConnection } from '@dev-server/testing';
 import testingEndpoint from '@dev-server/testingEndpoint';
 import type { WebSocket } from 'ws';
 
@@ -86,13 +86,8 @@ afterEach(() => {
 });
 
 /** A raw realtime connection of a signed-in account, subscribed to its private channel. */
-async function listenAs(accountID: number, authToken: string): Promise<RealtimeConnection> {
-    const connection = await openRealtimeSocket(server.port, APP_KEY, (socket) => sockets.push(socket));
-    const channel = `${APP_CONSTANTS.PUSHER.PRIVATE_USER_CHANNEL_PREFIX}${accountID}`;
-    const { auth } = await postCommand<{ auth: string }>(server, 'AuthenticatePusher', { authToken, socket_id: connection.socketID, channel_name: channel });
-    connection.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel, auth } }));
-    await connection.next('pusher_internal:subscription_succeeded');
-    return connection;
+function listenAs(accountID: number, authToken: string): Promise<RealtimeConnection> {
+    return listenOnUserChannel(server, APP_KEY, { accountID, authToken }, (socket) => sockets.push(socket));
 }
 
 /** The display name that the app holds for an account. */
