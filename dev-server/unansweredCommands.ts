@@ -5,7 +5,25 @@ import type { CommandName } from '../src/libs/runtime/API/commands';
  * answers them "Unknown command"). Answering one means a handler in `commands/` and its line here removed.
  */
 const UNANSWERED_COMMANDS: Partial<Record<CommandName, string>> = {
+    RequestMoney: 'the money-request records are not kept by the local server yet',
+    SplitBill: 'the money-request records are not kept by the local server yet',
+    SplitBillAndOpenReport: 'the money-request records are not kept by the local server yet',
     UpdateFrequentlyUsedEmojis: 'the settings that carry the frequently used emojis to other devices are not built yet',
+    // Payment methods and the wallet: each comes with its screen (tests script the replies).
+    AcceptWalletTerms: 'comes with the wallet terms step',
+    AddPaymentCard: 'comes with the add debit card page',
+    AddPaypalMeAddress: 'comes with the add PayPal.me page',
+    AnswerQuestionsForWallet: 'comes with the identity questions step',
+    DeletePaymentCard: 'comes with the payments page',
+    DeletePaypalMeAddress: 'comes with the payments page',
+    GetStatementPDF: 'comes with the wallet statement page',
+    MakeDefaultPaymentMethod: 'comes with the payments page',
+    OpenEnablePaymentsPage: 'comes with the wallet activation page',
+    OpenInitialSettingsPage: 'comes with the settings root',
+    OpenOnfidoFlow: 'comes with the identity check step',
+    TransferWalletBalance: 'comes with the balance transfer page',
+    UpdatePersonalDetailsForWallet: 'comes with the additional details step',
+    VerifyIdentity: 'comes with the identity check step',
 };
 
 export default UNANSWERED_COMMANDS;

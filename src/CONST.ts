@@ -274,6 +274,8 @@ const APP_CONSTANTS = {
         // followed by the navigation key of the screen's route; the drop overlay draws into the portal host so named.
         DROP_NATIVE_ID: 'report-dropzone-',
         DROP_HOST_NAME: 'ReportDropHost',
+        // The report ID that the whole bill of a split names: it stands in no report of its own.
+        SPLIT_REPORTID: '-2',
         TYPE: {
             CHAT: 'chat',
             IOU: 'iou',
@@ -1153,6 +1155,11 @@ const APP_CONSTANTS = {
         MAX_LENGTH: {
             ZIP_CODE: 10,
         },
+        // The kind of a bank account in its details: a business account is not offered as the default method.
+        TYPE: {
+            BUSINESS: 'BUSINESS',
+            PERSONAL: 'PERSONAL',
+        },
     },
     // Zip codes by country: the samples shown in the field's hint (the US pattern is REGEX.ZIP_CODE).
     COUNTRY_ZIP_REGEX_DATA: {
@@ -1175,6 +1182,54 @@ const APP_CONSTANTS = {
     SPACE_LENGTH: 1,
     // The data attribute (as a data-set name) of elements that a copied selection of the chat leaves out.
     SELECTION_SCRAPER_HIDDEN_ELEMENT: 'chatCopyHidden',
+
+    // Payment methods: the kinds of stored method, and the parameter names that carry a method's ID.
+    PAYMENT_METHODS: {
+        DEBIT_CARD: 'debitCard',
+        BANK_ACCOUNT: 'bankAccount',
+        PAYPAL: 'payPalMe',
+    },
+    PAYMENT_METHOD_ID_KEYS: {
+        DEBIT_CARD: 'fundID',
+        BANK_ACCOUNT: 'bankAccountID',
+    },
+    // The kind of a stored bank account entry: the wallet's own account is never listed among the methods.
+    BANK_ACCOUNT_TYPES: {
+        WALLET: 'WALLET',
+    },
+    // The wallet: activation steps, tiers, error codes, and the transfer speeds with their fees (a rate in per cent
+    // and a least fee in cents).
+    WALLET: {
+        TRANSFER_METHOD_TYPE: {
+            INSTANT: 'instant',
+            ACH: 'ach',
+        },
+        TRANSFER_METHOD_TYPE_FEE: {
+            INSTANT: {
+                RATE: 1.5,
+                MINIMUM_FEE: 25,
+            },
+            ACH: {
+                RATE: 0,
+                MINIMUM_FEE: 0,
+            },
+        },
+        STEP: {
+            ADDITIONAL_DETAILS: 'AdditionalDetailsStep',
+            ADDITIONAL_DETAILS_KBA: 'AdditionalDetailsKBAStep',
+            ONFIDO: 'OnfidoStep',
+            TERMS: 'TermsStep',
+            ACTIVATE: 'ActivateStep',
+        },
+        TIER_NAME: {
+            GOLD: 'GOLD',
+            SILVER: 'SILVER',
+        },
+        ERROR: {
+            KYC: 'kycFailed',
+            SSN: 'ssnError',
+        },
+    },
 } as const;
 
 export default APP_CONSTANTS;

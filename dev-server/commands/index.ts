@@ -10,6 +10,7 @@ import horavelCommands from './horavel';
 import logCommands from './log';
 import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
+import paymentCommands from './payments';
 import peopleCommands from './people';
 import realtimeCommands from './realtime';
 import reportCommentCommands from './reportComments';
@@ -40,6 +41,7 @@ const commandGroups: readonly CommandGroup[] = [
     seededRoomCommands,
     seededHistoryCommands,
     seededTaskCommands,
+    paymentCommands,
 ];
 
 export default commandGroups;

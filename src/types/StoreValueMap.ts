@@ -17,6 +17,7 @@ import type { LoginList } from './LoginList';
 import type { MoneyRequestDraft } from './MoneyRequestDraft';
 import type { Network } from './Network';
 import type { ErrorMap, OfflineFeedbackFields } from './OfflineFeedback';
+import type { BankAccountList, CardList, PayPalMeMethod, WalletTransfer } from './PaymentMethod';
 import type { PersonalDetailsList } from './PersonalDetails';
 import type { Policy, PolicyMemberList } from './Policy';
 import type { ReportRecord } from './Report';
@@ -24,6 +25,7 @@ import type { ReportActions } from './ReportAction';
 import type { Account, Credentials, Session } from './Session';
 import type { TaskDraft } from './TaskDraft';
 import type { Transaction } from './Transaction';
+import type { UserWallet, WalletAdditionalDetails, WalletOnfido, WalletStatement, WalletTerms } from './Wallet';
 
 /** A record whose fields the app does not read yet: any record, never a text, number or list. */
 type StoredRecord = Record<string, unknown>;
@@ -91,7 +93,7 @@ interface PlainStoreValueMap {
     [STORE_KEYS.LOGIN_LIST]: LoginList;
     [STORE_KEYS.SESSION]: Session;
     [STORE_KEYS.BETAS]: string[];
-    [STORE_KEYS.PAYPAL]: StoredRecord;
+    [STORE_KEYS.PAYPAL]: PayPalMeMethod;
     [STORE_KEYS.NVP_PRIORITY_MODE]: string;
     [STORE_KEYS.NVP_BLOCKED_FROM_QUENNET]: { expiresAt?: string };
     [STORE_KEYS.NVP_PRIVATE_PUSH_NOTIFICATION_ID]: string;
@@ -103,13 +105,13 @@ interface PlainStoreValueMap {
     [STORE_KEYS.ONFIDO_TOKEN]: string;
     [STORE_KEYS.NVP_PREFERRED_LOCALE]: string;
     [STORE_KEYS.TRANSACTIONS_BEING_REJECTED]: unknown;
-    [STORE_KEYS.USER_WALLET]: StoredRecord;
-    [STORE_KEYS.WALLET_ONFIDO]: StoredRecord;
-    [STORE_KEYS.WALLET_ADDITIONAL_DETAILS]: StoredRecord & FormState;
-    [STORE_KEYS.WALLET_TERMS]: StoredRecord;
-    [STORE_KEYS.BANK_ACCOUNT_LIST]: Record<string, StoredRecord>;
-    [STORE_KEYS.CARD_LIST]: Record<string, StoredRecord>;
-    [STORE_KEYS.WALLET_STATEMENT]: StoredRecord;
+    [STORE_KEYS.USER_WALLET]: UserWallet;
+    [STORE_KEYS.WALLET_ONFIDO]: WalletOnfido;
+    [STORE_KEYS.WALLET_ADDITIONAL_DETAILS]: WalletAdditionalDetails;
+    [STORE_KEYS.WALLET_TERMS]: WalletTerms;
+    [STORE_KEYS.BANK_ACCOUNT_LIST]: BankAccountList;
+    [STORE_KEYS.CARD_LIST]: CardList;
+    [STORE_KEYS.WALLET_STATEMENT]: WalletStatement;
     [STORE_KEYS.PERSONAL_BANK_ACCOUNT]: StoredRecord & FormState;
     [STORE_KEYS.REIMBURSEMENT_ACCOUNT]: StoredRecord & FormState;
     [STORE_KEYS.REIMBURSEMENT_ACCOUNT_DRAFT]: FormDraft;
@@ -120,7 +122,7 @@ interface PlainStoreValueMap {
     [STORE_KEYS.IS_LOADING_REPORT_DATA]: boolean;
     [STORE_KEYS.IS_SHORTCUTS_MODAL_OPEN]: boolean;
     [STORE_KEYS.IS_TEST_TOOLS_MODAL_OPEN]: boolean;
-    [STORE_KEYS.WALLET_TRANSFER]: StoredRecord;
+    [STORE_KEYS.WALLET_TRANSFER]: WalletTransfer;
     [STORE_KEYS.LAST_ACCESSED_WORKSPACE_POLICY_ID]: string;
     [STORE_KEYS.SHOULD_SHOW_COMPOSE_INPUT]: boolean;
     [STORE_KEYS.IS_BETA]: boolean;

@@ -3,6 +3,10 @@ import type { OfflineFeedbackFields } from './OfflineFeedback';
 /** The comment of a transaction. */
 interface TransactionComment {
     comment?: string;
+    /** How the transaction came about: the split type on a participant's share of a split bill. */
+    source?: string;
+    /** The whole bill of which this transaction is a share. */
+    originalTransactionID?: string;
 }
 
 /** One money movement, stored under "transactions_" followed by its transactionID. */

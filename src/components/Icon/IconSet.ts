@@ -20,6 +20,7 @@ import {
     mdiAlphaNBox,
     mdiAlphaOBox,
     mdiAlphaPBox,
+    mdiAlphaPCircleOutline,
     mdiAlphaQBox,
     mdiAlphaRBox,
     mdiAlphaSBox,
@@ -195,6 +196,8 @@ const Icons = {
     OfflineCloud: createPathIcon('OfflineCloud', mdiCloudOffOutline),
     OpenSafe: createPathIcon('OpenSafe', mdiSafeSquareOutline),
     Paperclip: createPathIcon('Paperclip', mdiPaperclip),
+    // The PayPal.me address among the payment methods: a plain letter mark, not the service's own artwork.
+    PayPal: createPathIcon('PayPal', mdiAlphaPCircleOutline),
     Pencil: createPathIcon('Pencil', mdiPencil),
     Phone: createPathIcon('Phone', mdiPhone),
     Pin: createPathIcon('Pin', mdiPin),

@@ -1,14 +1,37 @@
 /**
- * The money request being composed (the draft under "iou") and the start of the money-request flow. The current
- * user's local currency is read at call time from the shared copy of the store.
+ * Money requests: the request being composed (the draft under "iou") and the start of its flow, and the commands
+ * that request money and split a bill. Each command applies its records at once, writes one command with its
+ * success and failure data, forgets the draft and leaves the flow. Stored data (the current user, reports,
+ * previews) is read at call time from the shared copy of the store.
  */
 import APP_CONSTANTS from '@src/CONST';
+import { getDBTime } from '@src/libs/localization/DateTimeHelpers';
+import { arrayToString, translateLocal } from '@src/libs/localization/Translator';
 import Navigation from '@src/libs/Navigation/Navigation';
-import Tessel from '@src/libs/runtime/AppStore';
+import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
+import { calculateAmount, updateIOUOwnerAndTotal } from '@src/libs/report/IOUReportUtils';
+import { addSMSDomainIfPhoneNumber } from '@src/libs/report/OptionListBuilder/logins';
+import { getReportPreviewAction } from '@src/libs/report/ReportActionsUtils';
+import { buildOptimisticCreatedReportAction, type OptimisticCreatedReportAction } from '@src/libs/report/ReportRecordUtils/actionBuilders';
+import { buildOptimisticChatReport, buildOptimisticExpenseReport, buildOptimisticIOUReport } from '@src/libs/report/ReportRecordUtils/builders';
+import { isMoneyRequestReport } from '@src/libs/report/ReportRecordUtils/kinds';
+import { buildOptimisticIOUReportAction, buildOptimisticReportPreview, type OptimisticIOUReportAction } from '@src/libs/report/ReportRecordUtils/moneyRequestActions';
+import { getChatByParticipants } from '@src/libs/report/ReportRecordUtils/participants';
+import { buildOptimisticTransaction, type OptimisticTransaction } from '@src/libs/report/TransactionUtils';
+import { write, type OptimisticUpdateSet } from '@src/libs/runtime/API';
+import type { RequestMoneyParams, SplitBillParams } from '@src/libs/runtime/API/commands';
+import Tessel, { mergeUpdate as merge, setUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
+import { getMicroSecondTesselError } from '@src/libs/runtime/ErrorTexts';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { reportActionsKey, reportKey, transactionKey } from '@src/StoreMemberKeys';
+import type { MoneyRequestParticipant, PersonalDetailsList, ReportActionRecord, ReportRecord } from '@src/types';
 import type { ValueOf } from '@src/types/utils';
+
+import { notifyNewAction } from './ReportCommands/notifications';
+
+const { IOU, REPORT, RED_BRICK_ROAD_PENDING_ACTION } = APP_CONSTANTS;
 
 type MoneyRequestType = ValueOf<typeof APP_CONSTANTS.IOU.MONEY_REQUEST_TYPE>;
 
@@ -30,5 +53,485 @@ function startMoneyRequest(iouType: MoneyRequestType, reportID = ''): void {
     Navigation.navigate(ROUTE_PATHS.getMoneyRequestRoute(iouType, reportID));
 }
 
-export { resetMoneyRequestInfo, startMoneyRequest };
-export type { MoneyRequestType };
+/** A chosen person of a split: an option row with its login and account. */
+type SplitParticipant = { login?: string; accountID?: number | string; displayName?: string };
+
+/** The person or workspace chat asked for money. */
+type RequestParticipant = SplitParticipant & { isPolicyExpenseChat?: boolean; reportID?: string };
+
+/** The three update lists of one money command, in the order optimistic, success, failure. */
+type MoneyRequestUpdateLists = [AppStoreUpdate[], AppStoreUpdate[], AppStoreUpdate[]];
+
+/** One entry of the `splits` list of a split bill: the current user's has only e-mail, account and amount. */
+type SplitEntry = {
+    email: string;
+    accountID: number;
+    amount: number;
+    iouReportID?: string;
+    chatReportID?: string;
+    transactionID?: string;
+    reportActionID?: string;
+    createdChatReportActionID?: string;
+    createdIOUReportActionID?: string;
+    reportPreviewReportActionID?: string;
+};
+
+/** What a split bill sends beside its list: the group chat, the bill and the SPLIT action. */
+type SplitGroupData = { chatReportID: string; transactionID: string; reportActionID: string; createdReportActionID?: string };
+
+const CREATE_FAILURE = 'iou.error.genericCreateFailureMessage';
+const CREATE_CHAT_FAILURE = 'report.genericCreateReportFailureMessage';
+
+function mergeDraftField(values: Parameters<typeof Tessel.merge<typeof STORE_KEYS.IOU>>[1]): void {
+    void Tessel.merge(STORE_KEYS.IOU, values);
+}
+
+function setMoneyRequestId(id: string): void {
+    mergeDraftField({ id });
+}
+
+function setMoneyRequestAmount(amount: number): void {
+    mergeDraftField({ amount });
+}
+
+function setMoneyRequestCurrency(currency: string): void {
+    mergeDraftField({ currency });
+}
+
+function setMoneyRequestDescription(comment: string): void {
+    mergeDraftField({ comment: comment.trim() });
+}
+
+/** Replaces the chosen participants whole (a list inside a merge replaces the stored list). */
+function setMoneyRequestParticipants(participants: MoneyRequestParticipant[]): void {
+    mergeDraftField({ participants });
+}
+
+/** The stored chat or money-request report of the ID; none for an empty ID or one that is not stored. */
+function getStoredReport(reportID: string | null | undefined): ReportRecord | undefined {
+    if (!reportID) {
+        return undefined;
+    }
+    const report = StoredValues.getMember(STORE_KEYS.COLLECTION.REPORT, reportID);
+    return report?.reportID ? report : undefined;
+}
+
+/** The chat's money-request report when it is stored; a link to a report that is not stored counts as none. */
+function getStoredMoneyRequestReport(chat: ReportRecord): ReportRecord | undefined {
+    const report = getStoredReport(chat.iouReportID);
+    return report && isMoneyRequestReport(report) ? report : undefined;
+}
+
+/** The stored values of the fields, an absent one as null (which removes it when merged back). */
+function storedFields<TField extends keyof ReportRecord>(record: ReportRecord | undefined, fields: readonly TField[]): ReportRecord {
+    return Object.fromEntries(fields.map((field) => [field, record?.[field] ?? null])) as ReportRecord;
+}
+
+/**
+ * The store updates of one money request: the chat, the money-request report, the transaction, the created
+ * actions of the new reports, the preview in the chat and the IOU action. A refusal puts the chat's link and
+ * read time, the report's total and people, and an existing preview's time back as they stood.
+ */
+function buildTesselDataForMoneyRequest(
+    chat: ReportRecord,
+    iouReport: ReportRecord,
+    transaction: OptimisticTransaction,
+    chatCreatedAction: OptimisticCreatedReportAction,
+    iouCreatedAction: OptimisticCreatedReportAction,
+    iouAction: OptimisticIOUReportAction,
+    optimisticPersonalDetails: PersonalDetailsList,
+    reportPreview: ReportActionRecord,
+    isNewChat: boolean,
+    isNewReport: boolean,
+    isNewPreview: boolean,
+): MoneyRequestUpdateLists {
+    const now = getDBTime();
+    const chatID = chat.reportID ?? '';
+    const iouReportID = iouReport.reportID ?? '';
+    const previewID = reportPreview.reportActionID ?? '';
+    const chatMethod = isNewChat ? setUpdate : merge;
+    const reportMethod = isNewReport ? setUpdate : merge;
+    const pendingCreate = { pendingFields: { createChat: RED_BRICK_ROAD_PENDING_ACTION.ADD } };
+    const [firstFragment] = iouAction.message;
+    const storedReport = isNewReport ? undefined : getStoredReport(iouReportID);
+
+    const optimisticData: AppStoreUpdate[] = [
+        chatMethod(reportKey(chatID), {
+            ...chat,
+            lastReadTime: now,
+            hasOutstandingIOU: (iouReport.total ?? 0) !== 0,
+            iouReportID,
+            ...(isNewChat ? pendingCreate : {}),
+        }),
+        reportMethod(reportKey(iouReportID), {
+            ...iouReport,
+            lastMessageText: firstFragment?.text,
+            lastMessageHtml: firstFragment?.html,
+            ...(isNewReport ? pendingCreate : {}),
+        }),
+        setUpdate(transactionKey(transaction.transactionID), transaction),
+        chatMethod(reportActionsKey(chatID), {
+            ...(isNewChat ? { [chatCreatedAction.reportActionID]: chatCreatedAction } : {}),
+            [previewID]: isNewPreview ? reportPreview : { created: now },
+        }),
+        reportMethod(reportActionsKey(iouReportID), {
+            ...(isNewReport ? { [iouCreatedAction.reportActionID]: iouCreatedAction } : {}),
+            [iouAction.reportActionID]: iouAction,
+        }),
+    ];
+    if (isNewChat && Object.keys(optimisticPersonalDetails).length > 0) {
+        optimisticData.push(merge(STORE_KEYS.PERSONAL_DETAILS_LIST, optimisticPersonalDetails));
+    }
+
+    const cleared = { pendingFields: null, errorFields: null };
+    const successData: AppStoreUpdate[] = [
+        ...(isNewChat ? [merge(reportKey(chatID), cleared)] : []),
+        ...(isNewReport ? [merge(reportKey(iouReportID), cleared)] : []),
+        merge(transactionKey(transaction.transactionID), { pendingAction: null }),
+        merge(reportActionsKey(chatID), {
+            ...(isNewChat ? { [chatCreatedAction.reportActionID]: { pendingAction: null, errors: null } } : {}),
+            ...(isNewPreview ? { [previewID]: { pendingAction: null } } : {}),
+        }),
+        merge(reportActionsKey(iouReportID), {
+            ...(isNewReport ? { [iouCreatedAction.reportActionID]: { pendingAction: null, errors: null } } : {}),
+            [iouAction.reportActionID]: { pendingAction: null, errors: null },
+        }),
+    ];
+
+    const createChatError = { errorFields: { createChat: getMicroSecondTesselError(CREATE_CHAT_FAILURE) } };
+    const failureData: AppStoreUpdate[] = [
+        merge(reportKey(chatID), {
+            hasOutstandingIOU: chat.hasOutstandingIOU ?? null,
+            iouReportID: chat.iouReportID ?? null,
+            lastReadTime: chat.lastReadTime ?? null,
+            ...(isNewChat ? createChatError : {}),
+        }),
+        ...(isNewReport
+            ? [merge(reportKey(iouReportID), createChatError)]
+            : [merge(reportKey(iouReportID), storedFields(storedReport, ['total', 'ownerAccountID', 'ownerEmail', 'managerID', 'managerEmail', 'hasOutstandingIOU'] as const))]),
+        merge(transactionKey(transaction.transactionID), { errors: getMicroSecondTesselError(CREATE_FAILURE) }),
+        merge(
+            reportActionsKey(chatID),
+            isNewChat
+                ? { [chatCreatedAction.reportActionID]: { errors: getMicroSecondTesselError(CREATE_FAILURE) }, [previewID]: { errors: getMicroSecondTesselError(null) } }
+                : { [previewID]: { created: reportPreview.created ?? null } },
+        ),
+        merge(
+            reportActionsKey(iouReportID),
+            isNewReport
+                ? { [iouCreatedAction.reportActionID]: { errors: getMicroSecondTesselError(CREATE_FAILURE) }, [iouAction.reportActionID]: { errors: getMicroSecondTesselError(null) } }
+                : { [iouAction.reportActionID]: { errors: getMicroSecondTesselError(CREATE_FAILURE) } },
+        ),
+    ];
+    return [optimisticData, successData, failureData];
+}
+
+/** The personal details shown for a person asked for money before the server has sent theirs. */
+function buildOptimisticPersonalDetails(accountID: number, email: string, participant: SplitParticipant): PersonalDetailsList {
+    return { [accountID]: { accountID, avatar: getDefaultAvatarURL(accountID), displayName: participant.displayName || email, login: participant.login } };
+}
+
+/** Where a request is filed: its chat and money-request report, and which of them are new. */
+type RequestPlace = { chat: ReportRecord; iouReport: ReportRecord; isNewChat: boolean; isNewReport: boolean };
+
+/** What is asked: the amount and its description, by whom, and for a split's share its bill. */
+type RequestTerms = { amount: number; currency: string; comment: string; actorEmail: string; source?: string; originalTransactionID?: string };
+
+/** The person asked, with their account and stored e-mail. */
+type RequestDebtor = { participant: SplitParticipant; accountID: number; email: string };
+
+/**
+ * The records of one request filed in the chat's money-request report (the transaction, the created actions, the
+ * IOU action and the chat's preview of the report, the stored one when there is one) and their update lists.
+ */
+function buildRequestRecords({ chat, iouReport, isNewChat, isNewReport }: RequestPlace, terms: RequestTerms, { participant, accountID, email }: RequestDebtor) {
+    const chatReportID = chat.reportID ?? '';
+    const iouReportID = iouReport.reportID ?? '';
+    const transaction = buildOptimisticTransaction(terms.amount, terms.currency, iouReportID, terms.comment, terms.source, terms.originalTransactionID);
+    const chatCreatedAction = buildOptimisticCreatedReportAction(terms.actorEmail);
+    const iouCreatedAction = buildOptimisticCreatedReportAction(terms.actorEmail);
+    const iouAction = buildOptimisticIOUReportAction(
+        IOU.REPORT_ACTION_TYPE.CREATE,
+        terms.amount,
+        terms.currency,
+        terms.comment,
+        [{ login: participant.login ?? '', accountID }],
+        transaction.transactionID,
+        '',
+        iouReportID,
+    );
+    const personalDetails = buildOptimisticPersonalDetails(accountID, email, participant);
+    const storedPreview = isNewReport ? undefined : getReportPreviewAction(chatReportID, iouReportID);
+    const reportPreview = storedPreview ?? buildOptimisticReportPreview(chatReportID, iouReportID);
+    const lists = buildTesselDataForMoneyRequest(
+        chat,
+        iouReport,
+        transaction,
+        chatCreatedAction,
+        iouCreatedAction,
+        iouAction,
+        personalDetails,
+        reportPreview,
+        isNewChat,
+        isNewReport,
+        !storedPreview,
+    );
+    return { transaction, chatCreatedAction, iouCreatedAction, iouAction, reportPreview, lists };
+}
+
+/** The chat a request is filed in: the chat it was started from, the workspace chat, the one-to-one chat, or a new one. */
+function chooseRequestChat(report: ReportRecord | null | undefined, participant: RequestParticipant, participantAccountID: number): { chat: ReportRecord; isNewChat: boolean } {
+    const found =
+        (report?.reportID ? report : undefined) ?? (participant.isPolicyExpenseChat ? getStoredReport(participant.reportID) : undefined) ?? getChatByParticipants([participantAccountID]);
+    return found ? { chat: found, isNewChat: false } : { chat: buildOptimisticChatReport([participantAccountID]), isNewChat: true };
+}
+
+/**
+ * Asks the participant (a person or a workspace chat) for the amount, on behalf of the payee (the current user):
+ * the request is filed in the chat's open money-request report, or a new one, and sent as "RequestMoney".
+ */
+function requestMoney(
+    report: ReportRecord | null | undefined,
+    amount: number,
+    currency: string,
+    payeeEmail: string,
+    payeeAccountID: number,
+    participant: RequestParticipant,
+    comment: string,
+): void {
+    const participantAccountID = Number(participant.accountID ?? 0);
+    const debtorEmail = addSMSDomainIfPhoneNumber(participant.login ?? '');
+    const isPolicyExpense = !!participant.isPolicyExpenseChat;
+    const { chat, isNewChat } = chooseRequestChat(report, participant, participantAccountID);
+    const chatReportID = chat.reportID ?? '';
+
+    const storedIOUReport = getStoredMoneyRequestReport(chat);
+    const isNewReport = !storedIOUReport;
+    let iouReport: ReportRecord;
+    if (!storedIOUReport) {
+        iouReport = isPolicyExpense
+            ? buildOptimisticExpenseReport(chatReportID, chat.policyID ?? '', payeeEmail, payeeAccountID, amount, currency)
+            : buildOptimisticIOUReport(payeeEmail, payeeAccountID, participantAccountID, amount, chatReportID, currency);
+    } else if (isPolicyExpense) {
+        // Expense totals are stored negative.
+        iouReport = { ...storedIOUReport, total: (storedIOUReport.total ?? 0) - amount };
+    } else {
+        iouReport = updateIOUOwnerAndTotal(storedIOUReport, payeeAccountID, amount, currency);
+    }
+    const iouReportID = iouReport.reportID ?? '';
+
+    const { transaction, chatCreatedAction, iouCreatedAction, iouAction, reportPreview, lists } = buildRequestRecords(
+        { chat, iouReport, isNewChat, isNewReport },
+        { amount, currency, comment, actorEmail: payeeEmail },
+        { participant, accountID: participantAccountID, email: debtorEmail },
+    );
+    const [optimisticData, successData, failureData] = lists;
+
+    const parameters: RequestMoneyParams = {
+        debtorEmail,
+        amount,
+        currency,
+        comment,
+        iouReportID,
+        chatReportID,
+        transactionID: transaction.transactionID,
+        reportActionID: iouAction.reportActionID,
+        createdChatReportActionID: isNewChat ? chatCreatedAction.reportActionID : 0,
+        createdIOUReportActionID: isNewReport ? iouCreatedAction.reportActionID : 0,
+        reportPreviewReportActionID: reportPreview.reportActionID ?? '',
+    };
+    write('RequestMoney', parameters, { optimisticData, successData, failureData });
+    resetMoneyRequestInfo();
+    Navigation.dismissModal(chatReportID);
+    notifyNewAction(chatReportID, payeeAccountID);
+}
+
+/** The group chat of a split: the stored chat of the given ID, else the stored chat of these people, else a new one. */
+function chooseGroupChat(participantAccountIDs: number[], existingSplitChatReportID: string): { groupChat: ReportRecord; isNewGroupChat: boolean } {
+    const found = existingSplitChatReportID ? getStoredReport(existingSplitChatReportID) : getChatByParticipants([...participantAccountIDs]);
+    return found ? { groupChat: found, isNewGroupChat: false } : { groupChat: buildOptimisticChatReport([...participantAccountIDs]), isNewGroupChat: true };
+}
+
+/**
+ * Builds a split bill: the bill in the group chat with its SPLIT action, and each participant's share filed in
+ * their one-to-one chat's IOU report (owned by the current user). The current user is no participant of their
+ * own split: an entry with their e-mail is dropped before the bill is shared, so the shares add up.
+ */
+function createSplitsAndTesselData(
+    participants: readonly SplitParticipant[],
+    currentUserLogin: string,
+    currentUserAccountID: number,
+    amount: number,
+    comment: string,
+    currency: string,
+    existingSplitChatReportID = '',
+): { groupData: SplitGroupData; splits: SplitEntry[]; tesselData: Required<OptimisticUpdateSet> } {
+    const currentUserEmail = addSMSDomainIfPhoneNumber(currentUserLogin);
+    const others = participants.filter((participant) => addSMSDomainIfPhoneNumber(participant.login ?? '').toLowerCase() !== currentUserEmail.toLowerCase());
+    const participantAccountIDs = others.map((participant) => Number(participant.accountID ?? 0));
+
+    // A chat ID that names no stored chat counts as none.
+    const splitChatReportID = getStoredReport(existingSplitChatReportID) ? existingSplitChatReportID : '';
+    const { groupChat: storedGroupChat, isNewGroupChat } = chooseGroupChat(participantAccountIDs, splitChatReportID);
+    const groupChatID = storedGroupChat.reportID ?? '';
+
+    const billTitle = `${translateLocal('iou.splitBill')} ${translateLocal('common.with')} ${arrayToString([
+        currentUserLogin,
+        ...others.map((participant) => participant.login ?? ''),
+    ])} [${getDBTime().slice(0, 10)}]`;
+    const billTransaction = buildOptimisticTransaction(amount, currency, REPORT.SPLIT_REPORTID, comment, '', '', billTitle);
+    const groupCreatedAction = buildOptimisticCreatedReportAction(currentUserEmail);
+    const splitAction = buildOptimisticIOUReportAction(
+        IOU.REPORT_ACTION_TYPE.SPLIT,
+        amount,
+        currency,
+        comment,
+        others.map((participant, index) => ({ login: participant.login ?? '', accountID: participantAccountIDs[index] ?? 0 })),
+        billTransaction.transactionID,
+    );
+    const [splitFragment] = splitAction.message;
+    const groupChat: ReportRecord = {
+        ...storedGroupChat,
+        lastReadTime: getDBTime(),
+        lastMessageText: splitFragment?.text,
+        lastMessageHtml: splitFragment?.html,
+        ...(isNewGroupChat ? { pendingFields: { createChat: RED_BRICK_ROAD_PENDING_ACTION.ADD } } : {}),
+    };
+
+    const groupMethod = isNewGroupChat ? setUpdate : merge;
+    const optimisticData: AppStoreUpdate[] = [
+        groupMethod(reportKey(groupChatID), groupChat),
+        groupMethod(reportActionsKey(groupChatID), {
+            ...(isNewGroupChat ? { [groupCreatedAction.reportActionID]: groupCreatedAction } : {}),
+            [splitAction.reportActionID]: splitAction,
+        }),
+        merge(transactionKey(billTransaction.transactionID), billTransaction),
+    ];
+    const successData: AppStoreUpdate[] = [
+        merge(reportActionsKey(groupChatID), {
+            ...(isNewGroupChat ? { [groupCreatedAction.reportActionID]: { pendingAction: null } } : {}),
+            [splitAction.reportActionID]: { pendingAction: null },
+        }),
+        merge(transactionKey(billTransaction.transactionID), { pendingAction: null }),
+        ...(isNewGroupChat ? [merge(reportKey(groupChatID), { pendingFields: { createChat: null } })] : []),
+    ];
+    const billFailure = merge(transactionKey(billTransaction.transactionID), { errors: getMicroSecondTesselError(CREATE_FAILURE) });
+    const failureData: AppStoreUpdate[] = isNewGroupChat
+        ? [
+              billFailure,
+              merge(reportKey(groupChatID), { errorFields: { createChat: getMicroSecondTesselError(CREATE_CHAT_FAILURE) } }),
+              merge(reportActionsKey(groupChatID), { [splitAction.reportActionID]: { errors: getMicroSecondTesselError(null) } }),
+          ]
+        : [billFailure, merge(reportActionsKey(groupChatID), { [splitAction.reportActionID]: { errors: getMicroSecondTesselError(CREATE_FAILURE) } })];
+
+    const splits: SplitEntry[] = [{ email: currentUserEmail, accountID: currentUserAccountID, amount: calculateAmount(others.length, amount, true) }];
+    const share = calculateAmount(others.length, amount);
+    others.forEach((participant, index) => {
+        const email = addSMSDomainIfPhoneNumber(participant.login ?? '').toLowerCase();
+        const accountID = participantAccountIDs[index] ?? 0;
+        const foundChat = others.length > 1 || splitChatReportID ? getChatByParticipants([accountID]) : groupChat;
+        const isNewChat = !foundChat;
+        const chat = foundChat ?? buildOptimisticChatReport([accountID]);
+        const chatReportID = chat.reportID ?? '';
+
+        const storedIOUReport = getStoredMoneyRequestReport(chat);
+        const isNewReport = storedIOUReport?.type !== REPORT.TYPE.IOU;
+        const iouReport =
+            storedIOUReport && !isNewReport
+                ? updateIOUOwnerAndTotal(storedIOUReport, currentUserAccountID, share, currency)
+                : buildOptimisticIOUReport(currentUserEmail, currentUserAccountID, accountID, share, chatReportID, currency);
+        const iouReportID = iouReport.reportID ?? '';
+        const { transaction, chatCreatedAction, iouCreatedAction, iouAction, reportPreview, lists } = buildRequestRecords(
+            { chat, iouReport, isNewChat, isNewReport },
+            { amount: share, currency, comment, actorEmail: currentUserEmail, source: IOU.MONEY_REQUEST_TYPE.SPLIT, originalTransactionID: billTransaction.transactionID },
+            { participant, accountID, email },
+        );
+        const [shareOptimistic, shareSuccess, shareFailure] = lists;
+        optimisticData.push(...shareOptimistic);
+        successData.push(...shareSuccess);
+        failureData.push(...shareFailure);
+        splits.push({
+            email,
+            accountID,
+            amount: share,
+            iouReportID,
+            chatReportID,
+            transactionID: transaction.transactionID,
+            reportActionID: iouAction.reportActionID,
+            createdChatReportActionID: chatCreatedAction.reportActionID,
+            createdIOUReportActionID: iouCreatedAction.reportActionID,
+            reportPreviewReportActionID: reportPreview.reportActionID ?? '',
+        });
+    });
+
+    const groupData: SplitGroupData = { chatReportID: groupChatID, transactionID: billTransaction.transactionID, reportActionID: splitAction.reportActionID };
+    if (isNewGroupChat) {
+        groupData.createdReportActionID = groupCreatedAction.reportActionID;
+    }
+    return { groupData, splits, tesselData: { optimisticData, successData, failureData } };
+}
+
+/** Writes the split as the command, forgets the draft and tells the group chat of the new action. */
+function writeSplit(
+    command: 'SplitBill' | 'SplitBillAndOpenReport',
+    split: ReturnType<typeof createSplitsAndTesselData>,
+    amount: number,
+    comment: string,
+    currency: string,
+    currentUserAccountID: number,
+    openGroupChat: boolean,
+): void {
+    const { groupData, splits, tesselData } = split;
+    const parameters: SplitBillParams = {
+        reportID: groupData.chatReportID,
+        amount,
+        splits: JSON.stringify(splits),
+        currency,
+        comment,
+        transactionID: groupData.transactionID,
+        reportActionID: groupData.reportActionID,
+    };
+    if (groupData.createdReportActionID) {
+        parameters.createdReportActionID = groupData.createdReportActionID;
+    }
+    write(command, parameters, tesselData);
+    resetMoneyRequestInfo();
+    Navigation.dismissModal(openGroupChat ? groupData.chatReportID : undefined);
+    notifyNewAction(groupData.chatReportID, currentUserAccountID);
+}
+
+/** Splits a bill started from a chat (the group chat when its ID is given) and returns to the chat beneath the flow. */
+function splitBill(
+    participants: readonly SplitParticipant[],
+    currentUserLogin: string,
+    currentUserAccountID: number,
+    amount: number,
+    comment: string,
+    currency: string,
+    existingSplitChatReportID = '',
+): void {
+    const split = createSplitsAndTesselData(participants, currentUserLogin, currentUserAccountID, amount, comment, currency, existingSplitChatReportID);
+    writeSplit('SplitBill', split, amount, comment, currency, currentUserAccountID, false);
+}
+
+/** Splits a bill started without a chat and shows its group chat. */
+function splitBillAndOpenReport(participants: readonly SplitParticipant[], currentUserLogin: string, currentUserAccountID: number, amount: number, comment: string, currency: string): void {
+    const split = createSplitsAndTesselData(participants, currentUserLogin, currentUserAccountID, amount, comment, currency);
+    writeSplit('SplitBillAndOpenReport', split, amount, comment, currency, currentUserAccountID, true);
+}
+
+export {
+    buildTesselDataForMoneyRequest,
+    createSplitsAndTesselData,
+    requestMoney,
+    resetMoneyRequestInfo,
+    setMoneyRequestAmount,
+    setMoneyRequestCurrency,
+    setMoneyRequestDescription,
+    setMoneyRequestId,
+    setMoneyRequestParticipants,
+    splitBill,
+    splitBillAndOpenReport,
+    startMoneyRequest,
+};
+export type { MoneyRequestType, MoneyRequestUpdateLists, RequestParticipant, SplitEntry, SplitGroupData, SplitParticipant };

@@ -1,3 +1,4 @@
+import StringHelpers from '@common/StringHelpers';
 import { read, write } from '@src/libs/runtime/API';
 import { mergeUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import StoredValues from '@src/libs/runtime/StoredValues';
@@ -55,4 +56,32 @@ function updateAutomaticTimezone(timezone: Timezone): void {
     );
 }
 
-export { getDisplayNameForTypingIndicator, OPEN_PUBLIC_PROFILE_PAGE, openPublicProfilePage, updateAutomaticTimezone };
+/** What is known of a person's name: their login, the name shown, and the given names when they are set. */
+type AvailableNameDetails = { login?: string | null; displayName?: string | null; firstName?: string | null; lastName?: string | null };
+
+/**
+ * A person's first and last name: the given names when either is set; none when the display name is only the login
+ * (an SMS login without its domain) or absent; else the display name's first word and, after its last blank, its last.
+ */
+function extractFirstAndLastNameFromAvailableDetails(details: AvailableNameDetails): { firstName: string; lastName: string } {
+    const { login, displayName, firstName, lastName } = {
+        login: details.login ?? '',
+        displayName: details.displayName ?? '',
+        firstName: details.firstName ?? '',
+        lastName: details.lastName ?? '',
+    };
+    if (firstName || lastName) {
+        return { firstName, lastName };
+    }
+    if (!displayName || StringHelpers.removeSMSDomain(login) === displayName) {
+        return { firstName: '', lastName: '' };
+    }
+    const firstSpace = displayName.indexOf(' ');
+    if (firstSpace === -1) {
+        return { firstName: displayName, lastName: '' };
+    }
+    return { firstName: displayName.substring(0, firstSpace).trim(), lastName: displayName.substring(displayName.lastIndexOf(' ')).trim() };
+}
+
+export { extractFirstAndLastNameFromAvailableDetails, getDisplayNameForTypingIndicator, OPEN_PUBLIC_PROFILE_PAGE, openPublicProfilePage, updateAutomaticTimezone };
+export type { AvailableNameDetails };

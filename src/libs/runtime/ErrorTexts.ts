@@ -8,7 +8,7 @@ import type { ErrorMap, ErrorMessage } from '@src/types/OfflineFeedback';
 import type { PhrasePath } from '@src/types/Phrases';
 
 /** An error map of one entry, keyed by the current time in microseconds. */
-function getMicroSecondTesselError(error: ErrorMessage): ErrorMap {
+function getMicroSecondTesselError(error: ErrorMessage | null): ErrorMap {
     return { [Date.now() * APP_CONSTANTS.MICROSECONDS_PER_MS]: error };
 }
 

@@ -14,7 +14,7 @@ import { URL_REGEX_WITH_REQUIRED_PROTOCOL } from '@common/UrlPatterns';
 import APP_CONSTANTS from '@src/CONST';
 import parsePhoneNumber from '@src/libs/localization/parsePhoneNumber';
 import { getPhoneNumberWithoutSpecialChars } from '@src/libs/report/PhoneLoginUtils';
-import { getMonthFromExpirationDateString, getYearFromExpirationDateString } from '@src/libs/ui/CardUtils';
+import { getMonthFromExpirationDateString, getYearFromExpirationDateString } from '@src/libs/wallet/CardNumberUtils';
 import type { ReportRecord } from '@src/types';
 import type { DisplayableMessage } from '@src/types/Phrases';
 

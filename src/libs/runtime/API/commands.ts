@@ -110,6 +110,35 @@ type CreateWorkspaceParameters = {
 type ReportParameters = { reportID: string };
 type ReportActionParameters = { reportID: string; reportActionID: string };
 
+/** A debit card as the add-card form gives it; the number, the security code and the password keep the write in memory only. */
+type AddPaymentCardParameters = {
+    cardNumber: string;
+    cardYear: string;
+    cardMonth: string;
+    cardCVV: string;
+    addressName: string;
+    addressZip: string;
+    currency: string;
+    isP2PDebitCard: boolean;
+    password?: string;
+};
+
+/** One of the two IDs goes: the bank account's for a bank account, the fund's for a card. */
+type MakeDefaultPaymentMethodParameters = { password: string; bankAccountID?: number; fundID?: number };
+
+/** The wallet's personal details; the social security number keeps the write in memory only. */
+type UpdatePersonalDetailsForWalletParameters = {
+    legalFirstName: string;
+    legalLastName: string;
+    dob: string;
+    addressStreet: string;
+    addressCity: string;
+    addressState: string;
+    addressZip: string;
+    ssn: string;
+    phoneNumber: string;
+};
+
 /** "CreateTask": the new task report, its CREATED action and its announcements in the chats. */
 type CreateTaskParams = {
     parentReportActionID: string;
@@ -144,6 +173,39 @@ type EditTaskParams = {
 type CompleteTaskParams = { taskReportID: string; completedTaskReportActionID: string };
 type ReopenTaskParams = { taskReportID: string; reopenedTaskReportActionID: string };
 type CancelTaskParams = { taskReportID: string; optimisticReportActionID: string };
+
+/** "RequestMoney": the request, filed in a new or existing chat and money-request report; every ID made on the device. */
+type RequestMoneyParams = {
+    /** The person asked; a phone login with the SMS domain. */
+    debtorEmail: string;
+    /** In the currency's smallest unit. */
+    amount: number;
+    currency: string;
+    comment: string;
+    iouReportID: string;
+    chatReportID: string;
+    transactionID: string;
+    reportActionID: string;
+    /** The new chat's CREATED action; 0 when the chat existed. */
+    createdChatReportActionID: string | 0;
+    /** The new money-request report's CREATED action; 0 when the report existed. */
+    createdIOUReportActionID: string | 0;
+    reportPreviewReportActionID: string;
+};
+
+/** "SplitBill" and "SplitBillAndOpenReport": the bill in the group chat and, as JSON text, each person's share. */
+type SplitBillParams = {
+    reportID: string;
+    amount: number;
+    /** The list of shares, the current user's first, as JSON text. */
+    splits: string;
+    currency: string;
+    comment: string;
+    transactionID: string;
+    reportActionID: string;
+    /** The new group chat's CREATED action; left out when the chat existed. */
+    createdReportActionID?: string;
+};
 
 const COMMANDS = {
     // The runtime's own
@@ -213,6 +275,11 @@ const COMMANDS = {
     UpdateReportWriteCapability: road('write').takes<{ reportID: string; writeCapability: WriteCapability }>(),
     UpdateWelcomeMessage: road('write').takes<{ reportID: string; welcomeMessage: string }>(),
 
+    // Money requests
+    RequestMoney: road('write').takes<RequestMoneyParams>(),
+    SplitBill: road('write').takes<SplitBillParams>(),
+    SplitBillAndOpenReport: road('write').takes<SplitBillParams>(),
+
     // Tasks
     CancelTask: road('write').takes<CancelTaskParams>(),
     CompleteTask: road('write').takes<CompleteTaskParams>(),
@@ -225,6 +292,22 @@ const COMMANDS = {
 
     // The calendar bot
     Horavel_RemoveOOOEvent: road('write').takes<{ googleEventID: string; reportActionID: string }>(),
+    // Payment methods and the wallet
+    AcceptWalletTerms: road('write').takes<{ hasAcceptedTerms: boolean; reportID: string }>(),
+    AddPaymentCard: road('write').takes<AddPaymentCardParameters>(),
+    AddPaypalMeAddress: road('write').takes<{ value: string }>(),
+    AnswerQuestionsForWallet: road('write').takes<{ idologyAnswers: string; idNumber: string }>(),
+    DeletePaymentCard: road('write').takes<{ fundID: number }>(),
+    DeletePaypalMeAddress: road('write').takes(),
+    GetStatementPDF: road('read').takes<{ period: string }>(),
+    MakeDefaultPaymentMethod: road('write').takes<MakeDefaultPaymentMethodParameters>(),
+    OpenEnablePaymentsPage: road('read').takes(),
+    OpenInitialSettingsPage: road('read').takes(),
+    OpenOnfidoFlow: road('read').takes(),
+    OpenPaymentsPage: road('read').takes(),
+    TransferWalletBalance: road('write').takes<{ bankAccountID: number } | { fundID: number }>(),
+    UpdatePersonalDetailsForWallet: road('write').takes<UpdatePersonalDetailsForWalletParameters>(),
+    VerifyIdentity: road('write').takes<{ onfidoData: string }>(),
 } as const satisfies Record<string, CommandEntry<CommandRoad, object>>;
 
 type CommandTable = typeof COMMANDS;
@@ -258,6 +341,8 @@ export type {
     CreateTaskParams,
     EditTaskParams,
     ReopenTaskParams,
+    RequestMoneyParams,
+    SplitBillParams,
     CommandName,
     CommandOn,
     CommandParameters,
