@@ -177,6 +177,14 @@ function buildCommentAction(reportActionID: string, accountID: number, html: str
 /** The text of the CREATED action that opens a report's history. */
 const CREATED_ACTION_TEXT = 'created this report';
 
+/**
+ * Whether the report's history holds a message: an action besides the CREATED action that opens it (a report holds
+ * one CREATED action at most).
+ */
+function hasMessages(actions: ReportActionMap | undefined): boolean {
+    return !!actions && (actions.size > 1 || (actions.size === 1 && !actions.findNewest(isCreated)));
+}
+
 /** The CREATED action that opens the history of a report the account made (at the time given). */
 function buildCreatedAction(reportActionID: string, accountID: number, created: string): ServerReportAction {
     return {
@@ -346,5 +354,5 @@ const reportCommentCommands: CommandGroup = {
 };
 
 export default reportCommentCommands;
-export { buildCreatedAction, buildTesselData, getLastMessageFields, getReportActions, getReportCommentsState, keepCreatedAction };
+export { buildCreatedAction, buildTesselData, getLastMessageFields, getReportActions, getReportCommentsState, hasMessages, keepCreatedAction };
 export type { ReportCommentsState, ServerOOOEvent, ServerReportAction };

@@ -30,9 +30,6 @@ function createdActionOf(reportActionID: string) {
     return { reportActionID, actionName: REPORT.ACTIONS.TYPE.CREATED, actorAccountID: MEMBER.accountID, created: expect.any(String), message: [expect.objectContaining({ type: 'TEXT' })] };
 }
 
-/** The last-message fields of a report with nothing in it but its CREATED action: no message, active since it was made. */
-const NOTHING_SAID_SINCE_MADE = { lastVisibleActionCreated: expect.any(String), lastMessageText: '', lastMessageHtml: '', lastActorAccountID: null };
-
 /** Posts the command as the member, unless the fields carry another session's token. */
 function post(command: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
     return postCommand(server, command, { authToken: MEMBER.authToken, ...fields });
@@ -103,7 +100,6 @@ describe('the report commands of the local server', () => {
                         type: 'chat',
                         chatType: 'policyRoom',
                         visibility: 'restricted',
-                        ...NOTHING_SAID_SINCE_MADE,
                         lastReadTime: expect.any(String),
                     },
                 },
@@ -157,7 +153,6 @@ describe('the report commands of the local server', () => {
                         chatType: 'policyRoom',
                         policyID: 'P',
                         visibility: 'restricted',
-                        ...NOTHING_SAID_SINCE_MADE,
                         isPinned: false,
                         stateNum: REPORT.STATE_NUM.SUBMITTED,
                         statusNum: REPORT.STATUS.CLOSED,
@@ -225,10 +220,10 @@ describe('the report commands of the local server', () => {
 
             const reply = await post('OpenReport', { reportID: '900', authToken: OTHER_MEMBER.authToken });
             const updates = reply.tesselData as Array<{ key: string; value: Record<string, unknown> }>;
-            const actions = updates.find((update) => update.key === 'reportActions_900')?.value as Record<string, { created: string }> | undefined;
-            expect(actions).toEqual({ 901: createdActionOf('901') });
-            // Nothing has been said in it yet: it was last active when it was made.
-            expect(updates[0]?.value).toMatchObject({ participantAccountIDs: [MEMBER.accountID], lastVisibleActionCreated: actions?.[901]?.created, lastMessageText: '' });
+            expect(updates.find((update) => update.key === 'reportActions_900')?.value).toEqual({ 901: createdActionOf('901') });
+            // Nothing has been said in it yet: the record names no last message over the one the device holds.
+            expect(updates[0]?.value).toMatchObject({ participantAccountIDs: [MEMBER.accountID] });
+            expect(updates[0]?.value).not.toHaveProperty('lastMessageText');
         });
 
         it('gives a login it never saw an account of its own, the same one each time, and a phone number its SMS login', async () => {

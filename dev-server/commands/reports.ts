@@ -5,7 +5,7 @@ import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
-import { buildTesselData, getLastMessageFields, getReportCommentsState, keepCreatedAction, type ServerReportAction } from './reportComments';
+import { buildTesselData, getLastMessageFields, getReportCommentsState, hasMessages, keepCreatedAction, type ServerReportAction } from './reportComments';
 import {
     addParticipants,
     getLastReadTime,
@@ -248,14 +248,17 @@ function canSeeReport(state: DevServerState, reportID: string, accountID: number
 
 /**
  * Everyone who takes part in the report, each once: the people its record names, the people a device made it with,
- * its seeded members and whoever joined it since.
+ * its seeded members and whoever joined it since. A chat open to everyone is the chat with its own people for
+ * every account: those who only opened it (and so hear of its comments) are not named to the others.
  */
 function getReportPeople(state: DevServerState, report: ServerReport): number[] {
     const named = report.fields?.participantAccountIDs;
     const people = new Set<number>(Array.isArray(named) ? named.filter((accountID): accountID is number => typeof accountID === 'number') : []);
     report.participantAccountIDs?.forEach((accountID) => people.add(accountID));
     report.members?.forEach((member) => people.add(member.accountID));
-    getParticipantAccountIDs(state, report.reportID).forEach((accountID) => people.add(accountID));
+    if (!report.isOpenToEveryone) {
+        getParticipantAccountIDs(state, report.reportID).forEach((accountID) => people.add(accountID));
+    }
     return [...people];
 }
 
@@ -282,7 +285,8 @@ function getReportRecord(state: DevServerState, report: ServerReport, accountID:
         record.participants = others.map((participantID) => findPersonByAccountID(state, participantID)?.login ?? '');
     }
     const actions = getReportCommentsState(state).reports.get(report.reportID);
-    Object.assign(record, actions && actions.size > 0 ? getLastMessageFields(actions) : {}, getChangedFields(report, accountID));
+    // A report with nothing said in it yet keeps the last message the device holds.
+    Object.assign(record, actions && hasMessages(actions) ? getLastMessageFields(actions) : {}, getChangedFields(report, accountID));
     const lastReadTime = getLastReadTime(state, report.reportID, accountID);
     if (lastReadTime !== undefined) {
         record.lastReadTime = lastReadTime;
