@@ -11,9 +11,9 @@ import signInCommands from '@dev-server/commands/signIn';
 import systemCommands from '@dev-server/commands/system';
 import { getRealtimeHub } from '@dev-server/realtime';
 import { startDevServer, type DevServer } from '@dev-server/server';
-import type { RecordedRequest } from '@dev-server/state';
 
-import { loadTestApp, settle } from './loadTestApp';
+import { loadPaymentsApp } from './loadPaymentsApp';
+import type { loadTestApp } from './loadTestApp';
 
 type LoadOptions = Parameters<typeof loadTestApp>[1];
 
@@ -35,26 +35,10 @@ async function startSettingsTestServer(): Promise<DevServer> {
     return server;
 }
 
+/** The payments test kit's app (with its navigation driver and request record), signed in as the user, with the personal details commands. */
 async function loadSettingsApp(server: DevServer, options: LoadOptions = {}) {
-    const app = await loadTestApp(server, { ...options, initialValues: { session: ME, credentials: {}, ...options.initialValues } });
-    const User = await import('@src/libs/actions/User');
+    const app = await loadPaymentsApp(server, { ...options, initialValues: { session: ME, ...options.initialValues } });
     const PersonalDetails = await import('@src/libs/actions/PersonalDetails');
-    const { default: Navigation } = await import('@src/libs/Navigation/Navigation');
-    const { default: MemoryNavigationDriver } = await import('@src/libs/Navigation/MemoryNavigationDriver');
-    const Growl = await import('@src/libs/ui/Growl');
-    const driver = new MemoryNavigationDriver();
-    Navigation.setNavigationDriver(driver);
-    Navigation.setIsNavigationReady();
-    await settle();
-
-    function requestsFor(command: string): RecordedRequest[] {
-        return server.state.requests.filter((request) => request.command === command);
-    }
-
-    /** The form fields of the command's latest request; none when it was not received. */
-    function paramsOf(command: string): Record<string, string> {
-        return requestsFor(command).at(-1)?.params ?? {};
-    }
 
     /** The user's own entry of the stored people. */
     async function ownEntry(): Promise<Record<string, unknown> | undefined> {
@@ -62,7 +46,7 @@ async function loadSettingsApp(server: DevServer, options: LoadOptions = {}) {
         return people?.[ME.accountID];
     }
 
-    return { ...app, User, PersonalDetails, Navigation, driver, Growl, requestsFor, paramsOf, ownEntry };
+    return { ...app, PersonalDetails, ownEntry };
 }
 
 type SettingsTestApp = Awaited<ReturnType<typeof loadSettingsApp>>;
