@@ -180,9 +180,9 @@ function NewTaskConfirmStep({ betas, task, reports, personalDetails, session }: 
     const isAllowed = useTasksBetaGate(betas);
     const view = useMemo(() => getConfirmView(task, reports, personalDetails), [task, reports, personalDetails]);
     const { assignee, shareDestination, shareDestinationReport, parentReportIDToShareIn } = view;
-    // A press's message stands until the draft, the reports or the people change.
-    const [pressMessage, setPressMessage] = useState<{ message: PhraseKey; view: ConfirmView }>();
-    const message = pressMessage?.view === view ? pressMessage.message : view.message;
+    // A press's message stands until the draft changes: news of other chats or people arriving meanwhile keep it.
+    const [pressMessage, setPressMessage] = useState<{ message: PhraseKey; task: TaskDraft | null | undefined }>();
+    const message = pressMessage && pressMessage.task === task ? pressMessage.message : view.message;
 
     useEffect(() => {
         if (parentReportIDToShareIn) {
@@ -193,11 +193,11 @@ function NewTaskConfirmStep({ betas, task, reports, personalDetails, session }: 
     const confirm = useCallback(() => {
         const error = getConfirmError(task, shareDestinationReport);
         if (error || !task?.title) {
-            setPressMessage({ message: error ?? 'newTaskPage.pleaseEnterTaskName', view });
+            setPressMessage({ message: error ?? 'newTaskPage.pleaseEnterTaskName', task });
             return;
         }
         createTaskAndNavigate(session?.email ?? '', session?.accountID ?? 0, shareDestinationReport.reportID ?? '', task.title, task.description, task.assignee, task.assigneeAccountID);
-    }, [task, shareDestinationReport, session, view]);
+    }, [task, shareDestinationReport, session]);
 
     if (!isAllowed) {
         return null;
