@@ -1,10 +1,8 @@
 import { useCallback, useRef } from 'react';
-import { View, type TextInput as ToolkitTextInput } from 'react-native';
+import type { TextInput as ToolkitTextInput } from 'react-native';
 
-import Form from '@src/components/Form';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import ScreenWrapper from '@src/components/ScreenWrapper';
-import TextInput from '@src/components/TextInput';
 import useLocalize from '@src/hooks/useLocalize';
 import { setDescriptionValue } from '@src/libs/actions/TaskActions';
 import Navigation from '@src/libs/Navigation/Navigation';
@@ -13,10 +11,10 @@ import type { Betas } from '@src/libs/runtime/BetaPermissions';
 import focusAndUpdateMultilineInputRange from '@src/libs/ui/focusAndUpdateMultilineInputRange';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
-import KitStyles from '@src/styles/KitStyles';
 import type { FormValues, TaskDraft } from '@src/types';
 
 import { DESCRIPTION_INPUT_ID } from './NewTaskPage';
+import { TaskDescriptionInput, TaskForm } from './TaskFormParts';
 import useTasksBetaGate from './useTasksBetaGate';
 
 type NewTaskDescriptionPageProps = {
@@ -40,20 +38,9 @@ function NewTaskDescriptionPage({ betas, task }: NewTaskDescriptionPageProps) {
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false} onEntryTransitionEnd={() => focusAndUpdateMultilineInputRange(inputRef.current)}>
             <HeaderWithBackButton title={translate('newTaskPage.description')} onBackButtonPress={() => Navigation.goBack(ROUTE_PATHS.NEW_TASK)} />
-            <Form formID={STORE_KEYS.FORMS.NEW_TASK_FORM} submitButtonText={translate('common.next')} onSubmit={submit} style={[KitStyles.mh5, KitStyles.flexGrow1]} enabledWhenOffline>
-                <View style={KitStyles.mb5}>
-                    <TextInput
-                        ref={inputRef}
-                        inputID={DESCRIPTION_INPUT_ID}
-                        label={translate('newTaskPage.descriptionOptional')}
-                        defaultValue={task?.description ?? ''}
-                        autoGrowHeight
-                        multiline
-                        submitOnEnter
-                        textAlignVertical="top"
-                    />
-                </View>
-            </Form>
+            <TaskForm formID={STORE_KEYS.FORMS.NEW_TASK_FORM} submitButtonText={translate('common.next')} onSubmit={submit}>
+                <TaskDescriptionInput ref={inputRef} inputID={DESCRIPTION_INPUT_ID} defaultValue={task?.description ?? ''} />
+            </TaskForm>
         </ScreenWrapper>
     );
 }

@@ -2,7 +2,6 @@ import type { RouteProp } from '@react-navigation/core';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View, type TextInput as ToolkitTextInput } from 'react-native';
 
-import Form from '@src/components/Form';
 import FormAlertWithSubmitButton from '@src/components/FormAlertWithSubmitButton';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import MenuItem from '@src/components/MenuItem';
@@ -33,6 +32,7 @@ import KitStyles from '@src/styles/KitStyles';
 import type { FormValues, PersonalDetailsList, ReportCollection, ReportRecord, Session, TaskDraft } from '@src/types';
 import type { PhraseKey } from '@src/types/Phrases';
 
+import { TaskDescriptionInput, TaskForm } from './TaskFormParts';
 import useTasksBetaGate from './useTasksBetaGate';
 
 const TITLE_INPUT_ID = 'taskTitle';
@@ -93,30 +93,12 @@ function NewTaskDetailsStep({ betas, task }: NewTaskStoredProps) {
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false} onEntryTransitionEnd={() => titleInputRef.current?.focus()}>
             <HeaderWithBackButton title={translate('newTaskPage.assignTask')} onBackButtonPress={dismissModalAndClearOutTaskInfo} />
-            <Form
-                formID={STORE_KEYS.FORMS.NEW_TASK_FORM}
-                submitButtonText={translate('common.next')}
-                validate={validate}
-                onSubmit={submit}
-                style={[KitStyles.mh5, KitStyles.flexGrow1]}
-                enabledWhenOffline
-            >
+            <TaskForm formID={STORE_KEYS.FORMS.NEW_TASK_FORM} submitButtonText={translate('common.next')} validate={validate} onSubmit={submit}>
                 <View style={KitStyles.mb5}>
                     <TextInput ref={titleInputRef} inputID={TITLE_INPUT_ID} label={translate('newTaskPage.title')} value={title} onChangeText={setTitle} />
                 </View>
-                <View style={KitStyles.mb5}>
-                    <TextInput
-                        inputID={DESCRIPTION_INPUT_ID}
-                        label={translate('newTaskPage.descriptionOptional')}
-                        value={description}
-                        onChangeText={setDescription}
-                        autoGrowHeight
-                        multiline
-                        submitOnEnter
-                        textAlignVertical="top"
-                    />
-                </View>
-            </Form>
+                <TaskDescriptionInput inputID={DESCRIPTION_INPUT_ID} value={description} onChangeText={setDescription} />
+            </TaskForm>
         </ScreenWrapper>
     );
 }

@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { View, type TextInput as ToolkitTextInput } from 'react-native';
 
-import Form from '@src/components/Form';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import TextInput from '@src/components/TextInput';
@@ -16,6 +15,7 @@ import KitStyles from '@src/styles/KitStyles';
 import type { FormValues, TaskDraft } from '@src/types';
 
 import { TITLE_INPUT_ID, validateTaskTitle } from './NewTaskPage';
+import { TaskForm } from './TaskFormParts';
 import useTasksBetaGate from './useTasksBetaGate';
 
 type NewTaskTitlePageProps = {
@@ -40,18 +40,11 @@ function NewTaskTitlePage({ betas, task }: NewTaskTitlePageProps) {
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false} onEntryTransitionEnd={() => inputRef.current?.focus()}>
             <HeaderWithBackButton title={translate('newTaskPage.title')} onBackButtonPress={() => Navigation.goBack(ROUTE_PATHS.NEW_TASK)} />
-            <Form
-                formID={STORE_KEYS.FORMS.NEW_TASK_FORM}
-                submitButtonText={translate('common.next')}
-                validate={validate}
-                onSubmit={submit}
-                style={[KitStyles.mh5, KitStyles.flexGrow1]}
-                enabledWhenOffline
-            >
+            <TaskForm formID={STORE_KEYS.FORMS.NEW_TASK_FORM} submitButtonText={translate('common.next')} validate={validate} onSubmit={submit}>
                 <View style={KitStyles.mb5}>
                     <TextInput ref={inputRef} inputID={TITLE_INPUT_ID} label={translate('newTaskPage.title')} defaultValue={task?.title ?? ''} />
                 </View>
-            </Form>
+            </TaskForm>
         </ScreenWrapper>
     );
 }

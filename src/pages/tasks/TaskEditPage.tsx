@@ -2,7 +2,6 @@ import type { RouteProp } from '@react-navigation/core';
 import { useCallback, useRef } from 'react';
 import { View, type TextInput as ToolkitTextInput } from 'react-native';
 
-import Form from '@src/components/Form';
 import FullPageNotFoundView from '@src/components/FullPageNotFoundView';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import ScreenWrapper from '@src/components/ScreenWrapper';
@@ -20,6 +19,7 @@ import type { FormValues, Session, TaskDraft } from '@src/types';
 
 import getEditableTask from './editableTask';
 import { validateTaskTitle } from './NewTaskPage';
+import { TaskDescriptionInput, TaskForm } from './TaskFormParts';
 
 type TaskEditStoredProps = {
     session?: Session | null;
@@ -66,31 +66,15 @@ function TaskEditPage({ field, session, task, route }: TaskEditPageProps & { fie
         <ScreenWrapper includeSafeAreaPaddingBottom={false} onEntryTransitionEnd={focusInput}>
             <FullPageNotFoundView shouldShow={!report}>
                 <HeaderWithBackButton title={translate('newTaskPage.task')} onBackButtonPress={() => Navigation.goBack(ROUTE_PATHS.getReportRoute(routeReportID ?? ''))} />
-                <Form
-                    formID={STORE_KEYS.FORMS.EDIT_TASK_FORM}
-                    submitButtonText={translate('common.save')}
-                    validate={validate}
-                    onSubmit={submit}
-                    style={[KitStyles.mh5, KitStyles.flexGrow1]}
-                    enabledWhenOffline
-                >
-                    <View style={KitStyles.mb5}>
-                        {isTitle ? (
+                <TaskForm formID={STORE_KEYS.FORMS.EDIT_TASK_FORM} submitButtonText={translate('common.save')} validate={validate} onSubmit={submit}>
+                    {isTitle ? (
+                        <View style={KitStyles.mb5}>
                             <TextInput ref={inputRef} inputID="title" label={translate('newTaskPage.title')} defaultValue={report?.reportName ?? ''} />
-                        ) : (
-                            <TextInput
-                                ref={inputRef}
-                                inputID="description"
-                                label={translate('newTaskPage.descriptionOptional')}
-                                defaultValue={report?.description ?? ''}
-                                autoGrowHeight
-                                multiline
-                                submitOnEnter
-                                textAlignVertical="top"
-                            />
-                        )}
-                    </View>
-                </Form>
+                        </View>
+                    ) : (
+                        <TaskDescriptionInput ref={inputRef} inputID="description" defaultValue={report?.description ?? ''} />
+                    )}
+                </TaskForm>
             </FullPageNotFoundView>
         </ScreenWrapper>
     );
