@@ -124,10 +124,10 @@ async function openRealtimeSocket(port: number, appKey: string, onOpen: (socket:
 }
 
 /**
- * A realtime connection of the signed-in account (by its auth token), subscribed to the account's private channel
- * as the app subscribes it: authorised with "AuthenticatePusher". `onOpen` gets the socket, for the test to close it.
+ * A raw realtime connection of a signed-in account, subscribed to the account's private channel with the signature
+ * that "AuthenticatePusher" gives the session.
  */
-async function listenAsUser(
+async function listenOnUserChannel(
     server: Pick<DevServer, 'url' | 'port'>,
     appKey: string,
     { accountID, authToken }: { accountID: number; authToken: string },
@@ -142,11 +142,11 @@ async function listenAsUser(
 }
 
 /** The store updates of a "multipleEvents" message, every item's in order. */
-function pushedUpdates<TUpdate = Record<string, unknown>>(message: RealtimeMessage): TUpdate[] {
+function readPushedUpdates<TUpdate = { tesselMethod: string; key: string; value: unknown }>(message: RealtimeMessage): TUpdate[] {
     const items = JSON.parse(String(message.data)) as Array<{ eventType: string; data: TUpdate[] }>;
     return items.flatMap((item) => item.data);
 }
 
 export default postCommand;
-export { expireSignIns, getShortLivedAuthToken, getSignInCodes, heldReply, listenAsUser, openRealtimeSocket, pushedUpdates, trustSession };
+export { listenOnUserChannel, readPushedUpdates, expireSignIns, getShortLivedAuthToken, getSignInCodes, heldReply, openRealtimeSocket, trustSession };
 export type { RealtimeConnection, RealtimeMessage, SignInCodes };

@@ -4,7 +4,7 @@ import APP_CONSTANTS from '../../src/CONST';
 import { SEEDED_ACCOUNTS } from '../accounts';
 import { getRealtimeHub } from '../realtime';
 import { startDevServer, type DevServer } from '../server';
-import postCommand, { listenAsUser as listenAs, pushedUpdates as pushedUpdatesOf, type RealtimeConnection, type RealtimeMessage } from '../testing';
+import postCommand, { listenOnUserChannel, readPushedUpdates, type RealtimeConnection, type RealtimeMessage } from '../testing';
 import { getTransactions } from './money';
 import { getReportCommentsState } from './reportComments';
 import { addParticipants } from './reportHistory';
@@ -50,11 +50,11 @@ function valueOf(updates: Update[] | undefined, key: string): Record<string, Rec
 }
 
 function listenAsUser(member: Member): Promise<RealtimeConnection> {
-    return listenAs(server, APP_KEY, member, (socket) => sockets.push(socket));
+    return listenOnUserChannel(server, APP_KEY, member, (socket) => sockets.push(socket));
 }
 
 function pushedUpdates(message: RealtimeMessage): Update[] {
-    return pushedUpdatesOf<Update>(message);
+    return readPushedUpdates<Update>(message);
 }
 
 /** What the money records of the server hold: how many transactions, reports and actions. */

@@ -76,7 +76,7 @@ async function startMirasApp(): Promise<{ app: TestApp; disconnect: () => void }
         import('@src/libs/runtime/Pusher'),
         import('@src/libs/runtime/Pusher/PusherConnectionManager'),
         import('@src/libs/runtime/Pusher/pusherSettings'),
-        import('./UserChannelEvents'),
+        import('./User'),
     ]);
     PusherConnectionManager.init();
     await Pusher.init(getPusherSettings());
