@@ -430,6 +430,8 @@ const APP_CONSTANTS = {
             CORPORATE: 'corporate',
             TEAM: 'team',
         },
+        // A custom unit's rate is stored as the amount per unit times this, so that fractions of a cent stay whole.
+        CUSTOM_UNIT_RATE_BASE_OFFSET: 1000,
     },
 
     // Money requests.

@@ -10,6 +10,7 @@ import type { CommandContext, CommandGroup, JsonReply } from '../types';
 import { getReportCommentsState, type ServerReportAction } from './reportComments';
 import { addParticipants, getNewestPage, getReportIDsOf, setLastReadTime, toActionMap } from './reportHistory';
 import { getReportRecord, getReportsState, type ServerReport } from './reports';
+import { getWorkspaceRecordsOf } from './workspaces';
 
 declare module '../state' {
     interface DevServerState {
@@ -130,7 +131,8 @@ function getOwnEntry(state: DevServerState, user: { accountID: number; login: st
 
 /**
  * The store updates of the account's reports as the server holds them now (its generated reports, the seeded chats
- * and every report it takes part in), their newest actions, the people in them, the workspaces, the account's betas
+ * and every report it takes part in), their newest actions, the people in them, the workspaces (generated, and made
+ * or joined on this server, with their members), the account's betas
  * and whether it is a first-time user.
  */
 function getAppDataUpdates(context: CommandContext, user: { accountID: number; login: string }, withActions: boolean) {
@@ -155,7 +157,13 @@ function getAppDataUpdates(context: CommandContext, user: { accountID: number; l
     for (const policy of data.policies) {
         policies[`policy_${policy.id}`] = policy;
     }
+    // The workspaces made or joined on this server, with their member lists.
+    const workspaces = getWorkspaceRecordsOf(state, user.accountID);
+    Object.assign(policies, workspaces.policies);
     const updates: unknown[] = [mergeCollection('report_', reports), merge('personalDetailsList', people), mergeCollection('policy_', policies)];
+    if (Object.keys(workspaces.members).length > 0) {
+        updates.push(mergeCollection('policyMembers_', workspaces.members));
+    }
     if (withActions) {
         updates.push(mergeCollection('reportActions_', actions));
     }

@@ -34,8 +34,17 @@ const WORKSPACE = {
 
 describe('"CreateWorkspace" of the local server', () => {
     it('keeps the workspace and its three chats under the IDs the device chose, and takes the same write once', async () => {
-        expect(await postCommand(server, 'CreateWorkspace', { authToken, ...WORKSPACE })).toEqual({ jsonCode: 200 });
-        expect(getWorkspacesState(server.state).byID[WORKSPACE.policyID]).toEqual({ policyID: WORKSPACE.policyID, name: "Acme's Workspace", type: 'free', ownerAccountID: OWNER_ID });
+        expect(await postCommand(server, 'CreateWorkspace', { authToken, ...WORKSPACE })).toMatchObject({ jsonCode: 200 });
+        expect(getWorkspacesState(server.state).byID[WORKSPACE.policyID]).toMatchObject({
+            policyID: WORKSPACE.policyID,
+            name: "Acme's Workspace",
+            type: 'free',
+            ownerAccountID: OWNER_ID,
+            members: { [OWNER_ID]: { role: 'admin' } },
+            announceReportID: '11',
+            adminsReportID: '12',
+            expenseChatReportIDs: { [OWNER_ID]: '13' },
+        });
         expect(getReportsState(server.state).byID[12]).toEqual({
             reportID: '12',
             reportName: '#admins',
@@ -55,7 +64,7 @@ describe('"CreateWorkspace" of the local server', () => {
 
     it('takes an empty name, and a transition link without owner or admin flag', async () => {
         const { ownerEmail: _ownerEmail, makeMeAdmin: _makeMeAdmin, ...withoutLinkFields } = WORKSPACE;
-        expect(await postCommand(server, 'CreateWorkspace', { authToken, ...withoutLinkFields, policyName: '' })).toEqual({ jsonCode: 200 });
+        expect(await postCommand(server, 'CreateWorkspace', { authToken, ...withoutLinkFields, policyName: '' })).toMatchObject({ jsonCode: 200 });
     });
 
     it.each<[Record<string, string>, string]>([
