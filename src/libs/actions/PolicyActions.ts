@@ -237,7 +237,10 @@ function startWorkspaceCleanup(): void {
         if (!key || value !== undefined) {
             return;
         }
-        clearDraftsOfRemovedWorkspace(policyIDOfKey(key));
+        // After the deliveries queued with this one: when the whole store is cleared (sign-out), the reports have
+        // left the shared copy by then, and no merge brings them back.
+        const policyID = policyIDOfKey(key);
+        queueMicrotask(() => clearDraftsOfRemovedWorkspace(policyID));
     });
 }
 
@@ -390,9 +393,9 @@ function setWorkspaceInviteMembersDraft(policyID: string, draft: Readonly<Record
     void Tessel.set(getMemberKey(STORE_KEYS.COLLECTION.WORKSPACE_INVITE_MEMBERS_DRAFT, policyID), { ...draft });
 }
 
-/** The state fields of a report that a deletion archives. */
+/** The state fields of a report that a deletion archives, as the report held them; a field it lacked is merged as null, which takes it away again. */
 function archivedStateOf(report: ReportRecord) {
-    return { stateNum: report.stateNum, statusNum: report.statusNum, hasDraft: report.hasDraft, oldPolicyName: report.oldPolicyName };
+    return { stateNum: report.stateNum ?? null, statusNum: report.statusNum ?? null, hasDraft: report.hasDraft ?? null, oldPolicyName: report.oldPolicyName ?? null };
 }
 
 /**
