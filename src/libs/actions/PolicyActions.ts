@@ -12,12 +12,12 @@ import { escapeHTML, PUBLIC_DOMAINS, StringHelpers } from '@common';
 import APP_CONSTANTS from '@src/CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { addSMSDomainIfPhoneNumber } from '@src/libs/report/OptionListBuilder/logins';
-import { buildOptimisticClosedReportAction, buildOptimisticCreatedReportAction, buildOptimisticWorkspaceChats } from '@src/libs/report/ReportRecordUtils/actionBuilders';
+import { buildOptimisticClosedReportActions, buildOptimisticCreatedReportAction, buildOptimisticWorkspaceChats } from '@src/libs/report/ReportRecordUtils/actionBuilders';
 import { buildOptimisticChatReport } from '@src/libs/report/ReportRecordUtils/builders';
 import { getAllPolicyReports } from '@src/libs/report/ReportRecordUtils/lookups';
 import { getChatByParticipantsAndPolicy } from '@src/libs/report/ReportRecordUtils/participants';
 import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
-import { read, write } from '@src/libs/runtime/API';
+import { read, write, type OptimisticUpdateSet } from '@src/libs/runtime/API';
 import Tessel, { mergeUpdate, setUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import { canUsePolicyExpenseChat, type Betas } from '@src/libs/runtime/BetaPermissions';
 import ClientLog from '@src/libs/runtime/ClientLog';
@@ -399,30 +399,37 @@ function archivedStateOf(report: ReportRecord) {
 }
 
 /**
- * Deletes the workspace: it shows as pending deletion and its reports are archived at once, each with a CLOSED
- * action. A refusal gives each report its own state fields back, takes the CLOSED actions away and leaves the
- * workspace with an error instead of its pending mark. Forgets it as the last accessed workspace.
+ * The update lists of a workspace's deletion: pending deletion and its reports archived at once, each with a CLOSED
+ * action; a refusal gives each report its own state fields back, takes the CLOSED actions away and leaves the
+ * workspace with an error instead of its pending mark.
  */
-function deleteWorkspace(policyID: string, reports: readonly ReportRecord[], policyName: string): void {
+function buildDeleteWorkspaceData(policyID: string, reports: readonly ReportRecord[], policyName: string): Required<OptimisticUpdateSet> {
     const keptName = StoredValues.getMember(STORE_KEYS.COLLECTION.POLICY, policyID)?.name;
     const withIDs = reports.filter((report) => !!report.reportID);
-    const closedActions = withIDs.map((report) => buildOptimisticClosedReportAction(report.ownerEmail ?? '', policyName, REPORT.ARCHIVE_REASON.POLICY_DELETED));
-    const optimisticData: AppStoreUpdate[] = [
-        mergeUpdate(policyKey(policyID), { pendingAction: DELETE, errors: null }),
-        ...withIDs.map((report) =>
-            mergeUpdate(reportKey(report.reportID ?? ''), { stateNum: REPORT.STATE_NUM.SUBMITTED, statusNum: REPORT.STATUS.CLOSED, hasDraft: false, oldPolicyName: keptName }),
-        ),
-        ...withIDs.map((report, index) => {
-            const action = closedActions[index];
-            return mergeUpdate(reportActionsKey(report.reportID ?? ''), { [action?.reportActionID ?? '']: action ?? null });
-        }),
-    ];
-    const failureData: AppStoreUpdate[] = [
-        mergeUpdate(policyKey(policyID), { pendingAction: null, errors: getMicroSecondTesselError('workspace.common.deleteWorkspaceError') }),
-        ...withIDs.map((report) => mergeUpdate(reportKey(report.reportID ?? ''), archivedStateOf(report))),
-        ...withIDs.map((report, index) => mergeUpdate(reportActionsKey(report.reportID ?? ''), { [closedActions[index]?.reportActionID ?? '']: null })),
-    ];
-    write('DeleteWorkspace', { policyID }, { optimisticData, successData: [], failureData });
+    const closedActions = buildOptimisticClosedReportActions(
+        withIDs.map((report) => report.ownerEmail ?? ''),
+        policyName,
+        REPORT.ARCHIVE_REASON.POLICY_DELETED,
+    );
+    const optimisticData: AppStoreUpdate[] = [mergeUpdate(policyKey(policyID), { pendingAction: DELETE, errors: null })];
+    const failureData: AppStoreUpdate[] = [mergeUpdate(policyKey(policyID), { pendingAction: null, errors: getMicroSecondTesselError('workspace.common.deleteWorkspaceError') })];
+    for (const report of withIDs) {
+        const key = reportKey(report.reportID ?? '');
+        optimisticData.push(mergeUpdate(key, { stateNum: REPORT.STATE_NUM.SUBMITTED, statusNum: REPORT.STATUS.CLOSED, hasDraft: false, oldPolicyName: keptName }));
+        failureData.push(mergeUpdate(key, archivedStateOf(report)));
+    }
+    withIDs.forEach((report, index) => {
+        const action = closedActions[index];
+        const actionID = action?.reportActionID ?? '';
+        optimisticData.push(mergeUpdate(reportActionsKey(report.reportID ?? ''), { [actionID]: action ?? null }));
+        failureData.push(mergeUpdate(reportActionsKey(report.reportID ?? ''), { [actionID]: null }));
+    });
+    return { optimisticData, successData: [], failureData };
+}
+
+/** Deletes the workspace (see `buildDeleteWorkspaceData`), and forgets it as the last accessed workspace. */
+function deleteWorkspace(policyID: string, reports: readonly ReportRecord[], policyName: string): void {
+    write('DeleteWorkspace', { policyID }, buildDeleteWorkspaceData(policyID, reports, policyName));
     if (policyID === StoredValues.get(STORE_KEYS.LAST_ACCESSED_WORKSPACE_POLICY_ID)) {
         updateLastAccessedWorkspace(null);
     }
@@ -573,6 +580,7 @@ function hideWorkspaceAlertMessage(policyID: string): void {
 
 export {
     addMembersToWorkspace,
+    buildDeleteWorkspaceData,
     clearAddMemberError,
     clearAvatarErrors,
     clearCustomUnitErrors,

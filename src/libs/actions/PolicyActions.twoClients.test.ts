@@ -91,11 +91,6 @@ afterEach(() => {
     vi.unstubAllEnvs();
 });
 
-/** Waits until the client's shared copy of the store holds what the condition asks. */
-function untilStored(client: Client, condition: () => boolean, description: string): Promise<void> {
-    return until(condition, description, () => new Promise((resolve) => setImmediate(resolve)));
-}
-
 describe('a workspace shared by two signed-in clients', () => {
     it('reaches the invitee over realtime, refuses their rename with the failure showing, and refuses their read once they are removed', async () => {
         const owner = await loadClient(OWNER);
@@ -116,10 +111,9 @@ describe('a workspace shared by two signed-in clients', () => {
         expect(ownerSideChat?.pendingFields).toEqual({});
 
         // The invitee's device: the workspace, its member list and their chats, pushed.
-        await untilStored(member, () => !!member.StoredValues.getMember('policy_', policyID), "the workspace on the member's device");
+        await until(() => !!member.StoredValues.getMember('policy_', policyID), "the workspace on the member's device");
         expect(member.StoredValues.getMember('policy_', policyID)).toMatchObject({ id: policyID, name: 'Shared books', role: 'user', owner: OWNER.email });
-        await untilStored(
-            member,
+        await until(
             () => Object.values(member.StoredValues.getCollection('report_')).filter((report) => report?.policyID === policyID).length === 2,
             "the workspace's chats on the member's device",
         );
@@ -139,9 +133,8 @@ describe('a workspace shared by two signed-in clients', () => {
         owner.PolicyActions.removeMembers([MEMBER.accountID], policyID);
         await owner.drain();
         expect(await owner.read(`policyMembers_${policyID}`)).toEqual({ [OWNER.accountID]: { role: 'admin', errors: {} } });
-        await untilStored(member, () => !member.StoredValues.getMember('policy_', policyID), "the workspace gone from the member's device");
-        await untilStored(
-            member,
+        await until(() => !member.StoredValues.getMember('policy_', policyID), "the workspace gone from the member's device");
+        await until(
             () => Object.values(member.StoredValues.getCollection('report_')).every((report) => report?.policyID !== policyID),
             "the workspace's chats gone from the member's device",
         );
