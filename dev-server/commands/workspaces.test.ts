@@ -191,8 +191,9 @@ describe('the workspace commands of the local server', () => {
         const joined = pushes.find((push) => push.accountID === memberID)?.updates as Array<{ key: string; value: Record<string, unknown> }>;
         expect(joined.map(({ key }) => key)).toEqual([`policy_${POLICY_ID}`, `policyMembers_${POLICY_ID}`, 'personalDetailsList', 'report_']);
         expect(joined[0]?.value).toMatchObject({ id: POLICY_ID, role: 'user', owner: OWNER_LOGIN });
-        const chats = Object.values(joined[3]?.value ?? {}) as Array<{ chatType: string }>;
+        const chats = Object.values(joined[3]?.value ?? {}) as Array<{ chatType: string; isOwnPolicyExpenseChat?: boolean }>;
         expect(chats.map((chat) => chat.chatType).sort()).toEqual([REPORT_CHAT_TYPE.POLICY_ANNOUNCE, REPORT_CHAT_TYPE.POLICY_EXPENSE_CHAT]);
+        expect(chats.find((chat) => chat.chatType === REPORT_CHAT_TYPE.POLICY_EXPENSE_CHAT)?.isOwnPolicyExpenseChat).toBe(true);
         expect(await postCommand(server, 'OpenWorkspaceMembersPage', { authToken: memberToken, policyID: POLICY_ID, clientMemberEmails: '[]' })).toMatchObject({ jsonCode: 200 });
 
         pushes.length = 0;

@@ -309,7 +309,7 @@ function createWorkspace(context: CommandContext): JsonReply {
     }
     const expenseChat = reports[params.expenseChatReportID ?? ''];
     if (expenseChat) {
-        expenseChat.fields = { ownerAccountID, isOwnPolicyExpenseChat: true };
+        expenseChat.fields = { ownerAccountID };
     }
     // The fields the device did not make: the distance unit, the stamp, the currency the server gives a new workspace.
     const { customUnits, lastModified, ownerAccountID: owner, outputCurrency, isPolicyExpenseChatEnabled } = getPolicyRecord(state, workspace, ownerAccountID);
@@ -388,7 +388,7 @@ function ensureExpenseChat(
             ...(creation?.reportActionID ? { createdReportActionID: creation.reportActionID } : {}),
             type: REPORT.TYPE.CHAT,
             chatType: REPORT.CHAT_TYPE.POLICY_EXPENSE_CHAT,
-            fields: { ownerAccountID: inviteeAccountID, ownerEmail: inviteeLogin, isOwnPolicyExpenseChat: false, stateNum: REPORT.STATE_NUM.OPEN, statusNum: REPORT.STATUS.OPEN },
+            fields: { ownerAccountID: inviteeAccountID, ownerEmail: inviteeLogin, stateNum: REPORT.STATE_NUM.OPEN, statusNum: REPORT.STATUS.OPEN },
         };
     }
     workspace.expenseChatReportIDs[inviteeAccountID] = reportID;
