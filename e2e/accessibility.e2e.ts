@@ -1,10 +1,10 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { ATTACHMENTS_CHAT_ID, FORMATTED_CHAT_ID, LINKS_CHAT_ID, SEEDED_PEOPLE, SEEDED_REPORT_ACTIONS, SEEDED_REPORTS } from '@dev-server/seededChats';
+import { SEEDED_KIND_REPORT_IDS, SEEDED_POLICY } from '@dev-server/seededReportKinds';
+import { RESTRICTED_ROOM_ID } from '@dev-server/seededRooms';
+import { getShortLivedAuthToken } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import { ATTACHMENTS_CHAT_ID, FORMATTED_CHAT_ID, LINKS_CHAT_ID, SEEDED_PEOPLE, SEEDED_REPORT_ACTIONS, SEEDED_REPORTS } from '../dev-server/seededChats';
-import { SEEDED_KIND_REPORT_IDS, SEEDED_POLICY } from '../dev-server/seededReportKinds';
-import { RESTRICTED_ROOM_ID } from '../dev-server/seededRooms';
-import { getShortLivedAuthToken } from '../dev-server/testing';
 import APP_CONSTANTS from '../src/CONST';
 import type { ReportRecord, Session } from '../src/types';
 import { expectAccessible } from './accessibility';

@@ -1,8 +1,8 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { CREATED_ACTION_ID, LONG_HISTORY_ACTIONS, LONG_HISTORY_REPORT } from '@dev-server/seededHistory';
+import { getSignInCodes } from '@dev-server/testing';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import { CREATED_ACTION_ID, LONG_HISTORY_ACTIONS, LONG_HISTORY_REPORT } from '../dev-server/seededHistory';
-import { getSignInCodes } from '../dev-server/testing';
 import { COMPACT_PHONE, launchBrowser, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture, type FixtureServer } from './fixtureServer';

@@ -1,9 +1,9 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { FORMATTED_CHAT_ID, LINKS_CHAT_ID, SEEDED_PEOPLE } from '@dev-server/seededChats';
+import { startDevServer, type DevServer } from '@dev-server/server';
+import postCommand, { expireSignIns, getShortLivedAuthToken, getSignInCodes } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import { FORMATTED_CHAT_ID, LINKS_CHAT_ID, SEEDED_PEOPLE } from '../dev-server/seededChats';
-import { startDevServer, type DevServer } from '../dev-server/server';
-import postCommand, { expireSignIns, getShortLivedAuthToken, getSignInCodes } from '../dev-server/testing';
 import type { Session } from '../src/types';
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage } from './browser';

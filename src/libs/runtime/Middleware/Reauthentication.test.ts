@@ -1,10 +1,10 @@
-import APP_CONSTANTS from '@src/CONST';
+import { getPartnerAuthState } from '@dev-server/commands/partnerAuth';
+import { failure, httpReply, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import type { RecordedRequest } from '@dev-server/state';
 
-import { getPartnerAuthState } from '../../../../dev-server/commands/partnerAuth';
-import { failure, httpReply, success } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import type { RecordedRequest } from '../../../../dev-server/state';
-import { loadTestApp, settle, setUpTestServer, TEST_PARTNER, until, type TestApp } from '../Network/testing/loadTestApp';
+import APP_CONSTANTS from '@src/CONST';
+import { loadTestApp, settle, setUpTestServer, TEST_PARTNER, until, type TestApp } from '@src/testing/loadTestApp';
 
 const { NOT_AUTHENTICATED, UNABLE_TO_RETRY } = APP_CONSTANTS.JSON_CODE;
 const EXPIRED = failure(NOT_AUTHENTICATED, 'Authentication required');
