@@ -19,7 +19,7 @@ const { buildOptimisticChatReport } = await import('@src/libs/report/ReportRecor
 const { buildOptimisticCreatedReportAction } = await import('@src/libs/report/ReportRecordUtils/actionBuilders');
 const { getAllPolicyReports } = await import('@src/libs/report/ReportRecordUtils/lookups');
 const { default: StoredValues } = await import('@src/libs/runtime/StoredValues');
-const { default: startStoredValues } = await import('@src/libs/runtime/testing/startStoredValues');
+const { default: startStoredValues } = await import('@src/testing/startStoredValues');
 const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
 const { default: Tessel } = await import('@store');
 

@@ -1,18 +1,19 @@
+import logCommands from '@dev-server/commands/log';
+import partnerAuthCommands from '@dev-server/commands/partnerAuth';
+import reportCommands from '@dev-server/commands/reports';
+import systemCommands from '@dev-server/commands/system';
+import workspaceCommands from '@dev-server/commands/workspaces';
+import { failure } from '@dev-server/replies';
+import { startDevServer, type DevServer } from '@dev-server/server';
+
 import { unescapeHTML } from '@common';
 import APP_CONSTANTS from '@src/CONST';
 import type { ApiRequest } from '@src/libs/runtime/API';
+import { loadReportCommands, ME, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
 import type { Policy, ReportRecord } from '@src/types';
 
-import logCommands from '../../../dev-server/commands/log';
-import partnerAuthCommands from '../../../dev-server/commands/partnerAuth';
-import reportCommands from '../../../dev-server/commands/reports';
-import systemCommands from '../../../dev-server/commands/system';
-import workspaceCommands from '../../../dev-server/commands/workspaces';
-import { failure } from '../../../dev-server/replies';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
-import { settle, setUpTestServer } from '../runtime/Network/testing/loadTestApp';
 import type * as PolicyActionsModule from './PolicyActions';
-import { loadReportCommands, ME, type ReportCommandsTestApp } from './ReportCommands/testing/loadReportCommands';
 
 const { RED_BRICK_ROAD_PENDING_ACTION: PENDING, REPORT, BETAS } = APP_CONSTANTS;
 const SMS = APP_CONSTANTS.SMS.DOMAIN;

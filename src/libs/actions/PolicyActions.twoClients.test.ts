@@ -2,20 +2,20 @@
 // and its realtime endpoint: the owner of a workspace invites a second person, whose device hears of it over its
 // private channel; the second person's rename is refused; once removed, their device loses the workspace and the
 // server refuses their next read.
-import APP_CONSTANTS from '@src/CONST';
-import type { Policy } from '@src/types';
+import logCommands from '@dev-server/commands/log';
+import partnerAuthCommands from '@dev-server/commands/partnerAuth';
+import realtimeCommands from '@dev-server/commands/realtime';
+import reportCommands from '@dev-server/commands/reports';
+import systemCommands from '@dev-server/commands/system';
+import workspaceCommands from '@dev-server/commands/workspaces';
+import { addPerson } from '@dev-server/people';
+import realtimeEndpoint, { getRealtimeHub } from '@dev-server/realtime';
+import { startDevServer, type DevServer } from '@dev-server/server';
+import postCommand from '@dev-server/testing';
 
-import logCommands from '../../../dev-server/commands/log';
-import partnerAuthCommands from '../../../dev-server/commands/partnerAuth';
-import realtimeCommands from '../../../dev-server/commands/realtime';
-import reportCommands from '../../../dev-server/commands/reports';
-import systemCommands from '../../../dev-server/commands/system';
-import workspaceCommands from '../../../dev-server/commands/workspaces';
-import { addPerson } from '../../../dev-server/people';
-import realtimeEndpoint, { getRealtimeHub } from '../../../dev-server/realtime';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
-import postCommand from '../../../dev-server/testing';
-import { FAKED_TIMERS, loadTestApp, settle, setUpTestServer, until } from '../runtime/Network/testing/loadTestApp';
+import APP_CONSTANTS from '@src/CONST';
+import { FAKED_TIMERS, loadTestApp, settle, setUpTestServer, until } from '@src/testing/loadTestApp';
+import type { Policy } from '@src/types';
 
 const APP_KEY = 'two-clients-app-key';
 const OWNER = { accountID: 71, email: 'owner.two@example.com', authToken: 'token-of-the-owner' };
@@ -62,7 +62,7 @@ async function loadClient(user: typeof OWNER) {
         import('@src/libs/Navigation/MemoryNavigationDriver'),
         import('@src/libs/runtime/Pusher'),
         import('@src/libs/runtime/Pusher/PusherConnectionManager'),
-        import('@src/libs/runtime/Pusher/PusherSettings'),
+        import('@src/libs/runtime/Pusher/pusherSettings'),
         import('./UserChannelEvents'),
     ]);
     Navigation.setNavigationDriver(new MemoryNavigationDriver());
