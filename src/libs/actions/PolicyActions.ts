@@ -455,7 +455,7 @@ function updateGeneralSettings(policyID: string, name: string, outputCurrency: s
 }
 
 /** Uploads a new avatar for the workspace (shown from the local file meanwhile); a refusal puts the earlier one back with an error. */
-function updateWorkspaceAvatar(policyID: string, file: AttachmentInfo & { uri: string }): void {
+function updateWorkspaceAvatar(policyID: string, file: AttachmentInfo & { uri: string; name: string; type: string }): void {
     const key = policyKey(policyID);
     const previousAvatar = StoredValues.getMember(STORE_KEYS.COLLECTION.POLICY, policyID)?.avatar ?? null;
     write(
