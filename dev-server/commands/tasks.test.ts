@@ -110,6 +110,17 @@ describe('"CreateTask" on the local server', () => {
         expect(updateOf(await post('OpenReport', { reportID: '8100' }, ASSIGNEE.authToken), 'report_8100')).toMatchObject({ reportName: NEW_TASK.title, description: 'Two hundred of each' });
     });
 
+    it.each([
+        ['the seeded task', TASK_REPORT_ID, async () => undefined],
+        ['a task made on a device', '8100', () => post('CreateTask', NEW_TASK)],
+    ])('opens %s with the CREATED action that begins its history, with the text that keeps it drawn', async (_case, reportID, arrange) => {
+        await arrange();
+        const actions = Object.values(updateOf(await post('OpenReport', { reportID }, ASSIGNEE.authToken), `reportActions_${reportID}`) ?? {});
+        expect(actions).toEqual([expect.objectContaining({ actionName: REPORT.ACTIONS.TYPE.CREATED, actorAccountID: OWNER.accountID })]);
+        // The app takes an action without HTML for a deleted one, and draws nothing of it.
+        expect((actions[0]?.message as unknown as Array<{ html: string }>)[0]?.html).not.toBe('');
+    });
+
     it('announces the task in the assignee’s own chat too, when the device made that announcement', async () => {
         const chatID = '8200';
         getReportsState(server.state).byID[chatID] = { reportID: chatID, reportName: '' };

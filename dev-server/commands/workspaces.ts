@@ -11,6 +11,7 @@ import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
+import { keepCreatedAction } from './reportComments';
 import { addParticipants, getParticipantAccountIDs, removeParticipants } from './reportHistory';
 import { getReportRecord, getReportsState, type ServerReport } from './reports';
 
@@ -306,6 +307,7 @@ function createWorkspace(context: CommandContext): JsonReply {
     for (const [reportID, reportName, createdReportActionID, chatType] of chats) {
         reports[reportID] = { reportID, reportName, policyID, createdReportActionID, type: REPORT.TYPE.CHAT, chatType };
         addParticipants(state, reportID, [ownerAccountID]);
+        keepCreatedAction(state, reportID, createdReportActionID, ownerAccountID);
     }
     const expenseChat = reports[params.expenseChatReportID ?? ''];
     if (expenseChat) {
@@ -390,6 +392,7 @@ function ensureExpenseChat(
             chatType: REPORT.CHAT_TYPE.POLICY_EXPENSE_CHAT,
             fields: { ownerAccountID: inviteeAccountID, ownerEmail: inviteeLogin, stateNum: REPORT.STATE_NUM.OPEN, statusNum: REPORT.STATUS.OPEN },
         };
+        keepCreatedAction(state, reportID, creation?.reportActionID ?? '', inviterAccountID);
     }
     workspace.expenseChatReportIDs[inviteeAccountID] = reportID;
     addParticipants(state, reportID, [inviterAccountID, inviteeAccountID]);
