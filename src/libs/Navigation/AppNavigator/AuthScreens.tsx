@@ -29,7 +29,6 @@ import FullScreenNavigator from './FullScreenNavigator';
 import loadOnFirstUse, { getScreenPreloads } from './loadOnFirstUse';
 import modalCardStyleInterpolator from './modalCardStyleInterpolator';
 import MODAL_SCREENS from './modalStackScreens';
-import { placeholder } from './PlaceholderScreen';
 import createResponsiveStackNavigator from './ResponsiveStackNavigator';
 import RightModalNavigator from './RightModalNavigator';
 import { defaultScreenOptions } from './screenOptions';
@@ -42,7 +41,7 @@ const ROOT_SCREENS = {
     [SCREEN_NAMES.VALIDATE_LOGIN]: loadOnFirstUse(() => import('@src/pages/ValidateLoginPage')),
     [SCREEN_NAMES.TRANSITION_FROM_OLDMERE]: loadOnFirstUse(() => import('@src/pages/LogOutPreviousUserPage')),
     Quennet: loadOnFirstUse(() => import('@src/pages/QuennetPage')),
-    [SCREEN_NAMES.REPORT_ATTACHMENTS]: placeholder,
+    [SCREEN_NAMES.REPORT_ATTACHMENTS]: loadOnFirstUse(() => import('@src/pages/ReportAttachments')),
 };
 
 /** The fetches of the signed-in screens' code, which the signed-in app makes in idle time after its first screen. */
