@@ -169,7 +169,7 @@ class AttachmentCarousel extends Component<AttachmentCarouselProps, AttachmentCa
         const { borderWidth, marginHorizontal } = StyleUtilities.centeredModalStyles(isSmallScreenWidth, true);
         const width = PixelRatio.roundToNearestPixel(windowWidth - (marginHorizontal + borderWidth) * 2);
         return (
-            <View {...cellProps} style={[KitStyles.h100, { width }]}>
+            <View {...cellProps} testID="carousel-page" style={[KitStyles.h100, { width }]}>
                 {children}
             </View>
         );

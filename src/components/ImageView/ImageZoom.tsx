@@ -125,7 +125,10 @@ class ImageZoom extends Component<ImageZoomProps> {
         const { cropWidth, cropHeight, imageWidth, imageHeight, children } = this.props;
         return (
             <View style={[KitStyles.overflowHidden, KitStyles.alignItemsCenter, KitStyles.justifyContentCenter, { width: cropWidth, height: cropHeight }]} {...this.panResponder.panHandlers}>
-                <Animated.View style={{ width: imageWidth, height: imageHeight, transform: [{ scale: this.animatedScale }, { translateX: this.animatedX }, { translateY: this.animatedY }] }}>
+                <Animated.View
+                    testID="image-zoom"
+                    style={{ width: imageWidth, height: imageHeight, transform: [{ scale: this.animatedScale }, { translateX: this.animatedX }, { translateY: this.animatedY }] }}
+                >
                     {children}
                 </Animated.View>
             </View>
