@@ -161,6 +161,7 @@ function AttachmentModal({
     };
 
     const shownSource = source || currentSource;
+    const title = headerTitle ?? String(translate('common.attachment'));
     return (
         <>
             <Modal
@@ -178,10 +179,11 @@ function AttachmentModal({
                     setIsContentReady(false);
                 }}
                 propagateSwipe
+                accessibilityLabel={title}
             >
                 {isSmallScreenWidth && <HeaderGap />}
                 <HeaderWithBackButton
-                    title={headerTitle ?? String(translate('common.attachment'))}
+                    title={title}
                     shouldShowBorderBottom
                     shouldShowDownloadButton={allowDownload}
                     onDownloadButtonPress={downloadAttachment}
