@@ -16,6 +16,8 @@ export const aliases = {
     '@store': path.join(root, 'store'),
     '@common': path.join(root, 'common'),
     '@phrases': path.join(root, 'phrases'),
+    // The local server's modules, for the tests and their fixtures (the app itself never imports them).
+    '@dev-server': path.join(root, 'dev-server'),
 };
 
 export default defineConfig(({ mode }) => ({

@@ -31,7 +31,7 @@ const { reportKey } = await import('@src/StoreMemberKeys');
 const { default: optionListState } = await import('@src/libs/report/OptionListBuilder/state');
 const { default: reportRecordState } = await import('@src/libs/report/ReportRecordUtils/state');
 const { default: StoredValues } = await import('@src/libs/runtime/StoredValues');
-const { default: startStoredValues } = await import('@src/libs/runtime/testing/startStoredValues');
+const { default: startStoredValues } = await import('@src/testing/startStoredValues');
 const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
 const { default: Tessel } = await import('@store');
 

@@ -7,12 +7,12 @@
 import 'fake-indexeddb/auto';
 
 import { setMaxListeners } from 'node:events';
+import { success } from '@dev-server/replies';
+import { startDevServer } from '@dev-server/server';
 
 import IdbStorageProvider from '@store/TesselStorage/IdbStorageProvider';
 import type { KeyValuePair } from '@store/TesselStorage/types';
 
-import { success } from '../dev-server/replies';
-import { startDevServer } from '../dev-server/server';
 import { formatMs, median, now, ratio, report } from './stats';
 
 const QUEUE_LENGTHS = [100, 250, 500, 1000];

@@ -40,7 +40,7 @@ async function main(): Promise<void> {
     const { default: APP_CONSTANTS } = await import('@src/CONST');
     const { default: StoredValues } = await import('@src/libs/runtime/StoredValues');
     const { HeaderView } = await import('@src/pages/home/HeaderView');
-    const { ReportDetailsPage } = await import('@src/pages/ReportDetailsPage');
+    const { ReportDetailsPage } = await import('@src/pages/report/ReportDetailsPage');
 
     const { REPORT, POLICY } = APP_CONSTANTS;
     Tessel.init({ keys: STORE_KEYS });
@@ -80,7 +80,7 @@ async function main(): Promise<void> {
             Fragment,
             null,
             createElement(HeaderView, { report, personalDetails, onNavigationMenuButtonClicked: () => undefined, account: {}, parentReport: {}, session: { accountID: ME } }),
-            createElement(ReportDetailsPage, { route: { params: { reportID: report.reportID } }, report, personalDetails, policies, betas: [], isLoadingReportData: false }),
+            createElement(ReportDetailsPage, { route: { params: { reportID: report.reportID ?? '' } }, report, personalDetails, policies, betas: [], isLoadingReportData: false }),
         );
 
     type Step = { first: number; again: number };

@@ -53,7 +53,7 @@ async function main(): Promise<void> {
     const { default: TesselProvider } = await import('@src/components/TesselProvider');
     const { default: LocaleContextProvider } = await import('@src/components/LocaleContextProvider');
     const { default: HTMLEngineProvider } = await import('@src/components/HTMLEngineProvider');
-    const { default: RowsChat } = await import('@src/pages/home/report/testing/RowsChat');
+    const { default: RowsChat } = await import('@src/testing/RowsChat');
 
     const converter = new KorvaMark();
     const random = seededRandom(4242);

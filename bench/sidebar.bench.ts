@@ -16,7 +16,7 @@ await loadLaterAppData();
 const { default: APP_CONSTANTS } = await import('@src/CONST');
 const { getStoredReportActions } = await import('@src/libs/report/ReportActionsUtils');
 const { default: reportRecordState } = await import('@src/libs/report/ReportRecordUtils/state');
-const { default: startStoredValues } = await import('@src/libs/runtime/testing/startStoredValues');
+const { default: startStoredValues } = await import('@src/testing/startStoredValues');
 const { default: SidebarOrderingUtils } = await import('@src/libs/SidebarOrderingUtils');
 const { default: referenceOrderedReportIDs } = await import('@src/libs/SidebarOrderingUtils/testing/referenceSidebarOrder');
 const { buildSidebarData } = await import('@src/libs/SidebarOrderingUtils/testing/seededSidebarData');

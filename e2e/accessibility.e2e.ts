@@ -1,10 +1,10 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { ATTACHMENTS_CHAT_ID, FORMATTED_CHAT_ID, LINKS_CHAT_ID, SEEDED_PEOPLE, SEEDED_REPORT_ACTIONS, SEEDED_REPORTS } from '@dev-server/seededChats';
+import { SEEDED_KIND_REPORT_IDS, SEEDED_POLICY } from '@dev-server/seededReportKinds';
+import { RESTRICTED_ROOM_ID } from '@dev-server/seededRooms';
+import { getShortLivedAuthToken } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import { ATTACHMENTS_CHAT_ID, FORMATTED_CHAT_ID, LINKS_CHAT_ID, SEEDED_PEOPLE, SEEDED_REPORT_ACTIONS, SEEDED_REPORTS } from '../dev-server/seededChats';
-import { SEEDED_KIND_REPORT_IDS, SEEDED_POLICY } from '../dev-server/seededReportKinds';
-import { RESTRICTED_ROOM_ID } from '../dev-server/seededRooms';
-import { getShortLivedAuthToken } from '../dev-server/testing';
 import APP_CONSTANTS from '../src/CONST';
 import type { ReportRecord, Session } from '../src/types';
 import { expectAccessible } from './accessibility';
@@ -213,15 +213,32 @@ describe.each(VIEWS)('every screen, on a $name in "$locale", passes axe-core', (
             return page;
         }
 
+        /**
+         * Waits for the chat's newest row, with the chat's list done fading in: axe-core reads the contrast of text as
+         * it is drawn at that moment, and a row still fading in is drawn dimmed.
+         */
+        async function waitForChatShown(page: Page): Promise<void> {
+            const selector = `[data-testid="reportAction-${SEEDED_REPORT_ACTIONS[FORMATTED_CHAT_ID]?.at(-1)?.reportActionID}"]`;
+            await page.waitForFunction((rowSelector) => {
+                for (let element = document.querySelector(rowSelector); element; element = element.parentElement) {
+                    if (getComputedStyle(element).opacity !== '1') {
+                        return false;
+                    }
+                }
+                return !!document.querySelector(rowSelector);
+            }, selector);
+        }
+
         it('a chat with its actions and composer, and the view of a chat the user may not see', async () => {
             const page = await openReportScreen(`r/${FORMATTED_CHAT_ID}`);
-            await page.getByTestId(`reportAction-${SEEDED_REPORT_ACTIONS[FORMATTED_CHAT_ID]?.at(-1)?.reportActionID}`).waitFor();
+            await waitForChatShown(page);
             await expectAccessible(page, 'report screen: chat with its footer');
             await page.context().close();
 
             // A visitor without an account reads the chat with the sign-in footer in place of the composer.
             const visitor = await openReportScreen(`r/${FORMATTED_CHAT_ID}`, { ...session, authTokenType: APP_CONSTANTS.AUTH_TOKEN_TYPES.ANONYMOUS });
             await visitor.getByTestId('AnonymousReportFooter').waitFor();
+            await waitForChatShown(visitor);
             await expectAccessible(visitor, 'report screen: chat with the footer of a visitor without an account');
             await visitor.context().close();
 

@@ -1,8 +1,8 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { SEEDED_PEOPLE } from '@dev-server/seededChats';
+import postCommand from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import { SEEDED_PEOPLE } from '../dev-server/seededChats';
-import postCommand from '../dev-server/testing';
 import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
 import { ROAD_DEVICES, signInWithPassword } from './signIn';
 import { DATABASE, readDatabase } from './storage';

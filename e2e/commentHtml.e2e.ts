@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { ATTACHMENTS_CHAT_ID, FORMATTED_CHAT_ID, SEEDED_REPORT_ACTIONS } from '@dev-server/seededChats';
 import type { Browser, Page } from 'playwright-core';
 
-import { ATTACHMENTS_CHAT_ID, FORMATTED_CHAT_ID, SEEDED_REPORT_ACTIONS } from '../dev-server/seededChats';
 import type { Session } from '../src/types';
 import { launchBrowser, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';

@@ -1,6 +1,6 @@
+import { FOREIGN_PICTURE_URL, LINKS_CHAT_ID, SEEDED_REPORT_ACTIONS } from '@dev-server/seededChats';
 import type { Page, Request } from 'playwright-core';
 
-import { FOREIGN_PICTURE_URL, LINKS_CHAT_ID, SEEDED_REPORT_ACTIONS } from '../dev-server/seededChats';
 import { ONE_PIXEL_PNG, openPage, PHONE } from './browser';
 import { useSignedInFixture } from './signedInFixture';
 

@@ -1,7 +1,7 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { SEEDED_KIND_REPORT_IDS } from '@dev-server/seededReportKinds';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import { SEEDED_KIND_REPORT_IDS } from '../dev-server/seededReportKinds';
 import type { Session } from '../src/types';
 import { expectAccessible } from './accessibility';
 import { APP_URL, COMPACT_PHONE, launchBrowser, openPage } from './browser';

@@ -1,6 +1,6 @@
+import { SEEDED_PEOPLE } from '@dev-server/seededChats';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { SEEDED_PEOPLE } from '../dev-server/seededChats';
 import { APP_URL, COMPACT_PHONE, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
 import { signInOnServer } from './serverSession';
 import { seedBeforeTheAppRuns } from './storage';

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { startDevServer } from '@dev-server/server';
 import { preview, type Plugin } from 'vite';
 
-import { startDevServer } from '../dev-server/server';
 import { forgetCheckedScreens, printCheckedScreens } from './accessibility';
 
 /**

@@ -1,8 +1,8 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { LONG_HISTORY_CHAT_ID } from '@dev-server/seededHistory';
+import postCommand, { getSignInCodes } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Page, WebSocketRoute } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import { LONG_HISTORY_CHAT_ID } from '../dev-server/seededHistory';
-import postCommand, { getSignInCodes } from '../dev-server/testing';
 import type { Session } from '../src/types';
 import { APP_URL, COMPACT_PHONE, launchBrowser, openPage } from './browser';
 import { DATABASE, readDatabase } from './storage';

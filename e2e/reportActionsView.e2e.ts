@@ -1,22 +1,35 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import type { ServerReportAction } from '@dev-server/commands/reportComments';
+import { sortOldestFirst } from '@dev-server/commands/reportHistory';
+import { CREATED_ACTION_ID, LONG_HISTORY_REPORT } from '@dev-server/seededHistory';
+import { getSignInCodes } from '@dev-server/testing';
+import type { Browser, Locator, Page, Response } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import { CREATED_ACTION_ID, LONG_HISTORY_ACTIONS, LONG_HISTORY_REPORT } from '../dev-server/seededHistory';
-import { getSignInCodes } from '../dev-server/testing';
 import { COMPACT_PHONE, launchBrowser, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture, type FixtureServer } from './fixtureServer';
 
 const server = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const REPORT_ID = LONG_HISTORY_REPORT.reportID;
-const NEWEST_ACTION = LONG_HISTORY_ACTIONS.at(-1);
 
 /** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
 function poll<T>(read: () => Promise<T> | T) {
     return expect.poll(read, { timeout: 30000 });
 }
 
-type ChatPage = { page: Page; errors: Error[]; list: Locator; accountID: number };
+/** A chat shown on a phone, and the ID of the newest action that the server handed out when the chat was opened. */
+type ChatPage = { page: Page; errors: Error[]; list: Locator; accountID: number; newestActionID: string };
+
+/**
+ * The newest action of the chat in the server's "OpenReport" reply, in the server's history order. The chat is the
+ * local server's, shared by every browser test of the run: other tests add comments to it, so its newest action is
+ * the one the server hands out, not the newest one it started with.
+ */
+async function newestActionOf(reply: Response): Promise<string> {
+    const { tesselData } = (await reply.json()) as { tesselData?: Array<{ key: string; value?: Record<string, ServerReportAction> }> };
+    const actions = tesselData?.find((update) => update.key === `reportActions_${REPORT_ID}`)?.value ?? {};
+    return sortOldestFirst(Object.values(actions)).at(-1)?.reportActionID ?? '';
+}
 
 describe('a chat’s history on a phone, against the local server', () => {
     let browser: Browser;
@@ -42,10 +55,12 @@ describe('a chat’s history on a phone, against the local server', () => {
         const { validateCode } = await getSignInCodes(server, login);
         const accountID = await page.evaluate((code) => globalThis.chatPage.signInWithCode(code), validateCode ?? '');
         await page.evaluate(() => globalThis.chatPage.connectRealtime());
+        const opened = page.waitForResponse((response) => response.url().includes('command=OpenReport'));
         await page.evaluate((report) => globalThis.chatPage.showChat(report), { ...LONG_HISTORY_REPORT, participantAccountIDs: [...LONG_HISTORY_REPORT.participantAccountIDs] });
+        const newestActionID = await newestActionOf(await opened);
         const list = page.getByLabel('List of chat messages');
         await list.waitFor();
-        return { page, errors, list, accountID };
+        return { page, errors, list, accountID, newestActionID };
     }
 
     function row(page: Page, reportActionID: string): Locator {
@@ -65,8 +80,8 @@ describe('a chat’s history on a phone, against the local server', () => {
     }
 
     it('shows the newest actions at the bottom, and pages up through the history to the block that opens it', async () => {
-        const { page, errors, list } = await openChatAs(SEEDED_ACCOUNTS.password.login);
-        const newest = row(page, NEWEST_ACTION?.reportActionID ?? '');
+        const { page, errors, list, newestActionID } = await openChatAs(SEEDED_ACCOUNTS.password.login);
+        const newest = row(page, newestActionID);
         await newest.waitFor();
         // On a loaded machine the chat's layout settles a few frames after the row shows: the newest row ends at the
         // list's bottom once it has.
@@ -106,7 +121,7 @@ describe('a chat’s history on a phone, against the local server', () => {
             const [counterBox, listBox] = await Promise.all([counter.boundingBox(), mira.list.boundingBox()]);
             return !!counterBox && !!listBox && counterBox.y >= listBox.y;
         };
-        await row(mira.page, NEWEST_ACTION?.reportActionID ?? '').waitFor();
+        await row(mira.page, mira.newestActionID).waitFor();
         expect(await isCounterShown()).toBe(false);
 
         // Mira is scrolled up when Rowan's comment arrives: it is marked as new, and the counter comes.

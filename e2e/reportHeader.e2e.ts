@@ -1,9 +1,9 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { SEEDED_PEOPLE } from '@dev-server/seededChats';
+import { SEEDED_KIND_REPORT_IDS, SEEDED_POLICY } from '@dev-server/seededReportKinds';
+import { getShortLivedAuthToken } from '@dev-server/testing';
 import type { Browser, Page } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import { SEEDED_PEOPLE } from '../dev-server/seededChats';
-import { SEEDED_KIND_REPORT_IDS, SEEDED_POLICY } from '../dev-server/seededReportKinds';
-import { getShortLivedAuthToken } from '../dev-server/testing';
 import APP_CONSTANTS from '../src/CONST';
 import { launchBrowser, openPage, PHONE } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';

@@ -1,9 +1,9 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { SEEDED_PEOPLE } from '@dev-server/seededChats';
+import { ROWS_CHAT_ID, ROWS_THREAD_ID } from '@dev-server/seededRowsChat';
+import postCommand from '@dev-server/testing';
 import type { Page } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import { SEEDED_PEOPLE } from '../dev-server/seededChats';
-import { ROWS_CHAT_ID, ROWS_THREAD_ID } from '../dev-server/seededRowsChat';
-import postCommand from '../dev-server/testing';
 import { ONE_PIXEL_PNG, openPage, PHONE } from './browser';
 import { useSignedInFixture } from './signedInFixture';
 

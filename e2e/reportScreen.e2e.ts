@@ -1,7 +1,7 @@
+import { SEEDED_REPORT_ACTIONS, SEEDED_REPORTS } from '@dev-server/seededChats';
+import { RESTRICTED_ROOM_ID } from '@dev-server/seededRooms';
 import type { Page, Route } from 'playwright-core';
 
-import { SEEDED_REPORT_ACTIONS, SEEDED_REPORTS } from '../dev-server/seededChats';
-import { RESTRICTED_ROOM_ID } from '../dev-server/seededRooms';
 import type { ReportRecord } from '../src/types';
 import { COMPACT_PHONE, ONE_PIXEL_PNG, openPage } from './browser';
 import { useSignedInFixture } from './signedInFixture';

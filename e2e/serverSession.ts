@@ -1,5 +1,6 @@
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import postCommand, { getShortLivedAuthToken } from '../dev-server/testing';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import postCommand, { getShortLivedAuthToken } from '@dev-server/testing';
+
 import type { Session } from '../src/types';
 
 const server = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };

@@ -1,6 +1,5 @@
+import { getSignInCodes } from '@dev-server/testing';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-
-import { getSignInCodes } from '../dev-server/testing';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 /** The password of the seeded accounts that have one, as the local server was started with it. */

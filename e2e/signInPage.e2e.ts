@@ -1,9 +1,9 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { getSignInCodes } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import APP_CONSTANTS from '@src/CONST';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import { getSignInCodes } from '../dev-server/testing';
 import { COMPACT_PHONE, launchBrowser, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture, type FixtureServer } from './fixtureServer';

@@ -1,7 +1,7 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import postCommand, { getSignInCodes } from '@dev-server/testing';
 import type { Browser } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import postCommand, { getSignInCodes } from '../dev-server/testing';
 import { APP_URL, launchBrowser, openPage } from './browser';
 
 const server = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };

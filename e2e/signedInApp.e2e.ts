@@ -1,9 +1,9 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { FORMATTED_CHAT_ID, LINKS_CHAT_ID, SEEDED_PEOPLE } from '@dev-server/seededChats';
+import { startDevServer, type DevServer } from '@dev-server/server';
+import postCommand, { expireSignIns, getShortLivedAuthToken, getSignInCodes } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import { FORMATTED_CHAT_ID, LINKS_CHAT_ID, SEEDED_PEOPLE } from '../dev-server/seededChats';
-import { startDevServer, type DevServer } from '../dev-server/server';
-import postCommand, { expireSignIns, getShortLivedAuthToken, getSignInCodes } from '../dev-server/testing';
 import type { Session } from '../src/types';
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage } from './browser';
@@ -461,13 +461,28 @@ describe.each([
     }
 });
 
+type TouchPoint = { x: number; y: number; id: number };
+
+/**
+ * Where the fingers go on the element, once each of them lands on it: the element may be drawn beneath a cover for a
+ * while (the splash screen's, until it has faded out), which takes a touch as the element's own actions would wait out.
+ */
+async function touchPointsOn(target: Locator, fingers: number): Promise<TouchPoint[]> {
+    let touchPoints: TouchPoint[] = [];
+    await poll(async () => {
+        const box = await target.boundingBox();
+        if (!box) {
+            return false;
+        }
+        touchPoints = Array.from({ length: fingers }, (_unused, index) => ({ x: box.x + box.width / 2 + index * 12, y: box.y + box.height / 2, id: index }));
+        return target.evaluate((element, points) => points.every(({ x, y }) => element.contains(document.elementFromPoint(x, y))), touchPoints);
+    }).toBe(true);
+    return touchPoints;
+}
+
 /** Touches the element with fingers held down until the condition shows, then lifts them (no fixed wait). */
 async function holdTouch(page: Page, target: Locator, fingers: number, until: Locator): Promise<void> {
-    const box = await target.boundingBox();
-    if (!box) {
-        throw new Error('The element is not drawn');
-    }
-    const touchPoints = Array.from({ length: fingers }, (_unused, index) => ({ x: box.x + box.width / 2 + index * 12, y: box.y + box.height / 2, id: index }));
+    const touchPoints = await touchPointsOn(target, fingers);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
     if (fingers === 1) {

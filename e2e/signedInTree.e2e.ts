@@ -1,7 +1,7 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { SEEDED_PEOPLE } from '@dev-server/seededChats';
 import type { Browser, Page } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../dev-server/accounts';
-import { SEEDED_PEOPLE } from '../dev-server/seededChats';
 import type { Session } from '../src/types';
 import { APP_URL, launchBrowser, openPage } from './browser';
 import { signInOnServer } from './serverSession';

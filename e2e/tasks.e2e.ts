@@ -1,7 +1,7 @@
+import { TASK_CHAT_ID, TASK_MEMBERS, TASK_REPORT_ID, TASK_TITLE } from '@dev-server/seededTasks';
+import { getShortLivedAuthToken } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { TASK_CHAT_ID, TASK_MEMBERS, TASK_REPORT_ID, TASK_TITLE } from '../dev-server/seededTasks';
-import { getShortLivedAuthToken } from '../dev-server/testing';
 import { expectAccessible } from './accessibility';
 import { APP_URL, COMPACT_PHONE, launchBrowser, openPage } from './browser';
 

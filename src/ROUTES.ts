@@ -202,47 +202,4 @@ const ROUTE_PATHS = {
     },
 } as const;
 
-/** The root-level screens that several modules name. */
-const SCREEN_NAMES = {
-    /** The home screen with the sidebar; the initial route beneath every route opened by a link. */
-    HOME: 'Home',
-    /** The report screen inside the central pane navigator. */
-    REPORT: 'Report',
-    /** The attachment screen, a transparent modal on the root stack. */
-    REPORT_ATTACHMENTS: 'ReportAttachments',
-    /** The not-found screen inside the full-screen navigator. */
-    NOT_FOUND: 'not-found',
-    /** The screen that receives the transition link from the older web product. */
-    TRANSITION_FROM_OLDMERE: 'TransitionFromOldmere',
-    /** The screen of a validate-login link. */
-    VALIDATE_LOGIN: 'ValidateLogin',
-    /** The screen of an unlink link. */
-    UNLINK_LOGIN: 'UnlinkLogin',
-    /** The date-of-birth page of the settings stack, whose "year" parameter the year page sets. */
-    SETTINGS_PERSONAL_DETAILS_DATE_OF_BIRTH: 'Settings_PersonalDetails_DateOfBirth',
-    /** The year selection page of the settings stack. */
-    YEAR_PICKER: 'YearPicker_Root',
-    /** A person's details by login, and a person's profile by account ID (also from a chat's participants). */
-    DETAILS_ROOT: 'Details_Root',
-    PROFILE_ROOT: 'Profile_Root',
-    REPORT_PARTICIPANTS_DETAILS: 'ReportParticipants_Details',
-    /** The search page, the only screen of its modal stack. */
-    SEARCH_ROOT: 'Search_Root',
-    /** The new-chat page, the only screen of its modal stack. */
-    NEW_CHAT_ROOT: 'NewChat_Root',
-    /** The new-group page, the only screen of its modal stack. */
-    NEW_GROUP_ROOT: 'NewGroup_Root',
-} as const;
-
-/** The nested navigators of the signed-in root stack. */
-const NAVIGATOR_NAMES = {
-    /** The stack holding the report screen. */
-    CENTRAL_PANE_NAVIGATOR: 'CentralPaneNavigator',
-    /** The stack of right-hand modal stacks. */
-    RIGHT_MODAL_NAVIGATOR: 'RightModalNavigator',
-    /** The stack holding the not-found screen. */
-    FULL_SCREEN_NAVIGATOR: 'FullScreenNavigator',
-} as const;
-
 export default ROUTE_PATHS;
-export { NAVIGATOR_NAMES, SCREEN_NAMES };

@@ -2,7 +2,7 @@
 // store, so that the store reads the stored data while the rest of the app's code (a chunk of its own, which the
 // page fetches alongside this one) is fetched and evaluated; that code then registers the app, runs the start-up
 // setup and mounts the app.
-import setUpRenderTracking from './libs/runtime/RenderTrackingSetup';
+import setUpRenderTracking from './libs/runtime/renderTrackingSetup';
 import initializeStore from './setup/initializeStore';
 import loadApp from './setup/loadApp';
 

@@ -10,8 +10,8 @@ import useLocalize from '@src/hooks/useLocalize';
 import { getPreferredLocale } from '@src/libs/localization/Translator';
 import { readOnce } from '@src/libs/migrations/readOnce';
 import type { FormErrors } from '@src/libs/report/ErrorMapUtils';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import AddressForm, { type AddressFormProps, type AddressFormValues } from './AddressForm';

@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
 import ModalActions from '@src/libs/actions/Modal';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { AttachmentFile } from '@src/types';
 import Tessel from '@store';
 

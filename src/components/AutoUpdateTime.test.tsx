@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 
 import { getPreferredLocale } from '@src/libs/localization/Translator';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import AutoUpdateTime from './AutoUpdateTime';

@@ -7,8 +7,8 @@ import APP_CONSTANTS from '@src/CONST';
 
 import '@src/pages/home/HeaderView';
 
-import seedChatHeaderTests from '@src/pages/home/testing/seedChatHeaderTests';
 import STORE_KEYS from '@src/STORE_KEYS';
+import seedChatHeaderTests from '@src/testing/seedChatHeaderTests';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 
 import AvatarWithDisplayName from './AvatarWithDisplayName';

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import ModalActions from '@src/libs/actions/Modal';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import ConfirmModal, { type ConfirmModalProps } from './ConfirmModal';

@@ -7,8 +7,8 @@ import useLocalize from '@src/hooks/useLocalize';
 import { getDBTime } from '@src/libs/localization/DateTimeHelpers';
 import { getPreferredLocale } from '@src/libs/localization/Translator';
 import { createFakeDocumentLanguage, setDocumentLanguage } from '@src/libs/platform/DocumentLanguage';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import LocaleContextProvider from './LocaleContextProvider';

@@ -6,9 +6,9 @@ import type { View } from 'react-native';
 import IconSet from '@src/components/Icon/IconSet';
 import APP_CONSTANTS from '@src/CONST';
 import { isAnonymousUser, setSignOutSteps } from '@src/libs/actions/Session';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import MenuItem from './MenuItem';

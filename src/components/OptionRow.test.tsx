@@ -8,10 +8,10 @@ import type { OptionRecord } from '@src/components/optionPropTypes';
 import APP_CONSTANTS from '@src/CONST';
 import { getPreferredLocale } from '@src/libs/localization/Translator';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import OptionRow, { BaseOptionRow } from './OptionRow';

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
-import seedChatHeaderTests from '@src/pages/home/testing/seedChatHeaderTests';
 import STORE_KEYS from '@src/STORE_KEYS';
+import seedChatHeaderTests from '@src/testing/seedChatHeaderTests';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 import Tessel from '@store';
 

@@ -7,8 +7,8 @@ import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import LocalePicker from '@src/components/LocalePicker';
 import StatePicker from '@src/components/StatePicker';
 import { readOnce } from '@src/libs/migrations/readOnce';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { FormValues } from '@src/types';
 import Tessel from '@store';
 

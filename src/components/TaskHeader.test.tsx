@@ -1,12 +1,11 @@
+import type { DevServer } from '@dev-server/server';
 import { screen } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
+import { ME } from '@src/testing/loadReportCommands';
+import { loadReportPagesApp, startReportPagesTestServer, warmUpReportPages, type ReportPagesTestApp } from '@src/testing/loadReportPagesApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
-
-import type { DevServer } from '../../dev-server/server';
-import { ME } from '../libs/actions/ReportCommands/testing/loadReportCommands';
-import { setUpTestServer } from '../libs/runtime/Network/testing/loadTestApp';
-import { loadReportPagesApp, startReportPagesTestServer, warmUpReportPages, type ReportPagesTestApp } from '../pages/home/report/testing/loadReportPagesApp';
 
 const { REPORT } = APP_CONSTANTS;
 const OPEN = { stateNum: REPORT.STATE_NUM.OPEN, statusNum: REPORT.STATUS.OPEN };

@@ -5,8 +5,8 @@ import ModalActions from '@src/libs/actions/Modal';
 import { createApiRootResolver } from '@src/libs/runtime/ApiRootResolver';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import type { Environment } from '@src/libs/runtime/EnvironmentInfo';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import TestToolMenu from './TestToolMenu';

@@ -1,11 +1,11 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import type { DevServer } from '@dev-server/server';
+import { getShortLivedAuthToken } from '@dev-server/testing';
 import { within } from '@testing-library/react';
 
-import { SEEDED_ACCOUNTS } from '../../dev-server/accounts';
-import type { DevServer } from '../../dev-server/server';
-import { getShortLivedAuthToken } from '../../dev-server/testing';
-import { reseedAccounts, startSessionTestServer } from '../libs/actions/testing/loadSessionApp';
-import { setUpTestServer } from '../libs/runtime/Network/testing/loadTestApp';
-import { loadLinkPagesApp, type LinkPagesTestApp } from './testing/loadLinkPagesApp';
+import { loadLinkPagesApp, type LinkPagesTestApp } from '@src/testing/loadLinkPagesApp';
+import { reseedAccounts, startSessionTestServer } from '@src/testing/loadSessionApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 
 const { password: WITH_PASSWORD, passwordless: PASSWORDLESS } = SEEDED_ACCOUNTS;
 

@@ -1,11 +1,11 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import type { DevServer } from '@dev-server/server';
+import postCommand, { getShortLivedAuthToken } from '@dev-server/testing';
 import { within } from '@testing-library/react';
 
-import { SEEDED_ACCOUNTS } from '../../dev-server/accounts';
-import type { DevServer } from '../../dev-server/server';
-import postCommand, { getShortLivedAuthToken } from '../../dev-server/testing';
-import { reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD } from '../libs/actions/testing/loadSessionApp';
-import { setUpTestServer, until } from '../libs/runtime/Network/testing/loadTestApp';
-import { loadLinkPagesApp, type LinkPagesTestApp } from './testing/loadLinkPagesApp';
+import { loadLinkPagesApp, type LinkPagesTestApp } from '@src/testing/loadLinkPagesApp';
+import { reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD } from '@src/testing/loadSessionApp';
+import { setUpTestServer, until } from '@src/testing/loadTestApp';
 
 const { password: WITH_PASSWORD, passwordless: PASSWORDLESS } = SEEDED_ACCOUNTS;
 

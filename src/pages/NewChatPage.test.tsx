@@ -1,11 +1,11 @@
-import APP_CONSTANTS from '@src/CONST';
-import type { PersonalDetailsEntry, PersonalDetailsList, ReportRecord } from '@src/types';
+import { addPerson } from '@dev-server/people';
+import type { DevServer } from '@dev-server/server';
 
-import { addPerson } from '../../dev-server/people';
-import type { DevServer } from '../../dev-server/server';
-import { ME, WARM_UP_TIMEOUT_MS } from '../libs/actions/ReportCommands/testing/loadReportCommands';
-import { setUpTestServer } from '../libs/runtime/Network/testing/loadTestApp';
-import { loadChatPagesApp, startChatPagesTestServer, type ChatPagesTestApp } from './testing/loadChatPagesApp';
+import APP_CONSTANTS from '@src/CONST';
+import { loadChatPagesApp, startChatPagesTestServer, type ChatPagesTestApp } from '@src/testing/loadChatPagesApp';
+import { ME, WARM_UP_TIMEOUT_MS } from '@src/testing/loadReportCommands';
+import { setUpTestServer } from '@src/testing/loadTestApp';
+import type { PersonalDetailsEntry, PersonalDetailsList, ReportRecord } from '@src/types';
 
 const { KORVANE_EMAILS, ACCOUNT_ID, REPORT } = APP_CONSTANTS;
 

@@ -1,10 +1,11 @@
-import APP_CONSTANTS from '@src/CONST';
+import peopleCommands from '@dev-server/commands/people';
+import type { DevServer } from '@dev-server/server';
+import type { CommandHandler } from '@dev-server/types';
 
-import peopleCommands from '../../dev-server/commands/people';
-import type { DevServer } from '../../dev-server/server';
-import type { CommandHandler } from '../../dev-server/types';
-import { setUpTestServer } from '../libs/runtime/Network/testing/loadTestApp';
-import { loadPersonPagesApp, ME, startPersonPagesServer, type PersonPagesTestApp } from './testing/loadPersonPagesApp';
+import APP_CONSTANTS from '@src/CONST';
+import { loadAppScreen, ME, startAppScreenServer, type AppScreenTestApp } from '@src/testing/loadAppScreen';
+import { setUpTestServer } from '@src/testing/loadTestApp';
+import personPageScreens from '@src/testing/personPageScreens';
 
 const ANA = { accountID: 7401, login: 'ana.lima@example.com', displayName: 'Ana Lima', avatar: 'https://d3q8xk2vz7c1mf.cloudfront.net/images/avatars/default-avatar_5.png' };
 const PHONE_LOGIN = `+15005550006${APP_CONSTANTS.SMS.DOMAIN}`;
@@ -13,18 +14,19 @@ const MY_ENTRY = { accountID: ME.accountID, login: ME.email, displayName: 'Me My
 const openPublicProfilePage = peopleCommands.handlers.OpenPublicProfilePage as CommandHandler;
 
 let server: DevServer;
-let app: PersonPagesTestApp;
+let app: AppScreenTestApp;
 
 setUpTestServer(
     (started) => {
         server = started;
     },
-    { start: () => startPersonPagesServer() },
+    { start: () => startAppScreenServer() },
 );
 
 async function load(initialValues: Record<string, unknown> = {}): Promise<void> {
-    app = await loadPersonPagesApp(server, {
-        initialValues: {
+    app = await loadAppScreen(server, {
+        screens: personPageScreens,
+        storedValues: {
             loginList: { [ME.email]: { partnerUserID: ME.email } },
             personalDetailsList: { [ME.accountID]: MY_ENTRY },
             ...initialValues,

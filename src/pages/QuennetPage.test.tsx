@@ -3,8 +3,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import APP_CONSTANTS from '@src/CONST';
 import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
 import Navigation from '@src/libs/Navigation/Navigation';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import QuennetPage from './QuennetPage';

@@ -1,11 +1,12 @@
+import { addPerson } from '@dev-server/people';
+import type { DevServer } from '@dev-server/server';
+
+import { loadChatPagesApp, startChatPagesTestServer, type ChatPagesTestApp } from '@src/testing/loadChatPagesApp';
+import { ME, WARM_UP_TIMEOUT_MS } from '@src/testing/loadReportCommands';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 
-import { addPerson } from '../../dev-server/people';
-import type { DevServer } from '../../dev-server/server';
-import { ME, WARM_UP_TIMEOUT_MS } from '../libs/actions/ReportCommands/testing/loadReportCommands';
-import { setUpTestServer } from '../libs/runtime/Network/testing/loadTestApp';
 import { SEARCH_DEBOUNCE_MS } from './SearchPage';
-import { loadChatPagesApp, startChatPagesTestServer, type ChatPagesTestApp } from './testing/loadChatPagesApp';
 
 const ANN = { accountID: 11, login: 'ann@example.com', displayName: 'Ann Lee', firstName: 'Ann', lastName: 'Lee' };
 const BO = { accountID: 12, login: 'bo@example.com', displayName: 'Bo Chen', firstName: 'Bo', lastName: 'Chen' };

@@ -1,10 +1,11 @@
-import { SEEDED_ACCOUNTS } from '../../dev-server/accounts';
-import { ERROR_TEXT } from '../../dev-server/commands/signIn';
-import type { DevServer } from '../../dev-server/server';
-import { getSignInCodes } from '../../dev-server/testing';
-import { reseedAccounts, startSessionTestServer } from '../libs/actions/testing/loadSessionApp';
-import { setUpTestServer } from '../libs/runtime/Network/testing/loadTestApp';
-import { loadLinkPagesApp, type LinkPagesTestApp } from './testing/loadLinkPagesApp';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { ERROR_TEXT } from '@dev-server/commands/signIn';
+import type { DevServer } from '@dev-server/server';
+import { getSignInCodes } from '@dev-server/testing';
+
+import { loadLinkPagesApp, type LinkPagesTestApp } from '@src/testing/loadLinkPagesApp';
+import { reseedAccounts, startSessionTestServer } from '@src/testing/loadSessionApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 
 const { secondary: SECONDARY } = SEEDED_ACCOUNTS;
 

@@ -1,9 +1,10 @@
-import { SEEDED_ACCOUNTS } from '../../dev-server/accounts';
-import type { DevServer } from '../../dev-server/server';
-import postCommand, { getSignInCodes } from '../../dev-server/testing';
-import { reseedAccounts, startSessionTestServer } from '../libs/actions/testing/loadSessionApp';
-import { setUpTestServer } from '../libs/runtime/Network/testing/loadTestApp';
-import { loadLinkPagesApp, type LinkPagesTestApp, type ScreenTree } from './testing/loadLinkPagesApp';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import type { DevServer } from '@dev-server/server';
+import postCommand, { getSignInCodes } from '@dev-server/testing';
+
+import { loadLinkPagesApp, type LinkPagesTestApp, type ScreenTree } from '@src/testing/loadLinkPagesApp';
+import { reseedAccounts, startSessionTestServer } from '@src/testing/loadSessionApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 
 const { passwordless: PASSWORDLESS, unvalidated: UNVALIDATED } = SEEDED_ACCOUNTS;
 const SESSION = { authToken: 'token-of-the-signed-in-user', accountID: 77, email: 'ana@example.com' };

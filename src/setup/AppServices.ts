@@ -12,7 +12,7 @@ import { startForgettingUsedSignInCode, stopForgettingUsedSignInCode } from '@sr
 import { redirectToSignIn } from '@src/libs/actions/SignInRedirect';
 import { startFollowingCurrencyList, stopFollowingCurrencyList } from '@src/libs/localization/CurrencyHelpers';
 import * as PreferredLocaleWatcher from '@src/libs/localization/PreferredLocaleWatcher';
-import UnreadCountBadgeUpdater from '@src/libs/report/unreadCountBadgeUpdater';
+import UnreadCountBadgeUpdater from '@src/libs/report/UnreadCountBadgeUpdater';
 import * as API from '@src/libs/runtime/API';
 import ApiRootResolver from '@src/libs/runtime/ApiRootResolver';
 import { registerAppCallbacks } from '@src/libs/runtime/AppCallbacks';

@@ -5,7 +5,7 @@
  * runs it again as its first step, which then does nothing.
  */
 import Tessel from '@src/libs/runtime/AppStore';
-import registerStoreLogSink from '@src/libs/runtime/StoreLogSink';
+import registerStoreLogSink from '@src/libs/runtime/storeLogSink';
 
 import { STORE_INIT_OPTIONS } from './storeInitOptions';
 

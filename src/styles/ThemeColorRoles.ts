@@ -87,7 +87,7 @@ const ThemeColorRoles = {
  * falls back to `appBG` for screens without an entry.
  */
 const PAGE_BACKGROUND_COLORS: Readonly<Record<string, string>> = {
-    // The home screen (SCREEN_NAMES.HOME).
+    // The home screen (SCREEN_NAMES.Home).
     Home: ThemeColorRoles.sidebar,
 };
 

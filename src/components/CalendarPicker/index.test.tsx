@@ -4,8 +4,8 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import CalendarPicker, { BOUNDS_ERROR, generateMonthMatrix, type CalendarPickerProps } from '.';

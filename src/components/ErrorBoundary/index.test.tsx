@@ -1,11 +1,11 @@
+import { startDevServer, type DevServer } from '@dev-server/server';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { createFakeCrashReporter, type FakeCrashReporter } from '@src/libs/platform/CrashReporter';
 import { createFakeSplashScreen, type FakeSplashScreen } from '@src/libs/platform/SplashScreen';
+import { loadTestApp, until, WARM_UP_TIMEOUT_MS, type TestApp } from '@src/testing/loadTestApp';
 
 import type ErrorBoundaryOfFirstLoad from '.';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
-import { loadTestApp, until, WARM_UP_TIMEOUT_MS, type TestApp } from '../../libs/runtime/Network/testing/loadTestApp';
 
 const CRASH_MESSAGE = 'NewKorvane crash caught by error boundary';
 

@@ -10,9 +10,9 @@ import Text from '@src/components/Text';
 import TextInput from '@src/components/TextInput';
 import { readOnce } from '@src/libs/migrations/readOnce';
 import type { FormErrors } from '@src/libs/report/ErrorMapUtils';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import { isRequiredFulfilled } from '@src/libs/ui/FieldValidators';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { FormState, FormValues } from '@src/types';
 import Tessel from '@store';
 

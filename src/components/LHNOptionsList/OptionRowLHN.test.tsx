@@ -6,7 +6,6 @@ import TesselProvider from '@src/components/TesselProvider';
 import APP_CONSTANTS from '@src/CONST';
 import { getStoredReportActions } from '@src/libs/report/ReportActionsUtils';
 import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import type { SidebarChatOption } from '@src/libs/SidebarOrderingUtils';
 import { contextMenuRef } from '@src/libs/ui/contextMenuProxy';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -14,6 +13,7 @@ import ColorPalette from '@src/styles/ColorPalette';
 import KitStyles from '@src/styles/KitStyles';
 import StyleVariables from '@src/styles/StyleVariables';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 import Tessel from '@store';
 

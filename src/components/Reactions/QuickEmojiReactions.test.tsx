@@ -8,11 +8,11 @@ import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
 import { isAnonymousUser, setSignOutSteps } from '@src/libs/actions/Session';
 import type { Emoji } from '@src/libs/report/EmojiList';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import composerFocusManager from '@src/libs/ui/composerFocusManager';
 import { contextMenuRef, type ContextMenuInstance } from '@src/libs/ui/contextMenuProxy';
 import contextMenuActionTable from '@src/pages/home/report/ContextMenu/ContextMenuActions';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import AddReactionBubble from './AddReactionBubble';

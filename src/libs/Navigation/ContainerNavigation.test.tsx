@@ -4,13 +4,13 @@ import { act, render, screen } from '@testing-library/react';
 
 import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
+import LinkingTreeNavigator from '@src/testing/LinkingTreeNavigator';
 
-import createContainerNavigationDriver from './ContainerNavigationDriver';
+import createContainerNavigationDriver from './containerNavigationDriver';
 import decodeRouteParam from './decodeRouteParam';
 import DEEP_LINK_CONFIG from './linkingConfig';
 import { createNavigation } from './Navigation';
 import { MAX_PATH_LENGTH } from './pathState';
-import LinkingTreeNavigator from './testing/LinkingTreeNavigator';
 
 function renderContainer() {
     const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -1,15 +1,16 @@
 import { createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/core';
 
+import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import ROUTE_PATHS, { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/ROUTES';
+import ROUTE_PATHS from '@src/ROUTES';
 
-import createContainerNavigationDriver from './ContainerNavigationDriver';
+import createContainerNavigationDriver from './containerNavigationDriver';
 import getTopmostReportId from './getTopmostReportId';
 import maskRouteForLog from './maskRouteForLog';
 import type { NavigationDriver } from './types';
 
 /** The root routes that hold a modal stack: the right-hand modal, the full-screen modal and the report's attachments. */
-const MODAL_STACK_ROUTE_NAMES: readonly string[] = [NAVIGATOR_NAMES.RIGHT_MODAL_NAVIGATOR, NAVIGATOR_NAMES.FULL_SCREEN_NAVIGATOR, SCREEN_NAMES.REPORT_ATTACHMENTS];
+const MODAL_STACK_ROUTE_NAMES: readonly string[] = [NAVIGATOR_NAMES.RIGHT_MODAL_NAVIGATOR, NAVIGATOR_NAMES.FULL_SCREEN_NAVIGATOR, SCREEN_NAMES.ReportAttachments];
 
 /**
  * Makes the navigation helper: navigation by path, going back with a fallback, closing the modal on top, the

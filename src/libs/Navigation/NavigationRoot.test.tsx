@@ -1,11 +1,11 @@
+import { getFirstGeneratedReportID } from '@dev-server/appData';
+import { getRealtimeHub } from '@dev-server/realtime';
+import { failure } from '@dev-server/replies';
+import { startDevServer, type DevServer } from '@dev-server/server';
 import type { NavigationState } from '@react-navigation/core';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
-import { getFirstGeneratedReportID } from '../../../dev-server/appData';
-import { getRealtimeHub } from '../../../dev-server/realtime';
-import { failure } from '../../../dev-server/replies';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
-import { loadTestApp, receivedCommands, settle, setUpTestServer, until } from '../runtime/Network/testing/loadTestApp';
+import { loadTestApp, receivedCommands, settle, setUpTestServer, until } from '@src/testing/loadTestApp';
 
 const SESSION = { authToken: 'token-of-rowan', email: 'rowan@example.com', accountID: 1001 };
 /** The first of the reports the local server makes for the signed-in account. */

@@ -1,4 +1,4 @@
-import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/ROUTES';
+import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 
 /** What is read of a route: its name, its parameters and the state of the navigator it holds. */
 type RouteLike = { name: string; params?: object; state?: StateLike };
@@ -29,7 +29,7 @@ function getTopmostReportId(state: StateLike | undefined): string | undefined {
     if (reportIDFromParams !== undefined) {
         return reportIDFromParams;
     }
-    const reportRoute = centralPane.state?.routes.findLast((route) => route.name === SCREEN_NAMES.REPORT);
+    const reportRoute = centralPane.state?.routes.findLast((route) => route.name === SCREEN_NAMES.Report);
     return readReportID(reportRoute?.params);
 }
 

@@ -1,6 +1,6 @@
 import { CommonActions, getActionFromState, type NavigationAction, type NavigationState } from '@react-navigation/core';
 
-import { NAVIGATOR_NAMES } from '@src/ROUTES';
+import { NAVIGATOR_NAMES } from '@src/libs/Navigation/navigationTable';
 
 import getTopmostReportId from './getTopmostReportId';
 import { LINKING_CONVERSION_OPTIONS } from './linkingScreens';

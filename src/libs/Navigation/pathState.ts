@@ -14,8 +14,8 @@
  */
 import { getStateFromPath as convertPathToState, getPathFromState as convertStateToPath, findFocusedRoute } from '@react-navigation/core';
 
+import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/ROUTES';
 
 import { LINKING_CONVERSION_OPTIONS } from './linkingScreens';
 import splitLinkPrefix from './linkPrefix';
@@ -39,7 +39,7 @@ const PARSE_FAILURE_MESSAGE = 'Failed to parse the path to a navigation state.';
 function getNotFoundState(): PathState {
     return {
         index: 1,
-        routes: [{ name: SCREEN_NAMES.HOME }, { name: NAVIGATOR_NAMES.FULL_SCREEN_NAVIGATOR, state: { routes: [{ name: SCREEN_NAMES.NOT_FOUND }] } }],
+        routes: [{ name: SCREEN_NAMES.Home }, { name: NAVIGATOR_NAMES.FULL_SCREEN_NAVIGATOR, state: { routes: [{ name: SCREEN_NAMES['not-found'] }] } }],
     };
 }
 

@@ -1,4 +1,4 @@
-import { getActiveRouteIndex } from './ContainerNavigationDriver';
+import { getActiveRouteIndex } from './containerNavigationDriver';
 import getTopmostReportId, { type StateLike } from './getTopmostReportId';
 
 const pane = (reportID: string) => ({ name: 'CentralPaneNavigator', state: { routes: [{ name: 'Report', params: { reportID } }] } });

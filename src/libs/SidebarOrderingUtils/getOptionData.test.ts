@@ -1,8 +1,8 @@
 import APP_CONSTANTS from '@src/CONST';
 import { getStoredReportActions } from '@src/libs/report/ReportActionsUtils';
 import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { PersonalDetailsList, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 import Tessel from '@store';
 

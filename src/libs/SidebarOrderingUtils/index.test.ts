@@ -3,8 +3,8 @@ import APP_CONSTANTS from '@src/CONST';
 import { getStoredReportActions } from '@src/libs/report/ReportActionsUtils';
 import { getParentNavigationSubtitle } from '@src/libs/report/ReportRecordUtils';
 import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { PersonalDetailsList, ReportActions, ReportCollection, ReportRecord } from '@src/types';
 import Tessel from '@store';
 

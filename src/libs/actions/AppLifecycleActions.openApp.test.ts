@@ -1,7 +1,9 @@
-import { failure, success } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import { heldReply } from '../../../dev-server/testing';
-import { loadTestApp, receivedCommands, settle, setUpTestServer, until, type TestApp } from '../runtime/Network/testing/loadTestApp';
+import { failure, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import { heldReply } from '@dev-server/testing';
+
+import { loadTestApp, receivedCommands, settle, setUpTestServer, until, type TestApp } from '@src/testing/loadTestApp';
+
 import type * as AppLifecycleActions from './AppLifecycleActions';
 
 const SESSION = { authToken: 'token-of-ana', email: 'ana@example.com', accountID: 12 };

@@ -1,6 +1,7 @@
-import { success } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import { loadTestApp, receivedCommands, settle, setUpTestServer, until, type TestApp } from '../runtime/Network/testing/loadTestApp';
+import { success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+
+import { loadTestApp, receivedCommands, settle, setUpTestServer, until, type TestApp } from '@src/testing/loadTestApp';
 
 const SESSION = { authToken: 'token-of-ana', email: 'ana@example.com', accountID: 12 };
 

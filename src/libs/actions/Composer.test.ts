@@ -1,6 +1,6 @@
 import { createFakeKeyboardEvents, setKeyboardEvents } from '@src/libs/platform/KeyboardEvents';
-import readStoredValue from '@src/libs/runtime/testing/readStoredValue';
 import STORE_KEYS from '@src/STORE_KEYS';
+import readStoredValue from '@src/testing/readStoredValue';
 import Tessel from '@store';
 
 import { setShouldShowComposeInput, showComposeInputOnKeyboardHide } from './Composer';

@@ -1,12 +1,14 @@
-import { findAccount, getAccountsState, SEEDED_ACCOUNTS, startSession } from '../../../dev-server/accounts';
-import logCommands from '../../../dev-server/commands/log';
-import oldmereLinkCommands from '../../../dev-server/commands/oldmereLinks';
-import partnerAuthCommands from '../../../dev-server/commands/partnerAuth';
-import signInCommands from '../../../dev-server/commands/signIn';
-import systemCommands from '../../../dev-server/commands/system';
-import { failure } from '../../../dev-server/replies';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
-import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '../runtime/Network/testing/loadTestApp';
+import { findAccount, getAccountsState, SEEDED_ACCOUNTS, startSession } from '@dev-server/accounts';
+import logCommands from '@dev-server/commands/log';
+import oldmereLinkCommands from '@dev-server/commands/oldmereLinks';
+import partnerAuthCommands from '@dev-server/commands/partnerAuth';
+import signInCommands from '@dev-server/commands/signIn';
+import systemCommands from '@dev-server/commands/system';
+import { failure } from '@dev-server/replies';
+import { startDevServer, type DevServer } from '@dev-server/server';
+
+import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '@src/testing/loadTestApp';
+
 import type * as ExternalLinksModule from './ExternalLinks';
 
 const OLDMERE_ROOT = 'https://www.korvane.com.dev/';

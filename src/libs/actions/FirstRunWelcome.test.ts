@@ -1,9 +1,10 @@
 import APP_CONSTANTS from '@src/CONST';
 import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
 import Navigation from '@src/libs/Navigation/Navigation';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
-import ROUTE_PATHS, { SCREEN_NAMES } from '@src/ROUTES';
+import { SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
+import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { Policy, ReportRecord } from '@src/types';
 import Tessel from '@store';
 
@@ -22,7 +23,7 @@ function workspaceChat(reportID: string, ownerEmail = ME, statusNum: ReportRecor
 const FREE_ADMIN: Policy = { id: 'P1', type: POLICY.TYPE.FREE, role: POLICY.ROLE.ADMIN };
 const FREE_MEMBER: Policy = { id: 'P2', type: POLICY.TYPE.FREE, role: POLICY.ROLE.USER };
 
-const TRANSITION_TO_NEW_WORKSPACE = [{ name: SCREEN_NAMES.HOME }, { name: SCREEN_NAMES.TRANSITION_FROM_OLDMERE, params: { exitTo: ROUTE_PATHS.WORKSPACE_NEW } }];
+const TRANSITION_TO_NEW_WORKSPACE = [{ name: SCREEN_NAMES.Home }, { name: SCREEN_NAMES.TransitionFromOldmere, params: { exitTo: ROUTE_PATHS.WORKSPACE_NEW } }];
 
 let driver: MemoryNavigationDriver;
 

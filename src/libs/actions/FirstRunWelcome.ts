@@ -11,11 +11,12 @@
 import APP_CONSTANTS from '@src/CONST';
 import { isAdminOfFreePolicy } from '@src/libs/actions/PolicyActions';
 import Navigation from '@src/libs/Navigation/Navigation';
+import { getScreenParams, SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import { isPolicyExpenseChat } from '@src/libs/report/ReportRecordUtils';
 import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import StoredValues from '@src/libs/runtime/StoredValues';
-import ROUTE_PATHS, { SCREEN_NAMES } from '@src/ROUTES';
+import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ReportRecord } from '@src/types';
 
@@ -109,7 +110,7 @@ function getOwnWorkspaceChat(): ReportRecord | undefined {
 }
 
 function isHeadingToNewWorkspace(routes: readonly WelcomeRoute[]): boolean {
-    return routes.some((route) => route.name === SCREEN_NAMES.TRANSITION_FROM_OLDMERE && (route.params as { exitTo?: unknown } | undefined)?.exitTo === ROUTE_PATHS.WORKSPACE_NEW);
+    return routes.some((route) => getScreenParams(route, SCREEN_NAMES.TransitionFromOldmere)?.exitTo === ROUTE_PATHS.WORKSPACE_NEW);
 }
 
 function welcome({ routes = [], showCreateMenu = doNothing, showPopoverMenu = doNothing }: ShowOptions): void {

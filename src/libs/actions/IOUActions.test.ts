@@ -1,12 +1,13 @@
+import { failure } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import type { AppStoreUpdate } from '@src/libs/runtime/AppStore';
+import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
 import type { MoneyRequestDraft, ReportActions, ReportRecord, Transaction } from '@src/types';
 
-import { failure } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import { settle, setUpTestServer } from '../runtime/Network/testing/loadTestApp';
 import type * as IOUActionsModule from './IOUActions';
-import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './ReportCommands/testing/loadReportCommands';
 
 const { REPORT, IOU } = APP_CONSTANTS;
 const BRUNO = { accountID: 7402, login: 'bruno.sato@example.com' };

@@ -1,8 +1,9 @@
-import { failure, success } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import { settle, setUpTestServer, until, warmUpTestApp } from '../runtime/Network/testing/loadTestApp';
-import { loadPaymentsApp, startPaymentsTestServer, type PaymentsTestApp } from './testing/loadPaymentsApp';
-import { readIndexedDB } from './testing/loadSessionApp';
+import { failure, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+
+import { loadPaymentsApp, startPaymentsTestServer, type PaymentsTestApp } from '@src/testing/loadPaymentsApp';
+import { readIndexedDB } from '@src/testing/loadSessionApp';
+import { settle, setUpTestServer, until, warmUpTestApp } from '@src/testing/loadTestApp';
 
 let server: DevServer;
 let app: PaymentsTestApp;

@@ -1,9 +1,10 @@
 // The payments data end to end in Node: the app's command road and store on fake-indexeddb against the local
 // server's payments module, signed in as the seeded account with a gold wallet.
-import type { DevServer } from '../../../dev-server/server';
-import { settle, setUpTestServer, warmUpTestApp } from '../runtime/Network/testing/loadTestApp';
-import { loadPaymentsApp, startPaymentsTestServer } from './testing/loadPaymentsApp';
-import { readIndexedDB } from './testing/loadSessionApp';
+import type { DevServer } from '@dev-server/server';
+
+import { loadPaymentsApp, startPaymentsTestServer } from '@src/testing/loadPaymentsApp';
+import { readIndexedDB } from '@src/testing/loadSessionApp';
+import { settle, setUpTestServer, warmUpTestApp } from '@src/testing/loadTestApp';
 
 let server: DevServer;
 

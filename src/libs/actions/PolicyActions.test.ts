@@ -1,17 +1,18 @@
+import logCommands from '@dev-server/commands/log';
+import partnerAuthCommands from '@dev-server/commands/partnerAuth';
+import reportCommands from '@dev-server/commands/reports';
+import systemCommands from '@dev-server/commands/system';
+import workspaceCommands from '@dev-server/commands/workspaces';
+import { failure } from '@dev-server/replies';
+import { startDevServer, type DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
+import { loadReportCommands, ME, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
 import type { Policy, ReportRecord } from '@src/types';
 
-import logCommands from '../../../dev-server/commands/log';
-import partnerAuthCommands from '../../../dev-server/commands/partnerAuth';
-import reportCommands from '../../../dev-server/commands/reports';
-import systemCommands from '../../../dev-server/commands/system';
-import workspaceCommands from '../../../dev-server/commands/workspaces';
-import { failure } from '../../../dev-server/replies';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
-import { settle, setUpTestServer } from '../runtime/Network/testing/loadTestApp';
 import type * as PolicyActionsModule from './PolicyActions';
 import { hasActiveFreePolicy, isAdminOfFreePolicy } from './PolicyActions';
-import { loadReportCommands, ME, type ReportCommandsTestApp } from './ReportCommands/testing/loadReportCommands';
 
 const { POLICY, RED_BRICK_ROAD_PENDING_ACTION: PENDING, REPORT } = APP_CONSTANTS;
 const { FREE, TEAM } = POLICY.TYPE;

@@ -1,12 +1,12 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { getRealtimeHub } from '@dev-server/realtime';
+import type { DevServer } from '@dev-server/server';
+import { expireSignIns } from '@dev-server/testing';
+
 import APP_CONSTANTS from '@src/CONST';
 import type { PusherType } from '@src/libs/runtime/Pusher';
-
-import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
-import { getRealtimeHub } from '../../../dev-server/realtime';
-import type { DevServer } from '../../../dev-server/server';
-import { expireSignIns } from '../../../dev-server/testing';
-import { FAKED_TIMERS, setUpTestServer, until } from '../runtime/Network/testing/loadTestApp';
-import { loadSessionApp, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from './testing/loadSessionApp';
+import { loadSessionApp, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from '@src/testing/loadSessionApp';
+import { FAKED_TIMERS, setUpTestServer, until } from '@src/testing/loadTestApp';
 
 const APP_KEY = 'test-app-key';
 const { password: ACCOUNT } = SEEDED_ACCOUNTS;
@@ -40,7 +40,7 @@ beforeEach(async () => {
     const [{ default: Pusher }, { default: PusherConnectionManager }, { default: getPusherSettings }] = await Promise.all([
         import('@src/libs/runtime/Pusher'),
         import('@src/libs/runtime/Pusher/PusherConnectionManager'),
-        import('@src/libs/runtime/Pusher/PusherSettings'),
+        import('@src/libs/runtime/Pusher/pusherSettings'),
     ]);
     pusher = Pusher;
     PusherConnectionManager.init();

@@ -1,5 +1,5 @@
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { ReportActionRecord, ReportActions } from '@src/types';
 import Tessel from '@store';
 

@@ -1,8 +1,8 @@
-import type { FakePushClient } from '@src/libs/platform/PushClient';
+import type { DevServer } from '@dev-server/server';
 
-import type { DevServer } from '../../../dev-server/server';
-import { settle, setUpTestServer } from '../runtime/Network/testing/loadTestApp';
-import { loadSessionApp, startSessionTestServer, type SessionTestApp } from './testing/loadSessionApp';
+import type { FakePushClient } from '@src/libs/platform/PushClient';
+import { loadSessionApp, startSessionTestServer, type SessionTestApp } from '@src/testing/loadSessionApp';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
 
 const SESSION = { authToken: 'token-of-ana', email: 'ana@example.com', accountID: 12 };
 const REPORT_COMMENT_PUSH = { extras: { payload: { type: 'reportComment', reportID: '7', reportActionID: '3', tesselData: [] } } };

@@ -1,15 +1,15 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { failure } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import postCommand, { getSignInCodes } from '@dev-server/testing';
+
 import en from '@phrases/en';
 import es from '@phrases/es';
 import APP_CONSTANTS from '@src/CONST';
+import { holdReplies, loadSessionApp, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from '@src/testing/loadSessionApp';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
 import type { Account } from '@src/types';
 import type { StoreUpdate } from '@store';
-
-import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
-import { failure } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import postCommand, { getSignInCodes } from '../../../dev-server/testing';
-import { settle, setUpTestServer } from '../runtime/Network/testing/loadTestApp';
-import { holdReplies, loadSessionApp, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from './testing/loadSessionApp';
 
 const { FORMS } = APP_CONSTANTS;
 const { password: WITH_PASSWORD, unvalidated: UNVALIDATED, secondary: SECONDARY } = SEEDED_ACCOUNTS;

@@ -1,13 +1,13 @@
-import APP_CONSTANTS from '@src/CONST';
-import type { Account, Credentials, Session } from '@src/types';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { ERROR_TEXT } from '@dev-server/commands/signIn';
+import { failure, httpReply, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import { getShortLivedAuthToken, getSignInCodes } from '@dev-server/testing';
 
-import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
-import { ERROR_TEXT } from '../../../dev-server/commands/signIn';
-import { failure, httpReply, success } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import { getShortLivedAuthToken, getSignInCodes } from '../../../dev-server/testing';
-import { settle, setUpTestServer, until } from '../runtime/Network/testing/loadTestApp';
-import { holdReplies, loadSessionApp, readIndexedDB, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from './testing/loadSessionApp';
+import APP_CONSTANTS from '@src/CONST';
+import { holdReplies, loadSessionApp, readIndexedDB, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD, type SessionTestApp } from '@src/testing/loadSessionApp';
+import { settle, setUpTestServer, until } from '@src/testing/loadTestApp';
+import type { Account, Credentials, Session } from '@src/types';
 
 const { FORMS, AUTO_AUTH_STATE } = APP_CONSTANTS;
 const { password: WITH_PASSWORD, passwordless: PASSWORDLESS, twoFactor: TWO_FACTOR } = SEEDED_ACCOUNTS;

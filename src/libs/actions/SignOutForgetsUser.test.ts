@@ -1,15 +1,15 @@
 // A signed-out user leaves nothing behind: after one user signs in and fills every list, signs out, and another
 // user signs in, no list, lookup or option row shows anything of the first. The app runs its real command road
 // against the local server; each sign-in stores the session and reads "OpenApp", whose reply carries the user's data.
+import { success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import type { ChatOption } from '@src/libs/report/OptionListBuilder';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '@src/testing/loadTestApp';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 import type { StoreUpdate } from '@store';
-
-import { success } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '../runtime/Network/testing/loadTestApp';
 
 const { REPORT, REPORT_ACTIONS, POLICY } = STORE_KEYS.COLLECTION;
 const { TYPE, CHAT_TYPE } = APP_CONSTANTS.REPORT;

@@ -1,5 +1,6 @@
-import type { DevServer } from '../../../dev-server/server';
-import { loadTestApp, settle, setUpTestServer } from '../runtime/Network/testing/loadTestApp';
+import type { DevServer } from '@dev-server/server';
+
+import { loadTestApp, settle, setUpTestServer } from '@src/testing/loadTestApp';
 
 const SESSION = { authToken: 'token-of-ana', email: 'ana@example.com', accountID: 12 };
 const PUSHED = [{ tesselMethod: 'merge', key: 'report_5', value: { reportID: '5', reportName: 'Pushed' } }];

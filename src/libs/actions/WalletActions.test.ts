@@ -1,8 +1,10 @@
-import { failure, success } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import { settle, setUpTestServer, warmUpTestApp } from '../runtime/Network/testing/loadTestApp';
+import { failure, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+
+import { loadPaymentsApp, startPaymentsTestServer, type PaymentsTestApp } from '@src/testing/loadPaymentsApp';
+import { settle, setUpTestServer, warmUpTestApp } from '@src/testing/loadTestApp';
+
 import { extractFirstAndLastNameFromAvailableDetails } from './PersonalDetails';
-import { loadPaymentsApp, startPaymentsTestServer, type PaymentsTestApp } from './testing/loadPaymentsApp';
 
 let server: DevServer;
 let app: PaymentsTestApp;

@@ -5,8 +5,8 @@ import { connect as connectPreferredLocale } from '@src/libs/localization/Prefer
 import { createFakeDeviceLanguages, setDeviceLanguages } from '@src/libs/platform/DeviceLanguages';
 import type * as AppConfigModule from '@src/libs/runtime/AppConfig';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { PhraseKey } from '@src/types/Phrases';
 import Tessel from '@store';
 

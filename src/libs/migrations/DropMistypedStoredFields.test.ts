@@ -1,5 +1,6 @@
-import type { DevServer } from '../../../dev-server/server';
-import { loadTestApp, setUpTestServer } from '../runtime/Network/testing/loadTestApp';
+import type { DevServer } from '@dev-server/server';
+
+import { loadTestApp, setUpTestServer } from '@src/testing/loadTestApp';
 
 let server: DevServer;
 

@@ -1,8 +1,8 @@
 import APP_CONSTANTS from '@src/CONST';
 import { loadEmojiNameIndex } from '@src/libs/report/EmojiDataLoader';
 import EMOJI_LIST, { isHeaderEmoji, type Emoji, type EmojiEntry, type FrequentEmojiEntry, type PickerEmoji } from '@src/libs/report/EmojiList';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import {

@@ -1,8 +1,8 @@
 import { seededRandom } from '@common/testing/searchEquivalence';
 import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { ReportActionRecord, ReportActions } from '@src/types';
 import Tessel from '@store';
 

@@ -1,11 +1,12 @@
+import { failure, httpReply, success } from '@dev-server/replies';
+import { startDevServer, type DevServer, type ScriptedReply } from '@dev-server/server';
+import { heldReply } from '@dev-server/testing';
+
 import APP_CONSTANTS from '@src/CONST';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
-import { failure, httpReply, success } from '../../../dev-server/replies';
-import { startDevServer, type DevServer, type ScriptedReply } from '../../../dev-server/server';
-import { heldReply } from '../../../dev-server/testing';
 import { createApiRootResolver } from './ApiRootResolver';
 import { buildAppConfig } from './AppConfig';
 import { createHttpTransport, type HttpsError, type HttpTransportType } from './HttpTransport';

@@ -1,9 +1,10 @@
-import APP_CONSTANTS from '@src/CONST';
+import type { DevServer } from '@dev-server/server';
+import type { RecordedRequest } from '@dev-server/state';
 
-import type { DevServer } from '../../../dev-server/server';
-import type { RecordedRequest } from '../../../dev-server/state';
+import APP_CONSTANTS from '@src/CONST';
+import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '@src/testing/loadTestApp';
+
 import type * as LogCommandModule from './LogCommand';
-import { loadTestApp, settle, setUpTestServer, until, type TestApp } from './Network/testing/loadTestApp';
 
 const TEN_MINUTES = 600000;
 const FLUSH_MESSAGE = 'Flushing logs older than 10 minutes';

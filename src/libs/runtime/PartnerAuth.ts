@@ -40,13 +40,8 @@ function updateSessionAuthTokens(authToken: string | undefined, encryptedAuthTok
     return Tessel.merge(STORE_KEYS.SESSION, { authToken, encryptedAuthToken });
 }
 
-/**
- * Renews the session with the stored auto-generated partner credentials. Completes with true once
- * the new tokens are in place, or with false when the server refused and the user is being signed
- * out; fails when the "Authenticate" request failed on the way. Throws at once when the stored
- * credentials lack the auto-generated login or password.
- */
-function reauthenticate(command = ''): Promise<boolean> {
+/** Sends one "Authenticate" with the stored auto-generated partner credentials and takes in its reply. */
+function renewSession(command: string): Promise<boolean> {
     NetworkSessionState.setIsAuthenticating(true);
     const credentials = NetworkSessionState.getCredentials() ?? {};
     let response: Promise<ApiResponse>;
@@ -79,6 +74,28 @@ function reauthenticate(command = ''): Promise<boolean> {
         NetworkSessionState.setIsAuthenticating(false);
         return true;
     });
+}
+
+/** The renewal under way, which every caller that asks meanwhile shares. */
+let renewal: Promise<boolean> | undefined;
+
+/**
+ * Renews the session with the stored auto-generated partner credentials, or joins the renewal under way. Completes
+ * with true once the new tokens are in place, or with false when the server refused and the user is being signed
+ * out; fails when the "Authenticate" request failed on the way. Throws at once when the stored credentials lack the
+ * auto-generated login or password (then no renewal is under way).
+ */
+function reauthenticate(command = ''): Promise<boolean> {
+    if (renewal) {
+        return renewal;
+    }
+    const shared = renewSession(command).finally(() => {
+        if (renewal === shared) {
+            renewal = undefined;
+        }
+    });
+    renewal = shared;
+    return shared;
 }
 
 /** A short-lived token for a link into the older web product; fails with no value when the reply has none. */

@@ -1,9 +1,10 @@
+import { startDevServer, type DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import { createFakePerformanceMonitor, setPerformanceMonitor, type FakePerformanceMonitor } from '@src/libs/platform/PerformanceMonitor';
+import { loadTestApp, settle, until, WARM_UP_TIMEOUT_MS, type TestApp } from '@src/testing/loadTestApp';
 
-import { startDevServer, type DevServer } from '../../../dev-server/server';
 import { createEnvironmentInfo } from './EnvironmentInfo';
-import { loadTestApp, settle, until, WARM_UP_TIMEOUT_MS, type TestApp } from './Network/testing/loadTestApp';
 import { createPerformanceTraces } from './PerformanceTraces';
 import { createTiming, type TimingType } from './Timing';
 

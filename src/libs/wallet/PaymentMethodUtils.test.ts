@@ -2,8 +2,8 @@ import BankIcons from '@src/components/Icon/BankIcons';
 import IconSet from '@src/components/Icon/IconSet';
 import APP_CONSTANTS from '@src/CONST';
 import { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { BankAccountList, CardList, PayPalMeMethod } from '@src/types';
 import Tessel from '@store';
 

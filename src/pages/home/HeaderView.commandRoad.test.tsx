@@ -1,14 +1,13 @@
+import { failure, success } from '@dev-server/replies';
+import { SEEDED_KIND_REPORT_IDS, SEEDED_KIND_REPORTS } from '@dev-server/seededReportKinds';
+import type { DevServer } from '@dev-server/server';
 import { screen } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
+import { ME } from '@src/testing/loadReportCommands';
+import { loadReportPagesApp, startReportPagesTestServer, warmUpReportPages, type ReportPagesTestApp } from '@src/testing/loadReportPagesApp';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
 import type { ReportActions, ReportRecord, Session } from '@src/types';
-
-import { failure, success } from '../../../dev-server/replies';
-import { SEEDED_KIND_REPORT_IDS, SEEDED_KIND_REPORTS } from '../../../dev-server/seededReportKinds';
-import type { DevServer } from '../../../dev-server/server';
-import { ME } from '../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { settle, setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
-import { loadReportPagesApp, startReportPagesTestServer, warmUpReportPages, type ReportPagesTestApp } from './report/testing/loadReportPagesApp';
 
 const { REPORT, ACCOUNT_ID } = APP_CONSTANTS;
 const USER_ROOM = SEEDED_KIND_REPORTS.find((report) => report.reportID === SEEDED_KIND_REPORT_IDS.USER_ROOM) as ReportRecord;

@@ -1,17 +1,17 @@
-import APP_CONSTANTS from '@src/CONST';
-import type { ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
+import { failure } from '@dev-server/replies';
+import { FORMATTED_CHAT_ID, SEEDED_REPORT_ACTIONS } from '@dev-server/seededChats';
+import { RESTRICTED_ROOM_ID } from '@dev-server/seededRooms';
+import type { DevServer, ScriptedReply } from '@dev-server/server';
 
-import { failure } from '../../../dev-server/replies';
-import { FORMATTED_CHAT_ID, SEEDED_REPORT_ACTIONS } from '../../../dev-server/seededChats';
-import { RESTRICTED_ROOM_ID } from '../../../dev-server/seededRooms';
-import type { DevServer, ScriptedReply } from '../../../dev-server/server';
-import type { ScreenComponent } from '../../libs/Navigation/testing/LinkingTreeNavigator';
-import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
-import { loadReportScreenApp, ME, startReportScreenTestServer, type ReportScreenTestApp } from './report/testing/loadReportScreenApp';
+import APP_CONSTANTS from '@src/CONST';
+import type { ScreenOverride } from '@src/testing/LinkingTreeNavigator';
+import { loadReportScreenApp, ME, startReportScreenTestServer, type ReportScreenTestApp } from '@src/testing/loadReportScreenApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
+import type { ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 
 const { REPORT, ACCOUNT_ID } = APP_CONSTANTS;
 
-type ScreenProps = Parameters<ScreenComponent>[0];
+type ScreenProps = Parameters<ScreenOverride<'Report'>>[0];
 
 let server: DevServer;
 let app: ReportScreenTestApp;
@@ -47,8 +47,8 @@ function chat(reportID: string, fields: ReportRecord = {}): ReportRecord {
 async function load(values: Record<string, unknown> = {}) {
     app = await loadReportScreenApp(server, { initialValues: { preferredLocale: 'en', isSidebarLoaded: true, personalDetailsList: PEOPLE, ...values } });
     const { default: ReportScreenWrapper } = await import('./ReportScreenWrapper');
-    const { SCREEN_NAMES } = await import('@src/ROUTES');
-    return { [SCREEN_NAMES.REPORT]: (props: ScreenProps) => <ReportScreenWrapper {...props} /> };
+    const { SCREEN_NAMES } = await import('@src/libs/Navigation/navigationTable');
+    return { [SCREEN_NAMES.Report]: (props: ScreenProps) => <ReportScreenWrapper {...props} /> };
 }
 
 /** Opens the report's route and lays its content area out, which brings the screen's second drawing. */

@@ -19,6 +19,7 @@ import useViewportOffsetTop from '@src/hooks/useViewportOffsetTop';
 import { setShouldShowComposeInput } from '@src/libs/actions/Composer';
 import { addComment, openReport } from '@src/libs/actions/ReportCommands';
 import Navigation from '@src/libs/Navigation/Navigation';
+import type { ScreenParams } from '@src/libs/Navigation/navigationTable';
 import { useScreenFocus } from '@src/libs/Navigation/withScreenFocus';
 import { getParentReportAction, getSortedReportActionsForDisplay, isTransactionThread } from '@src/libs/report/ReportActionsUtils';
 import { canAccessReport, shouldHideComposer } from '@src/libs/report/ReportRecordUtils/access';
@@ -44,7 +45,7 @@ import ReportScreenRefsContext, { type ReportScreenRefs } from './ReportScreenRe
 
 type ReportScreenOwnProps = {
     /** The report route; its `reportID` names the report shown. */
-    route: RouteProp<ParamListBase>;
+    route: RouteProp<ScreenParams, 'Report'>;
     /** The navigation handle of the screen's own route. */
     navigation: NavigationProp<ParamListBase>;
 };
@@ -93,8 +94,8 @@ const NO_ACTIONS: ReportActionRecord[] = [];
 let lastMeasuredContentHeight = 0;
 
 /** The route's reportID, as text ("" for none). */
-function getReportID(route: RouteProp<ParamListBase>): string {
-    const reportID = (route.params as { reportID?: string | number } | undefined)?.reportID;
+function getReportID(route: RouteProp<ScreenParams, 'Report'>): string {
+    const reportID = route.params?.reportID;
     return reportID === undefined || reportID === null ? '' : String(reportID);
 }
 

@@ -1,11 +1,11 @@
+import type { DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import type * as AppLifecycleActions from '@src/libs/actions/AppLifecycleActions';
+import type { ScreenOverride } from '@src/testing/LinkingTreeNavigator';
+import { loadReportScreenApp, ME, startReportScreenTestServer, type ReportScreenTestApp } from '@src/testing/loadReportScreenApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 import type { ReportRecord } from '@src/types';
-
-import type { DevServer } from '../../../dev-server/server';
-import type { ScreenComponent } from '../../libs/Navigation/testing/LinkingTreeNavigator';
-import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
-import { loadReportScreenApp, ME, startReportScreenTestServer, type ReportScreenTestApp } from './report/testing/loadReportScreenApp';
 
 // The readiness gate takes its first call only; the tests count every call the wrapper makes.
 vi.mock('@src/libs/actions/AppLifecycleActions', async (importOriginal) => {
@@ -15,7 +15,7 @@ vi.mock('@src/libs/actions/AppLifecycleActions', async (importOriginal) => {
 
 const { REPORT, ACCOUNT_ID } = APP_CONSTANTS;
 
-type ScreenProps = Parameters<ScreenComponent>[0];
+type ScreenProps = Parameters<ScreenOverride<'Report'>>[0];
 
 let server: DevServer;
 let app: ReportScreenTestApp;
@@ -47,8 +47,8 @@ async function load(values: Record<string, unknown> = {}) {
     const gateCalls = vi.mocked(confirmReadyToOpenApp);
     gateCalls.mockClear();
     const { default: ReportScreenWrapper } = await import('./ReportScreenWrapper');
-    const { SCREEN_NAMES } = await import('@src/ROUTES');
-    return { gateCalls, overrides: { [SCREEN_NAMES.REPORT]: (props: ScreenProps) => <ReportScreenWrapper {...props} /> } };
+    const { SCREEN_NAMES } = await import('@src/libs/Navigation/navigationTable');
+    return { gateCalls, overrides: { [SCREEN_NAMES.Report]: (props: ScreenProps) => <ReportScreenWrapper {...props} /> } };
 }
 
 /** The reportID of the route that the report screen shows; "" while none. */

@@ -3,6 +3,7 @@ import { Component } from 'react';
 
 import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicator';
 import { confirmReadyToOpenApp } from '@src/libs/actions/AppLifecycleActions';
+import type { ScreenParams } from '@src/libs/Navigation/navigationTable';
 import { findLastAccessedReport } from '@src/libs/report/ReportRecordUtils/access';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import { canUseDefaultRooms, type Betas } from '@src/libs/runtime/BetaPermissions';
@@ -12,15 +13,17 @@ import type { CollectionRecordOf } from '@store';
 
 import ReportScreen from './ReportScreen';
 
-/** The parameters of the report route, as texts (a route made in code may carry other values). */
-type ReportRouteParams = {
-    reportID?: string | number;
-    /** Set when the app was opened to a workspace admins room: the report chosen by default is one where there is one. */
-    openOnAdminRoom?: string | boolean;
-};
+/**
+ * The parameters of the report route: the report's ID, and "openOnAdminRoom" ("true") when the app was opened to
+ * a workspace admins room, so that the report chosen by default is one where there is one.
+ */
+type ReportRouteParams = NonNullable<ScreenParams['Report']>;
+
+/** The report screen's route. */
+type ReportRoute = RouteProp<ScreenParams, 'Report'>;
 
 type ReportScreenWrapperOwnProps = {
-    route: RouteProp<ParamListBase>;
+    route: ReportRoute;
     navigation: NavigationProp<ParamListBase>;
 };
 
@@ -36,13 +39,9 @@ type ReportScreenWrapperStoreProps = {
 
 type ReportScreenWrapperProps = ReportScreenWrapperOwnProps & ReportScreenWrapperStoreProps;
 
-function getRouteParams(route: RouteProp<ParamListBase>): ReportRouteParams {
-    return (route.params ?? {}) as ReportRouteParams;
-}
-
 /** Whether the route names a report: its reportID is present and not empty. */
-function routeCarriesReportID(route: RouteProp<ParamListBase>): boolean {
-    const { reportID } = getRouteParams(route);
+function routeCarriesReportID(route: ReportRoute): boolean {
+    const reportID = route.params?.reportID;
     return reportID !== undefined && reportID !== null && String(reportID) !== '';
 }
 
@@ -59,8 +58,7 @@ function getLastAccessedReportID(
 
 /** The report chosen from the wrapper's inputs: the one read last, by the user's betas and the route's admin-room wish. */
 function chooseReportID({ reports, betas, policies, isFirstTimeNewKorvaneUser, route }: ReportScreenWrapperProps): string | undefined {
-    const { openOnAdminRoom } = getRouteParams(route);
-    return getLastAccessedReportID(reports, !canUseDefaultRooms(betas), policies, !!isFirstTimeNewKorvaneUser, openOnAdminRoom === true || openOnAdminRoom === 'true');
+    return getLastAccessedReportID(reports, !canUseDefaultRooms(betas), policies, !!isFirstTimeNewKorvaneUser, route.params?.openOnAdminRoom === 'true');
 }
 
 /**
@@ -74,7 +72,7 @@ class ReportScreenWrapper extends Component<ReportScreenWrapperProps> {
     static displayName = 'ReportScreenWrapper';
 
     /** The route of the last drawing. */
-    private lastDrawnRoute: RouteProp<ParamListBase> = this.props.route;
+    private lastDrawnRoute: ReportRoute = this.props.route;
 
     /** A report chosen before a drawing, written into the route once the drawing is done. */
     private chosenReportID: string | undefined;
@@ -132,4 +130,4 @@ export default withTessel<ReportScreenWrapperProps, ReportScreenWrapperStoreProp
     isFirstTimeNewKorvaneUser: { key: STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER },
 })(ReportScreenWrapper);
 export { getLastAccessedReportID, ReportScreenWrapper, routeCarriesReportID };
-export type { ReportRouteParams, ReportScreenWrapperProps };
+export type { ReportRoute, ReportRouteParams, ReportScreenWrapperProps };

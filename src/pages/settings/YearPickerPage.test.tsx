@@ -8,9 +8,10 @@ import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import NewDatePicker from '@src/components/NewDatePicker';
 import decodeRouteParam from '@src/libs/Navigation/decodeRouteParam';
 import Navigation from '@src/libs/Navigation/Navigation';
-import { createLinkingTreeNavigator } from '@src/libs/Navigation/testing/LinkingTreeNavigator';
-import ROUTE_PATHS, { SCREEN_NAMES } from '@src/ROUTES';
+import { SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
+import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { createLinkingTreeNavigator } from '@src/testing/LinkingTreeNavigator';
 import type { FormValues } from '@src/types';
 import Tessel from '@store';
 
@@ -44,8 +45,8 @@ function DateOfBirthTestPage({ route }: { route: RouteProp<ParamListBase>; navig
 }
 
 const TestNavigator = createLinkingTreeNavigator({
-    [SCREEN_NAMES.SETTINGS_PERSONAL_DETAILS_DATE_OF_BIRTH]: DateOfBirthTestPage,
-    [SCREEN_NAMES.YEAR_PICKER]: YearPickerPage,
+    [SCREEN_NAMES.Settings_PersonalDetails_DateOfBirth]: DateOfBirthTestPage,
+    [SCREEN_NAMES.YearPicker_Root]: YearPickerPage,
 });
 
 function renderApp() {

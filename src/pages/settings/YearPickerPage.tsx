@@ -1,3 +1,4 @@
+import type { RouteProp } from '@react-navigation/core';
 import { useMemo, useState } from 'react';
 
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
@@ -9,7 +10,8 @@ import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import decodeRouteParam from '@src/libs/Navigation/decodeRouteParam';
 import Navigation from '@src/libs/Navigation/Navigation';
-import ROUTE_PATHS, { SCREEN_NAMES } from '@src/ROUTES';
+import { SCREEN_NAMES, type ScreenParams } from '@src/libs/Navigation/navigationTable';
+import ROUTE_PATHS from '@src/ROUTES';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 
 /** The longest search text: a year of four digits. */
@@ -19,10 +21,8 @@ const SEARCH_MAX_LENGTH = 4;
 const FIRST_LISTED_YEAR = 1;
 const LAST_LISTED_YEAR = 9999;
 
-type YearPickerRoute = {
-    /** "min", "max" and "year", and "backTo", the path to return to (component-encoded). */
-    params?: object;
-};
+/** The route's "min", "max" and "year", and "backTo", the path to return to (component-encoded). */
+type YearPickerRoute = Partial<Pick<RouteProp<ScreenParams, 'YearPicker_Root'>, 'params'>>;
 
 /** What the page reads of its navigator: the routes of its stack. */
 type YearPickerNavigation = {
@@ -81,7 +81,7 @@ function getYearRows(minYear: number | null, maxYear: number | null, selectedYea
  */
 function YearPickerPage({ route, navigation }: YearPickerPageProps) {
     const { translate } = useLocalize();
-    const params = (route.params ?? {}) as Readonly<Record<string, unknown>>;
+    const params = route.params ?? {};
     const minYear = readYear(params.min);
     const maxYear = readYear(params.max);
     const selectedYear = readYear(params.year);
@@ -99,7 +99,7 @@ function YearPickerPage({ route, navigation }: YearPickerPageProps) {
 
     const onSelectRow = (option: OptionRecord) => {
         const year = String(option.value);
-        const dateOfBirthRoute = navigation?.getState?.()?.routes.find((stackRoute) => stackRoute.name === SCREEN_NAMES.SETTINGS_PERSONAL_DETAILS_DATE_OF_BIRTH);
+        const dateOfBirthRoute = navigation?.getState?.()?.routes.find((stackRoute) => stackRoute.name === SCREEN_NAMES.Settings_PersonalDetails_DateOfBirth);
         if (dateOfBirthRoute) {
             Navigation.setParams({ year }, dateOfBirthRoute.key);
             Navigation.goBack();

@@ -1,9 +1,11 @@
-import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
-import type { DevServer } from '../../../dev-server/server';
-import { holdReplies, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD } from '../../libs/actions/testing/loadSessionApp';
-import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import type { DevServer } from '@dev-server/server';
+
+import { holdReplies, reseedAccounts, startSessionTestServer, TEST_ACCOUNT_PASSWORD } from '@src/testing/loadSessionApp';
+import { loadSignInApp, type SignInTestApp } from '@src/testing/loadSignInApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
+
 import type { Session } from '../../types';
-import { loadSignInApp, type SignInTestApp } from './testing/loadSignInApp';
 
 const { password: WITH_PASSWORD, twoFactor: TWO_FACTOR } = SEEDED_ACCOUNTS;
 

@@ -1,11 +1,11 @@
+import { addAccount, SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import type { DevServer } from '@dev-server/server';
 import { within } from '@testing-library/react';
 
-import { addAccount, SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
-import type { DevServer } from '../../../dev-server/server';
-import APP_CONSTANTS from '../../CONST';
-import { holdReplies, reseedAccounts, startSessionTestServer } from '../../libs/actions/testing/loadSessionApp';
-import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
-import { loadSignInApp, type SignInTestApp } from './testing/loadSignInApp';
+import APP_CONSTANTS from '@src/CONST';
+import { holdReplies, reseedAccounts, startSessionTestServer } from '@src/testing/loadSessionApp';
+import { loadSignInApp, type SignInTestApp } from '@src/testing/loadSignInApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 
 const { password: WITH_PASSWORD, unvalidated: UNVALIDATED } = SEEDED_ACCOUNTS;
 

@@ -1,11 +1,11 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { failure } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
 import { act } from '@testing-library/react';
 
-import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
-import { failure } from '../../../dev-server/replies';
-import type { DevServer } from '../../../dev-server/server';
-import { reseedAccounts, startSessionTestServer } from '../../libs/actions/testing/loadSessionApp';
-import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
-import { loadSignInApp, type SignInTestApp } from './testing/loadSignInApp';
+import { reseedAccounts, startSessionTestServer } from '@src/testing/loadSessionApp';
+import { loadSignInApp, type SignInTestApp } from '@src/testing/loadSignInApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 
 const { password: WITH_PASSWORD, unvalidated: UNVALIDATED } = SEEDED_ACCOUNTS;
 

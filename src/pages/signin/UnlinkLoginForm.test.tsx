@@ -1,9 +1,10 @@
-import { SEEDED_ACCOUNTS } from '../../../dev-server/accounts';
-import { ERROR_TEXT } from '../../../dev-server/commands/signIn';
-import type { DevServer } from '../../../dev-server/server';
-import { reseedAccounts, startSessionTestServer } from '../../libs/actions/testing/loadSessionApp';
-import { setUpTestServer } from '../../libs/runtime/Network/testing/loadTestApp';
-import { loadSignInApp, type SignInTestApp } from './testing/loadSignInApp';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { ERROR_TEXT } from '@dev-server/commands/signIn';
+import type { DevServer } from '@dev-server/server';
+
+import { reseedAccounts, startSessionTestServer } from '@src/testing/loadSessionApp';
+import { loadSignInApp, type SignInTestApp } from '@src/testing/loadSignInApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 
 const { secondary: SECONDARY } = SEEDED_ACCOUNTS;
 

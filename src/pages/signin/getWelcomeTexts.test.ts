@@ -2,8 +2,8 @@ import type { LocaleContextProps } from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
 import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
 import { translate as translateIn } from '@src/libs/localization/Translator';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import getRenderOptions, { type SignInRenderInputs } from './getRenderOptions';

@@ -5,12 +5,12 @@ import userEvent from '@testing-library/user-event';
 import HTMLEngineProvider from '@src/components/HTMLEngineProvider';
 import RenderHTML from '@src/components/RenderHTML';
 import Navigation from '@src/libs/Navigation/Navigation';
-import { createLinkingTreeNavigator } from '@src/libs/Navigation/testing/LinkingTreeNavigator';
 import { createFakeLinkOpener, setLinkOpener, type FakeLinkOpener } from '@src/libs/platform/LinkOpener';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { contextMenuRef, type ContextMenuInstance } from '@src/libs/ui/contextMenuProxy';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { createLinkingTreeNavigator } from '@src/testing/LinkingTreeNavigator';
 import Tessel from '@store';
 
 const { KORVANE_URL, STAGING_API_ROOT } = AppConfig.KORVANE;

@@ -9,23 +9,24 @@ import RenderHTML from '@src/components/RenderHTML';
 import ShowContextMenuContext, { type ShowContextMenuContextValue } from '@src/components/ShowContextMenuContext';
 import APP_CONSTANTS from '@src/CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
-import { createLinkingTreeNavigator } from '@src/libs/Navigation/testing/LinkingTreeNavigator';
+import { SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import { createFakeAuthorizedImageLoader, setAuthorizedImageLoader, type FakeAuthorizedImageLoader } from '@src/libs/platform/AuthorizedImageLoader';
 import { createFakeInputCapabilities, setInputCapabilities, type FakeInputCapabilities } from '@src/libs/platform/InputCapabilities';
 import { getApiRoot } from '@src/libs/runtime/ApiRootResolver';
 import Tessel from '@src/libs/runtime/AppStore';
 import { contextMenuRef, type ContextMenuInstance } from '@src/libs/ui/contextMenuProxy';
 import DetailsPage from '@src/pages/DetailsPage';
-import ROUTE_PATHS, { SCREEN_NAMES } from '@src/ROUTES';
+import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import FontFamilyNames from '@src/styles/FontFamilyNames';
+import { createLinkingTreeNavigator } from '@src/testing/LinkingTreeNavigator';
 import LibraryTessel from '@store';
 
 const ME = { accountID: 5, login: 'me@example.com' };
 const ROOT = getApiRoot();
 const REPORT = { reportID: '42', reportName: 'Offsite' };
 const ACTION = { reportActionID: '9001', actionName: 'ADDCOMMENT' };
-const TestNavigator = createLinkingTreeNavigator({ [SCREEN_NAMES.DETAILS_ROOT]: ({ route }) => <DetailsPage route={route} /> });
+const TestNavigator = createLinkingTreeNavigator({ [SCREEN_NAMES.Details_Root]: ({ route }) => <DetailsPage route={route} /> });
 
 let input: FakeInputCapabilities;
 let imageLoader: FakeAuthorizedImageLoader;

@@ -1,8 +1,8 @@
+import { getRealtimeHub } from '@dev-server/realtime';
+import { startDevServer, type DevServer } from '@dev-server/server';
 import { act, render, waitFor } from '@testing-library/react';
 
-import { getRealtimeHub } from '../../../../dev-server/realtime';
-import { startDevServer, type DevServer } from '../../../../dev-server/server';
-import { loadTestApp, receivedCommands, settle, setUpTestServer, until } from '../../runtime/Network/testing/loadTestApp';
+import { loadTestApp, receivedCommands, settle, setUpTestServer, until } from '@src/testing/loadTestApp';
 
 const SESSION = { authToken: 'token-of-rowan', email: 'rowan@example.com', accountID: 1001 };
 

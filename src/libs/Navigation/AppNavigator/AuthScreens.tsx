@@ -10,42 +10,45 @@ import { cleanupSession } from '@src/libs/actions/Session';
 import { subscribeToUserEvents } from '@src/libs/actions/UserChannelEvents';
 import { readOnce } from '@src/libs/migrations/readOnce';
 import Navigation from '@src/libs/Navigation/Navigation';
+import NAVIGATION_TABLE, { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import NetworkConnection from '@src/libs/runtime/NetworkConnection';
 import Pusher from '@src/libs/runtime/Pusher';
 import PusherConnectionManager from '@src/libs/runtime/Pusher/PusherConnectionManager';
-import getPusherSettings from '@src/libs/runtime/Pusher/PusherSettings';
+import getPusherSettings from '@src/libs/runtime/Pusher/pusherSettings';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import Timing from '@src/libs/runtime/Timing';
 import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
 import NotFoundPage from '@src/pages/NotFoundPage';
-import ROUTE_PATHS, { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/ROUTES';
+import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import navigationStyles, { navigationModalCard } from '@src/styles/utilities/navigationStyles';
 
 import startAutomaticTimezoneCheck from './automaticTimezoneCheck';
 import CentralPaneNavigator from './CentralPaneNavigator';
 import FullScreenNavigator from './FullScreenNavigator';
-import loadOnFirstUse, { getScreenPreloads } from './loadOnFirstUse';
+import { getScreenPreloads } from './loadOnFirstUse';
 import modalCardStyleInterpolator from './modalCardStyleInterpolator';
-import MODAL_SCREENS from './modalStackScreens';
 import createResponsiveStackNavigator from './ResponsiveStackNavigator';
 import RightModalNavigator from './RightModalNavigator';
+import getScreenGetter, { getTableScreenGetters } from './screenGetters';
 import { defaultScreenOptions } from './screenOptions';
 import startScreenPrefetch from './screenPrefetch';
 import type { CardAnimationProps, CardScreenOptions } from './types';
 
-/** The root screens of the signed-in tree that load on first use (a later screen plugs in on its line). */
+const { root: ROOT_ENTRIES } = NAVIGATION_TABLE;
+
+/** The root screens of the signed-in tree that load on first use, from the navigation table. */
 const ROOT_SCREENS = {
-    [SCREEN_NAMES.HOME]: loadOnFirstUse(() => import('./SidebarHomeScreen')),
-    [SCREEN_NAMES.VALIDATE_LOGIN]: loadOnFirstUse(() => import('@src/pages/ValidateLoginPage')),
-    [SCREEN_NAMES.TRANSITION_FROM_OLDMERE]: loadOnFirstUse(() => import('@src/pages/LogOutPreviousUserPage')),
-    Quennet: loadOnFirstUse(() => import('@src/pages/QuennetPage')),
-    [SCREEN_NAMES.REPORT_ATTACHMENTS]: loadOnFirstUse(() => import('@src/pages/ReportAttachments')),
+    [SCREEN_NAMES.Home]: getScreenGetter(ROOT_ENTRIES.Home),
+    [SCREEN_NAMES.ValidateLogin]: getScreenGetter(ROOT_ENTRIES.ValidateLogin),
+    [SCREEN_NAMES.TransitionFromOldmere]: getScreenGetter(ROOT_ENTRIES.TransitionFromOldmere),
+    [SCREEN_NAMES.Quennet]: getScreenGetter(ROOT_ENTRIES.Quennet),
+    [SCREEN_NAMES.ReportAttachments]: getScreenGetter(ROOT_ENTRIES.ReportAttachments),
 };
 
-/** The fetches of the signed-in screens' code, which the signed-in app makes in idle time after its first screen. */
-const SIGNED_IN_SCREEN_PRELOADS = getScreenPreloads([ROOT_SCREENS, MODAL_SCREENS]);
+/** The fetches of every built screen's code, which the signed-in app makes in idle time after its first screen. */
+const SIGNED_IN_SCREEN_PRELOADS = getScreenPreloads([getTableScreenGetters()]);
 
 const RootStack = createResponsiveStackNavigator();
 
@@ -134,21 +137,21 @@ const AuthScreensContent = memo(function AuthScreensContent({ isSmallScreenWidth
     const modalOptions: CardScreenOptions = { ...baseScreenOptions, animationTypeForReplace: 'pop', cardStyle: navigationModalCard(isSmallScreenWidth) };
     return (
         <RootStack.Navigator isSmallScreenWidth={isSmallScreenWidth} mode="modal" keyboardHandlingEnabled={false}>
-            <RootStack.Screen name={SCREEN_NAMES.HOME} options={paneOptions} getComponent={ROOT_SCREENS[SCREEN_NAMES.HOME]} />
+            <RootStack.Screen name={SCREEN_NAMES.Home} options={paneOptions} getComponent={ROOT_SCREENS[SCREEN_NAMES.Home]} />
             <RootStack.Screen name={NAVIGATOR_NAMES.CENTRAL_PANE_NAVIGATOR} options={paneOptions} component={CentralPaneNavigator} />
-            <RootStack.Screen name={SCREEN_NAMES.VALIDATE_LOGIN} options={{ headerShown: false, title: 'New Korvane' }} getComponent={ROOT_SCREENS[SCREEN_NAMES.VALIDATE_LOGIN]} />
-            <RootStack.Screen name={SCREEN_NAMES.TRANSITION_FROM_OLDMERE} options={defaultScreenOptions} getComponent={ROOT_SCREENS[SCREEN_NAMES.TRANSITION_FROM_OLDMERE]} />
-            <RootStack.Screen name="Quennet" options={defaultScreenOptions} getComponent={ROOT_SCREENS.Quennet} />
+            <RootStack.Screen name={SCREEN_NAMES.ValidateLogin} options={{ headerShown: false, title: 'New Korvane' }} getComponent={ROOT_SCREENS[SCREEN_NAMES.ValidateLogin]} />
+            <RootStack.Screen name={SCREEN_NAMES.TransitionFromOldmere} options={defaultScreenOptions} getComponent={ROOT_SCREENS[SCREEN_NAMES.TransitionFromOldmere]} />
+            <RootStack.Screen name={SCREEN_NAMES.Quennet} options={defaultScreenOptions} getComponent={ROOT_SCREENS[SCREEN_NAMES.Quennet]} />
             <RootStack.Screen
-                name={SCREEN_NAMES.REPORT_ATTACHMENTS}
+                name={SCREEN_NAMES.ReportAttachments}
                 options={{ headerShown: false, presentation: 'transparentModal' }}
                 listeners={modalScreenListeners}
-                getComponent={ROOT_SCREENS[SCREEN_NAMES.REPORT_ATTACHMENTS]}
+                getComponent={ROOT_SCREENS[SCREEN_NAMES.ReportAttachments]}
             />
             <RootStack.Screen name={NAVIGATOR_NAMES.FULL_SCREEN_NAVIGATOR} options={defaultScreenOptions} component={FullScreenNavigator} />
             <RootStack.Screen name={NAVIGATOR_NAMES.RIGHT_MODAL_NAVIGATOR} options={modalOptions} listeners={modalScreenListeners} component={RightModalNavigator} />
             {/* The unlink link is for signed-out users only: signed in, it leads to the not-found screen. */}
-            <RootStack.Screen name={SCREEN_NAMES.UNLINK_LOGIN} options={defaultScreenOptions} component={NotFoundPage} />
+            <RootStack.Screen name={SCREEN_NAMES.UnlinkLogin} options={defaultScreenOptions} component={NotFoundPage} />
         </RootStack.Navigator>
     );
 });

@@ -1,7 +1,7 @@
 import ScreenContentWrapper from '@src/components/ScreenContentWrapper';
 import getCurrentPageAddress from '@src/libs/Navigation/getCurrentPageAddress';
+import { SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import ReportScreenWrapper from '@src/pages/home/ReportScreenWrapper';
-import { SCREEN_NAMES } from '@src/ROUTES';
 import navigationStyles from '@src/styles/utilities/navigationStyles';
 
 import createCardStackNavigator from './createCardStackNavigator';
@@ -34,7 +34,7 @@ function CentralPaneNavigator() {
     return (
         <ScreenContentWrapper>
             <CentralPaneStack.Navigator>
-                <CentralPaneStack.Screen name={SCREEN_NAMES.REPORT} component={ReportScreenWrapper} options={REPORT_SCREEN_OPTIONS} initialParams={getInitialReportParams()} />
+                <CentralPaneStack.Screen name={SCREEN_NAMES.Report} component={ReportScreenWrapper} options={REPORT_SCREEN_OPTIONS} initialParams={getInitialReportParams()} />
             </CentralPaneStack.Navigator>
         </ScreenContentWrapper>
     );

@@ -1,5 +1,5 @@
+import { SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import NotFoundPage from '@src/pages/NotFoundPage';
-import { SCREEN_NAMES } from '@src/ROUTES';
 
 import createCardStackNavigator from './createCardStackNavigator';
 
@@ -9,7 +9,7 @@ const FullScreenStack = createCardStackNavigator();
 function FullScreenNavigator() {
     return (
         <FullScreenStack.Navigator>
-            <FullScreenStack.Screen name={SCREEN_NAMES.NOT_FOUND} component={NotFoundPage} options={{ headerShown: false }} />
+            <FullScreenStack.Screen name={SCREEN_NAMES['not-found']} component={NotFoundPage} options={{ headerShown: false }} />
         </FullScreenStack.Navigator>
     );
 }

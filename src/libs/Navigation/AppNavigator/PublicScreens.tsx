@@ -1,8 +1,8 @@
+import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import LogInWithShortLivedAuthTokenPage from '@src/pages/LogInWithShortLivedAuthTokenPage';
 import SignInPage from '@src/pages/signin/SignInPage';
 import UnlinkLoginPage from '@src/pages/UnlinkLoginPage';
 import ValidateLoginPage from '@src/pages/ValidateLoginPage';
-import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/ROUTES';
 
 import createCardStackNavigator from './createCardStackNavigator';
 import FullScreenNavigator from './FullScreenNavigator';
@@ -17,10 +17,10 @@ const PublicStack = createCardStackNavigator();
 function PublicScreens() {
     return (
         <PublicStack.Navigator screenOptions={defaultScreenOptions}>
-            <PublicStack.Screen name={SCREEN_NAMES.HOME} component={SignInPage} />
-            <PublicStack.Screen name={SCREEN_NAMES.TRANSITION_FROM_OLDMERE} component={LogInWithShortLivedAuthTokenPage} />
-            <PublicStack.Screen name={SCREEN_NAMES.VALIDATE_LOGIN} component={ValidateLoginPage} />
-            <PublicStack.Screen name={SCREEN_NAMES.UNLINK_LOGIN} component={UnlinkLoginPage} />
+            <PublicStack.Screen name={SCREEN_NAMES.Home} component={SignInPage} />
+            <PublicStack.Screen name={SCREEN_NAMES.TransitionFromOldmere} component={LogInWithShortLivedAuthTokenPage} />
+            <PublicStack.Screen name={SCREEN_NAMES.ValidateLogin} component={ValidateLoginPage} />
+            <PublicStack.Screen name={SCREEN_NAMES.UnlinkLogin} component={UnlinkLoginPage} />
             <PublicStack.Screen name={NAVIGATOR_NAMES.FULL_SCREEN_NAVIGATOR} component={FullScreenNavigator} />
         </PublicStack.Navigator>
     );

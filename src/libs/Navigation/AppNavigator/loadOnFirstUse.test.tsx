@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import Navigation from '@src/libs/Navigation/Navigation';
-import { createLinkingTreeNavigator } from '@src/libs/Navigation/testing/LinkingTreeNavigator';
+import { SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import { createFakeInteractionScheduler, setInteractionScheduler, type FakeInteractionScheduler } from '@src/libs/platform/InteractionScheduler';
-import { SCREEN_NAMES } from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { createLinkingTreeNavigator } from '@src/testing/LinkingTreeNavigator';
 import Tessel from '@store';
 
 import loadOnFirstUse, { getScreenPreloads, type LazyScreenGetter } from './loadOnFirstUse';
@@ -35,7 +35,7 @@ function screenChunk(module: ScreenModule = SEARCH_MODULE) {
 /** Draws the lazy screen as the search screen of a navigator tree, under the app's locale. */
 function drawScreen(getter: LazyScreenGetter) {
     const TestNavigator = createLinkingTreeNavigator({
-        [SCREEN_NAMES.SEARCH_ROOT]: ({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> }) => {
+        [SCREEN_NAMES.Search_Root]: ({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> }) => {
             const Screen = getter();
             return <Screen route={route} navigation={navigation} />;
         },

@@ -4,7 +4,6 @@ import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicat
 import useNetwork from '@src/hooks/useNetwork';
 import ClientLog from '@src/libs/runtime/ClientLog';
 
-import type { ScreenComponentLike } from './createCardStackNavigator';
 import ScreenLoadError from './ScreenLoadError';
 
 /** What a screen is drawn with: its route and its stack's navigation (a screen reads what it needs). */
@@ -14,6 +13,16 @@ type ScreenComponent = ComponentType<ScreenComponentProps>;
 
 /** A screen's component getter: it gives the component when the screen is first drawn. */
 type ScreenGetter = () => ScreenComponent;
+
+/** The screen component that a screen's module exports by default. */
+function getScreenComponent(module: object): ScreenComponent {
+    const component: unknown = 'default' in module ? module.default : undefined;
+    if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
+        throw new Error('The screen module has no component as its default export.');
+    }
+    // A screen module's component takes the route and navigation that every screen is given.
+    return component as ScreenComponent;
+}
 
 /** The getter of a screen whose code comes in a chunk of its own: `preload` fetches the chunk ahead of the screen's first drawing. */
 type LazyScreenGetter = ScreenGetter & {
@@ -30,7 +39,7 @@ type LoadState = { component?: ScreenComponent; hasFailed: boolean };
  * screen, and tries again by itself when the device comes back online; a failed fetch is never kept, so the next
  * drawing or preload fetches the chunk anew.
  */
-function loadOnFirstUse(loadModule: () => Promise<{ default: ScreenComponentLike }>): LazyScreenGetter {
+function loadOnFirstUse(loadModule: () => Promise<object>): LazyScreenGetter {
     let loaded: ScreenComponent | undefined;
     let pendingLoad: Promise<ScreenComponent> | undefined;
 
@@ -40,8 +49,7 @@ function loadOnFirstUse(loadModule: () => Promise<{ default: ScreenComponentLike
         }
         pendingLoad ??= loadModule().then(
             (module) => {
-                // A screen module's component takes the route and navigation that every screen is given.
-                loaded = module.default as unknown as ScreenComponent;
+                loaded = getScreenComponent(module);
                 pendingLoad = undefined;
                 return loaded;
             },
@@ -120,5 +128,5 @@ function getScreenPreloads(tables: ReadonlyArray<Readonly<Record<string, ScreenG
 }
 
 export default loadOnFirstUse;
-export { getScreenPreloads, isLazyScreenGetter };
+export { getScreenComponent, getScreenPreloads, isLazyScreenGetter };
 export type { LazyScreenGetter, ScreenComponent, ScreenComponentProps, ScreenGetter };

@@ -1,8 +1,8 @@
-import APP_CONSTANTS from '@src/CONST';
+import type { DevServer } from '@dev-server/server';
 
-import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
-import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import APP_CONSTANTS from '@src/CONST';
+import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
 
 const QUENNET_CHAT = { reportID: '77', reportName: 'Quennet', type: 'chat', participantAccountIDs: [APP_CONSTANTS.ACCOUNT_ID.QUENNET] };
 

@@ -1,12 +1,13 @@
+import { getRealtimeHub } from '@dev-server/realtime';
+import { failure, success } from '@dev-server/replies';
+import { startDevServer, type DevServer } from '@dev-server/server';
+import { heldReply } from '@dev-server/testing';
+
 import APP_CONSTANTS from '@src/CONST';
-import { loadTestApp, receivedCommands, settle, until, type TestApp } from '@src/libs/runtime/Network/testing/loadTestApp';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { loadTestApp, receivedCommands, settle, until, type TestApp } from '@src/testing/loadTestApp';
 import type { ReportRecord } from '@src/types';
 
-import { getRealtimeHub } from '../../../../dev-server/realtime';
-import { failure, success } from '../../../../dev-server/replies';
-import { startDevServer, type DevServer } from '../../../../dev-server/server';
-import { heldReply } from '../../../../dev-server/testing';
 import type { ReportCommandState } from './state';
 
 const SESSION = { authToken: 'token-of-one', accountID: 1, email: 'one@example.com' };

@@ -1,16 +1,17 @@
+import reportCommentCommands, { getReportCommentsState, type ServerReportAction } from '@dev-server/commands/reportComments';
+import { getRealtimeHub } from '@dev-server/realtime';
+import { failure } from '@dev-server/replies';
+import { startDevServer, type DevServer } from '@dev-server/server';
+import type { RecordedRequest } from '@dev-server/state';
+import { heldReply } from '@dev-server/testing';
+
 import APP_CONSTANTS from '@src/CONST';
 import { isReportMessageAttachment } from '@src/libs/report/ReportActionsUtils';
-import { loadTestApp, receivedCommands, settle, until, type TestApp } from '@src/libs/runtime/Network/testing/loadTestApp';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { loadTestApp, receivedCommands, settle, until, type TestApp } from '@src/testing/loadTestApp';
 import type { PersonalDetailsList, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 
 import type * as ReportCommands from '.';
-import reportCommentCommands, { getReportCommentsState, type ServerReportAction } from '../../../../dev-server/commands/reportComments';
-import { getRealtimeHub } from '../../../../dev-server/realtime';
-import { failure } from '../../../../dev-server/replies';
-import { startDevServer, type DevServer } from '../../../../dev-server/server';
-import type { RecordedRequest } from '../../../../dev-server/state';
-import { heldReply } from '../../../../dev-server/testing';
 
 const SESSION = { authToken: 'token-of-one', accountID: 1, email: 'one@example.com' };
 const PERSONAL_DETAILS: PersonalDetailsList = { 1: { accountID: 1, login: SESSION.email, displayName: 'One', timezone: { selected: 'Pacific/Chatham', automatic: true } } };

@@ -1,8 +1,9 @@
-import { success } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import { heldReply } from '../../../../dev-server/testing';
-import { settle, setUpTestServer, until } from '../../runtime/Network/testing/loadTestApp';
-import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import { success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import { heldReply } from '@dev-server/testing';
+
+import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer, until } from '@src/testing/loadTestApp';
 
 const PUBLIC_ROOM_LINK = 'new-korvane://r/4242';
 

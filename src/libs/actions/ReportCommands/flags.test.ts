@@ -1,10 +1,10 @@
-import APP_CONSTANTS from '@src/CONST';
-import type { ModerationDecisionEntry, ReportActionRecord, ReportActions } from '@src/types';
+import { failure } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
 
-import { failure } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
-import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import APP_CONSTANTS from '@src/CONST';
+import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
+import type { ModerationDecisionEntry, ReportActionRecord, ReportActions } from '@src/types';
 
 const { MODERATION } = APP_CONSTANTS;
 const PENDING = { decision: MODERATION.MODERATOR_DECISION_PENDING };

@@ -7,8 +7,8 @@ import AppVisibility from '@src/libs/runtime/AppVisibility';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import LeaderClientCheck from '@src/libs/runtime/Network/LeaderClientCheck';
 import LocalNotifier from '@src/libs/runtime/Notification/LocalNotifier';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { MessageFragment, ReportActionRecord, ReportRecord } from '@src/types';
 import Tessel from '@store';
 

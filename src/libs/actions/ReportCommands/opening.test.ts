@@ -1,11 +1,11 @@
-import APP_CONSTANTS from '@src/CONST';
-import type { PersonalDetailsList, ReportActions, ReportRecord } from '@src/types';
+import { addPerson } from '@dev-server/people';
+import { failure } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
 
-import { addPerson } from '../../../../dev-server/people';
-import { failure } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
-import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import APP_CONSTANTS from '@src/CONST';
+import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
+import type { PersonalDetailsList, ReportActions, ReportRecord } from '@src/types';
 
 const NOW = '2024-03-01 10:00:00.000';
 const ANA = { accountID: 6, login: 'ana@example.com', displayName: 'Ana Stored' };

@@ -1,15 +1,15 @@
 // A user without a picture of their own works offline; every record that the work stores is still there
 // after a reload (a fresh store over the same IndexedDB database). A record that holds a built-in drawing
 // instead of data cannot be stored, and IndexedDB then refuses the whole write it belongs to.
+import type { DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import { isDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
 import { mergeUpdate, METHOD, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import { reportActionsKey } from '@src/StoreMemberKeys';
+import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
 import type { ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
-
-import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
-import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const { REPORT, IOU } = APP_CONSTANTS;
 const CHAT: ReportRecord = { reportID: '10', reportName: 'Lunch', participantAccountIDs: [ME.accountID, 6] };

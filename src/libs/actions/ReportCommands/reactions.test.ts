@@ -1,9 +1,9 @@
-import type { EmojiReaction, MessageFragment, ReportActions } from '@src/types';
+import { failure } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
 
-import { failure } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
-import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
+import type { EmojiReaction, MessageFragment, ReportActions } from '@src/types';
 
 const THUMBS_UP = { name: '+1', code: '👍', types: ['👍🏻', '👍🏼', '👍🏽', '👍🏾', '👍🏿'] };
 const HEART = { name: 'heart', code: '❤️' };

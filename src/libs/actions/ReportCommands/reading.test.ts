@@ -1,11 +1,11 @@
-import { isUnread } from '@src/libs/report/ReportRecordUtils/unread';
-import type { ReportRecord } from '@src/types';
+import { failure, httpReply, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import { heldReply } from '@dev-server/testing';
 
-import { failure, httpReply, success } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import { heldReply } from '../../../../dev-server/testing';
-import { settle, setUpTestServer, until } from '../../runtime/Network/testing/loadTestApp';
-import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import { isUnread } from '@src/libs/report/ReportRecordUtils/unread';
+import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer, until } from '@src/testing/loadTestApp';
+import type { ReportRecord } from '@src/types';
 
 const NOW = '2024-03-01 10:00:00.000';
 const CHAT: ReportRecord = {

@@ -1,6 +1,7 @@
-import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
-import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
+import type { DevServer } from '@dev-server/server';
+
+import { loadReportCommands, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
 
 const iouAction = (reportActionID: string, IOUTransactionID?: string) => ({ reportActionID, actionName: 'IOU', originalMessage: { type: 'create', IOUTransactionID } });
 

@@ -1,11 +1,11 @@
+import { failure, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import { getLatestErrorField } from '@src/libs/report/ErrorMapUtils';
+import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer } from '@src/testing/loadTestApp';
 import type { ReportActions, ReportRecord } from '@src/types';
-
-import { failure, success } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import { settle, setUpTestServer } from '../../runtime/Network/testing/loadTestApp';
-import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from './testing/loadReportCommands';
 
 const { REPORT } = APP_CONSTANTS;
 const POLICY_ID = 'ABCDEF0123456789';

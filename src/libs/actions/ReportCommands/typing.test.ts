@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 // The realtime client that the chat commands load is its browser build, which needs a DOM; its sockets are
 // those of the websocket library (the DOM's own events do not mix with the platform's websocket).
+import { getRealtimeHub, type RealtimeHub } from '@dev-server/realtime';
+import { startDevServer, type DevServer } from '@dev-server/server';
 import type { ChannelAuthorizerGenerator } from 'pusher-js';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import Pusher, { createPusher, type PusherType } from '@src/libs/runtime/Pusher';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import TimerRegistry from '@src/libs/runtime/TimerRegistry';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import { broadcastUserIsTyping, getReportChannelName, handleTypingEvent, subscribeToReportTypingEvents, unsubscribeFromReportChannel } from '.';
-import { getRealtimeHub, type RealtimeHub } from '../../../../dev-server/realtime';
-import { startDevServer, type DevServer } from '../../../../dev-server/server';
 
 const APP_KEY = 'typing-test-key';
 const CURRENT_USER = { accountID: 1, email: 'one@example.com', authToken: 'token-of-one' };

@@ -3,8 +3,8 @@ import { format } from 'date-fns';
 import { seededRandom } from '@common/testing/searchEquivalence';
 import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import { canUpdateTimezone, datetimeToCalendarTime, datetimeToRelative, formatShortTime, getCurrentTimezone, getLocalMomentFromDatetime, getZoneAbbreviation, setTimezoneUpdated } from '.';

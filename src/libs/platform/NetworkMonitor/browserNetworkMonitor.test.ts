@@ -1,5 +1,6 @@
-import { httpReply } from '../../../../dev-server/replies';
-import { startDevServer, type DevServer } from '../../../../dev-server/server';
+import { httpReply } from '@dev-server/replies';
+import { startDevServer, type DevServer } from '@dev-server/server';
+
 import createBrowserNetworkMonitor from './browserNetworkMonitor';
 import type { NetworkState, ReachabilityProbe } from './types';
 

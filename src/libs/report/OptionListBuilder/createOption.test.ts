@@ -2,8 +2,8 @@ import APP_CONSTANTS from '@src/CONST';
 import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
 import { getDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
 import StoredValues from '@src/libs/runtime/StoredValues';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { PersonalDetailsList, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 import Tessel from '@store';
 

@@ -8,8 +8,8 @@ import { seededRandom } from '@common/testing/searchEquivalence';
 import APP_CONSTANTS from '@src/CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
 import StoredValues from '@src/libs/runtime/StoredValues';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { PersonalDetailsEntry, PersonalDetailsList, Policy, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 import Tessel from '@store';
 

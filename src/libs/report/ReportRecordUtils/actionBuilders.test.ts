@@ -1,8 +1,8 @@
 import APP_CONSTANTS from '@src/CONST';
 import { getAvatar, getDefaultAvatar, getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
 import { isReportMessageAttachment } from '@src/libs/report/ReportActionsUtils';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import {

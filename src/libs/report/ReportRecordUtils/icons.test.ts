@@ -2,8 +2,8 @@
 import IconSet from '@src/components/Icon/IconSet';
 import APP_CONSTANTS from '@src/CONST';
 import { FallbackAvatar, getDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { AvatarIcon, PersonalDetailsList, ReportRecord } from '@src/types';
 import Tessel from '@store';
 

@@ -1,7 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
 import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import { getAllPolicyReports, getDisplayNameForParticipant, getParentReport, getPersonalDetailsForAccountID, getPolicyName, getReport, isReportDataReady } from './lookups';

@@ -1,8 +1,8 @@
 import APP_CONSTANTS from '@src/CONST';
 import { getDefaultAvatar } from '@src/libs/report/AccountAvatarUtils';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import { clearSidebarSortKeys, replaceSidebarSortKeys } from '@src/libs/SidebarOrderingUtils/sortKeys';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 import Tessel from '@store';
 

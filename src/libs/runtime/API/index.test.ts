@@ -1,9 +1,10 @@
-import APP_CONSTANTS from '@src/CONST';
+import { httpReply, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import type { RecordedRequest } from '@dev-server/state';
 
-import { httpReply, success } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import type { RecordedRequest } from '../../../../dev-server/state';
-import { loadTestApp, settle, setUpTestServer, TEST_PARTNER, until, type TestApp } from '../Network/testing/loadTestApp';
+import APP_CONSTANTS from '@src/CONST';
+import { loadTestApp, settle, setUpTestServer, TEST_PARTNER, until, type TestApp } from '@src/testing/loadTestApp';
+
 import requireParameters from './requireParameters';
 import { carriesSecret, isSecretName, maskSecretParameters, MAX_MASK_DEPTH } from './secretParameters';
 

@@ -1,10 +1,11 @@
-import APP_CONSTANTS from '@src/CONST';
+import { getPartnerAuthState } from '@dev-server/commands/partnerAuth';
+import { failure, httpReply, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import type { RecordedRequest } from '@dev-server/state';
+import { heldReply } from '@dev-server/testing';
 
-import { getPartnerAuthState } from '../../../../dev-server/commands/partnerAuth';
-import { failure, httpReply, success } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import type { RecordedRequest } from '../../../../dev-server/state';
-import { loadTestApp, settle, setUpTestServer, TEST_PARTNER, until, type TestApp } from '../Network/testing/loadTestApp';
+import APP_CONSTANTS from '@src/CONST';
+import { loadTestApp, settle, setUpTestServer, TEST_PARTNER, until, type TestApp } from '@src/testing/loadTestApp';
 
 const { NOT_AUTHENTICATED, UNABLE_TO_RETRY } = APP_CONSTANTS.JSON_CODE;
 const EXPIRED = failure(NOT_AUTHENTICATED, 'Authentication required');
@@ -87,6 +88,51 @@ describe('reauthentication after an expired session', () => {
             'AddComment',
         ]);
         expect(await app.read('betas')).toEqual(['reply', 'success']);
+    });
+
+    it.each([
+        ['a side-effect request', 'OpenReport', (testApp: TestApp) => testApp.API.makeRequestWithSideEffects('OpenReport', { reportID: '2' })],
+        ['a posted request', 'OpenOldmereLink', (testApp: TestApp) => testApp.API.post('OpenOldmereLink', {})],
+        [
+            'a write',
+            'AddComment',
+            (testApp: TestApp) => {
+                testApp.API.write('AddComment', { reportComment: 'late' });
+                return until(() => requestsFor('AddComment').length === 2, 'the write sent again').then(() => testApp.drain());
+            },
+        ],
+    ])('signs in once when %s sent with the old token is refused after the session was renewed: it goes again with the new token', async (_case, command, send) => {
+        const lateRefusal = heldReply(EXPIRED);
+        server.script(command, lateRefusal.handler, success());
+        const late = send(app);
+        await until(() => requestsFor(command).length === 1, `the first "${command}"`);
+
+        // Another request's refusal renews the session while the first one's refusal is still on its way.
+        server.script('ReadNewestAction', EXPIRED, success());
+        await app.API.makeRequestWithSideEffects('ReadNewestAction', { reportID: '1' });
+        expect(requestsFor('Authenticate')).toHaveLength(1);
+
+        lateRefusal.release();
+        await late;
+        await settle();
+        const [newToken] = Object.keys(getPartnerAuthState(server.state).authTokens);
+        expect(requestsFor('Authenticate')).toHaveLength(1);
+        expect(requestsFor(command).map((request) => request.params.authToken)).toEqual([SESSION.authToken, newToken]);
+    });
+
+    it("lets the realtime authoriser's renewal join the one a refused request started", async () => {
+        const renewal = heldReply(success({ authToken: 'renewed-token', encryptedAuthToken: 'renewed-encrypted' }));
+        server.script('Authenticate', renewal.handler);
+        server.script('OpenReport', EXPIRED, success());
+        const sideEffect = app.API.makeRequestWithSideEffects('OpenReport', { reportID: '1' });
+        await until(() => requestsFor('Authenticate').length === 1, 'the renewal');
+
+        const joined = app.PartnerAuth.reauthenticate('AuthenticatePusher');
+        renewal.release();
+        expect(await joined).toBe(true);
+        await sideEffect;
+        expect(requestsFor('Authenticate')).toHaveLength(1);
+        expect(requestsFor('OpenReport').map((request) => request.params.authToken)).toEqual([SESSION.authToken, 'renewed-token']);
     });
 
     it('gives a side-effect request the reply of its second sending, its updates applied once', async () => {

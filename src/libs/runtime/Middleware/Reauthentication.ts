@@ -1,5 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
-import type { ApiResponse } from '@src/libs/runtime/API/types';
+import type { ApiRequest, ApiResponse } from '@src/libs/runtime/API/types';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import ImmediateRequestQueue from '@src/libs/runtime/Network/ImmediateRequestQueue';
 import NetworkSessionState from '@src/libs/runtime/Network/NetworkSessionState';
@@ -9,22 +9,19 @@ import { reauthenticate as reauthenticateWithPartnerCredentials } from '@src/lib
 
 const { API_REQUEST_TYPE, JSON_CODE } = APP_CONSTANTS;
 
-// The reauthentication in progress, shared by every request that expires meanwhile.
-let reauthentication: Promise<boolean> | undefined;
-
-function reauthenticate(command: string): Promise<boolean> {
-    if (reauthentication) {
-        return reauthentication;
+/**
+ * Signs in again for a request refused as expired, sharing the renewal under way if there is one; a request whose
+ * refusal comes after the session was renewed (it went out with the old token) is only sent again with the new
+ * token, so that any number of requests refused together renew the session once.
+ */
+function renewSessionFor(request: ApiRequest): Promise<boolean> {
+    const sentToken = RequestPipeline.getSessionTokenSent(request);
+    const currentToken = NetworkSessionState.getAuthToken();
+    if (sentToken !== undefined && !!currentToken && currentToken !== sentToken && !NetworkSessionState.isAuthenticating()) {
+        return Promise.resolve(true);
     }
-    // Throws at once when the credentials are missing; then no shared attempt exists.
-    const attempt = reauthenticateWithPartnerCredentials(command);
-    const shared = attempt.finally(() => {
-        if (reauthentication === shared) {
-            reauthentication = undefined;
-        }
-    });
-    reauthentication = shared;
-    return shared;
+    // Throws at once when the credentials are missing.
+    return reauthenticateWithPartnerCredentials(request.command);
 }
 
 /**
@@ -62,7 +59,7 @@ const Reauthentication: Middleware = (response, request, isFromSequentialQueue) 
                 ImmediateRequestQueue.replay(request);
                 return data;
             }
-            return reauthenticate(request.command).then(
+            return renewSessionFor(request).then(
                 (isAuthenticated) => {
                     if (!isAuthenticated) {
                         // The server refused: sign-out has begun, and nothing is sent again.

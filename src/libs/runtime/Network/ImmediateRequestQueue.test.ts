@@ -1,9 +1,9 @@
-import APP_CONSTANTS from '@src/CONST';
+import type { DevServer } from '@dev-server/server';
+import type { RecordedRequest } from '@dev-server/state';
+import { heldReply } from '@dev-server/testing';
 
-import type { DevServer } from '../../../../dev-server/server';
-import type { RecordedRequest } from '../../../../dev-server/state';
-import { heldReply } from '../../../../dev-server/testing';
-import { loadTestApp, settle, setUpTestServer, until, type TestApp } from './testing/loadTestApp';
+import APP_CONSTANTS from '@src/CONST';
+import { loadTestApp, settle, setUpTestServer, until, type TestApp } from '@src/testing/loadTestApp';
 
 let server: DevServer;
 let app: TestApp;

@@ -1,11 +1,11 @@
-import APP_CONSTANTS from '@src/CONST';
-import type { ReportActionRecord } from '@src/types';
+import { httpReply, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+import type { RecordedRequest } from '@dev-server/state';
+import { heldReply } from '@dev-server/testing';
 
-import { httpReply, success } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import type { RecordedRequest } from '../../../../dev-server/state';
-import { heldReply } from '../../../../dev-server/testing';
-import { loadTestApp, receivedCommands, settle, setUpTestServer, until, type TestApp } from './testing/loadTestApp';
+import APP_CONSTANTS from '@src/CONST';
+import { loadTestApp, receivedCommands, settle, setUpTestServer, until, type TestApp } from '@src/testing/loadTestApp';
+import type { ReportActionRecord } from '@src/types';
 
 const { RECONNECT_APP } = APP_CONSTANTS.NETWORK.COMMAND;
 

@@ -1,9 +1,10 @@
+import { getRealtimeHub } from '@dev-server/realtime';
+import { startDevServer, type DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
 
 import type { PusherType } from '.';
-import { getRealtimeHub } from '../../../../dev-server/realtime';
-import { startDevServer, type DevServer } from '../../../../dev-server/server';
 import { logSocketEvent } from './PusherConnectionManager';
 
 const { ERROR } = APP_CONSTANTS;
@@ -58,7 +59,7 @@ describe('authorisation through the app’s command road, against the local serv
             import('@src/STORE_KEYS'),
             import('.'),
             import('./PusherConnectionManager'),
-            import('./PusherSettings'),
+            import('./pusherSettings'),
             import('@src/setup/AppServices'),
         ]);
         Tessel.init({ keys: STORE_KEYS });

@@ -1,3 +1,5 @@
+import { getRealtimeHub, type RealtimeHub } from '@dev-server/realtime';
+import { startDevServer, type DevServer } from '@dev-server/server';
 import type { ChannelAuthorizerGenerator } from 'pusher-js';
 
 import APP_CONSTANTS from '@src/CONST';
@@ -8,8 +10,6 @@ import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
 import { createPusher, type PusherType } from '.';
-import { getRealtimeHub, type RealtimeHub } from '../../../../dev-server/realtime';
-import { startDevServer, type DevServer } from '../../../../dev-server/server';
 import { createUserChannelEvents, getUserChannelName } from './UserChannelEvents';
 
 const APP_KEY = 'test-app-key';

@@ -1,9 +1,11 @@
-import { failure } from '../../../../dev-server/replies';
-import { HORAVEL_CHAT_ID, HORAVEL_OOO_LIST_ACTION_ID, SEEDED_ROOM_ACTIONS } from '../../../../dev-server/seededRooms';
-import type { DevServer } from '../../../../dev-server/server';
-import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
+import { failure } from '@dev-server/replies';
+import { HORAVEL_CHAT_ID, HORAVEL_OOO_LIST_ACTION_ID, SEEDED_ROOM_ACTIONS } from '@dev-server/seededRooms';
+import type { DevServer } from '@dev-server/server';
+
+import { loadReportScreenApp, ME, startReportScreenTestServer, type ReportScreenTestApp } from '@src/testing/loadReportScreenApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
+
 import type { HoravelOOOEvent, ReportActionRecord, ReportActions } from '../../../types';
-import { loadReportScreenApp, ME, startReportScreenTestServer, type ReportScreenTestApp } from './testing/loadReportScreenApp';
 
 let server: DevServer;
 let app: ReportScreenTestApp;

@@ -1,12 +1,11 @@
+import type { DevServer } from '@dev-server/server';
 import { act, within } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
+import { loadReportRowsApp, ME, startReportRowsServer, type ReportRowsTestApp } from '@src/testing/loadReportRowsApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
+import { drawReplies } from '@src/testing/testAppScreen';
 import type { ReportActionRecord, ReportActions } from '@src/types';
-
-import type { DevServer } from '../../../../dev-server/server';
-import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
-import { drawReplies } from '../../testing/testAppScreen';
-import { loadReportRowsApp, ME, startReportRowsServer, type ReportRowsTestApp } from './testing/loadReportRowsApp';
 
 const { TYPE } = APP_CONSTANTS.REPORT.ACTIONS;
 const { MODERATION } = APP_CONSTANTS;

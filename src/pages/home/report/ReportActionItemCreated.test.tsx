@@ -5,8 +5,8 @@ import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
 import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
 import Navigation from '@src/libs/Navigation/Navigation';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { ReportRecord } from '@src/types';
 import Tessel from '@store';
 

@@ -7,8 +7,8 @@ import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
 import { getPreferredLocale } from '@src/libs/localization/Translator';
 import { getEmojiList } from '@src/libs/report/EmojiDataLoader';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { MessageFragment, ReportActionRecord } from '@src/types';
 import Tessel from '@store';
 

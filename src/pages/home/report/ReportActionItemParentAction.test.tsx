@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import HTMLEngineProvider from '@src/components/HTMLEngineProvider';
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 import Tessel from '@store';
 

@@ -1,13 +1,12 @@
 import { TZDate } from '@date-fns/tz';
+import type { DevServer } from '@dev-server/server';
 import { act, render, within } from '@testing-library/react';
 import { format, subDays } from 'date-fns';
 
 import APP_CONSTANTS from '@src/CONST';
+import { loadReportRowsApp, ME, startReportRowsServer, type ReportRowsTestApp } from '@src/testing/loadReportRowsApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 import type { LinkMetadata, ReportActionRecord } from '@src/types';
-
-import type { DevServer } from '../../../../dev-server/server';
-import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
-import { loadReportRowsApp, ME, startReportRowsServer, type ReportRowsTestApp } from './testing/loadReportRowsApp';
 
 const ANA = { accountID: 6, login: 'ana@example.com', displayName: 'Ana Lima', firstName: 'Ana', avatar: 'https://images.example.net/ana.png' };
 const BRUNO = { accountID: 7, login: 'bruno@example.com', displayName: 'Bruno Sato', firstName: 'Bruno', avatar: 'https://images.example.net/bruno.png' };

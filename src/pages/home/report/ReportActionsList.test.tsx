@@ -1,6 +1,6 @@
 import APP_CONSTANTS from '@src/CONST';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import { createStyleVariables } from '@src/styles/StyleVariables';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 
 import type { ReportActionRowProps, ReportParentActionRowProps } from './reportActionRowTypes';

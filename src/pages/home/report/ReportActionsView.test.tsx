@@ -1,13 +1,12 @@
+import { failure, success } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
 import { act } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
+import { loadChatViewApp, startChatViewTestServer, type ChatViewTestApp } from '@src/testing/loadChatViewApp';
+import { ME, warmUpReportCommands } from '@src/testing/loadReportCommands';
+import { receivedCommands, settle, setUpTestServer, until } from '@src/testing/loadTestApp';
 import type { ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
-
-import { failure, success } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import { ME, warmUpReportCommands } from '../../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { receivedCommands, settle, setUpTestServer, until } from '../../../libs/runtime/Network/testing/loadTestApp';
-import { loadChatViewApp, startChatViewTestServer, type ChatViewTestApp } from './testing/loadChatViewApp';
 
 const REPORT_ID = '500';
 const ANA = { accountID: 7, login: 'ana@example.com' };

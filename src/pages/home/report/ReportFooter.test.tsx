@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { ME, renderInProviders, settle, setUpComposerTests, setWindowWidth } from '@src/testing/composerTestKit';
 import type { ReportRecord } from '@src/types';
 import Tessel from '@store';
 
 import { getParticipantLocalTime } from './ParticipantLocalTime';
-import { ME, renderInProviders, settle, setUpComposerTests, setWindowWidth } from './ReportActionCompose/testing/composerTestKit';
 import ReportFooter from './ReportFooter';
 import ReportTypingIndicator from './ReportTypingIndicator';
 

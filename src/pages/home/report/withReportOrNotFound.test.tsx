@@ -3,13 +3,13 @@ import { createRef, useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { renderReportScreens, settleScreens } from '@src/testing/renderReportScreens';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { ReportRecord } from '@src/types';
 import Tessel from '@store';
 
-import { renderReportScreens, settleScreens } from './testing/renderReportScreens';
 import withReportOrNotFound, { type WithReportOrNotFoundProps } from './withReportOrNotFound';
 
 const { REPORT } = APP_CONSTANTS;

@@ -1,6 +1,8 @@
+import type { RouteProp } from '@react-navigation/core';
 import type { ComponentType, ReactNode, Ref } from 'react';
 
 import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicator';
+import type { ScreenName, ScreenParams } from '@src/libs/Navigation/navigationTable';
 import { canAccessReport } from '@src/libs/report/ReportRecordUtils';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import type { Betas } from '@src/libs/runtime/BetaPermissions';
@@ -14,10 +16,11 @@ import type { CollectionRecordOf } from '@store';
 /** The stored workspaces as the store delivers the collection: member key to workspace. */
 type StoredPolicies = CollectionRecordOf<AppStoreMap, typeof STORE_KEYS.COLLECTION.POLICY>;
 
+/** The screens whose path names a report (":reportID"). */
+type ReportPageScreenName = { [Name in ScreenName]: ScreenParams[Name] extends { reportID: string } ? Name : never }[ScreenName];
+
 /** The route of a page of one report: its `reportID` parameter names the report. */
-type ReportPageRoute = {
-    params?: { reportID?: string | number };
-};
+type ReportPageRoute = Pick<RouteProp<ScreenParams, ReportPageScreenName>, 'params'>;
 
 /** What the gate reads from the store. */
 type ReportGateStoreProps = {

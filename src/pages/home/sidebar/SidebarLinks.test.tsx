@@ -8,14 +8,14 @@ import APP_CONSTANTS from '@src/CONST';
 import * as AppLifecycleActions from '@src/libs/actions/AppLifecycleActions';
 import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver';
 import Navigation from '@src/libs/Navigation/Navigation';
+import { NAVIGATOR_NAMES } from '@src/libs/Navigation/navigationTable';
 import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import type * as SidebarOrderingModule from '@src/libs/SidebarOrderingUtils';
 import { isSidebarLoadedReady } from '@src/libs/SidebarOrderingUtils';
-import { NAVIGATOR_NAMES } from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import StyleVariables from '@src/styles/StyleVariables';
+import startStoredValues from '@src/testing/startStoredValues';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 import Tessel from '@store';
 

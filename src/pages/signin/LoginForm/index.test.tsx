@@ -1,8 +1,9 @@
-import { failure } from '../../../../dev-server/replies';
-import type { DevServer } from '../../../../dev-server/server';
-import { reseedAccounts, startSessionTestServer } from '../../../libs/actions/testing/loadSessionApp';
-import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
-import { loadSignInApp, type SignInTestApp } from '../testing/loadSignInApp';
+import { failure } from '@dev-server/replies';
+import type { DevServer } from '@dev-server/server';
+
+import { reseedAccounts, startSessionTestServer } from '@src/testing/loadSessionApp';
+import { loadSignInApp, type SignInTestApp } from '@src/testing/loadSignInApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 
 let server: DevServer;
 let app: SignInTestApp;

@@ -1,13 +1,12 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import type { DevServer } from '@dev-server/server';
 import { within } from '@testing-library/react';
 
 import en from '@phrases/en';
 import APP_CONSTANTS from '@src/CONST';
-
-import { SEEDED_ACCOUNTS } from '../../../../dev-server/accounts';
-import type { DevServer } from '../../../../dev-server/server';
-import { reseedAccounts, startSessionTestServer } from '../../../libs/actions/testing/loadSessionApp';
-import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
-import { loadSignInApp, type SignInTestApp } from '../testing/loadSignInApp';
+import { reseedAccounts, startSessionTestServer } from '@src/testing/loadSessionApp';
+import { loadSignInApp, type SignInTestApp } from '@src/testing/loadSignInApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 
 const { password: WITH_PASSWORD } = SEEDED_ACCOUNTS;
 const HERO_BODY = 'Welcome to the future of Korvane, your new go-to place for financial collaboration with friends and teammates alike.';

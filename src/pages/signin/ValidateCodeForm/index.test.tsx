@@ -1,12 +1,13 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { ERROR_TEXT } from '@dev-server/commands/signIn';
+import type { DevServer } from '@dev-server/server';
 import { act, fireEvent } from '@testing-library/react';
 
-import { SEEDED_ACCOUNTS } from '../../../../dev-server/accounts';
-import { ERROR_TEXT } from '../../../../dev-server/commands/signIn';
-import type { DevServer } from '../../../../dev-server/server';
-import { holdReplies, reseedAccounts, startSessionTestServer } from '../../../libs/actions/testing/loadSessionApp';
-import { setUpTestServer } from '../../../libs/runtime/Network/testing/loadTestApp';
+import { holdReplies, reseedAccounts, startSessionTestServer } from '@src/testing/loadSessionApp';
+import { loadSignInApp, type SignInTestApp } from '@src/testing/loadSignInApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
+
 import type { Session } from '../../../types';
-import { loadSignInApp, type SignInTestApp } from '../testing/loadSignInApp';
 
 const { passwordless: PASSWORDLESS, twoFactor: TWO_FACTOR } = SEEDED_ACCOUNTS;
 

@@ -1,6 +1,6 @@
 import { StackRouter, type ParamListBase, type PartialState, type RouterConfigOptions, type StackNavigationState, type StackRouterOptions } from '@react-navigation/core';
 
-import { NAVIGATOR_NAMES } from '@src/ROUTES';
+import { NAVIGATOR_NAMES } from '@src/libs/Navigation/navigationTable';
 
 type ResponsiveStackRouterOptions = StackRouterOptions & {
     /** The narrow (phone) layout: the state is left as it is. */

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
+import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import ScreenTransitionContext from '@src/libs/Navigation/ScreenTransitionContext';
-import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/ROUTES';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
@@ -35,7 +35,7 @@ function ThreePaneView({ state, descriptors, navigation }: ThreePaneViewProps) {
                     if (!descriptor) {
                         return null;
                     }
-                    if (route.name === SCREEN_NAMES.HOME) {
+                    if (route.name === SCREEN_NAMES.Home) {
                         return (
                             <View key={route.key} style={navigationStyles.leftPanelContainer}>
                                 {descriptor.render()}

@@ -1,13 +1,14 @@
+import type { DevServer } from '@dev-server/server';
+
 import APP_CONSTANTS from '@src/CONST';
 import type { FakeAlertDialog } from '@src/libs/platform/AlertDialog';
 import type { FakeClipboard } from '@src/libs/platform/Clipboard';
 import type { FakeFileDownloader } from '@src/libs/platform/FileDownloader';
 import type { ContextMenuInstance, ContextMenuType } from '@src/libs/ui/contextMenuProxy';
+import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '@src/testing/loadReportCommands';
+import { settle, setUpTestServer, until } from '@src/testing/loadTestApp';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 
-import type { DevServer } from '../../../../../dev-server/server';
-import { loadReportCommands, ME, startReportsTestServer, warmUpReportCommands, type ReportCommandsTestApp } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { settle, setUpTestServer, until } from '../../../../libs/runtime/Network/testing/loadTestApp';
 import type * as ContextMenuActionsModule from './ContextMenuActions';
 import type { ContextMenuEntryPayload } from './ContextMenuActions';
 

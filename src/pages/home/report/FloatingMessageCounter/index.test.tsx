@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
-import startStoredValues from '@src/libs/runtime/testing/startStoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
 import Tessel from '@store';
 
 import FloatingMessageCounter from '.';

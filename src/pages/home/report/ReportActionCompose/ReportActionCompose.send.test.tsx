@@ -1,13 +1,13 @@
+import { failure } from '@dev-server/replies';
+import { FORMATTED_CHAT_ID } from '@dev-server/seededChats';
+import type { DevServer } from '@dev-server/server';
 import { act, fireEvent } from '@testing-library/react';
 
-import { failure } from '../../../../../dev-server/replies';
-import { FORMATTED_CHAT_ID } from '../../../../../dev-server/seededChats';
-import type { DevServer } from '../../../../../dev-server/server';
-import type { ScreenComponent } from '../../../../libs/Navigation/testing/LinkingTreeNavigator';
-import { setUpTestServer } from '../../../../libs/runtime/Network/testing/loadTestApp';
-import { loadReportScreenApp, startReportScreenTestServer, type ReportScreenTestApp } from '../testing/loadReportScreenApp';
+import type { ScreenOverride } from '@src/testing/LinkingTreeNavigator';
+import { loadReportScreenApp, startReportScreenTestServer, type ReportScreenTestApp } from '@src/testing/loadReportScreenApp';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 
-type ScreenProps = Parameters<ScreenComponent>[0];
+type ScreenProps = Parameters<ScreenOverride<'Report'>>[0];
 
 let server: DevServer;
 let app: ReportScreenTestApp;
@@ -27,8 +27,8 @@ async function openChat(values: Record<string, unknown> = {}) {
         initialValues: { preferredLocale: 'en', isSidebarLoaded: true, personalDetailsList: { 5: { accountID: 5, login: 'me@example.com' } }, ...values },
     });
     const { default: ReportScreenWrapper } = await import('@src/pages/home/ReportScreenWrapper');
-    const { SCREEN_NAMES } = await import('@src/ROUTES');
-    await app.renderNavigator({ [SCREEN_NAMES.REPORT]: (props: ScreenProps) => <ReportScreenWrapper {...props} /> }, `r/${FORMATTED_CHAT_ID}`);
+    const { SCREEN_NAMES } = await import('@src/libs/Navigation/navigationTable');
+    await app.renderNavigator({ [SCREEN_NAMES.Report]: (props: ScreenProps) => <ReportScreenWrapper {...props} /> }, `r/${FORMATTED_CHAT_ID}`);
     await app.layOut(app.screen.getByTestId('ReportScreenContent'), 600);
     await app.untilReceivedAndDrawn('OpenReport', 2);
 }

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import APP_CONSTANTS from '@src/CONST';
 import Pusher from '@src/libs/runtime/Pusher';
 import STORE_KEYS from '@src/STORE_KEYS';
+import { advance, composerInput, ME, pressKey, read, renderInProviders, settle, setUpComposerTests, setWindowWidth, typeText } from '@src/testing/composerTestKit';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 import Tessel from '@store';
 
 import ReportActionCompose from '.';
-import { advance, composerInput, ME, pressKey, read, renderInProviders, settle, setUpComposerTests, setWindowWidth, typeText } from './testing/composerTestKit';
 
 const { ACCOUNT_ID, REPORT } = APP_CONSTANTS;
 const REPORT_ID = '4001';

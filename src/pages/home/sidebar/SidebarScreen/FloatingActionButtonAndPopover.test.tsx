@@ -1,12 +1,11 @@
+import type { DevServer } from '@dev-server/server';
 import { act } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
+import { loadChatPagesApp, startChatPagesTestServer, type ChatPagesTestApp } from '@src/testing/loadChatPagesApp';
+import { ME, WARM_UP_TIMEOUT_MS } from '@src/testing/loadReportCommands';
+import { setUpTestServer } from '@src/testing/loadTestApp';
 import type { Policy } from '@src/types';
-
-import type { DevServer } from '../../../../../dev-server/server';
-import { ME, WARM_UP_TIMEOUT_MS } from '../../../../libs/actions/ReportCommands/testing/loadReportCommands';
-import { setUpTestServer } from '../../../../libs/runtime/Network/testing/loadTestApp';
-import { loadChatPagesApp, startChatPagesTestServer, type ChatPagesTestApp } from '../../../testing/loadChatPagesApp';
 
 const { BETAS, POLICY } = APP_CONSTANTS;
 

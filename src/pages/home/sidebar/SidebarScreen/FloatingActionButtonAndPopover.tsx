@@ -13,12 +13,13 @@ import { createWorkspace, hasActiveFreePolicy } from '@src/libs/actions/PolicyAc
 import { isAnonymousUser, signOutAndRedirectToSignIn } from '@src/libs/actions/Session';
 import { clearOutTaskInfoAndNavigate } from '@src/libs/actions/TaskActions';
 import Navigation from '@src/libs/Navigation/Navigation';
+import { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import { useScreenFocus } from '@src/libs/Navigation/withScreenFocus';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import { canUseIOU, canUseIOUSend, canUsePolicyRooms, canUseTasks, type Betas } from '@src/libs/runtime/BetaPermissions';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { noop } from '@src/libs/utils/noop';
-import ROUTE_PATHS, { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/ROUTES';
+import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import type { Policy } from '@src/types';
@@ -105,7 +106,7 @@ function FloatingActionButtonAndPopover({ onShowCreateMenu = noop, onHideCreateM
     useEffect(() => {
         const state = navigationAtMount?.getState();
         const currentRoute = state?.routes[state.index];
-        if (!currentRoute || currentRoute.name === NAVIGATOR_NAMES.CENTRAL_PANE_NAVIGATOR || currentRoute.name === SCREEN_NAMES.HOME) {
+        if (!currentRoute || currentRoute.name === NAVIGATOR_NAMES.CENTRAL_PANE_NAVIGATOR || currentRoute.name === SCREEN_NAMES.Home) {
             FirstRunWelcome.show({ routes: state?.routes ?? [], showCreateMenu });
         }
     }, [navigationAtMount, showCreateMenu]);
