@@ -102,7 +102,8 @@ function AttachmentModal({
     const [isContentReady, setIsContentReady] = useState(false);
     const [refusal, setRefusal] = useState<Refusal | null>(null);
     const [isAuthTokenRequired] = useState(isAuthTokenRequiredAtStart);
-    const [currentSource, setCurrentSource] = useState<AvatarSource>(source);
+    // A drawing is a component: kept as the value itself, not called as a state initializer.
+    const [currentSource, setCurrentSource] = useState<AvatarSource>(() => source);
     const [isCurrentEntryAuthTokenRequired, setIsCurrentEntryAuthTokenRequired] = useState(false);
     const [modalType, setModalType] = useState<ModalType>(APP_CONSTANTS.MODAL.MODAL_TYPE.CENTERED_UNSWIPEABLE);
     const [isConfirmButtonFaded, setIsConfirmButtonFaded] = useState(false);
