@@ -88,9 +88,7 @@ async function pressArrow(page: Page, name: 'Previous' | 'Next', isTouch: boolea
     await arrow.click();
 }
 
-describe.each([
-    ['a touch phone', COMPACT_PHONE, true],
-] as const)('the gallery chat on %s', (_name, device, isTouch) => {
+describe.each([['a touch phone', COMPACT_PHONE, true]] as const)('the gallery chat on %s', (_name, device, isTouch) => {
     it('opens an image full screen, swipes and arrows through the images, downloads the current one with the token and closes', async () => {
         const { page, alerts } = await signIn(device);
         await page.goto(`${APP_URL}r/${GALLERY_CHAT_ID}`);
