@@ -3,6 +3,7 @@
 import APP_CONSTANTS from '../src/CONST';
 import STORE_KEYS from '../src/STORE_KEYS';
 import { SEEDED_ACCOUNTS } from './accounts';
+import { FORMATTED_CHAT_ID, SEEDED_REPORTS } from './seededChats';
 import { LONG_HISTORY_CHAT_ID } from './seededHistory';
 import { HORAVEL_CHAT_ID, RESTRICTED_ROOM_ID } from './seededRooms';
 import { ROWS_CHAT_ID, ROWS_THREAD_ID } from './seededRowsChat';
@@ -98,6 +99,22 @@ describe('one server state', () => {
         const rowansApp = await postCommand<Reply>(server, 'OpenApp', { authToken: rowan, policyIDList: '' });
         const reports = rowansApp.tesselData?.find((update) => update.key === 'report_')?.value as Record<string, StoredRecord>;
         expect(reports[`report_${reportID}`]).toMatchObject({ participantAccountIDs: [SEEDED_ACCOUNTS.passwordless.accountID] });
+    });
+
+    it('answers each seeded chat open to everyone with its own people, whoever else opened the app or the chat before', async () => {
+        const rowan = trustSession(server, SEEDED_ACCOUNTS.password.accountID);
+        const mira = trustSession(server, SEEDED_ACCOUNTS.passwordless.accountID);
+        const seededChatsOf = async (authToken: string) => {
+            const reply = await postCommand<Reply>(server, 'OpenApp', { authToken, policyIDList: '' });
+            const reports = reply.tesselData?.find((update) => update.key === 'report_')?.value as Record<string, StoredRecord>;
+            return SEEDED_REPORTS.map(({ reportID }) => reports[`report_${reportID}`]?.participantAccountIDs);
+        };
+        const seededPeople = SEEDED_REPORTS.map((report) => report.participantAccountIDs);
+        expect(await seededChatsOf(rowan)).toEqual(seededPeople);
+        await postCommand(server, 'OpenReport', { authToken: rowan, reportID: FORMATTED_CHAT_ID });
+        expect(await seededChatsOf(mira)).toEqual(seededPeople);
+        await postCommand(server, 'OpenReport', { authToken: mira, reportID: FORMATTED_CHAT_ID });
+        expect(await seededChatsOf(rowan)).toEqual(seededPeople);
     });
 });
 

@@ -3,7 +3,7 @@
 import { escapeHTML } from '../common/HtmlEscaping';
 import APP_CONSTANTS from '../src/CONST';
 import { SEEDED_ACCOUNTS } from './accounts';
-import { getReportCommentsState } from './commands/reportComments';
+import { buildCreatedAction, getReportCommentsState } from './commands/reportComments';
 import { addParticipants } from './commands/reportHistory';
 import { getReportsState, type ReportMember } from './commands/reports';
 import type { ServerTaskAction, TaskReport } from './commands/tasks';
@@ -68,14 +68,7 @@ function seedTasks(state: DevServerState): void {
         childStateNum: open.stateNum,
         childStatusNum: open.statusNum,
     };
-    const created: ServerTaskAction = {
-        reportActionID: TASK_CREATED_ACTION_ID,
-        actionName: REPORT.ACTIONS.TYPE.CREATED,
-        actorAccountID: owner.accountID,
-        actorEmail: owner.login,
-        created: CREATED,
-        message: [{ type: REPORT.MESSAGE.TYPE.TEXT, html: '', text: '' }],
-    };
+    const created: ServerTaskAction = { ...buildCreatedAction(TASK_CREATED_ACTION_ID, owner.accountID, CREATED), actorEmail: owner.login };
     const { reports } = getReportCommentsState(state);
     reports.set(TASK_CHAT_ID, new Map([[announcement.reportActionID, announcement]]));
     reports.set(TASK_REPORT_ID, new Map([[created.reportActionID, created]]));

@@ -37,8 +37,12 @@ describe.each(ROAD_DEVICES)('the search, new-chat and new-group pages of the bui
         return opened;
     }
 
-    /** The shown row or button of that name (screens further down a stack stay drawn, hidden). */
-    const shownButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+    /**
+     * The row or button of that name on the screen in front: screens further down a stack stay drawn, hidden, and on
+     * a wide window the list and the chat stay drawn under the right-hand panel (whose screen is drawn after them),
+     * where the chat's header may bear the same name.
+     */
+    const shownButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').last();
 
     /** Opens the create menu's item. */
     async function openFromCreateMenu(page: Page, item: string): Promise<void> {

@@ -101,12 +101,20 @@ function isDeleted(action: ServerReportAction): boolean {
     return (action.message[0]?.html ?? '') === '';
 }
 
-/** The report's last-message fields, from its newest action that is not deleted ("" when none is left). */
+function isCreated(action: ServerReportAction): boolean {
+    return action.actionName === REPORT.ACTIONS.TYPE.CREATED;
+}
+
+/**
+ * The report's last-message fields, from its newest action that is not deleted ("" when none is left). The CREATED
+ * action, which opens the history, is no message: a report with nothing after it has no last message, but was
+ * last active when it was made.
+ */
 function getLastMessageFields(actions: ReportActionMap) {
-    const newest = actions.findNewest((action) => !isDeleted(action));
+    const newest = actions.findNewest((action) => !isDeleted(action) && !isCreated(action));
     const fragment = newest?.message[0];
     return {
-        lastVisibleActionCreated: newest?.created ?? '',
+        lastVisibleActionCreated: (newest ?? actions.findNewest(isCreated))?.created ?? '',
         lastMessageText: fragment ? toPreview(fragment.text) : '',
         lastMessageHtml: fragment?.html ?? '',
         lastActorAccountID: newest?.actorAccountID ?? null,
@@ -164,6 +172,40 @@ function buildCommentAction(reportActionID: string, accountID: number, html: str
         created,
         message: [{ type: REPORT.MESSAGE.TYPE.COMMENT, html, text: converter.htmlToText(html) }],
     };
+}
+
+/** The text of the CREATED action that opens a report's history. */
+const CREATED_ACTION_TEXT = 'created this report';
+
+/**
+ * Whether the report's history holds a message: an action besides the CREATED action that opens it (a report holds
+ * one CREATED action at most).
+ */
+function hasMessages(actions: ReportActionMap | undefined): boolean {
+    return !!actions && (actions.size > 1 || (actions.size === 1 && !actions.findNewest(isCreated)));
+}
+
+/** The CREATED action that opens the history of a report the account made (at the time given). */
+function buildCreatedAction(reportActionID: string, accountID: number, created: string): ServerReportAction {
+    return {
+        reportActionID,
+        actionName: REPORT.ACTIONS.TYPE.CREATED,
+        actorAccountID: accountID,
+        created,
+        message: [{ type: REPORT.MESSAGE.TYPE.TEXT, html: CREATED_ACTION_TEXT, text: CREATED_ACTION_TEXT }],
+    };
+}
+
+/**
+ * Keeps the CREATED action of a report that a device made, under the device's action ID, unless the report holds
+ * an action of that ID already: every device that opens the report later gets its history from it, as the maker's
+ * device had it.
+ */
+function keepCreatedAction(state: DevServerState, reportID: string, reportActionID: string, accountID: number): void {
+    const actions = getReportActions(state, reportID);
+    if (reportActionID && !actions.has(reportActionID)) {
+        actions.set(reportActionID, buildCreatedAction(reportActionID, accountID, getServerTime()));
+    }
 }
 
 /** The attachment action of a received file: an image, or a link to the file, carrying its source address. */
@@ -312,5 +354,5 @@ const reportCommentCommands: CommandGroup = {
 };
 
 export default reportCommentCommands;
-export { buildTesselData, getLastMessageFields, getReportActions, getReportCommentsState };
+export { buildCreatedAction, buildTesselData, getLastMessageFields, getReportActions, getReportCommentsState, hasMessages, keepCreatedAction };
 export type { ReportCommentsState, ServerOOOEvent, ServerReportAction };

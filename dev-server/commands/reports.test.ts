@@ -25,6 +25,11 @@ afterEach(async () => {
     await server.close();
 });
 
+/** The CREATED action the server keeps for a report the member made on a device, under the device's action ID. */
+function createdActionOf(reportActionID: string) {
+    return { reportActionID, actionName: REPORT.ACTIONS.TYPE.CREATED, actorAccountID: MEMBER.accountID, created: expect.any(String), message: [expect.objectContaining({ type: 'TEXT' })] };
+}
+
 /** Posts the command as the member, unless the fields carry another session's token. */
 function post(command: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
     return postCommand(server, command, { authToken: MEMBER.authToken, ...fields });
@@ -79,7 +84,7 @@ describe('the report commands of the local server', () => {
         expect(await post(command, fields)).toEqual({ jsonCode: 402, message });
     });
 
-    it('names the reports it knows when they are opened, and answers a chat made on the device with its ID only', async () => {
+    it('names the reports it knows when they are opened, and answers a chat made on the device with its ID and its CREATED action only', async () => {
         await post('AddWorkspaceRoom', { policyID: 'P', reportName: '#design', reportID: '3', createdReportActionID: '4', visibility: 'restricted' });
         await post('UpdatePolicyRoomName', { reportID: '3', policyRoomName: '#design-team', authToken: MEMBER.authToken });
         expect(await post('OpenReport', { reportID: '3' })).toEqual({
@@ -88,13 +93,25 @@ describe('the report commands of the local server', () => {
                 {
                     tesselMethod: 'merge',
                     key: 'report_3',
-                    value: { reportID: '3', reportName: '#design-team', policyID: 'P', type: 'chat', chatType: 'policyRoom', visibility: 'restricted', lastReadTime: expect.any(String) },
+                    value: {
+                        reportID: '3',
+                        reportName: '#design-team',
+                        policyID: 'P',
+                        type: 'chat',
+                        chatType: 'policyRoom',
+                        visibility: 'restricted',
+                        lastReadTime: expect.any(String),
+                    },
                 },
+                { tesselMethod: 'merge', key: 'reportActions_3', value: { 4: createdActionOf('4') } },
             ],
         });
         expect(await post('OpenReport', { reportID: '5', createdReportActionID: '6' })).toEqual({
             jsonCode: 200,
-            tesselData: [{ tesselMethod: 'merge', key: 'report_5', value: { reportID: '5', lastReadTime: expect.any(String) } }],
+            tesselData: [
+                { tesselMethod: 'merge', key: 'report_5', value: { reportID: '5', lastReadTime: expect.any(String) } },
+                { tesselMethod: 'merge', key: 'reportActions_5', value: { 6: createdActionOf('6') } },
+            ],
         });
         expect(getReportsState(server.state).byID[5]).toEqual({ reportID: '5', reportName: 'Chat Report', createdReportActionID: '6' });
         expect(await post('ReadOldestAction', { reportID: '3', reportActionID: '4' })).toEqual({ jsonCode: 200, tesselData: [] });
@@ -116,7 +133,7 @@ describe('the report commands of the local server', () => {
             jsonCode: 200,
             tesselData: [{ tesselMethod: 'merge', key: 'report_3', value: { isPinned: true } }],
         });
-        expect(await post('OpenReport', { reportID: '3' })).toMatchObject({ tesselData: [{ value: { reportID: '3', reportName: '#design', isPinned: true } }] });
+        expect(await post('OpenReport', { reportID: '3' })).toMatchObject({ tesselData: [{ value: { reportID: '3', reportName: '#design', isPinned: true } }, { key: 'reportActions_3' }] });
 
         await post('TogglePinnedChat', { reportID: '3', pinnedValue: 'false' });
         expect(await post('LeaveRoom', { reportID: '3' })).toEqual({
@@ -142,6 +159,7 @@ describe('the report commands of the local server', () => {
                         lastReadTime: expect.any(String),
                     },
                 },
+                { tesselMethod: 'merge', key: 'reportActions_3', value: { 4: createdActionOf('4') } },
             ],
         });
     });
@@ -189,8 +207,23 @@ describe('the report commands of the local server', () => {
 
             // Opened again later, from its ID alone, the chat comes back with its people.
             expect(await post('OpenReport', { reportID: '900' })).toMatchObject({
-                tesselData: [{ value: { reportID: '900', reportName: 'Chat Report', participantAccountIDs: [7401, 1001], participants: ['ana.lima@example.com', 'rowan@example.com'] } }],
+                tesselData: [
+                    { value: { reportID: '900', reportName: 'Chat Report', participantAccountIDs: [7401, 1001], participants: ['ana.lima@example.com', 'rowan@example.com'] } },
+                    { key: 'reportActions_900', value: { 901: createdActionOf('901') } },
+                ],
             });
+        });
+
+        it('keeps the CREATED action the device made the chat with, so that another participant opens the chat with its history', async () => {
+            addAccount(server.state, { accountID: OTHER_MEMBER.accountID, logins: [{ login: 'mira@example.com', validated: true }] });
+            await post('OpenReport', { ...NEW_CHAT, accountIDList: String(OTHER_MEMBER.accountID) });
+
+            const reply = await post('OpenReport', { reportID: '900', authToken: OTHER_MEMBER.authToken });
+            const updates = reply.tesselData as Array<{ key: string; value: Record<string, unknown> }>;
+            expect(updates.find((update) => update.key === 'reportActions_900')?.value).toEqual({ 901: createdActionOf('901') });
+            // Nothing has been said in it yet: the record names no last message over the one the device holds.
+            expect(updates[0]?.value).toMatchObject({ participantAccountIDs: [MEMBER.accountID] });
+            expect(updates[0]?.value).not.toHaveProperty('lastMessageText');
         });
 
         it('gives a login it never saw an account of its own, the same one each time, and a phone number its SMS login', async () => {

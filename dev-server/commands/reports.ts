@@ -5,7 +5,7 @@ import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
-import { buildTesselData, getLastMessageFields, getReportCommentsState, type ServerReportAction } from './reportComments';
+import { buildTesselData, getLastMessageFields, getReportCommentsState, hasMessages, keepCreatedAction, type ServerReportAction } from './reportComments';
 import {
     addParticipants,
     getLastReadTime,
@@ -248,14 +248,17 @@ function canSeeReport(state: DevServerState, reportID: string, accountID: number
 
 /**
  * Everyone who takes part in the report, each once: the people its record names, the people a device made it with,
- * its seeded members and whoever joined it since.
+ * its seeded members and whoever joined it since. A chat open to everyone is the chat with its own people for
+ * every account: those who only opened it (and so hear of its comments) are not named to the others.
  */
 function getReportPeople(state: DevServerState, report: ServerReport): number[] {
     const named = report.fields?.participantAccountIDs;
     const people = new Set<number>(Array.isArray(named) ? named.filter((accountID): accountID is number => typeof accountID === 'number') : []);
     report.participantAccountIDs?.forEach((accountID) => people.add(accountID));
     report.members?.forEach((member) => people.add(member.accountID));
-    getParticipantAccountIDs(state, report.reportID).forEach((accountID) => people.add(accountID));
+    if (!report.isOpenToEveryone) {
+        getParticipantAccountIDs(state, report.reportID).forEach((accountID) => people.add(accountID));
+    }
     return [...people];
 }
 
@@ -282,7 +285,8 @@ function getReportRecord(state: DevServerState, report: ServerReport, accountID:
         record.participants = others.map((participantID) => findPersonByAccountID(state, participantID)?.login ?? '');
     }
     const actions = getReportCommentsState(state).reports.get(report.reportID);
-    Object.assign(record, actions && actions.size > 0 ? getLastMessageFields(actions) : {}, getChangedFields(report, accountID));
+    // A report with nothing said in it yet keeps the last message the device holds.
+    Object.assign(record, actions && hasMessages(actions) ? getLastMessageFields(actions) : {}, getChangedFields(report, accountID));
     const lastReadTime = getLastReadTime(state, report.reportID, accountID);
     if (lastReadTime !== undefined) {
         record.lastReadTime = lastReadTime;
@@ -353,10 +357,11 @@ function newChatUpdates(reportID: string, record: Record<string, unknown>, peopl
 }
 
 /**
- * Opens a report. A chat that a device made with people (it sends its CREATED action and the people, by login or
- * accountID) is kept with those people, who are known from then on (an unknown login gets an account), and comes
- * back with their accountIDs, logins and names; a report the device made without people is kept under the default
- * name and gets only its ID back; any other report is known from then on and comes back with its ID and name (and
+ * Opens a report. A report a device made (it sends the ID of its CREATED action) keeps that CREATED action in its
+ * history. A chat that a device made with people (it sends them too, by login or accountID) is kept with them, who
+ * are known from then on (an unknown login gets an account), and comes back with their accountIDs, logins and
+ * names; a report the device made without people is kept under the default name and gets only its ID back (and
+ * its CREATED action); any other report is known from then on and comes back with its ID and name (and
  * its people, when a device made it with people), with its kind fields and the newest page of the comments the
  * server holds for it and the details of its members. Opening reads the report up to now for the session's
  * account, whose read time comes back with it. A report that the asker may not see is refused (403), whoever asks
@@ -388,6 +393,7 @@ function openReport(context: CommandContext) {
         if (!byID[reportID]) {
             // The chat's members, the opener among them, hear of its new comments.
             addParticipants(state, reportID, [...people.map((person) => person.accountID), accountID]);
+            keepCreatedAction(state, reportID, createdReportActionID, accountID);
         }
         byID[reportID] ??= {
             reportID,
@@ -403,6 +409,7 @@ function openReport(context: CommandContext) {
     } else {
         if (createdReportActionID && !byID[reportID]) {
             addParticipants(state, reportID, [accountID]);
+            keepCreatedAction(state, reportID, createdReportActionID, accountID);
         }
         byID[reportID] ??= { reportID, reportName: REPORT.DEFAULT_REPORT_NAME, ...(createdReportActionID ? { createdReportActionID } : {}) };
         const report = byID[reportID];
@@ -429,10 +436,6 @@ function openReport(context: CommandContext) {
  */
 function readOldestAction({ params, state }: CommandContext, accountID: number, reportID: string): JsonReply {
     const reportActionID = params.reportActionID ?? '';
-    // A report made on a device opens with its own CREATED action, which the server keeps only by its ID.
-    if (getReportsState(state).byID[reportID]?.createdReportActionID === reportActionID) {
-        return success({ tesselData: [] });
-    }
     const page = getPageBefore(getReportCommentsState(state).reports.get(reportID), reportActionID);
     if (!page) {
         return failure(JSON_CODE.NOT_FOUND, 'Report action not found');
@@ -542,6 +545,7 @@ function addWorkspaceRoom({ params, state }: CommandContext, accountID: number):
         visibility: params.visibility,
     };
     addParticipants(state, reportID, [accountID]);
+    keepCreatedAction(state, reportID, params.createdReportActionID ?? '', accountID);
     return success();
 }
 

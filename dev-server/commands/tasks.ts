@@ -11,7 +11,7 @@ import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import type { DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
-import { buildTesselData, getReportActions, type ServerReportAction } from './reportComments';
+import { buildCreatedAction, buildTesselData, getReportActions, type ServerReportAction } from './reportComments';
 import { addParticipants, getParticipantAccountIDs, pushToOtherParticipants, setLastReadTime, type ReportActionMap } from './reportHistory';
 import { canSeeReport, getReportsState, type ServerReport } from './reports';
 
@@ -290,14 +290,7 @@ function createTask(context: CommandContext): JsonReply {
     };
     const task: TaskReport = { reportID: taskReportID, reportName: title, fields, ...OPEN };
     byID[taskReportID] = task;
-    const createdAction: ServerTaskAction = {
-        reportActionID: createdTaskReportActionID,
-        actionName: ACTION_TYPE.CREATED,
-        actorAccountID: accountID,
-        actorEmail: creator.login,
-        created,
-        message: [{ type: REPORT.MESSAGE.TYPE.TEXT, html: '', text: '' }],
-    };
+    const createdAction: ServerTaskAction = { ...buildCreatedAction(createdTaskReportActionID, accountID, created), actorEmail: creator.login };
     getActions(state, taskReportID).set(createdTaskReportActionID, createdAction);
     addParticipants(state, taskReportID, [accountID, ...(assignee ? [assignee.accountID] : []), ...getMembers(state, parentReportID)]);
     setLastReadTime(state, taskReportID, accountID, created);

@@ -3,6 +3,7 @@ import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup } from '../types';
+import { keepCreatedAction } from './reportComments';
 import { addParticipants } from './reportHistory';
 import { getReportsState } from './reports';
 
@@ -95,6 +96,7 @@ function createWorkspace({ params, state }: CommandContext) {
     for (const [reportID, reportName, createdReportActionID, chatType] of chats) {
         reports[reportID] = { reportID, reportName, policyID, createdReportActionID, type: REPORT.TYPE.CHAT, chatType };
         addParticipants(state, reportID, [ownerAccountID]);
+        keepCreatedAction(state, reportID, createdReportActionID, ownerAccountID);
     }
     return success();
 }
