@@ -63,7 +63,7 @@ async function loadClient(user: typeof OWNER) {
         import('@src/libs/runtime/Pusher'),
         import('@src/libs/runtime/Pusher/PusherConnectionManager'),
         import('@src/libs/runtime/Pusher/pusherSettings'),
-        import('./UserChannelEvents'),
+        import('./User'),
     ]);
     Navigation.setNavigationDriver(new MemoryNavigationDriver());
     Navigation.setIsNavigationReady();
