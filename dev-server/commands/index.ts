@@ -5,6 +5,7 @@ import seededRoomCommands from '../seededRooms';
 import seededRowsChatCommands from '../seededRowsChat';
 import seededTaskCommands from '../seededTasks';
 import type { CommandGroup } from '../types';
+import accountCommands from './account';
 import appLifecycleCommands from './appLifecycle';
 import horavelCommands from './horavel';
 import logCommands from './log';
@@ -12,6 +13,7 @@ import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
 import paymentCommands from './payments';
 import peopleCommands from './people';
+import profileCommands from './profile';
 import realtimeCommands from './realtime';
 import reportCommentCommands from './reportComments';
 import reportCommands from './reports';
@@ -42,6 +44,8 @@ const commandGroups: readonly CommandGroup[] = [
     seededHistoryCommands,
     seededTaskCommands,
     paymentCommands,
+    accountCommands,
+    profileCommands,
 ];
 
 export default commandGroups;

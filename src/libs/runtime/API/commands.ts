@@ -12,6 +12,7 @@
  * Then answer it in the local server (`dev-server/commands/`), or list it in `dev-server/unansweredCommands.ts`
  * with the reason; a unit test holds the table and the local server to each other.
  */
+import type { FileRecord } from '@src/libs/runtime/HttpTransport';
 import type { AttachmentInfo, NotificationPreference, PolicyType, RoomVisibility, WriteCapability } from '@src/types';
 
 /** The road a command goes by. */
@@ -105,6 +106,17 @@ type CreateWorkspaceParameters = {
     announceCreatedReportActionID: string;
     adminsCreatedReportActionID: string;
     expenseCreatedReportActionID: string;
+};
+
+/** The home address as the address page gives it; the state goes a second time as `addressStateLong` outside the US. */
+type UpdateHomeAddressParameters = {
+    homeAddressStreet: string;
+    addressStreet2: string;
+    homeAddressCity: string;
+    addressState: string;
+    addressZipCode: string;
+    addressCountry: string;
+    addressStateLong?: string;
 };
 
 type ReportParameters = { reportID: string };
@@ -240,6 +252,24 @@ const COMMANDS = {
     UpdateAutomaticTimezone: road('write').takes<{ timezone: string }>(),
     UpdateFrequentlyUsedEmojis: road('write').takes<{ value: string }>(),
     UpdatePreferredLocale: road('write').takes<{ value: string }>(),
+
+    // Settings: the account
+    CloseAccount: road('write').takes<{ message?: string }>(),
+    UpdateChatPriorityMode: road('write').takes<{ value: string }>(),
+    UpdateNewsletterSubscription: road('write').takes<{ isSubscribed: boolean }>(),
+    UpdatePassword: road('write').takes<{ oldPassword: string; password: string }>(),
+    UpdatePreferredEmojiSkinTone: road('write').takes<{ value: number | string }>(),
+
+    // Settings: the profile and the private personal details
+    DeleteUserAvatar: road('write').takes(),
+    OpenPersonalDetailsPage: road('read').takes(),
+    UpdateDateOfBirth: road('write').takes<{ dob: string }>(),
+    UpdateDisplayName: road('write').takes<{ firstName: string; lastName: string }>(),
+    UpdateHomeAddress: road('write').takes<UpdateHomeAddressParameters>(),
+    UpdateLegalName: road('write').takes<{ legalFirstName: string; legalLastName: string }>(),
+    UpdatePronouns: road('write').takes<{ pronouns: string }>(),
+    UpdateSelectedTimezone: road('write').takes<{ timezone: string }>(),
+    UpdateUserAvatar: road('write').takes<{ file: FileRecord }>(),
 
     // Realtime and push notifications
     AuthenticatePusher: road('sideEffect').takes<{ socket_id: string; channel_name: string }>(),
