@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import COMMON_CONST from '../common/CONST';
 import APP_CONSTANTS from '../src/CONST';
@@ -27,8 +27,8 @@ type ServerAccount = {
     accountID: number;
     /** Every login of the account, the primary one first. */
     logins: ServerLogin[];
-    /** Absent for an account that signs in with magic codes only. */
-    password?: string;
+    /** The password's salted hash; absent for an account that signs in with magic codes only. */
+    password?: PasswordHash;
     /** The account asks for a second factor at sign-in. */
     requiresTwoFactorAuth: boolean;
     /** The code that the account's authenticator shows: the server's stand-in for a time-based code. */
@@ -40,6 +40,41 @@ type ServerAccount = {
     /** Made on this server (a sign-up or an invited login), not one of the accounts it starts with. */
     isSignedUpHere?: boolean;
 };
+
+/** A password as the server keeps it: never the text, only its salted scrypt hash. */
+type PasswordHash = { salt: Buffer; hash: Buffer };
+
+const PASSWORD_HASH_BYTES = 32;
+
+function hashPassword(password: string, salt: Buffer = randomBytes(16)): PasswordHash {
+    return { salt, hash: scryptSync(password, salt, PASSWORD_HASH_BYTES) };
+}
+
+// The seeded accounts share the password setting: it is hashed once per process (each hash takes a while by design).
+const seedPasswordHashes = new Map<string, PasswordHash>();
+
+function hashSeedPassword(password: string): PasswordHash {
+    let hashed = seedPasswordHashes.get(password);
+    if (!hashed) {
+        hashed = hashPassword(password);
+        seedPasswordHashes.set(password, hashed);
+    }
+    return hashed;
+}
+
+/** Whether the text is the account's password (compared by hash, in constant time). */
+function isAccountPassword(account: ServerAccount, password: string): boolean {
+    if (!account.password || !password) {
+        return false;
+    }
+    const { hash } = hashPassword(password, account.password.salt);
+    return timingSafeEqual(hash, account.password.hash);
+}
+
+/** Gives the account a new password: only its salted hash is kept. */
+function setAccountPassword(account: ServerAccount, password: string): void {
+    account.password = hashPassword(password);
+}
 
 /** A code the server sent to a login (the login it went to is the one it validates or unlinks). */
 type IssuedCode = {
@@ -123,13 +158,21 @@ function findAccount(state: DevServerState, accountID: string | number | undefin
     return accountID === undefined ? undefined : getAccountsState(state).byID[String(accountID)];
 }
 
-type NewAccount = { accountID?: number; logins: ServerLogin[]; password?: string; requiresTwoFactorAuth?: boolean; guideCalendarLink?: string };
+/** A new account; its password comes as text (kept only as its hash) or, for the seeded accounts, hashed already. */
+type NewAccount = { accountID?: number; logins: ServerLogin[]; password?: string | PasswordHash; requiresTwoFactorAuth?: boolean; guideCalendarLink?: string };
 
 /** Adds an account; one without an accountID of its own gets the next one, as a sign-up on this server. */
 function addAccount(state: DevServerState, { accountID, logins, password, requiresTwoFactorAuth = false, guideCalendarLink }: NewAccount): ServerAccount {
     const accounts = getAccountsState(state);
     const id = accountID ?? accounts.nextAccountID++;
-    const account: ServerAccount = { accountID: id, logins, password, requiresTwoFactorAuth, twoFactorAuthCode: newCode(), isTwoFactorSetUpPending: false };
+    const account: ServerAccount = {
+        accountID: id,
+        logins,
+        password: typeof password === 'string' ? hashPassword(password) : password,
+        requiresTwoFactorAuth,
+        twoFactorAuthCode: newCode(),
+        isTwoFactorSetUpPending: false,
+    };
     if (accountID === undefined) {
         account.isSignedUpHere = true;
     }
@@ -142,7 +185,7 @@ function addAccount(state: DevServerState, { accountID, logins, password, requir
 
 /** Puts the seeded accounts in place; those with a password get the password setting (a random one when it is empty). */
 function seedAccounts(state: DevServerState, settings: DevServerSettings): void {
-    const password = settings.accountPassword || `${randomBytes(12).toString('base64url')}-A1a`;
+    const password = hashSeedPassword(settings.accountPassword || `${randomBytes(12).toString('base64url')}-A1a`);
     const { password: withPassword, passwordless, unvalidated, secondary, twoFactor, guided } = SEEDED_ACCOUNTS;
     addAccount(state, { accountID: withPassword.accountID, logins: [{ login: withPassword.login, validated: true }], password });
     addAccount(state, { accountID: passwordless.accountID, logins: [{ login: passwordless.login, validated: true }] });
@@ -290,6 +333,8 @@ function expireAccount(state: DevServerState, account: ServerAccount): number {
 
 export {
     addAccount,
+    isAccountPassword,
+    setAccountPassword,
     checkCode,
     expireAccount,
     findAccount,

@@ -121,13 +121,22 @@ class RealtimeHub {
         return members.size;
     }
 
-    /** Sends a server event on every private user channel of the account, whatever its suffix; gives how many sockets it reached. */
-    publishToUser(accountID: number, eventName: string, data: unknown): number {
+    /**
+     * Sends a server event on every private user channel of the account, whatever its suffix, leaving out the socket
+     * of `exceptSocketID` (the device that made the change, which has it already); gives how many sockets it reached.
+     */
+    publishToUser(accountID: number, eventName: string, data: unknown, exceptSocketID?: string): number {
         let reached = 0;
-        for (const channelName of this.channels.keys()) {
+        for (const [channelName, members] of this.channels) {
             const userMatch = USER_CHANNEL_PATTERN.exec(channelName);
-            if (userMatch && Number(userMatch[1]) === accountID) {
-                reached += this.publish(channelName, eventName, data);
+            if (!userMatch || Number(userMatch[1]) !== accountID) {
+                continue;
+            }
+            for (const socket of members) {
+                if (exceptSocketID === undefined || this.sockets.get(socket) !== exceptSocketID) {
+                    send(socket, { event: eventName, channel: channelName, data: encodeData(data) });
+                    reached += 1;
+                }
             }
         }
         return reached;

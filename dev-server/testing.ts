@@ -2,6 +2,7 @@
 // connections to the realtime endpoint.
 import { WebSocket } from 'ws';
 
+import APP_CONSTANTS from '../src/CONST';
 import { getRealtimeHub } from './realtime';
 import { success } from './replies';
 import type { DevServer, ScriptedReply } from './server';
@@ -122,6 +123,30 @@ async function openRealtimeSocket(port: number, appKey: string, onOpen: (socket:
     return { socket, messages, socketID, next };
 }
 
+/**
+ * A raw realtime connection of a signed-in account, subscribed to the account's private channel with the signature
+ * that "AuthenticatePusher" gives the session.
+ */
+async function listenOnUserChannel(
+    server: Pick<DevServer, 'url' | 'port'>,
+    appKey: string,
+    { accountID, authToken }: { accountID: number; authToken: string },
+    onOpen: (socket: WebSocket) => void = () => undefined,
+): Promise<RealtimeConnection> {
+    const connection = await openRealtimeSocket(server.port, appKey, onOpen);
+    const channel = `${APP_CONSTANTS.PUSHER.PRIVATE_USER_CHANNEL_PREFIX}${accountID}`;
+    const { auth } = await postCommand<{ auth: string }>(server, 'AuthenticatePusher', { authToken, socket_id: connection.socketID, channel_name: channel });
+    connection.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel, auth } }));
+    await connection.next('pusher_internal:subscription_succeeded');
+    return connection;
+}
+
+/** The store updates of a "multipleEvents" message, every item's in order. */
+function readPushedUpdates<TUpdate = { tesselMethod: string; key: string; value: unknown }>(message: RealtimeMessage): TUpdate[] {
+    const items = JSON.parse(String(message.data)) as Array<{ eventType: string; data: TUpdate[] }>;
+    return items.flatMap((item) => item.data);
+}
+
 export default postCommand;
-export { expireSignIns, getShortLivedAuthToken, getSignInCodes, heldReply, openRealtimeSocket, trustSession };
+export { listenOnUserChannel, readPushedUpdates, expireSignIns, getShortLivedAuthToken, getSignInCodes, heldReply, openRealtimeSocket, trustSession };
 export type { RealtimeConnection, RealtimeMessage, SignInCodes };

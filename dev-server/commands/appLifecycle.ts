@@ -7,9 +7,12 @@ import { failure, success } from '../replies';
 import { SEEDED_PEOPLE, SEEDED_REPORTS } from '../seededChats';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
+import { getAccountSettingsUpdates } from './account';
+import { getOwnPersonalDetails } from './profile';
 import { getReportCommentsState, type ServerReportAction } from './reportComments';
 import { addParticipants, getNewestPage, getReportIDsOf, setLastReadTime, toActionMap } from './reportHistory';
 import { getReportRecord, getReportsState, type ServerReport } from './reports';
+import { getWorkspaceRecordsOf } from './workspaces';
 
 declare module '../state' {
     interface DevServerState {
@@ -18,22 +21,19 @@ declare module '../state' {
     }
 }
 
-type Timezone = { automatic?: boolean; selected?: string };
-
 type AppLifecycleState = {
     /** The generated data of each account, by accountID, made at its first "OpenApp". */
     dataByAccountID: Record<string, AppData>;
-    /** The time zone and locale each account last sent, by accountID. */
-    timezones: Record<string, Timezone>;
+    /** The locale each account last sent, by accountID. */
     locales: Record<string, string>;
 };
 
-const { JSON_CODE, DEFAULT_TIME_ZONE, REPORT } = APP_CONSTANTS;
+const { JSON_CODE, REPORT } = APP_CONSTANTS;
 const NOT_AUTHENTICATED = failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
 const LOCALES: readonly string[] = [APP_CONSTANTS.LOCALES.EN, APP_CONSTANTS.LOCALES.ES, APP_CONSTANTS.LOCALES.ES_ES];
 
 function getAppLifecycleState(state: DevServerState): AppLifecycleState {
-    state.appLifecycle ??= { dataByAccountID: createRecord(), timezones: createRecord(), locales: createRecord() };
+    state.appLifecycle ??= { dataByAccountID: createRecord(), locales: createRecord() };
     return state.appLifecycle;
 }
 
@@ -122,15 +122,10 @@ function isFirstTimeUser(state: DevServerState, accountID: number, reportIDs: re
     );
 }
 
-/** The user's own entry of the people: the time zone last sent, else one that follows the device. */
-function getOwnEntry(state: DevServerState, user: { accountID: number; login: string }) {
-    const timezone = getAppLifecycleState(state).timezones[String(user.accountID)] ?? { ...DEFAULT_TIME_ZONE };
-    return { accountID: user.accountID, login: user.login, displayName: user.login, timezone };
-}
-
 /**
  * The store updates of the account's reports as the server holds them now (its generated reports, the seeded chats
- * and every report it takes part in), their newest actions, the people in them, the workspaces, the account's betas
+ * and every report it takes part in), their newest actions, the people in them, the workspaces (generated, and made
+ * or joined on this server, with their members), the account's betas
  * and whether it is a first-time user.
  */
 function getAppDataUpdates(context: CommandContext, user: { accountID: number; login: string }, withActions: boolean) {
@@ -150,17 +145,24 @@ function getAppDataUpdates(context: CommandContext, user: { accountID: number; l
     for (const person of [...data.people, ...SEEDED_PEOPLE]) {
         people[String(person.accountID)] = person;
     }
-    people[String(user.accountID)] = getOwnEntry(state, user);
+    people[String(user.accountID)] = getOwnPersonalDetails(state, user.accountID, user.login);
     const policies = createRecord<unknown>();
     for (const policy of data.policies) {
         policies[`policy_${policy.id}`] = policy;
     }
+    // The workspaces made or joined on this server, with their member lists.
+    const workspaces = getWorkspaceRecordsOf(state, user.accountID);
+    Object.assign(policies, workspaces.policies);
     const updates: unknown[] = [mergeCollection('report_', reports), merge('personalDetailsList', people), mergeCollection('policy_', policies)];
+    if (Object.keys(workspaces.members).length > 0) {
+        updates.push(mergeCollection('policyMembers_', workspaces.members));
+    }
     if (withActions) {
         updates.push(mergeCollection('reportActions_', actions));
     }
     updates.push(merge(STORE_KEYS.BETAS, getBetas(state, context.settings, user.accountID)));
     updates.push(merge(STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER, isFirstTimeUser(state, user.accountID, reportIDs)));
+    updates.push(...getAccountSettingsUpdates(state, user.accountID));
     return updates;
 }
 
@@ -196,46 +198,13 @@ function updatePreferredLocale({ params, state }: CommandContext): JsonReply {
     return success({ tesselData: [merge('preferredLocale', locale)] });
 }
 
-/** The time-zone record of a request: JSON of {automatic, selected}; none when it is not one. */
-function readTimezone(text: string | undefined): Timezone | undefined {
-    try {
-        const value: unknown = JSON.parse(text ?? '');
-        if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-            return undefined;
-        }
-        const { automatic, selected } = value as Record<string, unknown>;
-        if ((automatic !== undefined && typeof automatic !== 'boolean') || (selected !== undefined && typeof selected !== 'string')) {
-            return undefined;
-        }
-        return { ...(automatic === undefined ? {} : { automatic }), ...(selected === undefined ? {} : { selected }) };
-    } catch (_error) {
-        return undefined;
-    }
-}
-
-/** "OpenProfile" and "UpdateAutomaticTimezone" {timezone}: the user's time zone, kept and merged into their entry. */
-function updateTimezone({ params, state }: CommandContext): JsonReply {
-    const user = getSignedInAccount(state, params.authToken);
-    if (!user) {
-        return NOT_AUTHENTICATED;
-    }
-    const timezone = readTimezone(params.timezone);
-    if (!timezone) {
-        return failure(402, '402 Invalid timezone');
-    }
-    getAppLifecycleState(state).timezones[String(user.accountID)] = timezone;
-    return success({ tesselData: [merge('personalDetailsList', { [String(user.accountID)]: { timezone } })] });
-}
-
-/** The app's lifecycle: its data when it opens and reconnects, the preferred locale and the profile's time zone. */
+/** The app's lifecycle: its data when it opens and reconnects, and the preferred locale. */
 const appLifecycleCommands: CommandGroup = {
     name: 'appLifecycle',
     handlers: {
         OpenApp: openApp,
         [APP_CONSTANTS.NETWORK.COMMAND.RECONNECT_APP]: reconnectApp,
         UpdatePreferredLocale: updatePreferredLocale,
-        OpenProfile: updateTimezone,
-        UpdateAutomaticTimezone: updateTimezone,
     },
 };
 

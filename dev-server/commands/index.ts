@@ -1,10 +1,12 @@
 import seededChatCommands from '../seededChats';
+import seededGalleryCommands from '../seededGallery';
 import seededHistoryCommands from '../seededHistory';
 import seededReportKindCommands from '../seededReportKinds';
 import seededRoomCommands from '../seededRooms';
 import seededRowsChatCommands from '../seededRowsChat';
 import seededTaskCommands from '../seededTasks';
 import type { CommandGroup } from '../types';
+import accountCommands from './account';
 import appLifecycleCommands from './appLifecycle';
 import horavelCommands from './horavel';
 import logCommands from './log';
@@ -12,6 +14,7 @@ import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
 import paymentCommands from './payments';
 import peopleCommands from './people';
+import profileCommands from './profile';
 import realtimeCommands from './realtime';
 import reportCommentCommands from './reportComments';
 import reportCommands from './reports';
@@ -41,7 +44,10 @@ const commandGroups: readonly CommandGroup[] = [
     seededRoomCommands,
     seededHistoryCommands,
     seededTaskCommands,
+    seededGalleryCommands,
     paymentCommands,
+    accountCommands,
+    profileCommands,
 ];
 
 export default commandGroups;

@@ -202,5 +202,5 @@ const paymentCommands: CommandGroup = {
 };
 
 export default paymentCommands;
-export { getPaymentsState };
+export { getPaymentsState, payPalMeRecord };
 export type { AccountPayments, ServerBankAccount, ServerCard };

@@ -13,6 +13,8 @@ type PublicProfile = {
     firstName?: string;
     lastName?: string;
     avatar: string;
+    avatarThumbnail?: string;
+    originalFileName?: string;
     pronouns?: string;
     timezone?: { selected: string; automatic: boolean };
 };
@@ -88,5 +90,5 @@ const peopleCommands: CommandGroup = {
 };
 
 export default peopleCommands;
-export { getPeopleState };
+export { findPublicProfile, getDefaultAvatarURL, getPeopleState };
 export type { PublicProfile };

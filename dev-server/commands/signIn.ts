@@ -9,10 +9,12 @@ import {
     forgetPartnerUser,
     getBetas,
     getPrimaryLogin,
+    isAccountPassword,
     issueCode,
     normalizeLogin,
     redeemShortLivedAuthToken,
     seedAccounts,
+    setAccountPassword,
     spendCode,
     startSession,
     type CodePurpose,
@@ -161,7 +163,7 @@ function signInUser(context: CommandContext): JsonReply {
         const checked = verifyCode(context, 'signIn', found.account, validateCode, MAGIC_CODE_TEXTS);
         return checked.isValid ? completeSignIn(context, found.account, { purpose: 'signIn', login: checked.login }) : checked.refusal;
     }
-    if (!found?.account.password || found.account.password !== password) {
+    if (!found || !isAccountPassword(found.account, password ?? '')) {
         return refuse(REFUSED, 'Incorrect login or password', ERROR_TEXT.incorrectLoginOrPassword);
     }
     if (!found.entry.validated) {
@@ -265,7 +267,7 @@ function updatePasswordAndSignin(context: CommandContext): JsonReply {
     if (!checked.isValid) {
         return checked.refusal;
     }
-    account.password = password;
+    setAccountPassword(account, password);
     return completeSignIn(context, account, { purpose: 'passwordReset', login: checked.login });
 }
 

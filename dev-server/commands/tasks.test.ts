@@ -4,7 +4,7 @@ import APP_CONSTANTS from '../../src/CONST';
 import { getRealtimeHub } from '../realtime';
 import { TASK_ANNOUNCEMENT_ID, TASK_CHAT_ID, TASK_MEMBERS, TASK_REPORT_ID, TASK_TITLE } from '../seededTasks';
 import { startDevServer, type DevServer } from '../server';
-import postCommand, { openRealtimeSocket, type RealtimeConnection, type RealtimeMessage } from '../testing';
+import postCommand, { listenOnUserChannel, readPushedUpdates, type RealtimeConnection, type RealtimeMessage } from '../testing';
 import { getReportCommentsState } from './reportComments';
 import { addParticipants } from './reportHistory';
 import { getReportsState } from './reports';
@@ -48,19 +48,11 @@ function updateOf(reply: Reply | Update[], key: string): Record<string, Record<s
     return (Array.isArray(reply) ? reply : (reply.tesselData ?? [])).find((update) => update.key === key)?.value;
 }
 
-async function listenAsUser({ accountID, authToken }: Member): Promise<RealtimeConnection> {
-    const connection = await openRealtimeSocket(server.port, APP_KEY, (socket) => sockets.push(socket));
-    const channel = `${APP_CONSTANTS.PUSHER.PRIVATE_USER_CHANNEL_PREFIX}${accountID}`;
-    const { auth } = await postCommand<{ auth: string }>(server, 'AuthenticatePusher', { authToken, socket_id: connection.socketID, channel_name: channel });
-    connection.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel, auth } }));
-    await connection.next('pusher_internal:subscription_succeeded');
-    return connection;
+function listenAsUser(member: Member): Promise<RealtimeConnection> {
+    return listenOnUserChannel(server, APP_KEY, member, (socket) => sockets.push(socket));
 }
 
-function pushedUpdates(message: RealtimeMessage): Update[] {
-    const items = JSON.parse(String(message.data)) as Array<{ eventType: string; data: Update[] }>;
-    return items.flatMap((item) => item.data);
-}
+const pushedUpdates = (message: RealtimeMessage) => readPushedUpdates<Update>(message);
 
 const NEW_TASK = {
     parentReportActionID: '8100001',

@@ -43,7 +43,7 @@ function getSearchLists(reports: SearchPageProps['reports'], personalDetails: Se
 }
 
 /** The sections of the list, none with a title: the chats, the people, the person to invite, each when there is any. */
-function getSearchSections({ recentReports, personalDetails, userToInvite }: SearchLists): OptionsListSection[] {
+function getSearchSections({ recentReports, personalDetails, userToInvite }: Pick<SearchLists, 'recentReports' | 'personalDetails' | 'userToInvite'>): OptionsListSection[] {
     const sections: OptionsListSection[] = [];
     let indexOffset = 0;
     for (const data of [recentReports, personalDetails, userToInvite ? [userToInvite] : []]) {

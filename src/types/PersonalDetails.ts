@@ -20,6 +20,8 @@ interface PersonalDetailsEntry extends OfflineFeedbackFields {
      * the address of a default picture, means the built-in default avatar.
      */
     avatar?: AvatarSource | null;
+    /** The smaller copy of the picture. */
+    avatarThumbnail?: AvatarSource | null;
     /** A new picture is being uploaded. */
     avatarUploading?: boolean;
     accountID?: number;

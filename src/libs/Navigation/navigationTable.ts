@@ -77,7 +77,7 @@ const ROOT_SCREENS = {
     }),
     Quennet: screen(ROUTE_PATHS.QUENNET, page('pages/QuennetPage')),
     /** A transparent modal over the chat. */
-    ReportAttachments: screen(ROUTE_PATHS.REPORT_ATTACHMENTS, PLACEHOLDER, { query: ['source'] }),
+    ReportAttachments: screen(ROUTE_PATHS.REPORT_ATTACHMENTS, page('pages/report/ReportAttachments'), { query: ['source'] }),
     /** The home screen with the sidebar; the route beneath every route opened by a link. */
     Home: screen(ROUTE_PATHS.HOME, page('libs/Navigation/AppNavigator/SidebarHomeScreen')),
 } as const;
@@ -168,12 +168,12 @@ const RIGHT_MODAL_STACKS = {
     NewChat: { NewChat_Root: screen(ROUTE_PATHS.NEW_CHAT, page('pages/NewChatPage')) },
     // Tasks.
     NewTask: {
-        NewTask_Root: screen(ROUTE_PATHS.NEW_TASK_WITH_REPORT_ID, PLACEHOLDER),
-        NewTask_TaskAssigneeSelector: screen(ROUTE_PATHS.NEW_TASK_ASSIGNEE, PLACEHOLDER),
-        NewTask_TaskShareDestinationSelector: screen(ROUTE_PATHS.NEW_TASK_SHARE_DESTINATION, PLACEHOLDER),
-        NewTask_Details: screen(ROUTE_PATHS.NEW_TASK_DETAILS, PLACEHOLDER),
-        NewTask_Title: screen(ROUTE_PATHS.NEW_TASK_TITLE, PLACEHOLDER),
-        NewTask_Description: screen(ROUTE_PATHS.NEW_TASK_DESCRIPTION, PLACEHOLDER),
+        NewTask_Root: screen(ROUTE_PATHS.NEW_TASK_WITH_REPORT_ID, page('pages/tasks/NewTaskPage')),
+        NewTask_TaskAssigneeSelector: screen(ROUTE_PATHS.NEW_TASK_ASSIGNEE, page('pages/tasks/TaskAssigneeSelectorModal')),
+        NewTask_TaskShareDestinationSelector: screen(ROUTE_PATHS.NEW_TASK_SHARE_DESTINATION, page('pages/tasks/TaskShareDestinationSelectorModal')),
+        NewTask_Details: screen(ROUTE_PATHS.NEW_TASK_DETAILS, page('pages/tasks/NewTaskPage')),
+        NewTask_Title: screen(ROUTE_PATHS.NEW_TASK_TITLE, page('pages/tasks/NewTaskTitlePage')),
+        NewTask_Description: screen(ROUTE_PATHS.NEW_TASK_DESCRIPTION, page('pages/tasks/NewTaskDescriptionPage')),
     },
     Search: { Search_Root: screen(ROUTE_PATHS.SEARCH, page('pages/SearchPage')) },
     // People.
@@ -197,9 +197,9 @@ const RIGHT_MODAL_STACKS = {
     },
     SplitDetails: { SplitDetails_Root: screen(ROUTE_PATHS.SPLIT_BILL_DETAILS, PLACEHOLDER) },
     Task_Details: {
-        Task_Title: screen(ROUTE_PATHS.TASK_TITLE, PLACEHOLDER),
-        Task_Description: screen(ROUTE_PATHS.TASK_DESCRIPTION, PLACEHOLDER),
-        Task_Assignee: screen(ROUTE_PATHS.TASK_ASSIGNEE, PLACEHOLDER),
+        Task_Title: screen(ROUTE_PATHS.TASK_TITLE, page('pages/tasks/TaskTitlePage')),
+        Task_Description: screen(ROUTE_PATHS.TASK_DESCRIPTION, page('pages/tasks/TaskDescriptionPage')),
+        Task_Assignee: screen(ROUTE_PATHS.TASK_ASSIGNEE, page('pages/tasks/TaskAssigneeSelectorModal')),
     },
     // Wallet and payments.
     AddPersonalBankAccount: { AddPersonalBankAccount_Root: screen(ROUTE_PATHS.BANK_ACCOUNT_PERSONAL, PLACEHOLDER) },

@@ -81,15 +81,15 @@ describe('buildOldmereURL', () => {
     });
 
     it.each([
-        ['"&"', 'Q&A'],
-        ['"#"', 'Room #1'],
-        ['"="', 'a=b'],
-        ['"+" and spaces', 'Plan + budget review'],
-    ])('keeps a room name with %s one parameter of the screen-share page', async (_case, roomName) => {
-        const address = await ExternalLinks.buildOldmereURL(ExternalLinks.getScreenSharePath('ACCESS-1', roomName), 'T0KEN');
+        ['"&"', 'Q&A', 'ACCESS-1&authToken=stolen'],
+        ['"#"', 'Room #1', 'ACCESS#1'],
+        ['"="', 'a=b', 'ACCESS=1'],
+        ['"+" and spaces', 'Plan + budget review', 'ACCESS + 1'],
+    ])('keeps a room name and an access token with %s one parameter each of the screen-share page', async (_case, roomName, accessToken) => {
+        const address = await ExternalLinks.buildOldmereURL(ExternalLinks.getScreenSharePath(accessToken, roomName), 'T0KEN');
         const query = new URL(address).searchParams;
         expect(query.get('name')).toBe(roomName);
-        expect(query.get('accessToken')).toBe('ACCESS-1');
+        expect(query.get('accessToken')).toBe(accessToken);
         expect(query.get('authToken')).toBe('T0KEN');
         expect(query.get('email')).toBe(ME.email);
     });

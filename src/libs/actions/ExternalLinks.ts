@@ -68,11 +68,11 @@ function openOldmereLink(url: string): void {
 }
 
 /**
- * The path of the older web product's screen-share page for a guide's call. The room name is component-encoded,
- * so that a name holding "&", "#" or "=" stays one parameter; the access token is passed as the server gave it.
+ * The path of the older web product's screen-share page for a guide's call. The access token and the room name are
+ * component-encoded, so that a value holding "&", "#" or "=" stays one parameter and cannot add another.
  */
 function getScreenSharePath(accessToken: string, roomName: string): string {
-    return `inbox?action=screenShare&accessToken=${accessToken}&name=${encodeURIComponent(roomName)}`;
+    return `inbox?action=screenShare&accessToken=${encodeURIComponent(accessToken)}&name=${encodeURIComponent(roomName)}`;
 }
 
 export { buildOldmereURL, getScreenSharePath, openExternalLink, openOldmereLink };

@@ -341,7 +341,10 @@ describe('the PayPal.me address', () => {
         app.User.deletePaypalMeAddress();
         await app.drain();
         await settle();
-        expect(await app.read('paypal')).toEqual({ title: 'PayPal.me', description: 'rowan-ellis', accountType: 'payPalMe', errors: { 1: 'Could not delete' } });
+        const record = await app.read<{ errors?: Record<string, string> }>('paypal');
+        expect(record).toEqual({ title: 'PayPal.me', description: 'rowan-ellis', accountType: 'payPalMe', errors: expect.any(Object) });
+        // The server's own error, and the refusal's error on the method.
+        expect(Object.values(record?.errors ?? {})).toEqual(['Could not delete', 'common.genericErrorMessage']);
         expect(shown).toEqual([]);
     });
 });

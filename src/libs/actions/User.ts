@@ -2,18 +2,30 @@ import { format } from 'date-fns';
 
 import APP_CONSTANTS from '@src/CONST';
 import { getScreenSharePath, openOldmereLink } from '@src/libs/actions/ExternalLinks';
+import { showReportActionNotification } from '@src/libs/actions/ReportCommands';
 import { resendValidateCode as resendSignInValidateCode } from '@src/libs/actions/Session';
 import { translateLocal } from '@src/libs/localization/Translator';
 import Navigation from '@src/libs/Navigation/Navigation';
 import type { FrequentEmojiEntry } from '@src/libs/report/EmojiList';
+import { getSortedReportActions } from '@src/libs/report/ReportActionsUtils';
 import { read, write } from '@src/libs/runtime/API';
 import Tessel, { mergeUpdate, METHOD, setUpdate } from '@src/libs/runtime/AppStore';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import { getMicroSecondTesselError } from '@src/libs/runtime/ErrorTexts';
+import PersistentWriteQueue from '@src/libs/runtime/Network/PersistentWriteQueue';
+import { TYPE } from '@src/libs/runtime/Pusher';
+import type { PusherMultiEvent } from '@src/libs/runtime/Pusher/types';
+import { subscribeToMultiEvent, subscribeToPrivateUserChannelEvent, triggerMultiEventHandler } from '@src/libs/runtime/Pusher/UserChannelEvents';
+import { handOverServerUpdates } from '@src/libs/runtime/ServerUpdates';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import Growl from '@src/libs/ui/Growl';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { PayPalMeMethod } from '@src/types';
+import type { PayPalMeMethod, ReportActionRecord } from '@src/types';
+import type { SkinTone } from '@src/types/Emoji';
+// A pushed update names its keys as the server sends them.
+import type { StoreUpdate } from '@store';
 
 /** The user's choice of the staging server, kept in the stored user record (read when commands are sent). */
 function setShouldUseStagingServer(shouldUseStagingServer: boolean): Promise<void> {
@@ -132,7 +144,7 @@ function showNoticeWhenPaypalDeleted(): void {
 
 /**
  * Deletes the user's PayPal.me address ("DeletePaypalMeAddress"): marked pending delete at once, emptied when the
- * server agrees (with a success notice); a refusal drops the pending mark and keeps the record with its errors.
+ * server agrees (with a success notice); a refusal drops the pending mark and keeps the record with an error.
  */
 function deletePaypalMeAddress(): void {
     write(
@@ -141,7 +153,7 @@ function deletePaypalMeAddress(): void {
         {
             optimisticData: [mergeUpdate(STORE_KEYS.PAYPAL, { pendingAction: RED_BRICK_ROAD_PENDING_ACTION.DELETE })],
             successData: [setUpdate(STORE_KEYS.PAYPAL, {})],
-            failureData: [mergeUpdate(STORE_KEYS.PAYPAL, { pendingAction: null })],
+            failureData: [mergeUpdate(STORE_KEYS.PAYPAL, { pendingAction: null, errors: getMicroSecondTesselError('common.genericErrorMessage') })],
         },
     );
     showNoticeWhenPaypalDeleted();
@@ -160,15 +172,170 @@ function generateStatementPDF(period: string): void {
     );
 }
 
+// ----- The account's settings -----
+
+/** The account's sign-in state as a password change starts and ends it. */
+function accountLoadingUpdate(isLoading: boolean) {
+    return mergeUpdate(STORE_KEYS.ACCOUNT, isLoading ? { ...APP_CONSTANTS.DEFAULT_ACCOUNT_DATA, isLoading } : { isLoading });
+}
+
+/**
+ * Changes the account's password ("UpdatePassword"). The two passwords go to the server only: the command road
+ * leaves them out of its log lines and keeps the write in memory, never in the stored request list.
+ */
+function updatePassword(oldPassword: string, password: string): void {
+    write(
+        'UpdatePassword',
+        { oldPassword, password },
+        { optimisticData: [accountLoadingUpdate(true)], successData: [accountLoadingUpdate(false)], failureData: [accountLoadingUpdate(false)] },
+    );
+}
+
+/** Subscribes to the newsletter or unsubscribes: shown at once; a refusal shows the opposite of what was sent. */
+function updateNewsletterSubscription(isSubscribed: boolean): void {
+    write(
+        'UpdateNewsletterSubscription',
+        { isSubscribed },
+        {
+            optimisticData: [mergeUpdate(STORE_KEYS.USER, { isSubscribedToNewsletter: isSubscribed })],
+            failureData: [mergeUpdate(STORE_KEYS.USER, { isSubscribedToNewsletter: !isSubscribed })],
+        },
+    );
+}
+
+/** Sets the chat priority mode (sent even when it is the stored one) and goes back to the preferences page. */
+function updateChatPriorityMode(mode: string): void {
+    write('UpdateChatPriorityMode', { value: mode }, { optimisticData: [mergeUpdate(STORE_KEYS.NVP_PRIORITY_MODE, mode)] });
+    Navigation.navigate(ROUTE_PATHS.SETTINGS_PREFERENCES);
+}
+
+/** Keeps the skin tone of the emojis the user picks, on the device at once and on the server for the other devices. */
+function updatePreferredSkinTone(skinTone: SkinTone): void {
+    write('UpdatePreferredEmojiSkinTone', { value: skinTone }, { optimisticData: [setUpdate(STORE_KEYS.PREFERRED_EMOJI_SKIN_TONE, skinTone)] });
+}
+
+/**
+ * Closes the account ("CloseAccount") with the user's reason for leaving, which goes only when there is one. The
+ * reply's own updates carry the outcome (the notice that the sign-in form shows, or the form's errors).
+ */
+function closeAccount(message?: string): void {
+    write('CloseAccount', message ? { message } : {}, {
+        optimisticData: [mergeUpdate(STORE_KEYS.FORMS.CLOSE_ACCOUNT_FORM, { isLoading: true })],
+        failureData: [mergeUpdate(STORE_KEYS.FORMS.CLOSE_ACCOUNT_FORM, { isLoading: false })],
+    });
+}
+
+/** Forgets the error of the stored user record. */
+function clearUserErrorMessage(): void {
+    void Tessel.merge(STORE_KEYS.USER, { error: '' });
+}
+
+// ----- The user's private channel -----
+
+/** A pushed store update: the server marks an update of a report's actions whose newest action is to notify. */
+type PushedUpdate = StoreUpdate & { shouldNotify?: boolean };
+
+/**
+ * Raises, for each update of the list marked to notify, in list order, the notification of the newest action in
+ * its value (the rule of the report logic decides whether it shows); an update without actions raises nothing.
+ */
+function triggerNotifications(updates: readonly PushedUpdate[]): void {
+    for (const update of updates) {
+        if (update.shouldNotify !== true || typeof update.key !== 'string' || !update.key.startsWith(STORE_KEYS.COLLECTION.REPORT_ACTIONS)) {
+            continue;
+        }
+        const reportID = update.key.replace(STORE_KEYS.COLLECTION.REPORT_ACTIONS, '');
+        const value = update.value && typeof update.value === 'object' ? (update.value as Record<string, ReportActionRecord | null | undefined>) : {};
+        const actions = Object.values(value).filter((action): action is ReportActionRecord => !!action && typeof action === 'object' && Object.keys(action).length > 0);
+        const newest = getSortedReportActions(actions).at(-1);
+        if (newest) {
+            showReportActionNotification(reportID, newest);
+        }
+    }
+}
+
+/**
+ * Hands one pushed list to the store, unless the user signed out meanwhile, and raises the notifications of the
+ * updates that the store took (what the check of the server's updates dropped raises nothing). Gives the store's
+ * application, which the notifications do not wait for.
+ */
+function handOverPushedList(updates: unknown): Promise<void> {
+    if (!StoredValues.get(STORE_KEYS.SESSION)?.accountID) {
+        return Promise.resolve();
+    }
+    const { kept, applied } = handOverServerUpdates(updates, 'realtime');
+    // The notification rule judges against the records as they were before this list: it does not wait for the store.
+    triggerNotifications(kept as PushedUpdate[]);
+    return applied;
+}
+
+/** Settles once the last pushed list to arrive has been handed to the store: the next list waits for it. */
+let lastPushedListHandedOver: Promise<unknown> = Promise.resolve();
+
+/**
+ * Applies a pushed list once the write queue's run in progress at its arrival has ended and its held-back updates
+ * are in the store (at the end of the current turn when no run is in progress), and never before a list that
+ * arrived earlier. Settles once the store has applied it (or it was dropped).
+ */
+function applyPushedUpdates(updates: unknown): Promise<void> {
+    let applied: Promise<void> = Promise.resolve();
+    const handedOver = Promise.all([lastPushedListHandedOver, PersistentWriteQueue.getCurrentRequest()]).then(() => {
+        applied = handOverPushedList(updates);
+    });
+    lastPushedListHandedOver = handedOver.catch(() => undefined);
+    return handedOver.then(() => applied).catch((error: unknown) => ClientLog.hmmm('[UserChannelEvents] Unable to apply the pushed updates', { error: String(error) }));
+}
+
+/** The items of a "multipleEvents" event, each handed to the handler of its kind in list order. */
+function onMultipleEvents(data: unknown): void {
+    if (!Array.isArray(data)) {
+        return;
+    }
+    for (const item of data as Array<PusherMultiEvent | null>) {
+        if (item && typeof item.eventType === 'string') {
+            triggerMultiEventHandler(item.eventType, item.data);
+        }
+    }
+}
+
+/** Subscribes the "multipleEvents" event of the user's channel, and the handler of its store-update items. */
+function subscribeToUserEventsUsingMultipleEventType(accountID: number): void {
+    subscribeToPrivateUserChannelEvent(TYPE.MULTIPLE_EVENTS, accountID, onMultipleEvents);
+    subscribeToMultiEvent(TYPE.MULTIPLE_EVENT_TYPE.TESSEL_API_UPDATE, (data) => void applyPushedUpdates(data));
+}
+
+/** Subscribes the older single "tesselApiUpdate" event of the user's channel. */
+function subscribeToUserDeprecatedEvents(accountID: number): void {
+    subscribeToPrivateUserChannelEvent(TYPE.TESSEL_API_UPDATE, accountID, (data) => void applyPushedUpdates(data));
+}
+
+/** Subscribes the signed-in user's private channel to its update events; nothing while no account is known. */
+function subscribeToUserEvents(): void {
+    const accountID = StoredValues.get(STORE_KEYS.SESSION)?.accountID;
+    if (!accountID) {
+        return;
+    }
+    subscribeToUserEventsUsingMultipleEventType(accountID);
+    subscribeToUserDeprecatedEvents(accountID);
+}
+
 export {
     addPaypalMeAddress,
+    applyPushedUpdates,
     clearScreenShareRequest,
+    clearUserErrorMessage,
+    closeAccount,
     deletePaypalMeAddress,
     generateStatementPDF,
     isBlockedFromQuennet,
     joinScreenShare,
     resendValidateCode,
     setShouldUseStagingServer,
+    subscribeToUserEvents,
+    updateChatPriorityMode,
     updateFrequentlyUsedEmojis,
+    updateNewsletterSubscription,
+    updatePassword,
+    updatePreferredSkinTone,
     validateLogin,
 };

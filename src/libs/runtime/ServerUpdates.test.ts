@@ -33,7 +33,7 @@ const ROADS: ReadonlyArray<[string, Road]> = [
     [
         'a realtime push',
         async (_app, tesselData) => {
-            const { applyPushedUpdates } = await import('@src/libs/actions/UserChannelEvents');
+            const { applyPushedUpdates } = await import('@src/libs/actions/User');
             await applyPushedUpdates(tesselData);
         },
     ],

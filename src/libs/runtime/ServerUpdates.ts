@@ -157,19 +157,29 @@ function logDropped(source: string, dropped: readonly DroppedPart[]): void {
 }
 
 /**
- * Applies the server's updates (`source` names where they came from in the log) once they are checked. Settles
- * once the store has applied them.
+ * Hands the server's updates (`source` names where they came from in the log) to the store once they are checked:
+ * gives the updates that were kept, and the store's application of them, which settles once they are applied. When
+ * the store refuses the list, nothing of it was kept.
  */
-function applyServerUpdates(updates: unknown, source: string): Promise<void> {
+function handOverServerUpdates(updates: unknown, source: string): { kept: StoreUpdate[]; applied: Promise<void> } {
     const checked = checkServerUpdates(updates);
     if (checked.dropped.length > 0) {
         logDropped(source, checked.dropped);
     }
     if (checked.updates.length === 0) {
-        return Promise.resolve();
+        return { kept: [], applied: Promise.resolve() };
     }
-    return Tessel.update(checked.updates);
+    try {
+        return { kept: checked.updates, applied: Tessel.update(checked.updates) };
+    } catch (error) {
+        return { kept: [], applied: Promise.reject(error instanceof Error ? error : new Error(String(error))) };
+    }
 }
 
-export { applyServerUpdates, checkServerUpdates, checkStoredValue };
+/** Applies the server's updates once they are checked (see `handOverServerUpdates`). Settles once the store has applied them. */
+function applyServerUpdates(updates: unknown, source: string): Promise<void> {
+    return handOverServerUpdates(updates, source).applied;
+}
+
+export { applyServerUpdates, checkServerUpdates, checkStoredValue, handOverServerUpdates };
 export type { DroppedPart };

@@ -7,7 +7,7 @@ import { clearDownloads } from '@src/libs/actions/DownloadStateActions';
 import ModalActions from '@src/libs/actions/Modal';
 import { openLastOpenedPublicRoom } from '@src/libs/actions/ReportCommands/deepLinks';
 import { cleanupSession } from '@src/libs/actions/Session';
-import { subscribeToUserEvents } from '@src/libs/actions/UserChannelEvents';
+import { subscribeToUserEvents } from '@src/libs/actions/User';
 import { readOnce } from '@src/libs/migrations/readOnce';
 import Navigation from '@src/libs/Navigation/Navigation';
 import NAVIGATION_TABLE, { NAVIGATOR_NAMES, SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';

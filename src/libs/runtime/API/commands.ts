@@ -12,6 +12,7 @@
  * Then answer it in the local server (`dev-server/commands/`), or list it in `dev-server/unansweredCommands.ts`
  * with the reason; a unit test holds the table and the local server to each other.
  */
+import type { FileRecord } from '@src/libs/runtime/HttpTransport';
 import type { AttachmentInfo, NotificationPreference, PolicyType, RoomVisibility, WriteCapability } from '@src/types';
 
 /** The road a command goes by. */
@@ -105,6 +106,34 @@ type CreateWorkspaceParameters = {
     announceCreatedReportActionID: string;
     adminsCreatedReportActionID: string;
     expenseCreatedReportActionID: string;
+};
+
+/** "AddMembersToWorkspace": the invitees as JSON text of [{email}], the welcome note (HTML-escaped) and, with expense chats, each invitee's chat. */
+type AddMembersToWorkspaceParameters = {
+    employees: string;
+    welcomeNote: string;
+    policyID: string;
+    /** JSON text: login to {reportID} of a reopened chat, or {reportID, reportActionID} of a new one; absent when none. */
+    reportCreationData?: string;
+};
+
+/** A workspace page's fetch: the logins of the members the device knows, as JSON text of a list. */
+type WorkspacePageParameters = { policyID: string; clientMemberEmails: string };
+
+type PolicyParameters = { policyID: string };
+
+/** "UpdateWorkspaceCustomUnitAndRate": the unit and its one changed rate, each as JSON text. */
+type UpdateWorkspaceCustomUnitAndRateParameters = { policyID: string; lastModified?: number; customUnit: string; customUnitRate: string };
+
+/** The home address as the address page gives it; the state goes a second time as `addressStateLong` outside the US. */
+type UpdateHomeAddressParameters = {
+    homeAddressStreet: string;
+    addressStreet2: string;
+    homeAddressCity: string;
+    addressState: string;
+    addressZipCode: string;
+    addressCountry: string;
+    addressStateLong?: string;
 };
 
 type ReportParameters = { reportID: string };
@@ -241,6 +270,24 @@ const COMMANDS = {
     UpdateFrequentlyUsedEmojis: road('write').takes<{ value: string }>(),
     UpdatePreferredLocale: road('write').takes<{ value: string }>(),
 
+    // Settings: the account
+    CloseAccount: road('write').takes<{ message?: string }>(),
+    UpdateChatPriorityMode: road('write').takes<{ value: string }>(),
+    UpdateNewsletterSubscription: road('write').takes<{ isSubscribed: boolean }>(),
+    UpdatePassword: road('write').takes<{ oldPassword: string; password: string }>(),
+    UpdatePreferredEmojiSkinTone: road('write').takes<{ value: number | string }>(),
+
+    // Settings: the profile and the private personal details
+    DeleteUserAvatar: road('write').takes(),
+    OpenPersonalDetailsPage: road('read').takes(),
+    UpdateDateOfBirth: road('write').takes<{ dob: string }>(),
+    UpdateDisplayName: road('write').takes<{ firstName: string; lastName: string }>(),
+    UpdateHomeAddress: road('write').takes<UpdateHomeAddressParameters>(),
+    UpdateLegalName: road('write').takes<{ legalFirstName: string; legalLastName: string }>(),
+    UpdatePronouns: road('write').takes<{ pronouns: string }>(),
+    UpdateSelectedTimezone: road('write').takes<{ timezone: string }>(),
+    UpdateUserAvatar: road('write').takes<{ file: FileRecord }>(),
+
     // Realtime and push notifications
     AuthenticatePusher: road('sideEffect').takes<{ socket_id: string; channel_name: string }>(),
     OptInToPushNotifications: road('write').takes<{ deviceID: string | null }>(),
@@ -288,7 +335,17 @@ const COMMANDS = {
     ReopenTask: road('write').takes<ReopenTaskParams>(),
 
     // Workspaces
+    AddMembersToWorkspace: road('write').takes<AddMembersToWorkspaceParameters>(),
     CreateWorkspace: road('write').takes<CreateWorkspaceParameters>(),
+    DeleteMembersFromWorkspace: road('write').takes<{ emailList: string; policyID: string }>(),
+    DeleteWorkspace: road('write').takes<PolicyParameters>(),
+    DeleteWorkspaceAvatar: road('write').takes<PolicyParameters>(),
+    OpenWorkspaceInvitePage: road('read').takes<WorkspacePageParameters>(),
+    OpenWorkspaceMembersPage: road('read').takes<WorkspacePageParameters>(),
+    OpenWorkspaceReimburseView: road('read').takes<PolicyParameters>(),
+    UpdateWorkspaceAvatar: road('write').takes<PolicyParameters & { file: AttachmentInfo }>(),
+    UpdateWorkspaceCustomUnitAndRate: road('write').takes<UpdateWorkspaceCustomUnitAndRateParameters>(),
+    UpdateWorkspaceGeneralSettings: road('write').takes<{ policyID: string; workspaceName: string; currency: string }>(),
 
     // The calendar bot
     Horavel_RemoveOOOEvent: road('write').takes<{ googleEventID: string; reportActionID: string }>(),
