@@ -72,6 +72,14 @@ const GALLERY_COMMENTS: ReadonlyArray<{ id: string; images: GalleryImage[] }> = 
 /** Two pictures whose files are broken: one is missing (404), the other answers a server error (500). */
 const MISSING_IMAGE: GalleryImage = { id: '7350113', name: 'missing.png' };
 const FAILING_IMAGE: GalleryImage = { id: '7350114', name: 'failing.png' };
+/** A picture without the attachment source attribute: the app fetches it without the session's token, and the server refuses it (401). */
+const PLAIN_IMAGE: GalleryImage = { id: '7350116', name: 'plain.png' };
+
+/**
+ * The folders of the gallery's files that fail on purpose (404, 500 and 401): a device that draws the gallery chat
+ * meets these refusals as a user's browser would.
+ */
+const BROKEN_GALLERY_FOLDERS: readonly string[] = [MISSING_IMAGE, FAILING_IMAGE, PLAIN_IMAGE].map(({ id }) => `/chat-attachments/${id}/`);
 
 function imageTag({ id, name }: GalleryImage): string {
     const preview = galleryPath(id, `preview-${name}`);
@@ -109,7 +117,7 @@ function getGalleryActions(): ServerReportAction[] {
     const deletedHtml = imageTag({ id: '7350115', name: 'deleted.png' });
     const odd = [
         { ...comment('7350006', 0, ''), originalMessage: { html: deletedHtml } },
-        comment('7350007', 1, `<img src="${galleryPath('7350116', 'plain.png')}" />`),
+        comment('7350007', 1, `<img src="${galleryPath(PLAIN_IMAGE.id, PLAIN_IMAGE.name)}" />`),
         comment('7350008', 2, `<img src="${FOREIGN_PICTURE_URL}" ${ATTACHMENT_SOURCE_ATTRIBUTE}="${FOREIGN_PICTURE_URL}" ${ATTACHMENT_ORIGINAL_FILENAME_ATTRIBUTE}="lunch.png" />`),
         comment('7350009', 3, `${imageTag(MISSING_IMAGE)}${imageTag(FAILING_IMAGE)}`),
     ];
@@ -150,4 +158,4 @@ const seededGalleryCommands: CommandGroup = {
 };
 
 export default seededGalleryCommands;
-export { FAILING_IMAGE, GALLERY_CHAT_ID, GALLERY_COMMENTS, GALLERY_MEMBERS, GALLERY_THREAD_ID, galleryPath, MISSING_IMAGE };
+export { BROKEN_GALLERY_FOLDERS, FAILING_IMAGE, GALLERY_CHAT_ID, GALLERY_COMMENTS, GALLERY_MEMBERS, GALLERY_THREAD_ID, galleryPath, MISSING_IMAGE };
