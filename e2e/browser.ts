@@ -26,6 +26,9 @@ export function launchBrowser(): Promise<Browser> {
     });
 }
 
+/** The hosts of the app and the local server under test. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
 /** Whether the address is one of the seeded gallery's files that the local server breaks on purpose. */
 function failsOnPurpose(url: string): boolean {
     return BROKEN_GALLERY_FOLDERS.some((folder) => url.includes(folder));
@@ -38,6 +41,12 @@ function failsOnPurpose(url: string): boolean {
  */
 export async function openPage(browser: Browser, contextOptions: BrowserContextOptions = {}): Promise<{ page: Page; errors: Error[] }> {
     const context = await browser.newContext(contextOptions);
+    // Outside hosts (the pictures of seeded comments) answer a picture of one pixel, so that the chat the app opens
+    // by itself never reaches the network; a test's own routes, registered later, come first.
+    await context.route(
+        (url) => !LOOPBACK_HOSTS.has(url.hostname),
+        (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
+    );
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
