@@ -2,6 +2,7 @@ import { request as sendRequest } from 'node:http';
 
 import { expireAccount, findAccount, SEEDED_ACCOUNTS, startSession } from './accounts';
 import { SEEDED_ATTACHMENT_FILES } from './seededChats';
+import { FAILING_IMAGE, galleryPath, MISSING_IMAGE } from './seededGallery';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -66,6 +67,16 @@ describe('the attachment files', () => {
             expireAccount(server.state, account);
         }
         expect((await fetchFile(DOCUMENT_PATH, { headers: { [TOKEN_HEADER]: token } })).status).toBe(401);
+    });
+
+    it.each([
+        ['a gallery picture', galleryPath('7350112', 'sunset.png'), 200, 401],
+        ['the missing gallery picture', galleryPath(MISSING_IMAGE.id, MISSING_IMAGE.name), 404, 401],
+        ['the failing gallery picture', galleryPath(FAILING_IMAGE.id, FAILING_IMAGE.name), 500, 401],
+    ])('answers %s with %i to a good token and %i without one', async (_case, path, withToken, withoutToken) => {
+        const token = signIn();
+        expect((await fetchFile(path, { headers: { [TOKEN_HEADER]: token } })).status).toBe(withToken);
+        expect((await fetchFile(path)).status).toBe(withoutToken);
     });
 
     it('answers 404 for a file it does not hold, also to a good token, and 405 to a write', async () => {

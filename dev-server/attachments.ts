@@ -11,7 +11,8 @@ import { createRecord, type DevServerState } from './state';
  * A file is served only to a request that carries the encrypted auth token of a session in force (the header
  * the app's pictures send, or the query parameter its downloads carry) and that names this server as its host.
  */
-type AttachmentFile = { contentType: string; body: Buffer };
+/** A file of the server; one with a `status` stands for a broken file, answered with that status (a server error). */
+type AttachmentFile = { contentType: string; body: Buffer; status?: number };
 
 declare module './state' {
     interface DevServerState {
@@ -77,6 +78,10 @@ const attachmentsEndpoint: DevServerEndpoint = {
             const file = getAttachmentFiles(state)[url.pathname];
             if (!file) {
                 refuse(response, 404, 'Not Found');
+                return;
+            }
+            if (file.status !== undefined) {
+                refuse(response, file.status, 'Server Error');
                 return;
             }
             response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': file.contentType, 'Cache-Control': 'private, no-store' }).end(file.body);

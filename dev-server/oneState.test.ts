@@ -191,7 +191,7 @@ describe('signing in locally', () => {
             adminsCreatedReportActionID: '42',
             expenseCreatedReportActionID: '43',
         };
-        expect(await postCommand(server, 'CreateWorkspace', { authToken, ...workspace })).toEqual({ jsonCode: 200 });
+        expect(await postCommand(server, 'CreateWorkspace', { authToken, ...workspace })).toMatchObject({ jsonCode: 200 });
         expect(await firstTime()).toBe(false);
     });
 

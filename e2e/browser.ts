@@ -1,3 +1,4 @@
+import { BROKEN_GALLERY_FOLDERS } from '@dev-server/seededGallery';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 /** A phone (the tests' usual one): its screen, touch and no hover. */
@@ -25,6 +26,14 @@ export function launchBrowser(): Promise<Browser> {
     });
 }
 
+/** The hosts of the app and the local server under test. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+/** Whether the address is one of the seeded gallery's files that the local server breaks on purpose. */
+function failsOnPurpose(url: string): boolean {
+    return BROKEN_GALLERY_FOLDERS.some((folder) => url.includes(folder));
+}
+
 /**
  * Opens a fresh page that records, as errors for the test to check, what a user's console would show as
  * one: an error the page throws, an error logged to the console, and a request answered with an HTTP error
@@ -32,16 +41,22 @@ export function launchBrowser(): Promise<Browser> {
  */
 export async function openPage(browser: Browser, contextOptions: BrowserContextOptions = {}): Promise<{ page: Page; errors: Error[] }> {
     const context = await browser.newContext(contextOptions);
+    // Outside hosts (the pictures of seeded comments) answer a picture of one pixel, so that the chat the app opens
+    // by itself never reaches the network; a test's own routes, registered later, come first.
+    await context.route(
+        (url) => !LOOPBACK_HOSTS.has(url.hostname),
+        (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
+    );
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     page.on('console', (message) => {
-        if (message.type() === 'error') {
+        if (message.type() === 'error' && !failsOnPurpose(message.location().url)) {
             errors.push(new Error(`console error: ${message.text()}`));
         }
     });
     page.on('response', (response) => {
-        if (response.status() >= 400) {
+        if (response.status() >= 400 && !failsOnPurpose(response.url())) {
             errors.push(new Error(`HTTP ${response.status()} for ${response.url()}`));
         }
     });

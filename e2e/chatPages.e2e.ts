@@ -4,7 +4,7 @@ import postCommand from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
-import { ROAD_DEVICES, signInWithPassword } from './signIn';
+import { findChatRow, ROAD_DEVICES, ROAD_WIDE, signInWithPassword } from './signIn';
 import { DATABASE, readDatabase } from './storage';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
@@ -33,16 +33,18 @@ describe.each(ROAD_DEVICES)('the search, new-chat and new-group pages of the bui
         );
         await opened.page.goto(APP_URL);
         await signInWithPassword(opened.page, SEEDED_ACCOUNTS.password.login);
-        await opened.page.getByLabel('List of chats').getByText(`${ANA?.firstName}, ${BRUNO?.firstName}`, { exact: true }).first().waitFor();
+        await findChatRow(opened.page, `${ANA?.firstName}, ${BRUNO?.firstName}`);
         return opened;
     }
 
     /**
-     * The row or button of that name on the screen in front: screens further down a stack stay drawn, hidden, and on
-     * a wide window the list and the chat stay drawn under the right-hand panel (whose screen is drawn after them),
-     * where the chat's header may bear the same name.
+     * The row or button of that name on the screen in front. Screens further down a stack stay drawn, hidden; on a
+     * wide window the list and the chat stay drawn and shown under the right-hand panel, where a chat row or the
+     * chat's header may bear the same name (and may be the only one while the page's own rows are not drawn yet),
+     * so there the lookup keeps to the panel.
      */
-    const shownButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').last();
+    const shownButton = (page: Page, name: string) =>
+        (device === ROAD_WIDE ? page.getByTestId('rightModalPanel') : page).getByRole('button', { name, exact: true }).locator('visible=true').last();
 
     /** Opens the create menu's item. */
     async function openFromCreateMenu(page: Page, item: string): Promise<void> {

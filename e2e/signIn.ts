@@ -1,5 +1,5 @@
 import { getShortLivedAuthToken, getSignInCodes } from '@dev-server/testing';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { APP_URL, openPage } from './browser';
 
@@ -76,5 +76,35 @@ function recordCommands(page: Page): string[] {
     return commands;
 }
 
-export { ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE, recordCommands, signInFromTransitionLink, signInWithPassword };
+/**
+ * The chat list's row of that title, once the list has drawn it. The list draws only the rows near those on screen,
+ * and the chats the server holds by then (its generated ones, those that earlier tests made) can put an old chat,
+ * such as a seeded one, far down: the list is scrolled down a screen at a time until the row is drawn.
+ */
+async function findChatRow(page: Page, title: string): Promise<Locator> {
+    const list = page.getByLabel('List of chats');
+    const row = list.getByText(title, { exact: true }).first();
+    await list.waitFor();
+    await expect
+        .poll(
+            async () => {
+                if ((await row.count()) > 0) {
+                    return true;
+                }
+                await list.evaluate((node) => {
+                    const scroller = [node, ...node.querySelectorAll('*')].find(
+                        (element) => element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY !== 'visible',
+                    );
+                    scroller?.scrollBy(0, scroller.clientHeight);
+                });
+                return false;
+            },
+            { timeout: 30000 },
+        )
+        .toBe(true);
+    await row.scrollIntoViewIfNeeded();
+    return row;
+}
+
+export { findChatRow, ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE, recordCommands, signInFromTransitionLink, signInWithPassword };
 export type { SignedInMember };

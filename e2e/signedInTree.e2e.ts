@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Session } from '../src/types';
 import { APP_URL, launchBrowser, openPage } from './browser';
 import { signInOnServer } from './serverSession';
-import { recordCommands, ROAD_DEVICES, ROAD_WIDE, signInWithPassword } from './signIn';
+import { findChatRow, recordCommands, ROAD_DEVICES, ROAD_WIDE, signInWithPassword } from './signIn';
 import { seedBeforeTheAppRuns } from './storage';
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
@@ -113,8 +113,7 @@ describe('the signed-in app, with a session stored in the browser, against the l
         await signInWithPassword(page, SEEDED_ACCOUNTS.password.login);
         await page.getByLabel('List of chats').waitFor();
         // The seeded chats come with "OpenApp" only.
-        const seededChat = page.getByLabel('List of chats').getByText(SEEDED_CHAT_TITLE, { exact: true }).first();
-        await seededChat.waitFor();
+        const seededChat = await findChatRow(page, SEEDED_CHAT_TITLE);
         if (device === ROAD_WIDE) {
             // The wide layout opens a chat beside the list by itself.
             await page.getByLabel('List of chat messages').waitFor();

@@ -1145,6 +1145,7 @@ const en = {
             reconcileCards: 'Reconcile cards',
             settlementFrequency: 'Settlement frequency',
             deleteConfirmation: 'Are you sure you want to delete this workspace?',
+            deleteWorkspaceError: 'Sorry, there was an unexpected problem deleting your workspace, please try again.',
             unavailable: 'Unavailable workspace',
             memberNotFound: 'Member not found. To invite a new member to the workspace, please use the Invite button above.',
             notAuthorized: `You do not have access to this page. Are you trying to join the workspace? Please reach out to the owner of this workspace so they can add you as a member! Something else? Reach out to ${APP_CONSTANTS.EMAIL.QUENNET}`,

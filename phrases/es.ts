@@ -1145,6 +1145,7 @@ const es: PhraseTable = {
             reconcileCards: 'Conciliar tarjetas',
             settlementFrequency: 'Frecuencia de liquidación',
             deleteConfirmation: '¿Estás seguro de que quieres eliminar este espacio de trabajo?',
+            deleteWorkspaceError: 'Lo sentimos, hubo un problema inesperado al eliminar tu espacio de trabajo, inténtalo de nuevo.',
             unavailable: 'Espacio de trabajo no disponible',
             memberNotFound: 'No se ha encontrado al miembro. Para invitar a un nuevo miembro al espacio de trabajo, usa el botón Invitar de arriba.',
             notAuthorized: `No tienes acceso a esta página. ¿Estás intentando unirte al espacio de trabajo? ¡Pide al propietario de este espacio de trabajo que te añada como miembro! ¿Necesitas otra cosa? Comunícate con ${APP_CONSTANTS.EMAIL.QUENNET}`,

@@ -430,6 +430,8 @@ const APP_CONSTANTS = {
             CORPORATE: 'corporate',
             TEAM: 'team',
         },
+        // A custom unit's rate is stored as the amount per unit times this, so that fractions of a cent stay whole.
+        CUSTOM_UNIT_RATE_BASE_OFFSET: 1000,
     },
 
     // Money requests.
@@ -519,6 +521,25 @@ const APP_CONSTANTS = {
     // The attributes of an image attachment that carry its preview address and the name of the uploaded file.
     ATTACHMENT_PREVIEW_ATTRIBUTE: 'data-korvane-preview',
     ATTACHMENT_ORIGINAL_FILENAME_ATTRIBUTE: 'data-korvane-original-filename',
+    // The kinds of attachment by file name, and what the patterns of each kind match (the name's extension).
+    ATTACHMENT_FILE_TYPE: {
+        FILE: 'file',
+        IMAGE: 'image',
+        VIDEO: 'video',
+    },
+    FILE_TYPE_REGEX: {
+        IMAGE: /\.(?:jpe?g|png|gif|webp|bmp|heic|heif|svg|tiff?)$/i,
+        VIDEO: /\.(?:mov|mp4|m4v|webm|3gp|mkv|avi)$/i,
+    },
+    // What the server takes as an attachment: no file of these extensions (in lower case), and a size in bytes
+    // from MIN_SIZE to MAX_SIZE, both included (the texts say "24 MB" and "240 bytes").
+    API_ATTACHMENT_VALIDATIONS: {
+        UNALLOWED_EXTENSIONS: ['exe', 'bat', 'cmd', 'com', 'msi', 'scr', 'ps1', 'vbs', 'js', 'jar', 'sh', 'apk', 'app', 'dll'] as readonly string[],
+        MAX_SIZE: 25165824,
+        MIN_SIZE: 240,
+    },
+    // How long the carousel's arrows stay on a touch screen before they hide themselves, in milliseconds.
+    ARROW_HIDE_DELAY: 3000,
 
     // Comments: a text this long or longer (in UTF-16 code units) is stored escaped, without markdown; a comment
     // whose counted length is above MAX_COMMENT_LENGTH cannot be sent.

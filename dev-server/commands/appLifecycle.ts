@@ -12,6 +12,7 @@ import { getOwnPersonalDetails } from './profile';
 import { getReportCommentsState, type ServerReportAction } from './reportComments';
 import { addParticipants, getNewestPage, getReportIDsOf, setLastReadTime, toActionMap } from './reportHistory';
 import { getReportRecord, getReportsState, type ServerReport } from './reports';
+import { getWorkspaceRecordsOf } from './workspaces';
 
 declare module '../state' {
     interface DevServerState {
@@ -123,7 +124,8 @@ function isFirstTimeUser(state: DevServerState, accountID: number, reportIDs: re
 
 /**
  * The store updates of the account's reports as the server holds them now (its generated reports, the seeded chats
- * and every report it takes part in), their newest actions, the people in them, the workspaces, the account's betas
+ * and every report it takes part in), their newest actions, the people in them, the workspaces (generated, and made
+ * or joined on this server, with their members), the account's betas
  * and whether it is a first-time user.
  */
 function getAppDataUpdates(context: CommandContext, user: { accountID: number; login: string }, withActions: boolean) {
@@ -148,7 +150,13 @@ function getAppDataUpdates(context: CommandContext, user: { accountID: number; l
     for (const policy of data.policies) {
         policies[`policy_${policy.id}`] = policy;
     }
+    // The workspaces made or joined on this server, with their member lists.
+    const workspaces = getWorkspaceRecordsOf(state, user.accountID);
+    Object.assign(policies, workspaces.policies);
     const updates: unknown[] = [mergeCollection('report_', reports), merge('personalDetailsList', people), mergeCollection('policy_', policies)];
+    if (Object.keys(workspaces.members).length > 0) {
+        updates.push(mergeCollection('policyMembers_', workspaces.members));
+    }
     if (withActions) {
         updates.push(mergeCollection('reportActions_', actions));
     }

@@ -1,4 +1,5 @@
 import seededChatCommands from '../seededChats';
+import seededGalleryCommands from '../seededGallery';
 import seededHistoryCommands from '../seededHistory';
 import seededReportKindCommands from '../seededReportKinds';
 import seededRoomCommands from '../seededRooms';
@@ -45,6 +46,7 @@ const commandGroups: readonly CommandGroup[] = [
     seededRoomCommands,
     seededHistoryCommands,
     seededTaskCommands,
+    seededGalleryCommands,
     paymentCommands,
     accountCommands,
     profileCommands,

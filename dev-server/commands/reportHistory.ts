@@ -236,6 +236,14 @@ function addParticipants(state: DevServerState, reportID: string, accountIDs: It
     }
 }
 
+/** Takes the accounts out of the report's participants (a member removed from a workspace leaves its chats). */
+function removeParticipants(state: DevServerState, reportID: string, accountIDs: Iterable<number>): void {
+    const participantAccountIDs = state.reportMembers?.get(reportID)?.participantAccountIDs;
+    for (const accountID of accountIDs) {
+        participantAccountIDs?.delete(accountID);
+    }
+}
+
 /** The report's participants, in the order they joined. */
 function getParticipantAccountIDs(state: DevServerState, reportID: string): number[] {
     return [...(state.reportMembers?.get(reportID)?.participantAccountIDs ?? [])];
@@ -297,6 +305,7 @@ export {
     hasParticipants,
     isParticipant,
     pushToOtherParticipants,
+    removeParticipants,
     REPORT_ACTIONS_PAGE_SIZE,
     setLastReadTime,
     sortOldestFirst,

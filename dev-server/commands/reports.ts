@@ -291,6 +291,10 @@ function getReportRecord(state: DevServerState, report: ServerReport, accountID:
     if (lastReadTime !== undefined) {
         record.lastReadTime = lastReadTime;
     }
+    // A workspace expense chat is the asking member's own when they own it.
+    if (record.chatType === REPORT.CHAT_TYPE.POLICY_EXPENSE_CHAT && typeof record.ownerAccountID === 'number' && accountID !== undefined) {
+        record.isOwnPolicyExpenseChat = record.ownerAccountID === accountID;
+    }
     return record;
 }
 

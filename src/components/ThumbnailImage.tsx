@@ -1,77 +1,79 @@
-import { useState } from 'react';
-import { useWindowDimensions, View, type ImageLoadEvent, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { PureComponent } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Image from '@src/components/Image';
+import ImageWithSizeCalculation, { type ImageSize } from '@src/components/ImageWithSizeCalculation';
+import withWindowSize, { type WindowSizeProps } from '@src/components/withWindowSize';
 import KitStyles from '@src/styles/KitStyles';
 
-/** The thumbnail's width stays within these bounds; its height at least the smaller one. */
+/** The thumbnail's sides stay at least this long, its width at most 250 and its height at most 0.4 of the window's. */
 const MIN_THUMBNAIL_SIZE = 40;
 const MAX_THUMBNAIL_WIDTH = 250;
-/** The thumbnail's height stays at most this share of the window's height. */
 const MAX_THUMBNAIL_HEIGHT_RATIO = 0.4;
 
-type ThumbnailSize = { width: number; height: number };
+type ThumbnailSize = { thumbnailWidth?: number; thumbnailHeight?: number };
 
-type ThumbnailImageProps = {
-    /** The address of the preview picture. */
+type ThumbnailImageProps = Pick<WindowSizeProps, 'windowHeight'> & {
+    /** The address of the image shown. */
     previewSourceURL: string;
-    style?: StyleProp<ViewStyle & ImageStyle>;
-    /** The picture is an attachment, fetched with the user's token (from the app's own hosts only). */
-    isAuthTokenRequired?: boolean;
-    /** The picture's size as the message gives it; the size the thumbnail starts from. */
+    /** The image is loaded with the user's token (sent to the app's own hosts only). */
+    isAuthTokenRequired: boolean;
+    style?: StyleProp<ViewStyle>;
+    /** The image's size as far as the message says (200 by 200 when it says nothing). */
     imageWidth?: number;
     imageHeight?: number;
 };
 
-function isUsableSize(value: number): boolean {
-    return Number.isFinite(value) && value > 0;
+function clamp(value: number, min: number, max: number): number {
+    return Math.min(max, Math.max(min, value));
 }
 
 /**
- * The size of a thumbnail of a picture of the given size: scaled down to at most 250 wide and 0.4 times the
- * window's height, and up to at least 40 in either direction, keeping the aspect ratio; a picture too long
- * and thin to fit both bounds is cut to them. No size while either number is 0 or not a number.
+ * The thumbnail's size for an image of width w and height h in a window of that height: none while either is
+ * missing, 0 or not a number; otherwise the width bounded to [40, 250], the height scaled alike and bounded to
+ * [40, 0.4 × the window's height], and then the side that did not bind derived from the other by the image's
+ * proportions (rounded), each side at least 40.
  */
-function getThumbnailSize(width: number, height: number, windowHeight: number): ThumbnailSize | null {
-    if (!isUsableSize(width) || !isUsableSize(height)) {
-        return null;
+function calculateThumbnailImageSize(width: number | undefined, height: number | undefined, windowHeight: number): ThumbnailSize {
+    if (!width || !height || !Number.isFinite(width) || !Number.isFinite(height) || width < 0 || height < 0) {
+        return {};
     }
-    const maxHeight = Math.max(MIN_THUMBNAIL_SIZE, windowHeight * MAX_THUMBNAIL_HEIGHT_RATIO);
-    const scaleDown = Math.min(1, MAX_THUMBNAIL_WIDTH / width, maxHeight / height);
-    const scaleUp = Math.max(1, MIN_THUMBNAIL_SIZE / (width * scaleDown), MIN_THUMBNAIL_SIZE / (height * scaleDown));
-    const scale = scaleDown * scaleUp;
-    return {
-        width: Math.round(Math.min(MAX_THUMBNAIL_WIDTH, Math.max(MIN_THUMBNAIL_SIZE, width * scale))),
-        height: Math.round(Math.min(maxHeight, Math.max(MIN_THUMBNAIL_SIZE, height * scale))),
-    };
+    let thumbnailWidth = clamp(width, MIN_THUMBNAIL_SIZE, MAX_THUMBNAIL_WIDTH);
+    let thumbnailHeight = clamp(height / (width / thumbnailWidth), MIN_THUMBNAIL_SIZE, MAX_THUMBNAIL_HEIGHT_RATIO * windowHeight);
+    if (thumbnailHeight > thumbnailWidth) {
+        thumbnailWidth = Math.round((thumbnailHeight * width) / height);
+    } else {
+        thumbnailHeight = Math.round((thumbnailWidth * height) / width);
+    }
+    return { thumbnailWidth: Math.max(MIN_THUMBNAIL_SIZE, thumbnailWidth), thumbnailHeight: Math.max(MIN_THUMBNAIL_SIZE, thumbnailHeight) };
 }
 
 /**
- * A thumbnail of a picture: it takes the size the message gives until the picture has loaded, then the size
- * the picture itself has, within the thumbnail bounds. It takes no room while it has no size.
+ * A comment image as a thumbnail whose size follows the image's proportions within fixed bounds: first from the
+ * size the message gives, then, once, from the image's own size when it has loaded.
  */
-function ThumbnailImage({ previewSourceURL, style, isAuthTokenRequired = false, imageWidth = 200, imageHeight = 200 }: ThumbnailImageProps) {
-    const { height: windowHeight } = useWindowDimensions();
-    const [measured, setMeasured] = useState<{ uri: string; width: number; height: number } | null>(null);
-    const natural = measured?.uri === previewSourceURL ? measured : { width: imageWidth, height: imageHeight };
-    const size = getThumbnailSize(natural.width, natural.height, windowHeight);
+class ThumbnailImage extends PureComponent<ThumbnailImageProps, ThumbnailSize> {
+    constructor(props: ThumbnailImageProps) {
+        super(props);
+        this.state = calculateThumbnailImageSize(props.imageWidth ?? 200, props.imageHeight ?? 200, props.windowHeight);
+    }
 
-    const onLoad = (event: ImageLoadEvent) => {
-        const { width, height } = event.nativeEvent.source;
-        if (isUsableSize(width) && isUsableSize(height)) {
-            setMeasured({ uri: previewSourceURL, width, height });
-        }
+    updateImageSize = ({ width, height }: ImageSize) => {
+        this.setState(calculateThumbnailImageSize(width, height, this.props.windowHeight));
     };
 
-    return (
-        <View style={[KitStyles.overflowHidden, style, size ?? { width: 0, height: 0 }]}>
-            <Image source={{ uri: previewSourceURL }} isAuthTokenRequired={isAuthTokenRequired} resizeMode={Image.resizeMode.contain} style={KitStyles.flex1} onLoad={onLoad} />
-        </View>
-    );
+    override render() {
+        const { thumbnailWidth, thumbnailHeight } = this.state;
+        const size = thumbnailWidth === undefined || thumbnailHeight === undefined ? {} : { width: thumbnailWidth, height: thumbnailHeight };
+        return (
+            <View style={[this.props.style, KitStyles.overflowHidden]}>
+                <View style={[size, KitStyles.alignItemsCenter, KitStyles.justifyContentCenter]}>
+                    <ImageWithSizeCalculation url={this.props.previewSourceURL} onMeasure={this.updateImageSize} isAuthTokenRequired={this.props.isAuthTokenRequired} />
+                </View>
+            </View>
+        );
+    }
 }
 
-ThumbnailImage.displayName = 'ThumbnailImage';
-
-export default ThumbnailImage;
-export { getThumbnailSize, MAX_THUMBNAIL_WIDTH, MIN_THUMBNAIL_SIZE };
+export default withWindowSize(ThumbnailImage);
+export { calculateThumbnailImageSize, MAX_THUMBNAIL_WIDTH, MIN_THUMBNAIL_SIZE, ThumbnailImage as ThumbnailImageBase };
 export type { ThumbnailImageProps, ThumbnailSize };

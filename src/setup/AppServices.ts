@@ -5,6 +5,7 @@
  */
 import * as AppLifecycleActions from '@src/libs/actions/AppLifecycleActions';
 import * as FirstRunWelcome from '@src/libs/actions/FirstRunWelcome';
+import { startWorkspaceCleanup, stopWorkspaceCleanup } from '@src/libs/actions/PolicyActions';
 import { authenticatePusher } from '@src/libs/actions/PusherAuth';
 import { startReportCommands, stopReportCommands } from '@src/libs/actions/ReportCommands/commandState';
 import shouldShowPushNotification from '@src/libs/actions/ReportCommentPushNotifications/shouldShowPushNotification';
@@ -75,7 +76,10 @@ const APP_LIFECYCLE_SERVICES: readonly AppService[] = [
     { name: 'FirstRunWelcome', start: FirstRunWelcome.start, stop: FirstRunWelcome.stop },
 ];
 
-const APP_SERVICES: readonly AppService[] = [...RUNTIME_SERVICES, ...REPORT_SERVICES, ...SESSION_SERVICES, ...APP_LIFECYCLE_SERVICES];
+/** The workspaces' watch: a workspace that leaves the store takes the comment drafts of its reports with it. */
+const WORKSPACE_SERVICES: readonly AppService[] = [{ name: 'WorkspaceCleanup', start: startWorkspaceCleanup, stop: stopWorkspaceCleanup }];
+
+const APP_SERVICES: readonly AppService[] = [...RUNTIME_SERVICES, ...REPORT_SERVICES, ...SESSION_SERVICES, ...APP_LIFECYCLE_SERVICES, ...WORKSPACE_SERVICES];
 
 const running = new Set<AppService>();
 
@@ -97,5 +101,5 @@ function stopAppServices(): void {
     }
 }
 
-export { APP_LIFECYCLE_SERVICES, APP_SERVICES, REPORT_SERVICES, RUNTIME_SERVICES, SESSION_SERVICES, startAppServices, stopAppServices };
+export { APP_LIFECYCLE_SERVICES, APP_SERVICES, REPORT_SERVICES, RUNTIME_SERVICES, SESSION_SERVICES, startAppServices, stopAppServices, WORKSPACE_SERVICES };
 export type { AppService };

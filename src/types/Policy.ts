@@ -47,6 +47,13 @@ interface Policy extends OfflineFeedbackFields {
     customUnits?: CustomUnits;
     /** Members get their own workspace expense chats. */
     isPolicyExpenseChatEnabled?: boolean;
+    /** The server's modification stamp of the workspace, sent back with a rate change. */
+    lastModified?: number;
+    /** The alert the invite page shows; "" once hidden. */
+    alertMessage?: string;
+    /** Busy flags of the workspace settings page, set by the server. */
+    isPolicyUpdating?: boolean;
+    isAvatarUploading?: boolean;
 }
 
 /** One member of a workspace. */

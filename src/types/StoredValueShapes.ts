@@ -152,6 +152,10 @@ const policyFields = createShape('workspace', {
     avatar: text,
     customUnits: record,
     isPolicyExpenseChatEnabled: yesNo,
+    lastModified: numeric,
+    alertMessage: text,
+    isPolicyUpdating: yesNo,
+    isAvatarUploading: yesNo,
 });
 
 const policyMemberFields = createShape('workspace member', { ...feedbackFields, role: text });

@@ -1,4 +1,5 @@
 // The shared record types of the app.
+export type * from './Attachment';
 export type * from './Avatar';
 export type * from './Form';
 export type * from './LoginList';

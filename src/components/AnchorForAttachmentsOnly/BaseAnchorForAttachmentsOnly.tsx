@@ -9,7 +9,6 @@ import { setDownload } from '@src/libs/actions/DownloadStateActions';
 import appendEncryptedAuthToken from '@src/libs/attachments/appendEncryptedAuthToken';
 import fileDownload from '@src/libs/attachments/fileDownload';
 import { isArchivedRoom } from '@src/libs/report/ReportRecordUtils';
-import type { Session } from '@src/types';
 
 /** The stored download mark of one attachment ("download_" followed by its ID). */
 type DownloadState = { isDownloading?: boolean };
@@ -26,8 +25,6 @@ type BaseAnchorForAttachmentsOnlyProps = {
     attachmentID?: string;
     /** The stored mark of the attachment's ID, shared by every anchor of that attachment. */
     download?: DownloadState | null;
-    /** The stored session; only its encrypted auth token is read. */
-    session?: Pick<Session, 'encryptedAuthToken'> | null;
 };
 
 /**
@@ -35,14 +32,13 @@ type BaseAnchorForAttachmentsOnlyProps = {
  * comes from the app's own hosts) and shows a spinner while that runs. A press while the download runs does
  * nothing, on this anchor and on every other anchor of the same attachment. A long press opens the action's menu.
  */
-function BaseAnchorForAttachmentsOnly({ source = '', displayName = '', style, onPressIn, onPressOut, attachmentID, download, session }: BaseAnchorForAttachmentsOnlyProps) {
+function BaseAnchorForAttachmentsOnly({ source = '', displayName = '', style, onPressIn, onPressOut, attachmentID, download }: BaseAnchorForAttachmentsOnlyProps) {
     const { anchor, report, action, checkIfContextMenuActive } = useContext(ShowContextMenuContext);
     // The stored mark arrives a turn after it is set; this anchor's own flag closes that gap (and stands in for
     // the mark of an attachment without an ID).
     const isStarting = useRef(false);
     const [isDownloadingHere, setIsDownloadingHere] = useState(false);
     const isDownloading = !!download?.isDownloading || isDownloadingHere;
-    const sourceURLWithAuth = appendEncryptedAuthToken(source, session?.encryptedAuthToken);
 
     const startDownload = () => {
         if (isDownloading || isStarting.current) {
@@ -53,7 +49,7 @@ function BaseAnchorForAttachmentsOnly({ source = '', displayName = '', style, on
         if (attachmentID) {
             void setDownload(attachmentID, true);
         }
-        void fileDownload(sourceURLWithAuth, displayName).finally(() => {
+        void fileDownload(appendEncryptedAuthToken(source), displayName).finally(() => {
             isStarting.current = false;
             setIsDownloadingHere(false);
             if (attachmentID) {
@@ -72,7 +68,7 @@ function BaseAnchorForAttachmentsOnly({ source = '', displayName = '', style, on
             onPressOut={onPressOut}
             onLongPress={(event) => showContextMenuForReport(event, anchor, report?.reportID ?? '', action ?? {}, checkIfContextMenuActive, isArchivedRoom(report))}
         >
-            <AttachmentView source={sourceURLWithAuth} file={{ name: displayName }} shouldShowDownloadIcon shouldShowLoadingSpinnerIcon={isDownloading} />
+            <AttachmentView source={source} isAuthTokenRequired file={{ name: displayName }} shouldShowDownloadIcon shouldShowLoadingSpinnerIcon={isDownloading} />
         </PressableWithoutFeedback>
     );
 }

@@ -7,6 +7,7 @@ import { createFakeAlertDialog, setAlertDialog, type FakeAlertDialog } from '@sr
 import { setFileDownloader, type FileDownloaderPlatform } from '@src/libs/platform/FileDownloader';
 import { getApiRoot } from '@src/libs/runtime/ApiRootResolver';
 import Tessel from '@src/libs/runtime/AppStore';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import { downloadKey } from '@src/StoreMemberKeys';
 import LibraryTessel from '@store';
@@ -18,12 +19,14 @@ const ROOT = getApiRoot();
 function createHeldDownloader() {
     const saves: Array<{ url: string; fileName: string; finish: (error?: Error) => void }> = [];
     const platform: FileDownloaderPlatform = {
-        requestStoragePermission: () => Promise.resolve(true),
+        getAndroidApiLevel: () => null,
+        checkPermission: () => Promise.resolve(true),
+        requestPermissions: () => Promise.resolve({}),
         saveRemoteFile: (url, fileName) =>
-            new Promise<void>((resolve, reject) => {
-                saves.push({ url, fileName, finish: (error) => (error ? reject(error) : resolve()) });
+            new Promise<string>((resolve, reject) => {
+                saves.push({ url, fileName, finish: (error) => (error ? reject(error) : resolve(fileName)) });
             }),
-        saveLocalFile: () => Promise.resolve(),
+        saveLocalFile: (_url, fileName) => Promise.resolve(fileName),
     };
     return { platform, saves };
 }
@@ -34,6 +37,11 @@ let restore: Array<() => void>;
 
 beforeAll(() => {
     LibraryTessel.init({ keys: STORE_KEYS });
+    StoredValues.start();
+});
+
+afterAll(() => {
+    StoredValues.stop();
 });
 
 beforeEach(async () => {

@@ -1,47 +1,101 @@
-import { ActivityIndicator, View } from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StringHelpers } from '@common';
 import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
-import Image from '@src/components/Image';
+import ImageView from '@src/components/ImageView';
+import { PressableWithoutFeedback } from '@src/components/Pressable';
 import Text from '@src/components/Text';
+import Tooltip from '@src/components/Tooltip';
+import APP_CONSTANTS from '@src/CONST';
+import useLocalize from '@src/hooks/useLocalize';
+import { noop } from '@src/libs/utils/noop';
 import KitStyles from '@src/styles/KitStyles';
 import StyleVariables from '@src/styles/StyleVariables';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
+import type { AvatarSource } from '@src/types';
 
 type AttachmentViewProps = {
-    /** The attachment's address (with the user's token when it comes from the app's own hosts). */
-    source: string;
+    /** What to show: an address (or local uri), or a drawing shipped with the app. */
+    source: AvatarSource;
+    /** The source needs the user's token (sent to the app's own hosts only). */
+    isAuthTokenRequired?: boolean;
     /** The attachment's file; its name tells its kind and labels the row. */
     file?: { name?: string };
     /** Shows the download icon at the end of a file's row. */
     shouldShowDownloadIcon?: boolean;
     /** Shows a small spinner in place of the download icon (while the file downloads). */
     shouldShowLoadingSpinnerIcon?: boolean;
+    /** The view is the current one of its carousel. */
+    isFocused?: boolean;
+    /** When given, an image is wrapped in a press area that calls it. */
+    onPress?: () => void;
+    /** Zoom scale reports of the image view. */
+    onScaleChanged?: (scale: number) => void;
+    /** Keyboard reports of a document view (whether the on-screen keyboard is up). */
+    onToggleKeyboard?: (isKeyboardShown: boolean) => void;
+    /** Added to the file row's style. */
+    containerStyles?: Array<StyleProp<ViewStyle>>;
 };
 
-/** The name's or else the address's last path segment, which tells the attachment's kind. */
-function getKindName(source: string, fileName: string): string {
-    return fileName || (source.split(/[?#]/, 1)[0] ?? '');
+/** The address without its query and fragment, which tells a file's kind. */
+function withoutQuery(source: string): string {
+    return source.split(/[?#]/, 1)[0] ?? '';
 }
 
 /**
- * An attachment shown by its kind: a picture as the picture itself, any other file (a PDF among them) as a row
- * with a paperclip, the file name and a download icon, or a spinner in its place while it downloads.
+ * An attachment in the form that suits it: a drawing as an icon, an image in the zoomable image view, any other
+ * file (a document among them) as a row with a paperclip, the file name and a download icon, or a spinner in its
+ * place while it downloads.
  */
-function AttachmentView({ source, file = {}, shouldShowDownloadIcon = false, shouldShowLoadingSpinnerIcon = false }: AttachmentViewProps) {
+function AttachmentView({
+    source,
+    isAuthTokenRequired = false,
+    file = { name: '' },
+    shouldShowDownloadIcon = false,
+    shouldShowLoadingSpinnerIcon = false,
+    onPress,
+    onScaleChanged = noop,
+    containerStyles = [],
+}: AttachmentViewProps) {
+    const { translate } = useLocalize();
+    if (typeof source !== 'string') {
+        return <Icon src={source} width={StyleVariables.defaultAvatarPreviewSize} height={StyleVariables.defaultAvatarPreviewSize} />;
+    }
     const fileName = file.name ?? '';
-    if (StringHelpers.isImage(getKindName(source, fileName))) {
-        return <Image source={{ uri: source }} resizeMode={Image.resizeMode.contain} style={[KitStyles.w100, { height: 200 }]} accessibilityLabel={fileName} />;
+    const isImageSource = StringHelpers.isImage(withoutQuery(source));
+    if (isImageSource || (!!fileName && StringHelpers.isImage(fileName))) {
+        // An image known only by its file name is loaded without the token.
+        const imageView = <ImageView url={source} onScaleChanged={onScaleChanged} isAuthTokenRequired={isImageSource && isAuthTokenRequired} />;
+        if (!onPress) {
+            return imageView;
+        }
+        return (
+            <PressableWithoutFeedback
+                style={[KitStyles.flex1, KitStyles.flexRow, KitStyles.alignSelfStretch]}
+                onPress={onPress}
+                accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.IMAGEBUTTON}
+                accessibilityLabel={fileName || String(translate('attachmentView.unknownFilename'))}
+            >
+                {imageView}
+            </PressableWithoutFeedback>
+        );
     }
     return (
-        <View style={[KitStyles.flexRow, KitStyles.alignItemsCenter, KitStyles.p4, KitStyles.attachmentRow]}>
+        <View style={[KitStyles.flexRow, KitStyles.alignItemsCenter, KitStyles.p4, KitStyles.attachmentRow, ...containerStyles]}>
             <Icon src={IconSet.Paperclip} fill={ThemeColorRoles.icon} width={StyleVariables.iconSizeNormal} height={StyleVariables.iconSizeNormal} />
-            <Text style={[KitStyles.flex1, KitStyles.flexShrink1, KitStyles.ml2, KitStyles.breakWord]}>{fileName}</Text>
+            <Text style={[KitStyles.flex1, KitStyles.flexShrink1, KitStyles.ml2, KitStyles.breakWord, KitStyles.textStrong]}>{fileName}</Text>
             {shouldShowLoadingSpinnerIcon ? (
-                <ActivityIndicator size="small" color={ThemeColorRoles.textSupporting} accessibilityLabel="spinner" />
+                <Tooltip text={String(translate('common.downloading'))}>
+                    <ActivityIndicator size="small" color={ThemeColorRoles.textSupporting} accessibilityLabel="spinner" />
+                </Tooltip>
             ) : (
-                shouldShowDownloadIcon && <Icon src={IconSet.Download} fill={ThemeColorRoles.icon} width={StyleVariables.iconSizeNormal} height={StyleVariables.iconSizeNormal} />
+                shouldShowDownloadIcon && (
+                    <Tooltip text={String(translate('common.download'))}>
+                        <Icon src={IconSet.Download} fill={ThemeColorRoles.icon} width={StyleVariables.iconSizeNormal} height={StyleVariables.iconSizeNormal} />
+                    </Tooltip>
+                )
             )}
         </View>
     );
@@ -49,5 +103,5 @@ function AttachmentView({ source, file = {}, shouldShowDownloadIcon = false, sho
 
 AttachmentView.displayName = 'AttachmentView';
 
-export default AttachmentView;
+export default memo(AttachmentView);
 export type { AttachmentViewProps };

@@ -142,10 +142,11 @@ describe('tags', () => {
     it.each<[string, string, [number, number], [number, number], [number, number]]>([
         ['a large picture, scaled down to the widest thumbnail', 'data-korvane-width="1000" data-korvane-height="500"', [250, 125], [1000, 500], [250, 125]],
         ['a small picture, at its own size', 'data-korvane-width="120" data-korvane-height="80"', [120, 80], [120, 80], [120, 80]],
-        ['a tall picture, held to 0.4 of the window height', 'data-korvane-width="300" data-korvane-height="3000"', [40, 307], [300, 3000], [40, 307]],
+        ['a tall picture, held to 0.4 of the window height', 'data-korvane-width="300" data-korvane-height="3000"', [40, 0.4 * 768], [300, 3000], [40, 0.4 * 768]],
         ['a picture without a size, at the default size until it is measured', '', [200, 200], [64, 48], [64, 48]],
-        ['a size without leading digits: no size until it is measured', 'data-korvane-width="wide" data-korvane-height="80"', [0, 0], [90, 60], [90, 60]],
-        ['a size with leading digits, read as those', 'data-korvane-width="120px" data-korvane-height="80.9"', [120, 80], [120, 80], [120, 80]],
+        ['a size that is no number, as missing', 'data-korvane-width="wide" data-korvane-height="80"', [200, 80], [90, 60], [90, 60]],
+        ['sizes that are no positive whole numbers, as missing', 'data-korvane-width="120px" data-korvane-height="80.9"', [200, 200], [120, 80], [120, 80]],
+        ['a size of 0 or below, as missing', 'data-korvane-width="0" data-korvane-height="-80"', [200, 200], [120, 80], [120, 80]],
     ])('draws %s', async (_case, sizeAttributes, [startWidth, startHeight], [naturalWidth, naturalHeight], [width, height]) => {
         const images = installFakeBrowserImages();
         images.setNaturalSize('a.png', naturalWidth, naturalHeight);
@@ -153,7 +154,7 @@ describe('tags', () => {
         setWindowWidth(412);
         try {
             const container = drawn(`<comment><img src="https://files.example.com/a.png" ${sizeAttributes} /></comment>`);
-            const box = () => inlineStyles(container).find((style) => style.includes('width:')) ?? '';
+            const box = () => inlineStyles(container).find((style) => /(?:^|; )width:/.test(style)) ?? '';
             expect(box()).toContain(`width: ${startWidth}px`);
             expect(box()).toContain(`height: ${startHeight}px`);
             await waitFor(() => expect(images.requested).toContain('https://files.example.com/a.png'));

@@ -77,7 +77,7 @@ const ROOT_SCREENS = {
     }),
     Quennet: screen(ROUTE_PATHS.QUENNET, page('pages/QuennetPage')),
     /** A transparent modal over the chat. */
-    ReportAttachments: screen(ROUTE_PATHS.REPORT_ATTACHMENTS, PLACEHOLDER, { query: ['source'] }),
+    ReportAttachments: screen(ROUTE_PATHS.REPORT_ATTACHMENTS, page('pages/report/ReportAttachments'), { query: ['source'] }),
     /** The home screen with the sidebar; the route beneath every route opened by a link. */
     Home: screen(ROUTE_PATHS.HOME, page('libs/Navigation/AppNavigator/SidebarHomeScreen')),
 } as const;

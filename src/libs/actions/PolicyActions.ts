@@ -1,23 +1,35 @@
 /**
  * Workspaces (stored and sent as policies): the creation of a free workspace with its member list and its three
- * chats, the default name of a new workspace, and the predicates that other features ask of the stored
- * workspaces (among them the owner check that the report pages use). The session, the people and the stored workspaces are read at call time from the shared copy of the
- * store.
+ * chats, the default name of a new workspace, the predicates that other features ask of the stored workspaces
+ * (among them the owner check that the report pages use), the member commands (invitations with each invitee's
+ * workspace expense chat, removals, the invite draft and the member pages' fetches), the settings and maintenance
+ * commands (deletion, name and currency, avatar, distance rate, the reimbursement view's fetch) with the local
+ * clearing of their marks, and the watch that clears the comment drafts of a workspace's reports once the
+ * workspace leaves the store. The session, the people and the stored workspaces are read at call time from the
+ * shared copy of the store.
  */
-import { PUBLIC_DOMAINS, StringHelpers } from '@common';
+import { escapeHTML, PUBLIC_DOMAINS, StringHelpers } from '@common';
 import APP_CONSTANTS from '@src/CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
-import { buildOptimisticWorkspaceChats } from '@src/libs/report/ReportRecordUtils/actionBuilders';
+import { addSMSDomainIfPhoneNumber } from '@src/libs/report/OptionListBuilder/logins';
+import { buildOptimisticClosedReportActions, buildOptimisticCreatedReportAction, buildOptimisticWorkspaceChats } from '@src/libs/report/ReportRecordUtils/actionBuilders';
+import { buildOptimisticChatReport } from '@src/libs/report/ReportRecordUtils/builders';
+import { getAllPolicyReports } from '@src/libs/report/ReportRecordUtils/lookups';
+import { getChatByParticipantsAndPolicy } from '@src/libs/report/ReportRecordUtils/participants';
 import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
-import { write } from '@src/libs/runtime/API';
-import { mergeUpdate, setUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
+import { read, write, type OptimisticUpdateSet } from '@src/libs/runtime/API';
+import Tessel, { mergeUpdate, setUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
+import { canUsePolicyExpenseChat, type Betas } from '@src/libs/runtime/BetaPermissions';
+import ClientLog from '@src/libs/runtime/ClientLog';
+import { getMicroSecondTesselError } from '@src/libs/runtime/ErrorTexts';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
-import { policyKey, policyMembersKey, reportActionsKey, reportKey } from '@src/StoreMemberKeys';
-import type { Policy, ReportRecord } from '@src/types';
+import { getMemberKey, policyKey, policyMembersKey, reportActionsKey, reportDraftCommentKey, reportKey } from '@src/StoreMemberKeys';
+import type { AttachmentInfo, CustomUnit, CustomUnitRate, ErrorMap, Policy, ReportRecord } from '@src/types';
 
-const { POLICY, RED_BRICK_ROAD_PENDING_ACTION, CURRENCY, SMS } = APP_CONSTANTS;
+const { POLICY, RED_BRICK_ROAD_PENDING_ACTION, CURRENCY, SMS, REPORT } = APP_CONSTANTS;
+const { ADD, UPDATE, DELETE } = RED_BRICK_ROAD_PENDING_ACTION;
 
 /** Workspaces as callers hold them: a stored collection, or a list; absent entries are skipped. */
 type PolicyList =
@@ -189,5 +201,414 @@ function isPolicyOwner(policy: Policy | null | undefined): boolean {
     return !!owner && reportRecordState.currentUserLogins.includes(owner);
 }
 
-export { createWorkspace, generateDefaultWorkspaceName, generatePolicyID, hasActiveFreePolicy, isAdminOfFreePolicy, isPolicyOwner };
-export type { PolicyList };
+/** The policyID of a workspace's stored key. */
+function policyIDOfKey(key: string): string {
+    return key.slice(STORE_KEYS.COLLECTION.POLICY.length);
+}
+
+/** Remembers the workspace last opened (null: none). */
+function updateLastAccessedWorkspace(policyID: string | null): void {
+    void Tessel.set(STORE_KEYS.LAST_ACCESSED_WORKSPACE_POLICY_ID, policyID);
+}
+
+/** Deletes the stored workspace at once, without a command (one whose creation failed, or whose errors were closed). */
+function removeWorkspace(policyID: string): void {
+    void Tessel.set(policyKey(policyID), null);
+}
+
+/**
+ * The clean-up once a workspace has left the store: the reports of that workspace lose their unsent comment
+ * drafts and their draft marks. Both writes are made even when no report of the workspace is stored.
+ */
+function clearDraftsOfRemovedWorkspace(policyID: string): void {
+    const reports = getAllPolicyReports(policyID).filter((report) => !!report.reportID);
+    void Tessel.mergeCollection(STORE_KEYS.COLLECTION.REPORT, Object.fromEntries(reports.map((report) => [reportKey(report.reportID ?? ''), { hasDraft: false }])));
+    void Tessel.multiSet(Object.fromEntries(reports.map((report) => [reportDraftCommentKey(report.reportID ?? ''), null])));
+}
+
+let stopWatchingWorkspaces: (() => void) | undefined;
+
+/** Starts the watch of the stored workspaces (once): a workspace removed from the store has its reports' drafts cleared. */
+function startWorkspaceCleanup(): void {
+    if (stopWatchingWorkspaces) {
+        return;
+    }
+    stopWatchingWorkspaces = StoredValues.subscribe(STORE_KEYS.COLLECTION.POLICY, (value, key) => {
+        if (!key || value !== undefined) {
+            return;
+        }
+        // After the deliveries queued with this one: when the whole store is cleared (sign-out), the reports have
+        // left the shared copy by then, and no merge brings them back.
+        const policyID = policyIDOfKey(key);
+        queueMicrotask(() => clearDraftsOfRemovedWorkspace(policyID));
+    });
+}
+
+function stopWorkspaceCleanup(): void {
+    stopWatchingWorkspaces?.();
+    stopWatchingWorkspaces = undefined;
+}
+
+/** What the invitations add for each invitee's workspace expense chat, and the chats named to the server. */
+type PolicyExpenseChatUpdates = {
+    optimisticData: AppStoreUpdate[];
+    successData: AppStoreUpdate[];
+    failureData: AppStoreUpdate[];
+    /** Login (the SMS domain added to a phone number) to the chat reopened, or to the chat and CREATED action made. */
+    reportCreationData: Record<string, { reportID: string; reportActionID?: string }>;
+};
+
+/**
+ * The workspace expense chat of each invitee with the user, with the expense-chat beta only: a chat of the
+ * workspace with exactly the two of them is reopened; otherwise a new one is made with its CREATED action.
+ */
+function createPolicyExpenseChats(policyID: string, invitedEmailsToAccountIDs: Readonly<Record<string, number | string>>, betas: Betas): PolicyExpenseChatUpdates {
+    const updates: PolicyExpenseChatUpdates = { optimisticData: [], successData: [], failureData: [], reportCreationData: {} };
+    if (!canUsePolicyExpenseChat(betas)) {
+        return updates;
+    }
+    const ownAccountID = StoredValues.get(STORE_KEYS.SESSION)?.accountID ?? 0;
+    for (const [invitedLogin, accountIDValue] of Object.entries(invitedEmailsToAccountIDs)) {
+        const accountID = Number(accountIDValue);
+        const login = addSMSDomainIfPhoneNumber(invitedLogin);
+        const existingChat = getChatByParticipantsAndPolicy([ownAccountID, accountID], policyID);
+        if (existingChat?.reportID) {
+            updates.reportCreationData[login] = { reportID: existingChat.reportID };
+            updates.optimisticData.push(mergeUpdate(reportKey(existingChat.reportID), { stateNum: REPORT.STATE_NUM.OPEN, statusNum: REPORT.STATUS.OPEN }));
+            continue;
+        }
+        const chat = buildOptimisticChatReport(
+            [ownAccountID, accountID],
+            undefined,
+            REPORT.CHAT_TYPE.POLICY_EXPENSE_CHAT,
+            policyID,
+            login,
+            accountID,
+            false,
+            '',
+            undefined,
+            REPORT.NOTIFICATION_PREFERENCE.ALWAYS,
+        );
+        const createdAction = buildOptimisticCreatedReportAction(login);
+        const reportID = chat.reportID ?? '';
+        const reportActionID = createdAction.reportActionID ?? '';
+        updates.reportCreationData[login] = { reportID, reportActionID };
+        updates.optimisticData.push(
+            setUpdate(reportKey(reportID), { ...chat, pendingFields: { createChat: ADD }, isOptimisticReport: true }),
+            setUpdate(reportActionsKey(reportID), { [reportActionID]: createdAction }),
+        );
+        updates.successData.push(
+            mergeUpdate(reportKey(reportID), { pendingFields: { createChat: null }, errorFields: { createChat: null }, isOptimisticReport: false }),
+            mergeUpdate(reportActionsKey(reportID), { [reportActionID]: { pendingAction: null } }),
+        );
+        updates.failureData.push(mergeUpdate(reportKey(reportID), { isLoadingReportActions: false }));
+    }
+    return updates;
+}
+
+/** One merge of the workspace's member list: the same delta for each account. */
+function membersUpdate(policyID: string, accountIDs: ReadonlyArray<number | string>, delta: Record<string, unknown> | null): AppStoreUpdate {
+    return mergeUpdate(policyMembersKey(policyID), Object.fromEntries(accountIDs.map((accountID) => [String(accountID), delta])));
+}
+
+/**
+ * Invites the people of the map (login to accountID) to the workspace with a welcome note, making or reopening
+ * each one's workspace expense chat when the user has that beta. The note travels HTML-escaped.
+ */
+function addMembersToWorkspace(invitedEmailsToAccountIDs: Readonly<Record<string, number | string>>, welcomeNote: string, policyID: string, betas: Betas): void {
+    const accountIDs = Object.values(invitedEmailsToAccountIDs);
+    const chats = createPolicyExpenseChats(policyID, invitedEmailsToAccountIDs, betas);
+    const addError = getMicroSecondTesselError('workspace.people.error.genericAdd');
+    const employees = Object.keys(invitedEmailsToAccountIDs).map((login) => ({ email: addSMSDomainIfPhoneNumber(login) }));
+    write(
+        'AddMembersToWorkspace',
+        {
+            employees: JSON.stringify(employees),
+            welcomeNote: escapeHTML(welcomeNote),
+            policyID,
+            ...(Object.keys(chats.reportCreationData).length > 0 ? { reportCreationData: JSON.stringify(chats.reportCreationData) } : {}),
+        },
+        {
+            optimisticData: [membersUpdate(policyID, accountIDs, { pendingAction: ADD }), ...chats.optimisticData],
+            successData: [membersUpdate(policyID, accountIDs, { pendingAction: null, errors: null }), ...chats.successData],
+            failureData: [membersUpdate(policyID, accountIDs, { errors: addError }), ...chats.failureData],
+        },
+    );
+}
+
+/** Removes the members (each one with a login among the stored people) from the workspace; nothing for an empty list. */
+function removeMembers(accountIDs: readonly number[], policyID: string): void {
+    if (accountIDs.length === 0) {
+        return;
+    }
+    const personalDetails = StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST);
+    const emailList = accountIDs.map((accountID) => personalDetails?.[accountID]?.login ?? '').join(',');
+    write(
+        'DeleteMembersFromWorkspace',
+        { emailList, policyID },
+        {
+            optimisticData: [membersUpdate(policyID, accountIDs, { pendingAction: DELETE })],
+            successData: [membersUpdate(policyID, accountIDs, null)],
+            failureData: [membersUpdate(policyID, accountIDs, { errors: getMicroSecondTesselError('workspace.people.error.genericRemove') })],
+        },
+    );
+}
+
+/** A member page's fetch with the logins the device knows; invalid parameters are logged and nothing is sent. */
+function openWorkspacePage(
+    command: 'OpenWorkspaceInvitePage' | 'OpenWorkspaceMembersPage',
+    warning: string,
+    policyID: string,
+    clientMemberEmails: readonly string[] | null | undefined,
+): void {
+    if (!policyID || !clientMemberEmails) {
+        ClientLog.warn(warning, { policyID, clientMemberEmails });
+        return;
+    }
+    void read(command, { policyID, clientMemberEmails: JSON.stringify(clientMemberEmails) });
+}
+
+/** Fetches what the invite page needs. */
+function openWorkspaceInvitePage(policyID: string, clientMemberEmails: readonly string[] | null | undefined): void {
+    openWorkspacePage('OpenWorkspaceInvitePage', 'openWorkspaceInvitePage invalid params', policyID, clientMemberEmails);
+}
+
+/** Fetches what the members page needs. */
+function openWorkspaceMembersPage(policyID: string, clientMemberEmails: readonly string[] | null | undefined): void {
+    openWorkspacePage('OpenWorkspaceMembersPage', 'openWorkspaceMembersPage invalid params', policyID, clientMemberEmails);
+}
+
+/** Closes the error of a failed invitation: the member's entry goes. */
+function clearAddMemberError(policyID: string, accountID: number | string): void {
+    void Tessel.merge(policyMembersKey(policyID), { [String(accountID)]: null });
+}
+
+/** Closes the error of a failed removal: the member stays, without marks. */
+function clearDeleteMemberError(policyID: string, accountID: number | string): void {
+    void Tessel.merge(policyMembersKey(policyID), { [String(accountID)]: { pendingAction: null, errors: null } });
+}
+
+/** Keeps the people chosen on the invite page (login to accountID) for the invite message page; replaces the draft. */
+function setWorkspaceInviteMembersDraft(policyID: string, draft: Readonly<Record<string, number>>): void {
+    void Tessel.set(getMemberKey(STORE_KEYS.COLLECTION.WORKSPACE_INVITE_MEMBERS_DRAFT, policyID), { ...draft });
+}
+
+/** The state fields of a report that a deletion archives, as the report held them; a field it lacked is merged as null, which takes it away again. */
+function archivedStateOf(report: ReportRecord) {
+    return { stateNum: report.stateNum ?? null, statusNum: report.statusNum ?? null, hasDraft: report.hasDraft ?? null, oldPolicyName: report.oldPolicyName ?? null };
+}
+
+/**
+ * The update lists of a workspace's deletion: pending deletion and its reports archived at once, each with a CLOSED
+ * action; a refusal gives each report its own state fields back, takes the CLOSED actions away and leaves the
+ * workspace with an error instead of its pending mark.
+ */
+function buildDeleteWorkspaceData(policyID: string, reports: readonly ReportRecord[], policyName: string): Required<OptimisticUpdateSet> {
+    const keptName = StoredValues.getMember(STORE_KEYS.COLLECTION.POLICY, policyID)?.name;
+    const withIDs = reports.filter((report) => !!report.reportID);
+    const closedActions = buildOptimisticClosedReportActions(
+        withIDs.map((report) => report.ownerEmail ?? ''),
+        policyName,
+        REPORT.ARCHIVE_REASON.POLICY_DELETED,
+    );
+    const optimisticData: AppStoreUpdate[] = [mergeUpdate(policyKey(policyID), { pendingAction: DELETE, errors: null })];
+    const failureData: AppStoreUpdate[] = [mergeUpdate(policyKey(policyID), { pendingAction: null, errors: getMicroSecondTesselError('workspace.common.deleteWorkspaceError') })];
+    for (const report of withIDs) {
+        const key = reportKey(report.reportID ?? '');
+        optimisticData.push(mergeUpdate(key, { stateNum: REPORT.STATE_NUM.SUBMITTED, statusNum: REPORT.STATUS.CLOSED, hasDraft: false, oldPolicyName: keptName }));
+        failureData.push(mergeUpdate(key, archivedStateOf(report)));
+    }
+    withIDs.forEach((report, index) => {
+        const action = closedActions[index];
+        const actionID = action?.reportActionID ?? '';
+        optimisticData.push(mergeUpdate(reportActionsKey(report.reportID ?? ''), { [actionID]: action ?? null }));
+        failureData.push(mergeUpdate(reportActionsKey(report.reportID ?? ''), { [actionID]: null }));
+    });
+    return { optimisticData, successData: [], failureData };
+}
+
+/** Deletes the workspace (see `buildDeleteWorkspaceData`), and forgets it as the last accessed workspace. */
+function deleteWorkspace(policyID: string, reports: readonly ReportRecord[], policyName: string): void {
+    write('DeleteWorkspace', { policyID }, buildDeleteWorkspaceData(policyID, reports, policyName));
+    if (policyID === StoredValues.get(STORE_KEYS.LAST_ACCESSED_WORKSPACE_POLICY_ID)) {
+        updateLastAccessedWorkspace(null);
+    }
+}
+
+/**
+ * Renames the workspace and sets its default currency. Only those fields and the marks of the general settings
+ * change: the avatar's marks, other fields and a change merged just before stay.
+ */
+function updateGeneralSettings(policyID: string, name: string, outputCurrency: string): void {
+    const key = policyKey(policyID);
+    write(
+        'UpdateWorkspaceGeneralSettings',
+        { policyID, workspaceName: name, currency: outputCurrency },
+        {
+            optimisticData: [mergeUpdate(key, { name, outputCurrency, pendingFields: { generalSettings: UPDATE }, errorFields: { generalSettings: null } })],
+            successData: [mergeUpdate(key, { pendingFields: { generalSettings: null } })],
+            failureData: [
+                mergeUpdate(key, { pendingFields: { generalSettings: null }, errorFields: { generalSettings: getMicroSecondTesselError('workspace.editor.genericFailureMessage') } }),
+            ],
+        },
+    );
+}
+
+/** Uploads a new avatar for the workspace (shown from the local file meanwhile); a refusal puts the earlier one back with an error. */
+function updateWorkspaceAvatar(policyID: string, file: AttachmentInfo & { uri: string; name: string; type: string }): void {
+    const key = policyKey(policyID);
+    const previousAvatar = StoredValues.getMember(STORE_KEYS.COLLECTION.POLICY, policyID)?.avatar ?? null;
+    write(
+        'UpdateWorkspaceAvatar',
+        { policyID, file },
+        {
+            optimisticData: [mergeUpdate(key, { avatar: file.uri, errorFields: { avatar: null }, pendingFields: { avatar: UPDATE } })],
+            successData: [mergeUpdate(key, { pendingFields: { avatar: null } })],
+            failureData: [
+                mergeUpdate(key, { avatar: previousAvatar, pendingFields: { avatar: null }, errorFields: { avatar: getMicroSecondTesselError('profilePage.avatarUploadFailureMessage') } }),
+            ],
+        },
+    );
+}
+
+/** Removes the workspace's avatar; a refusal leaves it removed, with an error. */
+function deleteWorkspaceAvatar(policyID: string): void {
+    const key = policyKey(policyID);
+    write(
+        'DeleteWorkspaceAvatar',
+        { policyID },
+        {
+            optimisticData: [mergeUpdate(key, { pendingFields: { avatar: UPDATE }, errorFields: { avatar: null }, avatar: '' })],
+            successData: [mergeUpdate(key, { pendingFields: { avatar: null } })],
+            failureData: [mergeUpdate(key, { pendingFields: { avatar: null }, errorFields: { avatar: getMicroSecondTesselError('avatarWithImagePicker.deleteWorkspaceError') } })],
+        },
+    );
+}
+
+/** A changed custom unit as the rate page gives it: the unit with its one changed rate in place of the rates map. */
+type ChangedCustomUnit = Omit<CustomUnit, 'rates'> & { customUnitID: string; rates: CustomUnitRate & { customUnitRateID: string } };
+
+/**
+ * Changes the workspace's distance unit and one of its rates (the other rates stay). A refusal puts the unit's
+ * name and attributes and that rate's stored fields back, with the error on the rate; the pending marks stay
+ * until the error is closed.
+ */
+function updateWorkspaceCustomUnitAndRate(policyID: string, currentCustomUnit: CustomUnit, newCustomUnit: ChangedCustomUnit, lastModified?: number): void {
+    const key = policyKey(policyID);
+    const { customUnitID } = newCustomUnit;
+    const newRate = newCustomUnit.rates;
+    const { customUnitRateID } = newRate;
+    const currentUnitID = currentCustomUnit.customUnitID ?? customUnitID;
+    const currentRate = currentCustomUnit.rates?.[customUnitRateID];
+    const restoredUnit: Record<string, unknown> = { customUnitID: currentUnitID };
+    if (currentCustomUnit.name !== undefined) {
+        restoredUnit.name = currentCustomUnit.name;
+    }
+    if (currentCustomUnit.attributes !== undefined) {
+        restoredUnit.attributes = currentCustomUnit.attributes;
+    }
+    write(
+        'UpdateWorkspaceCustomUnitAndRate',
+        { policyID, lastModified, customUnit: JSON.stringify(newCustomUnit), customUnitRate: JSON.stringify(newRate) },
+        {
+            optimisticData: [
+                mergeUpdate(key, {
+                    customUnits: { [customUnitID]: { ...newCustomUnit, rates: { [customUnitRateID]: { ...newRate, errors: null, pendingAction: UPDATE } }, pendingAction: UPDATE } },
+                }),
+            ],
+            successData: [mergeUpdate(key, { customUnits: { [customUnitID]: { pendingAction: null, errors: null, rates: { [customUnitRateID]: { pendingAction: null } } } } })],
+            failureData: [
+                mergeUpdate(key, {
+                    customUnits: {
+                        [currentUnitID]: {
+                            ...restoredUnit,
+                            rates: { [customUnitRateID]: { ...currentRate, errors: getMicroSecondTesselError('workspace.reimburse.updateCustomUnitError') } },
+                        },
+                    },
+                }),
+            ],
+        },
+    );
+}
+
+/** Fetches the reimbursement view's data; the caller has set the bank account record loading, which the reply ends. */
+function openWorkspaceReimburseView(policyID: string): void {
+    if (!policyID) {
+        ClientLog.warn('openWorkspaceReimburseView invalid params', { policyID });
+        return;
+    }
+    const loaded = mergeUpdate(STORE_KEYS.REIMBURSEMENT_ACCOUNT, { isLoading: false });
+    void read('OpenWorkspaceReimburseView', { policyID }, { successData: [loaded], failureData: [loaded] });
+}
+
+/** Closes the error of a failed deletion: the workspace stands again. */
+function clearDeleteWorkspaceError(policyID: string): void {
+    void Tessel.merge(policyKey(policyID), { pendingAction: null, errors: null });
+}
+
+function clearAvatarErrors(policyID: string): void {
+    void Tessel.merge(policyKey(policyID), { errorFields: { avatar: null }, pendingFields: { avatar: null } });
+}
+
+function clearWorkspaceGeneralSettingsErrors(policyID: string): void {
+    void Tessel.merge(policyKey(policyID), { errorFields: { generalSettings: null } });
+}
+
+/** Closes the error of a failed rate change: the unit and the rate lose their marks. */
+function clearCustomUnitErrors(policyID: string, customUnitID: string, customUnitRateID: string): void {
+    void Tessel.merge(policyKey(policyID), {
+        customUnits: { [customUnitID]: { errors: null, pendingAction: null, rates: { [customUnitRateID]: { errors: null, pendingAction: null } } } },
+    });
+}
+
+/** Replaces the stored workspace's errors by the map (an empty map clears them); nothing for a workspace not stored. */
+function setWorkspaceErrors(policyID: string, errors: ErrorMap): void {
+    if (!StoredValues.getMember(STORE_KEYS.COLLECTION.POLICY, policyID)) {
+        return;
+    }
+    void Tessel.merge(policyKey(policyID), { errors: null });
+    void Tessel.merge(policyKey(policyID), { errors });
+}
+
+/** Hides the invite page's alert of the stored workspace; nothing for a workspace not stored. */
+function hideWorkspaceAlertMessage(policyID: string): void {
+    if (!StoredValues.getMember(STORE_KEYS.COLLECTION.POLICY, policyID)) {
+        return;
+    }
+    void Tessel.merge(policyKey(policyID), { alertMessage: '' });
+}
+
+export {
+    addMembersToWorkspace,
+    buildDeleteWorkspaceData,
+    clearAddMemberError,
+    clearAvatarErrors,
+    clearCustomUnitErrors,
+    clearDeleteMemberError,
+    clearDeleteWorkspaceError,
+    clearWorkspaceGeneralSettingsErrors,
+    createPolicyExpenseChats,
+    createWorkspace,
+    deleteWorkspace,
+    deleteWorkspaceAvatar,
+    generateDefaultWorkspaceName,
+    generatePolicyID,
+    hasActiveFreePolicy,
+    hideWorkspaceAlertMessage,
+    isAdminOfFreePolicy,
+    isPolicyOwner,
+    openWorkspaceInvitePage,
+    openWorkspaceMembersPage,
+    openWorkspaceReimburseView,
+    removeMembers,
+    removeWorkspace,
+    setWorkspaceErrors,
+    setWorkspaceInviteMembersDraft,
+    startWorkspaceCleanup,
+    stopWorkspaceCleanup,
+    updateGeneralSettings,
+    updateLastAccessedWorkspace,
+    updateWorkspaceAvatar,
+    updateWorkspaceCustomUnitAndRate,
+};
+export type { ChangedCustomUnit, PolicyExpenseChatUpdates, PolicyList };

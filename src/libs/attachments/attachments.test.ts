@@ -3,13 +3,15 @@ import { clearDownloads, setDownload } from '@src/libs/actions/DownloadStateActi
 import { readOnce } from '@src/libs/migrations/readOnce';
 import { createFakeAlertDialog, setAlertDialog, type FakeAlertDialog } from '@src/libs/platform/AlertDialog';
 import { createBrowserFileDownloader, createFakeFileDownloader, setFileDownloader, type DownloadDocument, type FakeFileDownloader } from '@src/libs/platform/FileDownloader';
+import { createFakeLinkOpener, setLinkOpener } from '@src/libs/platform/LinkOpener';
 import { getApiRoot } from '@src/libs/runtime/ApiRootResolver';
 import AppConfig from '@src/libs/runtime/AppConfig';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 
 import appendEncryptedAuthToken from './appendEncryptedAuthToken';
-import { getAttachmentName as getFileName } from './AttachmentFileUtils';
+import { cleanFileName, getAttachmentName as getFileName, getFileType, splitExtensionFromFileName } from './AttachmentFileUtils';
 import fileDownload from './fileDownload';
 import getAttachmentName from './getAttachmentDetails';
 import tryResolveUrlFromApiRoot from './tryResolveUrlFromApiRoot';
@@ -72,14 +74,67 @@ describe('getAttachmentName of an address', () => {
 });
 
 describe('appendEncryptedAuthToken', () => {
+    beforeAll(() => {
+        Tessel.init({ keys: STORE_KEYS });
+        StoredValues.start();
+    });
+    afterAll(() => {
+        StoredValues.stop();
+    });
+
     it.each([
         ['the API host', `${ROOT}chat-attachments/1/a.pdf`, 'a token/+', `${ROOT}chat-attachments/1/a.pdf?encryptedAuthToken=a%20token%2F%2B`],
         ['the API host while the session holds no token', `${ROOT}a.pdf`, undefined, `${ROOT}a.pdf?encryptedAuthToken=`],
-        ['an address that has a query already', `${ROOT}a.pdf?x=1`, 't', `${ROOT}a.pdf?x=1?encryptedAuthToken=t`],
+        ['an address that has a query already', `${ROOT}a.pdf?x=1`, 't', `${ROOT}a.pdf?x=1&encryptedAuthToken=t`],
+        ['an address with a fragment', `${ROOT}scan.pdf#page=2`, 't', `${ROOT}scan.pdf?encryptedAuthToken=t#page=2`],
+        ['an address with a query and a fragment', `${ROOT}scan.pdf?x=1#page=2`, 't', `${ROOT}scan.pdf?x=1&encryptedAuthToken=t#page=2`],
         ['another host', 'https://files.example.com/a.pdf', 't', 'https://files.example.com/a.pdf'],
         ['a look-alike of the API host', `${ROOT.replace(/\/$/, '')}.example.com/a.pdf`, 't', `${ROOT.replace(/\/$/, '')}.example.com/a.pdf`],
-    ])('%s', (_case, url, token, expected) => {
-        expect(appendEncryptedAuthToken(url, token)).toBe(expected);
+    ])('%s', async (_case, url, token, expected) => {
+        await Tessel.set(STORE_KEYS.SESSION, token === undefined ? null : { authToken: 'a', encryptedAuthToken: token, accountID: 1, email: 'me@example.com' });
+        expect(appendEncryptedAuthToken(url)).toBe(expected);
+    });
+
+    it('reads the token of the session at call time', async () => {
+        await Tessel.set(STORE_KEYS.SESSION, { authToken: 'a', encryptedAuthToken: 'first', accountID: 1, email: 'me@example.com' });
+        expect(appendEncryptedAuthToken(`${ROOT}a.pdf`)).toContain('=first');
+        await Tessel.merge(STORE_KEYS.SESSION, { encryptedAuthToken: 'second' });
+        expect(appendEncryptedAuthToken(`${ROOT}a.pdf`)).toContain('=second');
+    });
+});
+
+describe('file names and kinds', () => {
+    it.each([
+        ['résumé 2021.pdf', 'r_sum__2021.pdf'],
+        ['photo 😀.png', 'photo___.png'],
+        ['../../etc/passwd', '.._.._etc_passwd'],
+        ['a/b\\c.txt', 'a_b_c.txt'],
+        ['..', '..'],
+        ['Receipt-01_final.JPG', 'Receipt-01_final.JPG'],
+    ])('cleanFileName(%j) is %j', (name, expected) => {
+        expect(cleanFileName(name)).toBe(expected);
+        expect(cleanFileName(name)).toHaveLength(name.length);
+    });
+
+    it.each([
+        ['archive.tar.gz', 'archive.tar', 'gz'],
+        ['README', '', 'README'],
+        [' photo.JPG ', 'photo', 'JPG'],
+        ['ends.', 'ends', ''],
+        ['', '', ''],
+    ])('splitExtensionFromFileName(%j) is %j and %j', (name, fileName, fileExtension) => {
+        expect(splitExtensionFromFileName(name)).toEqual({ fileName, fileExtension });
+    });
+
+    it.each([
+        ['', undefined],
+        ['https://files.example.com/movie.mp4?x=1', 'video'],
+        ['https://files.example.com/a.b/photo.JPEG#top', 'image'],
+        ['https://files.example.com/photo.png/notes.txt', 'file'],
+        ['https://files.example.com/download?name=a.png', 'file'],
+        ['scan.pdf', 'file'],
+    ])('getFileType(%j) is %j', (url, expected) => {
+        expect(getFileType(url)).toBe(expected);
     });
 });
 
@@ -125,7 +180,8 @@ describe('fileDownload', () => {
         [
             'the permission request fails',
             (fake: FakeFileDownloader) => {
-                fake.requestStoragePermission = () => Promise.reject(new Error('denied'));
+                fake.androidApiLevel = 29;
+                fake.requestPermissions = () => Promise.reject(new Error('denied'));
             },
             'Storage access',
         ],
@@ -134,6 +190,77 @@ describe('fileDownload', () => {
         await expect(fileDownload('https://files.example.com/a.pdf', 'a.pdf')).resolves.toBeUndefined();
         expect(alerts()).toHaveLength(1);
         expect(alerts()[0]).toContain(title);
+    });
+
+    it.each([
+        ['accents and a space', 'Résumé 2021.pdf', 'R_sum__2021.pdf'],
+        ['a path', '../../secrets/a.pdf', '.._.._secrets_a.pdf'],
+        ['only dots', '..', '07032021090503.pdf'],
+        ['an empty name', '', '07032021090503.pdf'],
+    ])('saves under a clean name: %s', async (_case, name, expected) => {
+        vi.useFakeTimers({ now: new Date(2021, 2, 7, 9, 5, 3) });
+        try {
+            await fileDownload('https://files.example.com/scan.pdf', name);
+        } finally {
+            vi.useRealTimers();
+        }
+        expect(downloader.saved.map(({ fileName }) => fileName)).toEqual([expected]);
+    });
+
+    it('numbers a name that is taken before its extension', async () => {
+        for (const name of ['a.pdf', 'a.pdf', 'a.pdf', 'notes']) {
+            await fileDownload('https://files.example.com/a.pdf', name);
+        }
+        await fileDownload('https://files.example.com/notes', 'notes');
+        expect(downloader.saved.map(({ fileName }) => fileName)).toEqual(['a.pdf', 'a (1).pdf', 'a (2).pdf', 'notes', 'notes (1)']);
+    });
+
+    it('deletes a local file once it is saved', async () => {
+        await fileDownload('file:///data/qr.png', 'qr.png');
+        expect(downloader.deleted).toEqual(['file:///data/qr.png']);
+    });
+
+    it.each([
+        ['API level 33 asks nothing', 33, [], 'granted', [], true],
+        ['API level 34 asks nothing', 34, [], 'denied', [], true],
+        ['API level 32 with both permissions held asks nothing', 32, ['read', 'write'], 'denied', [], true],
+        ['API level 32 with one held asks for both, read first', 32, ['write'], 'granted', [['read', 'write']], true],
+        ['API level 29 refused', 29, [], 'denied', [['read', 'write']], false],
+        ['API level 29 refused for good', 29, [], 'never_ask_again', [['read', 'write']], false],
+    ] as const)('storage permission: %s', async (_case, apiLevel, held, answer, requests, isSaved) => {
+        const names = { read: 'android.permission.READ_EXTERNAL_STORAGE', write: 'android.permission.WRITE_EXTERNAL_STORAGE' } as const;
+        downloader.androidApiLevel = apiLevel;
+        held.forEach((permission) => downloader.heldPermissions.add(names[permission]));
+        downloader.permissionAnswer = answer;
+        await fileDownload('https://files.example.com/a.pdf', 'a.pdf');
+        expect(downloader.permissionRequests).toEqual(requests.map((request) => request.map((permission) => names[permission])));
+        expect(downloader.saved).toHaveLength(isSaved ? 1 : 0);
+        expect(alerts()).toEqual([isSaved ? 'Downloaded!\n\nAttachment successfully downloaded!' : expect.stringContaining('Storage access')]);
+    });
+
+    it.each([
+        ['the success alert', () => undefined, ['OK:cancel'], false],
+        ['the general error alert', (fake: FakeFileDownloader) => (fake.failure = new Error('no space')), ['Cancel:cancel'], true],
+        ['the permission alert', (fake: FakeFileDownloader) => (fake.isPermissionGranted = false), ['Cancel:cancel', 'Settings:default'], true],
+    ])('%s has its titled buttons', async (_case, breakIt, buttons, isCancelable) => {
+        breakIt(downloader);
+        await fileDownload('https://files.example.com/a.pdf', 'a.pdf');
+        const [shown] = alertDialog.shown;
+        expect(shown?.buttons.map(({ text, style }) => `${text}:${style ?? 'default'}`)).toEqual(buttons);
+        expect(shown?.options.cancelable ?? true).toBe(isCancelable);
+    });
+
+    it('opens the app settings from the permission alert', async () => {
+        const linkOpener = createFakeLinkOpener();
+        const restoreOpener = setLinkOpener(linkOpener);
+        try {
+            downloader.isPermissionGranted = false;
+            await fileDownload('https://files.example.com/a.pdf', 'a.pdf');
+            alertDialog.press('Settings');
+            expect(linkOpener.settingsOpened).toBe(1);
+        } finally {
+            restoreOpener();
+        }
     });
 });
 
@@ -151,9 +278,22 @@ describe('the browser downloader', () => {
         expect(fetchFile).toHaveBeenCalledWith(url, { credentials: 'omit', redirect });
     });
 
-    it('counts a reply that is not a success as a failed download', async () => {
-        const fetchFile = () => Promise.resolve(new Response('missing', { status: 404 }));
-        await expect(createBrowserFileDownloader(fetchFile as unknown as typeof fetch).saveRemoteFile('https://files.example.com/a.pdf', 'a.pdf')).rejects.toThrow('404');
+    it.each([404, 500, 302])('counts a reply of status %i as a failed download', async (status) => {
+        const fetchFile = () => Promise.resolve(new Response(status === 302 ? null : 'missing', { status }));
+        await expect(createBrowserFileDownloader(fetchFile as unknown as typeof fetch).saveRemoteFile('https://files.example.com/a.pdf', 'a.pdf')).rejects.toThrow(String(status));
+    });
+
+    it('counts as granted and numbers a name this page saved already', async () => {
+        const page = {
+            createElement: () => ({ click: vi.fn(), remove: vi.fn(), style: {} }),
+            body: { appendChild: vi.fn() },
+        } as unknown as DownloadDocument;
+        const browser = createBrowserFileDownloader(
+            () => Promise.resolve(new Response('bytes')),
+            () => page,
+        );
+        expect(browser.getAndroidApiLevel()).toBeNull();
+        expect([await browser.saveRemoteFile('https://files.example.com/a.pdf', 'a.pdf'), await browser.saveLocalFile('blob:x', 'a.pdf')]).toEqual(['a.pdf', 'a (1).pdf']);
     });
 });
 

@@ -1,9 +1,13 @@
-import { getFileDownloader } from '@src/libs/platform/FileDownloader';
+import { getFileDownloader, type StoragePermission } from '@src/libs/platform/FileDownloader';
 
-import { getAttachmentName, showGeneralErrorAlert, showPermissionErrorAlert, showSuccessAlert } from './AttachmentFileUtils';
+import { cleanFileName, getAttachmentName, showGeneralErrorAlert, showPermissionErrorAlert, showSuccessAlert } from './AttachmentFileUtils';
 
 /** Local files, saved without any fetch. */
 const LOCAL_ADDRESS = /^(?:file|blob|data):/i;
+
+/** From this Android API level on, saving into the Download collection needs no storage permission. */
+const SCOPED_STORAGE_API_LEVEL = 33;
+const STORAGE_PERMISSIONS: readonly StoragePermission[] = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
 
 /** Raises an alert without letting a failing alert end the download's promise as a rejection. */
 function raise(alert: () => void): void {
@@ -12,6 +16,33 @@ function raise(alert: () => void): void {
     } catch {
         // The alert could not be shown; the download itself is over either way.
     }
+}
+
+/**
+ * Whether files may be saved: at once where the platform needs no permission (the browser, Android 13 and later);
+ * below that when the app holds both storage permissions, else when the user grants both in one request.
+ */
+async function hasAndroidPermission(): Promise<boolean> {
+    const downloader = getFileDownloader();
+    const apiLevel = downloader.getAndroidApiLevel();
+    if (apiLevel === null || apiLevel >= SCOPED_STORAGE_API_LEVEL) {
+        return true;
+    }
+    const held = await Promise.all(STORAGE_PERMISSIONS.map((permission) => downloader.checkPermission(permission)));
+    if (held.every(Boolean)) {
+        return true;
+    }
+    const answers = await downloader.requestPermissions(STORAGE_PERMISSIONS);
+    return STORAGE_PERMISSIONS.every((permission) => answers[permission] === 'granted');
+}
+
+/**
+ * The name to save under: the given one cleaned, or (given none, or one that is empty or only dots once cleaned)
+ * the name made of the time and the address's extension, cleaned too.
+ */
+function getSaveName(url: string, fileName: string | null | undefined): string {
+    const cleaned = cleanFileName(fileName ?? '');
+    return /^\.*$/.test(cleaned) ? cleanFileName(getAttachmentName(url)) : cleaned;
 }
 
 /**
@@ -24,7 +55,7 @@ async function fileDownload(url: string, fileName?: string | null): Promise<void
     const downloader = getFileDownloader();
     let isGranted = false;
     try {
-        isGranted = await downloader.requestStoragePermission();
+        isGranted = await hasAndroidPermission();
     } catch {
         isGranted = false;
     }
@@ -32,7 +63,7 @@ async function fileDownload(url: string, fileName?: string | null): Promise<void
         raise(showPermissionErrorAlert);
         return;
     }
-    const name = fileName || getAttachmentName(url);
+    const name = getSaveName(url, fileName);
     try {
         await (LOCAL_ADDRESS.test(url) ? downloader.saveLocalFile(url, name) : downloader.saveRemoteFile(url, name));
     } catch {

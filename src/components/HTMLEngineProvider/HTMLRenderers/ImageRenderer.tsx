@@ -16,13 +16,12 @@ import type { CustomRendererProps } from '../engine/types';
 /** Addresses a picture may load: web addresses, local blobs and addresses relative to the app. */
 const LOADABLE_ADDRESS = /^(?:https?:|blob:|\/|\.|[^:]*$)/i;
 
-/**
- * The base-10 whole number that a size attribute begins with; none when the attribute is absent or empty (the
- * thumbnail then starts at its default size), and not a number when the value begins with no digit (the
- * thumbnail then has no size until the picture has loaded).
- */
+/** A size attribute that is a positive whole number (in decimal digits); anything else counts as missing. */
+const POSITIVE_WHOLE_NUMBER = /^0*[1-9]\d{0,8}$/;
+
+/** The size the attribute gives, or none when it is missing, empty or not a positive whole number (the thumbnail then starts at its default size). */
 function readDimension(value: string | undefined): number | undefined {
-    return value ? Number.parseInt(value, 10) : undefined;
+    return value !== undefined && POSITIVE_WHOLE_NUMBER.test(value) ? Number(value) : undefined;
 }
 
 /**

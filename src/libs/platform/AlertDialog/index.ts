@@ -19,5 +19,5 @@ function setAlertDialog(platform: AlertDialogPlatform): () => void {
 
 export { createBrowserAlertDialog, getAlertDialog, setAlertDialog };
 export { default as createFakeAlertDialog } from './fakeAlertDialog';
-export type { FakeAlertDialog } from './fakeAlertDialog';
-export type { AlertDialogPlatform } from './types';
+export type { FakeAlertDialog, ShownAlert } from './fakeAlertDialog';
+export type { AlertButton, AlertDialogPlatform, AlertOptions } from './types';

@@ -1,3 +1,4 @@
+import freeFileName from './freeFileName';
 import type { FileDownloaderPlatform } from './types';
 
 /** Whether an address carries the user's token, whose fetch must stay on the host it names. */
@@ -28,32 +29,44 @@ function saveThroughLink(doc: DownloadDocument, href: string, fileName: string):
 }
 
 /**
- * The browser's downloads: the browser asks for no storage permission; a remote file is fetched (without
- * cookies, and without following a redirect when the address carries the user's token) and handed to the
- * browser's download list under the name. A reply that is not a success counts as a failed download.
+ * The browser's downloads: the browser asks for no storage permission (it counts as granted); a remote file is
+ * fetched (without cookies, and without following a redirect when the address carries the user's token) and
+ * handed to the browser's download list under the name, numbered when this page saved that name already. A reply
+ * that is not a success counts as a failed download.
  */
 function createBrowserFileDownloader(
     fetchFile: typeof fetch = (...args) => globalThis.fetch(...args),
     getDocument: () => DownloadDocument = () => globalThis.document,
 ): FileDownloaderPlatform {
+    const saved = new Set<string>();
+    const takeName = (fileName: string) => {
+        const name = freeFileName(fileName, (candidate) => saved.has(candidate));
+        saved.add(name);
+        return name;
+    };
     return {
-        requestStoragePermission: () => Promise.resolve(true),
+        getAndroidApiLevel: () => null,
+        checkPermission: () => Promise.resolve(true),
+        requestPermissions: (permissions) => Promise.resolve(Object.fromEntries(permissions.map((permission) => [permission, 'granted']))),
         async saveRemoteFile(url, fileName) {
             const response = await fetchFile(url, { credentials: 'omit', redirect: carriesToken(url) ? 'error' : 'follow' });
             if (!response.ok) {
                 throw new Error(`The download failed with HTTP status ${response.status}`);
             }
             const objectURL = URL.createObjectURL(await response.blob());
+            const name = takeName(fileName);
             try {
-                saveThroughLink(getDocument(), objectURL, fileName);
+                saveThroughLink(getDocument(), objectURL, name);
             } finally {
                 // The browser has taken the file by the end of this turn.
                 setTimeout(() => URL.revokeObjectURL(objectURL), 0);
             }
+            return name;
         },
         saveLocalFile(url, fileName) {
-            saveThroughLink(getDocument(), url, fileName);
-            return Promise.resolve();
+            const name = takeName(fileName);
+            saveThroughLink(getDocument(), url, name);
+            return Promise.resolve(name);
         },
     };
 }

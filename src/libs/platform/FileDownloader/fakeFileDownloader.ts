@@ -1,30 +1,68 @@
-import type { FileDownloaderPlatform } from './types';
+import freeFileName from './freeFileName';
+import type { FileDownloaderPlatform, PermissionAnswer, StoragePermission } from './types';
 
 type FakeFileDownloader = FileDownloaderPlatform & {
-    /** Every file saved, in order: the address it came from and its name. */
+    /** Every file saved, in order: the address it came from and the name it was saved under. */
     readonly saved: Array<{ url: string; fileName: string; isLocal: boolean }>;
-    /** The answer to the next permission requests (true at first). */
+    /** The local files deleted after their save. */
+    readonly deleted: string[];
+    /** The device's API level (33 at first, where no storage permission is asked). */
+    androidApiLevel: number;
+    /** The permissions the app holds (none at first). */
+    readonly heldPermissions: Set<StoragePermission>;
+    /** The user's answer to every permission of a request ("granted" at first); a granted one is held afterwards. */
+    permissionAnswer: PermissionAnswer;
+    /** The permission requests made, each with its permissions in order. */
+    readonly permissionRequests: StoragePermission[][];
+    /** Shorthand: false makes the device ask (API level 29) and the user refuse, with nothing held. */
     isPermissionGranted: boolean;
     /** Makes every save fail with this error (null: saves succeed). */
     failure: Error | null;
 };
 
-/** A downloader for tests: keeps what would be saved instead of saving it. */
+/** A downloader for tests, modelling the Android device: its permission road, and a Download folder that keeps what is saved. */
 function createFakeFileDownloader(): FakeFileDownloader {
+    const taken = new Set<string>();
     const fake: FakeFileDownloader = {
         saved: [],
-        isPermissionGranted: true,
+        deleted: [],
+        androidApiLevel: 33,
+        heldPermissions: new Set(),
+        permissionAnswer: 'granted',
+        permissionRequests: [],
+        get isPermissionGranted() {
+            return fake.androidApiLevel >= 33 || fake.permissionAnswer === 'granted';
+        },
+        set isPermissionGranted(isGranted: boolean) {
+            fake.androidApiLevel = isGranted ? 33 : 29;
+            fake.permissionAnswer = isGranted ? 'granted' : 'denied';
+            fake.heldPermissions.clear();
+        },
         failure: null,
-        requestStoragePermission: () => Promise.resolve(fake.isPermissionGranted),
+        getAndroidApiLevel: () => fake.androidApiLevel,
+        checkPermission: (permission) => Promise.resolve(fake.heldPermissions.has(permission)),
+        requestPermissions(permissions) {
+            fake.permissionRequests.push([...permissions]);
+            if (fake.permissionAnswer === 'granted') {
+                permissions.forEach((permission) => fake.heldPermissions.add(permission));
+            }
+            return Promise.resolve(Object.fromEntries(permissions.map((permission) => [permission, fake.permissionAnswer])));
+        },
         saveRemoteFile: (url, fileName) => save(url, fileName, false),
-        saveLocalFile: (url, fileName) => save(url, fileName, true),
+        async saveLocalFile(url, fileName) {
+            const name = await save(url, fileName, true);
+            fake.deleted.push(url);
+            return name;
+        },
     };
-    function save(url: string, fileName: string, isLocal: boolean): Promise<void> {
+    function save(url: string, fileName: string, isLocal: boolean): Promise<string> {
         if (fake.failure) {
             return Promise.reject(fake.failure);
         }
-        fake.saved.push({ url, fileName, isLocal });
-        return Promise.resolve();
+        const name = freeFileName(fileName, (candidate) => taken.has(candidate));
+        taken.add(name);
+        fake.saved.push({ url, fileName: name, isLocal });
+        return Promise.resolve(name);
     }
     return fake;
 }

@@ -21,4 +21,4 @@ export { createBrowserFileDownloader, getFileDownloader, setFileDownloader };
 export { default as createFakeFileDownloader } from './fakeFileDownloader';
 export type { FakeFileDownloader } from './fakeFileDownloader';
 export type { DownloadDocument } from './browserFileDownloader';
-export type { FileDownloaderPlatform } from './types';
+export type { FileDownloaderPlatform, PermissionAnswer, StoragePermission } from './types';

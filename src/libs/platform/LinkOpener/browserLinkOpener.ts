@@ -6,6 +6,8 @@ import type { LinkOpenerPlatform } from './types';
 function createBrowserLinkOpener(linking: Pick<typeof Linking, 'openURL'> = Linking): LinkOpenerPlatform {
     return {
         openURL: (url) => linking.openURL(url),
+        // A page has no settings of its own in the system.
+        openAppSettings: () => Promise.resolve(),
     };
 }
 

@@ -8,6 +8,7 @@ import Tessel from '@store';
 import {
     buildOptimisticAddCommentReportAction,
     buildOptimisticClosedReportAction,
+    buildOptimisticClosedReportActions,
     buildOptimisticCreatedReportAction,
     buildOptimisticEditedTaskReportAction,
     buildOptimisticTaskCommentReportAction,
@@ -124,6 +125,16 @@ describe('system messages', () => {
         const merged = buildOptimisticClosedReportAction(ME.email, 'Acme', REPORT.ARCHIVE_REASON.ACCOUNT_MERGED);
         expect(merged.originalMessage.reason).toBe(REPORT.ARCHIVE_REASON.ACCOUNT_MERGED);
         expect('actorEmail' in merged).toBe(false);
+    });
+
+    it('the closed actions of many reports are the closed action of each, each under its own ID', () => {
+        const owners = [ME.email, 'owner@example.com', ME.email];
+        const actions = buildOptimisticClosedReportActions(owners, 'Acme', REPORT.ARCHIVE_REASON.POLICY_DELETED);
+        const withoutID = ({ reportActionID: _reportActionID, ...fields }: { reportActionID?: string }) => fields;
+        expect(actions.map(withoutID)).toStrictEqual(owners.map((owner) => withoutID(buildOptimisticClosedReportAction(owner, 'Acme', REPORT.ARCHIVE_REASON.POLICY_DELETED))));
+        expect(new Set(actions.map((action) => action.reportActionID)).size).toBe(3);
+        expect(actions[0]?.message).not.toBe(actions[2]?.message);
+        expect(buildOptimisticClosedReportActions([], 'Acme')).toEqual([]);
     });
 
     it('the task-edited action is never shown in the chat', () => {

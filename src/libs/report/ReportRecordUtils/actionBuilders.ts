@@ -214,6 +214,30 @@ function buildOptimisticClosedReportAction(
     };
 }
 
+/**
+ * The CLOSED actions of many archived reports at once, one per owner in the given order (each with its own new
+ * ID): the same as one `buildOptimisticClosedReportAction` each, with the current user's fields read once.
+ */
+function buildOptimisticClosedReportActions(
+    emailsClosingReports: readonly string[],
+    policyName: string,
+    reason: ArchiveReason | (string & Record<never, never>) = REPORT.ARCHIVE_REASON.DEFAULT,
+): OptimisticClosedReportAction[] {
+    if (emailsClosingReports.length === 0) {
+        return [];
+    }
+    const { reportActionID: _firstID, ...systemFields } = buildSystemMessageFields();
+    return emailsClosingReports.map((emailClosingReport) => ({
+        ...systemFields,
+        reportActionID: rand64(),
+        person: systemFields.person.map((fragment) => ({ ...fragment })),
+        actionName: ACTION_TYPE.CLOSED,
+        message: buildSystemMessage(emailClosingReport, ' closed this report'),
+        originalMessage: { policyName, reason },
+        shouldShow: true,
+    }));
+}
+
 /** The hidden action that records an edit of a task. */
 function buildOptimisticEditedTaskReportAction(emailEditingTask: string): OptimisticEditedTaskReportAction {
     return {
@@ -342,6 +366,7 @@ export type {
 export {
     buildOptimisticAddCommentReportAction,
     buildOptimisticClosedReportAction,
+    buildOptimisticClosedReportActions,
     buildOptimisticCreatedReportAction,
     buildOptimisticEditedTaskReportAction,
     buildOptimisticTaskCommentReportAction,

@@ -71,10 +71,25 @@ function getChatByParticipants(newParticipantList: number[]): ReportRecord | und
     return findStoredReport((report) => hasExactlyParticipants(report, sortedAccountIDs) && !isChatThread(report) && !isUserCreatedPolicyRoom(report));
 }
 
-/** A stored report of the workspace whose participants are exactly these accounts. The given list is sorted in place, as text. */
+/** The index key of a workspace's chat with these people: the policyID and the accounts sorted as text. */
+function policyParticipantsKey(policyID: string, sortedAccountIDs: ReadonlyArray<string | number>): string {
+    return `${policyID}\n${sortedAccountIDs.join(',')}`;
+}
+
+/** The stored reports of workspaces by their workspace and their set of participants, kept in step with the store. */
+const REPORTS_BY_POLICY_AND_PARTICIPANTS = StoredValues.defineView(
+    STORE_KEYS.COLLECTION.REPORT,
+    (report) => typeof report.policyID === 'string' && Array.isArray(report.participantAccountIDs),
+    (report) => policyParticipantsKey(report.policyID ?? '', sortAsText([...(report.participantAccountIDs ?? [])])),
+);
+
+/**
+ * A stored report of the workspace whose participants are exactly these accounts, found through the index (when
+ * two such reports are stored, the one written last). The given list is sorted in place, as text.
+ */
 function getChatByParticipantsAndPolicy(sortedParticipantList: number[], policyID: string): ReportRecord | undefined {
     const sortedAccountIDs = sortAsText(sortedParticipantList);
-    return findStoredReport((report) => !!report.participantAccountIDs && report.policyID === policyID && hasExactlyParticipants(report, sortedAccountIDs));
+    return StoredValues.getView(REPORTS_BY_POLICY_AND_PARTICIPANTS)[policyParticipantsKey(policyID, sortedAccountIDs)] ?? undefined;
 }
 
 /**

@@ -108,6 +108,23 @@ type CreateWorkspaceParameters = {
     expenseCreatedReportActionID: string;
 };
 
+/** "AddMembersToWorkspace": the invitees as JSON text of [{email}], the welcome note (HTML-escaped) and, with expense chats, each invitee's chat. */
+type AddMembersToWorkspaceParameters = {
+    employees: string;
+    welcomeNote: string;
+    policyID: string;
+    /** JSON text: login to {reportID} of a reopened chat, or {reportID, reportActionID} of a new one; absent when none. */
+    reportCreationData?: string;
+};
+
+/** A workspace page's fetch: the logins of the members the device knows, as JSON text of a list. */
+type WorkspacePageParameters = { policyID: string; clientMemberEmails: string };
+
+type PolicyParameters = { policyID: string };
+
+/** "UpdateWorkspaceCustomUnitAndRate": the unit and its one changed rate, each as JSON text. */
+type UpdateWorkspaceCustomUnitAndRateParameters = { policyID: string; lastModified?: number; customUnit: string; customUnitRate: string };
+
 /** The home address as the address page gives it; the state goes a second time as `addressStateLong` outside the US. */
 type UpdateHomeAddressParameters = {
     homeAddressStreet: string;
@@ -353,7 +370,17 @@ const COMMANDS = {
     ReopenTask: road('write').takes<ReopenTaskParams>(),
 
     // Workspaces
+    AddMembersToWorkspace: road('write').takes<AddMembersToWorkspaceParameters>(),
     CreateWorkspace: road('write').takes<CreateWorkspaceParameters>(),
+    DeleteMembersFromWorkspace: road('write').takes<{ emailList: string; policyID: string }>(),
+    DeleteWorkspace: road('write').takes<PolicyParameters>(),
+    DeleteWorkspaceAvatar: road('write').takes<PolicyParameters>(),
+    OpenWorkspaceInvitePage: road('read').takes<WorkspacePageParameters>(),
+    OpenWorkspaceMembersPage: road('read').takes<WorkspacePageParameters>(),
+    OpenWorkspaceReimburseView: road('read').takes<PolicyParameters>(),
+    UpdateWorkspaceAvatar: road('write').takes<PolicyParameters & { file: AttachmentInfo }>(),
+    UpdateWorkspaceCustomUnitAndRate: road('write').takes<UpdateWorkspaceCustomUnitAndRateParameters>(),
+    UpdateWorkspaceGeneralSettings: road('write').takes<{ policyID: string; workspaceName: string; currency: string }>(),
 
     // The calendar bot
     Horavel_RemoveOOOEvent: road('write').takes<{ googleEventID: string; reportActionID: string }>(),

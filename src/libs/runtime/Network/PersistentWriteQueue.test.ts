@@ -190,15 +190,41 @@ describe('the persistent write queue', () => {
         expect((await app.Tessel.getAllKeys()).filter((key) => key.startsWith('queuedTesselUpdates'))).toEqual([]);
     });
 
-    it('applies at the next run the queued updates that a stopped app left stored', async () => {
+    it('applies at start-up the queued updates that a stopped app left stored, when no write waits to be sent', async () => {
         const note = [{ tesselMethod: 'merge' as const, key: 'betas' as const, value: ['left'] }];
         await app.setOffline(true);
         await app.QueuedServerUpdates.queueTesselUpdates(note);
         await settle();
 
         app = await loadTestApp(server, { keepStorage: true });
-        expect(app.QueuedServerUpdates.getQueuedUpdates()).toEqual(note);
+        let betas: unknown = null;
+        await until(
+            () => JSON.stringify(betas) === JSON.stringify(['left']),
+            'the updates left queued',
+            async () => {
+                await settle();
+                betas = await app.read('betas');
+            },
+        );
+        expect(app.QueuedServerUpdates.getQueuedUpdates()).toEqual([]);
+        await settle();
+        expect((await app.Tessel.getAllKeys()).filter((key) => key.startsWith('queuedTesselUpdates'))).toEqual([]);
+    });
+
+    it('applies at the end of the next run the queued updates that a stopped app left stored with a write waiting', async () => {
+        const note = [{ tesselMethod: 'merge' as const, key: 'betas' as const, value: ['left'] }];
+        const reply = heldReply(success());
+        server.script('AddComment', reply.handler);
+        await app.setOffline(true);
         app.API.write('AddComment', { reportComment: 'a' });
+        await app.QueuedServerUpdates.queueTesselUpdates(note);
+        await settle();
+
+        app = await loadTestApp(server, { keepStorage: true });
+        await until(() => requestsFor('AddComment').length === 1, 'the stored write');
+        await settle();
+        expect(await app.read('betas')).toBeNull();
+        reply.release();
         await until(() => app.StoredRequestList.getAll().length === 0, 'the run');
         await app.PersistentWriteQueue.getCurrentRequest();
         expect(await app.read('betas')).toEqual(['left']);

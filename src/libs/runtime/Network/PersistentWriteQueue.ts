@@ -96,12 +96,22 @@ function endRun(): Promise<void> {
     });
 }
 
-/** Starts a run when none is in progress and requests wait. */
+/**
+ * Starts a run when none is in progress and requests wait. With nothing waiting, it applies the replies that a
+ * run stopped before its end left queued (the page was reloaded while its last write was answered): no run is
+ * coming to apply them, and the store would otherwise keep, say, a chat loading for good.
+ */
 function flush(): void {
-    if (isSequentialQueueRunning || StoredRequestList.getAll().length === 0) {
+    if (isSequentialQueueRunning || !LeaderClientCheck.isClientTheLeader()) {
         return;
     }
-    if (!LeaderClientCheck.isClientTheLeader()) {
+    if (StoredRequestList.getAll().length === 0) {
+        if (!StoredRequestList.hasLoaded()) {
+            return;
+        }
+        void QueuedServerUpdates.applyQueuedUpdates().catch((error: unknown) => {
+            ClientLog.alert('[PersistentWriteQueue] Unable to apply the server updates left queued', { error: String(error) }, false);
+        });
         return;
     }
     isSequentialQueueRunning = true;

@@ -1,8 +1,8 @@
-import { getAlertDialog } from '@src/libs/platform/AlertDialog';
+import { getAlertDialog, type AlertButton, type AlertOptions } from '@src/libs/platform/AlertDialog';
 
-/** The platform's alert dialog with a title and a message. */
-function showAlert(title: string, message: string): void {
-    getAlertDialog().show(title, message);
+/** The platform's alert dialog with a title and a message, and its titled buttons when given. */
+function showAlert(title: string, message: string, buttons?: readonly AlertButton[], options?: AlertOptions): void {
+    getAlertDialog().show(title, message, buttons, options);
 }
 
 export default showAlert;

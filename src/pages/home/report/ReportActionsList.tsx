@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, View, type CellRendererProps, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import InvertedList from '@src/components/InvertedList';
 import ReportActionsSkeletonView from '@src/components/ReportActionsSkeletonView';
@@ -92,6 +92,14 @@ function getTopPlaceholder(
     return null;
 }
 
+/**
+ * The cell around an action's row: an item of the history's list, so that the list's label belongs to a list
+ * for assistive technology, and the controls of a row stand inside an item of it.
+ */
+function ReportActionCell({ cellKey: _cellKey, index: _index, item: _item, ...cell }: CellRendererProps<ReportActionRecord>) {
+    return <View {...cell} role="listitem" />;
+}
+
 /** The row that the action at that place of the list gets. */
 function chooseRow(
     report: ReportRecord,
@@ -182,7 +190,11 @@ function BaseReportActionsList({
         <Animated.View style={[KitStyles.flex1, { opacity }]}>
             <InvertedList<ReportActionRecord>
                 ref={flatListRef}
+                // A list whether or not any row draws something (a task report's beginning draws nothing): a label
+                // is allowed only on an element with a role.
+                role="list"
                 accessibilityLabel={translate('sidebarScreen.listOfChatMessages')}
+                CellRendererComponent={ReportActionCell}
                 data={sortedReportActions}
                 keyExtractor={(action) => action.reportActionID ?? ''}
                 renderItem={renderItem}

@@ -1,6 +1,6 @@
 import { failure, success } from '@dev-server/replies';
 import type { DevServer } from '@dev-server/server';
-import { act } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
 import { loadChatViewApp, startChatViewTestServer, type ChatViewTestApp } from '@src/testing/loadChatViewApp';
@@ -104,6 +104,26 @@ async function announceComment(reportActionID: string) {
 
 const storedReport = () => app.reportCommandState.allReports[REPORT_ID];
 const commandsSent = (command: string) => app.requestsFor(command).length;
+
+describe('ReportActionsView: the list of the history', () => {
+    it('is a list whose every drawn action stands in an item of it', async () => {
+        await openChat();
+        const list = app.screen.getByRole('list', { name: 'List of chat messages' });
+        const items = within(list).getAllByRole('listitem');
+        expect(items).toHaveLength(1 + HISTORY.length);
+        for (const { reportActionID } of HISTORY) {
+            const text = within(list).getByText(`Comment ${reportActionID}`);
+            expect(items.some((item) => item.contains(text))).toBe(true);
+        }
+    });
+
+    it('stays a list when its only action draws nothing, as the beginning of a task report', async () => {
+        await openChat({ report: { type: APP_CONSTANTS.REPORT.TYPE.TASK, reportName: 'Check the receipts' }, actions: [CREATED] });
+        const list = app.screen.getByRole('list', { name: 'List of chat messages' });
+        expect(list.textContent).toBe('');
+        expect(within(list).getAllByRole('listitem')).toHaveLength(1);
+    });
+});
 
 describe('ReportActionsView: the "new" line', () => {
     it('stands above the oldest unread action on opening, and stays there once "OpenReport" has read the chat', async () => {

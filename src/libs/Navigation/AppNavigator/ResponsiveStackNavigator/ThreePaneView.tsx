@@ -67,7 +67,9 @@ function ThreePaneView({ state, descriptors, navigation }: ThreePaneViewProps) {
                                     accessibilityLabel={translate('common.close')}
                                     testID="rightModalBackdrop"
                                 />
-                                <View style={navigationStyles.rightPanelContainer}>{descriptor.render()}</View>
+                                <View style={navigationStyles.rightPanelContainer} testID="rightModalPanel">
+                                    {descriptor.render()}
+                                </View>
                             </View>
                         );
                     }

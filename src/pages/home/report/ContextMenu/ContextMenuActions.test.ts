@@ -344,7 +344,7 @@ describe('the download entry', () => {
             release = resolve;
         });
         const save = downloader.saveRemoteFile;
-        downloader.saveRemoteFile = (url, fileName) => save(url, fileName).then(() => released);
+        downloader.saveRemoteFile = (url, fileName) => save(url, fileName).then((name) => released.then(() => name));
         return release;
     }
 

@@ -19,7 +19,6 @@ import appendEncryptedAuthToken from '@src/libs/attachments/appendEncryptedAuthT
 import { showGeneralErrorAlert } from '@src/libs/attachments/AttachmentFileUtils';
 import fileDownload from '@src/libs/attachments/fileDownload';
 import getAttachmentName from '@src/libs/attachments/getAttachmentDetails';
-import { readOnce } from '@src/libs/migrations/readOnce';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { isCreatedTaskReportAction, isMessageDeleted, isReportMessageAttachment } from '@src/libs/report/ReportActionsUtils';
 import { canDeleteReportAction, canEditReportAction, canFlagReportAction } from '@src/libs/report/ReportRecordUtils/access';
@@ -32,8 +31,7 @@ import ClipboardAccess from '@src/libs/ui/ClipboardAccess';
 import composerFocusManager from '@src/libs/ui/composerFocusManager';
 import { CONTEXT_MENU_TYPES, hideContextMenu, showDeleteModal, type ContextMenuType } from '@src/libs/ui/contextMenuProxy';
 import ROUTE_PATHS from '@src/ROUTES';
-import STORE_KEYS from '@src/STORE_KEYS';
-import type { BuiltInImage, MessageFragment, ReportActionRecord, Session } from '@src/types';
+import type { BuiltInImage, MessageFragment, ReportActionRecord } from '@src/types';
 import type { PhraseKey } from '@src/types/Phrases';
 
 /** What an entry's actions receive besides the popover flag. */
@@ -153,8 +151,7 @@ async function downloadAttachment(html: string): Promise<void> {
         void setDownload(attachmentID, true);
     }
     try {
-        const session = await readOnce<Session>(STORE_KEYS.SESSION);
-        await fileDownload(appendEncryptedAuthToken(sourceURL, session?.encryptedAuthToken), originalFileName);
+        await fileDownload(appendEncryptedAuthToken(sourceURL), originalFileName);
     } finally {
         if (attachmentID) {
             void setDownload(attachmentID, false);

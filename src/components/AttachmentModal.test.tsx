@@ -1,0 +1,85 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+
+import LocaleContextProvider from '@src/components/LocaleContextProvider';
+import APP_CONSTANTS from '@src/CONST';
+import ModalActions from '@src/libs/actions/Modal';
+import STORE_KEYS from '@src/STORE_KEYS';
+import startStoredValues from '@src/testing/startStoredValues';
+import type { AttachmentFile } from '@src/types';
+import Tessel from '@store';
+
+import AttachmentModal, { getFileRefusal, type AttachmentFileRecord, type AttachmentModalControls } from './AttachmentModal';
+
+const { MAX_SIZE, MIN_SIZE } = APP_CONSTANTS.API_ATTACHMENT_VALIDATIONS;
+// The modal's layers take no pointer while they animate in; the presses here are the user's once they are in.
+const user = userEvent.setup({ pointerEventsCheck: 0 });
+
+beforeAll(() => {
+    Tessel.init({ keys: STORE_KEYS });
+    startStoredValues();
+});
+
+beforeEach(async () => {
+    ModalActions.setCloseModal(null);
+    await Tessel.clear();
+    await Tessel.set(STORE_KEYS.NVP_PREFERRED_LOCALE, 'en');
+});
+
+describe('the file check', () => {
+    it.each([
+        ['exactly the largest size', { name: 'a.png', size: MAX_SIZE }, null],
+        ['one byte past it', { name: 'a.png', size: MAX_SIZE + 1 }, 'attachmentPicker.attachmentTooLarge'],
+        ['exactly the smallest size', { name: 'a.png', size: MIN_SIZE }, null],
+        ['one byte under it', { name: 'a.png', size: MIN_SIZE - 1 }, 'attachmentPicker.attachmentTooSmall'],
+        ['no size', { name: 'a.png' }, 'attachmentPicker.attachmentTooSmall'],
+        ['a refused extension in upper case', { name: 'setup.EXE', size: 1000 }, 'attachmentPicker.wrongFileType'],
+        ['a refused extension before a missing size', { name: 'run.sh' }, 'attachmentPicker.wrongFileType'],
+        ['a name without a dot, judged as its extension', { name: 'exe', size: 1000 }, 'attachmentPicker.wrongFileType'],
+    ])('%s', (_case, file: AttachmentFile, title) => {
+        expect(getFileRefusal(file)?.title ?? null).toBe(title);
+    });
+});
+
+describe('AttachmentModal', () => {
+    function renderModal(onConfirm = vi.fn<(file: AttachmentFileRecord) => void>()) {
+        let controls: AttachmentModalControls | undefined;
+        render(
+            <LocaleContextProvider>
+                <AttachmentModal headerTitle="Send attachment" onConfirm={onConfirm}>
+                    {(given) => {
+                        controls = given;
+                        return null;
+                    }}
+                </AttachmentModal>
+            </LocaleContextProvider>,
+        );
+        return { onConfirm, controls: () => controls as AttachmentModalControls };
+    }
+
+    it('refuses a file that is too large with its dialog, and does not open', async () => {
+        const { controls } = renderModal();
+        act(() => controls().displayFileInModal({ name: 'big.png', size: MAX_SIZE + 1, uri: 'blob:big' }));
+        expect(await screen.findByText('Attachment too large')).toBeTruthy();
+        expect(screen.getByText('Attachment size is larger than 24 MB limit.')).toBeTruthy();
+        expect(screen.queryByText('Send')).toBeNull();
+        await user.click(screen.getByText('Close'));
+        await waitFor(() => expect(screen.queryByText('Attachment too large')).toBeNull());
+    });
+
+    it('shows a file that passes and sends it once', async () => {
+        const { controls, onConfirm } = renderModal();
+        const file = { name: 'receipt.pdf', size: MIN_SIZE, uri: 'blob:receipt', type: 'application/pdf' };
+        act(() => controls().displayFileInModal(file));
+        const send = await screen.findByText('Send');
+        await user.click(send);
+        await user.click(send);
+        expect(onConfirm.mock.calls).toEqual([[{ ...file, source: 'blob:receipt' }]]);
+    });
+
+    it('does nothing for no file', () => {
+        const { controls } = renderModal();
+        act(() => controls().displayFileInModal(undefined));
+        expect(screen.queryByText('Send')).toBeNull();
+    });
+});
