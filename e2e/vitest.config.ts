@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { BaseSequencer, type TestSpecification } from 'vitest/node';
+import { BaseSequencer } from 'vitest/node';
 
 import { aliases, resolveExtensions } from '../vite.config.ts';
 
@@ -10,9 +10,12 @@ import { aliases, resolveExtensions } from '../vite.config.ts';
  */
 const RUN_FIRST = ['e2e/signedInApp.e2e.ts', 'e2e/signedInTree.e2e.ts', 'e2e/chatPages.e2e.ts', 'e2e/faultyServerFields.e2e.ts'];
 
+/** The browser test files of a run, as the runner hands them over. */
+type TestFiles = Parameters<BaseSequencer['sort']>[0];
+
 class SeededListFirst extends BaseSequencer {
-    override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
-        const rank = (file: TestSpecification) => RUN_FIRST.findIndex((name) => file.moduleId.endsWith(name));
+    override async sort(files: TestFiles): Promise<TestFiles> {
+        const rank = (file: TestFiles[number]) => RUN_FIRST.findIndex((name) => file.moduleId.endsWith(name));
         const first = files.filter((file) => rank(file) >= 0).sort((a, b) => rank(a) - rank(b));
         const rest = [...files.filter((file) => rank(file) < 0)].sort((a, b) => a.moduleId.localeCompare(b.moduleId));
         return [...first, ...rest];
