@@ -30,6 +30,14 @@ async function signInWithPassword(page: Page, login: string, { hasTwoFactorAuth 
     }
 }
 
+/** Signs in on the app's sign-in page with the magic code the local server sent for the login, as a user does. */
+async function signInWithMagicCode(page: Page, login: string): Promise<void> {
+    await page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('textbox', { name: 'Digit 1 of 6' }).click();
+    await page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
+}
+
 /** Notes the commands that the page sends (but the log packets), in order. */
 function recordCommands(page: Page): string[] {
     const commands: string[] = [];
@@ -72,4 +80,4 @@ async function findChatRow(page: Page, title: string): Promise<Locator> {
     return row;
 }
 
-export { findChatRow, ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE, recordCommands, signInWithPassword };
+export { findChatRow, ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE, recordCommands, signInWithMagicCode, signInWithPassword };
