@@ -64,6 +64,14 @@ async function signInFromTransitionLink(browser: Browser, device: BrowserContext
     return { page, errors, isListening: () => subscriptions > 0 };
 }
 
+/** Signs in on the app's sign-in page with the magic code the local server sent for the login, as a user does. */
+async function signInWithMagicCode(page: Page, login: string): Promise<void> {
+    await page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('textbox', { name: 'Digit 1 of 6' }).click();
+    await page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
+}
+
 /** Notes the commands that the page sends (but the log packets), in order. */
 function recordCommands(page: Page): string[] {
     const commands: string[] = [];
@@ -175,5 +183,5 @@ async function readEveryChatRow(page: Page, listLabel = 'List of chats'): Promis
     return [...rows].sort(([first], [second]) => first - second).map(([, row]) => row);
 }
 
-export { findChatRow, readEveryChatRow, ROAD_DEVICES, scrollChatListToTop, ROAD_PHONE, ROAD_WIDE, recordCommands, signInFromTransitionLink, signInWithPassword };
+export { findChatRow, readEveryChatRow, ROAD_DEVICES, scrollChatListToTop, ROAD_PHONE, ROAD_WIDE, recordCommands, signInFromTransitionLink, signInWithMagicCode, signInWithPassword };
 export type { ChatRowSummary, SignedInMember };
