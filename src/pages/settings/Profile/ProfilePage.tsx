@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
@@ -42,8 +42,16 @@ const LOUNGE_ICON_SIZE = 40;
 function ProfilePage({ currentUserPersonalDetails, loginList, user }: ProfilePageProps) {
     const { translate, formatPhoneNumber } = useLocalize();
 
+    // Reported on opening and at each change of the entry, but not again for the change that the report itself
+    // made (the zone it sent, now stored).
+    const reportedTimezone = useRef<string | null>(null);
     useEffect(() => {
-        openProfile(currentUserPersonalDetails);
+        const storedTimezone = currentUserPersonalDetails.timezone;
+        if (reportedTimezone.current !== null && storedTimezone && reportedTimezone.current === JSON.stringify({ automatic: storedTimezone.automatic, selected: storedTimezone.selected })) {
+            return;
+        }
+        const sent = openProfile(currentUserPersonalDetails);
+        reportedTimezone.current = JSON.stringify({ automatic: sent.automatic, selected: sent.selected });
     }, [currentUserPersonalDetails]);
 
     const { avatar, accountID, login, displayName, timezone, pronouns, pendingFields, errorFields } = currentUserPersonalDetails;
