@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import MenuItemWithTopDescription from '@src/components/MenuItemWithTopDescription';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import withCurrentUserPersonalDetails, { type CurrentUserPersonalDetailsProps } from '@src/components/withCurrentUserPersonalDetails';
@@ -82,7 +83,7 @@ function ProfilePage({ currentUserPersonalDetails, loginList, user }: ProfilePag
                     errorRowStyles={[KitStyles.mt6, KitStyles.ph5]}
                     onErrorClose={clearAvatarErrors}
                 />
-                <View style={KitStyles.mt6}>
+                <MenuItemGroup accessibilityLabel={translate('common.profile')} style={KitStyles.mt6}>
                     {rows.map((row) => (
                         <MenuItemWithTopDescription
                             key={row.route}
@@ -109,7 +110,7 @@ function ProfilePage({ currentUserPersonalDetails, loginList, user }: ProfilePag
                             onPress={() => Navigation.navigate(ROUTE_PATHS.SETTINGS_LOUNGE_ACCESS)}
                         />
                     )}
-                </View>
+                </MenuItemGroup>
             </ScrollView>
         </ScreenWrapper>
     );

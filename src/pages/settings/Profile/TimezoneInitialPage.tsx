@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import MenuItemWithTopDescription from '@src/components/MenuItemWithTopDescription';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Switch from '@src/components/Switch';
@@ -37,13 +38,15 @@ function TimezoneInitialPage({ currentUserPersonalDetails }: CurrentUserPersonal
                     <Switch accessibilityLabel={label} isOn={timezone.automatic} onToggle={toggleAutomatic} />
                 </View>
             </View>
-            <MenuItemWithTopDescription
-                shouldShowRightIcon
-                title={timezone.selected}
-                description={translate('timezonePage.timezone')}
-                disabled={timezone.automatic}
-                onPress={() => Navigation.navigate(ROUTE_PATHS.SETTINGS_TIMEZONE_SELECT)}
-            />
+            <MenuItemGroup accessibilityLabel={translate('timezonePage.timezone')}>
+                <MenuItemWithTopDescription
+                    shouldShowRightIcon
+                    title={timezone.selected}
+                    description={translate('timezonePage.timezone')}
+                    disabled={timezone.automatic}
+                    onPress={() => Navigation.navigate(ROUTE_PATHS.SETTINGS_TIMEZONE_SELECT)}
+                />
+            </MenuItemGroup>
         </ScreenWrapper>
     );
 }
