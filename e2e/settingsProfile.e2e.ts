@@ -4,6 +4,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
 import { ROAD_DEVICES, ROAD_WIDE } from './signIn';
+import { DATABASE, readDatabase } from './storage';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 
@@ -43,6 +44,43 @@ describe.each(ROAD_DEVICES)('the settings root and the profile pages of the buil
         await opened.page.getByRole('menuitem', { name: 'New chat', exact: true }).waitFor({ state: 'detached' });
         return { ...opened, login };
     }
+
+    /** The six pages, each with what shows once it is drawn. */
+    const PAGES: ReadonlyArray<[string, string, string, number]> = [
+        ['the root', 'settings', '[role="menuitem"]', 9],
+        ['the profile', 'settings/profile', '[role="menuitem"]', 5],
+        ['the display name page', 'settings/profile/display-name', 'input', 2],
+        ['the pronouns page', 'settings/profile/pronouns', 'input', 1],
+        ['the time-zone page', 'settings/profile/timezone', '[role="switch"]', 1],
+        ['the time-zone list', 'settings/profile/timezone/select', '[role="button"]', 20],
+    ];
+
+    it('draws the six pages accessibly in Spanish', async () => {
+        // A device in Spanish: the app starts in its language.
+        const { page, errors } = await openPage(browser, { ...device, locale: 'es-ES' });
+        await page.context().route(
+            (url) => url.hostname !== '127.0.0.1',
+            (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
+        );
+        const login = `ajustes.${width.replace(' ', '-')}.${Date.now()}@example.com`;
+        await page.goto(APP_URL);
+        await page.getByRole('textbox', { name: 'Teléfono o correo electrónico' }).fill(login);
+        await page.getByRole('button', { name: 'Continuar' }).click();
+        await page.getByRole('textbox', { name: 'Dígito 1 de 6' }).click();
+        await page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
+        await poll(async () => ((await page.evaluate(readDatabase, DATABASE)).session as { authToken?: string } | undefined)?.authToken).toBeTruthy();
+        // The create menu that welcomes a new user, closed.
+        await page.locator('[role="menuitem"]:visible').first().waitFor();
+        await page.keyboard.press('Escape');
+        for (const [name, path, drawn, count] of PAGES) {
+            await page.goto(`${APP_URL}${path}`);
+            await poll(() => page.locator(`${drawn}:visible`).count()).toBeGreaterThanOrEqual(count);
+            expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
+            await expectAccessible(page, `settings: ${name}`);
+        }
+        expect(errors.map(String)).toEqual([]);
+        await page.context().close();
+    }, 180000);
 
     /** The part of the window where the settings pages show: the right-hand panel on a wide window, else the page. */
     const pane = (page: Page): Page | Locator => (device === ROAD_WIDE ? page.getByTestId('rightModalPanel') : page);
