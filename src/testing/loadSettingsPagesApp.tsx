@@ -6,7 +6,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 
-import { loadSettingsApp, ME } from './loadSettingsApp';
+import { loadSettingsApp, ME, startSettingsTestServer } from './loadSettingsApp';
+import { setUpTestServer } from './loadTestApp';
 import { drawReplies, renderInApp, settleApp, setWindowSize, stubIdleCallbacks } from './testAppScreen';
 
 type LoadOptions = Parameters<typeof loadSettingsApp>[1];
@@ -55,5 +56,22 @@ async function loadSettingsPagesApp(server: DevServer, options: LoadOptions = {}
 
 type SettingsPagesTestApp = Awaited<ReturnType<typeof loadSettingsPagesApp>>;
 
-export { DEVICE_ZONE, loadSettingsPagesApp, ME, TEST_ZONE_NAMES };
+/** Registers the hooks of a test file of the settings pages (one local server with the settings commands); gives the server. */
+function setUpSettingsPagesServer(): () => DevServer {
+    let server: DevServer | undefined;
+    setUpTestServer(
+        (started) => {
+            server = started;
+        },
+        { start: startSettingsTestServer },
+    );
+    return () => {
+        if (!server) {
+            throw new Error('The settings test server has not started');
+        }
+        return server;
+    };
+}
+
+export { DEVICE_ZONE, loadSettingsPagesApp, ME, setUpSettingsPagesServer, TEST_ZONE_NAMES };
 export type { SettingsPagesTestApp };

@@ -1,24 +1,14 @@
-import type { DevServer } from '@dev-server/server';
 import { act, screen, within } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
 import ColorPalette from '@src/styles/ColorPalette';
-import { startSettingsTestServer } from '@src/testing/loadSettingsApp';
-import { loadSettingsPagesApp, ME, type SettingsPagesTestApp } from '@src/testing/loadSettingsPagesApp';
-import { setUpTestServer } from '@src/testing/loadTestApp';
+import { loadSettingsPagesApp, ME, setUpSettingsPagesServer, type SettingsPagesTestApp } from '@src/testing/loadSettingsPagesApp';
 import type { Policy } from '@src/types';
 
 const { POLICY, RED_BRICK_ROAD_PENDING_ACTION, BETAS } = APP_CONSTANTS;
 
-let server: DevServer;
+const server = setUpSettingsPagesServer();
 let app: SettingsPagesTestApp;
-
-setUpTestServer(
-    (started) => {
-        server = started;
-    },
-    { start: startSettingsTestServer },
-);
 
 const OWN = { accountID: ME.accountID, login: ME.email, displayName: 'Rowan Ellis', firstName: 'Rowan', lastName: 'Ellis', avatar: 'https://images.example.com/own.png' };
 
@@ -27,7 +17,7 @@ function workspace(id: string, name: string, fields: Partial<Policy> = {}): Poli
 }
 
 async function drawRoot(storedValues: Record<string, unknown> = {}) {
-    app = await loadSettingsPagesApp(server, { initialValues: { personalDetailsList: { [ME.accountID]: OWN }, ...storedValues } });
+    app = await loadSettingsPagesApp(server(), { initialValues: { personalDetailsList: { [ME.accountID]: OWN }, ...storedValues } });
     const { default: InitialSettingsPage } = await import('./InitialSettingsPage');
     await app.draw(<InitialSettingsPage />);
 }

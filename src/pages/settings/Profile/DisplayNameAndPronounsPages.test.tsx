@@ -1,28 +1,18 @@
-import type { DevServer } from '@dev-server/server';
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
-import { startSettingsTestServer } from '@src/testing/loadSettingsApp';
-import { loadSettingsPagesApp, ME, type SettingsPagesTestApp } from '@src/testing/loadSettingsPagesApp';
-import { setUpTestServer } from '@src/testing/loadTestApp';
+import { loadSettingsPagesApp, ME, setUpSettingsPagesServer, type SettingsPagesTestApp } from '@src/testing/loadSettingsPagesApp';
 import type { PersonalDetailsEntry } from '@src/types';
 
 const { PRONOUNS } = APP_CONSTANTS;
 
-let server: DevServer;
+const server = setUpSettingsPagesServer();
 let app: SettingsPagesTestApp;
-
-setUpTestServer(
-    (started) => {
-        server = started;
-    },
-    { start: startSettingsTestServer },
-);
 
 const OWN: PersonalDetailsEntry = { accountID: ME.accountID, login: ME.email, displayName: 'Rowan Ellis', firstName: 'Rowan', lastName: 'Ellis' };
 
 async function load(entry: PersonalDetailsEntry = OWN) {
-    app = await loadSettingsPagesApp(server, { initialValues: { personalDetailsList: { [ME.accountID]: entry } } });
+    app = await loadSettingsPagesApp(server(), { initialValues: { personalDetailsList: { [ME.accountID]: entry } } });
 }
 
 const COMMA_OR_SEMICOLON = 'Name cannot contain a comma or semicolon';

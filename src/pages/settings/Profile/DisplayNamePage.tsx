@@ -50,6 +50,11 @@ function DisplayNamePage({ currentUserPersonalDetails }: CurrentUserPersonalDeta
     const { translate } = useLocalize();
     const submit = useCallback((values: FormValues) => updateDisplayName(String(values[FIRST_NAME_INPUT_ID] ?? '').trim(), String(values[LAST_NAME_INPUT_ID] ?? '').trim()), []);
 
+    const nameInputs = [
+        { inputID: FIRST_NAME_INPUT_ID, name: 'fname', label: translate('common.firstName'), defaultValue: currentUserPersonalDetails.firstName },
+        { inputID: LAST_NAME_INPUT_ID, name: 'lname', label: translate('common.lastName'), defaultValue: currentUserPersonalDetails.lastName },
+    ];
+
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
             <HeaderWithBackButton title={translate('displayNamePage.headerTitle')} onBackButtonPress={() => Navigation.goBack(ROUTE_PATHS.SETTINGS_PROFILE)} />
@@ -62,28 +67,19 @@ function DisplayNamePage({ currentUserPersonalDetails }: CurrentUserPersonalDeta
                 enabledWhenOffline
             >
                 <Text style={KitStyles.mb6}>{translate('displayNamePage.isShownOnProfile')}</Text>
-                <View style={KitStyles.mb4}>
-                    <TextInput
-                        inputID={FIRST_NAME_INPUT_ID}
-                        name="fname"
-                        label={translate('common.firstName')}
-                        accessibilityLabel={translate('common.firstName')}
-                        defaultValue={currentUserPersonalDetails.firstName ?? ''}
-                        maxLength={DISPLAY_NAME.MAX_LENGTH}
-                        autoCapitalize="words"
-                    />
-                </View>
-                <View>
-                    <TextInput
-                        inputID={LAST_NAME_INPUT_ID}
-                        name="lname"
-                        label={translate('common.lastName')}
-                        accessibilityLabel={translate('common.lastName')}
-                        defaultValue={currentUserPersonalDetails.lastName ?? ''}
-                        maxLength={DISPLAY_NAME.MAX_LENGTH}
-                        autoCapitalize="words"
-                    />
-                </View>
+                {nameInputs.map(({ inputID, name, label, defaultValue }, index) => (
+                    <View key={inputID} style={index === 0 ? KitStyles.mb4 : undefined}>
+                        <TextInput
+                            inputID={inputID}
+                            name={name}
+                            label={label}
+                            accessibilityLabel={label}
+                            defaultValue={defaultValue ?? ''}
+                            maxLength={DISPLAY_NAME.MAX_LENGTH}
+                            autoCapitalize="words"
+                        />
+                    </View>
+                ))}
             </Form>
         </ScreenWrapper>
     );

@@ -1,23 +1,13 @@
-import type { DevServer } from '@dev-server/server';
 import { act, screen } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
-import { startSettingsTestServer } from '@src/testing/loadSettingsApp';
-import { DEVICE_ZONE, loadSettingsPagesApp, ME, type SettingsPagesTestApp } from '@src/testing/loadSettingsPagesApp';
-import { setUpTestServer } from '@src/testing/loadTestApp';
+import { DEVICE_ZONE, loadSettingsPagesApp, ME, setUpSettingsPagesServer, type SettingsPagesTestApp } from '@src/testing/loadSettingsPagesApp';
 import type { PersonalDetailsEntry } from '@src/types';
 
 const { PRONOUNS, SMS } = APP_CONSTANTS;
 
-let server: DevServer;
+const server = setUpSettingsPagesServer();
 let app: SettingsPagesTestApp;
-
-setUpTestServer(
-    (started) => {
-        server = started;
-    },
-    { start: startSettingsTestServer },
-);
 
 const OWN: PersonalDetailsEntry = {
     accountID: ME.accountID,
@@ -29,7 +19,7 @@ const OWN: PersonalDetailsEntry = {
 };
 
 async function drawProfile(storedValues: Record<string, unknown> = {}) {
-    app = await loadSettingsPagesApp(server, { initialValues: { personalDetailsList: { [ME.accountID]: OWN }, ...storedValues } });
+    app = await loadSettingsPagesApp(server(), { initialValues: { personalDetailsList: { [ME.accountID]: OWN }, ...storedValues } });
     const { default: ProfilePage } = await import('./ProfilePage');
     await app.draw(<ProfilePage />);
 }

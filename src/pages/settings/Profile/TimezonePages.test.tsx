@@ -1,28 +1,18 @@
-import type { DevServer } from '@dev-server/server';
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
-import { startSettingsTestServer } from '@src/testing/loadSettingsApp';
-import { DEVICE_ZONE, loadSettingsPagesApp, ME, type SettingsPagesTestApp } from '@src/testing/loadSettingsPagesApp';
-import { setUpTestServer } from '@src/testing/loadTestApp';
+import { DEVICE_ZONE, loadSettingsPagesApp, ME, setUpSettingsPagesServer, type SettingsPagesTestApp } from '@src/testing/loadSettingsPagesApp';
 import type { PersonalDetailsEntry, Timezone } from '@src/types';
 
-let server: DevServer;
+const server = setUpSettingsPagesServer();
 let app: SettingsPagesTestApp;
-
-setUpTestServer(
-    (started) => {
-        server = started;
-    },
-    { start: startSettingsTestServer },
-);
 
 /** The zones the tests' database lists, in its order, the fixed-offset ones left out. */
 const LISTED_ZONES = ['Africa/Abidjan', 'America/New_York', 'Europe/Paris', 'GMT', 'Asia/Tokyo', 'America/Los_Angeles'];
 
 async function load(timezone: Timezone | undefined) {
     const entry: PersonalDetailsEntry = { accountID: ME.accountID, login: ME.email, displayName: 'Rowan Ellis', timezone };
-    app = await loadSettingsPagesApp(server, { initialValues: { personalDetailsList: { [ME.accountID]: entry } } });
+    app = await loadSettingsPagesApp(server(), { initialValues: { personalDetailsList: { [ME.accountID]: entry } } });
 }
 
 const timezoneParams = (command: string) => app.requestsFor(command).map((request) => request.params.timezone);

@@ -1,8 +1,7 @@
-import IconSet from '@src/components/Icon/IconSet';
 import type { LocaleContextProps } from '@src/components/LocaleContextProvider';
 import type { OptionRecord } from '@src/components/optionPropTypes';
 import APP_CONSTANTS from '@src/CONST';
-import ThemeColorRoles from '@src/styles/ThemeColorRoles';
+import { getSettingChoiceRows } from '@src/pages/report/settingChoiceRows';
 
 type Translate = LocaleContextProps['translate'];
 
@@ -23,26 +22,14 @@ function getPronounsDisplayText(pronouns: string | null | undefined, translate: 
 }
 
 /**
- * One row per pronoun set, sorted by its text in lower case: the row whose stored form equals the stored pronouns
- * is bold with the check mark.
+ * One row per pronoun set, keyed by its pronoun key and sorted by its text in lower case: the row whose stored form
+ * equals the stored pronouns is bold with the check mark.
  */
 function getPronounOptions(storedPronouns: string | null | undefined, translate: Translate): OptionRecord[] {
-    return Object.entries(getPronounPhrases(translate))
-        .map(([key, text]) => {
-            const value = `${PRONOUNS.PREFIX}${key}`;
-            const isCurrent = value === storedPronouns;
-            return {
-                text,
-                value,
-                keyForList: key,
-                customIcon: isCurrent ? { src: IconSet.Checkmark, color: ThemeColorRoles.success } : undefined,
-                boldStyle: isCurrent,
-            };
-        })
-        .sort((a, b) => {
-            const [left, right] = [a.text.toLowerCase(), b.text.toLowerCase()];
-            return left < right ? -1 : left > right ? 1 : 0;
-        });
+    const choices = Object.entries(getPronounPhrases(translate))
+        .map(([key, text]) => ({ value: `${PRONOUNS.PREFIX}${key}`, text, sortText: text.toLowerCase() }))
+        .sort((a, b) => (a.sortText < b.sortText ? -1 : a.sortText > b.sortText ? 1 : 0));
+    return getSettingChoiceRows(choices, storedPronouns ?? undefined).map((row) => ({ ...row, keyForList: String(row.value).substring(PRONOUNS.PREFIX.length) }));
 }
 
 /** The rows whose text holds the search (trimmed, in any case); none for an empty or blank search. */
