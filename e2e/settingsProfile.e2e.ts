@@ -3,7 +3,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
-import { ROAD_DEVICES, ROAD_WIDE } from './signIn';
+import { findChatRow, ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE } from './signIn';
 import { DATABASE, readDatabase } from './storage';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
@@ -23,28 +23,28 @@ afterAll(async () => {
     await browser?.close();
 });
 
-describe.each(ROAD_DEVICES)('the settings root and the profile pages of the built app at %s, against the local server', (width, device) => {
-    /** A login the server has never seen (no other test changes its profile), signed in with the magic code sent to it. */
-    async function openSignedIn(contextOptions: BrowserContextOptions) {
-        const opened = await openPage(browser, contextOptions);
-        await opened.page.context().route(
-            (url) => url.hostname !== '127.0.0.1',
-            (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
-        );
-        const login = `settings.${width.replace(' ', '-')}.${Date.now()}@example.com`;
-        await opened.page.goto(APP_URL);
-        await opened.page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
-        await opened.page.getByRole('button', { name: 'Continue' }).click();
-        await opened.page.getByRole('textbox', { name: 'Digit 1 of 6' }).click();
-        await opened.page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
-        await opened.page.getByLabel('List of chats').waitFor();
-        // A user new to the product is welcomed with the create menu open: closed as a user does.
-        await opened.page.getByRole('menuitem', { name: 'New chat', exact: true }).waitFor();
-        await opened.page.keyboard.press('Escape');
-        await opened.page.getByRole('menuitem', { name: 'New chat', exact: true }).waitFor({ state: 'detached' });
-        return { ...opened, login };
-    }
+/** A login the server has never seen (no other test changes its profile), signed in with the magic code sent to it. */
+async function openSignedIn(contextOptions: BrowserContextOptions, name: string) {
+    const opened = await openPage(browser, contextOptions);
+    await opened.page.context().route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
+    );
+    const login = `${name}.${contextOptions.viewport?.width ?? 0}.${Date.now()}@example.com`;
+    await opened.page.goto(APP_URL);
+    await opened.page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
+    await opened.page.getByRole('button', { name: 'Continue' }).click();
+    await opened.page.getByRole('textbox', { name: 'Digit 1 of 6' }).click();
+    await opened.page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
+    await opened.page.getByLabel('List of chats').waitFor();
+    // A user new to the product is welcomed with the create menu open: closed as a user does.
+    await opened.page.getByRole('menuitem', { name: 'New chat', exact: true }).waitFor();
+    await opened.page.keyboard.press('Escape');
+    await opened.page.getByRole('menuitem', { name: 'New chat', exact: true }).waitFor({ state: 'detached' });
+    return { ...opened, login };
+}
 
+describe.each(ROAD_DEVICES)('the settings root and the profile pages of the built app at %s, against the local server', (width, device) => {
     /** The six pages, each with what shows once it is drawn. */
     const PAGES: ReadonlyArray<[string, string, string, number]> = [
         ['the root', 'settings', '[role="menuitem"]', 9],
@@ -92,7 +92,7 @@ describe.each(ROAD_DEVICES)('the settings root and the profile pages of the buil
     const back = (page: Page) => pane(page).getByRole('button', { name: 'Back' }).locator('visible=true').last();
 
     it('opens the settings from the avatar and the profile from there; changes the display name, the pronouns and the time zone; asks before signing out offline', async () => {
-        const { page, errors, login } = await openSignedIn(device);
+        const { page, errors, login } = await openSignedIn(device, 'settings');
 
         await page.getByRole('button', { name: 'My settings' }).click();
         await shownRow(page, 'Share code').waitFor();
@@ -166,5 +166,57 @@ describe.each(ROAD_DEVICES)('the settings root and the profile pages of the buil
 
         expect(errors.map(String).filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
         await page.context().close();
+    }, 180000);
+});
+
+describe('the profile as another person sees it, on two phones', () => {
+    it('shows the new display name in their chat list, and the pronouns and local time on the details page', async () => {
+        const person = await openSignedIn(ROAD_PHONE, 'noor');
+        const other = await openSignedIn(ROAD_PHONE, 'ines');
+        const accountID = ((await person.page.evaluate(readDatabase, DATABASE)).session as { accountID?: number } | undefined)?.accountID;
+
+        // The other person starts a chat with the person, by e-mail.
+        await other.page.getByRole('button', { name: 'New chat (Floating action)' }).click();
+        await other.page.getByRole('menuitem', { name: 'New chat', exact: true }).click();
+        await other.page.getByRole('textbox', { name: 'Name, email, or phone number' }).pressSequentially(person.login);
+        await other.page.getByRole('button', { name: person.login, exact: true }).locator('visible=true').last().click();
+        await poll(() => new URL(other.page.url()).pathname).toMatch(/^\/r\/\d+$/);
+        await other.page.getByLabel('List of chat messages').locator('visible=true').first().waitFor();
+        await other.page.goto(APP_URL);
+        await findChatRow(other.page, person.login);
+
+        // The person changes the display name, the pronouns and the time zone.
+        const { page } = person;
+        await page.getByRole('button', { name: 'My settings' }).click();
+        await page.getByRole('menuitem', { name: 'Profile' }).locator('visible=true').click();
+        const row = (description: string) => page.getByRole('menuitem').filter({ hasText: description }).locator('visible=true').last();
+        await row('Display name').click();
+        await page.getByRole('textbox', { name: 'First name' }).locator('visible=true').fill('Noor');
+        await page.getByRole('textbox', { name: 'Last name' }).locator('visible=true').fill('Haddad');
+        await page.getByRole('button', { name: 'Save' }).locator('visible=true').click();
+        await row('Pronouns').click();
+        await page.getByRole('textbox', { name: 'Pronouns' }).locator('visible=true').fill('they');
+        await page.getByRole('button', { name: 'They / Them / Theirs', exact: true }).locator('visible=true').click();
+        await row('Timezone').click();
+        await page.getByRole('switch', { name: 'Automatically determine your location.' }).locator('visible=true').click();
+        await row('Timezone').click();
+        await page.getByRole('textbox', { name: 'Timezone' }).locator('visible=true').fill('Tokyo');
+        await page.getByRole('button', { name: 'Asia/Tokyo', exact: true }).locator('visible=true').click();
+        await poll(() => row('Timezone').textContent()).toBe('TimezoneAsia/Tokyo');
+
+        // The other person's chat list follows without a reload; the person's details page shows the rest.
+        await findChatRow(other.page, 'Noor Haddad');
+        await other.page.goto(`${APP_URL}a/${accountID}`);
+        await other.page.getByText('They / Them / Theirs', { exact: true }).locator('visible=true').waitFor();
+        await other.page.getByText('Local time', { exact: true }).locator('visible=true').waitFor();
+        // The time of day in Tokyo, as the device's clock reads it now (written again at each poll, across a minute's turn).
+        const tokyoTime = () => new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Tokyo', hour: 'numeric', minute: '2-digit' }).format(new Date());
+        const localTime = other.page.getByText('Local time', { exact: true }).locator('visible=true').locator('xpath=following-sibling::*[1]');
+        await poll(async () => (await localTime.textContent())?.startsWith(tokyoTime())).toBe(true);
+
+        for (const member of [person, other]) {
+            expect(member.errors.map(String)).toEqual([]);
+            await member.page.context().close();
+        }
     }, 180000);
 });
