@@ -19,7 +19,6 @@ const UNANSWERED_COMMANDS: Partial<Record<CommandName, string>> = {
     DeletePaymentCard: 'comes with the payments page',
     MakeDefaultPaymentMethod: 'comes with the payments page',
     OpenEnablePaymentsPage: 'comes with the wallet activation page',
-    OpenInitialSettingsPage: 'comes with the settings root',
     OpenOnfidoFlow: 'comes with the identity check step',
     TransferWalletBalance: 'comes with the balance transfer page',
     UpdatePersonalDetailsForWallet: 'comes with the additional details step',

@@ -687,6 +687,13 @@ const APP_CONSTANTS = {
     // Where invitees download the mobile app (named in the default invitation note).
     APP_DOWNLOAD_URL: 'https://new.korvane.com/download',
 
+    // The user's display name: the longest first or last name, and the words a first name may not contain
+    // (matched anywhere in it, in any case), as the refusal's message names them.
+    DISPLAY_NAME: {
+        MAX_LENGTH: 50,
+        RESERVED_FIRST_NAMES: ['Korvane', 'Quennet'],
+    },
+
     // A profile's pronouns: this prefix followed by a predefined pronoun code, or the user's own text.
     PRONOUNS: {
         PREFIX: '__predefined_',

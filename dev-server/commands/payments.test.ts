@@ -74,3 +74,23 @@ describe('"OpenPaymentsPage"', () => {
         expect(await postCommand(server, 'OpenPaymentsPage', { authToken })).toEqual({ jsonCode: 407, message: 'Authentication required' });
     });
 });
+
+describe('"OpenInitialSettingsPage"', () => {
+    async function openInitialSettingsPage(betas: string[], authToken?: string) {
+        await server.close();
+        server = await startDevServer({ port: 0, endpoints: [], settings: { betas } });
+        return postCommand<{ jsonCode: number; tesselData?: Update[] }>(server, 'OpenInitialSettingsPage', { authToken: authToken ?? signIn(SEEDED_ACCOUNTS.password.accountID) });
+    }
+
+    it('answers the wallet balance only to an account with the wallet beta', async () => {
+        expect(await openInitialSettingsPage(['korvaneWallet'])).toMatchObject({
+            jsonCode: 200,
+            tesselData: [{ tesselMethod: 'merge', key: 'userWallet', value: { currentBalance: 12550, availableBalance: 12550 } }],
+        });
+        expect(await openInitialSettingsPage([])).toMatchObject({ jsonCode: 200, tesselData: [] });
+    });
+
+    it('refuses an asker without a session (407)', async () => {
+        expect((await openInitialSettingsPage(['korvaneWallet'], 'token-that-ended')).jsonCode).toBe(407);
+    });
+});

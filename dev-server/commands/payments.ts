@@ -1,5 +1,5 @@
 import APP_CONSTANTS from '../../src/CONST';
-import { SEEDED_ACCOUNTS } from '../accounts';
+import { getBetas, SEEDED_ACCOUNTS } from '../accounts';
 import { getRealtimeHub } from '../realtime';
 import { failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
@@ -190,6 +190,22 @@ function openPaymentsPage({ params, state }: CommandContext): JsonReply {
     return success({ tesselData: paymentsUpdates(getPaymentsState(state).byAccountID[accountID]) });
 }
 
+/**
+ * "OpenInitialSettingsPage": the asker's wallet balance, for an account with the wallet beta (nothing else needs
+ * the settings root to ask). The asker must be signed in (407).
+ */
+function openInitialSettingsPage({ params, state, settings }: CommandContext): JsonReply {
+    const accountID = getRealtimeHub(state).getAccountID(params.authToken);
+    if (accountID === undefined) {
+        return failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
+    }
+    if (!getBetas(state, settings, accountID).includes(APP_CONSTANTS.BETAS.BETA_KORVANE_WALLET)) {
+        return success({ tesselData: [] });
+    }
+    const wallet = getPaymentsState(state).byAccountID[accountID]?.wallet ?? { tierName: '', currentBalance: 0, availableBalance: 0 };
+    return success({ tesselData: [{ tesselMethod: 'merge', key: 'userWallet', value: { currentBalance: wallet.currentBalance, availableBalance: wallet.availableBalance } }] });
+}
+
 /** The payment methods and the wallet. */
 const paymentCommands: CommandGroup = {
     name: 'payments',
@@ -197,6 +213,7 @@ const paymentCommands: CommandGroup = {
         getPaymentsState(state);
     },
     handlers: {
+        OpenInitialSettingsPage: openInitialSettingsPage,
         OpenPaymentsPage: openPaymentsPage,
     },
 };

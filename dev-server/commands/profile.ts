@@ -3,6 +3,7 @@
 // account; a missing or malformed field is refused (402). The account's other devices get every change over its
 // private channel; the people who share a chat with the account get the changes of its public profile. The private
 // details never leave the account.
+import en from '../../phrases/en';
 import APP_CONSTANTS from '../../src/CONST';
 import STORE_KEYS from '../../src/STORE_KEYS';
 import { findAccount, getPrimaryLogin, type ServerAccount } from '../accounts';
@@ -27,7 +28,7 @@ declare module '../state' {
     }
 }
 
-const { JSON_CODE, DEFAULT_TIME_ZONE, COUNTRY, ALL_COUNTRIES } = APP_CONSTANTS;
+const { JSON_CODE, DEFAULT_TIME_ZONE, COUNTRY, ALL_COUNTRIES, PRONOUNS } = APP_CONSTANTS;
 const NOT_AUTHENTICATED = failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
 const INVALID_FIELD = 402;
 /** The longest name, pronoun text and address field kept. */
@@ -113,10 +114,28 @@ function updateDisplayName(context: CommandContext, account: ServerAccount): Jso
     return changeProfile(context, account, { firstName, lastName, displayName });
 }
 
-/** "UpdatePronouns" {pronouns}: a predefined pronoun code after its prefix, the user's own text, or "" for none. */
+/** Whether the text is a predefined pronoun set: the prefix followed by a key of the app's pronoun phrases. */
+function isPredefinedPronouns(pronouns: string): boolean {
+    return pronouns.startsWith(PRONOUNS.PREFIX) && Object.hasOwn(en.pronouns, pronouns.substring(PRONOUNS.PREFIX.length));
+}
+
+/** "UpdatePronouns" {pronouns}: a predefined pronoun set (the prefix and its key), or "" for none. */
 function updatePronouns(context: CommandContext, account: ServerAccount): JsonReply {
     const pronouns = context.params.pronouns ?? '';
-    return refuseText('pronouns', pronouns, MAX_TEXT_LENGTH) ?? changeProfile(context, account, { pronouns });
+    if (pronouns !== '' && !isPredefinedPronouns(pronouns)) {
+        return failure(INVALID_FIELD, '402 Invalid pronouns');
+    }
+    return changeProfile(context, account, { pronouns });
+}
+
+/** Whether the zone database knows the zone name. */
+function isKnownZone(name: string): boolean {
+    try {
+        new Intl.DateTimeFormat('en-US', { timeZone: name }).format(0);
+        return true;
+    } catch (_error) {
+        return false;
+    }
 }
 
 /** The time-zone record of a request: JSON of {automatic, selected}; none when it is not one. */
@@ -143,7 +162,7 @@ function readTimezone(text: string | undefined): Timezone | undefined {
 function updateTimezone(replacesRecord: boolean) {
     return (context: CommandContext, account: ServerAccount): JsonReply => {
         const timezone = readTimezone(context.params.timezone);
-        if (!timezone || (!replacesRecord && !timezone.selected)) {
+        if (!timezone || (!replacesRecord && !timezone.selected) || (timezone.selected !== undefined && !isKnownZone(timezone.selected))) {
             return failure(INVALID_FIELD, '402 Invalid timezone');
         }
         const stored = getOwnProfile(context.state, account).timezone ?? { ...DEFAULT_TIME_ZONE };

@@ -30,15 +30,31 @@ import type { UserWallet, WalletAdditionalDetails, WalletOnfido, WalletStatement
 /** A record whose fields the app does not read yet: any record, never a text, number or list. */
 type StoredRecord = Record<string, unknown>;
 
-/** The user record under "user". */
-interface StoredUser {
+/** The user record under "user": the server fills it; the user account commands merge some fields into it. */
+interface User {
+    /** A user-level error message; emptied when the user closes it. */
+    error?: string;
+    /** The user's login is on a public e-mail domain. */
+    isFromPublicDomain?: boolean;
+    /** A domain check is under way. */
+    isCheckingDomain?: boolean;
+    /** A user-level request is under way. */
+    loading?: boolean;
+    /** The user may see the lounge access page. */
+    hasLoungeAccess?: boolean;
+    /** The newsletter switch of the preferences; shown as on while absent. */
+    isSubscribedToNewsletter?: boolean;
     /** Development and staging builds send requests to the staging server while this is true. */
     shouldUseStagingServer?: boolean;
-    isSubscribedToNewsletter?: boolean;
+    /** The login has been validated. */
     validated?: boolean;
-    isFromPublicDomain?: boolean;
+    /** The user uses the company card. */
+    isUsingKorvaneCard?: boolean;
     [field: string]: unknown;
 }
+
+/** The user record under "user" (the name older modules know it by). */
+type StoredUser = User;
 
 /** The modal on screen, under "modal". */
 interface ModalState {
@@ -89,7 +105,7 @@ interface PlainStoreValueMap {
     [STORE_KEYS.UPDATE_AVAILABLE]: boolean;
     [STORE_KEYS.SCREEN_SHARE_REQUEST]: ScreenShareRequest;
     [STORE_KEYS.COUNTRY_CODE]: number;
-    [STORE_KEYS.USER]: StoredUser;
+    [STORE_KEYS.USER]: User;
     [STORE_KEYS.LOGIN_LIST]: LoginList;
     [STORE_KEYS.SESSION]: Session;
     [STORE_KEYS.BETAS]: string[];
@@ -203,6 +219,7 @@ export type {
     StoreCollectionValue,
     StoredKey,
     StoredUser,
+    User,
     StorePlainValue,
     StoreValue,
     UserTypingStatuses,

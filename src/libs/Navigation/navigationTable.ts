@@ -95,7 +95,7 @@ const FULL_SCREEN_SCREENS = {
 const RIGHT_MODAL_STACKS = {
     // Settings, profile, workspaces, payments and the business bank account.
     Settings: {
-        Settings_Root: screen(ROUTE_PATHS.SETTINGS, PLACEHOLDER),
+        Settings_Root: screen(ROUTE_PATHS.SETTINGS, page('pages/settings/InitialSettingsPage')),
         Settings_Workspaces: screen(ROUTE_PATHS.SETTINGS_WORKSPACES, PLACEHOLDER),
         Settings_Preferences: screen(ROUTE_PATHS.SETTINGS_PREFERENCES, PLACEHOLDER),
         Settings_Preferences_PriorityMode: screen(ROUTE_PATHS.SETTINGS_PRIORITY_MODE, PLACEHOLDER),
@@ -110,11 +110,11 @@ const RIGHT_MODAL_STACKS = {
         Settings_Add_Paypal_Me: screen(ROUTE_PATHS.SETTINGS_ADD_PAYPAL_ME, PLACEHOLDER),
         Settings_Add_Debit_Card: screen(ROUTE_PATHS.SETTINGS_ADD_DEBIT_CARD, PLACEHOLDER),
         Settings_Add_Bank_Account: screen(ROUTE_PATHS.SETTINGS_ADD_BANK_ACCOUNT, PLACEHOLDER),
-        Settings_Profile: screen(ROUTE_PATHS.SETTINGS_PROFILE, PLACEHOLDER),
-        Settings_Pronouns: screen(ROUTE_PATHS.SETTINGS_PRONOUNS, PLACEHOLDER),
-        Settings_Display_Name: screen(ROUTE_PATHS.SETTINGS_DISPLAY_NAME, PLACEHOLDER),
-        Settings_Timezone: screen(ROUTE_PATHS.SETTINGS_TIMEZONE, PLACEHOLDER),
-        Settings_Timezone_Select: screen(ROUTE_PATHS.SETTINGS_TIMEZONE_SELECT, PLACEHOLDER),
+        Settings_Profile: screen(ROUTE_PATHS.SETTINGS_PROFILE, page('pages/settings/Profile/ProfilePage')),
+        Settings_Pronouns: screen(ROUTE_PATHS.SETTINGS_PRONOUNS, page('pages/settings/Profile/PronounsPage')),
+        Settings_Display_Name: screen(ROUTE_PATHS.SETTINGS_DISPLAY_NAME, page('pages/settings/Profile/DisplayNamePage')),
+        Settings_Timezone: screen(ROUTE_PATHS.SETTINGS_TIMEZONE, page('pages/settings/Profile/TimezoneInitialPage')),
+        Settings_Timezone_Select: screen(ROUTE_PATHS.SETTINGS_TIMEZONE_SELECT, page('pages/settings/Profile/TimezoneSelectPage')),
         Settings_About: screen(ROUTE_PATHS.SETTINGS_ABOUT, PLACEHOLDER),
         Settings_App_Download_Links: screen(ROUTE_PATHS.SETTINGS_APP_DOWNLOAD_LINKS, PLACEHOLDER),
         Settings_ContactMethods: screen(ROUTE_PATHS.SETTINGS_CONTACT_METHODS, PLACEHOLDER),

@@ -207,9 +207,9 @@ function setLocaleAndNavigate(locale: Locale): void {
 /**
  * Opens the user's profile on the server with the time zone it should hold: one that follows the device (or
  * was never chosen) becomes the device's zone, asked afresh; a chosen zone is sent as it is. A refusal puts the
- * record that was stored back.
+ * record that was stored back. Gives the record sent.
  */
-function openProfile(personalDetails: PersonalDetailsEntry | null | undefined): void {
+function openProfile(personalDetails: PersonalDetailsEntry | null | undefined): Timezone {
     const oldTimezone: Timezone = personalDetails?.timezone ?? {};
     const isAutomatic = oldTimezone.automatic === undefined || oldTimezone.automatic === true;
     const newTimezone: Timezone = isAutomatic ? { automatic: true, selected: getDeviceTimezone() } : oldTimezone;
@@ -219,6 +219,7 @@ function openProfile(personalDetails: PersonalDetailsEntry | null | undefined): 
     // empty record would keep it).
     const restoredTimezone = personalDetails?.timezone ? oldTimezone : null;
     write('OpenProfile', { timezone: JSON.stringify(newTimezone) }, { optimisticData: [timezoneUpdate(newTimezone)], failureData: [timezoneUpdate(restoredTimezone)] });
+    return newTimezone;
 }
 
 /** The path of a transition link from the older web product. */

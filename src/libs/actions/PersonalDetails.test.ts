@@ -36,11 +36,11 @@ describe('the profile commands', () => {
 
     it('changes the pronouns and goes back to the profile', async () => {
         await load();
-        app.PersonalDetails.updatePronouns(`${APP_CONSTANTS.PRONOUNS.PREFIX}theyThem`);
+        app.PersonalDetails.updatePronouns(`${APP_CONSTANTS.PRONOUNS.PREFIX}theyThemTheirs`);
         expect(app.driver.stack.at(-1)).toBe('settings/profile');
         await app.drain();
-        expect(app.paramsOf('UpdatePronouns')).toMatchObject({ pronouns: '__predefined_theyThem' });
-        expect(await app.ownEntry()).toMatchObject({ pronouns: '__predefined_theyThem' });
+        expect(app.paramsOf('UpdatePronouns')).toMatchObject({ pronouns: '__predefined_theyThemTheirs' });
+        expect(await app.ownEntry()).toMatchObject({ pronouns: '__predefined_theyThemTheirs' });
     });
 
     it('keeps whether the zone follows the device when one is chosen, and replaces both with the automatic zone', async () => {

@@ -8,6 +8,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import getPhraseTables from '@phrases/index';
 import APP_CONSTANTS from '@src/CONST';
 import { translate } from '@src/libs/localization/Translator';
+import { getTimeZoneDatabase } from '@src/libs/platform/TimeZoneDatabase';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 
@@ -229,9 +230,9 @@ function formatShortTime(locale: string | undefined, date: Date): string {
     return format(date, 'p', { locale: getDateLocale(locale) });
 }
 
-/** The device's zone name, asked afresh each time. */
+/** The device's zone name, as the time-zone database guesses it afresh each time. */
 function getDeviceTimezone(): string {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+    return getTimeZoneDatabase().guessZone();
 }
 
 /** The user's time-zone record to send: with `automatic` set, its zone follows the device. */
