@@ -1,7 +1,7 @@
+import { GALLERY_CHAT_ID, GALLERY_MEMBERS } from '@dev-server/seededGallery';
+import { getShortLivedAuthToken } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { GALLERY_CHAT_ID, GALLERY_MEMBERS } from '../dev-server/seededGallery';
-import { getShortLivedAuthToken } from '../dev-server/testing';
 import { expectAccessible } from './accessibility';
 import { APP_URL, COMPACT_PHONE, launchBrowser, openPage } from './browser';
 

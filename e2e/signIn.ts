@@ -93,7 +93,7 @@ async function findChatRow(page: Page, title: string): Promise<Locator> {
                 }
                 await list.evaluate((node) => {
                     const scroller = [node, ...node.querySelectorAll('*')].find(
-                        (element) => element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY !== 'visible',
+                        (element) => element.scrollHeight > element.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
                     );
                     scroller?.scrollBy(0, scroller.clientHeight);
                 });
