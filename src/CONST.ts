@@ -454,6 +454,9 @@ const APP_CONSTANTS = {
             SPLIT: 'split',
             SEND: 'send',
         },
+        // The longest amount the amount step takes, counted in digits of hundredths (leading zeros count too):
+        // 99999999.99 at most.
+        AMOUNT_MAX_LENGTH: 10,
     },
 
     // Offline state of a stored record that waits for the server.

@@ -2,6 +2,7 @@ import APP_CONSTANTS from '../../src/CONST';
 import STORE_KEYS from '../../src/STORE_KEYS';
 import { findAccount, getBetas, getPrimaryLogin } from '../accounts';
 import generateAppData, { getFirstGeneratedReportID, type AppData } from '../appData';
+import { getCurrencyList } from '../currencies';
 import { getRealtimeHub } from '../realtime';
 import { failure, success } from '../replies';
 import { SEEDED_PEOPLE, SEEDED_REPORTS } from '../seededChats';
@@ -180,7 +181,7 @@ function openApp(context: CommandContext): JsonReply {
     if (!user) {
         return NOT_AUTHENTICATED;
     }
-    return success({ tesselData: getAppDataUpdates(context, user, true) });
+    return success({ tesselData: [...getAppDataUpdates(context, user, true), merge(STORE_KEYS.CURRENCY_LIST, getCurrencyList())] });
 }
 
 /** The reconnect command {policyIDList}: what the app should hold after being away (its reports, people and workspaces). */

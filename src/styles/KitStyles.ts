@@ -223,6 +223,30 @@ const staticStyles = StyleSheet.create({
     formError: { color: ThemeColorRoles.textError, fontSize: StyleVariables.fontSizeLabel, lineHeight: StyleVariables.formErrorLineHeight, marginBottom: 4 },
     formHelp: { color: ThemeColorRoles.textSupporting, fontSize: StyleVariables.fontSizeLabel, lineHeight: StyleVariables.lineHeightLarge, marginBottom: 4 },
 
+    // Money requests: the amount step's amount, its currency symbol and its number pad.
+    iouAmountText: {
+        fontFamily: FontFamilyNames.KRV_NEUE_BOLD,
+        fontWeight: '700',
+        fontSize: StyleVariables.iouAmountTextSize,
+        color: ThemeColorRoles.heading,
+        lineHeight: StyleVariables.inputHeight,
+    },
+    iouAmountTextInput: {
+        fontFamily: FontFamilyNames.KRV_NEUE_BOLD,
+        fontWeight: '700',
+        fontSize: StyleVariables.iouAmountTextSize,
+        color: ThemeColorRoles.heading,
+        padding: 0,
+        lineHeight: undefined,
+    },
+    iouAmountTextInputContainer: { borderBottomWidth: 0, borderWidth: 0, paddingHorizontal: 0, paddingTop: 0, minHeight: 0 },
+    iouCurrencySymbolButton: { justifyContent: 'center', paddingHorizontal: 4 },
+    bigNumberPad: { flexDirection: 'column', width: '100%', maxWidth: 400, alignSelf: 'center', paddingHorizontal: 16, paddingBottom: 8 },
+    bigNumberPadRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+    bigNumberPadKey: { flex: 1, marginHorizontal: 6 },
+    moneyRequestAmountArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+    moneyRequestFooter: { width: '100%', paddingHorizontal: 20, paddingBottom: 20 },
+
     // Screen frame: the offline row at the foot of a page.
     offlineIndicator: { paddingLeft: 20, paddingTop: 8, paddingBottom: 8 },
     offlineIndicatorMobile: { paddingLeft: 20, paddingTop: 5, paddingBottom: 5 },

@@ -195,6 +195,8 @@ const accountFields = createShape('account', {
 
 const userFields = createShape('user', { shouldUseStagingServer: yesNo, isSubscribedToNewsletter: yesNo, validated: yesNo, isFromPublicDomain: yesNo });
 
+const currencyFields = createShape('currency', { symbol: text, name: text, ISO4217: text, decimals: numeric });
+
 const asRecord = (shape: RecordShape): StoredValueShape => ({ kind: 'record', shape });
 const asEntries = (shape: RecordShape): StoredValueShape => ({ kind: 'entries', shape });
 const asValue = (rule: FieldRule): StoredValueShape => ({ kind: 'value', rule });
@@ -212,6 +214,7 @@ const PLAIN_KEY_SHAPES: ReadonlyMap<string, StoredValueShape> = new Map([
     [STORE_KEYS.ACCOUNT_MANAGER_REPORT_ID, asValue(text)],
     [STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER, asValue(yesNo)],
     [STORE_KEYS.CURRENT_DATE, asValue(text)],
+    [STORE_KEYS.CURRENCY_LIST, asEntries(currencyFields)],
 ]);
 
 /** The shapes of the members of the collections that the server writes. */

@@ -130,7 +130,7 @@ describe('ScreenParams', () => {
         expectTypeOf<RouteProp<ScreenParams, 'Report'>['params']>().toEqualTypeOf<Readonly<{ reportID?: string; openOnAdminRoom?: string }>>();
         expectTypeOf<ScreenParams['ReportParticipants_Details']>().toEqualTypeOf<{ reportID: string; accountID: string }>();
         expectTypeOf<ScreenParams['YearPicker_Root']>().toEqualTypeOf<{ min?: string; max?: string; year?: string; backTo?: string }>();
-        expectTypeOf<ScreenParams['Money_Request']>().toEqualTypeOf<{ iouType: string; reportID?: string }>();
+        expectTypeOf<ScreenParams['Money_Request']>().toEqualTypeOf<{ iouType: string; reportID?: string; currency?: string }>();
         expectTypeOf<ScreenParams['Home']>().toEqualTypeOf<undefined>();
     });
 
