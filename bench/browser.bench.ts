@@ -17,6 +17,7 @@ import { preview, type PreviewServer } from 'vite';
 
 import { buildFixtureScript } from '../e2e/buildFixtureScript';
 import { servePrecompressedAssets } from '../e2e/previewPlugins';
+import { CHAT_ROW, watchTheChatList } from '../e2e/startTiming';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { loadSettings } from '../scripts/settings.mjs';
 import { DEFAULT_DATABASE_NAME, DEFAULT_STORE_NAME } from '../store/TesselStorage';
@@ -34,8 +35,6 @@ const WIDTHS: ReadonlyArray<[string, BrowserContextOptions]> = [
 const START_BUDGET_MS: Readonly<Record<number, number>> = { 3000: 300, 10000: 500 };
 /** The most JavaScript (gzip) fetched before the sign-in form shows. */
 const SIGN_IN_SCRIPT_BUDGET_KB = 250;
-/** The selector of a drawn row of the chat list. */
-const CHAT_ROW = '[aria-label="List of chats"] [aria-label="Navigates to a chat"]';
 
 type Marks = { chatListPaintedMs?: number; storeColdStartMs?: number; deliveredReports?: number };
 
@@ -49,23 +48,6 @@ function freePort(): Promise<number> {
             server.close(() => (address && typeof address === 'object' ? resolve(address.port) : reject(new Error('No free port'))));
         });
     });
-}
-
-/** Notes in `chatListPaintedMs` the time since navigation start of the first frame painted with a row of the chat list. */
-function watchTheChatList(selector: string): void {
-    const marks = window as Marks;
-    const observer = new MutationObserver(() => {
-        if (document.querySelector(selector)) {
-            observer.disconnect();
-            requestAnimationFrame(() => {
-                // The frame with the row is painted once this frame's work is over.
-                setTimeout(() => {
-                    marks.chatListPaintedMs = performance.now();
-                }, 0);
-            });
-        }
-    });
-    observer.observe(document, { subtree: true, childList: true });
 }
 
 /** How many reports the app's database holds (run in the page). */
