@@ -5,7 +5,8 @@
 // - the JavaScript fetched (gzip) before the sign-in form shows, and for the whole sign-in page.
 // Every figure is a median of five and is printed with its ratio or its margin against its target; nothing here
 // fails on a time. Every run checks that its work happened (the reports stored and delivered, the chat list's
-// rows drawn, the scripts fetched) before it prints a figure.
+// rows drawn, the scripts fetched) before it prints a figure, and that each second start draws the chat list
+// that the first start drew from the server's data.
 import { execFileSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
@@ -21,7 +22,7 @@ import { CHAT_ROW, watchTheChatList } from '../e2e/startTiming';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { loadSettings } from '../scripts/settings.mjs';
 import { DEFAULT_DATABASE_NAME, DEFAULT_STORE_NAME } from '../store/TesselStorage';
-import { median, report } from './stats';
+import { checkWork, median, report } from './stats';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const OUT_DIR = path.join(ROOT, 'bench/.artifacts/dist');
@@ -128,15 +129,47 @@ async function waitForMark(page: Page, mark: keyof Marks): Promise<number> {
     return page.evaluate((name) => Number((window as unknown as Record<string, unknown>)[name]), mark);
 }
 
-/** One start of the app in the context (its database kept): the time until the chat list is painted. */
-async function appStart(context: BrowserContext, appURL: string): Promise<number> {
+/** The chat list's drawn rows, top first: each row's name and last message's preview. */
+function drawnRows(page: Page): Promise<string[]> {
+    return page
+        .locator(CHAT_ROW)
+        .evaluateAll((rows) =>
+            rows.map(
+                (row) =>
+                    `${row.querySelector('[aria-label="Chat user display names"]')?.textContent ?? ''} | ${row.querySelector('[aria-label="Last chat message preview"]')?.textContent ?? ''}`,
+            ),
+        );
+}
+
+/** Whether the two drawn lists agree on every row that both draw (the list draws more rows in later batches). */
+function isSameList(first: readonly string[], second: readonly string[]): boolean {
+    const shown = Math.min(first.length, second.length);
+    return shown > 0 && first.slice(0, shown).every((row, index) => row === second[index]);
+}
+
+/** Waits until the chat list draws the rows (the server's reply of the start merged), or gives up after a while. */
+async function waitForRows(page: Page, expected: readonly string[]): Promise<string[]> {
+    const deadline = Date.now() + 30000;
+    let rows = await drawnRows(page);
+    while (!isSameList(rows, expected) && Date.now() < deadline) {
+        await page.waitForTimeout(100);
+        rows = await drawnRows(page);
+    }
+    return rows;
+}
+
+/**
+ * One start of the app in the context (its database kept): the time until the chat list is painted. The list it
+ * draws must be the one the first start drew from the server's data.
+ */
+async function appStart(context: BrowserContext, appURL: string, expectedRows: readonly string[]): Promise<number> {
     const page = await context.newPage();
     await page.addInitScript(watchTheChatList, CHAT_ROW);
     await page.goto(appURL);
     const milliseconds = await waitForMark(page, 'chatListPaintedMs');
-    if ((await page.locator(CHAT_ROW).count()) === 0) {
-        throw new Error('The app started without drawing a row of the chat list');
-    }
+    const rows = await waitForRows(page, expectedRows);
+    checkWork(rows.length > 0, 'the rows of the chat list drawn');
+    checkWork(isSameList(rows, expectedRows), `the same chat list as the first start (drew ${rows.slice(0, 3).join('; ')} ..., the first start ${expectedRows.slice(0, 3).join('; ')} ...)`);
     await page.close();
     return milliseconds;
 }
@@ -152,9 +185,7 @@ async function storeStart(context: BrowserContext, stage: Stage, reportCount: nu
     await page.goto(coldStartPage);
     const milliseconds = await waitForMark(page, 'storeColdStartMs');
     const delivered = await page.evaluate(() => (window as Marks).deliveredReports ?? 0);
-    if (delivered < reportCount) {
-        throw new Error(`The store delivered ${delivered} reports of the ${reportCount} stored`);
-    }
+    checkWork(delivered >= reportCount, `the store delivered ${delivered} reports of the ${reportCount} stored`);
     await page.close();
     return milliseconds;
 }
@@ -180,13 +211,14 @@ async function measureSecondStart(stage: Stage, reportCount: number, device: Bro
     }
     // Let the first start's writes end before the page goes.
     await seedPage.waitForLoadState('networkidle');
+    const expectedRows = await drawnRows(seedPage);
     await seedPage.close();
 
     const app: number[] = [];
     const store: number[] = [];
     for (let run = 0; run < RUNS; run++) {
         store.push(await storeStart(context, stage, reportCount));
-        app.push(await appStart(context, stage.appURL));
+        app.push(await appStart(context, stage.appURL, expectedRows));
     }
     await context.close();
     return { app: median(app), store: median(store), appRuns: app, storeRuns: store };
@@ -216,9 +248,7 @@ async function measureSignInScripts(stage: Stage, device: BrowserContextOptions)
         return { beforeForm: sum(scripts.filter((entry) => entry.startTime <= shownAt)), wholePage: sum(scripts), count: scripts.length };
     });
     await context.close();
-    if (sizes.count === 0 || sizes.beforeForm === 0) {
-        throw new Error(`The sign-in page fetched no script: ${JSON.stringify(sizes)}`);
-    }
+    checkWork(sizes.count > 0 && sizes.beforeForm > 0, `the sign-in page's scripts fetched (${JSON.stringify(sizes)})`);
     return sizes;
 }
 
