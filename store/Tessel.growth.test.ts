@@ -56,6 +56,21 @@ async function timeUpdate(count: number, run: number): Promise<number> {
     return performance.now() - started;
 }
 
+/** The fastest of five timed runs at 4,000 over the fastest of five at 400, after a first run that warms the code up. */
+async function growthFrom400To4000(time: (count: number, run: number) => Promise<number>): Promise<number> {
+    const best = async (count: number) => {
+        let fastest = Number.POSITIVE_INFINITY;
+        for (let run = 0; run < 5; run++) {
+            fastest = Math.min(fastest, await time(count, run));
+        }
+        return fastest;
+    };
+    // A first run warms the code up, so that neither size pays for its compilation.
+    await time(400, -1);
+    const small = await best(400);
+    return (await best(4000)) / small;
+}
+
 describe('an update of many separate merges', () => {
     it.each([
         ['all in the cache', 100],
@@ -97,18 +112,7 @@ describe('an update of many separate merges', () => {
     });
 
     it('takes at most 30 times as long for 10 times the merges', async () => {
-        const best = async (count: number) => {
-            let fastest = Number.POSITIVE_INFINITY;
-            for (let run = 0; run < 5; run++) {
-                fastest = Math.min(fastest, await timeUpdate(count, run));
-            }
-            return fastest;
-        };
-        // A first run warms the code up, so that neither size pays for its compilation.
-        await timeUpdate(400, -1);
-        const small = await best(400);
-        const large = await best(4000);
-        expect(large / small).toBeLessThan(30);
+        expect(await growthFrom400To4000(timeUpdate)).toBeLessThan(30);
     });
 });
 
@@ -139,16 +143,6 @@ describe('a delivery to many subscribers', () => {
     }
 
     it('takes at most 30 times as long for 10 times the subscribers', async () => {
-        const best = async (count: number) => {
-            let fastest = Number.POSITIVE_INFINITY;
-            for (let run = 0; run < 5; run++) {
-                fastest = Math.min(fastest, await timeDelivery(count, run));
-            }
-            return fastest;
-        };
-        await timeDelivery(400, -1);
-        const small = await best(400);
-        const large = await best(4000);
-        expect(large / small).toBeLessThan(30);
+        expect(await growthFrom400To4000(timeDelivery)).toBeLessThan(30);
     });
 });
