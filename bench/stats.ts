@@ -74,3 +74,18 @@ export function checkWork(isDone: boolean, what: string): void {
         throw new Error(`The benchmark measured nothing: ${what}`);
     }
 }
+
+export function wait(milliseconds: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+/** Waits until the test holds (the store has delivered what it names), looking every 10 ms; gives up after five minutes. */
+export async function waitUntil(test: () => boolean, what: string): Promise<void> {
+    const deadline = Date.now() + 300000;
+    while (!test()) {
+        if (Date.now() > deadline) {
+            throw new Error(`The store did not deliver ${what} in time`);
+        }
+        await wait(10);
+    }
+}
