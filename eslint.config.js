@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 const TYPED_STORE_BINDING = { name: '@store', importNames: ['withTessel'], message: "Bind through withTessel of '@src/libs/runtime/AppStore', typed by the app's key map." };
 
 export default tseslint.config(
-    { ignores: ['dist/**', 'e2e/.artifacts/**', 'node_modules/**', 'coverage/**', '**/*.generated.ts'] },
+    { ignores: ['dist/**', 'e2e/.artifacts/**', 'bench/.artifacts/**', 'node_modules/**', 'coverage/**', '**/*.generated.ts'] },
     js.configs.recommended,
     ...tseslint.configs.recommended,
     {

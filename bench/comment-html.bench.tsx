@@ -15,7 +15,7 @@ import type { ReactElement } from 'react';
 import setUpBrowserDocument from './browserDocument';
 import { buildChatComments, buildCorpus } from './chatCorpus';
 import loadLaterAppData from './laterAppData';
-import { formatMs, median, now, ratio, report, seededRandom, target } from './stats';
+import { checkWork, formatMs, median, now, ratio, report, seededRandom, target } from './stats';
 
 setUpBrowserDocument();
 await loadLaterAppData();
@@ -70,6 +70,7 @@ async function main(): Promise<void> {
             const plain = draw(plainList(texts));
             const plainElements = container.querySelectorAll('*').length;
             root.unmount();
+            checkWork(engineElements >= htmls.length && plainElements >= htmls.length, `the ${htmls.length} comments drawn`);
             if (run >= 0) {
                 runs.push({ first, again, plain, elements: { engine: engineElements, plain: plainElements } });
             }

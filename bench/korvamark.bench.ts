@@ -10,16 +10,20 @@ import { marked } from 'marked';
 import KorvaMark from '../common/KorvaMark';
 import FrozenKorvaMark from '../common/testing/baseline/KorvaMark';
 import { buildCorpus, seededRandom } from './chatCorpus';
-import { formatMs, median, ratio, report, sample } from './stats';
+import { checkWork, formatMs, median, ratio, report, sample } from './stats';
 
 const RUNS = 7;
 
 async function timeCorpus(corpus: readonly string[], convert: (text: string) => unknown): Promise<number> {
+    let converted = 0;
     const times = await sample(() => {
+        converted = 0;
         for (const text of corpus) {
-            convert(text);
+            const output = convert(text);
+            converted += typeof output === 'string' && output.length > 0 ? 1 : 0;
         }
     }, RUNS);
+    checkWork(converted > corpus.length / 2, 'the messages converted to HTML');
     return median(times);
 }
 

@@ -15,7 +15,7 @@ import type { OptionRecord, OptionsListSection } from '@src/components/optionPro
 
 import setUpBrowserDocument from './browserDocument';
 import loadLaterAppData from './laterAppData';
-import { formatMs, median, now, ratio, report } from './stats';
+import { checkWork, formatMs, median, now, ratio, report } from './stats';
 
 setUpBrowserDocument(null);
 await loadLaterAppData();
@@ -95,6 +95,7 @@ async function main(): Promise<void> {
             const oneStep = step(makeSections(withOneChanged));
             const allStep = step(makeSections(withAllChanged));
             root.unmount();
+            checkWork(firstStep.rows > 0 && allStep.rows > 0, `the rows of the list of ${size} drawn`);
             if (run >= 0) {
                 first.push(firstStep);
                 oneChanged.push(oneStep);

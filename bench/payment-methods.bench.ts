@@ -7,7 +7,7 @@ import 'fake-indexeddb/auto';
 
 import type { BankAccountList, CardList, PayPalMeMethod } from '@src/types';
 
-import { formatMs, median, ratio, report, sample, seededRandom } from './stats';
+import { checkWork, formatMs, median, ratio, report, sample, seededRandom } from './stats';
 
 const { formatPaymentMethods } = await import('@src/libs/wallet/PaymentMethodUtils');
 
@@ -53,6 +53,7 @@ for (const count of [100, 500, 1000]) {
     const ours = median(await sample(() => formatPaymentMethods(bankAccounts, p2pOnly(cards), PAYPAL), RUNS, 5));
     const floor = median(await sample(() => peer(bankAccounts, cards), RUNS, 5));
     medians[count] = ours;
+    checkWork(formatPaymentMethods(bankAccounts, p2pOnly(cards), PAYPAL).length >= count, `the ${count} accounts listed`);
     report(`formatPaymentMethods, ${count} accounts and ${count} cards`, { median: formatMs(ours), peer: formatMs(floor), 'against peer': ratio(ours, floor) });
 }
 report('growth from 100 to 1,000 (about 10x is linear)', { growth: ratio(medians[1000] ?? 0, medians[100] ?? 1), 'under 5 ms at 500': (medians[500] ?? Infinity) < 5 ? 'met' : 'missed' });

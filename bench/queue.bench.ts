@@ -3,7 +3,8 @@
 // updates are in the store, and the bytes written to storage (while queueing, and while draining).
 // Beside them, the same N requests kept as one list stored whole at every change (the peer), measured in
 // the same run. Bytes that grow linearly with N keep the bytes per write flat; a list stored whole makes
-// them grow with N. IndexedDB is fake-indexeddb under Node.
+// them grow with N. IndexedDB is fake-indexeddb under Node. The command road's services run as the app starts
+// them, and every run checks that its writes were stored and reached the server before it prints a figure.
 import 'fake-indexeddb/auto';
 
 import { setMaxListeners } from 'node:events';
@@ -58,7 +59,8 @@ async function main(): Promise<void> {
     // Node's fetch adds a listener to the transport's shared abort signal for every request and removes it only
     // when the request is garbage-collected; a thousand requests in a row pass the warning limit meanwhile.
     setMaxListeners(0);
-    const server = await startDevServer({ port: 0 });
+    // The server keeps every request of a run, so that the run can count the writes it received.
+    const server = await startDevServer({ port: 0, recordLimit: Math.max(...QUEUE_LENGTHS) * 2 });
     // Outside the bundler the app has its default API root; send its requests to the local server.
     const { default: AppConfig } = await import('@src/libs/runtime/AppConfig');
     const apiRoot = AppConfig.KORVANE.DEFAULT_API_ROOT;
@@ -71,10 +73,14 @@ async function main(): Promise<void> {
     const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
     Tessel.init({ keys: STORE_KEYS, initialKeyStates: { session: { loading: false }, network: { isOffline: false } }, maxCachedKeysCount: 10000 });
     const API = await import('@src/libs/runtime/API');
+    const { RUNTIME_SERVICES, startAppServices } = await import('@src/setup/AppServices');
     const { default: PersistentWriteQueue } = await import('@src/libs/runtime/Network/PersistentWriteQueue');
     const { default: StoredRequestList } = await import('@src/libs/runtime/Network/StoredRequestList');
     const { setIsOffline } = await import('@src/libs/runtime/NetworkFlagActions');
     await Tessel.multiSet({ session: { authToken: 'bench-token', email: 'bench@example.com' }, credentials: {} });
+    // The shared copy of the store and the command road, as the app's start-up starts them: without them the
+    // writes are neither stored nor sent.
+    startAppServices(RUNTIME_SERVICES);
     await settle();
 
     async function queueAndDrain(count: number, run: number) {
@@ -82,6 +88,7 @@ async function main(): Promise<void> {
         await settle();
         server.script('AddComment', ...Array.from({ length: count }, () => success({ tesselData: [] })));
         bytesWritten = 0;
+        server.state.requests.length = 0;
         for (let index = 0; index < count; index++) {
             const reportActionID = `${run}-${index}`;
             API.write(
@@ -94,6 +101,10 @@ async function main(): Promise<void> {
         }
         await settle();
         const queueBytes = bytesWritten;
+        const queued = StoredRequestList.getAll().length;
+        if (queued !== count || queueBytes === 0) {
+            throw new Error(`Offline, ${count} writes left ${queued} stored requests and ${queueBytes} bytes in storage: the queue did not keep them`);
+        }
 
         bytesWritten = 0;
         const start = now();
@@ -102,6 +113,10 @@ async function main(): Promise<void> {
         await PersistentWriteQueue.getCurrentRequest();
         const drainTime = now() - start;
         await settle();
+        const sent = server.state.requests.filter((request) => request.command === 'AddComment').length;
+        if (sent !== count) {
+            throw new Error(`The server received ${sent} of the ${count} queued writes: the drain did not send them`);
+        }
         return { drainTime, queueBytes, drainBytes: bytesWritten };
     }
 

@@ -20,7 +20,7 @@ import type { ReportActionRecord, ReportRecord } from '@src/types';
 import setUpBrowserDocument from './browserDocument';
 import { buildChatComments } from './chatCorpus';
 import loadLaterAppData from './laterAppData';
-import { formatMs, median, now, ratio, report, seededRandom, target } from './stats';
+import { checkWork, formatMs, median, now, ratio, report, seededRandom, target } from './stats';
 
 setUpBrowserDocument({ width: 390, height: 844 });
 await loadLaterAppData();
@@ -135,6 +135,7 @@ async function main(): Promise<void> {
                 figures.settled = rowsDrawn;
                 figures.appends[label] = step(withAppended);
                 root.unmount();
+                checkWork(figures.first.rows > 0 && (figures.appends[label]?.rows ?? 0) > 0, 'the rows of the chat drawn');
             }
             if (run >= 0) {
                 runs.push(figures);

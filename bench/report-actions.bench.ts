@@ -8,7 +8,7 @@ import APP_CONSTANTS from '@src/CONST';
 import { getSortedReportActionsForDisplay, isConsecutiveActionMadeByPreviousActor } from '@src/libs/report/ReportActionsUtils';
 import type { ReportActionRecord, ReportActions } from '@src/types';
 
-import { formatMs, median, percentile, ratio, report, sample, seededRandom, target } from './stats';
+import { checkWork, formatMs, median, percentile, ratio, report, sample, seededRandom, target } from './stats';
 
 const TYPE = APP_CONSTANTS.REPORT.ACTIONS.TYPE;
 const SORT_RUNS = 30;
@@ -90,6 +90,7 @@ async function main(): Promise<void> {
     const displayMedian = median(displaySamples);
     const floorMedian = median(floorSamples);
     const shown = getSortedReportActionsForDisplay(bigMap).length;
+    checkWork(shown > 9000 && getSortedReportActionsForDisplay(smallMap).length > 900 && floorSort(bigMap).length > 9000, 'the sorted lists hold the actions');
 
     console.info(`One action map of 10,000 actions (${shown} visible), ${SORT_RUNS} runs each:`);
     report('getSortedReportActionsForDisplay, 10,000', { median: formatMs(displayMedian), p90: formatMs(percentile(displaySamples, 90)) });

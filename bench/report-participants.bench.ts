@@ -8,7 +8,7 @@
 import type { PersonalDetailsList } from '@src/types';
 
 import loadLaterAppData from './laterAppData';
-import { formatMs, median, ratio, report, sample, seededRandom } from './stats';
+import { checkWork, formatMs, median, ratio, report, sample, seededRandom } from './stats';
 
 await loadLaterAppData();
 const { default: APP_CONSTANTS } = await import('@src/CONST');
@@ -49,6 +49,7 @@ for (const size of SIZES) {
     const rows = median(await sample(() => getReportParticipantRows(accountIDs, people, 'Hidden'), RUNS, WARMUP_RUNS));
     const floor = median(await sample(() => sortNamesOnly(accountIDs, people), RUNS, WARMUP_RUNS));
     medians[size] = { rows, floor };
+    checkWork(getReportParticipantRows(accountIDs, people, 'Hidden').length >= size - 1, `the rows of the ${size} members`);
     report(`participants rows of ${size} members, built and sorted`, { median: formatMs(rows), floor: formatMs(floor), 'vs floor': ratio(rows, floor) });
 }
 

@@ -65,6 +65,16 @@ export function report(label: string, figures: Record<string, string | number>):
     console.info(`${label.padEnd(48)} ${parts.join('  ')}`);
 }
 
+/**
+ * Stops the benchmark when the work it times did not happen (nothing stored, sent, built or drawn): a figure of
+ * work left undone would pass for a fast one. Call it before the figure is printed.
+ */
+export function checkWork(isDone: boolean, what: string): void {
+    if (!isDone) {
+        throw new Error(`The benchmark measured nothing: ${what}`);
+    }
+}
+
 export function wait(milliseconds: number): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }

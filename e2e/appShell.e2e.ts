@@ -2,12 +2,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { APP_URL, launchBrowser, openPage } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
+import { signInOnServer } from './serverSession';
+import { CHAT_ROW, watchTheChatList } from './startTiming';
 import { seedBeforeTheAppRuns } from './storage';
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const REPORTS = 3000;
 const TIMING_RUNS = 5;
-/** What the shell may add to the store's own cold start before the splash hides. */
+/** What the app may add to the store's own cold start before the chat list is painted. */
 const SHELL_BUDGET_MS = 300;
 
 /** Notes, in `splashHiddenMs`, the time since navigation start at which the page's splash screen is taken away. */
@@ -130,8 +132,9 @@ describe('the app shell in the production build', () => {
         await page.context().close();
     });
 
-    it(`adds little to the store’s own cold start before the splash hides, with ${REPORTS} reports stored`, async () => {
-        const reports = seededReports(REPORTS);
+    it(`adds little to the store’s own cold start before the chat list is painted at a signed-in start, with ${REPORTS} reports stored`, async () => {
+        const signedIn = { session: await signInOnServer(), preferredLocale: 'en' };
+        const reports = { ...seededReports(REPORTS), ...signedIn };
         const coldStartPage = `${APP_URL}store-cold-start`;
 
         /** One cold start of a fresh browser profile over the seeded database: the app's, or the store's alone. */
@@ -139,9 +142,10 @@ describe('the app shell in the production build', () => {
             const { page, errors } = await openPage(browser, PHONE);
             await seedBeforeTheAppRuns(page, seeded);
             if (kind === 'app') {
-                await page.addInitScript(watchTheSplash);
+                await page.addInitScript(watchTheChatList, CHAT_ROW);
                 await page.goto(APP_URL);
-                await page.waitForFunction(() => (window as { splashHiddenMs?: number }).splashHiddenMs !== undefined, undefined, { timeout: 60000 });
+                await page.waitForFunction(() => (window as { chatListPaintedMs?: number }).chatListPaintedMs !== undefined, undefined, { timeout: 60000 });
+                expect(await page.locator(CHAT_ROW).count()).toBeGreaterThan(0);
             } else {
                 await page.route(coldStartPage, (route) =>
                     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title><script type="module" src="/store-cold-start.js"></script>' }),
@@ -152,8 +156,8 @@ describe('the app shell in the production build', () => {
                 expect(await page.evaluate(() => (window as { deliveredReports?: number }).deliveredReports)).toBe(REPORTS);
             }
             const milliseconds = await page.evaluate(() => {
-                const marks = window as { splashHiddenMs?: number; storeColdStartMs?: number };
-                return marks.splashHiddenMs ?? marks.storeColdStartMs ?? Number.NaN;
+                const marks = window as { chatListPaintedMs?: number; storeColdStartMs?: number };
+                return marks.chatListPaintedMs ?? marks.storeColdStartMs ?? Number.NaN;
             });
             expect(errors.map(String)).toEqual([]);
             await page.context().close();
@@ -166,7 +170,7 @@ describe('the app shell in the production build', () => {
         for (let run = 0; run < TIMING_RUNS; run++) {
             store.push(await coldStart('store'));
             app.push(await coldStart('app'));
-            emptyApp.push(await coldStart('app', {}));
+            emptyApp.push(await coldStart('app', signedIn));
         }
         const appMedian = median(app);
         const storeMedian = median(store);
@@ -177,11 +181,11 @@ describe('the app shell in the production build', () => {
         console.info(
             [
                 `Cold start with ${REPORTS} reports in IndexedDB (median of ${TIMING_RUNS}, from navigation start):`,
-                `  app, until the splash hides: ${appMedian.toFixed(0)} ms (runs: ${runs(app)})`,
+                `  app, signed in, until the chat list is painted: ${appMedian.toFixed(0)} ms (runs: ${runs(app)})`,
                 `  store alone, until the reports are delivered: ${storeMedian.toFixed(0)} ms (runs: ${runs(store)})`,
-                `  the shell adds ${added.toFixed(0)} ms (ratio ${(appMedian / storeMedian).toFixed(2)}; target: at most ${SHELL_BUDGET_MS} ms more)`,
+                `  the app adds ${added.toFixed(0)} ms (ratio ${(appMedian / storeMedian).toFixed(2)}; target: at most ${SHELL_BUDGET_MS} ms more)`,
                 `  verdict: ${verdict}`,
-                `  for reference, the app over an empty database: ${median(emptyApp).toFixed(0)} ms`,
+                `  for reference, the app with only the session stored (its chats come from the server): ${median(emptyApp).toFixed(0)} ms`,
             ].join('\n'),
         );
         expect([...app, ...store, ...emptyApp].every(Number.isFinite)).toBe(true);

@@ -1,24 +1,10 @@
 // `npm run test:e2e`: builds the app against a local server on free loopback ports,
 // then runs the browser tests in Chromium (found on PATH or in CHROMIUM_PATH).
 import { execFileSync, spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import net from 'node:net';
 
+import { findChromium } from '../scripts/findChromium.mjs';
 import { loadSettings } from '../scripts/settings.mjs';
-
-function findChromium() {
-    const fromSetting = process.env.CHROMIUM_PATH;
-    if (fromSetting && fs.existsSync(fromSetting)) {
-        return fromSetting;
-    }
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-        const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-        if (found.status === 0 && found.stdout.trim()) {
-            return found.stdout.trim();
-        }
-    }
-    return null;
-}
 
 function freePort() {
     return new Promise((resolve, reject) => {

@@ -8,9 +8,9 @@ const collectionValues: string[] = Object.values(COLLECTION);
 const formValues: string[] = Object.values(FORMS);
 
 describe('STORE_KEYS', () => {
-    it('holds 61 plain keys, 15 collection prefixes and 19 form keys, with one text shared', () => {
-        expect([plainValues.length, collectionValues.length, formValues.length]).toEqual([61, 15, 19]);
-        expect(new Set([...plainValues, ...collectionValues, ...formValues]).size).toBe(94);
+    it('holds 62 plain keys, 15 collection prefixes and 19 form keys, with one text shared', () => {
+        expect([plainValues.length, collectionValues.length, formValues.length]).toEqual([62, 15, 19]);
+        expect(new Set([...plainValues, ...collectionValues, ...formValues]).size).toBe(95);
         expect(STORE_KEYS.REIMBURSEMENT_ACCOUNT).toBe(STORE_KEYS.FORMS.REIMBURSEMENT_ACCOUNT_FORM);
     });
 

@@ -9,6 +9,8 @@ const STORE_KEYS = {
     ACTIVE_CLIENTS: 'activeClients',
     DEVICE_ID: 'deviceID',
     IS_SIDEBAR_LOADED: 'isSidebarLoaded',
+    /** Which walks of the stored-data migrations have run over this device's data, and under which app version. */
+    STORED_DATA_MIGRATIONS: 'storedDataMigrations',
     PERSISTED_REQUESTS: 'networkRequestQueue',
     QUEUED_TESSEL_UPDATES: 'queuedTesselUpdates',
     CURRENT_DATE: 'currentDate',

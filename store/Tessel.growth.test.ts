@@ -56,6 +56,21 @@ async function timeUpdate(count: number, run: number): Promise<number> {
     return performance.now() - started;
 }
 
+/** The fastest of five timed runs at 4,000 over the fastest of five at 400, after a first run that warms the code up. */
+async function growthFrom400To4000(time: (count: number, run: number) => Promise<number>): Promise<number> {
+    const best = async (count: number) => {
+        let fastest = Number.POSITIVE_INFINITY;
+        for (let run = 0; run < 5; run++) {
+            fastest = Math.min(fastest, await time(count, run));
+        }
+        return fastest;
+    };
+    // A first run warms the code up, so that neither size pays for its compilation.
+    await time(400, -1);
+    const small = await best(400);
+    return (await best(4000)) / small;
+}
+
 describe('an update of many separate merges', () => {
     it.each([
         ['all in the cache', 100],
@@ -97,17 +112,37 @@ describe('an update of many separate merges', () => {
     });
 
     it('takes at most 30 times as long for 10 times the merges', async () => {
-        const best = async (count: number) => {
-            let fastest = Number.POSITIVE_INFINITY;
-            for (let run = 0; run < 5; run++) {
-                fastest = Math.min(fastest, await timeUpdate(count, run));
-            }
-            return fastest;
-        };
-        // A first run warms the code up, so that neither size pays for its compilation.
-        await timeUpdate(400, -1);
-        const small = await best(400);
-        const large = await best(4000);
-        expect(large / small).toBeLessThan(30);
+        expect(await growthFrom400To4000(timeUpdate)).toBeLessThan(30);
+    });
+});
+
+describe('a delivery to many subscribers', () => {
+    /** A store whose members each have a subscriber of their own, beside one of the whole collection. */
+    async function storeWithSubscribers(count: number): Promise<{ store: TesselStore; heard: () => number }> {
+        const { store } = createTestStore();
+        store.init({ keys: TEST_KEYS });
+        let heard = 0;
+        for (let index = 0; index < count; index++) {
+            store.connect({ key: `report_${index}`, initWithStoredValues: false, callback: () => heard++ });
+        }
+        store.connect({ key: 'report_', waitForCollectionCallback: true, initWithStoredValues: false, callback: () => heard++ });
+        await settle();
+        return { store, heard: () => heard };
+    }
+
+    async function timeDelivery(count: number, run: number): Promise<number> {
+        const { store, heard } = await storeWithSubscribers(count);
+        const delta = Object.fromEntries(Array.from({ length: count }, (_, index) => [`report_${index}`, { lastMessageText: `run ${run}` }]));
+        const started = performance.now();
+        await store.mergeCollection('report_', delta);
+        await settle();
+        const elapsed = performance.now() - started;
+        // Every member's subscriber and the collection's heard the change: the time is that of the whole delivery.
+        expect(heard()).toBe(count + 1);
+        return elapsed;
+    }
+
+    it('takes at most 30 times as long for 10 times the subscribers', async () => {
+        expect(await growthFrom400To4000(timeDelivery)).toBeLessThan(30);
     });
 });

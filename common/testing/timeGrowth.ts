@@ -1,4 +1,4 @@
-// How the running time of an operation grows with the length of its input, for tests that must hold on a
+// How the running time of an operation grows with the length (or size) of its input, for tests that must hold on a
 // busy machine. Times are only compared with one another, never with a fixed number of milliseconds: each
 // is the fastest of several samples (load only ever adds time), and each sample repeats the call until it
 // has run long enough to be measured well. The input doubles from a short length until `from`, and a step
@@ -20,7 +20,7 @@ export type Growth = {
 };
 
 /** The time of one call in milliseconds: the fastest of a few samples, each of enough calls to measure. */
-export function timePerCall(operation: (text: string) => unknown, input: string): number {
+export function timePerCall<TInput = string>(operation: (input: TInput) => unknown, input: TInput): number {
     const start = performance.now();
     operation(input);
     const once = performance.now() - start;
@@ -37,7 +37,7 @@ export function timePerCall(operation: (text: string) => unknown, input: string)
 }
 
 /** How the time of `operation` grows from `make(from)` to `make(to)`. */
-export function measureGrowth(operation: (text: string) => unknown, make: (length: number) => string, { from = 1000, to = 10000 } = {}): Growth {
+export function measureGrowth<TInput = string>(operation: (input: TInput) => unknown, make: (length: number) => TInput, { from = 1000, to = 10000 } = {}): Growth {
     const steps: Growth['steps'] = [];
     const lengths: number[] = [];
     for (let length = from; length >= 32; length = Math.floor(length / 2)) {
@@ -63,10 +63,16 @@ export function measureGrowth(operation: (text: string) => unknown, make: (lengt
  * make it do so every time, while a quadratic one grows past the limit on each attempt. Runaway growth is
  * never measured again.
  */
-export function lowestGrowth(operation: (text: string) => unknown, make: (length: number) => string, limit: number, attempts = 3): Growth {
-    let lowest = measureGrowth(operation, make);
+export function lowestGrowth<TInput = string>(
+    operation: (input: TInput) => unknown,
+    make: (length: number) => TInput,
+    limit: number,
+    attempts = 3,
+    sizes: { from?: number; to?: number } = {},
+): Growth {
+    let lowest = measureGrowth(operation, make, sizes);
     for (let attempt = 1; attempt < attempts && lowest.ratio >= limit && Number.isFinite(lowest.ratio); attempt++) {
-        const growth = measureGrowth(operation, make);
+        const growth = measureGrowth(operation, make, sizes);
         if (growth.ratio < lowest.ratio) {
             lowest = growth;
         }

@@ -23,6 +23,7 @@ import { hideContextMenu } from '@src/libs/ui/contextMenuProxy';
 
 import { startAppServices } from './AppServices';
 import initializeStore from './initializeStore';
+import preloadSignedInScreens from './preloadSignedInScreens';
 
 /** Crash reports (off unless the build switches them on), push notifications and the performance observer. */
 function configurePlatformServices(): void {
@@ -38,6 +39,7 @@ function configurePlatformServices(): void {
 function initializeAppEnvironment(): void {
     // The entry module has started the store already, ahead of loading this code; then this does nothing.
     initializeStore();
+    void preloadSignedInScreens();
     void setDeviceID();
 
     const layoutDirection = getLayoutDirection();

@@ -18,10 +18,14 @@ const INITIAL_KEY_STATES = {
     [STORE_KEYS.SHOULD_SHOW_COMPOSE_INPUT]: true,
 };
 
-/** The store's options: the key table, a cache of 10000 keys, and only report actions evictable when storage is full. */
+/**
+ * The store's options: the key table, a cache of 30000 keys, and only report actions evictable when storage is full.
+ * The cache holds what a signed-in start reads (every report with its last actions, the people and the workspaces)
+ * for ten thousand chats: a smaller one evicts keys read at the start and reads them again from storage.
+ */
 const STORE_INIT_OPTIONS: StoreInitOptions = {
     keys: STORE_KEYS,
-    maxCachedKeysCount: 10000,
+    maxCachedKeysCount: 30000,
     safeEvictionKeys: [STORE_KEYS.COLLECTION.REPORT_ACTIONS],
     captureMetrics: AppConfig.TESSEL_METRICS,
     initialKeyStates: INITIAL_KEY_STATES,

@@ -78,6 +78,12 @@ interface ScreenShareRequest {
     roomName: string;
 }
 
+/** The stored-data migrations that walk whole collections and have run over the stored data, under the app version that ran them. */
+interface StoredDataMigrationRecord {
+    appVersion: string;
+    migrations: string[];
+}
+
 /** Who is typing in a report: login or account ID to a flag. */
 type UserTypingStatuses = Record<string, boolean>;
 
@@ -89,6 +95,7 @@ interface PlainStoreValueMap {
     [STORE_KEYS.ACTIVE_CLIENTS]: string[];
     [STORE_KEYS.DEVICE_ID]: string;
     [STORE_KEYS.IS_SIDEBAR_LOADED]: boolean;
+    [STORE_KEYS.STORED_DATA_MIGRATIONS]: StoredDataMigrationRecord;
     /** The list as earlier versions stored it whole; the current layout keeps one entry per key (below). */
     [STORE_KEYS.PERSISTED_REQUESTS]: ApiRequest[];
     /** As above: the earlier layout of the queued updates. */
@@ -215,6 +222,7 @@ export type {
     PlainStoreValueMap,
     PrivatePersonalDetails,
     ScreenShareRequest,
+    StoredDataMigrationRecord,
     StoreCollection,
     StoreCollectionValue,
     StoredKey,

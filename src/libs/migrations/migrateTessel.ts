@@ -1,3 +1,8 @@
+import AppManifest from '@src/libs/runtime/AppManifest';
+import STORE_KEYS from '@src/STORE_KEYS';
+import type { StoredDataMigrationRecord } from '@src/types/StoreValueMap';
+import Tessel from '@store';
+
 import AddEncryptedAuthToken from './AddEncryptedAuthToken';
 import AddLastVisibleActionCreated from './AddLastVisibleActionCreated';
 import DropMistypedStoredFields from './DropMistypedStoredFields';
@@ -5,6 +10,7 @@ import KeyReportActionsByReportActionID from './KeyReportActionsByReportActionID
 import { logFailure, logInfo } from './log';
 import MoveToIndexedDB from './MoveToIndexedDB';
 import PersonalDetailsByAccountID from './PersonalDetailsByAccountID';
+import { readOnce } from './readOnce';
 import RenameActiveClientsKey from './RenameActiveClientsKey';
 import RenameKorvaneNewsStatus from './RenameKorvaneNewsStatus';
 import RenamePriorityModeKey from './RenamePriorityModeKey';
@@ -25,20 +31,53 @@ const MIGRATIONS: ReadonlyArray<readonly [name: string, migration: Migration]> =
 ];
 
 /**
+ * The migrations that walk whole stored collections (every report, every report's actions, every person). Once
+ * one has run over the device's data, what is stored after it comes in the current layout and checked, so a later
+ * start of the same app version skips its walk; a new version runs them all once more. The others read a key or
+ * two and run at every start (a session that still waits for its new tokens is tried again at the next start).
+ */
+const RECORDED_MIGRATIONS: ReadonlySet<string> = new Set(['AddLastVisibleActionCreated', 'KeyReportActionsByReportActionID', 'PersonalDetailsByAccountID', 'DropMistypedStoredFields']);
+
+/** The recorded migrations that this app version has run over the stored data already. */
+async function readMigrationsRun(): Promise<ReadonlySet<string>> {
+    const record = await readOnce<StoredDataMigrationRecord>(STORE_KEYS.STORED_DATA_MIGRATIONS);
+    return new Set(record?.appVersion === AppManifest.version && Array.isArray(record.migrations) ? record.migrations : []);
+}
+
+/**
  * Brings data that an earlier version left in the store to the current layout, running every
  * migration in order, each once the previous one has completed. A migration that fails is logged
- * at alert and the next one runs, so that a bad stored value never keeps the app from starting.
- * Completes once the last one has completed; it never fails.
+ * at alert and the next one runs, so that a bad stored value never keeps the app from starting;
+ * it is not recorded as run, so the next start tries it again. Completes once the last one has
+ * completed; it never fails.
  */
 async function runStoredDataMigrations(): Promise<void> {
     const startTime = Date.now();
     logInfo('start');
+    const runBefore = await readMigrationsRun().catch(() => new Set<string>());
+    const run: string[] = [];
     for (const [name, migration] of MIGRATIONS) {
+        const isRecorded = RECORDED_MIGRATIONS.has(name);
+        if (isRecorded && runBefore.has(name)) {
+            logInfo(`Skipped migration ${name} (run by this version already)`);
+            run.push(name);
+            continue;
+        }
         try {
             await migration();
+            if (isRecorded) {
+                run.push(name);
+            }
         } catch (error) {
             logFailure(name, error);
         }
+    }
+    // Without a stored report the walks had nothing to walk, and cost nothing at the next start either: a fresh
+    // install stores nothing of the migrations' own.
+    const hasStoredReports = run.length > 0 && (await Tessel.getAllKeys()).some((key) => key.startsWith(STORE_KEYS.COLLECTION.REPORT));
+    if (hasStoredReports && (run.length !== runBefore.size || run.some((name) => !runBefore.has(name)))) {
+        const record: StoredDataMigrationRecord = { appVersion: AppManifest.version, migrations: run };
+        await Tessel.set(STORE_KEYS.STORED_DATA_MIGRATIONS, record).catch((error: unknown) => logFailure('record of the run', error));
     }
     logInfo(`finished in ${Math.round(Date.now() - startTime)}ms`);
 }

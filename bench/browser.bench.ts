@@ -1,0 +1,327 @@
+// What a user feels, measured in Chromium against the production build and the local server on loopback:
+// - the second start (the data of a first start stored) until the chat list is painted, beside the store's own
+//   cold start of the same stored data in the same browser profile, with 3,000 and 10,000 reports that the local
+//   server generated and handed over at the first start, at 390 and 1280 wide;
+// - the JavaScript fetched (gzip) before the sign-in form shows, and for the whole sign-in page.
+// Every figure is a median of five and is printed with its ratio or its margin against its target; nothing here
+// fails on a time. Every run checks that its work happened (the reports stored and delivered, the chat list's
+// rows drawn, the scripts fetched) before it prints a figure, and that each second start draws the chat list
+// that the first start drew from the server's data.
+import { execFileSync } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { startDevServer, type DevServer } from '@dev-server/server';
+import postCommand, { getShortLivedAuthToken } from '@dev-server/testing';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { preview, type PreviewServer } from 'vite';
+
+import { buildFixtureScript } from '../e2e/buildFixtureScript';
+import { servePrecompressedAssets } from '../e2e/previewPlugins';
+import { CHAT_ROW, watchTheChatList } from '../e2e/startTiming';
+import { findChromium } from '../scripts/findChromium.mjs';
+import { loadSettings } from '../scripts/settings.mjs';
+import { DEFAULT_DATABASE_NAME, DEFAULT_STORE_NAME } from '../store/TesselStorage';
+import { checkWork, median, report } from './stats';
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const OUT_DIR = path.join(ROOT, 'bench/.artifacts/dist');
+const RUNS = 5;
+const REPORT_COUNTS = [3000, 10000];
+const WIDTHS: ReadonlyArray<[string, BrowserContextOptions]> = [
+    ['390 wide', { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }],
+    ['1280 wide', { viewport: { width: 1280, height: 800 } }],
+];
+/** What the app may add to the store's own cold start before the chat list is painted, by report count. */
+const START_BUDGET_MS: Readonly<Record<number, number>> = { 3000: 300, 10000: 500 };
+/** The most JavaScript (gzip) fetched before the sign-in form shows. */
+const SIGN_IN_SCRIPT_BUDGET_KB = 250;
+
+type Marks = { chatListPaintedMs?: number; storeColdStartMs?: number; deliveredReports?: number };
+
+function freePort(): Promise<number> {
+    return new Promise((resolve, reject) => {
+        const server = net.createServer();
+        server.unref();
+        server.on('error', reject);
+        server.listen(0, '127.0.0.1', () => {
+            const address = server.address();
+            server.close(() => (address && typeof address === 'object' ? resolve(address.port) : reject(new Error('No free port'))));
+        });
+    });
+}
+
+/** How many reports the app's database holds (run in the page). */
+function countStoredReports({ name, storeName }: { name: string; storeName: string }): Promise<number> {
+    return new Promise((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error ?? new Error('Could not open the database'));
+        request.onsuccess = () => {
+            const db = request.result;
+            if (!db.objectStoreNames.contains(storeName)) {
+                db.close();
+                resolve(0);
+                return;
+            }
+            const keys = db.transaction(storeName, 'readonly').objectStore(storeName).getAllKeys();
+            keys.onsuccess = () => {
+                db.close();
+                resolve(keys.result.filter((key) => String(key).startsWith('report_')).length);
+            };
+            keys.onerror = () => reject(keys.error ?? new Error('Could not read the keys'));
+        };
+    });
+}
+
+/** Writes the values into the app's database before the app runs there (run in the page). */
+function seedDatabase({ name, storeName, values }: { name: string; storeName: string; values: Record<string, unknown> }): Promise<void> {
+    return new Promise((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+        request.onerror = () => reject(request.error ?? new Error('Could not open the database'));
+        request.onsuccess = () => {
+            const db = request.result;
+            const transaction = db.transaction(storeName, 'readwrite');
+            Object.entries(values).forEach(([key, value]) => transaction.objectStore(storeName).put(value, key));
+            transaction.oncomplete = () => {
+                db.close();
+                resolve();
+            };
+            transaction.onerror = () => reject(transaction.error ?? new Error('The transaction failed'));
+        };
+    });
+}
+
+const DATABASE = { name: DEFAULT_DATABASE_NAME, storeName: DEFAULT_STORE_NAME };
+
+/**
+ * A fresh browser context (nothing stored) on the device. The functions handed to the page are compiled by tsx,
+ * which names them through a helper of its own: the page gets that helper too.
+ */
+async function newContext(browser: Browser, device: BrowserContextOptions): Promise<BrowserContext> {
+    const context = await browser.newContext(device);
+    await context.addInitScript('globalThis.__name = (target) => target;');
+    // Outside hosts (the people's pictures) answer nothing, so that no start reaches the network.
+    await context.route(
+        (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+        (route) => route.fulfill({ status: 204 }),
+    );
+    return context;
+}
+
+type Stage = { browser: Browser; appURL: string; server: DevServer; storeColdStartScript: string };
+
+/** A new session of the seeded account that signs in with magic codes, as the app stores it. */
+async function signIn(server: DevServer): Promise<Record<string, unknown>> {
+    const token = await getShortLivedAuthToken(server, SEEDED_ACCOUNTS.passwordless.login);
+    const reply = await postCommand<{ jsonCode: number; tesselData?: Array<{ key: string; value: Record<string, unknown> }> }>(server, 'SignInWithShortLivedAuthToken', {
+        authToken: token,
+    });
+    const session = reply.tesselData?.find((update) => update.key === 'session')?.value;
+    if (reply.jsonCode !== 200 || !session?.authToken) {
+        throw new Error(`The local server started no session: ${JSON.stringify(reply)}`);
+    }
+    return session;
+}
+
+async function waitForMark(page: Page, mark: keyof Marks): Promise<number> {
+    await page.waitForFunction((name) => (window as unknown as Record<string, unknown>)[name] !== undefined, mark, { timeout: 120000 });
+    return page.evaluate((name) => Number((window as unknown as Record<string, unknown>)[name]), mark);
+}
+
+/** The chat list's drawn rows, top first: each row's name and last message's preview. */
+function drawnRows(page: Page): Promise<string[]> {
+    return page
+        .locator(CHAT_ROW)
+        .evaluateAll((rows) =>
+            rows.map(
+                (row) =>
+                    `${row.querySelector('[aria-label="Chat user display names"]')?.textContent ?? ''} | ${row.querySelector('[aria-label="Last chat message preview"]')?.textContent ?? ''}`,
+            ),
+        );
+}
+
+/** Whether the two drawn lists agree on every row that both draw (the list draws more rows in later batches). */
+function isSameList(first: readonly string[], second: readonly string[]): boolean {
+    const shown = Math.min(first.length, second.length);
+    return shown > 0 && first.slice(0, shown).every((row, index) => row === second[index]);
+}
+
+/** Waits until the chat list draws the rows (the server's reply of the start merged), or gives up after a while. */
+async function waitForRows(page: Page, expected: readonly string[]): Promise<string[]> {
+    const deadline = Date.now() + 30000;
+    let rows = await drawnRows(page);
+    while (!isSameList(rows, expected) && Date.now() < deadline) {
+        await page.waitForTimeout(100);
+        rows = await drawnRows(page);
+    }
+    return rows;
+}
+
+/**
+ * One start of the app in the context (its database kept): the time until the chat list is painted. The list it
+ * draws must be the one the first start drew from the server's data.
+ */
+async function appStart(context: BrowserContext, appURL: string, expectedRows: readonly string[]): Promise<number> {
+    const page = await context.newPage();
+    await page.addInitScript(watchTheChatList, CHAT_ROW);
+    await page.goto(appURL);
+    const milliseconds = await waitForMark(page, 'chatListPaintedMs');
+    const rows = await waitForRows(page, expectedRows);
+    checkWork(rows.length > 0, 'the rows of the chat list drawn');
+    checkWork(isSameList(rows, expectedRows), `the same chat list as the first start (drew ${rows.slice(0, 3).join('; ')} ..., the first start ${expectedRows.slice(0, 3).join('; ')} ...)`);
+    await page.close();
+    return milliseconds;
+}
+
+/** The store's own cold start over the context's database, until the report collection is delivered. */
+async function storeStart(context: BrowserContext, stage: Stage, reportCount: number): Promise<number> {
+    const page = await context.newPage();
+    const coldStartPage = `${stage.appURL}store-cold-start`;
+    await page.route(coldStartPage, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title><script type="module" src="/store-cold-start.js"></script>' }),
+    );
+    await page.route(`${coldStartPage}.js`, (route) => route.fulfill({ contentType: 'text/javascript', body: stage.storeColdStartScript }));
+    await page.goto(coldStartPage);
+    const milliseconds = await waitForMark(page, 'storeColdStartMs');
+    const delivered = await page.evaluate(() => (window as Marks).deliveredReports ?? 0);
+    checkWork(delivered >= reportCount, `the store delivered ${delivered} reports of the ${reportCount} stored`);
+    await page.close();
+    return milliseconds;
+}
+
+/** The second start of the app against the store alone, with the reports the server hands the account. */
+async function measureSecondStart(stage: Stage, reportCount: number, device: BrowserContextOptions) {
+    const context = await newContext(stage.browser, device);
+    const session = await signIn(stage.server);
+    const seedPage = await context.newPage();
+    await seedPage.route(`${stage.appURL}seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+    await seedPage.goto(`${stage.appURL}seed`);
+    await seedPage.evaluate(seedDatabase, { ...DATABASE, values: { session, preferredLocale: 'en' } });
+    // The first start: the app fetches the account's data and stores it.
+    await seedPage.goto(stage.appURL);
+    await seedPage.locator(CHAT_ROW).first().waitFor({ timeout: 120000 });
+    const deadline = Date.now() + 120000;
+    let stored = 0;
+    while ((stored = await seedPage.evaluate(countStoredReports, DATABASE)) < reportCount) {
+        if (Date.now() > deadline) {
+            throw new Error(`The first start stored ${stored} reports of the ${reportCount} the server sent`);
+        }
+        await seedPage.waitForTimeout(250);
+    }
+    // Let the first start's writes end before the page goes.
+    await seedPage.waitForLoadState('networkidle');
+    const expectedRows = await drawnRows(seedPage);
+    await seedPage.close();
+
+    const app: number[] = [];
+    const store: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+        store.push(await storeStart(context, stage, reportCount));
+        app.push(await appStart(context, stage.appURL, expectedRows));
+    }
+    await context.close();
+    return { app: median(app), store: median(store), appRuns: app, storeRuns: store };
+}
+
+/** The JavaScript (gzip bytes on the wire) fetched before the sign-in form shows, and by the whole sign-in page. */
+async function measureSignInScripts(stage: Stage, device: BrowserContextOptions) {
+    const context = await newContext(stage.browser, device);
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+            // The login field, with its label drawn.
+            if (document.querySelector('input') && document.body.textContent?.includes('Phone or email')) {
+                observer.disconnect();
+                (window as { signInFormMs?: number }).signInFormMs = performance.now();
+            }
+        });
+        observer.observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(stage.appURL);
+    await page.getByRole('textbox', { name: 'Phone or email' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const sizes = await page.evaluate(() => {
+        const shownAt = (window as { signInFormMs?: number }).signInFormMs ?? 0;
+        const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
+        const sum = (entries: PerformanceResourceTiming[]) => entries.reduce((total, entry) => total + entry.encodedBodySize, 0);
+        return { beforeForm: sum(scripts.filter((entry) => entry.startTime <= shownAt)), wholePage: sum(scripts), count: scripts.length };
+    });
+    await context.close();
+    checkWork(sizes.count > 0 && sizes.beforeForm > 0, `the sign-in page's scripts fetched (${JSON.stringify(sizes)})`);
+    return sizes;
+}
+
+async function main(): Promise<void> {
+    const executablePath = findChromium();
+    if (!executablePath) {
+        throw new Error('The browser benchmark needs Chromium: install it (on Debian: apt-get install -y chromium) or set CHROMIUM_PATH.');
+    }
+    const serverPort = await freePort();
+    const appPort = await freePort();
+    const serverURL = `http://127.0.0.1:${serverPort}/`;
+    const appURL = `http://127.0.0.1:${appPort}/`;
+    const settings = loadSettings(ROOT).env;
+    const env = { ...settings, KORVANE_URL: serverURL, SECURE_KORVANE_URL: serverURL, NEW_KORVANE_URL: appURL };
+    // The local server reads its settings (the partner's name and password) from the environment, as the build does.
+    Object.assign(process.env, env);
+    console.info('building the app (production) ...');
+    execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env, cwd: ROOT });
+    const storeColdStartScript = await buildFixtureScript('storeColdStart.ts', {}, 'production');
+    const app: PreviewServer = await preview({
+        root: ROOT,
+        logLevel: 'warn',
+        plugins: [servePrecompressedAssets(OUT_DIR)],
+        build: { outDir: OUT_DIR },
+        preview: { host: '127.0.0.1', port: appPort, strictPort: true },
+    });
+    const browser = await chromium.launch({
+        executablePath,
+        headless: true,
+        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    // The client log prints its lines to the page's console only; nothing of it reaches this process.
+    try {
+        console.info(`\nJavaScript fetched by the sign-in page (gzip, median of ${RUNS})`);
+        for (const [width, device] of WIDTHS) {
+            const server = await startDevServer({ port: serverPort, recordLimit: 0 });
+            const runs = [];
+            for (let run = 0; run < RUNS; run++) {
+                runs.push(await measureSignInScripts({ browser, appURL, server, storeColdStartScript }, device));
+            }
+            await server.close();
+            const beforeForm = median(runs.map((sizes) => sizes.beforeForm)) / 1024;
+            const wholePage = median(runs.map((sizes) => sizes.wholePage)) / 1024;
+            report(`before the sign-in form shows, ${width}`, {
+                script: `${beforeForm.toFixed(1)} kB`,
+                'whole sign-in page': `${wholePage.toFixed(1)} kB`,
+                target: `at most ${SIGN_IN_SCRIPT_BUDGET_KB} kB: ${beforeForm <= SIGN_IN_SCRIPT_BUDGET_KB ? 'met' : 'missed'}`,
+            });
+        }
+
+        console.info(`\nsecond start until the chat list is painted, beside the store's own cold start (median of ${RUNS}, from navigation start)`);
+        for (const reportCount of REPORT_COUNTS) {
+            const server = await startDevServer({ port: serverPort, recordLimit: 0, settings: { reportCount } });
+            const stage: Stage = { browser, appURL, server, storeColdStartScript };
+            for (const [width, device] of WIDTHS) {
+                const { app: appMs, store: storeMs, appRuns, storeRuns } = await measureSecondStart(stage, reportCount, device);
+                const added = appMs - storeMs;
+                const budget = START_BUDGET_MS[reportCount] ?? 0;
+                report(`${reportCount} reports, ${width}`, {
+                    app: `${appMs.toFixed(0)} ms`,
+                    store: `${storeMs.toFixed(0)} ms`,
+                    ratio: `${(appMs / storeMs).toFixed(2)}x`,
+                    adds: `${added.toFixed(0)} ms`,
+                    target: `adds at most ${budget} ms: ${added <= budget ? 'met' : 'missed'}`,
+                });
+                console.info(`    runs: app ${appRuns.map((value) => value.toFixed(0)).join(', ')}; store ${storeRuns.map((value) => value.toFixed(0)).join(', ')}`);
+            }
+            await server.close();
+        }
+    } finally {
+        await browser.close();
+        await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+    }
+}
+
+await main();

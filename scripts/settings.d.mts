@@ -1,0 +1,1 @@
+export function loadSettings(root?: string): { file: string; env: Record<string, string | undefined> };
