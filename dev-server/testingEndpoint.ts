@@ -3,6 +3,7 @@ import type http from 'node:http';
 import { expireAccount, findAccountByLogin, getCodeInForce, issueShortLivedAuthToken, normalizeLogin, type ServerAccount } from './accounts';
 import type { DevServerEndpoint } from './endpoints';
 import type { DevServerState } from './state';
+import { totpCode } from './totp';
 
 /**
  * A test facility, never part of the app's API: what the server would send by e-mail or SMS (magic codes, link
@@ -48,6 +49,12 @@ function reply(response: http.ServerResponse, status: number, body: unknown): vo
     response.end(JSON.stringify(body));
 }
 
+/** What the account's authenticator shows now: a code of the secret in force, else of the set-up under way. */
+function describeTwoFactorCode(account: ServerAccount): string | null {
+    const secret = account.requiresTwoFactorAuth ? account.twoFactorAuthSecret : account.pendingTwoFactorSetUp?.secret;
+    return secret ? totpCode(secret) : null;
+}
+
 function describeCodes(state: DevServerState, account: ServerAccount) {
     return {
         accountID: account.accountID,
@@ -55,7 +62,7 @@ function describeCodes(state: DevServerState, account: ServerAccount) {
         validateCode: getCodeInForce(state, 'signIn', account) ?? null,
         unlinkValidateCode: getCodeInForce(state, 'unlink', account) ?? null,
         passwordResetCode: getCodeInForce(state, 'passwordReset', account) ?? null,
-        twoFactorAuthCode: account.requiresTwoFactorAuth || account.isTwoFactorSetUpPending ? account.twoFactorAuthCode : null,
+        twoFactorAuthCode: describeTwoFactorCode(account),
     };
 }
 
