@@ -1,5 +1,6 @@
 import APP_CONSTANTS from '@src/CONST';
 import AppConfig from '@src/libs/runtime/AppConfig';
+import MEMORY_ONLY_FIELDS from '@src/memoryOnlyFields';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { StoreInitOptions } from '@store';
 
@@ -18,13 +19,17 @@ const INITIAL_KEY_STATES = {
     [STORE_KEYS.SHOULD_SHOW_COMPOSE_INPUT]: true,
 };
 
-/** The store's options: the key table, a cache of 10000 keys, and only report actions evictable when storage is full. */
+/**
+ * The store's options: the key table, a cache of 10000 keys, only report actions evictable when storage is full,
+ * and the two-factor set-up's secrets kept in memory only.
+ */
 const STORE_INIT_OPTIONS: StoreInitOptions = {
     keys: STORE_KEYS,
     maxCachedKeysCount: 10000,
     safeEvictionKeys: [STORE_KEYS.COLLECTION.REPORT_ACTIONS],
     captureMetrics: AppConfig.TESSEL_METRICS,
     initialKeyStates: INITIAL_KEY_STATES,
+    memoryOnlyFields: MEMORY_ONLY_FIELDS,
 };
 
 export { INITIAL_KEY_STATES, STORE_INIT_OPTIONS };
