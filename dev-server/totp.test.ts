@@ -22,6 +22,12 @@ describe('time-based codes', () => {
 
     it('reads Base32 back as written, blanks and case aside', () => {
         const bytes = Buffer.from([0, 1, 2, 250, 251, 252, 253]);
-        expect(fromBase32(toBase32(bytes).toLowerCase().replace(/(.{4})/g, '$1 '))).toEqual(bytes);
+        expect(
+            fromBase32(
+                toBase32(bytes)
+                    .toLowerCase()
+                    .replace(/(.{4})/g, '$1 '),
+            ),
+        ).toEqual(bytes);
     });
 });

@@ -4,8 +4,8 @@ import { SEEDED_ACCOUNTS } from '../accounts';
 import { getRealtimeHub } from '../realtime';
 import { startDevServer, type DevServer } from '../server';
 import postCommand, { expireSignIns, getShortLivedAuthToken, getSignInCodes } from '../testing';
-import { getPartnerAuthState } from './partnerAuth';
 import { totpCode } from '../totp';
+import { getPartnerAuthState } from './partnerAuth';
 import { ERROR_TEXT } from './signIn';
 
 const PASSWORD = 'Seeded-pass-7';

@@ -89,8 +89,7 @@ export function createMemoryOnlyFieldsStorage(inner: StorageProvider): MemoryOnl
     };
     const { getCollection, keepInstancesSync } = inner;
     if (getCollection) {
-        provider.getCollection = async (collectionKey) =>
-            (await getCollection.call(inner, collectionKey)).map(([key, value]): KeyValuePair => [key, give(key, value)]);
+        provider.getCollection = async (collectionKey) => (await getCollection.call(inner, collectionKey)).map(([key, value]): KeyValuePair => [key, give(key, value)]);
     }
     if (keepInstancesSync) {
         // Another instance's writes lack this instance's memory-only fields, which stay as they are here.
