@@ -957,6 +957,16 @@ const APP_CONSTANTS = {
         ZW: 'Zimbabwe',
     },
 
+    // The QR codes of the share code and of the two-factor set-up: the logo in their middle as fractions of the
+    // code's size (the logo's width, and its margin on each side). High error correction repairs what it covers.
+    QR: {
+        DEFAULT_LOGO_SIZE_RATIO: 0.22,
+        DEFAULT_LOGO_MARGIN_RATIO: 0.02,
+        KORVANE_LOGO_SIZE_RATIO: 0.2,
+        KORVANE_LOGO_MARGIN_RATIO: 0.03,
+        ERROR_CORRECTION_LEVEL: 'H',
+    },
+
     // Shared patterns.
     REGEX: {
         // The ID of an attachment in its source address: the digits of the folder after "chat-attachments/".
