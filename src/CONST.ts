@@ -64,6 +64,7 @@ const APP_CONSTANTS = {
     // The public website's terms of service and privacy pages, which the sign-in forms link to.
     TERMS_URL: 'https://www.korvane.com/terms',
     PRIVACY_URL: 'https://www.korvane.com/privacy',
+    TWO_FACTOR_AUTH_HELP_URL: 'https://community.korvane.com/discussion/troubleshooting-two-factor-authentication',
     // The licences under which the money-transmission partner moves money, named in the sign-in page's footer.
     LICENSES_URL: 'https://www.korvane.com/licenses',
     // The help site.
