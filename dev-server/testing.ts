@@ -75,6 +75,11 @@ async function expireSignIns(server: Pick<DevServer, 'url'>, login: string): Pro
     return (await callTestFacility<{ endedSessions: number }>(server, 'expire', login, 'POST')).endedSessions;
 }
 
+/** A new password for the login's account, as its user would set one in the older web product. */
+async function setNewAccountPassword(server: Pick<DevServer, 'url'>, login: string): Promise<string> {
+    return (await callTestFacility<{ password: string }>(server, 'password', login, 'POST')).password;
+}
+
 type RealtimeMessage = { event: string; channel?: string; data?: unknown };
 
 type RealtimeConnection = {
@@ -148,5 +153,5 @@ function readPushedUpdates<TUpdate = { tesselMethod: string; key: string; value:
 }
 
 export default postCommand;
-export { listenOnUserChannel, readPushedUpdates, expireSignIns, getShortLivedAuthToken, getSignInCodes, heldReply, openRealtimeSocket, trustSession };
+export { listenOnUserChannel, readPushedUpdates, expireSignIns, getShortLivedAuthToken, getSignInCodes, heldReply, openRealtimeSocket, setNewAccountPassword, trustSession };
 export type { RealtimeConnection, RealtimeMessage, SignInCodes };

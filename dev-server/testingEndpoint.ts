@@ -1,6 +1,7 @@
+import { randomBytes } from 'node:crypto';
 import type http from 'node:http';
 
-import { expireAccount, findAccountByLogin, getCodeInForce, issueShortLivedAuthToken, normalizeLogin, type ServerAccount } from './accounts';
+import { expireAccount, findAccountByLogin, getCodeInForce, issueShortLivedAuthToken, normalizeLogin, setAccountPassword, type ServerAccount } from './accounts';
 import type { DevServerEndpoint } from './endpoints';
 import type { DevServerState } from './state';
 import { totpCode } from './totp';
@@ -12,6 +13,8 @@ import { totpCode } from './totp';
  * - GET  /_test/sign-in/codes?login=<login>              the codes in force for the login's account
  * - POST /_test/sign-in/short-lived-token?login=<login>  a new short-lived token for the login's account
  * - POST /_test/sign-in/expire?login=<login>             expires the account's codes, tokens and sessions
+ * - POST /_test/sign-in/password?login=<login>           gives the account a new password, as its user would set one
+ *                                                         in the older web product, and answers it
  */
 const TEST_PATH = /^\/_test\//;
 
@@ -72,6 +75,14 @@ const ACTIONS: Readonly<Record<string, Action>> = {
     '/_test/sign-in/codes': { method: 'GET', run: describeCodes },
     '/_test/sign-in/short-lived-token': { method: 'POST', run: (state, account) => ({ shortLivedAuthToken: issueShortLivedAuthToken(state, account) }) },
     '/_test/sign-in/expire': { method: 'POST', run: (state, account) => ({ endedSessions: expireAccount(state, account) }) },
+    '/_test/sign-in/password': {
+        method: 'POST',
+        run: (_state, account) => {
+            const password = `${randomBytes(9).toString('base64url')}-Pw7`;
+            setAccountPassword(account, password);
+            return { password };
+        },
+    },
 };
 
 const testingEndpoint: DevServerEndpoint = {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { DefaultWordmark } from '@src/components/Icon/KorvaneWordmarks';
+import { ProductionWordmark } from '@src/components/Icon/KorvaneWordmarks';
 import QRCode from '@src/components/QRCode';
 import Text from '@src/components/Text';
 import FontFamilyNames from '@src/styles/FontFamilyNames';
@@ -27,7 +27,7 @@ function QRShare({ url, title, subtitle, logo, logoRatio, logoMarginRatio }: QRS
             style={{ backgroundColor: ThemeColorRoles.highlightBG, paddingHorizontal: StyleVariables.qrShareHorizontalPadding, paddingVertical: 24, borderRadius: 16, gap: 16 }}
             onLayout={onLayout}
         >
-            <DefaultWordmark width={120} height={34} fill={ThemeColorRoles.borderFocus} />
+            <ProductionWordmark width={120} height={34} fill={ThemeColorRoles.borderFocus} />
             <QRCode url={url} logo={logo} size={qrCodeSize} logoRatio={logoRatio} logoMarginRatio={logoMarginRatio} />
             <Text style={{ color: ThemeColorRoles.text, fontFamily: FontFamilyNames.KRV_NEW_KANSAS_MEDIUM, fontSize: StyleVariables.fontSizeXLarge }} numberOfLines={2}>
                 {title}

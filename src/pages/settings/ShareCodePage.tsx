@@ -6,6 +6,7 @@ import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import KorvaneLogoMark from '@src/components/Icon/KorvaneLogoMark';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import { QRShareWithDownload, type QRShareWithDownloadHandle } from '@src/components/QRShare';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import APP_CONSTANTS from '@src/CONST';
@@ -84,29 +85,31 @@ function ShareCodePage({ report, session, personalDetails }: ShareCodePageProps)
                         />
                     )}
                 </View>
-                <ContextMenuItem
-                    icon={IconSet.Copy}
-                    text={translate('qrCodes.copyUrlToClipboard')}
-                    successIcon={IconSet.Checkmark}
-                    successText={translate('qrCodes.copied')}
-                    autoReset
-                    onPress={() => {
-                        getClipboard()
-                            .setString(url)
-                            .catch((error: unknown) => ClientLog.hmmm('[ShareCodePage] Unable to copy the link', { error: String(error) }));
-                    }}
-                />
-                {isPhone && (
-                    <MenuItem
-                        title={translate('common.download')}
-                        icon={IconSet.Download}
-                        disabled={!url}
+                <MenuItemGroup accessibilityLabel={translate('common.shareCode')}>
+                    <ContextMenuItem
+                        icon={IconSet.Copy}
+                        text={translate('qrCodes.copyUrlToClipboard')}
+                        successIcon={IconSet.Checkmark}
+                        successText={translate('qrCodes.copied')}
+                        autoReset
                         onPress={() => {
-                            // A capture that fails saves nothing and says nothing; the page does not wait for it.
-                            qrCodeRef.current?.download().catch((error: unknown) => ClientLog.hmmm('[ShareCodePage] Unable to capture the share code', { error: String(error) }));
+                            getClipboard()
+                                .setString(url)
+                                .catch((error: unknown) => ClientLog.hmmm('[ShareCodePage] Unable to copy the link', { error: String(error) }));
                         }}
                     />
-                )}
+                    {isPhone && (
+                        <MenuItem
+                            title={translate('common.download')}
+                            icon={IconSet.Download}
+                            disabled={!url}
+                            onPress={() => {
+                                // A capture that fails saves nothing and says nothing; the page does not wait for it.
+                                qrCodeRef.current?.download().catch((error: unknown) => ClientLog.hmmm('[ShareCodePage] Unable to capture the share code', { error: String(error) }));
+                            }}
+                        />
+                    )}
+                </MenuItemGroup>
             </ScrollView>
         </ScreenWrapper>
     );

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import useLocalize from '@src/hooks/useLocalize';
 import { toggleTwoFactorAuth } from '@src/libs/actions/Session';
@@ -43,9 +44,11 @@ function SecuritySettingsPage({ account }: SecuritySettingsPageProps) {
         <ScreenWrapper>
             <HeaderWithBackButton title={translate('initialSettingsPage.security')} onBackButtonPress={() => Navigation.goBack(ROUTE_PATHS.SETTINGS)} />
             <ScrollView style={KitStyles.flex1}>
-                {rows.map((row) => (
-                    <MenuItem key={row.title} title={row.title} icon={row.icon} onPress={row.onPress} shouldShowRightIcon />
-                ))}
+                <MenuItemGroup accessibilityLabel={translate('initialSettingsPage.security')}>
+                    {rows.map((row) => (
+                        <MenuItem key={row.title} title={row.title} icon={row.icon} onPress={row.onPress} shouldShowRightIcon />
+                    ))}
+                </MenuItemGroup>
             </ScrollView>
         </ScreenWrapper>
     );
