@@ -7,7 +7,6 @@ import FullPageOfflineBlockingView from '@src/components/FullPageOfflineBlocking
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import { ShieldYellow } from '@src/components/Icon/Illustrations';
-import PressableWithDelayToggle from '@src/components/Pressable/PressableWithDelayToggle';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Section from '@src/components/Section';
 import Text from '@src/components/Text';
@@ -15,14 +14,14 @@ import useLocalize from '@src/hooks/useLocalize';
 import { clearTwoFactorAuthData } from '@src/libs/actions/Session';
 import { localFileDownload } from '@src/libs/attachments/fileDownload';
 import Navigation from '@src/libs/Navigation/Navigation';
-import { getClipboard } from '@src/libs/platform/Clipboard';
 import { withTessel } from '@src/libs/runtime/AppStore';
-import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import type { Account } from '@src/types';
+
+import CopyButton from './CopyButton';
 
 /** The name of the saved recovery codes (".txt" follows). */
 const CODES_FILE_NAME = 'two-factor-auth-codes';
@@ -72,19 +71,7 @@ function CodesPage({ account }: CodesPageProps) {
                                         ))}
                                     </View>
                                     <View style={[KitStyles.flexRow, { gap: 12, marginTop: 16 }]}>
-                                        <PressableWithDelayToggle
-                                            text={translate('twoFactorAuth.copy')}
-                                            textChecked={translate('common.copied')}
-                                            icon={IconSet.Copy}
-                                            iconChecked={IconSet.Checkmark}
-                                            accessibilityLabel={translate('twoFactorAuth.copy')}
-                                            onPress={() => {
-                                                setIsNextDisabled(false);
-                                                getClipboard()
-                                                    .setString(recoveryCodes)
-                                                    .catch((error: unknown) => ClientLog.hmmm('[CodesPage] Unable to copy the recovery codes', { error: String(error) }));
-                                            }}
-                                        />
+                                        <CopyButton textToCopy={recoveryCodes} onPress={() => setIsNextDisabled(false)} />
                                         <Button
                                             text={translate('common.download')}
                                             icon={IconSet.Download}

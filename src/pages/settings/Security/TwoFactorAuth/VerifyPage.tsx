@@ -5,9 +5,7 @@ import Button from '@src/components/Button';
 import FixedFooter from '@src/components/FixedFooter';
 import FullPageOfflineBlockingView from '@src/components/FullPageOfflineBlockingView';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
-import IconSet from '@src/components/Icon/IconSet';
 import KorvaneLogoMark from '@src/components/Icon/KorvaneLogoMark';
-import PressableWithDelayToggle from '@src/components/Pressable/PressableWithDelayToggle';
 import QRCode from '@src/components/QRCode';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Text from '@src/components/Text';
@@ -16,15 +14,14 @@ import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { clearAccountMessages } from '@src/libs/actions/Session';
 import Navigation from '@src/libs/Navigation/Navigation';
-import { getClipboard } from '@src/libs/platform/Clipboard';
 import { withTessel } from '@src/libs/runtime/AppStore';
-import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import type { Account } from '@src/types';
 
+import CopyButton from './CopyButton';
 import TwoFactorAuthForm from './TwoFactorAuthForm';
 
 /** The issuer and account label of the key in the authenticator app. */
@@ -99,18 +96,7 @@ function VerifyPage({ account }: VerifyPageProps) {
                             <Text style={[KitStyles.flex1, KitStyles.textStrong]} selectable testID="two-factor-secret-key">
                                 {splitSecretInChunks(secretKey)}
                             </Text>
-                            <PressableWithDelayToggle
-                                text={translate('twoFactorAuth.copy')}
-                                textChecked={translate('common.copied')}
-                                icon={IconSet.Copy}
-                                iconChecked={IconSet.Checkmark}
-                                accessibilityLabel={translate('twoFactorAuth.copy')}
-                                onPress={() => {
-                                    getClipboard()
-                                        .setString(secretKey)
-                                        .catch((error: unknown) => ClientLog.hmmm('[VerifyPage] Unable to copy the secret key', { error: String(error) }));
-                                }}
-                            />
+                            <CopyButton textToCopy={secretKey} />
                         </View>
                         <Text>{translate('twoFactorAuth.enterCode')}</Text>
                         <TwoFactorAuthForm />
