@@ -6,6 +6,7 @@ import APP_CONSTANTS_STORE_KEYS from '../src/STORE_KEYS';
 import { endSession, getPartnerAuthState, issueAuthToken, issueEncryptedAuthToken, newToken } from './commands/partnerAuth';
 import type { DevServerSettings } from './settings';
 import { createRecord, type DevServerState } from './state';
+import { newRecoveryCodes, newTotpSecret } from './totp';
 
 declare module './state' {
     interface DevServerState {
@@ -31,10 +32,12 @@ type ServerAccount = {
     password?: PasswordHash;
     /** The account asks for a second factor at sign-in. */
     requiresTwoFactorAuth: boolean;
-    /** The code that the account's authenticator shows: the server's stand-in for a time-based code. */
-    twoFactorAuthCode: string;
-    /** A two-factor set-up has begun and waits for its first code. */
-    isTwoFactorSetUpPending: boolean;
+    /** The Base32 secret of the account's authenticator, whose time-based codes the second factor takes; present while two-factor authentication is in force. */
+    twoFactorAuthSecret?: string;
+    /** The set-up begun last: its secret and recovery codes, in force once its first code has been given. */
+    pendingTwoFactorSetUp?: { secret: string; recoveryCodes: string[] };
+    /** The recovery codes of the secret in force. */
+    recoveryCodes?: string[];
     /** The booking page of the account's guide, which the call button of the assistant's chat opens. */
     guideCalendarLink?: string;
     /** Made on this server (a sign-up or an invited login), not one of the accounts it starts with. */
@@ -170,9 +173,11 @@ function addAccount(state: DevServerState, { accountID, logins, password, requir
         logins,
         password: typeof password === 'string' ? hashPassword(password) : password,
         requiresTwoFactorAuth,
-        twoFactorAuthCode: newCode(),
-        isTwoFactorSetUpPending: false,
     };
+    if (requiresTwoFactorAuth) {
+        account.twoFactorAuthSecret = newTotpSecret();
+        account.recoveryCodes = newRecoveryCodes();
+    }
     if (accountID === undefined) {
         account.isSignedUpHere = true;
     }
@@ -331,8 +336,26 @@ function expireAccount(state: DevServerState, account: ServerAccount): number {
     return ended.length;
 }
 
+/**
+ * Signs the account out everywhere but on the session given: the other sessions end and their devices' partner
+ * users are forgotten, so that those devices cannot sign in again by themselves. Gives how many sessions ended.
+ */
+function endOtherSessions(state: DevServerState, account: ServerAccount, keptAuthToken: string): number {
+    const { users, authTokens } = getPartnerAuthState(state);
+    const keptPartnerUserID = authTokens[keptAuthToken];
+    const ended = Object.entries(authTokens).filter(([authToken, partnerUserID]) => authToken !== keptAuthToken && users[partnerUserID]?.accountID === account.accountID);
+    ended.forEach(([authToken]) => endSession(state, authToken));
+    for (const [partnerUserID, user] of Object.entries(users)) {
+        if (user.accountID === account.accountID && partnerUserID !== keptPartnerUserID) {
+            delete users[partnerUserID];
+        }
+    }
+    return ended.length;
+}
+
 export {
     addAccount,
+    endOtherSessions,
     isAccountPassword,
     setAccountPassword,
     checkCode,

@@ -85,6 +85,11 @@ async function resetServer(server: Pick<DevServer, 'url'>): Promise<void> {
     await callTestFacility(server, 'reset', 'POST');
 }
 
+/** A new password for the login's account, as its user would set one in the older web product. */
+async function setNewAccountPassword(server: Pick<DevServer, 'url'>, login: string): Promise<string> {
+    return (await callSignInFacility<{ password: string }>(server, 'password', login, 'POST')).password;
+}
+
 type RealtimeMessage = { event: string; channel?: string; data?: unknown };
 
 type RealtimeConnection = {
@@ -158,5 +163,5 @@ function readPushedUpdates<TUpdate = { tesselMethod: string; key: string; value:
 }
 
 export default postCommand;
-export { listenOnUserChannel, readPushedUpdates, expireSignIns, resetServer, getShortLivedAuthToken, getSignInCodes, heldReply, openRealtimeSocket, trustSession };
+export { listenOnUserChannel, readPushedUpdates, expireSignIns, resetServer, getShortLivedAuthToken, getSignInCodes, heldReply, openRealtimeSocket, setNewAccountPassword, trustSession };
 export type { RealtimeConnection, RealtimeMessage, SignInCodes };

@@ -31,13 +31,16 @@ async function signIn(server: DevServer, login: string): Promise<string> {
 
 /**
  * A copy of the state as a test can compare it: the realtime hub (its sockets, and a secret of each start) left out,
- * and the accounts' two-factor codes, which every seeding draws anew, the same for every account.
+ * and the two-factor secrets and recovery codes of the accounts that have them, which every seeding draws anew.
  */
 function copyOfState(server: DevServer) {
     const { realtime: _realtime, ...rest } = server.state;
     const copy = structuredClone(rest);
     for (const account of Object.values(copy.accounts?.byID ?? {})) {
-        account.twoFactorAuthCode = 'drawn at seeding';
+        if (account.twoFactorAuthSecret) {
+            account.twoFactorAuthSecret = 'drawn at seeding';
+            account.recoveryCodes = ['drawn at seeding'];
+        }
     }
     return copy;
 }

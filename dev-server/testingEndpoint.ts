@@ -1,8 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import type http from 'node:http';
 
-import { expireAccount, findAccountByLogin, getCodeInForce, issueShortLivedAuthToken, normalizeLogin, type ServerAccount } from './accounts';
+import { expireAccount, findAccountByLogin, getCodeInForce, issueShortLivedAuthToken, normalizeLogin, setAccountPassword, type ServerAccount } from './accounts';
 import type { DevServerEndpoint } from './endpoints';
 import type { DevServerState } from './state';
+import { totpCode } from './totp';
 
 /**
  * A test facility, never part of the app's API: what the server would send by e-mail or SMS (magic codes, link
@@ -11,6 +13,8 @@ import type { DevServerState } from './state';
  * - GET  /_test/sign-in/codes?login=<login>              the codes in force for the login's account
  * - POST /_test/sign-in/short-lived-token?login=<login>  a new short-lived token for the login's account
  * - POST /_test/sign-in/expire?login=<login>             expires the account's codes, tokens and sessions
+ * - POST /_test/sign-in/password?login=<login>           gives the account a new password, as its user would set one
+ *                                                         in the older web product, and answers it
  * - POST /_test/reset                                    puts the whole server back to its seeded state, as it
  *                                                        started, and cuts off every realtime connection
  */
@@ -50,6 +54,12 @@ function reply(response: http.ServerResponse, status: number, body: unknown): vo
     response.end(JSON.stringify(body));
 }
 
+/** What the account's authenticator shows now: a code of the secret in force, else of the set-up under way. */
+function describeTwoFactorCode(account: ServerAccount): string | null {
+    const secret = account.requiresTwoFactorAuth ? account.twoFactorAuthSecret : account.pendingTwoFactorSetUp?.secret;
+    return secret ? totpCode(secret) : null;
+}
+
 function describeCodes(state: DevServerState, account: ServerAccount) {
     return {
         accountID: account.accountID,
@@ -57,7 +67,7 @@ function describeCodes(state: DevServerState, account: ServerAccount) {
         validateCode: getCodeInForce(state, 'signIn', account) ?? null,
         unlinkValidateCode: getCodeInForce(state, 'unlink', account) ?? null,
         passwordResetCode: getCodeInForce(state, 'passwordReset', account) ?? null,
-        twoFactorAuthCode: account.requiresTwoFactorAuth || account.isTwoFactorSetUpPending ? account.twoFactorAuthCode : null,
+        twoFactorAuthCode: describeTwoFactorCode(account),
     };
 }
 
@@ -68,6 +78,14 @@ const ACTIONS: Readonly<Record<string, Action>> = {
     '/_test/sign-in/codes': { method: 'GET', run: describeCodes },
     '/_test/sign-in/short-lived-token': { method: 'POST', run: (state, account) => ({ shortLivedAuthToken: issueShortLivedAuthToken(state, account) }) },
     '/_test/sign-in/expire': { method: 'POST', run: (state, account) => ({ endedSessions: expireAccount(state, account) }) },
+    '/_test/sign-in/password': {
+        method: 'POST',
+        run: (_state, account) => {
+            const password = `${randomBytes(9).toString('base64url')}-Pw7`;
+            setAccountPassword(account, password);
+            return { password };
+        },
+    },
 };
 
 /** The action on the whole server. */

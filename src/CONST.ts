@@ -64,6 +64,7 @@ const APP_CONSTANTS = {
     // The public website's terms of service and privacy pages, which the sign-in forms link to.
     TERMS_URL: 'https://www.korvane.com/terms',
     PRIVACY_URL: 'https://www.korvane.com/privacy',
+    TWO_FACTOR_AUTH_HELP_URL: 'https://community.korvane.com/discussion/troubleshooting-two-factor-authentication',
     // The licences under which the money-transmission partner moves money, named in the sign-in page's footer.
     LICENSES_URL: 'https://www.korvane.com/licenses',
     // The help site.
@@ -965,6 +966,16 @@ const APP_CONSTANTS = {
         YE: 'Yemen',
         ZM: 'Zambia',
         ZW: 'Zimbabwe',
+    },
+
+    // The QR codes of the share code and of the two-factor set-up: the logo in their middle as fractions of the
+    // code's size (the logo's width, and its margin on each side). High error correction repairs what it covers.
+    QR: {
+        DEFAULT_LOGO_SIZE_RATIO: 0.22,
+        DEFAULT_LOGO_MARGIN_RATIO: 0.02,
+        KORVANE_LOGO_SIZE_RATIO: 0.2,
+        KORVANE_LOGO_MARGIN_RATIO: 0.03,
+        ERROR_CORRECTION_LEVEL: 'H',
     },
 
     // Shared patterns.

@@ -1967,7 +1967,9 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             captureMetrics = false,
             shouldSyncMultipleInstances = false,
             debugSetState = false,
+            memoryOnlyFields = {},
         } = options;
+        storage.keepFieldsInMemory?.(memoryOnlyFields);
         if (captureMetrics) {
             applyDecorators();
         }

@@ -2,13 +2,15 @@
 // stored keys to a component's properties.
 import { createTessel } from './Tessel';
 import IdbStorageProvider from './TesselStorage/IdbStorageProvider';
+import { createMemoryOnlyFieldsStorage } from './TesselStorage/MemoryOnlyFieldsStorage';
 import { createWithTessel } from './withTessel';
 
-const Tessel = createTessel({ storage: new IdbStorageProvider() });
+const Tessel = createTessel({ storage: createMemoryOnlyFieldsStorage(new IdbStorageProvider()) });
 
 export const withTessel = createWithTessel(Tessel);
 
 export { METHOD } from './types';
+export { splitMemoryOnlyFields, withoutMemoryOnlyFields } from './TesselStorage/MemoryOnlyFieldsStorage';
 export type {
     BoundState,
     ClearStoreUpdate,

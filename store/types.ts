@@ -52,6 +52,11 @@ export interface StoreInitOptions {
     shouldSyncMultipleInstances?: boolean;
     /** Writes a debug line for every state change that the store makes on a bound component. */
     debugSetState?: boolean;
+    /**
+     * Key to the fields of its value that live in memory only (secrets the user sees once): storage never receives
+     * them, and the next start begins without them. Needs a storage that can keep them (`createMemoryOnlyFieldsStorage`).
+     */
+    memoryOnlyFields?: Readonly<Record<string, readonly string[]>>;
 }
 
 /** State record of a bound component instance. */

@@ -13,6 +13,7 @@ import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
 import { pushToOwnDevices, type PushedUpdate } from '../userChannel';
 import { getPaymentsState, payPalMeRecord } from './payments';
+import { ERROR_TEXT, refuse } from './signIn';
 
 /** One account's settings as the server keeps them. */
 type AccountSettings = {
@@ -104,14 +105,14 @@ function updatePassword(context: CommandContext, account: ServerAccount): JsonRe
         return failure(INVALID_FIELD, '402 Missing oldPassword');
     }
     if (!PASSWORD_COMPLEXITY.test(password)) {
-        return failure(INVALID_FIELD, '402 Invalid password');
+        return refuse(INVALID_FIELD, '402 Invalid password', ERROR_TEXT.invalidPassword);
     }
     if (!isAccountPassword(account, oldPassword)) {
         // The same change sent again after its reply was lost: the new password is already the account's.
         if (isAccountPassword(account, password)) {
             return success({ tesselData: [] });
         }
-        return failure(FORBIDDEN, 'Incorrect current password');
+        return refuse(FORBIDDEN, 'Incorrect current password', ERROR_TEXT.incorrectCurrentPassword);
     }
     setAccountPassword(account, password);
     return success({ tesselData: [merge(STORE_KEYS.ACCOUNT, { success: 'Password changed successfully.' })] });

@@ -128,7 +128,11 @@ describe('the account and profile commands on the local server', () => {
     });
 
     it('changes the password only with the current one (403), then signs in with the new one only, and takes the same change sent again', async () => {
-        expect(await post('UpdatePassword', { oldPassword: 'Wrong-pass-9', password: 'Brand-new-pass-2' })).toMatchObject({ jsonCode: 403 });
+        expect(await post('UpdatePassword', { oldPassword: 'Wrong-pass-9', password: 'Brand-new-pass-2' })).toMatchObject({
+            jsonCode: 403,
+            // The page shows the refusal from the account's errors.
+            tesselData: [{ key: 'account', value: { errors: expect.any(Object) as unknown } }],
+        });
         expect((await post('UpdatePassword', VALID_FIELDS.UpdatePassword as Record<string, string>)).jsonCode).toBe(200);
         expect((await post('UpdatePassword', VALID_FIELDS.UpdatePassword as Record<string, string>)).jsonCode).toBe(200);
         const signIn = (password: string) => post('SigninUser', { email: SEEDED_ACCOUNTS.password.login, password, twoFactorAuthCode: '', preferredLocale: 'en', deviceInfo: '{}' }, null);

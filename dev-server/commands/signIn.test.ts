@@ -4,6 +4,7 @@ import { SEEDED_ACCOUNTS } from '../accounts';
 import { getRealtimeHub } from '../realtime';
 import { startDevServer, type DevServer } from '../server';
 import postCommand, { expireSignIns, getShortLivedAuthToken, getSignInCodes } from '../testing';
+import { totpCode } from '../totp';
 import { getPartnerAuthState } from './partnerAuth';
 import { ERROR_TEXT } from './signIn';
 
@@ -324,22 +325,38 @@ describe('the links and tokens the server issued', () => {
 });
 
 describe('two-factor set-up', () => {
-    it('needs a session, and switches two-factor on once a code of the authenticator confirms it, and off again', async () => {
+    it('needs a session, and switches two-factor on once a code of the shown secret confirms it, and off again', async () => {
         expect((await post('EnableTwoFactorAuth')).jsonCode).toBe(407);
         const { authToken } = sessionOf(await post('SigninUser', { email: WITH_PASSWORD.login, password: PASSWORD }));
+        const other = sessionOf(await post('SigninUser', { email: WITH_PASSWORD.login, password: PASSWORD }));
 
-        expect(await post('EnableTwoFactorAuth', { authToken })).toEqual({ jsonCode: 200 });
-        const { twoFactorAuthCode } = await getSignInCodes(server, WITH_PASSWORD.login);
-        expect(refusal(await post('TwoFactorAuth_Validate', { authToken, twoFactorAuthCode: 'nope' }))).toEqual({
-            jsonCode: 403,
-            message: 'Invalid code',
-            errors: [ERROR_TEXT.incorrect2fa],
-        });
-        expect(updateOf(await post('TwoFactorAuth_Validate', { authToken, twoFactorAuthCode: twoFactorAuthCode ?? '' }), 'account')).toEqual({ requiresTwoFactorAuth: true });
+        const first = updateOf(await post('EnableTwoFactorAuth', { authToken }), 'account');
+        const enabled = updateOf(await post('EnableTwoFactorAuth', { authToken }), 'account');
+        const secret = String(enabled?.twoFactorAuthSecretKey);
+        expect(secret).toMatch(/^[A-Z2-7]{32}$/);
+        expect(first?.twoFactorAuthSecretKey).not.toBe(secret);
+        expect(String(enabled?.recoveryCodes).split(', ')).toHaveLength(10);
+        expect((await getSignInCodes(server, WITH_PASSWORD.login)).twoFactorAuthCode).toBe(totpCode(secret));
+
+        for (const wrong of ['nope', totpCode(String(first?.twoFactorAuthSecretKey), Date.now(), 5), totpCode(secret, Date.now(), 3)]) {
+            expect(refusal(await post('TwoFactorAuth_Validate', { authToken, twoFactorAuthCode: wrong }))).toEqual({
+                jsonCode: 403,
+                message: 'Invalid code',
+                errors: [ERROR_TEXT.incorrect2fa],
+            });
+        }
+        expect(updateOf(await post('TwoFactorAuth_Validate', { authToken, twoFactorAuthCode: totpCode(secret, Date.now(), -1) }), 'account')).toEqual({ requiresTwoFactorAuth: true });
+        // The set-up signs the account out everywhere else, the asking session staying.
+        expect(getRealtimeHub(server.state).getAccountID(other.authToken)).toBeUndefined();
+        expect(getRealtimeHub(server.state).getAccountID(authToken)).toBe(WITH_PASSWORD.accountID);
+        expect((await post('EnableTwoFactorAuth', { authToken })).jsonCode).toBe(402);
+
         expect(updateOf(await post('SigninUser', { email: WITH_PASSWORD.login, password: PASSWORD }), 'account')).toEqual({ requiresTwoFactorAuth: true });
+        expect(sessionOf(await post('SigninUser', { email: WITH_PASSWORD.login, password: PASSWORD, twoFactorAuthCode: totpCode(secret) })).isHonoured).toBe(true);
 
         expect(updateOf(await post('DisableTwoFactorAuth', { authToken }), 'account')).toEqual({ requiresTwoFactorAuth: false });
         expect(sessionOf(await post('SigninUser', { email: WITH_PASSWORD.login, password: PASSWORD })).isHonoured).toBe(true);
+        expect(refusal(await post('TwoFactorAuth_Validate', { authToken, twoFactorAuthCode: totpCode(secret) })).jsonCode).toBe(402);
     });
 });
 

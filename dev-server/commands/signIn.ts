@@ -4,6 +4,7 @@ import STORE_KEYS from '../../src/STORE_KEYS';
 import {
     addAccount,
     checkCode,
+    endOtherSessions,
     findAccount,
     findAccountByLogin,
     forgetPartnerUser,
@@ -22,6 +23,7 @@ import {
 } from '../accounts';
 import { getRealtimeHub } from '../realtime';
 import { failure, success } from '../replies';
+import { isTotpCode, newRecoveryCodes, newTotpSecret } from '../totp';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
 
 /** The refusal of a code, password or token that does not sign in. */
@@ -41,6 +43,8 @@ const ERROR_TEXT = {
     expiredLink: 'This link has expired. Please request a new one.',
     invalidPassword: 'Your password must have at least 8 characters, 1 capital letter, 1 lowercase letter, and 1 number.',
     notASecondaryLogin: 'This login is not a secondary login of an account.',
+    incorrectCurrentPassword: 'The current password is incorrect. Please try again.',
+    twoFactorAlreadyOn: 'Two-factor authentication is already enabled for this account.',
 } as const;
 
 const PASSWORD_COMPLEXITY = new RegExp(COMMON_CONST.PASSWORD_COMPLEXITY_REGEX_STRING);
@@ -114,7 +118,7 @@ function completeSignIn(context: CommandContext, account: ServerAccount, usedCod
         if (!twoFactorAuthCode) {
             return success({ tesselData: [accountUpdate({ requiresTwoFactorAuth: true })] });
         }
-        if (twoFactorAuthCode !== account.twoFactorAuthCode) {
+        if (!account.twoFactorAuthSecret || !isTotpCode(account.twoFactorAuthSecret, twoFactorAuthCode)) {
             return refuse(INVALID_CODE, 'Invalid code', ERROR_TEXT.incorrect2fa);
         }
     }
@@ -271,6 +275,40 @@ function updatePasswordAndSignin(context: CommandContext): JsonReply {
     return completeSignIn(context, account, { purpose: 'passwordReset', login: checked.login });
 }
 
+/**
+ * "EnableTwoFactorAuth": a fresh secret and recovery codes for the asking account (and only in the reply to it),
+ * in force once a code of the secret confirms the set-up. An account that has two-factor authentication already
+ * keeps its secret.
+ */
+function enableTwoFactorAuth(_context: CommandContext, account: ServerAccount): JsonReply {
+    if (account.requiresTwoFactorAuth) {
+        return refuse(402, '402 Two-factor authentication is on already', ERROR_TEXT.twoFactorAlreadyOn);
+    }
+    const setUp = { secret: newTotpSecret(), recoveryCodes: newRecoveryCodes() };
+    account.pendingTwoFactorSetUp = setUp;
+    return success({ tesselData: [accountUpdate({ twoFactorAuthSecretKey: setUp.secret, recoveryCodes: setUp.recoveryCodes.join(', ') })] });
+}
+
+/**
+ * "TwoFactorAuth_Validate" {twoFactorAuthCode}: a code of the set-up's secret (one step either side of now) puts
+ * two-factor authentication in force and signs the account out of its other sessions.
+ */
+function validateTwoFactorAuth(context: CommandContext, account: ServerAccount): JsonReply {
+    const setUp = account.pendingTwoFactorSetUp;
+    if (!setUp) {
+        return refuse(402, '402 Two-factor set-up not started', ERROR_TEXT.incorrect2fa);
+    }
+    if (!isTotpCode(setUp.secret, context.params.twoFactorAuthCode ?? '')) {
+        return refuse(INVALID_CODE, 'Invalid code', ERROR_TEXT.incorrect2fa);
+    }
+    account.requiresTwoFactorAuth = true;
+    account.twoFactorAuthSecret = setUp.secret;
+    account.recoveryCodes = setUp.recoveryCodes;
+    delete account.pendingTwoFactorSetUp;
+    endOtherSessions(context.state, account, context.params.authToken ?? '');
+    return success({ tesselData: [accountUpdate({ requiresTwoFactorAuth: true })] });
+}
+
 /** The sign-in, account recovery, unlink and two-factor commands, over the seeded accounts. */
 const signInCommands: CommandGroup = {
     name: 'signIn',
@@ -288,31 +326,17 @@ const signInCommands: CommandGroup = {
         UnlinkLogin: withFields(['accountID', 'validateCode'], unlinkLogin),
         ValidateLogin: withFields(['accountID', 'validateCode'], validateLogin),
         UpdatePasswordAndSignin: withFields(['accountID', 'validateCode', 'password'], updatePasswordAndSignin),
-        EnableTwoFactorAuth: signedIn((_context, account) => {
-            account.isTwoFactorSetUpPending = true;
-            return success();
-        }),
+        EnableTwoFactorAuth: signedIn(enableTwoFactorAuth),
         DisableTwoFactorAuth: signedIn((_context, account) => {
             account.requiresTwoFactorAuth = false;
-            account.isTwoFactorSetUpPending = false;
+            delete account.twoFactorAuthSecret;
+            delete account.recoveryCodes;
+            delete account.pendingTwoFactorSetUp;
             return success({ tesselData: [accountUpdate({ requiresTwoFactorAuth: false })] });
         }),
-        TwoFactorAuth_Validate: withFields(
-            ['twoFactorAuthCode'],
-            signedIn(({ params }, account) => {
-                if (!account.isTwoFactorSetUpPending && !account.requiresTwoFactorAuth) {
-                    return refuse(402, '402 Two-factor set-up not started', ERROR_TEXT.incorrect2fa);
-                }
-                if (params.twoFactorAuthCode !== account.twoFactorAuthCode) {
-                    return refuse(INVALID_CODE, 'Invalid code', ERROR_TEXT.incorrect2fa);
-                }
-                account.requiresTwoFactorAuth = true;
-                account.isTwoFactorSetUpPending = false;
-                return success({ tesselData: [accountUpdate({ requiresTwoFactorAuth: true })] });
-            }),
-        ),
+        TwoFactorAuth_Validate: withFields(['twoFactorAuthCode'], signedIn(validateTwoFactorAuth)),
     },
 };
 
 export default signInCommands;
-export { ERROR_TEXT };
+export { ERROR_TEXT, refuse };

@@ -1,5 +1,6 @@
 import APP_CONSTANTS from '@src/CONST';
 import AppConfig from '@src/libs/runtime/AppConfig';
+import MEMORY_ONLY_FIELDS from '@src/memoryOnlyFields';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { StoreInitOptions } from '@store';
 
@@ -19,9 +20,10 @@ const INITIAL_KEY_STATES = {
 };
 
 /**
- * The store's options: the key table, a cache of 30000 keys, and only report actions evictable when storage is full.
- * The cache holds what a signed-in start reads (every report with its last actions, the people and the workspaces)
- * for ten thousand chats: a smaller one evicts keys read at the start and reads them again from storage.
+ * The store's options: the key table, a cache of 30000 keys, only report actions evictable when storage is full,
+ * and the two-factor set-up's secrets kept in memory only. The cache holds what a signed-in start reads (every
+ * report with its last actions, the people and the workspaces) for ten thousand chats: a smaller one evicts keys
+ * read at the start and reads them again from storage.
  */
 const STORE_INIT_OPTIONS: StoreInitOptions = {
     keys: STORE_KEYS,
@@ -29,6 +31,7 @@ const STORE_INIT_OPTIONS: StoreInitOptions = {
     safeEvictionKeys: [STORE_KEYS.COLLECTION.REPORT_ACTIONS],
     captureMetrics: AppConfig.TESSEL_METRICS,
     initialKeyStates: INITIAL_KEY_STATES,
+    memoryOnlyFields: MEMORY_ONLY_FIELDS,
 };
 
 export { INITIAL_KEY_STATES, STORE_INIT_OPTIONS };

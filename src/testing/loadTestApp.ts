@@ -88,9 +88,11 @@ async function loadTestApp(server: DevServer, { keepStorage = false, initialValu
 
     const { default: Tessel } = await import('@store');
     const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
+    const { default: MEMORY_ONLY_FIELDS } = await import('@src/memoryOnlyFields');
     async function initStore(): Promise<void> {
         Tessel.init({
             keys: STORE_KEYS,
+            memoryOnlyFields: MEMORY_ONLY_FIELDS,
             initialKeyStates: initialKeyStates ?? { [STORE_KEYS.SESSION]: { loading: false }, [STORE_KEYS.NETWORK]: { isOffline: false } },
             maxCachedKeysCount: 10000,
         });

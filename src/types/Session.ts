@@ -33,7 +33,12 @@ interface Account extends OfflineFeedbackFields {
     /** The account's primary login; another login that is not validated is offered the unlink form. */
     primaryLogin?: string;
     validated?: boolean;
+    /** Two-factor authentication is in force; only the server's replies change it. */
     requiresTwoFactorAuth?: boolean;
+    /** The recovery codes of a two-factor set-up under way, joined by ", "; kept in memory only. */
+    recoveryCodes?: string;
+    /** The Base32 secret of a two-factor set-up under way, for the authenticator app; kept in memory only. */
+    twoFactorAuthSecretKey?: string;
     /** The user asked for a password reset. */
     forgotPassword?: boolean;
     /** A staff or partner account. */

@@ -187,6 +187,8 @@ const accountFields = createShape('account', {
     primaryLogin: text,
     validated: yesNo,
     requiresTwoFactorAuth: yesNo,
+    recoveryCodes: text,
+    twoFactorAuthSecretKey: text,
     forgotPassword: yesNo,
     isFromPublicDomain: yesNo,
     message: text,

@@ -4,3 +4,5 @@ export { default as MemoryStorageProvider, invalidDataError, quotaExceededError 
 export type { StorageCall, StorageOperation } from './MemoryStorageProvider';
 export { INVALID_DATA_MESSAGE_PREFIX } from './types';
 export type { KeyValuePair, StorageProvider } from './types';
+export { createMemoryOnlyFieldsStorage, splitMemoryOnlyFields, withoutMemoryOnlyFields } from './MemoryOnlyFieldsStorage';
+export type { MemoryOnlyFields, MemoryOnlyFieldsStorage } from './MemoryOnlyFieldsStorage';

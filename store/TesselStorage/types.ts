@@ -21,6 +21,8 @@ export interface StorageProvider {
     multiMerge(pairs: readonly KeyValuePair[]): Promise<void>;
     removeItem(key: string): Promise<void>;
     removeItems(keys: readonly string[]): Promise<void>;
+    /** Optional: keeps the named fields of the named keys in memory only, never in the storage below (see `MemoryOnlyFieldsStorage`). */
+    keepFieldsInMemory?(table: Readonly<Record<string, readonly string[]>>): void;
     /** Reports each value that another instance of the app sharing the storage writes (null for a removal). */
     keepInstancesSync?(callback: (key: string, value: unknown) => void): void;
 }

@@ -27,6 +27,7 @@ function createHeldDownloader() {
                 saves.push({ url, fileName, finish: (error) => (error ? reject(error) : resolve(fileName)) });
             }),
         saveLocalFile: (_url, fileName) => Promise.resolve(fileName),
+        writeLocalTextFile: (fileName) => Promise.resolve(`file:///data/${fileName}`),
     };
     return { platform, saves };
 }

@@ -1,4 +1,4 @@
-import { mdiAccount, mdiCloud, mdiRocketLaunch } from '@mdi/js';
+import { mdiAccount, mdiCloud, mdiRocketLaunch, mdiShieldLock } from '@mdi/js';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import ColorPalette from '@src/styles/ColorPalette';
@@ -40,7 +40,20 @@ function RocketBlue({ width = 200, height = 164 }: BuiltInImageProps) {
 }
 RocketBlue.displayName = 'RocketBlue';
 
-const Illustrations = { FigureBehindCloud, RocketBlue };
+/** A yellow shield with a lock, for the pages of two-factor authentication (68 by 68). It keeps its own colours. */
+function ShieldYellow({ width = 68, height = 68 }: BuiltInImageProps) {
+    return (
+        <Svg width={width} height={height} viewBox="0 0 68 68">
+            <Circle cx={34} cy={34} r={32} fill={ColorPalette.green700} />
+            <G transform="translate(12 12) scale(1.8333)">
+                <Path d={mdiShieldLock} fill={ColorPalette.yellow400} />
+            </G>
+        </Svg>
+    );
+}
+ShieldYellow.displayName = 'ShieldYellow';
+
+const Illustrations = { FigureBehindCloud, RocketBlue, ShieldYellow };
 
 export default Illustrations;
-export { FigureBehindCloud, RocketBlue };
+export { FigureBehindCloud, RocketBlue, ShieldYellow };

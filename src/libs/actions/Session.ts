@@ -294,6 +294,11 @@ function clearAccountMessages(): void {
     void Tessel.merge(STORE_KEYS.ACCOUNT, { success: '', errors: null, message: null, isLoading: false });
 }
 
+/** Empties the two-factor set-up's secret and recovery codes once its pages are left. */
+function clearTwoFactorAuthData(): void {
+    void Tessel.merge(STORE_KEYS.ACCOUNT, { recoveryCodes: '', twoFactorAuthSecretKey: '' });
+}
+
 /** Removes the errors of the session: the reason of the last sign-out, which the login form shows until the user types. */
 function clearSessionErrors(): void {
     void Tessel.merge(STORE_KEYS.SESSION, { errors: null });
@@ -532,6 +537,7 @@ export {
     checkIfActionIsAllowed,
     cleanupSession,
     clearAccountMessages,
+    clearTwoFactorAuthData,
     clearSessionErrors,
     clearSignInData,
     initAutoAuthState,

@@ -139,9 +139,11 @@ describe('the profile and the password end to end', () => {
         await vi.advanceTimersByTimeAsync(LOG_FLUSH_INTERVAL_MS);
         await until(() => (server.state.logPackets?.length ?? 0) > 0, 'the log packets sent');
         const account = server.state.accounts?.byID[ROWAN.accountID];
-        const codes = [account?.twoFactorAuthCode, ...Object.values(server.state.accounts?.codes ?? {}).flatMap((byAccount) => Object.values(byAccount).map((issued) => issued.code))].filter(
-            (code): code is string => !!code,
-        );
+        const codes = [
+            account?.twoFactorAuthSecret,
+            account?.pendingTwoFactorSetUp?.secret,
+            ...Object.values(server.state.accounts?.codes ?? {}).flatMap((byAccount) => Object.values(byAccount).map((issued) => issued.code)),
+        ].filter((code): code is string => !!code);
         const texts = [JSON.stringify(logged), JSON.stringify(server.state.logPackets ?? [])];
         for (const text of texts) {
             for (const secret of [TEST_ACCOUNT_PASSWORD, NEW_PASSWORD, ...codes]) {

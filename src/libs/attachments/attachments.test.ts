@@ -185,9 +185,9 @@ describe('fileDownload', () => {
             },
             'Storage access',
         ],
-    ])('fulfils with its alert when %s', async (_case, breakIt, title) => {
+    ])('fulfils with its alert, as not saved, when %s', async (_case, breakIt, title) => {
         breakIt(downloader);
-        await expect(fileDownload('https://files.example.com/a.pdf', 'a.pdf')).resolves.toBeUndefined();
+        await expect(fileDownload('https://files.example.com/a.pdf', 'a.pdf')).resolves.toBe(false);
         expect(alerts()).toHaveLength(1);
         expect(alerts()[0]).toContain(title);
     });

@@ -45,13 +45,18 @@ function getSaveName(url: string, fileName: string | null | undefined): string {
     return /^\.*$/.test(cleaned) ? cleanFileName(getAttachmentName(url)) : cleaned;
 }
 
+type FileDownloadOptions = {
+    /** The name is safe as it stands (made so by its caller, blanks and capitals kept): saved without cleaning. */
+    isNameClean?: boolean;
+};
+
 /**
  * Saves the file at the address for the user under the name (or, without one, a name made of the time and the
  * address's extension), after the storage permission where the system needs it, and raises the success, the
  * permission or the general error alert. The promise fulfils once the attempt is over, whatever the outcome,
- * and never rejects: failures are reported by their alert alone.
+ * with whether the file was saved, and never rejects: failures are reported by their alert.
  */
-async function fileDownload(url: string, fileName?: string | null): Promise<void> {
+async function fileDownload(url: string, fileName?: string | null, { isNameClean = false }: FileDownloadOptions = {}): Promise<boolean> {
     const downloader = getFileDownloader();
     let isGranted = false;
     try {
@@ -61,16 +66,36 @@ async function fileDownload(url: string, fileName?: string | null): Promise<void
     }
     if (!isGranted) {
         raise(showPermissionErrorAlert);
-        return;
+        return false;
     }
-    const name = getSaveName(url, fileName);
+    const name = isNameClean && fileName ? fileName : getSaveName(url, fileName);
     try {
         await (LOCAL_ADDRESS.test(url) ? downloader.saveLocalFile(url, name) : downloader.saveRemoteFile(url, name));
     } catch {
         raise(showGeneralErrorAlert);
-        return;
+        return false;
     }
     raise(showSuccessAlert);
+    return true;
+}
+
+/**
+ * Saves the text as a text file named `fileName` and ".txt" for the user: written to a file of the app's own, then
+ * saved as `fileDownload` saves a local file (which deletes the own file). A failed write of the own file raises
+ * the general error alert too. Fulfils with whether the file was saved; never rejects.
+ */
+async function localFileDownload(fileName: string, text: string): Promise<boolean> {
+    const name = `${fileName}.txt`;
+    let localURL: string;
+    try {
+        localURL = await getFileDownloader().writeLocalTextFile(name, text);
+    } catch {
+        raise(showGeneralErrorAlert);
+        return false;
+    }
+    return fileDownload(localURL, name);
 }
 
 export default fileDownload;
+export { localFileDownload };
+export type { FileDownloadOptions };

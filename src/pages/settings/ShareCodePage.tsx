@@ -1,19 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import ContextMenuItem from '@src/components/ContextMenuItem';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
+import KorvaneLogoMark from '@src/components/Icon/KorvaneLogoMark';
 import MenuItem from '@src/components/MenuItem';
 import MenuItemGroup from '@src/components/MenuItemGroup';
+import { QRShareWithDownload, type QRShareWithDownloadHandle } from '@src/components/QRShare';
 import ScreenWrapper from '@src/components/ScreenWrapper';
-import Text from '@src/components/Text';
+import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getClipboard } from '@src/libs/platform/Clipboard';
+import { getAvatarUrl } from '@src/libs/report/AccountAvatarUtils';
 import { getChatRoomSubtitle } from '@src/libs/report/ReportRecordUtils';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { getEnvironmentURL } from '@src/libs/runtime/EnvironmentInfo';
+import getPlatform from '@src/libs/runtime/getPlatform';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
@@ -32,8 +37,8 @@ function withTrailingSlash(address: string): string {
 }
 
 /**
- * The share code of a chat or of the user's profile: the link to it in the app, its title and subtitle, and a
- * row that copies the link. The QR card and its download come with the settings pages.
+ * The share code of a chat or of the user's profile: a card with the link to it in the app as a QR code, its title
+ * and subtitle, a row that copies the link and, on the phone, a row that saves the card as a PNG image.
  */
 function ShareCodePage({ report, session, personalDetails }: ShareCodePageProps) {
     const { translate } = useLocalize();
@@ -50,44 +55,60 @@ function ShareCodePage({ report, session, personalDetails }: ShareCodePageProps)
         };
     }, []);
 
+    const qrCodeRef = useRef<QRShareWithDownloadHandle>(null);
     const reportID = report?.reportID;
     const accountID = session?.accountID ?? 0;
     const path = reportID ? ROUTE_PATHS.getReportRoute(reportID) : ROUTE_PATHS.getProfileRoute(accountID);
     const url = environmentURL ? `${withTrailingSlash(environmentURL)}${path}` : '';
-    const title = reportID ? (report.reportName ?? '') : (personalDetails?.[accountID]?.displayName ?? '');
+    const ownDetails = personalDetails?.[accountID];
+    const title = reportID ? (report.reportName ?? '') : (ownDetails?.displayName ?? '');
     const subtitle = reportID ? getChatRoomSubtitle(report) : (session?.email ?? '');
+    const logo = reportID ? KorvaneLogoMark : getAvatarUrl(ownDetails?.avatar, accountID);
     const backRoute = reportID ? ROUTE_PATHS.getReportDetailsRoute(reportID) : ROUTE_PATHS.SETTINGS;
+    const platform = getPlatform();
+    const isPhone = platform === APP_CONSTANTS.PLATFORM.ANDROID || platform === APP_CONSTANTS.PLATFORM.IOS;
 
     return (
         <ScreenWrapper>
             <HeaderWithBackButton title={translate('common.shareCode')} onBackButtonPress={() => Navigation.goBack(backRoute)} />
             <ScrollView style={KitStyles.flex1}>
-                <View style={KitStyles.reportDetailsHeading}>
-                    <Text style={KitStyles.reportDetailsTitle} numberOfLines={2}>
-                        {title}
-                    </Text>
-                    {!!subtitle && (
-                        <Text style={KitStyles.reportDetailsSubtitle} numberOfLines={1}>
-                            {subtitle}
-                        </Text>
-                    )}
+                <View style={[KitStyles.pageWrapper, { alignItems: 'stretch' }]}>
                     {!!url && (
-                        <Text style={KitStyles.reportDetailsSubtitle} selectable>
-                            {url}
-                        </Text>
+                        <QRShareWithDownload
+                            ref={qrCodeRef}
+                            url={url}
+                            title={title}
+                            subtitle={subtitle}
+                            logo={logo}
+                            logoRatio={reportID ? APP_CONSTANTS.QR.KORVANE_LOGO_SIZE_RATIO : APP_CONSTANTS.QR.DEFAULT_LOGO_SIZE_RATIO}
+                            logoMarginRatio={reportID ? APP_CONSTANTS.QR.KORVANE_LOGO_MARGIN_RATIO : APP_CONSTANTS.QR.DEFAULT_LOGO_MARGIN_RATIO}
+                        />
                     )}
                 </View>
                 <MenuItemGroup accessibilityLabel={translate('common.shareCode')}>
-                    <MenuItem
-                        title={translate('qrCodes.copyUrlToClipboard')}
+                    <ContextMenuItem
                         icon={IconSet.Copy}
-                        disabled={!url}
+                        text={translate('qrCodes.copyUrlToClipboard')}
+                        successIcon={IconSet.Checkmark}
+                        successText={translate('qrCodes.copied')}
+                        autoReset
                         onPress={() => {
                             getClipboard()
                                 .setString(url)
                                 .catch((error: unknown) => ClientLog.hmmm('[ShareCodePage] Unable to copy the link', { error: String(error) }));
                         }}
                     />
+                    {isPhone && (
+                        <MenuItem
+                            title={translate('common.download')}
+                            icon={IconSet.Download}
+                            disabled={!url}
+                            onPress={() => {
+                                // A capture that fails saves nothing and says nothing; the page does not wait for it.
+                                qrCodeRef.current?.download().catch((error: unknown) => ClientLog.hmmm('[ShareCodePage] Unable to capture the share code', { error: String(error) }));
+                            }}
+                        />
+                    )}
                 </MenuItemGroup>
             </ScrollView>
         </ScreenWrapper>

@@ -65,8 +65,18 @@ function createBrowserFileDownloader(
         },
         saveLocalFile(url, fileName) {
             const name = takeName(fileName);
-            saveThroughLink(getDocument(), url, name);
+            try {
+                saveThroughLink(getDocument(), url, name);
+            } finally {
+                if (url.startsWith('blob:')) {
+                    // The local file is gone once the browser has taken it, by the end of this turn.
+                    setTimeout(() => URL.revokeObjectURL(url), 0);
+                }
+            }
             return Promise.resolve(name);
+        },
+        writeLocalTextFile(_fileName, text) {
+            return Promise.resolve(URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' })));
         },
     };
 }

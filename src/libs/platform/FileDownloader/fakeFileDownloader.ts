@@ -18,6 +18,10 @@ type FakeFileDownloader = FileDownloaderPlatform & {
     isPermissionGranted: boolean;
     /** Makes every save fail with this error (null: saves succeed). */
     failure: Error | null;
+    /** The app's own files written, by local address: their name and text (a save deletes one). */
+    readonly localFiles: Map<string, { fileName: string; text: string }>;
+    /** Makes every write of an own file fail with this error (null: writes succeed). */
+    writeFailure: Error | null;
 };
 
 /** A downloader for tests, modelling the Android device: its permission road, and a Download folder that keeps what is saved. */
@@ -39,6 +43,16 @@ function createFakeFileDownloader(): FakeFileDownloader {
             fake.heldPermissions.clear();
         },
         failure: null,
+        localFiles: new Map(),
+        writeFailure: null,
+        writeLocalTextFile(fileName, text) {
+            if (fake.writeFailure) {
+                return Promise.reject(fake.writeFailure);
+            }
+            const url = `file:///data/documents/${fake.localFiles.size + fake.deleted.length}/${fileName}`;
+            fake.localFiles.set(url, { fileName, text });
+            return Promise.resolve(url);
+        },
         getAndroidApiLevel: () => fake.androidApiLevel,
         checkPermission: (permission) => Promise.resolve(fake.heldPermissions.has(permission)),
         requestPermissions(permissions) {
@@ -50,9 +64,12 @@ function createFakeFileDownloader(): FakeFileDownloader {
         },
         saveRemoteFile: (url, fileName) => save(url, fileName, false),
         async saveLocalFile(url, fileName) {
-            const name = await save(url, fileName, true);
-            fake.deleted.push(url);
-            return name;
+            try {
+                return await save(url, fileName, true);
+            } finally {
+                fake.localFiles.delete(url);
+                fake.deleted.push(url);
+            }
         },
     };
     function save(url: string, fileName: string, isLocal: boolean): Promise<string> {

@@ -20,6 +20,8 @@ type FileDownloaderPlatform = {
     saveRemoteFile: (url: string, fileName: string) => Promise<string>;
     /** Saves a file that is already on the device (its local address) as `saveRemoteFile` does, then deletes the local file. */
     saveLocalFile: (url: string, fileName: string) => Promise<string>;
+    /** Writes the text in UTF-8 to a file of the app's own (not shared) under the name; gives its local address. */
+    writeLocalTextFile: (fileName: string, text: string) => Promise<string>;
 };
 
 export type { FileDownloaderPlatform, PermissionAnswer, StoragePermission };

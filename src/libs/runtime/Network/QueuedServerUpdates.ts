@@ -1,13 +1,15 @@
 import { applyServerUpdates } from '@src/libs/runtime/ServerUpdates';
+import MEMORY_ONLY_FIELDS from '@src/memoryOnlyFields';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { StoreUpdate } from '@store';
+import { withoutMemoryOnlyFields, type StoreUpdate } from '@store';
 
 import { getEntryKey, loadEntries, writeEntry } from './PersistedEntries';
 
 /**
  * The store updates of write replies, held until the write run ends and then applied in one update.
  * Each queued list is stored as an entry of "queuedTesselUpdates", so that updates queued before the
- * app stopped are applied at the end of the next run.
+ * app stopped are applied at the end of the next run. The stored copy leaves out the fields that live in memory
+ * only (`MEMORY_ONLY_FIELDS`): they reach the store from the list held here, or not at all after a restart.
  */
 type Entry = {
     sequence: number;
@@ -30,7 +32,7 @@ function append(updates: StoreUpdate[]): Promise<void> {
     const sequence = nextSequence;
     nextSequence += 1;
     entries.push({ sequence, updates });
-    return writeEntry(getEntryKey(LIST_KEY, sequence), updates);
+    return writeEntry(getEntryKey(LIST_KEY, sequence), withoutMemoryOnlyFields(MEMORY_ONLY_FIELDS, updates));
 }
 
 /** Queues a list of updates after the ones already queued; settles once it is stored. */
