@@ -47,6 +47,13 @@ describe('the lifecycle commands', () => {
         expect(second).toEqual(first);
     });
 
+    it('"OpenApp" gives the account\'s own logins, by login, and the currencies a workspace may take', async () => {
+        const reply = await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' });
+        const byKey = Object.fromEntries((reply.tesselData ?? []).map((update) => [update.key, update]));
+        expect(byKey.loginList).toMatchObject({ tesselMethod: 'set', value: { [USER.login]: { partnerUserID: USER.login } } });
+        expect(byKey.currencyList?.value).toMatchObject({ USD: { symbol: '$', decimals: 2 }, JPY: { decimals: 0 } });
+    });
+
     it('keeps the time zone that "OpenProfile" sends, and refuses one that is not a time-zone record', async () => {
         const timezone = { automatic: false, selected: 'Asia/Tokyo' };
         expect(await postCommand<Reply>(server, 'OpenProfile', { authToken: AUTH_TOKEN, timezone: JSON.stringify(timezone) })).toMatchObject({ jsonCode: 200 });
