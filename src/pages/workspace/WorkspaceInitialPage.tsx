@@ -6,6 +6,7 @@ import ConfirmModal from '@src/components/ConfirmModal';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import type { BrickRoadIndicator } from '@src/components/menuItemPropertyTypes';
 import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
 import type { PopoverAnchorPoint } from '@src/components/Popover';
@@ -225,18 +226,20 @@ function WorkspaceInitialPage({ policy, policyMembers, reports, reimbursementAcc
                                 </PressableWithoutFeedback>
                             )}
                         </View>
-                        {rows.map((row) => (
-                            <MenuItem
-                                key={row.translationKey}
-                                title={String(translate(row.translationKey))}
-                                icon={row.icon}
-                                onPress={row.action}
-                                shouldShowRightIcon
-                                brickRoadIndicator={row.brickRoadIndicator}
-                                disabled={isDisabled}
-                                interactive={!isDisabled}
-                            />
-                        ))}
+                        <MenuItemGroup accessibilityLabel={String(translate('workspace.common.workspace'))}>
+                            {rows.map((row) => (
+                                <MenuItem
+                                    key={row.translationKey}
+                                    title={String(translate(row.translationKey))}
+                                    icon={row.icon}
+                                    onPress={row.action}
+                                    shouldShowRightIcon
+                                    brickRoadIndicator={row.brickRoadIndicator}
+                                    disabled={isDisabled}
+                                    interactive={!isDisabled}
+                                />
+                            ))}
+                        </MenuItemGroup>
                     </OfflineWithFeedback>
                 </ScrollView>
                 <ConfirmModal

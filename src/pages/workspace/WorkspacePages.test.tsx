@@ -72,7 +72,7 @@ const shown = (text: string | RegExp) => app.visible(app.screen.queryAllByText(t
 const button = (name: string | RegExp) => app.visible(app.screen.getAllByRole('button', { name }))[0] as HTMLElement;
 const row = (name: string | RegExp) => app.visible(app.screen.getAllByRole('menuitem', { name }))[0] as HTMLElement;
 const field = (label: string) => app.visible(app.screen.getAllByLabelText(label))[0] as HTMLInputElement;
-const rowNames = () => app.visible(app.screen.getAllByRole('list', { name: 'Workspaces' }))[0]?.textContent ?? '';
+const rowNames = () => app.visible(app.screen.getAllByRole('menu', { name: 'Workspaces' }))[0]?.textContent ?? '';
 
 async function type(label: string, text: string): Promise<void> {
     fireEvent.change(field(label), { target: { value: text } });

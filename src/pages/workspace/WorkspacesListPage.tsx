@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import BlockingView from '@src/components/BlockingView';
 import Button from '@src/components/Button';
@@ -7,6 +7,7 @@ import FixedFooter from '@src/components/FixedFooter';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import type { BrickRoadIndicator } from '@src/components/menuItemPropertyTypes';
 import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
 import ScreenWrapper from '@src/components/ScreenWrapper';
@@ -96,7 +97,7 @@ function WorkspacesListPage({ policies, allPolicyMembers, reimbursementAccount }
                 <BlockingView icon={IconSet.Building} title={String(translate('workspace.emptyWorkspace.title'))} subtitle={String(translate('workspace.emptyWorkspace.subtitle'))} />
             ) : (
                 <ScrollView style={KitStyles.flex1}>
-                    <View accessibilityRole="list" accessibilityLabel={String(translate('common.workspaces'))}>
+                    <MenuItemGroup accessibilityLabel={String(translate('common.workspaces'))}>
                         {rows.map((row) => (
                             <OfflineWithFeedback
                                 key={row.policyID}
@@ -117,7 +118,7 @@ function WorkspacesListPage({ policies, allPolicyMembers, reimbursementAccount }
                                 />
                             </OfflineWithFeedback>
                         ))}
-                    </View>
+                    </MenuItemGroup>
                 </ScrollView>
             )}
             <FixedFooter style={[KitStyles.pt5]}>

@@ -1,0 +1,109 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { getShortLivedAuthToken } from '@dev-server/testing';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+
+import { expectAccessible } from './accessibility';
+import { APP_URL, launchBrowser, openPage } from './browser';
+import { ROAD_DEVICES, ROAD_WIDE, signInWithPassword } from './signIn';
+
+const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
+const MENU_ROWS = ['Settings', 'Cards', 'Reimbursements', 'Bills', 'Invoices', 'Travel', 'Members', 'Bank account'];
+
+/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
+function poll<T>(read: () => Promise<T> | T) {
+    return expect.poll(read, { timeout: 30000 });
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+    browser = await launchBrowser();
+});
+
+afterAll(async () => {
+    await browser?.close();
+});
+
+describe.each(ROAD_DEVICES)('the workspace pages of the built app at %s, against the local server', (_width, device) => {
+    /**
+     * The page in front: on a wide window the chat list and the chat stay drawn under the right-hand panel, where a
+     * row may bear the same name as a chat, so there the lookups keep to the panel.
+     */
+    const inFront = (page: Page): Page | Locator => (device === ROAD_WIDE ? page.getByTestId('rightModalPanel') : page);
+    const shown = (locator: Locator) => locator.locator('visible=true').last();
+    const menuRow = (page: Page, name: string) => shown(inFront(page).getByRole('menuitem', { name, exact: true }));
+    const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+    /** A fresh browser of the password account, signed in on the sign-in page as a user does. */
+    async function signInOwner(contextOptions: BrowserContextOptions) {
+        const opened = await openPage(browser, contextOptions);
+        await opened.page.goto(APP_URL);
+        await signInWithPassword(opened.page, SEEDED_ACCOUNTS.password.login);
+        await opened.page.getByLabel('List of chats').waitFor();
+        return opened;
+    }
+
+    /** A fresh browser of another account, signed in from a transition link of the older web product. */
+    async function signInOther(contextOptions: BrowserContextOptions) {
+        const opened = await openPage(browser, contextOptions);
+        const login = SEEDED_ACCOUNTS.passwordless.login;
+        const query = new URLSearchParams([
+            ['shortLivedAuthToken', await getShortLivedAuthToken(SERVER, login)],
+            ['email', login],
+        ]);
+        await opened.page.goto(`${APP_URL}transition?${query.toString()}`);
+        await opened.page.getByRole('dialog').getByRole('button', { name: 'Sign in' }).click();
+        await opened.page.getByLabel('List of chats').waitFor();
+        return opened;
+    }
+
+    it('the owner makes a workspace from the list, walks its menu, renames it on its settings page and sees the new name after a reload; another account may not open it; deleting it takes it out of the list', async () => {
+        const { page, errors } = await signInOwner(device);
+        await page.goto(`${APP_URL}settings/workspaces`);
+        const newWorkspace = shown(inFront(page).getByRole('button', { name: 'New workspace', exact: true }));
+        await newWorkspace.waitFor();
+        await expectAccessible(page, 'workspaces: the list');
+
+        await newWorkspace.click();
+        await poll(() => pathOf(page)).toMatch(/^\/workspace\/[0-9A-F]{16}$/);
+        const workspacePath = pathOf(page);
+        for (const row of MENU_ROWS) {
+            await menuRow(page, row).waitFor();
+        }
+        await expectAccessible(page, 'workspaces: a workspace menu');
+
+        await menuRow(page, 'Settings').click();
+        await poll(() => pathOf(page)).toBe(`${workspacePath}/settings`);
+        const name = shown(inFront(page).getByRole('textbox', { name: 'Name' }));
+        await name.waitFor();
+        await expectAccessible(page, 'workspaces: the settings page');
+        const newName = `Harbor Crew ${Date.now().toString(36)}`;
+        await name.fill(newName);
+        await shown(inFront(page).getByRole('button', { name: 'Save', exact: true })).click();
+        await poll(() => pathOf(page)).toBe(workspacePath);
+        await shown(inFront(page).getByText(newName, { exact: true })).waitFor();
+
+        await page.goto(`${APP_URL}settings/workspaces`);
+        await menuRow(page, newName).waitFor();
+
+        const other = await signInOther(device);
+        await other.page.goto(`${APP_URL}${workspacePath.slice(1)}`);
+        await shown(inFront(other.page).getByText(/You do not have access to this page/)).waitFor();
+        expect(await inFront(other.page).getByText(newName).count()).toBe(0);
+        await expectAccessible(other.page, 'workspaces: the not-found view of a workspace of another');
+        expect(other.errors.map(String)).toEqual([]);
+        await other.page.context().close();
+
+        await menuRow(page, newName).click();
+        await poll(() => pathOf(page)).toBe(workspacePath);
+        await shown(inFront(page).getByRole('button', { name: 'More', exact: true })).click();
+        await page.getByRole('menuitem', { name: 'Delete workspace', exact: true }).click();
+        await page.getByRole('button', { name: 'Delete', exact: true }).click();
+        await poll(() => pathOf(page)).toBe('/settings/workspaces');
+        await shown(inFront(page).getByRole('button', { name: 'New workspace', exact: true })).waitFor();
+        await poll(() => inFront(page).getByRole('menuitem', { name: newName, exact: true }).count()).toBe(0);
+
+        expect(errors.map(String)).toEqual([]);
+        await page.context().close();
+    }, 180000);
+});
