@@ -88,7 +88,8 @@ describe.each(ROAD_DEVICES)('the workspace pages of the built app at %s, against
 
         const other = await signInOther(device);
         await other.page.goto(`${APP_URL}${workspacePath.slice(1)}`);
-        await shown(inFront(other.page).getByText(/You do not have access to this page/)).waitFor();
+        // The workspace is not on the other account's device at all.
+        await shown(inFront(other.page).getByText('Oops, this page cannot be found', { exact: true })).waitFor();
         expect(await inFront(other.page).getByText(newName).count()).toBe(0);
         await expectAccessible(other.page, 'workspaces: the not-found view of a workspace of another');
         expect(other.errors.map(String)).toEqual([]);
