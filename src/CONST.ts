@@ -488,6 +488,12 @@ const APP_CONSTANTS = {
         MODERATOR_DECISION_HIDDEN: 'hidden',
     },
 
+    // The tasks that the get-assistance page hands to a guide's call, one for each page whose header offers it.
+    GUIDES_CALL_TASK_IDS: {
+        WORKSPACE_INITIAL: 'workspace-menu',
+        WORKSPACE_SETTINGS: 'workspace-general-settings',
+    },
+
     // Accounts and logins of the assistant and of the calendar bot.
     ACCOUNT_ID: {
         QUENNET: 8392101,

@@ -47,6 +47,13 @@ describe('the lifecycle commands', () => {
         expect(second).toEqual(first);
     });
 
+    it('"OpenApp" gives the account\'s own logins, by login, and the currencies a workspace may take', async () => {
+        const reply = await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' });
+        const byKey = Object.fromEntries((reply.tesselData ?? []).map((update) => [update.key, update]));
+        expect(byKey.loginList).toMatchObject({ tesselMethod: 'set', value: { [USER.login]: { partnerUserID: USER.login } } });
+        expect(byKey.currencyList?.value).toMatchObject({ USD: { symbol: '$', decimals: 2 }, JPY: { decimals: 0 } });
+    });
+
     it('"OpenApp" names every member of the user\'s chats as opening the chat names them, with later profile changes', async () => {
         const opened = await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' });
         const people = opened.tesselData?.find((update) => update.key === 'personalDetailsList')?.value as Record<string, Record<string, unknown>>;

@@ -32,6 +32,8 @@ type AppLifecycleState = {
 
 const { JSON_CODE, REPORT } = APP_CONSTANTS;
 const NOT_AUTHENTICATED = failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
+/** The date a validated login counts from: the server keeps no dates of its own. */
+const VALIDATED_DATE = '2024-01-01 00:00:00.000';
 const LOCALES: readonly string[] = [APP_CONSTANTS.LOCALES.EN, APP_CONSTANTS.LOCALES.ES, APP_CONSTANTS.LOCALES.ES_ES];
 
 function getAppLifecycleState(state: DevServerState): AppLifecycleState {
@@ -41,6 +43,10 @@ function getAppLifecycleState(state: DevServerState): AppLifecycleState {
 
 function merge(key: string, value: unknown) {
     return { tesselMethod: 'merge', key, value };
+}
+
+function set(key: string, value: unknown) {
+    return { tesselMethod: 'set', key, value };
 }
 
 function mergeCollection(key: string, value: unknown) {
@@ -116,6 +122,15 @@ function isSignedUpHere(state: DevServerState, accountID: number): boolean {
     return !!findAccount(state, accountID)?.isSignedUpHere;
 }
 
+/** The account's own logins as the device stores them: by login, validated ones with the date they count from. */
+function getLoginList(state: DevServerState, accountID: number): Record<string, unknown> {
+    const loginList = createRecord<unknown>();
+    for (const { login, validated } of findAccount(state, accountID)?.logins ?? []) {
+        loginList[login] = { partnerUserID: login, validatedDate: validated ? VALIDATED_DATE : '' };
+    }
+    return loginList;
+}
+
 /** A new account is a first-time user until its first workspace chat exists. */
 function isFirstTimeUser(state: DevServerState, accountID: number, reportIDs: readonly string[]): boolean {
     const { byID } = getReportsState(state);
@@ -127,8 +142,8 @@ function isFirstTimeUser(state: DevServerState, accountID: number, reportIDs: re
 /**
  * The store updates of the account's reports as the server holds them now (its generated reports, the seeded chats
  * and every report it takes part in), their newest actions, the people in them, the workspaces (generated, and made
- * or joined on this server, with their members), the account's betas
- * and whether it is a first-time user.
+ * or joined on this server, with their members), the account's betas, its own logins, the currencies a workspace
+ * may take, and whether it is a first-time user.
  */
 function getAppDataUpdates(context: CommandContext, user: { accountID: number; login: string }, withActions: boolean) {
     const { state } = context;
@@ -170,6 +185,7 @@ function getAppDataUpdates(context: CommandContext, user: { accountID: number; l
         updates.push(mergeCollection('reportActions_', actions));
     }
     updates.push(merge(STORE_KEYS.BETAS, getBetas(state, context.settings, user.accountID)));
+    updates.push(set(STORE_KEYS.LOGIN_LIST, getLoginList(state, user.accountID)), set(STORE_KEYS.CURRENCY_LIST, getCurrencyList()));
     updates.push(merge(STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER, isFirstTimeUser(state, user.accountID, reportIDs)));
     updates.push(...getAccountSettingsUpdates(state, user.accountID));
     return updates;
@@ -181,7 +197,7 @@ function openApp(context: CommandContext): JsonReply {
     if (!user) {
         return NOT_AUTHENTICATED;
     }
-    return success({ tesselData: [...getAppDataUpdates(context, user, true), merge(STORE_KEYS.CURRENCY_LIST, getCurrencyList())] });
+    return success({ tesselData: getAppDataUpdates(context, user, true) });
 }
 
 /** The reconnect command {policyIDList}: what the app should hold after being away (its reports, people and workspaces). */

@@ -245,3 +245,20 @@ describe('the workspace commands of the local server', () => {
         expect(getReportsState(server.state).byID[12]?.fields).toMatchObject({ stateNum: APP_CONSTANTS.REPORT.STATE_NUM.SUBMITTED, statusNum: APP_CONSTANTS.REPORT.STATUS.CLOSED });
     });
 });
+
+describe('"OpenWorkspaceView" of the local server', () => {
+    it("gives the state of the account's business bank account, and takes away a state the device kept when it has none", async () => {
+        expect(await postCommand(server, 'OpenWorkspaceView', { authToken })).toEqual({
+            jsonCode: 200,
+            tesselData: [{ tesselMethod: 'merge', key: 'reimbursementAccount', value: { achData: null } }],
+        });
+        getWorkspacesState(server.state).businessBankAccountStates[OWNER_ID] = 'OPEN';
+        expect(await postCommand(server, 'OpenWorkspaceView', { authToken })).toMatchObject({
+            tesselData: [{ tesselMethod: 'merge', key: 'reimbursementAccount', value: { achData: { state: 'OPEN' } } }],
+        });
+    });
+
+    it('refuses a request without a session in force', async () => {
+        expect(await postCommand(server, 'OpenWorkspaceView', {})).toEqual({ jsonCode: APP_CONSTANTS.JSON_CODE.NOT_AUTHENTICATED, message: 'Authentication required' });
+    });
+});

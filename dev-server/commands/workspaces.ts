@@ -5,6 +5,7 @@
 // fields (402); a workspace the server does not know is 404; only the owner or an admin may change a workspace, and
 // the owner cannot be removed (403); a member removed loses access at once. A write sent again gets the same answer
 // (or the duplicate reply where it made a record). Every other member hears of a change over their private channel.
+// "OpenWorkspaceView" gives the state of the account's business bank account.
 import APP_CONSTANTS from '../../src/CONST';
 import { findOrAddPersonByLogin, findPersonByAccountID } from '../people';
 import { getRealtimeHub } from '../realtime';
@@ -57,10 +58,12 @@ type WorkspacesState = {
     deletedBy: Record<string, number>;
     /** Uploaded avatars by their address. */
     avatarFiles: Record<string, WorkspaceAvatarFile>;
+    /** The state of each account's business bank account (a `BankAccount.STATE` value), by accountID; none by default. */
+    businessBankAccountStates: Record<string, string>;
 };
 
 function getWorkspacesState(state: DevServerState): WorkspacesState {
-    state.workspaces ??= { byID: createRecord(), deletedBy: createRecord(), avatarFiles: createRecord() };
+    state.workspaces ??= { byID: createRecord(), deletedBy: createRecord(), avatarFiles: createRecord(), businessBankAccountStates: createRecord() };
     return state.workspaces;
 }
 
@@ -685,6 +688,19 @@ function getWorkspaceRecordsOf(state: DevServerState, accountID: number): { poli
     return { policies, members };
 }
 
+/**
+ * "OpenWorkspaceView": the state of the account's business bank account; an account without one gets the
+ * record's account data taken away, so that a state the device kept from before does not stand.
+ */
+function openWorkspaceView(context: CommandContext): JsonReply {
+    const accountID = readSession(context);
+    if (isReply(accountID)) {
+        return accountID;
+    }
+    const bankAccountState = getWorkspacesState(context.state).businessBankAccountStates[accountID];
+    return success({ tesselData: [merge('reimbursementAccount', { achData: bankAccountState ? { state: bankAccountState } : null })] });
+}
+
 /** The deletion: refused as the duplicate when the same account deleted that workspace already. */
 function deleteWorkspaceOnce(context: CommandContext): JsonReply | Promise<JsonReply> {
     const accountID = getRealtimeHub(context.state).getAccountID(context.params.authToken);
@@ -708,6 +724,7 @@ const workspaceCommands: CommandGroup = {
         OpenWorkspaceInvitePage: onWorkspace(openMemberPage, { adminOnly: false }),
         OpenWorkspaceMembersPage: onWorkspace(openMemberPage, { adminOnly: false }),
         OpenWorkspaceReimburseView: onWorkspace(openWorkspaceReimburseView, { adminOnly: false }),
+        OpenWorkspaceView: openWorkspaceView,
         DeleteWorkspace: deleteWorkspaceOnce,
         UpdateWorkspaceGeneralSettings: onWorkspace(updateGeneralSettings, { adminOnly: true, refusal: generalSettingsOf }),
         UpdateWorkspaceAvatar: onWorkspace(updateWorkspaceAvatar, { adminOnly: true, refusal: avatarOf }),

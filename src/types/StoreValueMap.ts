@@ -20,6 +20,7 @@ import type { ErrorMap, OfflineFeedbackFields } from './OfflineFeedback';
 import type { BankAccountList, CardList, PayPalMeMethod, WalletTransfer } from './PaymentMethod';
 import type { PersonalDetailsList } from './PersonalDetails';
 import type { Policy, PolicyMemberList } from './Policy';
+import type { ReimbursementAccount } from './ReimbursementAccount';
 import type { ReportRecord } from './Report';
 import type { ReportActions } from './ReportAction';
 import type { Account, Credentials, Session } from './Session';
@@ -136,7 +137,7 @@ interface PlainStoreValueMap {
     [STORE_KEYS.CARD_LIST]: CardList;
     [STORE_KEYS.WALLET_STATEMENT]: WalletStatement;
     [STORE_KEYS.PERSONAL_BANK_ACCOUNT]: StoredRecord & FormState;
-    [STORE_KEYS.REIMBURSEMENT_ACCOUNT]: StoredRecord & FormState;
+    [STORE_KEYS.REIMBURSEMENT_ACCOUNT]: StoredRecord & ReimbursementAccount;
     [STORE_KEYS.REIMBURSEMENT_ACCOUNT_DRAFT]: FormDraft;
     [STORE_KEYS.PREFERRED_EMOJI_SKIN_TONE]: SkinTone;
     [STORE_KEYS.FREQUENTLY_USED_EMOJIS]: FrequentEmojiEntry[];

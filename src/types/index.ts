@@ -9,6 +9,7 @@ export type * from './OfflineFeedback';
 export type * from './PaymentMethod';
 export type * from './PersonalDetails';
 export type * from './Policy';
+export type * from './ReimbursementAccount';
 export type * from './Report';
 export type * from './ReportAction';
 export type * from './Session';

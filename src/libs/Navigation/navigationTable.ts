@@ -96,7 +96,7 @@ const RIGHT_MODAL_STACKS = {
     // Settings, profile, workspaces, payments and the business bank account.
     Settings: {
         Settings_Root: screen(ROUTE_PATHS.SETTINGS, page('pages/settings/InitialSettingsPage')),
-        Settings_Workspaces: screen(ROUTE_PATHS.SETTINGS_WORKSPACES, PLACEHOLDER),
+        Settings_Workspaces: screen(ROUTE_PATHS.SETTINGS_WORKSPACES, page('pages/workspace/WorkspacesListPage')),
         Settings_Preferences: screen(ROUTE_PATHS.SETTINGS_PREFERENCES, PLACEHOLDER),
         Settings_Preferences_PriorityMode: screen(ROUTE_PATHS.SETTINGS_PRIORITY_MODE, PLACEHOLDER),
         Settings_Preferences_Language: screen(ROUTE_PATHS.SETTINGS_LANGUAGE, PLACEHOLDER),
@@ -132,8 +132,8 @@ const RIGHT_MODAL_STACKS = {
         Settings_TwoFactorAuthVerify: screen(ROUTE_PATHS.SETTINGS_2FA_VERIFY, page('pages/settings/Security/TwoFactorAuth/VerifyPage')),
         Settings_TwoFactorAuthSuccess: screen(ROUTE_PATHS.SETTINGS_2FA_SUCCESS, page('pages/settings/Security/TwoFactorAuth/SuccessPage')),
         Settings_Share_Code: screen(ROUTE_PATHS.SETTINGS_SHARE_CODE, page('pages/settings/ShareCodePage')),
-        Workspace_Initial: screen(ROUTE_PATHS.WORKSPACE_INITIAL, PLACEHOLDER),
-        Workspace_Settings: screen(ROUTE_PATHS.WORKSPACE_SETTINGS, PLACEHOLDER),
+        Workspace_Initial: screen(ROUTE_PATHS.WORKSPACE_INITIAL, page('pages/workspace/WorkspaceInitialPage')),
+        Workspace_Settings: screen(ROUTE_PATHS.WORKSPACE_SETTINGS, page('pages/workspace/WorkspaceSettingsPage')),
         Workspace_Card: screen(ROUTE_PATHS.WORKSPACE_CARD, PLACEHOLDER),
         Workspace_Reimburse: screen(ROUTE_PATHS.WORKSPACE_REIMBURSE, PLACEHOLDER),
         Workspace_RateAndUnit: screen(ROUTE_PATHS.WORKSPACE_RATE_AND_UNIT, PLACEHOLDER),

@@ -26,7 +26,7 @@ import StoredValues from '@src/libs/runtime/StoredValues';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import { getMemberKey, policyKey, policyMembersKey, reportActionsKey, reportDraftCommentKey, reportKey } from '@src/StoreMemberKeys';
-import type { AttachmentInfo, CustomUnit, CustomUnitRate, ErrorMap, Policy, ReportRecord } from '@src/types';
+import type { AttachmentInfo, CustomUnit, CustomUnitRate, ErrorMap, PendingAction, Policy, ReportRecord } from '@src/types';
 
 const { POLICY, RED_BRICK_ROAD_PENDING_ACTION, CURRENCY, SMS, REPORT } = APP_CONSTANTS;
 const { ADD, UPDATE, DELETE } = RED_BRICK_ROAD_PENDING_ACTION;
@@ -561,6 +561,22 @@ function clearCustomUnitErrors(policyID: string, customUnitID: string, customUni
     });
 }
 
+/**
+ * Closes the errors of a workspace row: a failed creation takes the workspace off the device, a failed deletion
+ * makes it an ordinary workspace again, and errors on an ordinary workspace are emptied.
+ */
+function dismissWorkspaceError(policyID: string, pendingAction: PendingAction | null | undefined): void {
+    if (pendingAction === DELETE) {
+        clearDeleteWorkspaceError(policyID);
+        return;
+    }
+    if (pendingAction === ADD) {
+        removeWorkspace(policyID);
+        return;
+    }
+    void Tessel.merge(policyKey(policyID), { errors: null });
+}
+
 /** Replaces the stored workspace's errors by the map (an empty map clears them); nothing for a workspace not stored. */
 function setWorkspaceErrors(policyID: string, errors: ErrorMap): void {
     if (!StoredValues.getMember(STORE_KEYS.COLLECTION.POLICY, policyID)) {
@@ -591,6 +607,7 @@ export {
     createWorkspace,
     deleteWorkspace,
     deleteWorkspaceAvatar,
+    dismissWorkspaceError,
     generateDefaultWorkspaceName,
     generatePolicyID,
     hasActiveFreePolicy,

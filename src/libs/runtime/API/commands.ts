@@ -378,6 +378,7 @@ const COMMANDS = {
     OpenWorkspaceInvitePage: road('read').takes<WorkspacePageParameters>(),
     OpenWorkspaceMembersPage: road('read').takes<WorkspacePageParameters>(),
     OpenWorkspaceReimburseView: road('read').takes<PolicyParameters>(),
+    OpenWorkspaceView: road('read').takes(),
     UpdateWorkspaceAvatar: road('write').takes<PolicyParameters & { file: AttachmentInfo }>(),
     UpdateWorkspaceCustomUnitAndRate: road('write').takes<UpdateWorkspaceCustomUnitAndRateParameters>(),
     UpdateWorkspaceGeneralSettings: road('write').takes<{ policyID: string; workspaceName: string; currency: string }>(),
