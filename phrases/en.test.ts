@@ -127,7 +127,7 @@ const SECTION_SIZES: Record<string, number> = {
     welcomeText: 8,
     login: 2,
     reportActionCompose: 13,
-    reportActionContextMenu: 13,
+    reportActionContextMenu: 14,
     emojiReactions: 2,
     reportActionsView: 17,
     reportAction: 1,
