@@ -52,8 +52,9 @@ type SignInCodes = {
 };
 
 /** Calls the server's loopback test facility; any status but 200 fails. */
-async function callTestFacility<Reply>(server: Pick<DevServer, 'url'>, path: string, login: string, method: 'GET' | 'POST'): Promise<Reply> {
-    const response = await fetch(`${server.url}_test/sign-in/${path}?login=${encodeURIComponent(login)}`, { method });
+async function callTestFacility<Reply>(server: Pick<DevServer, 'url'>, path: string, login: string, method: 'GET' | 'POST', query: Record<string, string> = {}): Promise<Reply> {
+    const search = new URLSearchParams({ login, ...query });
+    const response = await fetch(`${server.url}_test/sign-in/${path}?${search.toString()}`, { method });
     if (response.status !== 200) {
         throw new Error(`The test facility "${path}" answered HTTP ${response.status}: ${await response.text()}`);
     }
@@ -68,6 +69,11 @@ function getSignInCodes(server: Pick<DevServer, 'url'>, login: string): Promise<
 /** A new short-lived token for the login's account, as the older web product would hand it over. */
 async function getShortLivedAuthToken(server: Pick<DevServer, 'url'>, login: string): Promise<string> {
     return (await callTestFacility<{ shortLivedAuthToken: string }>(server, 'short-lived-token', login, 'POST')).shortLivedAuthToken;
+}
+
+/** Gives the login's account betas of its own, which it gets from its next sign-in on. */
+async function grantBetas(server: Pick<DevServer, 'url'>, login: string, betas: readonly string[]): Promise<string[]> {
+    return (await callTestFacility<{ betas: string[] }>(server, 'betas', login, 'POST', { betas: betas.join(',') })).betas;
 }
 
 /** Expires the codes, tokens and sessions of the login's account; gives how many sessions ended. */
@@ -148,5 +154,5 @@ function readPushedUpdates<TUpdate = { tesselMethod: string; key: string; value:
 }
 
 export default postCommand;
-export { listenOnUserChannel, readPushedUpdates, expireSignIns, getShortLivedAuthToken, getSignInCodes, heldReply, openRealtimeSocket, trustSession };
+export { listenOnUserChannel, readPushedUpdates, expireSignIns, getShortLivedAuthToken, grantBetas, getSignInCodes, heldReply, openRealtimeSocket, trustSession };
 export type { RealtimeConnection, RealtimeMessage, SignInCodes };

@@ -59,12 +59,23 @@ function describeCodes(state: DevServerState, account: ServerAccount) {
     };
 }
 
-type Action = { method: string; run: (state: DevServerState, account: ServerAccount) => unknown };
+type Action = { method: string; run: (state: DevServerState, account: ServerAccount, query: URLSearchParams) => unknown };
 
 const ACTIONS: Readonly<Record<string, Action>> = {
     '/_test/sign-in/codes': { method: 'GET', run: describeCodes },
     '/_test/sign-in/short-lived-token': { method: 'POST', run: (state, account) => ({ shortLivedAuthToken: issueShortLivedAuthToken(state, account) }) },
     '/_test/sign-in/expire': { method: 'POST', run: (state, account) => ({ endedSessions: expireAccount(state, account) }) },
+    // Gives the account betas of its own (a comma-separated list), which it gets at its next sign-in.
+    '/_test/sign-in/betas': {
+        method: 'POST',
+        run: (_state, account, query) => {
+            account.betas = (query.get('betas') ?? '')
+                .split(',')
+                .map((beta) => beta.trim())
+                .filter(Boolean);
+            return { betas: account.betas };
+        },
+    },
 };
 
 const testingEndpoint: DevServerEndpoint = {
@@ -90,7 +101,7 @@ const testingEndpoint: DevServerEndpoint = {
                 reply(response, 404, { error: 'No account has this login' });
                 return;
             }
-            reply(response, 200, action.run(state, account));
+            reply(response, 200, action.run(state, account, url.searchParams));
         });
     },
 };
