@@ -1,5 +1,7 @@
-import { getSignInCodes } from '@dev-server/testing';
-import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
+import { getShortLivedAuthToken, getSignInCodes } from '@dev-server/testing';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+
+import { APP_URL, openPage } from './browser';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 /** The password of the seeded accounts that have one, as the local server was started with it. */
@@ -72,4 +74,40 @@ async function findChatRow(page: Page, title: string): Promise<Locator> {
     return row;
 }
 
-export { findChatRow, ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE, recordCommands, signInWithPassword };
+/** A member's signed-in browser: its page, the page's errors, and whether the app listens on the member's private channel. */
+type SignedInMember = { page: Page; errors: Error[]; isListening: () => boolean };
+
+/**
+ * A fresh browser of the member, signed in as a user does from a transition link (the older web product hands over a
+ * short-lived token), that notes when the app listens on the member's private channel. With
+ * `shouldRefuseOutsideHosts`, other hosts than the loopback answer 404; else the page's default answer stands.
+ */
+async function signInFromTransitionLink(browser: Browser, device: BrowserContextOptions, login: string, { shouldRefuseOutsideHosts = true } = {}): Promise<SignedInMember> {
+    const { page, errors } = await openPage(browser, device);
+    if (shouldRefuseOutsideHosts) {
+        await page.context().route(
+            (url) => url.hostname !== '127.0.0.1',
+            (route) => route.fulfill({ status: 404, body: '' }),
+        );
+    }
+    let subscriptions = 0;
+    page.on('websocket', (socket) => {
+        socket.on('framereceived', (frame) => {
+            const payload = String(frame.payload);
+            if (payload.includes('pusher_internal:subscription_succeeded') && payload.includes('private-korvane-user-')) {
+                subscriptions++;
+            }
+        });
+    });
+    const query = new URLSearchParams([
+        ['shortLivedAuthToken', await getShortLivedAuthToken(SERVER, login)],
+        ['email', login],
+    ]);
+    await page.goto(`${APP_URL}transition?${query.toString()}`);
+    await page.getByRole('dialog').getByRole('button', { name: 'Sign in' }).click();
+    await page.getByLabel('List of chats').waitFor();
+    return { page, errors, isListening: () => subscriptions > 0 };
+}
+
+export { findChatRow, ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE, recordCommands, signInFromTransitionLink, signInWithPassword };
+export type { SignedInMember };

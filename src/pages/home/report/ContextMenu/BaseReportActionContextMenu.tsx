@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
         borderColor: ThemeColorRoles.border,
     },
     full: { flexDirection: 'column', backgroundColor: ThemeColorRoles.componentBG },
+    miniRows: { flexDirection: 'row' },
     fullPadded: { flexDirection: 'column', backgroundColor: ThemeColorRoles.componentBG, paddingVertical: 12 },
 });
 
@@ -108,38 +109,46 @@ function BaseReportActionContextMenu({
     const closePopover = !isMini;
     const entries = getShownEntries({ type, reportAction, reportID, isArchivedRoom, isHoravelReport, isPinnedChat, isUnreadChat, anchor }, betas);
     const isMoneyRequest = isMoneyRequestAction(reportAction);
+    const drawn = entries.map((entry) => {
+        const payload: ContextMenuEntryPayload = {
+            reportAction,
+            reportID,
+            draftMessage,
+            selection,
+            close: () => setShouldKeepOpen(false),
+            openContextMenu: () => setShouldKeepOpen(true),
+            interceptAnonymousUser,
+        };
+        if (entry.renderContent) {
+            return { isRow: false, node: entry.renderContent(closePopover, payload) };
+        }
+        const textKey = entry.textTranslateKey;
+        if (!textKey || !entry.icon) {
+            return { isRow: false, node: null };
+        }
+        return {
+            isRow: true,
+            node: (
+                <ContextMenuItem
+                    key={String(textKey)}
+                    icon={entry.icon}
+                    text={String(translate(textKey, { isMoneyRequest }))}
+                    successIcon={entry.successIcon}
+                    successText={entry.successTextTranslateKey ? String(translate(entry.successTextTranslateKey, { isMoneyRequest })) : undefined}
+                    isMini={isMini}
+                    description={entry.getDescription(selection, isSmallScreenWidth)}
+                    onPress={() => interceptAnonymousUser(() => entry.onPress?.(closePopover, payload))}
+                />
+            ),
+        };
+    });
+    // The quick reactions stand above the rows, which alone form the menu.
     return (
         <View ref={contentRef} style={wrapperStyle} testID="report-action-context-menu">
-            {entries.map((entry) => {
-                const payload: ContextMenuEntryPayload = {
-                    reportAction,
-                    reportID,
-                    draftMessage,
-                    selection,
-                    close: () => setShouldKeepOpen(false),
-                    openContextMenu: () => setShouldKeepOpen(true),
-                    interceptAnonymousUser,
-                };
-                if (entry.renderContent) {
-                    return entry.renderContent(closePopover, payload);
-                }
-                const textKey = entry.textTranslateKey;
-                if (!textKey || !entry.icon) {
-                    return null;
-                }
-                return (
-                    <ContextMenuItem
-                        key={String(textKey)}
-                        icon={entry.icon}
-                        text={String(translate(textKey, { isMoneyRequest }))}
-                        successIcon={entry.successIcon}
-                        successText={entry.successTextTranslateKey ? String(translate(entry.successTextTranslateKey, { isMoneyRequest })) : undefined}
-                        isMini={isMini}
-                        description={entry.getDescription(selection, isSmallScreenWidth)}
-                        onPress={() => interceptAnonymousUser(() => entry.onPress?.(closePopover, payload))}
-                    />
-                );
-            })}
+            {drawn.filter((item) => !item.isRow).map((item) => item.node)}
+            <View role="menu" style={isMini ? styles.miniRows : undefined}>
+                {drawn.filter((item) => item.isRow).map((item) => item.node)}
+            </View>
         </View>
     );
 }
