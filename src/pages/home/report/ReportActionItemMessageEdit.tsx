@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type BlurEvent } from 'react-native';
 
 import { KorvaMark, StringHelpers } from '@common';
@@ -201,13 +201,20 @@ function ReportActionItemMessageEdit({ action, draftMessage, reportID, index, pr
         }
     };
 
-    const addEmojiToTextBox = (emoji: string) => {
-        const { draft: text, selection: current } = latest.current;
-        const position = current.start + emoji.length + APP_CONSTANTS.SPACE_LENGTH;
-        setSelection({ start: position, end: position });
-        latest.current = { ...latest.current, selection: { start: position, end: position } };
-        applyEditedText(insertText(text, current, `${emoji} `));
-    };
+    const addEmojiToTextBox = useCallback(
+        (emoji: string) => {
+            const { draft: text, selection: current } = latest.current;
+            const position = current.start + emoji.length + APP_CONSTANTS.SPACE_LENGTH;
+            setSelection({ start: position, end: position });
+            latest.current = { ...latest.current, selection: { start: position, end: position } };
+            applyEditedText(insertText(text, current, `${emoji} `));
+        },
+        [applyEditedText],
+    );
+
+    const focusAfterPicker = useCallback(() => {
+        getInteractionScheduler().runAfterInteractions(() => textInputRef.current?.focus());
+    }, []);
 
     const onFocus = () => {
         isFocusedRef.current = true;
@@ -236,19 +243,7 @@ function ReportActionItemMessageEdit({ action, draftMessage, reportID, index, pr
     return (
         <View testID={`report-action-edit-${reportActionID}`}>
             <View style={styles.row}>
-                <Tooltip text={cancelLabel}>
-                    <PressableWithFeedback
-                        nativeID={EDITOR_IDS.CANCEL}
-                        accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
-                        accessibilityLabel={String(translate('common.close'))}
-                        hoverDimmingValue={1}
-                        pressDimmingValue={1}
-                        onPress={closeEditor}
-                        style={({ hovered = false, pressed }) => [styles.cancelButton, StyleUtilities.getButtonBackgroundColorStyle(resolveButtonState(hovered, pressed))]}
-                    >
-                        {({ hovered = false, pressed }) => <Icon src={IconSet.Close} small fill={StyleUtilities.getIconFillColor(resolveButtonState(hovered, pressed))} />}
-                    </PressableWithFeedback>
-                </Tooltip>
+                <CancelButton label={cancelLabel} accessibilityLabel={String(translate('common.close'))} onPress={closeEditor} />
                 <View style={[composerStyles.chatItemComposeBox, boxColor, styles.box]}>
                     <View style={composerStyles.textInputComposeSpacing}>
                         <ComposerTextInput
@@ -268,32 +263,58 @@ function ReportActionItemMessageEdit({ action, draftMessage, reportID, index, pr
                             onBlur={onBlur}
                         />
                     </View>
-                    <EmojiPickerButton
-                        nativeID={EDITOR_IDS.EMOJI}
-                        isDisabled={shouldDisableEmojiPicker}
-                        onModalHide={() => getInteractionScheduler().runAfterInteractions(() => textInputRef.current?.focus())}
-                        onEmojiSelected={addEmojiToTextBox}
-                    />
-                    <Tooltip text={saveLabel}>
-                        <PressableWithFeedback
-                            nativeID={EDITOR_IDS.SAVE}
-                            accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
-                            accessibilityLabel={saveLabel}
-                            disabled={hasExceededMaxCommentLength}
-                            hoverDimmingValue={1}
-                            pressDimmingValue={0.2}
-                            onPress={submitEdit}
-                            style={[styles.saveButton, hasExceededMaxCommentLength ? null : styles.saveButtonSuccess]}
-                        >
-                            <Icon src={IconSet.Checkmark} small fill={hasExceededMaxCommentLength ? ThemeColorRoles.icon : ThemeColorRoles.textLight} />
-                        </PressableWithFeedback>
-                    </Tooltip>
+                    <ShownEmojiPickerButton nativeID={EDITOR_IDS.EMOJI} isDisabled={shouldDisableEmojiPicker} onModalHide={focusAfterPicker} onEmojiSelected={addEmojiToTextBox} />
+                    <SaveButton label={saveLabel} isDisabled={hasExceededMaxCommentLength} onPress={submitEdit} />
                 </View>
             </View>
             <ExceededCommentLength comment={draft} onExceededMaxCommentLength={setHasExceededMaxCommentLength} />
         </View>
     );
 }
+
+/** The emoji button, drawn again only when its properties change. */
+const ShownEmojiPickerButton = memo(EmojiPickerButton);
+
+type EditorButtonProps = { label: string; onPress: () => void };
+
+/** The cancel button: not dimmed when hovered or pressed, its background and icon following the state instead. */
+const CancelButton = memo(function CancelButton({ label, accessibilityLabel, onPress }: EditorButtonProps & { accessibilityLabel: string }) {
+    return (
+        <Tooltip text={label}>
+            <PressableWithFeedback
+                nativeID={EDITOR_IDS.CANCEL}
+                accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
+                accessibilityLabel={accessibilityLabel}
+                hoverDimmingValue={1}
+                pressDimmingValue={1}
+                onPress={onPress}
+                style={({ hovered = false, pressed }) => [styles.cancelButton, StyleUtilities.getButtonBackgroundColorStyle(resolveButtonState(hovered, pressed))]}
+            >
+                {({ hovered = false, pressed }) => <Icon src={IconSet.Close} small fill={StyleUtilities.getIconFillColor(resolveButtonState(hovered, pressed))} />}
+            </PressableWithFeedback>
+        </Tooltip>
+    );
+});
+
+/** The save button: the success look while enabled; dimmed to 0.2 while pressed. Drawn again only when one of its properties changes, not at every keystroke. */
+const SaveButton = memo(function SaveButton({ label, isDisabled, onPress }: EditorButtonProps & { isDisabled: boolean }) {
+    return (
+        <Tooltip text={label}>
+            <PressableWithFeedback
+                nativeID={EDITOR_IDS.SAVE}
+                accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
+                accessibilityLabel={label}
+                disabled={isDisabled}
+                hoverDimmingValue={1}
+                pressDimmingValue={0.2}
+                onPress={onPress}
+                style={[styles.saveButton, isDisabled ? null : styles.saveButtonSuccess]}
+            >
+                <Icon src={IconSet.Checkmark} small fill={isDisabled ? ThemeColorRoles.icon : ThemeColorRoles.textLight} />
+            </PressableWithFeedback>
+        </Tooltip>
+    );
+});
 
 ReportActionItemMessageEdit.displayName = 'ReportActionItemMessageEdit';
 
