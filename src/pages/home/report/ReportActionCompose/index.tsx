@@ -537,25 +537,7 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
     };
 
     private renderActionsButton(isDisabled: boolean) {
-        const label = String(this.props.translate('reportActionCompose.addAction'));
-        return (
-            <Tooltip text={label}>
-                <PressableWithFeedback
-                    testID="ReportActionComposeActionsButton"
-                    accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
-                    accessibilityLabel={label}
-                    disabled={isDisabled}
-                    onPress={(event) => {
-                        event?.preventDefault?.();
-                        (event?.currentTarget as { blur?: () => void } | undefined)?.blur?.();
-                        this.setMenuVisibility(true);
-                    }}
-                    style={({ hovered = false, pressed }) => [composerStyles.composerSizeButton, StyleUtilities.getButtonBackgroundColorStyle(resolveButtonState(hovered, pressed))]}
-                >
-                    {({ hovered = false, pressed }) => <Icon src={IconSet.Plus} small fill={StyleUtilities.getIconFillColor(resolveButtonState(hovered, pressed))} />}
-                </PressableWithFeedback>
-            </Tooltip>
-        );
+        return this.renderIconButton(String(this.props.translate('reportActionCompose.addAction')), IconSet.Plus, () => this.setMenuVisibility(true), isDisabled);
     }
 
     private readonly expand = (): void => {
