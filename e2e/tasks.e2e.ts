@@ -24,7 +24,9 @@ afterAll(async () => {
 
 type Member = SignedInMember;
 
-const signIn = (device: BrowserContextOptions, login: string): Promise<Member> => signInFromTransitionLink(browser, device, login);
+function signIn(device: BrowserContextOptions, login: string): Promise<Member> {
+    return signInFromTransitionLink(browser, device, login);
+}
 
 /** Opens the chat the task is shared in, at its address, once the app listens for changes. */
 async function openTaskChat(member: Member): Promise<Locator> {
