@@ -7,10 +7,10 @@ import type { PopoverAnchorPoint } from '@src/components/Popover';
 import type { PressEvent } from '@src/components/Pressable';
 import withLocalize, { type WithLocalizeProps } from '@src/components/withLocalize';
 import APP_CONSTANTS from '@src/CONST';
+import { deleteMoneyRequest } from '@src/libs/actions/IOUActions';
 import { deleteReportComment } from '@src/libs/actions/ReportCommands';
 import { getElementMeasurement, type MeasurableElement } from '@src/libs/platform/ElementMeasurement';
 import { isMoneyRequestAction } from '@src/libs/report/ReportActionsUtils';
-import ClientLog from '@src/libs/runtime/ClientLog';
 import type { ContextMenuAnchor, ContextMenuInstance, ContextMenuType } from '@src/libs/ui/contextMenuProxy';
 import type { ReportActionRecord } from '@src/types';
 
@@ -259,9 +259,7 @@ class PopoverReportActionContextMenu extends Component<PopoverReportActionContex
         const { reportID, reportAction } = this.state;
         const route = getDeleteRoute(reportAction);
         if (route.kind === 'moneyRequest') {
-            // The command that deletes a money request comes with the money-request screens; until then the
-            // request stays, and the log says why.
-            ClientLog.warn('[PopoverReportActionContextMenu] Deleting a money request is not available yet', { iouReportID: route.iouReportID });
+            deleteMoneyRequest(reportID, route.iouReportID, reportAction, true);
         } else {
             deleteReportComment(reportID, reportAction);
         }
