@@ -11,7 +11,8 @@ import type { ReportRecord } from '@src/types';
 
 import setUpBrowserDocument from './browserDocument';
 import loadLaterAppData from './laterAppData';
-import { formatMs, median, now, ratio, report, target } from './stats';
+import { formatMs, median, ratio, report, target } from './stats';
+import { makeText, settleStore, timeKeystrokes } from './textInputKeystrokes';
 
 setUpBrowserDocument();
 await loadLaterAppData();
@@ -22,26 +23,8 @@ const WARM_UP_KEYSTROKES = 40;
 const REPORT_ID = '8100';
 const ME = 1;
 
-/** Lets the store's storage and deliveries run (they use immediates and promises). */
-async function settleStore(): Promise<void> {
-    for (let turn = 0; turn < 20; turn++) {
-        await new Promise((resolve) => setImmediate(resolve));
-    }
-}
-
-/** A draft of words and sentences, as long as asked. */
-function makeDraft(length: number): string {
-    const words = ['the', 'bus', 'is', 'booked', 'for', 'Friday', 'and', 'the', 'hotel', 'waits', 'on', 'approval.'];
-    let text = '';
-    for (let index = 0; text.length < length; index++) {
-        text += `${words[index % words.length]} `;
-    }
-    return text.slice(0, length);
-}
-
 async function main(): Promise<void> {
     const { createElement, useState } = await import('react');
-    const { createRoot } = await import('react-dom/client');
     const { TextInput } = await import('react-native');
     const { default: Tessel } = await import('@store');
     const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
@@ -55,7 +38,7 @@ async function main(): Promise<void> {
     Tessel.init({ keys: STORE_KEYS, initialKeyStates: { [STORE_KEYS.SHOULD_SHOW_COMPOSE_INPUT]: true, [STORE_KEYS.NETWORK]: { isOffline: false } } });
     StoredValues.start();
     await loadEmojiNameIndex();
-    const draft = makeDraft(DRAFT_LENGTH);
+    const draft = makeText(DRAFT_LENGTH);
     const chat: ReportRecord = { reportID: REPORT_ID, type: 'chat', chatType: '', participantAccountIDs: [ME, 2] };
     await Tessel.multiSet({
         [STORE_KEYS.SESSION]: { accountID: ME, email: 'me@korvane.com', authToken: 'token' },
@@ -70,41 +53,7 @@ async function main(): Promise<void> {
         return createElement(TextInput, { multiline: true, value, onChangeText: setValue });
     }
 
-    const setTextAreaValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set;
-
-    /** Types one character at the end of the text area's text: the browser's input event, handled with React's drawing. */
-    function keystroke(textArea: HTMLTextAreaElement, character: string): number {
-        const start = now();
-        setTextAreaValue?.call(textArea, textArea.value + character);
-        textArea.setSelectionRange(textArea.value.length, textArea.value.length);
-        textArea.dispatchEvent(new window.Event('input', { bubbles: true }));
-        return now() - start;
-    }
-
-    /** Draws the element in a root of its own, then times keystrokes at the end of its text. */
-    async function measure(element: ReturnType<typeof createElement>): Promise<number[]> {
-        const container = document.createElement('div');
-        document.body.appendChild(container);
-        const root = createRoot(container);
-        root.render(element);
-        await settleStore();
-        const textArea = container.querySelector('textarea');
-        if (!textArea || textArea.value.length !== DRAFT_LENGTH) {
-            throw new Error(`The text area holds ${textArea?.value.length ?? 'no'} characters, not the draft`);
-        }
-        const times: number[] = [];
-        for (let index = 0; index < WARM_UP_KEYSTROKES + KEYSTROKES; index++) {
-            const time = keystroke(textArea, index % 6 === 5 ? ' ' : 'a');
-            if (index >= WARM_UP_KEYSTROKES) {
-                times.push(time);
-            }
-            // What a keystroke leaves for later (the store's writes, the effects) runs before the next one.
-            await settleStore();
-        }
-        root.unmount();
-        container.remove();
-        return times;
-    }
+    const measure = (element: ReturnType<typeof createElement>) => timeKeystrokes(element, DRAFT_LENGTH, { keystrokes: KEYSTROKES, warmUp: WARM_UP_KEYSTROKES });
 
     const composer = createElement(
         TesselProvider,

@@ -42,6 +42,8 @@ type ServerAccount = {
     guideCalendarLink?: string;
     /** Made on this server (a sign-up or an invited login), not one of the accounts it starts with. */
     isSignedUpHere?: boolean;
+    /** Betas given to this account alone (by the test facility). */
+    betas?: string[];
 };
 
 /** A password as the server keeps it: never the text, only its salted scrypt hash. */
@@ -230,7 +232,7 @@ function issueCode(state: DevServerState, purpose: CodePurpose, account: ServerA
 function getBetas(state: DevServerState, settings: Pick<DevServerSettings, 'betas'>, accountID: number, { withEveryones = true } = {}): string[] {
     const account = findAccount(state, accountID);
     const own = account && !account.password ? [COMMON_CONST_BETAS.PASSWORDLESS] : [];
-    return [...new Set([...own, ...(withEveryones ? settings.betas : [])])];
+    return [...new Set([...own, ...(account?.betas ?? []), ...(withEveryones ? settings.betas : [])])];
 }
 
 type CodeCheck = { status: 'valid'; issued: IssuedCode } | { status: 'wrong' | 'expired' };

@@ -9,7 +9,7 @@ import { HORAVEL_CHAT_ID, RESTRICTED_ROOM_ID } from './seededRooms';
 import { ROWS_CHAT_ID, ROWS_THREAD_ID } from './seededRowsChat';
 import { startDevServer, type DevServer } from './server';
 import type { SentMessage } from './state';
-import postCommand, { getSignInCodes, trustSession } from './testing';
+import postCommand, { getSignInCodes, grantBetas, trustSession } from './testing';
 
 type Update = { tesselMethod: string; key: string; value: unknown };
 type Reply = { jsonCode: number; tesselData?: Update[] };
@@ -150,6 +150,17 @@ describe('signing in locally', () => {
         const { accountID, validateCode } = await getSignInCodes(server, login);
         expect(sent).toEqual([{ login, purpose: 'signIn', code: validateCode, expiresAt: expect.any(Number), linkPath: `v/${accountID}/${validateCode}` }]);
         expect(sent[0]?.expiresAt).toBeGreaterThan(Date.now());
+    });
+
+    it('gives an account the betas the test facility granted it, at its next sign-in, and no other account', async () => {
+        const login = 'beta.tester@example.com';
+        await postCommand(server, 'BeginSignIn', { email: login });
+        expect(await grantBetas(server, login, [BETAS.IOU, BETAS.TASKS])).toEqual([BETAS.IOU, BETAS.TASKS]);
+        const { validateCode } = await getSignInCodes(server, login);
+        const signedIn = await postCommand<Reply>(server, 'SigninUser', { email: login, validateCode: validateCode ?? '' });
+        expect(signedIn.tesselData?.find((update) => update.key === STORE_KEYS.BETAS)?.value).toEqual([BETAS.PASSWORDLESS, BETAS.IOU, BETAS.TASKS]);
+        const other = await postCommand<Reply>(server, 'BeginSignIn', { email: SEEDED_ACCOUNTS.passwordless.login });
+        expect(other.tesselData?.find((update) => update.key === STORE_KEYS.BETAS)?.value).toEqual([BETAS.PASSWORDLESS]);
     });
 
     it('gives everyone signed in the betas of its setting, at sign-in and when the app opens', async () => {

@@ -61,8 +61,8 @@ async function callTestFacility<Reply>(server: Pick<DevServer, 'url'>, path: str
 }
 
 /** Calls a sign-in action of the loopback test facility on the login's account. */
-function callSignInFacility<Reply>(server: Pick<DevServer, 'url'>, action: string, login: string, method: 'GET' | 'POST'): Promise<Reply> {
-    return callTestFacility(server, `sign-in/${action}?login=${encodeURIComponent(login)}`, method);
+function callSignInFacility<Reply>(server: Pick<DevServer, 'url'>, action: string, login: string, method: 'GET' | 'POST', query: Record<string, string> = {}): Promise<Reply> {
+    return callTestFacility(server, `sign-in/${action}?${new URLSearchParams({ login, ...query }).toString()}`, method);
 }
 
 /** What the server sent to the login's account: its magic, unlink and password-reset codes and its two-factor code. */
@@ -73,6 +73,11 @@ function getSignInCodes(server: Pick<DevServer, 'url'>, login: string): Promise<
 /** A new short-lived token for the login's account, as the older web product would hand it over. */
 async function getShortLivedAuthToken(server: Pick<DevServer, 'url'>, login: string): Promise<string> {
     return (await callSignInFacility<{ shortLivedAuthToken: string }>(server, 'short-lived-token', login, 'POST')).shortLivedAuthToken;
+}
+
+/** Gives the login's account betas of its own, which it gets from its next sign-in on. */
+async function grantBetas(server: Pick<DevServer, 'url'>, login: string, betas: readonly string[]): Promise<string[]> {
+    return (await callSignInFacility<{ betas: string[] }>(server, 'betas', login, 'POST', { betas: betas.join(',') })).betas;
 }
 
 /** Expires the codes, tokens and sessions of the login's account; gives how many sessions ended. */
@@ -163,5 +168,5 @@ function readPushedUpdates<TUpdate = { tesselMethod: string; key: string; value:
 }
 
 export default postCommand;
-export { listenOnUserChannel, readPushedUpdates, expireSignIns, resetServer, getShortLivedAuthToken, getSignInCodes, heldReply, openRealtimeSocket, setNewAccountPassword, trustSession };
+export { listenOnUserChannel, readPushedUpdates, expireSignIns, resetServer, getShortLivedAuthToken, grantBetas, getSignInCodes, heldReply, openRealtimeSocket, setNewAccountPassword, trustSession };
 export type { RealtimeConnection, RealtimeMessage, SignInCodes };

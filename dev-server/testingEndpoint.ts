@@ -71,7 +71,7 @@ function describeCodes(state: DevServerState, account: ServerAccount) {
     };
 }
 
-type Action = { method: string; run: (state: DevServerState, account: ServerAccount) => unknown };
+type Action = { method: string; run: (state: DevServerState, account: ServerAccount, query: URLSearchParams) => unknown };
 
 /** The actions on the login's account (named by the `login` parameter). */
 const ACTIONS: Readonly<Record<string, Action>> = {
@@ -84,6 +84,17 @@ const ACTIONS: Readonly<Record<string, Action>> = {
             const password = `${randomBytes(9).toString('base64url')}-Pw7`;
             setAccountPassword(account, password);
             return { password };
+        },
+    },
+    // Gives the account betas of its own (a comma-separated list), which it gets at its next sign-in.
+    '/_test/sign-in/betas': {
+        method: 'POST',
+        run: (_state, account, query) => {
+            account.betas = (query.get('betas') ?? '')
+                .split(',')
+                .map((beta) => beta.trim())
+                .filter(Boolean);
+            return { betas: account.betas };
         },
     },
 };
@@ -129,7 +140,7 @@ const testingEndpoint: DevServerEndpoint = {
                 reply(response, 404, { error: 'No account has this login' });
                 return;
             }
-            reply(response, 200, action.run(state, account));
+            reply(response, 200, action.run(state, account, url.searchParams));
         });
     },
 };

@@ -37,14 +37,18 @@ type SignedInMember = { page: Page; errors: Error[]; isListening: () => boolean 
 
 /**
  * A fresh browser of the member, signed in as a user does from a transition link (the older web product hands over a
- * short-lived token), that notes when the app listens on the member's private channel.
+ * short-lived token), that notes when the app listens on the member's private channel. With
+ * `shouldRefuseOutsideHosts` (the default), other hosts than the loopback answer 404; else the page's default
+ * answer stands.
  */
-async function signInFromTransitionLink(browser: Browser, device: BrowserContextOptions, login: string): Promise<SignedInMember> {
+async function signInFromTransitionLink(browser: Browser, device: BrowserContextOptions, login: string, { shouldRefuseOutsideHosts = true } = {}): Promise<SignedInMember> {
     const { page, errors } = await openPage(browser, device);
-    await page.context().route(
-        (url) => url.hostname !== '127.0.0.1',
-        (route) => route.fulfill({ status: 404, body: '' }),
-    );
+    if (shouldRefuseOutsideHosts) {
+        await page.context().route(
+            (url) => url.hostname !== '127.0.0.1',
+            (route) => route.fulfill({ status: 404, body: '' }),
+        );
+    }
     let subscriptions = 0;
     page.on('websocket', (socket) => {
         socket.on('framereceived', (frame) => {

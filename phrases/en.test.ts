@@ -127,7 +127,7 @@ const SECTION_SIZES: Record<string, number> = {
     welcomeText: 8,
     login: 2,
     reportActionCompose: 13,
-    reportActionContextMenu: 13,
+    reportActionContextMenu: 14,
     emojiReactions: 2,
     reportActionsView: 17,
     reportAction: 1,
@@ -228,7 +228,7 @@ describe('English phrase table', () => {
         expect(Object.keys(en)).toEqual(Object.keys(SECTION_SIZES));
         const sizes = Object.fromEntries(Object.keys(en).map((section) => [section, leaves.filter(([path]) => path === section || path.startsWith(`${section}.`)).length]));
         expect(sizes).toEqual(SECTION_SIZES);
-        expect(leaves.length).toBe(1096 + 104 + 250);
+        expect(leaves.length).toBe(1096 + 104 + 251);
     });
 
     it('has a non-empty text, a documented function phrase or the one list at every leaf', () => {

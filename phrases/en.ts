@@ -327,6 +327,7 @@ const en = {
         expand: 'Expand',
     },
     reportActionContextMenu: {
+        contextMenu: 'Context menu',
         copyToClipboard: 'Copy to clipboard',
         copied: 'Copied!',
         copyLink: 'Copy link',

@@ -321,6 +321,7 @@ const es: PhraseTable = {
         expand: 'Expandir',
     },
     reportActionContextMenu: {
+        contextMenu: 'Menú contextual',
         copyToClipboard: 'Copiar al portapapeles',
         copied: '¡Copiado!',
         copyLink: 'Copiar enlace',

@@ -274,6 +274,7 @@ const APP_CONSTANTS = {
         // The composer's drop zone on the report screen: the content area's view identifier begins with this,
         // followed by the navigation key of the screen's route; the drop overlay draws into the portal host so named.
         DROP_NATIVE_ID: 'report-dropzone-',
+        ACTIVE_DROP_NATIVE_ID: 'report-dropzone-active-',
         DROP_HOST_NAME: 'ReportDropHost',
         // The report ID that the whole bill of a split names: it stands in no report of its own.
         SPLIT_REPORTID: '-2',
@@ -547,6 +548,11 @@ const APP_CONSTANTS = {
         UNALLOWED_EXTENSIONS: ['exe', 'bat', 'cmd', 'com', 'msi', 'scr', 'ps1', 'vbs', 'js', 'jar', 'sh', 'apk', 'app', 'dll'] as readonly string[],
         MAX_SIZE: 25165824,
         MIN_SIZE: 240,
+    },
+    // What the attachment picker offers: any file, or pictures only (no document source).
+    ATTACHMENT_PICKER_TYPE: {
+        FILE: 'file',
+        IMAGE: 'image',
     },
     // How long the carousel's arrows stay on a touch screen before they hide themselves, in milliseconds.
     ARROW_HIDE_DELAY: 3000,

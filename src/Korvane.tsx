@@ -29,7 +29,9 @@ import LeaderClientCheck from '@src/libs/runtime/Network/LeaderClientCheck';
 import NetworkConnection from '@src/libs/runtime/NetworkConnection';
 import PushNotification from '@src/libs/runtime/Notification/PushNotification';
 import StartupTimer from '@src/libs/runtime/StartupTimer';
+import { contextMenuRef } from '@src/libs/ui/contextMenuProxy';
 import { growlRef } from '@src/libs/ui/Growl';
+import PopoverReportActionContextMenu from '@src/pages/home/report/ContextMenu/PopoverReportActionContextMenu';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Session } from '@src/types';
 import type { ScreenShareRequest } from '@src/types/StoreValueMap';
@@ -217,6 +219,7 @@ function Korvane({ isCheckingPublicRoom = true, session = SIGNED_OUT_SESSION, up
                 <>
                     <KeyboardShortcutsModal />
                     <GrowlNotification ref={growlRef} />
+                    <PopoverReportActionContextMenu ref={contextMenuRef} />
                     {updateAvailable && <UpdateAppModal />}
                     {!!screenShareRequest && (
                         <ConfirmModal

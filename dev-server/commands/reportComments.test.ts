@@ -3,6 +3,7 @@ import { getRealtimeHub } from '../realtime';
 import { startDevServer, type DevServer } from '../server';
 import postCommand from '../testing';
 import { getReportCommentsState } from './reportComments';
+import { addParticipants } from './reportHistory';
 
 const AUTHOR = { accountID: 1, authToken: 'token-of-one' };
 const OTHER = { accountID: 2, authToken: 'token-of-two' };
@@ -116,5 +117,23 @@ describe('the comment commands of the local server', () => {
         expect(deleted.tesselData?.[1]?.value).toMatchObject({ lastMessageText: 'Look here', lastMessageHtml: 'Look <em>here</em>' });
         // The same delete sent again (its reply lost) changes nothing and gets the same answer, not a refusal.
         expect(await post('DeleteComment', { reportID: '10', reportActionID: '201' })).toEqual(deleted);
+    });
+
+    it.each<[string, Record<string, string>, Record<string, unknown>]>([
+        ['an edit', { reportID: '10', reportActionID: '100', reportComment: 'Hello <em>all</em>' }, { html: 'Hello <em>all</em>', isEdited: true }],
+        ['a delete', { reportID: '10', reportActionID: '100' }, { html: '', isEdited: true }],
+    ])('sends %s of a comment to the chat’s other members, without a notification', async (_case, fields, fragment) => {
+        addParticipants(server.state, '10', [AUTHOR.accountID, OTHER.accountID]);
+        const pushes: Array<{ accountID: number; updates: unknown }> = [];
+        vi.spyOn(getRealtimeHub(server.state), 'publishToUser').mockImplementation((accountID, _event, data) => {
+            pushes.push({ accountID, updates: (data as Array<{ data: unknown }>)[0]?.data });
+            return 1;
+        });
+        const command = 'reportComment' in fields ? 'UpdateComment' : 'DeleteComment';
+        const reply = await post(command, fields);
+
+        expect(pushes).toEqual([{ accountID: OTHER.accountID, updates: reply.tesselData }]);
+        expect(reply.tesselData?.[0]).toMatchObject({ key: 'reportActions_10', value: { '100': { message: [fragment] } } });
+        expect(JSON.stringify(pushes)).not.toContain('shouldNotify');
     });
 });

@@ -319,7 +319,17 @@ function updateComment(context: CommandContext): JsonReply {
     }
     action.message = [{ ...action.message[0], type: REPORT.MESSAGE.TYPE.COMMENT, html, text: converter.htmlToText(html), isEdited: true }];
     action.lastModified = getServerTime();
-    return success({ tesselData: buildTesselData(request.reportID, getReportActions(context.state, request.reportID), [action]) });
+    return replyWithChange(request, action, context);
+}
+
+/**
+ * The reply to a change of one action, whose new form also goes to the report's other participants over their
+ * private channels (unflagged: an edit or a delete raises no notification).
+ */
+function replyWithChange(request: CommandRequest, action: ServerReportAction, context: CommandContext): JsonReply {
+    const tesselData = buildTesselData(request.reportID, getReportActions(context.state, request.reportID), [action]);
+    pushToOtherParticipants(context.state, request.reportID, request.accountID, tesselData);
+    return success({ tesselData });
 }
 
 /** Deletes the author's comment. The same delete sent again (its reply was lost) finds it deleted and gets the same answer. */
@@ -336,7 +346,7 @@ function deleteComment(context: CommandContext): JsonReply {
         action.message = [{ type: REPORT.MESSAGE.TYPE.COMMENT, html: '', text: '', isEdited: true, isDeletedParentAction: !!action.childReportID }];
         action.lastModified = getServerTime();
     }
-    return success({ tesselData: buildTesselData(request.reportID, getReportActions(context.state, request.reportID), [action]) });
+    return replyWithChange(request, action, context);
 }
 
 /** The comment commands of chats: adding comments and attachments, editing and deleting comments. */

@@ -221,16 +221,26 @@ function ComposerTextInput({
         [numberOfLines, isFullComposerAvailable, onNumberOfLinesChange, setIsFullComposerAvailable],
     );
 
-    const handlePaste = useCallback(
-        (event: { nativeEvent: ClipboardEvent }) => {
-            const file = event.nativeEvent.clipboardData?.files?.[0];
-            if (file && onPasteFile) {
-                event.nativeEvent.preventDefault();
-                onPasteFile(file);
+    // The browser's renderer passes no paste handler on to the text area: the paste is heard on the element itself.
+    const onPasteFileRef = useRef(onPasteFile);
+    useEffect(() => {
+        onPasteFileRef.current = onPasteFile;
+    });
+    useEffect(() => {
+        const element = inputRef.current as unknown as Partial<HTMLElement> | null;
+        if (!element?.addEventListener) {
+            return undefined;
+        }
+        const handlePaste = (event: Event) => {
+            const file = (event as ClipboardEvent).clipboardData?.files?.[0];
+            if (file && onPasteFileRef.current) {
+                event.preventDefault();
+                onPasteFileRef.current(file);
             }
-        },
-        [onPasteFile],
-    );
+        };
+        element.addEventListener('paste', handlePaste);
+        return () => element.removeEventListener?.('paste', handlePaste);
+    }, []);
 
     const shownLines = Math.max(1, maxLines > 0 ? Math.min(numberOfLines ?? 1, maxLines) : (numberOfLines ?? 1));
     const sizeStyle = useMemo(
@@ -239,9 +249,6 @@ function ComposerTextInput({
     );
     // A trailing line break starts a line that a laid-out text would not count without something on it.
     const measuredText = value.endsWith('\n') || value === '' ? `${value} ` : value;
-
-    // The browser's renderer passes a paste handler to the text area; the toolkit's types do not list it.
-    const pasteProps = { onPaste: handlePaste } as unknown as Record<string, never>;
 
     return (
         <>
@@ -265,7 +272,6 @@ function ComposerTextInput({
                 onSelectionChange={handleSelectionChange}
                 onLayout={handleLayout}
                 onScroll={onScroll}
-                {...pasteProps}
             />
             {width > 0 && (
                 <Text aria-hidden style={[styles.measure, { width }, KitStyles.hiddenElementOutsideOfWindow, KitStyles.visibilityHidden]} onLayout={handleMeasureLayout}>

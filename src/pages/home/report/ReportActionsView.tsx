@@ -1,6 +1,7 @@
 import { Component, useContext } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import CopySelectionHelper from '@src/components/CopySelectionHelper';
 import { isDeepEqual } from '@src/components/ScreenWrapper/arePropsDeepEqual';
 import APP_CONSTANTS from '@src/CONST';
 import useNetwork from '@src/hooks/useNetwork';
@@ -336,6 +337,7 @@ class BaseReportActionsView extends Component<BaseReportActionsViewProps, Report
                     onLayout={this.recordTimeToMeasureItemLayout}
                     renderRow={renderRow}
                 />
+                <CopySelectionHelper />
             </View>
         );
     }

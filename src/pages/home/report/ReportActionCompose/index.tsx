@@ -1,7 +1,10 @@
-import { Component, createRef, memo, useSyncExternalStore, type Ref } from 'react';
-import { View, type GestureResponderEvent } from 'react-native';
+import { Component, createRef, memo, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
+import AttachmentModal, { type AttachmentFileRecord } from '@src/components/AttachmentModal';
+import AttachmentPicker, { type OpenPicker } from '@src/components/AttachmentPicker';
 import ComposerTextInput, { type ComposerKeyPressEvent, type ComposerTextInputHandle, type ComposerTextInputProps } from '@src/components/ComposerTextInput';
+import DragAndDrop from '@src/components/DragAndDrop';
 import EmojiPickerButton from '@src/components/EmojiPicker/EmojiPickerButton';
 import ExceededCommentLength from '@src/components/ExceededCommentLength';
 import Icon from '@src/components/Icon';
@@ -9,15 +12,28 @@ import IconSet from '@src/components/Icon/IconSet';
 import { useKeyboardState } from '@src/components/KeyboardStateProvider';
 import OfflineIndicator from '@src/components/OfflineIndicator';
 import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
+import PopoverMenu from '@src/components/PopoverMenu';
 import { PressableWithFeedback } from '@src/components/Pressable';
 import Tooltip from '@src/components/Tooltip';
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
-import { broadcastUserIsTyping, saveReportActionDraft, saveReportComment, saveReportCommentNumberOfLines, setIsComposerFullSize, setReportWithDraft } from '@src/libs/actions/ReportCommands';
+import * as FirstRunWelcome from '@src/libs/actions/FirstRunWelcome';
+import {
+    addAttachment,
+    broadcastUserIsTyping,
+    saveReportActionDraft,
+    saveReportComment,
+    saveReportCommentNumberOfLines,
+    setIsComposerFullSize,
+    setReportWithDraft,
+} from '@src/libs/actions/ReportCommands';
 import { isBlockedFromQuennet, updateFrequentlyUsedEmojis } from '@src/libs/actions/User';
+import { cleanFileName } from '@src/libs/attachments/AttachmentFileUtils';
+import Navigation from '@src/libs/Navigation/Navigation';
 import { useScreenFocus } from '@src/libs/Navigation/withScreenFocus';
+import { getFilePicker } from '@src/libs/platform/FilePicker';
 import { getInteractionScheduler, type Cancellable } from '@src/libs/platform/InteractionScheduler';
 import { getFrequentlyUsedEmojis, getPreferredSkinToneIndex, replaceEmojis, type SkinTone } from '@src/libs/report/EmojiCodeUtils';
 import { startLoadingEmojiList } from '@src/libs/report/EmojiDataLoader';
@@ -34,6 +50,7 @@ import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
 import resolveButtonState from '@src/libs/ui/resolveButtonState';
 import debounce from '@src/libs/utils/debounce';
 import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
+import { noop } from '@src/libs/utils/noop';
 import ParticipantLocalTime from '@src/pages/home/report/ParticipantLocalTime';
 import ReportTypingIndicator from '@src/pages/home/report/ReportTypingIndicator';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -41,9 +58,10 @@ import { reportActionsKey, reportDraftCommentKey, reportDraftCommentNumberOfLine
 import composerStyles from '@src/styles/composerStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
-import type { PendingAction, PersonalDetailsList, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
+import type { AttachmentFile, PendingAction, PersonalDetailsList, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 import type { PhraseKey, PhraseResult } from '@src/types/Phrases';
 
+import { getComposerMenuItems, getComposerMenuPosition } from './composerActionsMenu';
 import { NO_SUGGESTIONS, type ComposerSuggestions } from './ComposerSuggestions';
 
 const { KEYBOARD_SHORTCUTS } = APP_CONSTANTS;
@@ -56,6 +74,8 @@ const TYPING_BURST_MS = 100;
 const DELAYED_FOCUS_MS = 100;
 /** The placeholders of the assistant's chat that are too long for a narrow window: the last ones of the list. */
 const LONG_PLACEHOLDER_COUNT = 3;
+/** How long the actions menu takes to come in, in ms. */
+const ANIMATION_IN_TIMING = 100;
 
 const EMPTY_ACTION: ReportActionRecord = Object.freeze({});
 const NO_ACTIONS: ReportActionRecord[] = [];
@@ -115,6 +135,10 @@ type ReportActionComposeState = {
     textInputShouldClear: boolean;
     composerHeight: number;
     hasExceededMaxCommentLength: boolean;
+    /** The actions menu is open. */
+    isMenuVisible: boolean;
+    /** The attachment preview is open. */
+    isAttachmentPreviewActive: boolean;
 };
 
 /** Whether the text is empty or holds only blanks. */
@@ -203,6 +227,8 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
             textInputShouldClear: false,
             composerHeight: 0,
             hasExceededMaxCommentLength: false,
+            isMenuVisible: false,
+            isAttachmentPreviewActive: false,
         };
     }
 
@@ -216,6 +242,10 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
         // Emoji codes are replaced once the emoji data, which loads on its own, has come.
         startLoadingEmojiList();
         this.loadDraft();
+        if (!this.props.disabled) {
+            const routes = Navigation.navigationRef.isReady() ? (Navigation.navigationRef.getRootState()?.routes ?? []) : [];
+            FirstRunWelcome.show({ routes, showPopoverMenu: this.showPopoverMenu });
+        }
     }
 
     /** Shows the chat's stored draft (its emoji codes replaced, stored back when that changed it) and marks the chat as having one. */
@@ -463,6 +493,53 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
 
     private readonly hideSuggestions = (): void => this.suggestions.reset();
 
+    private readonly setMenuVisibility = (isMenuVisible: boolean): void => this.setState({ isMenuVisible });
+
+    /** Opens the actions menu (the first-run welcome calls it); true, as the welcome expects. */
+    readonly showPopoverMenu = (): boolean => {
+        this.setMenuVisibility(true);
+        return true;
+    };
+
+    private readonly closeMenu = (): void => this.setMenuVisibility(false);
+
+    /** The preview's check of a file, handed over by the preview when it draws. */
+    private displayFileInModal: (file: AttachmentFile | null | undefined) => void = noop;
+
+    private openPicker: OpenPicker = noop;
+
+    private readonly addAttachmentEntry = (): void => {
+        if (this.willBlurTextInputOnTapOutside) {
+            this.suggestions.reset();
+        }
+        this.openPicker({ onPicked: (file) => this.displayFileInModal(file) });
+    };
+
+    /** A file pasted into the input goes to the preview, which checks it first. */
+    private readonly onPasteFile = (file: File): void => {
+        const item = getFilePicker().describeFile(file);
+        this.displayFileInModal({ name: cleanFileName(item.name || 'chat_attachment'), type: item.type, uri: item.uri, size: item.size });
+    };
+
+    /** Sends the previewed file, with the composer's text as its comment unless the text is over the longest comment. */
+    readonly addAttachment = (file: AttachmentFileRecord): void => {
+        this.debouncedSaveReportComment.cancel();
+        const comment = this.prepareCommentAndResetComposer();
+        addAttachment(this.props.reportID, { name: file.name, type: file.type ?? '', uri: file.uri ?? file.source, source: file.source, size: file.size }, comment);
+        this.setState({ textInputShouldClear: false });
+    };
+
+    private readonly onAttachmentPreviewShow = (): void => this.setState({ isAttachmentPreviewActive: true });
+
+    private readonly onAttachmentPreviewHide = (): void => {
+        this.suggestions.reset();
+        this.setState({ isAttachmentPreviewActive: false });
+    };
+
+    private renderActionsButton(isDisabled: boolean) {
+        return this.renderIconButton(String(this.props.translate('reportActionCompose.addAction')), IconSet.Plus, () => this.setMenuVisibility(true), isDisabled);
+    }
+
     private readonly expand = (): void => {
         this.suggestions.reset();
         setIsComposerFullSize(this.props.reportID, true);
@@ -525,24 +602,87 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
         );
     }
 
-    override render() {
+    private renderComposeBox(isBlocked: boolean, sizeButton: ReactNode, boxColor: ViewStyle, sendLabel: string, isSendDisabled: boolean, canSend: boolean) {
         const {
-            reportID,
-            report,
             disabled = false,
             isComposerFullSize = false,
-            pendingAction,
             isSmallScreenWidth,
             isMediumScreenWidth,
-            isOffline,
-            personalDetails,
-            currentUserAccountID,
             numberOfLines,
+            windowHeight,
+            betas,
+            report,
+            currentUserAccountID,
             translate,
         } = this.props;
-        const { hasText, isCommentEmpty, isFocused, isFullComposerAvailable, textInputShouldClear, hasExceededMaxCommentLength } = this.state;
-        const isBlocked = this.isBlocked();
+        const { hasText, isFullComposerAvailable, textInputShouldClear, isMenuVisible } = this.state;
         const isInputDisabled = isBlocked || disabled;
+        return (
+            <>
+                <DragAndDrop
+                    dropZoneId={`${APP_CONSTANTS.REPORT.DROP_NATIVE_ID}${Navigation.navigationRef.isReady() ? (Navigation.navigationRef.getCurrentRoute()?.key ?? '') : ''}`}
+                    activeDropZoneId={`${APP_CONSTANTS.REPORT.ACTIVE_DROP_NATIVE_ID}${this.props.reportID}`}
+                    disabled={disabled}
+                >
+                    <View testID="ReportActionCompose" style={[composerStyles.chatItemComposeBox, boxColor, isComposerFullSize ? composerStyles.chatItemFullComposeRow : null]}>
+                        <View
+                            style={[composerStyles.composerSizeButtonColumn, isComposerFullSize ? composerStyles.composerSizeButtonColumnSpread : composerStyles.composerSizeButtonColumnTop]}
+                        >
+                            {sizeButton}
+                            {this.renderActionsButton(isInputDisabled)}
+                        </View>
+                        <View style={[composerStyles.textInputComposeSpacing, isComposerFullSize ? composerStyles.chatItemFullComposeRow : null]}>
+                            <ShownComposerTextInput
+                                inputRef={this.textInputRef}
+                                subscribe={this.subscribeToShown}
+                                getShown={this.getShown}
+                                placeholder={this.getInputPlaceholder()}
+                                placeholderTextColor={ThemeColorRoles.placeholderText}
+                                autoFocus={this.shouldAutoFocus}
+                                maxLines={isSmallScreenWidth ? APP_CONSTANTS.COMPOSER.MAX_LINES_SMALL_SCREEN : APP_CONSTANTS.COMPOSER.MAX_LINES}
+                                numberOfLines={numberOfLines}
+                                isComposerFullSize={isComposerFullSize}
+                                isFullComposerAvailable={isFullComposerAvailable && hasText}
+                                isDisabled={isInputDisabled}
+                                shouldClear={textInputShouldClear}
+                                onChangeText={this.onChangeText}
+                                onKeyPress={this.triggerHotkeyActions}
+                                onFocus={this.onFocus}
+                                onBlur={this.onBlur}
+                                onClick={this.suggestions.onTap}
+                                onPasteFile={this.onPasteFile}
+                                onClear={this.onClear}
+                                onSelectionChange={this.onSelectionChange}
+                                onNumberOfLinesChange={this.updateNumberOfLines}
+                                setIsFullComposerAvailable={this.setIsFullComposerAvailable}
+                                onLayout={this.onLayout}
+                                onScroll={this.hideSuggestions}
+                            />
+                        </View>
+                        {!(isMediumScreenWidth && canUseTouchScreen()) && (
+                            <EmojiPickerButton isDisabled={isInputDisabled} onModalHide={this.focusAfterPicker} onEmojiSelected={this.addEmojiToTextBox} />
+                        )}
+                        <SendButton label={sendLabel} isDisabled={isSendDisabled} canSend={canSend} onPress={this.submitForm} />
+                    </View>
+                </DragAndDrop>
+                <PopoverMenu
+                    isVisible={isMenuVisible}
+                    onClose={this.closeMenu}
+                    onItemSelected={this.closeMenu}
+                    animationInTiming={ANIMATION_IN_TIMING}
+                    anchorPosition={getComposerMenuPosition(windowHeight)}
+                    anchorAlignment={{ horizontal: APP_CONSTANTS.MODAL.ANCHOR_ORIGIN_HORIZONTAL.LEFT, vertical: APP_CONSTANTS.MODAL.ANCHOR_ORIGIN_VERTICAL.BOTTOM }}
+                    menuItems={getComposerMenuItems(report, currentUserAccountID, betas ?? [], translate, this.addAttachmentEntry)}
+                    accessibilityLabel={String(translate('reportActionCompose.addAction'))}
+                />
+            </>
+        );
+    }
+
+    override render() {
+        const { reportID, report, disabled = false, isComposerFullSize = false, pendingAction, isSmallScreenWidth, isOffline, personalDetails, currentUserAccountID, translate } = this.props;
+        const { isCommentEmpty, isFocused, hasExceededMaxCommentLength } = this.state;
+        const isBlocked = this.isBlocked();
         const recipient = this.getRecipient();
         const shouldShowLocalTime = canShowReportRecipientLocalTime(personalDetails, report, currentUserAccountID) && !isComposerFullSize && !!recipient && !isEmptyRecord(recipient);
         const isSendDisabled = isCommentEmpty || isBlocked || disabled || hasExceededMaxCommentLength;
@@ -562,47 +702,24 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
                 contentContainerStyle={isComposerFullSize ? composerStyles.chatItemFullComposeRow : undefined}
             >
                 {shouldShowLocalTime && recipient && <ParticipantLocalTime participant={recipient} />}
-                <View testID="ReportActionCompose" style={[composerStyles.chatItemComposeBox, boxColor, isComposerFullSize ? composerStyles.chatItemFullComposeRow : null]}>
-                    {!!sizeButton && (
-                        <View
-                            style={[composerStyles.composerSizeButtonColumn, isComposerFullSize ? composerStyles.composerSizeButtonColumnSpread : composerStyles.composerSizeButtonColumnTop]}
-                        >
-                            {sizeButton}
-                        </View>
-                    )}
-                    <View style={[composerStyles.textInputComposeSpacing, isComposerFullSize ? composerStyles.chatItemFullComposeRow : null]}>
-                        <ShownComposerTextInput
-                            inputRef={this.textInputRef}
-                            subscribe={this.subscribeToShown}
-                            getShown={this.getShown}
-                            placeholder={this.getInputPlaceholder()}
-                            placeholderTextColor={ThemeColorRoles.placeholderText}
-                            autoFocus={this.shouldAutoFocus}
-                            maxLines={isSmallScreenWidth ? APP_CONSTANTS.COMPOSER.MAX_LINES_SMALL_SCREEN : APP_CONSTANTS.COMPOSER.MAX_LINES}
-                            numberOfLines={numberOfLines}
-                            isComposerFullSize={isComposerFullSize}
-                            isFullComposerAvailable={isFullComposerAvailable && hasText}
-                            isDisabled={isInputDisabled}
-                            shouldClear={textInputShouldClear}
-                            onChangeText={this.onChangeText}
-                            onKeyPress={this.triggerHotkeyActions}
-                            onFocus={this.onFocus}
-                            onBlur={this.onBlur}
-                            onClick={this.suggestions.onTap}
-                            onPasteFile={this.suggestions.onPasteFile}
-                            onClear={this.onClear}
-                            onSelectionChange={this.onSelectionChange}
-                            onNumberOfLinesChange={this.updateNumberOfLines}
-                            setIsFullComposerAvailable={this.setIsFullComposerAvailable}
-                            onLayout={this.onLayout}
-                            onScroll={this.hideSuggestions}
-                        />
-                    </View>
-                    {!(isMediumScreenWidth && canUseTouchScreen()) && (
-                        <EmojiPickerButton isDisabled={isInputDisabled} onModalHide={this.focusAfterPicker} onEmojiSelected={this.addEmojiToTextBox} />
-                    )}
-                    <SendButton label={sendLabel} isDisabled={isSendDisabled} canSend={canSend} onPress={this.submitForm} />
-                </View>
+                <AttachmentModal
+                    headerTitle={String(translate('reportActionCompose.sendAttachment'))}
+                    onConfirm={this.addAttachment}
+                    onModalShow={this.onAttachmentPreviewShow}
+                    onModalHide={this.onAttachmentPreviewHide}
+                >
+                    {({ displayFileInModal }) => {
+                        this.displayFileInModal = displayFileInModal;
+                        return (
+                            <AttachmentPicker>
+                                {({ openPicker }) => {
+                                    this.openPicker = openPicker;
+                                    return this.renderComposeBox(isBlocked, sizeButton, boxColor, sendLabel, isSendDisabled, canSend);
+                                }}
+                            </AttachmentPicker>
+                        );
+                    }}
+                </AttachmentModal>
                 <View style={[composerStyles.chatItemComposeSecondaryRow, isSmallScreenWidth && isOffline ? composerStyles.chatItemComposeSecondaryRowTight : null]}>
                     <ComposerStatusLine reportID={reportID} isSmallScreenWidth={isSmallScreenWidth} />
                     <ShownCommentLength subscribe={this.subscribeToShown} getShown={this.getShown} onExceededMaxCommentLength={this.setExceededMaxCommentLength} />
