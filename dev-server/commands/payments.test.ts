@@ -108,7 +108,9 @@ describe('the changes of payment methods', () => {
 
     it('puts the error of a wrong password into the wallet', async () => {
         const reply = await postCommand<Refusal>(server, 'MakeDefaultPaymentMethod', { authToken: signIn(INES), fundID: '4501', password: 'not-it' });
-        expect(reply.tesselData?.map((update) => [update.key, Object.values(update.value.errors ?? {})])).toEqual([['userWallet', ['The password you entered is incorrect. Please try again.']]]);
+        expect(reply.tesselData?.map((update) => [update.key, Object.values(update.value.errors ?? {})])).toEqual([
+            ['userWallet', ['The password you entered is incorrect. Please try again.']],
+        ]);
     });
 
     it('moves the default mark to the chosen card with the right password, and without one for an account that signs in without it', async () => {

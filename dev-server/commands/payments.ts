@@ -226,7 +226,8 @@ function readMethodID(text: string | undefined): number | undefined {
 /** Where the method of that kind and ID is held: the account that owns it and its place in that account's list. */
 function findMethod(state: DevServerState, kind: MethodKind, methodID: number): { accountID: string; index: number } | undefined {
     for (const [accountID, payments] of Object.entries(getPaymentsState(state).byAccountID)) {
-        const index = kind === 'bankAccounts' ? payments.bankAccounts.findIndex((account) => account.bankAccountID === methodID) : payments.cards.findIndex((card) => card.fundID === methodID);
+        const index =
+            kind === 'bankAccounts' ? payments.bankAccounts.findIndex((account) => account.bankAccountID === methodID) : payments.cards.findIndex((card) => card.fundID === methodID);
         if (index !== -1) {
             return { accountID, index };
         }

@@ -92,7 +92,6 @@ type WalletTransfer = {
     errors?: ErrorMap | null;
 };
 
-
 /** One account found at the bank by the bank link's account selector. */
 type PlaidBankAccount = {
     plaidAccountID: string;
@@ -114,4 +113,16 @@ type PlaidData = {
     isLoading?: boolean;
     errors?: ErrorMap | null;
 };
-export type { PlaidBankAccount, PlaidData, BankAccountAdditionalData, BankAccountList, CardList, FormattedPaymentMethod, PaymentMethodAccountData, PaymentMethodEntry, PaymentMethodType, PayPalMeMethod, WalletTransfer };
+export type {
+    PlaidBankAccount,
+    PlaidData,
+    BankAccountAdditionalData,
+    BankAccountList,
+    CardList,
+    FormattedPaymentMethod,
+    PaymentMethodAccountData,
+    PaymentMethodEntry,
+    PaymentMethodType,
+    PayPalMeMethod,
+    WalletTransfer,
+};
