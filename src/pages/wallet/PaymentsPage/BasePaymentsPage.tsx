@@ -126,6 +126,9 @@ class BasePaymentsPage extends Component<BasePaymentsPageProps, BasePaymentsPage
     /** The steps waiting for the interactions to end; called off when the page closes. */
     private readonly deferredSteps = new Set<Cancellable>();
 
+    /** The clearings of the selection still waiting: a press on a row before they run calls them off, so they never clear its selection. */
+    private readonly pendingResets = new Set<Cancellable>();
+
     private isPageMounted = false;
 
     constructor(props: BasePaymentsPageProps) {
@@ -256,14 +259,16 @@ class BasePaymentsPage extends Component<BasePaymentsPageProps, BasePaymentsPage
     }
 
     /** Runs the step once the current interactions and animations have ended, unless the page has closed by then. */
-    runAfterInteractions(step: () => void) {
+    runAfterInteractions(step: () => void, group: Set<Cancellable> = this.deferredSteps) {
         const scheduled = getInteractionScheduler().runAfterInteractions(() => {
             this.deferredSteps.delete(scheduled);
+            group.delete(scheduled);
             if (this.isPageMounted) {
                 step();
             }
         });
         this.deferredSteps.add(scheduled);
+        group.add(scheduled);
     }
 
     resetSelectedPaymentMethodData() {
@@ -275,7 +280,7 @@ class BasePaymentsPage extends Component<BasePaymentsPageProps, BasePaymentsPage
                 methodID: null,
                 selectedPaymentMethodType: null,
             });
-        });
+        }, this.pendingResets);
     }
 
     paymentMethodPressed(event?: PressEvent, accountType?: string, accountData?: PaymentMethodAccountData, isDefault?: boolean, methodID?: number | string) {
@@ -287,6 +292,11 @@ class BasePaymentsPage extends Component<BasePaymentsPageProps, BasePaymentsPage
             this.setPositionAddPaymentMenu(location);
             return;
         }
+        this.pendingResets.forEach((reset) => {
+            reset.cancel();
+            this.deferredSteps.delete(reset);
+        });
+        this.pendingResets.clear();
         const { translate } = this.props;
         const summary: SelectedMethodSummary = {
             title: accountType === PAYMENT_METHODS.PAYPAL ? translate('common.payPalMe') : (accountData?.addressName ?? ''),
