@@ -274,11 +274,15 @@ describe('the payments page', () => {
             await app.Tessel.merge('isLoadingPaymentMethods', true);
         });
         await app.settleApp();
-        act(() => vi.advanceTimersByTime(TIMING.SHOW_LOADING_SPINNER_DEBOUNCE_TIME - 50));
+        act(() => {
+            vi.advanceTimersByTime(TIMING.SHOW_LOADING_SPINNER_DEBOUNCE_TIME - 50);
+        });
         await act(async () => {
             await app.Tessel.merge('isLoadingPaymentMethods', false);
         });
-        act(() => vi.advanceTimersByTime(TIMING.SHOW_LOADING_SPINNER_DEBOUNCE_TIME));
+        act(() => {
+            vi.advanceTimersByTime(TIMING.SHOW_LOADING_SPINNER_DEBOUNCE_TIME);
+        });
         await app.settleApp();
         expect(app.screen.queryByLabelText('Loading')).toBeNull();
 
@@ -287,7 +291,9 @@ describe('the payments page', () => {
         });
         await app.settleApp();
         expect(app.screen.queryByLabelText('Loading')).toBeNull();
-        act(() => vi.advanceTimersByTime(TIMING.SHOW_LOADING_SPINNER_DEBOUNCE_TIME));
+        act(() => {
+            vi.advanceTimersByTime(TIMING.SHOW_LOADING_SPINNER_DEBOUNCE_TIME);
+        });
         await app.settleApp();
         expect(app.screen.getByLabelText('Loading')).toBeTruthy();
         expect(app.screen.queryByText('$25.00')).toBeNull();
