@@ -5,6 +5,7 @@ import Button from '@src/components/Button';
 import FormAlertWrapper from '@src/components/FormAlertWrapper';
 import IconSet from '@src/components/Icon/IconSet';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
 import type { PressEvent } from '@src/components/Pressable';
 import Text from '@src/components/Text';
@@ -149,20 +150,22 @@ function PaymentMethodList({
     const renderItem = useCallback(
         ({ item }: ListRenderItemInfo<PaymentMethodRow>) => (
             <OfflineWithFeedback pendingAction={item.pendingAction} errors={item.errors} onClose={() => dismissError(item)} errorRowStyles={[KitStyles.ph5]}>
-                <MenuItem
-                    onPress={item.onPress}
-                    title={item.title ?? ''}
-                    description={item.description}
-                    icon={item.icon}
-                    disabled={item.disabled}
-                    iconFill={item.iconFill}
-                    wrapperStyle={item.wrapperStyle}
-                    iconWidth={item.iconSize}
-                    iconHeight={item.iconSize}
-                    badgeText={shouldShowDefaultBadge(rows, item.isDefault) ? translate('paymentMethodList.defaultPaymentMethod') : undefined}
-                    shouldShowSelectedState={shouldShowSelectedState}
-                    isSelected={selectedMethodID !== '' && selectedMethodID === item.methodID}
-                />
+                <MenuItemGroup accessibilityLabel={item.title}>
+                    <MenuItem
+                        onPress={item.onPress}
+                        title={item.title ?? ''}
+                        description={item.description}
+                        icon={item.icon}
+                        disabled={item.disabled}
+                        iconFill={item.iconFill}
+                        wrapperStyle={item.wrapperStyle}
+                        iconWidth={item.iconSize}
+                        iconHeight={item.iconSize}
+                        badgeText={shouldShowDefaultBadge(rows, item.isDefault) ? translate('paymentMethodList.defaultPaymentMethod') : undefined}
+                        shouldShowSelectedState={shouldShowSelectedState}
+                        isSelected={selectedMethodID !== '' && selectedMethodID === item.methodID}
+                    />
+                </MenuItemGroup>
             </OfflineWithFeedback>
         ),
         [rows, translate, shouldShowSelectedState, selectedMethodID],

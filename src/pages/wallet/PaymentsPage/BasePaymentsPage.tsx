@@ -9,6 +9,7 @@ import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import KYCWall from '@src/components/KYCWall';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
 import PasswordPopover from '@src/components/PasswordPopover';
 import Popover from '@src/components/Popover';
@@ -429,13 +430,15 @@ class BasePaymentsPage extends Component<BasePaymentsPageProps, BasePaymentsPage
                                 popoverPlacement="bottom"
                             >
                                 {(triggerKYCFlow) => (
-                                    <MenuItem
-                                        title={translate('common.transferBalance')}
-                                        icon={IconSet.Transfer}
-                                        onPress={(event) => triggerKYCFlow(event)}
-                                        shouldShowRightIcon
-                                        disabled={!!network.isOffline}
-                                    />
+                                    <MenuItemGroup accessibilityLabel={translate('common.transferBalance')}>
+                                        <MenuItem
+                                            title={translate('common.transferBalance')}
+                                            icon={IconSet.Transfer}
+                                            onPress={(event) => triggerKYCFlow(event)}
+                                            shouldShowRightIcon
+                                            disabled={!!network.isOffline}
+                                        />
+                                    </MenuItemGroup>
                                 )}
                             </KYCWall>
                         )}
@@ -470,7 +473,9 @@ class BasePaymentsPage extends Component<BasePaymentsPageProps, BasePaymentsPage
         return (
             <View style={[KitStyles.ph5, KitStyles.pb5]}>
                 {(this.state.anchorPositionTop === 0 || isSmallScreenWidth) && (
-                    <MenuItem title={summary.title} icon={summary.icon} description={summary.description} wrapperStyle={KitStyles.mb4} interactive={false} />
+                    <MenuItemGroup accessibilityLabel={summary.title}>
+                        <MenuItem title={summary.title} icon={summary.icon} description={summary.description} wrapperStyle={KitStyles.mb4} interactive={false} />
+                    </MenuItemGroup>
                 )}
                 {shouldShowMakeDefaultButton && <Button text={translate('paymentsPage.setDefaultConfirmation')} onPress={() => this.chooseMakeDefault()} />}
                 <Button
