@@ -58,7 +58,8 @@ type PaymentMethodListProps = PaymentMethodListStoredProps & {
     listHeaderComponent?: () => ReactElement | null;
 };
 
-const ACTIVE_ROW_STYLE = Object.freeze({ backgroundColor: ThemeColorRoles.buttonPressedBG });
+// A pressed menu row's background: the row whose sheet is open stays drawn as pressed, its text still legible.
+const ACTIVE_ROW_STYLE = Object.freeze({ backgroundColor: ThemeColorRoles.activeComponentBG });
 
 /** Whether the badge "Default" shows on a row: on the default method, among at least two bank accounts or cards. */
 function shouldShowDefaultBadge(rows: readonly FormattedPaymentMethod[], isDefault = false): boolean {

@@ -309,6 +309,14 @@ describe('the payments page', () => {
         expect(receivedCommands(server).filter((command) => command === 'OpenPaymentsPage')).toHaveLength(2);
     });
 
+    it('refuses an add type that its menu never offers', async () => {
+        const { default: BasePaymentsPage } = await import('./BasePaymentsPage');
+        const { translateLocal } = await import('@src/libs/localization/Translator');
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const page = new BasePaymentsPage({ network: {}, windowWidth: 390, isSmallScreenWidth: true, translate: translateLocal });
+        expect(() => page.addPaymentMethodTypePressed('wire')).toThrow('Invalid payment method type selected');
+    });
+
     it('runs no deferred step once the page has closed', async () => {
         await openPaymentsPage();
         await pressRow('PNC');
