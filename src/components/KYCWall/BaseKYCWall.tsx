@@ -9,7 +9,7 @@ import { setKYCWallSourceChatReportID } from '@src/libs/actions/WalletActions';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { isExpenseReport } from '@src/libs/report/ReportRecordUtils';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import getClickedTargetLocation, { type ClickedTargetLocation } from '@src/libs/ui/getClickedTargetLocation';
+import getClickedTargetLocation, { getPressedElement, type ClickedTargetLocation } from '@src/libs/ui/getClickedTargetLocation';
 import BankAccount from '@src/libs/wallet/BankAccount';
 import { hasKorvanePaymentMethod } from '@src/libs/wallet/PaymentMethodUtils';
 import type STORE_KEYS from '@src/STORE_KEYS';
@@ -86,14 +86,6 @@ function businessBankAccountState(reimbursementAccount: KYCWallStoredProps['reim
     return typeof achData.state === 'string' ? achData.state : '';
 }
 
-/** The element that a press event was made on; none without an event. */
-function pressedElementOf(event: PressEvent): unknown {
-    if (!event) {
-        return undefined;
-    }
-    return 'nativeEvent' in event ? event.nativeEvent.target : event.target;
-}
-
 /** The menu's anchor from the pressed element's location: below it for the "bottom" placement, else above it. */
 function getAnchor(location: ClickedTargetLocation, popoverPlacement: string): Anchor {
     const top = location.top ?? 0;
@@ -164,7 +156,7 @@ class BaseKYCWall extends Component<KYCWallProps, KYCWallState> {
     /** The gate. Called without an event and a payment type (a finished setup resuming), it goes on with the press it stopped last. */
     continue(event?: PressEvent, paymentType?: string) {
         if (event !== undefined || paymentType !== undefined) {
-            this.interruptedPress = { element: pressedElementOf(event), paymentType };
+            this.interruptedPress = { element: getPressedElement(event), paymentType };
         }
         const press = this.interruptedPress;
         const { iouReport, reimbursementAccount, cardList, bankAccountList, userWallet, onSuccessfulKYC, enablePaymentsRoute } = this.props;

@@ -8,6 +8,7 @@ import MemoryNavigationDriver from '@src/libs/Navigation/MemoryNavigationDriver'
 import Navigation from '@src/libs/Navigation/Navigation';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
+import readStoredValue from '@src/testing/readStoredValue';
 import type { BankAccountList, CardList, ReportRecord, UserWallet } from '@src/types';
 import Tessel from '@store';
 
@@ -127,7 +128,7 @@ describe('the KYC wall', () => {
 
     it('records its chat as the one the activation returns to', async () => {
         render(<Wall chatReportID="61" iouReport={IOU_REPORT} />);
-        await waitFor(async () => expect(await new Promise((resolve) => Tessel.connect({ key: STORE_KEYS.WALLET_TERMS, callback: resolve }))).toMatchObject({ chatReportID: '61' }));
+        await waitFor(async () => expect(await readStoredValue(STORE_KEYS.WALLET_TERMS)).toMatchObject({ chatReportID: '61' }));
     });
 
     it.each([

@@ -9,5 +9,17 @@ function getClickedTargetLocation(_element?: unknown): ClickedTargetLocation {
     return { bottom: 0, left: 0 };
 }
 
+/** A press event as far as its pressed element goes: a touch or click carries it in its native event, a key press as its target. */
+type PressedEvent = { nativeEvent: { target?: unknown } } | { target: unknown } | null | undefined;
+
+/** The element that a press event was made on; none without an event. */
+function getPressedElement(event: PressedEvent): unknown {
+    if (!event) {
+        return null;
+    }
+    return 'nativeEvent' in event ? event.nativeEvent.target : event.target;
+}
+
 export default getClickedTargetLocation;
+export { getPressedElement };
 export type { ClickedTargetLocation };

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
+import readStoredValue from '@src/testing/readStoredValue';
 import type { BankAccountList, CardList, PaymentMethodEntry, PayPalMeMethod } from '@src/types';
 import Tessel from '@store';
 
@@ -51,18 +52,6 @@ async function store(stored: Stored): Promise<void> {
         if (isLoadingPaymentMethods !== undefined) {
             await Tessel.set(STORE_KEYS.IS_LOADING_PAYMENT_METHODS, isLoadingPaymentMethods);
         }
-    });
-}
-
-function readStored<TValue>(key: string): Promise<TValue | null> {
-    return new Promise((resolve) => {
-        const connectionID = Tessel.connect({
-            key,
-            callback: (value: unknown) => {
-                Tessel.disconnect(connectionID);
-                resolve((value ?? null) as TValue | null);
-            },
-        });
     });
 }
 
@@ -170,7 +159,7 @@ describe('the payment method list', () => {
         await renderList(stored);
         expect(screen.getByRole('menuitem', { name: title })).toBeTruthy();
         await userEvent.click(screen.getByRole('button', { name: 'Close' }));
-        const [bankAccountList, cardList] = await Promise.all([readStored<BankAccountList>(STORE_KEYS.BANK_ACCOUNT_LIST), readStored<CardList>(STORE_KEYS.CARD_LIST)]);
+        const [bankAccountList, cardList] = await Promise.all([readStoredValue<BankAccountList>(STORE_KEYS.BANK_ACCOUNT_LIST), readStoredValue<CardList>(STORE_KEYS.CARD_LIST)]);
         check({ bankAccountList, cardList });
     });
 

@@ -30,7 +30,7 @@ import {
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getInteractionScheduler, type Cancellable } from '@src/libs/platform/InteractionScheduler';
 import { canUsePasswordlessLogins, canUseWallet } from '@src/libs/runtime/BetaPermissions';
-import getClickedTargetLocation, { type ClickedTargetLocation } from '@src/libs/ui/getClickedTargetLocation';
+import getClickedTargetLocation, { getPressedElement, type ClickedTargetLocation } from '@src/libs/ui/getClickedTargetLocation';
 import debounce from '@src/libs/utils/debounce';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import getBankIcon from '@src/libs/wallet/getBankIcon';
@@ -90,14 +90,6 @@ type BasePaymentsPageState = {
 };
 
 const EMPTY_SUMMARY: SelectedMethodSummary = Object.freeze({ title: '' });
-
-/** The element that a press event was made on; none without an event. */
-function pressedElementOf(event: PressEvent): unknown {
-    if (!event) {
-        return null;
-    }
-    return 'nativeEvent' in event ? event.nativeEvent.target : event.target;
-}
 
 /** The list row's icon of a method, for its sheet's summary: the bank's or the card issuer's, or the PayPal.me mark. */
 function summaryIconOf(accountType: string, accountData: PaymentMethodAccountData | undefined): BuiltInImage | undefined {
@@ -285,7 +277,7 @@ class BasePaymentsPage extends Component<BasePaymentsPageProps, BasePaymentsPage
     }
 
     paymentMethodPressed(event?: PressEvent, accountType?: string, accountData?: PaymentMethodAccountData, isDefault?: boolean, methodID?: number | string) {
-        const element = pressedElementOf(event);
+        const element = getPressedElement(event);
         const location = getClickedTargetLocation(element);
         this.setState({ addPaymentMethodButton: element });
         if (!accountType) {
