@@ -10,7 +10,7 @@
 import 'fake-indexeddb/auto';
 
 import loadLaterAppData from './laterAppData';
-import { formatMs, median, percentile, ratio, report, sample, seededRandom } from './stats';
+import { formatMs, median, percentile, ratio, report, sample, seededRandom, wait, waitUntil } from './stats';
 
 await loadLaterAppData();
 const { default: APP_CONSTANTS } = await import('@src/CONST');
@@ -47,20 +47,6 @@ interface ModeFigures {
     reference: number[];
     listed: number;
     isIdentical: boolean;
-}
-
-function wait(milliseconds: number): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
-
-async function waitUntil(test: () => boolean, what: string): Promise<void> {
-    const deadline = Date.now() + 300000;
-    while (!test()) {
-        if (Date.now() > deadline) {
-            throw new Error(`The store did not deliver ${what} in time`);
-        }
-        await wait(10);
-    }
 }
 
 async function load(data: SidebarData, scale: Scale): Promise<void> {

@@ -64,3 +64,18 @@ export function report(label: string, figures: Record<string, string | number>):
     const parts = Object.entries(figures).map(([key, value]) => `${key}=${typeof value === 'number' ? value.toFixed(3) : value}`);
     console.info(`${label.padEnd(48)} ${parts.join('  ')}`);
 }
+
+export function wait(milliseconds: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+/** Waits until the test holds (the store has delivered what it names), looking every 10 ms; gives up after five minutes. */
+export async function waitUntil(test: () => boolean, what: string): Promise<void> {
+    const deadline = Date.now() + 300000;
+    while (!test()) {
+        if (Date.now() > deadline) {
+            throw new Error(`The store did not deliver ${what} in time`);
+        }
+        await wait(10);
+    }
+}

@@ -24,6 +24,8 @@ type EndpointContext = {
     addUpgradeRoute: (pattern: RegExp, handler: UpgradeHandler) => () => void;
     /** Serves HTTP requests on the paths that match; gives the function that stops it. */
     addHttpRoute: (pattern: RegExp, handler: HttpHandler) => () => void;
+    /** Puts the server back to its seeded state (see `DevServer.reset`). */
+    resetState: () => void;
 };
 
 /**

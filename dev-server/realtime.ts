@@ -42,6 +42,9 @@ const SOCKET_ID_PATTERN = /^\d+\.\d+$/;
 /** The account's ID, then a suffix (a build's own) that cannot continue the number. */
 const USER_CHANNEL_PATTERN = new RegExp(`^${APP_CONSTANTS.PUSHER.PRIVATE_USER_CHANNEL_PREFIX}(\\d+)(?:\\D.*)?$`);
 
+/** The default access rule of report channels: every signed-in user may join. */
+const anySignedInUser: ChannelAccessRule = () => true;
+
 function isPrivateChannel(channelName: string): boolean {
     return channelName.startsWith('private-') || channelName.startsWith('presence-');
 }
@@ -67,7 +70,7 @@ class RealtimeHub {
     private readonly sessions = new Map<string, number>();
 
     /** Who may join a report's channel; every signed-in user by default. */
-    canAccessReportChannel: ChannelAccessRule = () => true;
+    canAccessReportChannel: ChannelAccessRule = anySignedInUser;
 
     /** Names a session that the realtime and push commands honour. */
     trustSession(authToken: string, accountID: number): void {
@@ -265,6 +268,21 @@ class RealtimeHub {
                 send(member, { event: message.event, channel: channelName, data: encodeData(message.data) });
             }
         }
+    }
+
+    /**
+     * Back to a hub that has never served anyone (the server's state put back to its seeded one): every socket is cut
+     * off at once, so that none of them sends another frame, and the channels, sessions and access rule are forgotten.
+     * The signing secret stays: a signature was only ever good for a socket that is gone now.
+     */
+    reset(): void {
+        for (const socket of [...this.sockets.keys()]) {
+            socket.terminate();
+        }
+        this.sockets.clear();
+        this.channels.clear();
+        this.sessions.clear();
+        this.canAccessReportChannel = anySignedInUser;
     }
 
     /** Closes every socket politely (at the server's close). */

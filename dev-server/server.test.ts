@@ -175,6 +175,7 @@ describe('the local server', () => {
             settings: withEndpoint.settings,
             addUpgradeRoute: expect.any(Function),
             addHttpRoute: expect.any(Function),
+            resetState: expect.any(Function),
         });
         await withEndpoint.close();
         expect(detach).toHaveBeenCalledTimes(1);

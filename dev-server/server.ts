@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as wait } from 'node:timers/promises';
@@ -5,9 +6,10 @@ import { setTimeout as wait } from 'node:timers/promises';
 import APP_CONSTANTS from '../src/CONST';
 import defaultCommandGroups from './commands';
 import defaultEndpoints, { createHttpRoutes, createUpgradeRoutes, type DevServerEndpoint } from './endpoints';
+import { getRealtimeHub } from './realtime';
 import { failure } from './replies';
 import { readDevServerSettings, type DevServerSettings } from './settings';
-import { createDevServerState, createRecord, keepRecord, type DevServerState, type RecordedRequest, type SentMessage } from './state';
+import { createDevServerState, createRecord, keepRecord, resetDevServerState, type DevServerState, type RecordedRequest, type SentMessage } from './state';
 import { HttpReply, type CommandContext, type CommandGroup, type CommandHandler, type CommandReply } from './types';
 
 /** A scripted answer: a reply, or a handler that makes one. */
@@ -44,6 +46,11 @@ type DevServer = {
     script: (command: string, ...replies: ScriptedReply[]) => void;
     /** Drops every scripted reply. */
     clearScripts: () => void;
+    /**
+     * Puts the server back to its seeded state, as it started: accounts, sessions, codes, chats, uploads, channels and
+     * every other record; the open realtime connections are cut off and the scripted replies dropped.
+     */
+    reset: () => void;
     /** The first request for the command received after this call (or already received, when `includeEarlier`). */
     waitForRequest: (command: string, options?: { timeoutMs?: number; includeEarlier?: boolean }) => Promise<RecordedRequest>;
     close: () => Promise<void>;
@@ -206,6 +213,8 @@ function send(res: http.ServerResponse, reply: CommandReply, headers: Record<str
 /** Starts the local stand-in of the Korvane server, on loopback only. */
 async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
     const settings: DevServerSettings = { ...readDevServerSettings(), ...options.settings };
+    // Chosen once for the server's life, so that a reset seeds the accounts with the password they started with.
+    settings.accountPassword ||= `${randomBytes(12).toString('base64url')}-A1a`;
     const groups = options.commandGroups ?? defaultCommandGroups;
     const handlers = new Map<string, CommandHandler>();
     for (const group of groups) {
@@ -222,6 +231,13 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
     const scripts = new Map<string, ScriptedReply[]>();
     const requestWaiters: Array<{ command: string; resolve: (request: RecordedRequest) => void }> = [];
     const httpRoutes = createHttpRoutes();
+
+    function resetState(): void {
+        // The realtime endpoint holds the hub: the hub is reset in place and kept.
+        getRealtimeHub(state).reset();
+        resetDevServerState(state, groups, settings, ['realtime']);
+        scripts.clear();
+    }
 
     async function answer(context: CommandContext): Promise<CommandReply> {
         const scripted = scripts.get(context.command)?.shift();
@@ -302,7 +318,7 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
 
     const upgradeRoutes = createUpgradeRoutes(httpServer);
     const detachers = (options.endpoints ?? defaultEndpoints).map((endpoint) =>
-        endpoint.attach({ httpServer, state, settings, addUpgradeRoute: upgradeRoutes.add, addHttpRoute: httpRoutes.add }),
+        endpoint.attach({ httpServer, state, settings, addUpgradeRoute: upgradeRoutes.add, addHttpRoute: httpRoutes.add, resetState }),
     );
 
     return new Promise((resolve, reject) => {
@@ -322,6 +338,7 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
                 clearScripts() {
                     scripts.clear();
                 },
+                reset: resetState,
                 waitForRequest(command, { timeoutMs = 5000, includeEarlier = false } = {}) {
                     const earlier = includeEarlier ? state.requests.find((request) => request.command === command) : undefined;
                     if (earlier) {

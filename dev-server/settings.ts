@@ -16,7 +16,7 @@ type DevServerSettings = {
      * waiting states can be seen, and a run of the test suite with it finds tests that take a reply for granted.
      */
     replyDelayMs: number;
-    /** Betas every signed-in account gets besides its own (a comma-separated list). */
+    /** Betas every signed-in account gets besides its own (a comma-separated list; "all" unless set, an empty setting gives none). */
     betas: string[];
     /** The web app's address, the start of the links the server "sends". */
     appURL: string;
@@ -26,6 +26,8 @@ const DEFAULT_PORT = 8091;
 const DEFAULT_REPORT_COUNT = 30;
 const DEFAULT_DATA_SEED = 32;
 const DEFAULT_APP_URL = 'http://127.0.0.1:8082/';
+/** Every beta: the create menu offers money requests and tasks. */
+const DEFAULT_BETAS = 'all';
 
 /** A whole number of at least 0 from the setting's text, or the default. */
 function readCount(text: string | undefined, fallback: number): number {
@@ -44,7 +46,7 @@ function readDevServerSettings(env: NodeJS.ProcessEnv = process.env): DevServerS
         reportCount: readCount(env.KORVANE_DEV_REPORT_COUNT, DEFAULT_REPORT_COUNT),
         dataSeed: readCount(env.KORVANE_DEV_DATA_SEED, DEFAULT_DATA_SEED),
         replyDelayMs: readCount(env.KORVANE_DEV_REPLY_DELAY_MS, 0),
-        betas: (env.KORVANE_DEV_BETAS ?? '')
+        betas: (env.KORVANE_DEV_BETAS ?? DEFAULT_BETAS)
             .split(',')
             .map((beta) => beta.trim())
             .filter(Boolean),

@@ -50,5 +50,25 @@ function createDevServerState(groups: readonly CommandGroup[], settings: DevServ
     return state;
 }
 
-export { createDevServerState, createRecord, keepRecord };
+/**
+ * Puts the state back to the seeded one that `createDevServerState` made, in place (the endpoints hold the object):
+ * every part that a group or an endpoint keeps is dropped, and each group seeds its part again. The limit of the
+ * records, the mail catcher and the parts named in `kept` (a service whose owner resets it itself) stay.
+ */
+function resetDevServerState(state: DevServerState, groups: readonly CommandGroup[], settings: DevServerSettings, kept: ReadonlyArray<keyof DevServerState> = []): void {
+    const keptParts: ReadonlySet<string> = new Set<string>(['recordLimit', 'catchMail', ...kept]);
+    // The parts are declared by the groups' own files: the state is walked as the record it is.
+    const parts = state as unknown as Record<string, unknown>;
+    for (const name of Object.keys(parts)) {
+        if (!keptParts.has(name)) {
+            delete parts[name];
+        }
+    }
+    state.requests = [];
+    for (const group of groups) {
+        group.initState?.(state, settings);
+    }
+}
+
+export { createDevServerState, createRecord, keepRecord, resetDevServerState };
 export type { DevServerState, RecordedRequest, SentMessage };

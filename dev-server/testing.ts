@@ -51,28 +51,38 @@ type SignInCodes = {
     twoFactorAuthCode: string | null;
 };
 
-/** Calls the server's loopback test facility; any status but 200 fails. */
-async function callTestFacility<Reply>(server: Pick<DevServer, 'url'>, path: string, login: string, method: 'GET' | 'POST'): Promise<Reply> {
-    const response = await fetch(`${server.url}_test/sign-in/${path}?login=${encodeURIComponent(login)}`, { method });
+/** Calls the server's loopback test facility at the path (after "/_test/"); any status but 200 fails. */
+async function callTestFacility<Reply>(server: Pick<DevServer, 'url'>, path: string, method: 'GET' | 'POST'): Promise<Reply> {
+    const response = await fetch(`${server.url}_test/${path}`, { method });
     if (response.status !== 200) {
         throw new Error(`The test facility "${path}" answered HTTP ${response.status}: ${await response.text()}`);
     }
     return (await response.json()) as Reply;
 }
 
+/** Calls a sign-in action of the loopback test facility on the login's account. */
+function callSignInFacility<Reply>(server: Pick<DevServer, 'url'>, action: string, login: string, method: 'GET' | 'POST'): Promise<Reply> {
+    return callTestFacility(server, `sign-in/${action}?login=${encodeURIComponent(login)}`, method);
+}
+
 /** What the server sent to the login's account: its magic, unlink and password-reset codes and its two-factor code. */
 function getSignInCodes(server: Pick<DevServer, 'url'>, login: string): Promise<SignInCodes> {
-    return callTestFacility(server, 'codes', login, 'GET');
+    return callSignInFacility(server, 'codes', login, 'GET');
 }
 
 /** A new short-lived token for the login's account, as the older web product would hand it over. */
 async function getShortLivedAuthToken(server: Pick<DevServer, 'url'>, login: string): Promise<string> {
-    return (await callTestFacility<{ shortLivedAuthToken: string }>(server, 'short-lived-token', login, 'POST')).shortLivedAuthToken;
+    return (await callSignInFacility<{ shortLivedAuthToken: string }>(server, 'short-lived-token', login, 'POST')).shortLivedAuthToken;
 }
 
 /** Expires the codes, tokens and sessions of the login's account; gives how many sessions ended. */
 async function expireSignIns(server: Pick<DevServer, 'url'>, login: string): Promise<number> {
-    return (await callTestFacility<{ endedSessions: number }>(server, 'expire', login, 'POST')).endedSessions;
+    return (await callSignInFacility<{ endedSessions: number }>(server, 'expire', login, 'POST')).endedSessions;
+}
+
+/** Puts the whole server back to its seeded state, as it started, with every realtime connection cut off. */
+async function resetServer(server: Pick<DevServer, 'url'>): Promise<void> {
+    await callTestFacility(server, 'reset', 'POST');
 }
 
 type RealtimeMessage = { event: string; channel?: string; data?: unknown };
@@ -148,5 +158,5 @@ function readPushedUpdates<TUpdate = { tesselMethod: string; key: string; value:
 }
 
 export default postCommand;
-export { listenOnUserChannel, readPushedUpdates, expireSignIns, getShortLivedAuthToken, getSignInCodes, heldReply, openRealtimeSocket, trustSession };
+export { listenOnUserChannel, readPushedUpdates, expireSignIns, resetServer, getShortLivedAuthToken, getSignInCodes, heldReply, openRealtimeSocket, trustSession };
 export type { RealtimeConnection, RealtimeMessage, SignInCodes };

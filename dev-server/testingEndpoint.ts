@@ -11,6 +11,8 @@ import type { DevServerState } from './state';
  * - GET  /_test/sign-in/codes?login=<login>              the codes in force for the login's account
  * - POST /_test/sign-in/short-lived-token?login=<login>  a new short-lived token for the login's account
  * - POST /_test/sign-in/expire?login=<login>             expires the account's codes, tokens and sessions
+ * - POST /_test/reset                                    puts the whole server back to its seeded state, as it
+ *                                                        started, and cuts off every realtime connection
  */
 const TEST_PATH = /^\/_test\//;
 
@@ -61,18 +63,39 @@ function describeCodes(state: DevServerState, account: ServerAccount) {
 
 type Action = { method: string; run: (state: DevServerState, account: ServerAccount) => unknown };
 
+/** The actions on the login's account (named by the `login` parameter). */
 const ACTIONS: Readonly<Record<string, Action>> = {
     '/_test/sign-in/codes': { method: 'GET', run: describeCodes },
     '/_test/sign-in/short-lived-token': { method: 'POST', run: (state, account) => ({ shortLivedAuthToken: issueShortLivedAuthToken(state, account) }) },
     '/_test/sign-in/expire': { method: 'POST', run: (state, account) => ({ endedSessions: expireAccount(state, account) }) },
 };
 
+/** The action on the whole server. */
+const RESET_PATH = '/_test/reset';
+
+/** Whether the request uses the method; if not, it is answered with 405. */
+function usesMethod(request: http.IncomingMessage, response: http.ServerResponse, method: string): boolean {
+    if (request.method === method) {
+        return true;
+    }
+    response.setHeader('Allow', method);
+    reply(response, 405, { error: `Use ${method}` });
+    return false;
+}
+
 const testingEndpoint: DevServerEndpoint = {
     name: 'testing',
-    attach({ state, addHttpRoute }) {
+    attach({ state, addHttpRoute, resetState }) {
         return addHttpRoute(TEST_PATH, (request, response, url) => {
             if (!isLocalRequest(request)) {
                 reply(response, 403, { error: 'Only requests from this machine are answered' });
+                return;
+            }
+            if (url.pathname === RESET_PATH) {
+                if (usesMethod(request, response, 'POST')) {
+                    resetState();
+                    reply(response, 200, { reset: true });
+                }
                 return;
             }
             const action = Object.hasOwn(ACTIONS, url.pathname) ? ACTIONS[url.pathname] : undefined;
@@ -80,9 +103,7 @@ const testingEndpoint: DevServerEndpoint = {
                 reply(response, 404, { error: 'No such test facility' });
                 return;
             }
-            if (request.method !== action.method) {
-                response.setHeader('Allow', action.method);
-                reply(response, 405, { error: `Use ${action.method}` });
+            if (!usesMethod(request, response, action.method)) {
                 return;
             }
             const account = findAccountByLogin(state, normalizeLogin(url.searchParams.get('login') ?? ''))?.account;

@@ -3,6 +3,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { APP_URL, COMPACT_PHONE, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
 import { signInOnServer } from './serverSession';
+import { findChatRow } from './signIn';
 import { seedBeforeTheAppRuns } from './storage';
 
 const WIDE = { viewport: { width: 1280, height: 800 } };
@@ -55,16 +56,7 @@ async function answerOpenAppWithFaultyFields(page: Page): Promise<void> {
 }
 
 async function expectUsable(page: Page): Promise<void> {
-    const chatList = page.getByLabel('List of chats');
-    await chatList.waitFor();
-    await chatList
-        .getByText(SEEDED_CHAT_TITLE, { exact: true })
-        .first()
-        .waitFor({ state: 'attached' })
-        .catch(async (error: unknown) => {
-            await page.screenshot({ path: '/tmp/fs/e2e-failure.png' });
-            throw error;
-        });
+    await findChatRow(page, SEEDED_CHAT_TITLE);
     expect(await page.getByText(ERROR_PAGE_TITLE).count()).toBe(0);
 }
 
@@ -86,7 +78,7 @@ describe.each<[string, BrowserContextOptions]>([
         await expectUsable(page);
 
         // The chat opens, named by its people.
-        await page.getByLabel('List of chats').getByText(SEEDED_CHAT_TITLE, { exact: true }).first().click();
+        await (await findChatRow(page, SEEDED_CHAT_TITLE)).click();
         await expect.poll(() => new URL(page.url()).pathname, { timeout: 30000 }).toMatch(/^\/r\/\d+$/);
         await page.getByLabel('List of chat messages').filter({ visible: true }).first().waitFor();
         expect(await page.getByText(ERROR_PAGE_TITLE).count()).toBe(0);

@@ -1,5 +1,7 @@
-import { getSignInCodes } from '@dev-server/testing';
-import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
+import { getShortLivedAuthToken, getSignInCodes } from '@dev-server/testing';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+
+import { APP_URL, openPage } from './browser';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 /** The password of the seeded accounts that have one, as the local server was started with it. */
@@ -30,6 +32,46 @@ async function signInWithPassword(page: Page, login: string, { hasTwoFactorAuth 
     }
 }
 
+/** A signed-in member's browser: its page, the errors it showed, and whether the app listens on the member's private channel. */
+type SignedInMember = { page: Page; errors: Error[]; isListening: () => boolean };
+
+/**
+ * A fresh browser of the member, signed in as a user does from a transition link (the older web product hands over a
+ * short-lived token), that notes when the app listens on the member's private channel.
+ */
+async function signInFromTransitionLink(browser: Browser, device: BrowserContextOptions, login: string): Promise<SignedInMember> {
+    const { page, errors } = await openPage(browser, device);
+    await page.context().route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => route.fulfill({ status: 404, body: '' }),
+    );
+    let subscriptions = 0;
+    page.on('websocket', (socket) => {
+        socket.on('framereceived', (frame) => {
+            const payload = String(frame.payload);
+            if (payload.includes('pusher_internal:subscription_succeeded') && payload.includes('private-korvane-user-')) {
+                subscriptions++;
+            }
+        });
+    });
+    const query = new URLSearchParams([
+        ['shortLivedAuthToken', await getShortLivedAuthToken(SERVER, login)],
+        ['email', login],
+    ]);
+    await page.goto(`${APP_URL}transition?${query.toString()}`);
+    await page.getByRole('dialog').getByRole('button', { name: 'Sign in' }).click();
+    await page.getByLabel('List of chats').waitFor();
+    return { page, errors, isListening: () => subscriptions > 0 };
+}
+
+/** Signs in on the app's sign-in page with the magic code the local server sent for the login, as a user does. */
+async function signInWithMagicCode(page: Page, login: string): Promise<void> {
+    await page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('textbox', { name: 'Digit 1 of 6' }).click();
+    await page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
+}
+
 /** Notes the commands that the page sends (but the log packets), in order. */
 function recordCommands(page: Page): string[] {
     const commands: string[] = [];
@@ -42,13 +84,52 @@ function recordCommands(page: Page): string[] {
     return commands;
 }
 
+/** A row of the chat list as a user reads it: its name, its last message's preview, and whether it is flagged (pinned, money to pay or a draft). */
+type ChatRowSummary = { name: string; preview: string; isFlagged: boolean };
+
+/** What one screen of the chat list shows: its drawn rows by their place in the list, whether they fill the screen, and whether it is the last screen. */
+type ChatListScreen = { rows: Array<[number, ChatRowSummary]>; isDrawn: boolean; isAtEnd: boolean };
+
+/** Where the list goes after a screen was read. */
+type ChatListMove = 'none' | 'down' | 'top';
+
+/**
+ * Reads the chat list's screen, then moves the list (down a screen, or back to its top). It runs in the page, so it
+ * stands alone: the list draws only the rows near the screen, each at its place below the top of the list's content.
+ */
+function onChatListScreen(node: Element, move: ChatListMove): ChatListScreen {
+    const scroller = [node, ...node.querySelectorAll('*')].find((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY)) ?? node;
+    const contentTop = scroller.getBoundingClientRect().top - scroller.scrollTop;
+    const drawn = [...node.querySelectorAll('[aria-label="Navigates to a chat"]')].map((row) => {
+        const box = row.getBoundingClientRect();
+        const summary: ChatRowSummary = {
+            name: row.querySelector('[aria-label="Chat user display names"]')?.textContent ?? '',
+            preview: row.querySelector('[aria-label="Last chat message preview"]')?.textContent ?? '',
+            isFlagged: !!row.querySelector('[aria-label="Chat pinned"], [data-testid="attentionIndicator"], [aria-label="Drafted message"]'),
+        };
+        return { top: Math.round(box.top - contentTop), bottom: Math.round(box.bottom - contentTop), summary };
+    });
+    const { scrollTop, clientHeight, scrollHeight } = scroller;
+    const rowHeight = drawn[0] ? drawn[0].bottom - drawn[0].top : 0;
+    const isAtEnd = scrollTop + clientHeight >= scrollHeight - 1;
+    const reachesTop = scrollTop < 1 || drawn.some((row) => row.top <= scrollTop);
+    // The rows are drawn in one unbroken run: the screen is drawn once they reach its bottom, or the list's last row.
+    const reachesBottom = drawn.some((row) => (isAtEnd ? row.bottom > scrollHeight - rowHeight : row.bottom >= scrollTop + clientHeight));
+    if (move === 'down') {
+        scroller.scrollBy(0, clientHeight);
+    } else if (move === 'top') {
+        scroller.scrollTo(0, 0);
+    }
+    return { rows: drawn.map((row) => [row.top, row.summary]), isDrawn: drawn.length > 0 && reachesTop && reachesBottom, isAtEnd };
+}
+
 /**
  * The chat list's row of that title, once the list has drawn it. The list draws only the rows near those on screen,
  * and the chats the server holds by then (its generated ones, those that earlier tests made) can put an old chat,
  * such as a seeded one, far down: the list is scrolled down a screen at a time until the row is drawn.
  */
-async function findChatRow(page: Page, title: string): Promise<Locator> {
-    const list = page.getByLabel('List of chats');
+async function findChatRow(page: Page, title: string, listLabel = 'List of chats'): Promise<Locator> {
+    const list = page.getByLabel(listLabel);
     const row = list.getByText(title, { exact: true }).first();
     await list.waitFor();
     await expect
@@ -57,12 +138,7 @@ async function findChatRow(page: Page, title: string): Promise<Locator> {
                 if ((await row.count()) > 0) {
                     return true;
                 }
-                await list.evaluate((node) => {
-                    const scroller = [node, ...node.querySelectorAll('*')].find(
-                        (element) => element.scrollHeight > element.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
-                    );
-                    scroller?.scrollBy(0, scroller.clientHeight);
-                });
+                await list.evaluate<ChatListScreen, ChatListMove>(onChatListScreen, 'down');
                 return false;
             },
             { timeout: 30000 },
@@ -72,4 +148,40 @@ async function findChatRow(page: Page, title: string): Promise<Locator> {
     return row;
 }
 
-export { findChatRow, ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE, recordCommands, signInWithPassword };
+/** Scrolls the chat list back to its top. */
+async function scrollChatListToTop(page: Page, listLabel = 'List of chats'): Promise<void> {
+    await page.getByLabel(listLabel).evaluate<ChatListScreen, ChatListMove>(onChatListScreen, 'top');
+}
+
+/**
+ * Every row of the chat list, top first, as a user scrolling through it reads them: the list is read a screen at a
+ * time from its top, each screen once its rows are drawn, and is left at its top again.
+ */
+async function readEveryChatRow(page: Page, listLabel = 'List of chats'): Promise<ChatRowSummary[]> {
+    const list = page.getByLabel(listLabel);
+    await list.waitFor();
+    await list.evaluate<ChatListScreen, ChatListMove>(onChatListScreen, 'top');
+    const rows = new Map<number, ChatRowSummary>();
+    for (;;) {
+        let screen: ChatListScreen | undefined;
+        await expect
+            .poll(
+                async () => {
+                    screen = await list.evaluate<ChatListScreen, ChatListMove>(onChatListScreen, 'none');
+                    return screen.isDrawn;
+                },
+                { timeout: 30000 },
+            )
+            .toBe(true);
+        screen?.rows.forEach(([place, row]) => rows.set(place, row));
+        if (!screen || screen.isAtEnd) {
+            break;
+        }
+        await list.evaluate<ChatListScreen, ChatListMove>(onChatListScreen, 'down');
+    }
+    await scrollChatListToTop(page, listLabel);
+    return [...rows].sort(([first], [second]) => first - second).map(([, row]) => row);
+}
+
+export { findChatRow, readEveryChatRow, ROAD_DEVICES, scrollChatListToTop, ROAD_PHONE, ROAD_WIDE, recordCommands, signInFromTransitionLink, signInWithMagicCode, signInWithPassword };
+export type { ChatRowSummary, SignedInMember };

@@ -22,9 +22,12 @@ async function magicCodeOf(login: string): Promise<string> {
     return (await getSignInCodes(server, login)).validateCode ?? '';
 }
 
+/** Types the login and continues, until the server has answered the sign-in's start (a new login has its account by then). */
 async function enterLogin(page: Page, login: string): Promise<void> {
     await page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
+    const answered = page.waitForResponse((response) => new URL(response.url()).searchParams.get('command') === 'BeginSignIn');
     await page.getByRole('button', { name: 'Continue' }).click();
+    await answered;
 }
 
 let browser: Browser;

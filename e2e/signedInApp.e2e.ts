@@ -8,7 +8,7 @@ import type { Session } from '../src/types';
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage } from './browser';
 import { openChatOnServer } from './serverSession';
-import { signInWithPassword } from './signIn';
+import { findChatRow, readEveryChatRow, scrollChatListToTop, signInWithPassword } from './signIn';
 import { DATABASE, readDatabase, seedBeforeTheAppRuns } from './storage';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
@@ -48,26 +48,9 @@ async function addCommentAs(session: Session, reportID: string, text: string): P
     expect(reply.jsonCode).toBe(200);
 }
 
-/**
- * The chat list's rows, top first: the name and the last message's preview that each shows, and whether it is
- * flagged (pinned, money to pay or a draft: the groups listed above the other chats, which go newest first).
- */
-function rowsOf(page: Page): Promise<Array<{ name: string; preview: string; isFlagged: boolean }>> {
-    return page
-        .getByLabel('List of chats')
-        .getByRole('button', { name: 'Navigates to a chat' })
-        .evaluateAll((rows) =>
-            rows.map((row) => ({
-                name: row.querySelector('[aria-label="Chat user display names"]')?.textContent ?? '',
-                preview: row.querySelector('[aria-label="Last chat message preview"]')?.textContent ?? '',
-                isFlagged: !!row.querySelector('[aria-label="Chat pinned"], [data-testid="attentionIndicator"], [aria-label="Drafted message"]'),
-            })),
-        );
-}
-
 /** The first of the other chats (the newest), below the flagged ones at the top. */
 async function newestOtherChat(page: Page) {
-    const rows = await rowsOf(page);
+    const rows = await readEveryChatRow(page);
     const index = rows.findIndex((row) => !row.isFlagged);
     return { index, row: rows[index], isEveryRowAboveFlagged: rows.slice(0, Math.max(index, 0)).every((row) => row.isFlagged) };
 }
@@ -170,12 +153,10 @@ describe('the chat list of the signed-in app, against the local server', () => {
         const [rowan, mira] = [await sessionOf(ROWAN.login), await sessionOf(MIRA.login)];
         const chat = await newChatWithRowan(mira);
         const { page, errors, framesReceived } = await openApp(PHONE, { session: rowan, ...chat.stored });
-        await chatList(page).waitFor();
-        await page.getByText(SEEDED_CHAT_TITLE, { exact: true }).first().waitFor({ state: 'attached' });
-        // The list draws its rows in batches: the oldest row, the stored chat, comes last.
-        await chatList(page).getByText(OLD_MESSAGE, { exact: true }).waitFor({ state: 'attached' });
+        // The server's chats have come once the seeded one is listed; the list is read through as a user scrolls it.
+        await findChatRow(page, SEEDED_CHAT_TITLE);
         // The chat stored years ago sits below the server's seeded chats of 2024.
-        const before = await rowsOf(page);
+        const before = await readEveryChatRow(page);
         const indexOfHistoryChat = before.findIndex((row) => row.preview === OLD_MESSAGE);
         expect(indexOfHistoryChat).toBeGreaterThan(before.findIndex((row) => row.name === SEEDED_CHAT_TITLE));
         expect((await newestOtherChat(page)).row?.preview).not.toBe(OLD_MESSAGE);
@@ -187,7 +168,7 @@ describe('the chat list of the signed-in app, against the local server', () => {
         const newest = await newestOtherChat(page);
         expect(newest.isEveryRowAboveFlagged).toBe(true);
         const firstRow = chatList(page).getByRole('button', { name: 'Navigates to a chat' }).nth(newest.index);
-        expect((await rowsOf(page)).filter((row) => row.preview === OLD_MESSAGE)).toEqual([]);
+        expect((await readEveryChatRow(page)).filter((row) => row.preview === OLD_MESSAGE)).toEqual([]);
 
         await firstRow.click();
         await page.getByLabel('List of chat messages').waitFor();
@@ -236,8 +217,8 @@ describe('the chat list of the signed-in app, against the local server', () => {
                 }
             };
         });
-        await chatList(page).waitFor();
-        await page.getByText(SEEDED_CHAT_TITLE, { exact: true }).first().waitFor({ state: 'attached' });
+        await findChatRow(page, SEEDED_CHAT_TITLE);
+        await scrollChatListToTop(page);
         await poll(() => userChannelFrames(framesReceived, 'pusher_internal:subscription_succeeded').length).toBe(1);
         await addCommentAs(mira, chat.reportID, 'The timed comment');
         await page.waitForFunction(() => (window as unknown as { rowPaintedMs?: number }).rowPaintedMs !== undefined, undefined, { timeout: 60000 });
@@ -441,8 +422,7 @@ describe.each([
     it('home with the chat list, a chat and a modal screen', async () => {
         const session = await sessionOf(MIRA.login);
         const { page } = await openApp(device, { session, preferredLocale: locale });
-        await page.getByLabel(CHAT_LIST_LABEL[locale]).waitFor();
-        await page.getByText(SEEDED_CHAT_TITLE, { exact: true }).first().waitFor({ state: 'attached' });
+        await findChatRow(page, SEEDED_CHAT_TITLE, CHAT_LIST_LABEL[locale]);
         await expectAccessible(page, 'signed-in app: home with the chat list');
         await page.goto(`${APP_URL}r/${FORMATTED_CHAT_ID}`);
         await row(page).waitFor();

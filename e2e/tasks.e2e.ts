@@ -1,11 +1,10 @@
 import { TASK_CHAT_ID, TASK_MEMBERS, TASK_REPORT_ID, TASK_TITLE } from '@dev-server/seededTasks';
-import { getShortLivedAuthToken } from '@dev-server/testing';
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, COMPACT_PHONE, launchBrowser, openPage } from './browser';
+import { APP_URL, COMPACT_PHONE, launchBrowser } from './browser';
+import { signInFromTransitionLink, type SignedInMember } from './signIn';
 
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
 
 /** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
@@ -23,35 +22,10 @@ afterAll(async () => {
     await browser?.close();
 });
 
-type Member = { page: Page; errors: Error[]; isListening: () => boolean };
+type Member = SignedInMember;
 
-/**
- * A fresh browser of the member, signed in as a user does from a transition link (the older web product hands over a
- * short-lived token), that notes when the app listens on the member's private channel.
- */
-async function signIn(device: BrowserContextOptions, login: string): Promise<Member> {
-    const { page, errors } = await openPage(browser, device);
-    await page.context().route(
-        (url) => url.hostname !== '127.0.0.1',
-        (route) => route.fulfill({ status: 404, body: '' }),
-    );
-    let subscriptions = 0;
-    page.on('websocket', (socket) => {
-        socket.on('framereceived', (frame) => {
-            const payload = String(frame.payload);
-            if (payload.includes('pusher_internal:subscription_succeeded') && payload.includes('private-korvane-user-')) {
-                subscriptions++;
-            }
-        });
-    });
-    const query = new URLSearchParams([
-        ['shortLivedAuthToken', await getShortLivedAuthToken(SERVER, login)],
-        ['email', login],
-    ]);
-    await page.goto(`${APP_URL}transition?${query.toString()}`);
-    await page.getByRole('dialog').getByRole('button', { name: 'Sign in' }).click();
-    await page.getByLabel('List of chats').waitFor();
-    return { page, errors, isListening: () => subscriptions > 0 };
+function signIn(device: BrowserContextOptions, login: string): Promise<Member> {
+    return signInFromTransitionLink(browser, device, login);
 }
 
 /** Opens the chat the task is shared in, at its address, once the app listens for changes. */

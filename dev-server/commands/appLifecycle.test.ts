@@ -47,6 +47,19 @@ describe('the lifecycle commands', () => {
         expect(second).toEqual(first);
     });
 
+    it('"OpenApp" names every member of the user\'s chats as opening the chat names them, with later profile changes', async () => {
+        const opened = await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' });
+        const people = opened.tesselData?.find((update) => update.key === 'personalDetailsList')?.value as Record<string, Record<string, unknown>>;
+        // Mira shares the seeded task's chat with the user and is named as its member, though no generated report has her.
+        expect(people['1002']).toMatchObject({ accountID: 1002, login: 'mira@example.com', displayName: 'Mira Vance' });
+        const miraSession = 'session-of-mira';
+        getRealtimeHub(server.state).trustSession(miraSession, 1002);
+        expect(await postCommand<Reply>(server, 'UpdateDisplayName', { authToken: miraSession, firstName: 'Mira', lastName: 'Vale' })).toMatchObject({ jsonCode: 200 });
+        const reopened = await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' });
+        const renamed = reopened.tesselData?.find((update) => update.key === 'personalDetailsList')?.value as Record<string, Record<string, unknown>>;
+        expect(renamed['1002']).toMatchObject({ login: 'mira@example.com', displayName: 'Mira Vale' });
+    });
+
     it('keeps the time zone that "OpenProfile" sends, and refuses one that is not a time-zone record', async () => {
         const timezone = { automatic: false, selected: 'Asia/Tokyo' };
         expect(await postCommand<Reply>(server, 'OpenProfile', { authToken: AUTH_TOKEN, timezone: JSON.stringify(timezone) })).toMatchObject({ jsonCode: 200 });

@@ -8,6 +8,7 @@ import { SEEDED_PEOPLE, SEEDED_REPORTS } from '../seededChats';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
 import { getAccountSettingsUpdates } from './account';
+import { getPeopleState } from './people';
 import { getOwnPersonalDetails } from './profile';
 import { getReportCommentsState, type ServerReportAction } from './reportComments';
 import { addParticipants, getNewestPage, getReportIDsOf, setLastReadTime, toActionMap } from './reportHistory';
@@ -144,6 +145,13 @@ function getAppDataUpdates(context: CommandContext, user: { accountID: number; l
     const people = createRecord<unknown>();
     for (const person of [...data.people, ...SEEDED_PEOPLE]) {
         people[String(person.accountID)] = person;
+    }
+    // The members of the account's chats, as opening each chat names them, with the changes made to their profiles since.
+    const { byID: profiles } = getPeopleState(state);
+    for (const reportID of reportIDs) {
+        for (const member of byID[reportID]?.members ?? []) {
+            people[String(member.accountID)] ??= { ...member, ...profiles[String(member.accountID)] };
+        }
     }
     people[String(user.accountID)] = getOwnPersonalDetails(state, user.accountID, user.login);
     const policies = createRecord<unknown>();

@@ -10,6 +10,7 @@ import accountCommands from './account';
 import appLifecycleCommands from './appLifecycle';
 import horavelCommands from './horavel';
 import logCommands from './log';
+import moneyCommands from './money';
 import oldmereLinkCommands from './oldmereLinks';
 import partnerAuthCommands from './partnerAuth';
 import paymentCommands from './payments';
@@ -32,6 +33,7 @@ const commandGroups: readonly CommandGroup[] = [
     reportCommentCommands,
     reportCommands,
     taskCommands,
+    moneyCommands,
     signInCommands,
     oldmereLinkCommands,
     horavelCommands,

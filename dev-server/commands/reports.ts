@@ -680,5 +680,5 @@ const reportCommands: CommandGroup = {
 };
 
 export default reportCommands;
-export { canSeeReport, getReportRecord, getReportsState, REPORT_ACTIONS_PAGE_SIZE };
+export { canSeeReport, getReportPeople, getReportRecord, getReportsState, REPORT_ACTIONS_PAGE_SIZE };
 export type { ReportMember, ServerReport };

@@ -475,5 +475,5 @@ const taskCommands: CommandGroup = {
 };
 
 export default taskCommands;
-export { findTask, getTaskRecord };
+export { checkFields, confirmed, findTask, getServerTime, getTaskRecord, isReply, personOf, readSession };
 export type { ServerTaskAction, TaskFields, TaskReport };

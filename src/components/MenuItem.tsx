@@ -274,7 +274,9 @@ function MenuItem({
             disabled={disabled}
             ref={forwardedRef}
             accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.MENUITEM}
-            accessibilityLabel={title}
+            // A row with a label above its value reads both; a row without a title yet (a value still to be chosen)
+            // is named by its description.
+            accessibilityLabel={label && title ? `${label}, ${title}` : title || (typeof description === 'string' ? description : undefined)}
         >
             {(interaction) => renderContent(interaction)}
         </SecondaryActionPressable>

@@ -81,6 +81,8 @@ interface ReportRecord extends OfflineFeedbackFields<ReportPendingField> {
     participantAccountIDs?: number[];
     /** Workspace of the report. */
     policyID?: string;
+    /** The PayPal.me user name of the one owed on a money-request report, when they have one. */
+    submitterPayPalMeAddress?: string;
     /** The report's stored name. */
     reportName?: string;
     /** Report state. */

@@ -5,6 +5,7 @@ import ClippedSectionList from '@src/components/ClippedSectionList';
 import type { OptionRecord, OptionsListSection } from '@src/components/optionPropTypes';
 import OptionRow from '@src/components/OptionRow';
 import Text from '@src/components/Text';
+import useLocalize from '@src/hooks/useLocalize';
 import { assignRef } from '@src/libs/utils/assignRef';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
@@ -53,6 +54,7 @@ function OptionsListCore({
     listFooterContent = null,
     ref,
 }: OptionsListProps) {
+    const { translate } = useLocalize();
     const listRef = useRef<OptionsSectionList | null>(null);
     const drawnSections = useMemo(() => getDrawnSections(sections), [sections]);
     const selectedKeys = useMemo(() => new Set(selectedOptions.map(getOptionKey).filter((key) => key !== undefined)), [selectedOptions]);
@@ -126,7 +128,7 @@ function OptionsListCore({
             {listFooterContent}
             {isLoading && (
                 <View style={[KitStyles.pv5, KitStyles.alignItemsCenter]}>
-                    <ActivityIndicator color={ThemeColorRoles.spinner} />
+                    <ActivityIndicator color={ThemeColorRoles.spinner} accessibilityLabel={translate('common.loading')} />
                 </View>
             )}
         </>

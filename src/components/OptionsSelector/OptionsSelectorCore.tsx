@@ -8,6 +8,7 @@ import type { OptionRecord } from '@src/components/optionPropTypes';
 import OptionsList, { getDrawnSections, getOptionKey, getRowLocations, type OptionsSectionList, type RowLocation } from '@src/components/OptionsList';
 import TextInput from '@src/components/TextInput';
 import APP_CONSTANTS from '@src/CONST';
+import useLocalize from '@src/hooks/useLocalize';
 import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
@@ -109,6 +110,7 @@ function OptionsSelectorCore({
     children,
     ref,
 }: OptionsSelectorProps) {
+    const { translate } = useLocalize();
     const textInputRef = useRef<ToolkitTextInput | null>(null);
     const listRef = useRef<OptionsSectionList | null>(null);
     /** Enter and Ctrl+Enter are ignored while the work one of them started runs. */
@@ -296,7 +298,7 @@ function OptionsSelectorCore({
         />
     ) : (
         <View style={[KitStyles.flex1, KitStyles.alignItemsCenter, KitStyles.justifyContentCenter]}>
-            <ActivityIndicator color={ThemeColorRoles.spinner} />
+            <ActivityIndicator color={ThemeColorRoles.spinner} accessibilityLabel={translate('common.loading')} />
         </View>
     );
 

@@ -317,6 +317,17 @@ describe('splitting a bill', () => {
         expect(recorded.params.createdReportActionID).toMatch(/^\d+$/);
     });
 
+    it('when refused from no chat puts the error on the new group chat and leaves its SPLIT action pending', async () => {
+        server.script('SplitBillAndOpenReport', failure(402, 'Missing amount'));
+        await load();
+        IOUActions.splitBillAndOpenReport([BRUNO, CLARA], ME.email, ME.accountID, 900, 'Taxi', 'USD');
+        await app.drain();
+        const groupID = app.paramsOf('SplitBillAndOpenReport').reportID ?? '';
+        expect(Object.values((await readReport(groupID))?.errorFields?.createChat ?? {})).toEqual(['report.genericCreateReportFailureMessage']);
+        const split = Object.values((await app.read<ReportActions>(`reportActions_${groupID}`)) ?? {}).find((action) => action?.actionName === REPORT.ACTIONS.TYPE.IOU);
+        expect(split?.pendingAction).toBe('add');
+    });
+
     it('when refused marks the bill and the SPLIT action in an existing group chat', async () => {
         server.script('SplitBill', failure(402, 'Missing amount'));
         await load({ report_50: GROUP });
@@ -326,5 +337,240 @@ describe('splitting a bill', () => {
         expect(Object.values(split?.errors ?? {})).toEqual(['iou.error.genericCreateFailureMessage']);
         const billID = split?.originalMessage?.IOUTransactionID ?? '';
         expect(Object.values((await app.read<Transaction>(`transactions_${billID}`))?.errors ?? {})).toEqual(['iou.error.genericCreateFailureMessage']);
+    });
+});
+
+describe('sending money', () => {
+    const { PAYMENT_TYPE } = IOU;
+    const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+    it.each<[string, 'sendMoneyElsewhere' | 'sendMoneyViaPaypal' | 'sendMoneyWithWallet', string]>([
+        ['SendMoneyElsewhere', 'sendMoneyElsewhere', PAYMENT_TYPE.ELSEWHERE],
+        ['SendMoneyViaPaypal', 'sendMoneyViaPaypal', PAYMENT_TYPE.PAYPAL_ME],
+        ['SendMoneyWithWallet', 'sendMoneyWithWallet', PAYMENT_TYPE.KORVANE],
+    ])('"%s" to someone without a chat makes the chat, a settled report and its payment', async (command, send, paymentMethodType) => {
+        await load();
+        const { optimistic, success, failure: failed, params } = await record(command, () => IOUActions[send](undefined, 1234, 'USD', 'Tickets', ME.accountID, BRUNO));
+        const chatID = String(params.chatReportID);
+        const iouID = String(params.iouReportID);
+        const transactionKey = `transactions_${String(params.transactionID)}`;
+        expect(params).toMatchObject({ paymentMethodType, createdReportActionID: expect.stringMatching(/^\d+$/) });
+        const details = JSON.parse(String(params.newIOUReportDetails)) as Record<string, unknown>;
+        expect(Object.keys(details)).toEqual(['amount', 'currency', 'requestorEmail', 'requestorAccountID', 'comment', 'idempotencyKey']);
+        expect(details).toMatchObject({
+            amount: 1234,
+            currency: 'USD',
+            requestorEmail: BRUNO.login,
+            requestorAccountID: BRUNO.accountID,
+            comment: 'Tickets',
+            idempotencyKey: expect.stringMatching(GUID),
+        });
+        expect(shape(optimistic)).toEqual([`set report_${chatID}`, `set report_${iouID}`, `set reportActions_${iouID}`, `set ${transactionKey}`, 'merge personalDetailsList']);
+        expect(valueOf(optimistic, `report_${iouID}`)).toMatchObject({
+            hasOutstandingIOU: false,
+            stateNum: REPORT.STATE_NUM.SUBMITTED,
+            ownerAccountID: BRUNO.accountID,
+            managerID: ME.accountID,
+            total: 1234,
+        });
+        const suffix = { [PAYMENT_TYPE.ELSEWHERE]: ' elsewhere', [PAYMENT_TYPE.PAYPAL_ME]: ' using PayPal.me' }[paymentMethodType] ?? '';
+        expect(valueOf(optimistic, `reportActions_${iouID}`)?.[String(params.reportActionID)]).toMatchObject({
+            message: [{ text: `sent $12.34 for Tickets${suffix}` }],
+            originalMessage: { type: 'pay', paymentType: paymentMethodType, IOUDetails: { amount: 1234, currency: 'USD', comment: 'Tickets' } },
+        });
+        expect(Object.keys(valueOf(optimistic, `reportActions_${iouID}`) ?? {}).sort()).toEqual([String(params.createdReportActionID), String(params.reportActionID)].sort());
+        expect(shape(success)).toEqual([`merge reportActions_${iouID}`, `merge ${transactionKey}`, `merge report_${chatID}`]);
+        expect(shape(failed)).toEqual([`merge ${transactionKey}`, `merge report_${chatID}`, `merge reportActions_${iouID}`]);
+        expect(Object.values(valueOf(failed, transactionKey)?.errors as object)).toEqual(['iou.error.other']);
+    });
+
+    it('in a chat with an open report leaves that report alone, sends no created action and a fresh key each time', async () => {
+        await load(WITH_OPEN_IOU);
+        const first = await record('SendMoneyElsewhere', () => IOUActions.sendMoneyElsewhere(undefined, 500, 'USD', '', ME.accountID, BRUNO));
+        const second = await record('SendMoneyElsewhere', () => IOUActions.sendMoneyElsewhere(undefined, 500, 'USD', '', ME.accountID, BRUNO));
+        expect(first.params).toMatchObject({ chatReportID: '41', createdReportActionID: 0 });
+        expect(first.params.iouReportID).not.toBe('42');
+        expect(shape(first.optimistic)).toEqual([
+            'merge report_41',
+            `set report_${String(first.params.iouReportID)}`,
+            `merge reportActions_${String(first.params.iouReportID)}`,
+            `set transactions_${String(first.params.transactionID)}`,
+        ]);
+        expect(valueOf(first.optimistic, 'report_41')).toMatchObject({ iouReportID: '42', hasOutstandingIOU: true });
+        expect(first.optimistic.some((update) => update.key === 'report_42')).toBe(false);
+        const keyOf = (recorded: Recorded) => (JSON.parse(String(recorded.params.newIOUReportDetails)) as { idempotencyKey: string }).idempotencyKey;
+        expect(keyOf(first)).not.toBe(keyOf(second));
+        const failedAction = valueOf(first.failure, `reportActions_${String(first.params.iouReportID)}`)?.[String(first.params.reportActionID)] as { errors: object };
+        expect(Object.values(failedAction.errors)).toEqual(['iou.error.other']);
+    });
+});
+
+describe('the PayPal.me link', () => {
+    it.each<[string, number, string, string, string]>([
+        ['two decimals', 1234, 'USD', 'rowan', 'rowan/12.34USD'],
+        ['whole units', 1200, 'USD', 'rowan', 'rowan/12USD'],
+        ['a trailing zero', 1250, 'EUR', 'rowan', 'rowan/12.5EUR'],
+        ['no decimals', 1200, 'JPY', 'rowan', 'rowan/1200JPY'],
+        ['three decimals, kept to two as every amount is', 12345, 'KWD', 'rowan', 'rowan/123.45KWD'],
+        ['a negative total', -1234, 'USD', 'rowan', 'rowan/12.34USD'],
+        ['a name that holds "/", "?", "#" and blanks', 500, 'USD', 'a/b?c#d e', 'a%2Fb%3Fc%23d%20e/5USD'],
+    ])('with %s', async (_case, amount, currency, name, path) => {
+        await load({ currencyList: { USD: { decimals: 2 }, EUR: { decimals: 2 }, JPY: { decimals: 0 }, KWD: { decimals: 3 } } });
+        await settle();
+        expect(IOUActions.buildPayPalPaymentUrl(amount, name, currency)).toBe(`https://paypal.me/${path}`);
+    });
+});
+
+describe('opening the PayPal.me link', () => {
+    it('after a send or a payment by PayPal.me, once the command is queued', async () => {
+        await load(WITH_OPEN_IOU);
+        const { createFakeLinkOpener, setLinkOpener } = await import('@src/libs/platform/LinkOpener');
+        const opener = createFakeLinkOpener();
+        const restore = setLinkOpener(opener);
+        try {
+            await app.setOffline(true);
+            IOUActions.sendMoneyViaPaypal(undefined, 1234, 'USD', '', ME.accountID, { ...BRUNO, payPalMeAddress: 'bruno.sato' });
+            expect(opener.opened).toEqual([]);
+            expect(app.StoredRequestList.getAll().map((request) => request.command)).toEqual(['SendMoneyViaPaypal']);
+            await settle();
+            IOUActions.payMoneyRequest(IOU.PAYMENT_TYPE.PAYPAL_ME, ONE_TO_ONE, { ...OPEN_IOU, total: 1200, submitterPayPalMeAddress: 'me.pay' });
+            await settle();
+            expect(opener.opened).toEqual(['https://paypal.me/bruno.sato/12.34USD', 'https://paypal.me/me.pay/12USD']);
+        } finally {
+            restore();
+        }
+    });
+});
+
+describe('paying a request', () => {
+    const { PAYMENT_TYPE } = IOU;
+    const OWED_TO_BRUNO: ReportRecord = {
+        ...OPEN_IOU,
+        ownerAccountID: BRUNO.accountID,
+        ownerEmail: BRUNO.login,
+        managerID: ME.accountID,
+        managerEmail: ME.email,
+        lastMessageText: 'requested $10.00',
+    };
+    const STORED = {
+        ...WITH_OPEN_IOU,
+        report_41: { ...WITH_OPEN_IOU.report_41, lastMessageText: 'earlier' },
+        report_42: OWED_TO_BRUNO,
+        nvp_lastPaymentMethod: { [APP_CONSTANTS.POLICY.OWNER_EMAIL_FAKE]: PAYMENT_TYPE.KORVANE },
+    };
+
+    it.each<[string, string]>([
+        [PAYMENT_TYPE.KORVANE, 'PayMoneyRequestWithWallet'],
+        [PAYMENT_TYPE.VBBA, 'PayMoneyRequest'],
+        [PAYMENT_TYPE.PAYPAL_ME, 'PayMoneyRequest'],
+        [PAYMENT_TYPE.ELSEWHERE, 'PayMoneyRequest'],
+    ])('by "%s" sends "%s", settles the report, unlinks it from the chat and notes the payment method', async (paymentType, command) => {
+        await load(STORED);
+        const chat = (await readReport('41')) ?? {};
+        const {
+            optimistic,
+            success,
+            failure: failed,
+            params,
+        } = await record(command, () => IOUActions.payMoneyRequest(paymentType as IOUActionsModule.PaymentMethodType, chat, OWED_TO_BRUNO));
+        const transactionKey = optimistic.find((update) => update.key?.startsWith('transactions_'))?.key ?? '';
+        expect(params).toMatchObject({ iouReportID: '42', chatReportID: '41', reportActionID: expect.any(String), paymentMethodType: paymentType });
+        expect(shape(optimistic)).toEqual([
+            'merge report_41',
+            'merge reportActions_42',
+            'merge report_42',
+            `set ${transactionKey}`,
+            'merge nvp_lastPaymentMethod',
+            'merge personalDetailsList',
+        ]);
+        expect(valueOf(optimistic, 'report_41')).toMatchObject({ iouReportID: null, hasOutstandingIOU: false });
+        expect(valueOf(optimistic, 'report_42')).toMatchObject({ hasOutstandingIOU: false, stateNum: REPORT.STATE_NUM.SUBMITTED });
+        expect(valueOf(optimistic, 'nvp_lastPaymentMethod')).toEqual({ [APP_CONSTANTS.POLICY.OWNER_EMAIL_FAKE]: paymentType });
+        const suffix = { [PAYMENT_TYPE.ELSEWHERE]: ' elsewhere', [PAYMENT_TYPE.PAYPAL_ME]: ' using PayPal.me' }[paymentType] ?? '';
+        expect(valueOf(optimistic, 'reportActions_42')?.[String(params.reportActionID)]).toMatchObject({ message: [{ text: `paid $10.00${suffix}` }] });
+        expect(shape(success)).toEqual(['merge reportActions_42', `merge ${transactionKey}`]);
+        // A refusal puts back what the user saw, so that the report can be paid again.
+        expect(shape(failed)).toEqual(['merge reportActions_42', `merge ${transactionKey}`, 'merge report_41', 'merge report_42', 'merge nvp_lastPaymentMethod']);
+        expect(valueOf(failed, 'report_41')).toEqual({ iouReportID: '42', hasOutstandingIOU: true, lastVisibleActionCreated: null, lastMessageText: 'earlier', lastMessageHtml: null });
+        expect(valueOf(failed, 'report_42')).toEqual({ hasOutstandingIOU: true, stateNum: null, lastMessageText: 'requested $10.00', lastMessageHtml: null });
+        expect(valueOf(failed, 'nvp_lastPaymentMethod')).toEqual({ [APP_CONSTANTS.POLICY.OWNER_EMAIL_FAKE]: PAYMENT_TYPE.KORVANE });
+    });
+
+    it('refused, leaves the report open in the chat with the error on the payment', async () => {
+        server.script('PayMoneyRequest', failure(402, 'Missing reportActionID'));
+        await load(STORED);
+        IOUActions.payMoneyRequest(PAYMENT_TYPE.ELSEWHERE, (await readReport('41')) ?? {}, OWED_TO_BRUNO);
+        await app.drain();
+        expect(await readReport('41')).toMatchObject({ iouReportID: '42', hasOutstandingIOU: true, lastMessageText: 'earlier' });
+        expect(await readReport('42')).toMatchObject({ hasOutstandingIOU: true, lastMessageText: 'requested $10.00' });
+        expect(await app.read('nvp_lastPaymentMethod')).toEqual({ [APP_CONSTANTS.POLICY.OWNER_EMAIL_FAKE]: PAYMENT_TYPE.KORVANE });
+        const payment = Object.values((await app.read<ReportActions>('reportActions_42')) ?? {}).find((action) => action?.originalMessage?.type === 'pay');
+        expect(Object.values(payment?.errors ?? {})).toEqual(['iou.error.other']);
+    });
+});
+
+describe('deleteMoneyRequest', () => {
+    const requestAction = (amount: number, currency = 'USD', transactionID = '700') => ({
+        reportActionID: '800',
+        actionName: REPORT.ACTIONS.TYPE.IOU,
+        originalMessage: { type: IOU.REPORT_ACTION_TYPE.CREATE, amount, currency, comment: 'Lunch', IOUTransactionID: transactionID, IOUReportID: '42' },
+    });
+    const owedBy = (owner: { accountID: number; login: string }, other: { accountID: number; login: string }, total: number): ReportRecord => ({
+        ...OPEN_IOU,
+        total,
+        ownerAccountID: owner.accountID,
+        ownerEmail: owner.login,
+        managerID: other.accountID,
+        managerEmail: other.login,
+    });
+    const MINE = { accountID: ME.accountID, login: ME.email };
+
+    it.each<[string, ReportRecord, number, string, Record<string, unknown>]>([
+        ['takes a request off the total the user is owed', owedBy(MINE, BRUNO, 800), 500, 'USD', { total: 300, ownerAccountID: ME.accountID, hasOutstandingIOU: true }],
+        ['settles the report when it was the only request', owedBy(MINE, BRUNO, 500), 500, 'USD', { total: 0, hasOutstandingIOU: false }],
+        ['swaps owner and manager when the total would go below zero', owedBy(MINE, BRUNO, 200), 700, 'USD', { total: 500, ownerAccountID: BRUNO.accountID, managerID: ME.accountID }],
+        ['adds a request back to what the other person is owed', owedBy(BRUNO, MINE, 300), 500, 'USD', { total: 800, ownerAccountID: BRUNO.accountID }],
+        [
+            'leaves the total of a report in another currency',
+            owedBy(MINE, BRUNO, 800),
+            500,
+            'EUR',
+            { total: 800, ownerAccountID: ME.accountID, lastMessageText: 'deleted the €5.00 request for Lunch' },
+        ],
+        ['shrinks an expense report’s negative total', { ...OPEN_IOU, type: REPORT.TYPE.EXPENSE, total: -1500 }, 500, 'USD', { total: -1000, hasOutstandingIOU: true }],
+    ])('%s', async (_case, iouReport, amount, currency, expected) => {
+        const transaction = { transactionID: '700', amount, currency, reportID: '42' };
+        await load({ ...WITH_OPEN_IOU, report_42: iouReport, transactions_700: transaction });
+        const { optimistic, success, failure: failed, params } = await record('DeleteMoneyRequest', () => IOUActions.deleteMoneyRequest('41', '42', requestAction(amount, currency)));
+        expect(params).toMatchObject({ transactionID: '700', chatReportID: '41', reportActionID: expect.any(String), iouReportID: '42' });
+        expect(shape(optimistic)).toEqual(['merge reportActions_42', 'merge report_42', 'set transactions_700']);
+        expect(valueOf(optimistic, 'report_42')).toMatchObject(expected);
+        expect(optimistic[2]?.value).toBeNull();
+        // The chat, its preview and the request's own action stay as they are.
+        expect([...optimistic, ...success, ...failed].some((update) => update.key === 'report_41' || update.key === 'reportActions_41')).toBe(false);
+        expect(valueOf(optimistic, 'reportActions_42')?.[String(params.reportActionID)]).toMatchObject({ originalMessage: { type: 'delete', amount, IOUTransactionID: '700' } });
+        expect(shape(failed)).toEqual(['merge reportActions_42', 'merge report_42', 'set transactions_700']);
+        expect(valueOf(failed, 'report_42')).toMatchObject({ total: iouReport.total, ownerAccountID: iouReport.ownerAccountID });
+        expect(valueOf(failed, 'transactions_700')).toMatchObject(transaction);
+    });
+
+    it('refused, puts the report and the transaction back with the error on the deletion', async () => {
+        server.script('DeleteMoneyRequest', failure(402, 'Missing transactionID'));
+        await load({ ...WITH_OPEN_IOU, transactions_700: { transactionID: '700', amount: 500, currency: 'USD', reportID: '42' } });
+        IOUActions.deleteMoneyRequest('41', '42', requestAction(500));
+        await app.drain();
+        expect(await readReport('42')).toMatchObject({ total: 1000, hasOutstandingIOU: true });
+        expect(await app.read('transactions_700')).toMatchObject({ amount: 500 });
+        const deletion = Object.values((await app.read<ReportActions>('reportActions_42')) ?? {}).find((action) => action?.originalMessage?.type === 'delete');
+        expect(Object.values(deletion?.errors ?? {})).toEqual(['iou.error.genericDeleteFailureMessage']);
+    });
+
+    it('does nothing for a report that is not stored', async () => {
+        await load({ report_41: ONE_TO_ONE });
+        await app.setOffline(true);
+        IOUActions.deleteMoneyRequest('41', '42', requestAction(500));
+        await settle();
+        expect(app.StoredRequestList.getAll()).toEqual([]);
+        expect(await app.read('reportActions_42')).toBeNull();
     });
 });

@@ -4,10 +4,13 @@
  * success and failure data, forgets the draft and leaves the flow. Stored data (the current user, reports,
  * previews) is read at call time from the shared copy of the store.
  */
+import { StringHelpers } from '@common';
 import APP_CONSTANTS from '@src/CONST';
+import { convertToWholeUnit } from '@src/libs/localization/CurrencyHelpers';
 import { getDBTime } from '@src/libs/localization/DateTimeHelpers';
 import { arrayToString, translateLocal } from '@src/libs/localization/Translator';
 import Navigation from '@src/libs/Navigation/Navigation';
+import asyncOpenURL from '@src/libs/platform/LinkOpener/asyncOpenURL';
 import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
 import { calculateAmount, updateIOUOwnerAndTotal } from '@src/libs/report/IOUReportUtils';
 import { addSMSDomainIfPhoneNumber } from '@src/libs/report/OptionListBuilder/logins';
@@ -19,8 +22,10 @@ import { buildOptimisticIOUReportAction, buildOptimisticReportPreview, type Opti
 import { getChatByParticipants } from '@src/libs/report/ReportRecordUtils/participants';
 import { buildOptimisticTransaction, type OptimisticTransaction } from '@src/libs/report/TransactionUtils';
 import { write, type OptimisticUpdateSet } from '@src/libs/runtime/API';
-import type { RequestMoneyParams, SplitBillParams } from '@src/libs/runtime/API/commands';
+import type { DeleteMoneyRequestParams, PayMoneyRequestParams, RequestMoneyParams, SendMoneyParams, SplitBillParams } from '@src/libs/runtime/API/commands';
+import AppConfig from '@src/libs/runtime/AppConfig';
 import Tessel, { mergeUpdate as merge, setUpdate, type AppStoreUpdate } from '@src/libs/runtime/AppStore';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import { getMicroSecondTesselError } from '@src/libs/runtime/ErrorTexts';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import ROUTE_PATHS from '@src/ROUTES';
@@ -31,9 +36,10 @@ import type { ValueOf } from '@src/types/utils';
 
 import { notifyNewAction } from './ReportCommands/notifications';
 
-const { IOU, REPORT, RED_BRICK_ROAD_PENDING_ACTION } = APP_CONSTANTS;
+const { IOU, REPORT, POLICY, RED_BRICK_ROAD_PENDING_ACTION } = APP_CONSTANTS;
 
 type MoneyRequestType = ValueOf<typeof APP_CONSTANTS.IOU.MONEY_REQUEST_TYPE>;
+type PaymentMethodType = ValueOf<typeof APP_CONSTANTS.IOU.PAYMENT_TYPE>;
 
 /** The signed-in user's local currency; US dollars when their details name none. */
 function getLocalCurrency(): string {
@@ -80,6 +86,8 @@ type SplitEntry = {
 type SplitGroupData = { chatReportID: string; transactionID: string; reportActionID: string; createdReportActionID?: string };
 
 const CREATE_FAILURE = 'iou.error.genericCreateFailureMessage';
+const OTHER_FAILURE = 'iou.error.other';
+const DELETE_FAILURE = 'iou.error.genericDeleteFailureMessage';
 const CREATE_CHAT_FAILURE = 'report.genericCreateReportFailureMessage';
 
 function mergeDraftField(values: Parameters<typeof Tessel.merge<typeof STORE_KEYS.IOU>>[1]): void {
@@ -520,9 +528,272 @@ function splitBillAndOpenReport(participants: readonly SplitParticipant[], curre
     writeSplit('SplitBillAndOpenReport', split, amount, comment, currency, currentUserAccountID, true);
 }
 
+/** The person paid: an option row, with their PayPal.me user name when the payment goes there. */
+type MoneyRecipient = SplitParticipant & { payPalMeAddress?: string };
+
+/** A money command's parameters with its three update lists. */
+type MoneyCommandData<TParams> = { params: TParams; optimisticData: AppStoreUpdate[]; successData: AppStoreUpdate[]; failureData: AppStoreUpdate[] };
+
+/**
+ * The PayPal.me pay link of the amount (smallest unit of the currency): the service's prefix, the user name (as one
+ * path segment), "/", the whole amount by the currency's own decimals as the shortest decimal number, and the code.
+ */
+function buildPayPalPaymentUrl(amount: number, submitterPayPalMeAddress: string, currency: string): string {
+    const wholeAmount = Math.abs(convertToWholeUnit(currency, amount));
+    return `${AppConfig.PAYPAL_ME_ADDRESS}${encodeURIComponent(submitterPayPalMeAddress)}/${wholeAmount}${currency}`;
+}
+
+/**
+ * A payment straight to the recipient, without a request: a new settled IOU report (the recipient owed, the manager
+ * paying) in their chat, found or new, with its transaction and PAY action. An open report of the chat stays as it is.
+ */
+function getSendMoneyParams(
+    report: ReportRecord | null | undefined,
+    amount: number,
+    currency: string,
+    comment: string,
+    paymentMethodType: PaymentMethodType,
+    managerID: number,
+    recipient: MoneyRecipient,
+): MoneyCommandData<SendMoneyParams> {
+    const recipientLogin = recipient.login ?? '';
+    const recipientEmail = addSMSDomainIfPhoneNumber(recipientLogin);
+    const recipientAccountID = Number(recipient.accountID ?? 0);
+    const newIOUReportDetails = JSON.stringify({
+        amount,
+        currency,
+        requestorEmail: recipientEmail,
+        requestorAccountID: recipientAccountID,
+        comment,
+        idempotencyKey: StringHelpers.guid(),
+    });
+    const found = (report?.reportID ? report : undefined) ?? getChatByParticipants([recipientAccountID]);
+    const isNewChat = !found;
+    const chat = found ?? buildOptimisticChatReport([recipientAccountID]);
+    const chatReportID = chat.reportID ?? '';
+    const iouReport = buildOptimisticIOUReport(recipientEmail, recipientAccountID, managerID, amount, chatReportID, currency, true);
+    const iouReportID = iouReport.reportID ?? '';
+    const transaction = buildOptimisticTransaction(amount, currency, iouReportID, comment);
+    const createdAction = buildOptimisticCreatedReportAction(recipientEmail);
+    const payAction = buildOptimisticIOUReportAction(
+        IOU.REPORT_ACTION_TYPE.PAY,
+        amount,
+        currency,
+        comment,
+        [{ login: recipientLogin, accountID: recipientAccountID }],
+        transaction.transactionID,
+        paymentMethodType,
+        iouReportID,
+        false,
+        true,
+    );
+    const [fragment] = payAction.message;
+    const chatMethod = isNewChat ? setUpdate : merge;
+    const payActionID = payAction.reportActionID;
+
+    const optimisticData: AppStoreUpdate[] = [
+        chatMethod(reportKey(chatReportID), {
+            ...chat,
+            lastReadTime: getDBTime(),
+            lastVisibleActionCreated: payAction.created,
+            ...(isNewChat ? { pendingFields: { createChat: RED_BRICK_ROAD_PENDING_ACTION.ADD } } : {}),
+        }),
+        setUpdate(reportKey(iouReportID), { ...iouReport, lastMessageText: fragment?.text, lastMessageHtml: fragment?.html }),
+        chatMethod(reportActionsKey(iouReportID), { [payActionID]: payAction, ...(isNewChat ? { [createdAction.reportActionID]: createdAction } : {}) }),
+        setUpdate(transactionKey(transaction.transactionID), transaction),
+        ...(isNewChat ? [merge(STORE_KEYS.PERSONAL_DETAILS_LIST, buildOptimisticPersonalDetails(recipientAccountID, recipientLogin, recipient))] : []),
+    ];
+    const successData: AppStoreUpdate[] = [
+        merge(reportActionsKey(iouReportID), { [payActionID]: { pendingAction: null } }),
+        merge(transactionKey(transaction.transactionID), { pendingAction: null }),
+        ...(isNewChat ? [merge(reportKey(chatReportID), { pendingFields: null })] : []),
+    ];
+    const failureData: AppStoreUpdate[] = [
+        merge(transactionKey(transaction.transactionID), { errors: getMicroSecondTesselError(OTHER_FAILURE) }),
+        ...(isNewChat
+            ? [
+                  merge(reportKey(chatReportID), { errorFields: { createChat: getMicroSecondTesselError(CREATE_CHAT_FAILURE) } }),
+                  merge(reportActionsKey(iouReportID), { [payActionID]: { errors: getMicroSecondTesselError(null) } }),
+              ]
+            : [merge(reportActionsKey(iouReportID), { [payActionID]: { errors: getMicroSecondTesselError(OTHER_FAILURE) } })]),
+    ];
+    const params: SendMoneyParams = {
+        iouReportID,
+        chatReportID,
+        reportActionID: payActionID,
+        paymentMethodType,
+        transactionID: transaction.transactionID,
+        newIOUReportDetails,
+        createdReportActionID: isNewChat ? createdAction.reportActionID : 0,
+    };
+    return { params, optimisticData, successData, failureData };
+}
+
+/** Writes a send as the command of its payment type, forgets the draft, shows the chat and tells it of the payment. */
+function sendMoney(
+    command: 'SendMoneyElsewhere' | 'SendMoneyViaPaypal' | 'SendMoneyWithWallet',
+    paymentMethodType: PaymentMethodType,
+    report: ReportRecord | null | undefined,
+    amount: number,
+    currency: string,
+    comment: string,
+    managerID: number,
+    recipient: MoneyRecipient,
+): void {
+    const { params, ...updates } = getSendMoneyParams(report, amount, currency, comment, paymentMethodType, managerID, recipient);
+    write(command, params, updates);
+    resetMoneyRequestInfo();
+    Navigation.dismissModal(params.chatReportID);
+    notifyNewAction(params.chatReportID, managerID);
+}
+
+/** Sends money that was paid outside the app. */
+function sendMoneyElsewhere(report: ReportRecord | null | undefined, amount: number, currency: string, comment: string, managerID: number, recipient: MoneyRecipient): void {
+    sendMoney('SendMoneyElsewhere', IOU.PAYMENT_TYPE.ELSEWHERE, report, amount, currency, comment, managerID, recipient);
+}
+
+/** Sends money through the recipient's PayPal.me link, which opens once the command is queued. */
+function sendMoneyViaPaypal(report: ReportRecord | null | undefined, amount: number, currency: string, comment: string, managerID: number, recipient: MoneyRecipient): void {
+    sendMoney('SendMoneyViaPaypal', IOU.PAYMENT_TYPE.PAYPAL_ME, report, amount, currency, comment, managerID, recipient);
+    asyncOpenURL(Promise.resolve(), buildPayPalPaymentUrl(amount, recipient.payPalMeAddress ?? '', currency));
+}
+
+/** Sends money from the in-app wallet. */
+function sendMoneyWithWallet(report: ReportRecord | null | undefined, amount: number, currency: string, comment: string, managerID: number, recipient: MoneyRecipient): void {
+    sendMoney('SendMoneyWithWallet', IOU.PAYMENT_TYPE.KORVANE, report, amount, currency, comment, managerID, recipient);
+}
+
+/** The key under which the last payment method of a report's workspace is kept: chats outside a workspace share one. */
+function getLastPaymentMethodKey(report: ReportRecord): string {
+    return report.policyID || POLICY.OWNER_EMAIL_FAKE;
+}
+
+/**
+ * The payment of an open money-request report: its PAY action and transaction, the chat without its link to the
+ * report and the report settled, the workspace's last payment method and the recipient's details. A refusal puts the
+ * chat's link and last message, the report's state and last message and the last payment method back as they stood,
+ * so that the report can be paid again.
+ */
+function getPayMoneyRequestParams(
+    chatReport: ReportRecord,
+    iouReport: ReportRecord,
+    recipient: MoneyRecipient,
+    paymentMethodType: PaymentMethodType,
+): MoneyCommandData<PayMoneyRequestParams> {
+    // An expense report's total is stored negative: what is paid is its size.
+    const total = Math.abs(iouReport.total ?? 0);
+    const currency = iouReport.currency ?? APP_CONSTANTS.CURRENCY.USD;
+    const iouReportID = iouReport.reportID ?? '';
+    const chatReportID = chatReport.reportID ?? '';
+    const recipientAccountID = Number(recipient.accountID ?? 0);
+    const transaction = buildOptimisticTransaction(total, currency, iouReportID);
+    const payAction = buildOptimisticIOUReportAction(
+        IOU.REPORT_ACTION_TYPE.PAY,
+        total,
+        currency,
+        '',
+        [{ login: recipient.login ?? '', accountID: recipientAccountID }],
+        transaction.transactionID,
+        paymentMethodType,
+        iouReportID,
+        true,
+    );
+    const [fragment] = payAction.message;
+    const lastMessage = { lastMessageText: fragment?.text, lastMessageHtml: fragment?.html };
+    const lastPaymentMethodKey = getLastPaymentMethodKey(iouReport);
+    const previousPaymentMethod = StoredValues.get(STORE_KEYS.NVP_LAST_PAYMENT_METHOD)?.[lastPaymentMethodKey];
+
+    const optimisticData: AppStoreUpdate[] = [
+        merge(reportKey(chatReportID), {
+            ...chatReport,
+            lastReadTime: getDBTime(),
+            lastVisibleActionCreated: payAction.created,
+            hasOutstandingIOU: false,
+            iouReportID: null,
+            ...lastMessage,
+        }),
+        merge(reportActionsKey(iouReportID), { [payAction.reportActionID]: payAction }),
+        merge(reportKey(iouReportID), { ...iouReport, ...lastMessage, hasOutstandingIOU: false, stateNum: REPORT.STATE_NUM.SUBMITTED }),
+        setUpdate(transactionKey(transaction.transactionID), transaction),
+        merge(STORE_KEYS.NVP_LAST_PAYMENT_METHOD, { [lastPaymentMethodKey]: paymentMethodType }),
+        merge(STORE_KEYS.PERSONAL_DETAILS_LIST, buildOptimisticPersonalDetails(recipientAccountID, recipient.login ?? '', recipient)),
+    ];
+    const successData: AppStoreUpdate[] = [
+        merge(reportActionsKey(iouReportID), { [payAction.reportActionID]: { pendingAction: null } }),
+        merge(transactionKey(transaction.transactionID), { pendingAction: null }),
+    ];
+    const failureData: AppStoreUpdate[] = [
+        merge(reportActionsKey(iouReportID), { [payAction.reportActionID]: { errors: getMicroSecondTesselError(OTHER_FAILURE) } }),
+        merge(transactionKey(transaction.transactionID), { errors: getMicroSecondTesselError(CREATE_FAILURE) }),
+        merge(reportKey(chatReportID), storedFields(chatReport, ['iouReportID', 'hasOutstandingIOU', 'lastVisibleActionCreated', 'lastMessageText', 'lastMessageHtml'] as const)),
+        merge(reportKey(iouReportID), storedFields(iouReport, ['hasOutstandingIOU', 'stateNum', 'lastMessageText', 'lastMessageHtml'] as const)),
+        merge(STORE_KEYS.NVP_LAST_PAYMENT_METHOD, { [lastPaymentMethodKey]: previousPaymentMethod ?? null }),
+    ];
+    return { params: { iouReportID, chatReportID, reportActionID: payAction.reportActionID, paymentMethodType }, optimisticData, successData, failureData };
+}
+
+/** Pays the report's owner: from the wallet, or elsewhere, by bank account or by PayPal.me (whose link then opens). */
+function payMoneyRequest(paymentMethodType: PaymentMethodType, chatReport: ReportRecord, iouReport: ReportRecord): void {
+    const recipient: MoneyRecipient = { login: iouReport.ownerEmail ?? '', accountID: iouReport.ownerAccountID ?? 0, payPalMeAddress: iouReport.submitterPayPalMeAddress ?? '' };
+    const { params, ...updates } = getPayMoneyRequestParams(chatReport, iouReport, recipient, paymentMethodType);
+    write(paymentMethodType === IOU.PAYMENT_TYPE.KORVANE ? 'PayMoneyRequestWithWallet' : 'PayMoneyRequest', params, updates);
+    Navigation.dismissModal(params.chatReportID);
+    if (paymentMethodType === IOU.PAYMENT_TYPE.PAYPAL_ME) {
+        asyncOpenURL(Promise.resolve(), buildPayPalPaymentUrl(iouReport.total ?? 0, recipient.payPalMeAddress ?? '', iouReport.currency ?? APP_CONSTANTS.CURRENCY.USD));
+    }
+}
+
+/**
+ * Takes back the user's request: a DELETE action in the report, the report's total (and an IOU report's owner)
+ * undone by its amount, and its transaction removed. A refusal puts the report and the transaction back. A report
+ * that is not stored cannot be undone: nothing happens.
+ */
+function deleteMoneyRequest(chatReportID: string, iouReportID: string, moneyRequestAction: ReportActionRecord, shouldCloseOnDelete = false): void {
+    const storedReport = getStoredReport(iouReportID);
+    if (!storedReport) {
+        ClientLog.hmmm('[IOUActions] The report of the money request to delete is not stored', { iouReportID });
+        return;
+    }
+    const payload = moneyRequestAction.originalMessage ?? {};
+    const transactionID = String(payload.IOUTransactionID ?? '');
+    const amount = Number(payload.amount ?? 0);
+    const currency = String(payload.currency ?? storedReport.currency ?? APP_CONSTANTS.CURRENCY.USD);
+    const comment = String(payload.comment ?? '');
+    const deleteAction = buildOptimisticIOUReportAction(IOU.REPORT_ACTION_TYPE.DELETE, amount, currency, comment, [], transactionID, '', iouReportID);
+    const undone =
+        storedReport.type === REPORT.TYPE.EXPENSE
+            ? { ...storedReport, total: (storedReport.total ?? 0) + amount }
+            : updateIOUOwnerAndTotal(storedReport, deleteAction.actorAccountID ?? 0, amount, currency, IOU.REPORT_ACTION_TYPE.DELETE);
+    const [fragment] = deleteAction.message;
+    const updatedReport: ReportRecord = { ...undone, lastMessageText: fragment?.text, lastMessageHtml: fragment?.html, hasOutstandingIOU: (undone.total ?? 0) !== 0 };
+    const storedTransaction = StoredValues.getMember(STORE_KEYS.COLLECTION.TRANSACTION, transactionID);
+
+    const optimisticData: AppStoreUpdate[] = [
+        merge(reportActionsKey(iouReportID), { [deleteAction.reportActionID]: deleteAction }),
+        merge(reportKey(iouReportID), updatedReport),
+        setUpdate(transactionKey(transactionID), null),
+    ];
+    const successData: AppStoreUpdate[] = [merge(reportActionsKey(iouReportID), { [deleteAction.reportActionID]: { pendingAction: null } })];
+    const failureData: AppStoreUpdate[] = [
+        merge(reportActionsKey(iouReportID), { [deleteAction.reportActionID]: { errors: getMicroSecondTesselError(DELETE_FAILURE) } }),
+        merge(reportKey(iouReportID), { ...storedReport, ...storedFields(storedReport, ['lastMessageText', 'lastMessageHtml', 'hasOutstandingIOU'] as const) }),
+        ...(storedTransaction ? [setUpdate(transactionKey(transactionID), storedTransaction)] : []),
+    ];
+    const params: DeleteMoneyRequestParams = { transactionID, chatReportID, reportActionID: deleteAction.reportActionID, iouReportID };
+    write('DeleteMoneyRequest', params, { optimisticData, successData, failureData });
+    if (shouldCloseOnDelete) {
+        Navigation.dismissModal(iouReportID);
+    }
+}
+
 export {
+    buildPayPalPaymentUrl,
     buildTesselDataForMoneyRequest,
     createSplitsAndTesselData,
+    deleteMoneyRequest,
+    getPayMoneyRequestParams,
+    getSendMoneyParams,
+    payMoneyRequest,
     requestMoney,
     resetMoneyRequestInfo,
     setMoneyRequestAmount,
@@ -530,8 +801,11 @@ export {
     setMoneyRequestDescription,
     setMoneyRequestId,
     setMoneyRequestParticipants,
+    sendMoneyElsewhere,
+    sendMoneyViaPaypal,
+    sendMoneyWithWallet,
     splitBill,
     splitBillAndOpenReport,
     startMoneyRequest,
 };
-export type { MoneyRequestType, MoneyRequestUpdateLists, RequestParticipant, SplitEntry, SplitGroupData, SplitParticipant };
+export type { MoneyRecipient, MoneyRequestType, MoneyRequestUpdateLists, PaymentMethodType, RequestParticipant, SplitEntry, SplitGroupData, SplitParticipant };

@@ -317,6 +317,17 @@ describe('createTaskAndNavigate', () => {
             );
         expect(restored((await app.read<ReportRecord>('report_41')) ?? {})).toEqual(restored(GROUP));
         expect(restored((await app.read<ReportRecord>('report_50')) ?? {})).toEqual(restored(BRUNOS_CHAT));
+        // The draft comes back as it was sent, so that the task can be confirmed again.
+        expect(await app.read('task')).toEqual({ title: 'Book the venue', shareDestination: '41', assignee: BRUNO.login, assigneeAccountID: BRUNO.accountID });
+    });
+
+    it('forgets the draft once the task is created', async () => {
+        server.script('CreateTask', success());
+        await loadChats();
+        await app.Tessel.set('task', { title: 'Book the venue', shareDestination: '41' });
+        TaskActions.createTaskAndNavigate(ME.email, ME.accountID, '41', 'Book the venue', 'Near the station', undefined);
+        await app.drain();
+        expect(await app.read('task')).toBeNull();
     });
 });
 

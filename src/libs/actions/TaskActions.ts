@@ -132,8 +132,9 @@ function storedLastMessageFields(reportID: string): ReportRecord {
 /**
  * Creates a task shared in the parent chat, announced there and, when the assignee has a one-to-one chat of its
  * own, in that chat too; both chats are read up to their announcement. A refusal takes the task report and its
- * history away, leaves the announcements with an error (dismissing one removes it) and puts the chats' last
- * messages back. The draft is forgotten and the new task report shown.
+ * history away, leaves the announcements with an error (dismissing one removes it), puts the chats' last
+ * messages back and gives the draft back as it was sent, so that the task can be confirmed again. The draft is
+ * forgotten meanwhile and the new task report shown.
  */
 function createTaskAndNavigate(
     creatorEmail: string,
@@ -173,6 +174,12 @@ function createTaskAndNavigate(
         setUpdate(reportActionsKey(taskReportID), null),
         merge(reportActionsKey(parentReportID), { [announcement.reportActionID]: { errors: error } }),
         merge(reportKey(parentReportID), storedLastMessageFields(parentReportID)),
+        setUpdate(STORE_KEYS.TASK, {
+            title,
+            shareDestination: parentReportID,
+            ...(description ? { description } : {}),
+            ...(assignee ? { assignee, assigneeAccountID } : {}),
+        }),
     ];
     if (assigneeAnnouncement && assigneeChatReportID) {
         optimisticData.push(

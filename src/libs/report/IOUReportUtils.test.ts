@@ -1,7 +1,7 @@
 import APP_CONSTANTS from '@src/CONST';
-import type { ReportRecord } from '@src/types';
+import type { PendingAction, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 
-import { calculateAmount, updateIOUOwnerAndTotal } from './IOUReportUtils';
+import { calculateAmount, getIOUReportActions, isIOUReportPendingCurrencyConversion, isValidMoneyRequestType, updateIOUOwnerAndTotal } from './IOUReportUtils';
 import { buildOptimisticTransaction } from './TransactionUtils';
 
 const { IOU, REPORT } = APP_CONSTANTS;
@@ -70,5 +70,57 @@ describe('buildOptimisticTransaction', () => {
             comment: { comment: 'Dinner', source: IOU.MONEY_REQUEST_TYPE.SPLIT, originalTransactionID: '77' },
             merchant: 'Split bill',
         });
+    });
+});
+
+describe('the pending currency conversion of an IOU report', () => {
+    const iou = (reportActionID: string, type: string, currency: string, transactionID: string, pendingAction: PendingAction | null = 'add', iouReportID = '9'): ReportActionRecord => ({
+        reportActionID,
+        actionName: REPORT.ACTIONS.TYPE.IOU,
+        pendingAction,
+        originalMessage: { type, currency, amount: 100, IOUTransactionID: transactionID, IOUReportID: iouReportID },
+    });
+    const { CREATE, DELETE } = IOU.REPORT_ACTION_TYPE;
+
+    it.each<[string, ReportActions, boolean]>([
+        ['no request in another currency waits', { 1: iou('1', CREATE, 'USD', 't1'), 2: iou('2', CREATE, 'EUR', 't2', null) }, false],
+        ['a request in another currency waits', { 1: iou('1', CREATE, 'EUR', 't1'), 2: iou('2', CREATE, 'USD', 't2') }, true],
+        [
+            'the waiting requests were deleted while waiting',
+            { 1: iou('1', CREATE, 'EUR', 't1'), 2: iou('2', CREATE, 'GBP', 't2'), 3: iou('3', DELETE, 'GBP', 't2'), 4: iou('4', DELETE, 'EUR', 't1') },
+            false,
+        ],
+        ['one waiting request of two was deleted', { 1: iou('1', CREATE, 'EUR', 't1'), 2: iou('2', CREATE, 'GBP', 't2'), 3: iou('3', DELETE, 'EUR', 't1') }, true],
+        ['the waiting request belongs to another report', { 1: iou('1', CREATE, 'EUR', 't1', 'add', '10') }, false],
+    ])('is %s: %s', (_case, actions, expected) => {
+        expect(isIOUReportPendingCurrencyConversion(actions, REPORT_OWED_TO_A)).toBe(expected);
+    });
+
+    it('selects the report’s money-request actions by type, pending mark and currency, in their order', () => {
+        const actions: ReportActions = {
+            1: iou('1', CREATE, 'EUR', 't1'),
+            2: iou('2', DELETE, 'USD', 't2'),
+            3: { reportActionID: '3', actionName: REPORT.ACTIONS.TYPE.ADDCOMMENT },
+            4: iou('4', CREATE, 'USD', 't4', null),
+        };
+        const ids = (...args: Parameters<typeof getIOUReportActions> extends [unknown, unknown, ...infer Rest] ? Rest : never) =>
+            getIOUReportActions(actions, REPORT_OWED_TO_A, ...args).map((action) => action.reportActionID);
+        expect(ids()).toEqual(['1', '2', '4']);
+        expect(ids(CREATE)).toEqual(['1', '4']);
+        expect(ids(CREATE, 'add')).toEqual(['1']);
+        expect(ids('', '', true)).toEqual(['1']);
+    });
+});
+
+describe('isValidMoneyRequestType', () => {
+    it.each([
+        ['request', true],
+        ['send', true],
+        ['split', true],
+        ['', false],
+        ['Request', false],
+        ['pay', false],
+    ])('%j is %s', (type, expected) => {
+        expect(isValidMoneyRequestType(type)).toBe(expected);
     });
 });

@@ -39,6 +39,8 @@ type AppConfigType = {
     DEV_PORT: number | string;
     E2E_TESTING: boolean;
     SEND_CRASH_REPORTS: boolean;
+    /** The PayPal.me service's pay-link prefix, ending in "/": the user name, the amount and the currency follow it. */
+    PAYPAL_ME_ADDRESS: string;
     IS_USING_WEB_PROXY: boolean;
 };
 
@@ -67,6 +69,7 @@ const SETTING_DEFAULTS = {
     TESSEL_METRICS: 'false',
     E2E_TESTING: 'false',
     SEND_CRASH_REPORTS: 'false',
+    PAYPAL_ME_ADDRESS: 'https://paypal.me/',
 } as const satisfies Partial<Record<keyof BuildSettings, string>>;
 
 type DefaultedSetting = keyof typeof SETTING_DEFAULTS;
@@ -152,6 +155,7 @@ function buildAppConfig(settings: BuildSettings, platform: string = getPlatform(
         DEV_PORT: port === undefined ? DEFAULT_DEV_PORT : port,
         E2E_TESTING: isSwitchOn(read('E2E_TESTING')),
         SEND_CRASH_REPORTS: isSwitchOn(read('SEND_CRASH_REPORTS')),
+        PAYPAL_ME_ADDRESS: readAddress('PAYPAL_ME_ADDRESS'),
         IS_USING_WEB_PROXY: isWeb && useWebProxy,
     };
 }

@@ -22,6 +22,7 @@ declare global {
         readonly TESSEL_METRICS?: string;
         readonly E2E_TESTING?: string;
         readonly SEND_CRASH_REPORTS?: string;
+        readonly PAYPAL_ME_ADDRESS?: string;
         readonly PULL_REQUEST_NUMBER?: string;
         readonly USE_RENDER_TRACKING?: string;
         readonly PORT?: string | null;
@@ -48,6 +49,7 @@ type BuildSettings = {
     TESSEL_METRICS?: string;
     E2E_TESTING?: string;
     SEND_CRASH_REPORTS?: string;
+    PAYPAL_ME_ADDRESS?: string;
     PULL_REQUEST_NUMBER?: string;
     USE_RENDER_TRACKING?: string;
     /** The port of the local web build. */
@@ -74,6 +76,7 @@ const BUILD_SETTING_NAMES: ReadonlyArray<keyof BuildSettings> = [
     'TESSEL_METRICS',
     'E2E_TESTING',
     'SEND_CRASH_REPORTS',
+    'PAYPAL_ME_ADDRESS',
     'PULL_REQUEST_NUMBER',
     'USE_RENDER_TRACKING',
 ];
@@ -101,6 +104,7 @@ function readBuildSettings(): BuildSettings {
         TESSEL_METRICS: env.TESSEL_METRICS,
         E2E_TESTING: env.E2E_TESTING,
         SEND_CRASH_REPORTS: env.SEND_CRASH_REPORTS,
+        PAYPAL_ME_ADDRESS: env.PAYPAL_ME_ADDRESS,
         PULL_REQUEST_NUMBER: env.PULL_REQUEST_NUMBER,
         USE_RENDER_TRACKING: env.USE_RENDER_TRACKING,
         PORT: env.PORT ?? undefined,

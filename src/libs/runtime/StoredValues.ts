@@ -280,6 +280,11 @@ function countView<TCollection extends WatchedCollection, TIndexKey extends stri
     return getViewState(view as unknown as CollectionView<WatchedCollection, string>).size;
 }
 
+/** How many members stand under the index key in the view (the view's record holds the one delivered last). */
+function countViewHolders<TCollection extends WatchedCollection, TIndexKey extends string>(view: CollectionView<TCollection, TIndexKey>, indexKey: TIndexKey): number {
+    return getViewState(view as unknown as CollectionView<WatchedCollection, string>).holders.get(indexKey)?.size ?? 0;
+}
+
 /** A count that changes with every delivery of the key: equal counts mean that nothing of the key has changed meanwhile. */
 function getVersion(key: WatchedAnyKey): number {
     return versions.get(key) ?? 0;
@@ -317,6 +322,7 @@ const StoredValues = {
     defineView,
     getView,
     countView,
+    countViewHolders,
     getVersion,
     subscribe,
     isWatchedKey,

@@ -5,6 +5,7 @@ import { ScrollView, View, type TextInput as ToolkitTextInput } from 'react-nati
 import FormAlertWithSubmitButton from '@src/components/FormAlertWithSubmitButton';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import MenuItemWithTopDescription from '@src/components/MenuItemWithTopDescription';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import TextInput from '@src/components/TextInput';
@@ -188,7 +189,7 @@ function NewTaskConfirmStep({ betas, task, reports, personalDetails, session }: 
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
             <HeaderWithBackButton title={translate('newTaskPage.confirmTask')} onBackButtonPress={() => Navigation.goBack(ROUTE_PATHS.NEW_TASK_DETAILS)} />
             <ScrollView contentContainerStyle={KitStyles.flexGrow1}>
-                <View style={KitStyles.flex1}>
+                <MenuItemGroup accessibilityLabel={translate('newTaskPage.confirmTask')} style={KitStyles.flex1}>
                     <MenuItemWithTopDescription
                         description={translate('newTaskPage.title')}
                         title={task?.title ?? ''}
@@ -217,7 +218,7 @@ function NewTaskConfirmStep({ betas, task, reports, personalDetails, session }: 
                         onPress={() => Navigation.navigate(ROUTE_PATHS.NEW_TASK_SHARE_DESTINATION)}
                         shouldShowRightIcon
                     />
-                </View>
+                </MenuItemGroup>
                 <FormAlertWithSubmitButton
                     isAlertVisible={message !== ''}
                     message={message ? String(translate(message)) : ''}

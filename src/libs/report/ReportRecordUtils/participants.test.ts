@@ -51,6 +51,19 @@ describe('getChatByParticipants', () => {
         expect(getChatByParticipants(accountIDs)?.reportID).toBe(reportID);
     });
 
+    it('follows the store: the first of several chats of the same people, the next once it is gone, none after the last', async () => {
+        await Tessel.multiSet({
+            [reportKey('21')]: { reportID: '21', type: TYPE.CHAT, participantAccountIDs: [14, 15] },
+            [reportKey('22')]: { reportID: '22', type: TYPE.CHAT, participantAccountIDs: [15, 14] },
+        });
+        await vi.waitFor(() => expect(getChatByParticipants([15, 14])?.reportID).toBe('21'));
+        await Tessel.set(reportKey('21'), null);
+        await vi.waitFor(() => expect(getChatByParticipants([14, 15])?.reportID).toBe('22'));
+        await Tessel.merge(reportKey('22'), { participantAccountIDs: [14, 15, 16] });
+        await vi.waitFor(() => expect(getChatByParticipants([14, 15])).toBeUndefined());
+        expect(getChatByParticipants([16, 15, 14])?.reportID).toBe('22');
+    });
+
     it('leaves the stored participant lists in their order', () => {
         getChatByParticipants([9, 10, 11]);
         expect(reportRecordState.allReports[reportKey('3')]?.participantAccountIDs).toEqual([9, 10]);

@@ -39,8 +39,21 @@ function findStoredReport(test: (report: ReportRecord) => boolean): ReportRecord
 /** Whether the report's participants are exactly the given accounts (sorted as text), in any order. */
 function hasExactlyParticipants(report: ReportRecord, sortedAccountIDs: readonly number[]): boolean {
     const participantAccountIDs = report.participantAccountIDs;
-    return !!participantAccountIDs && haveSameSortedElements(sortAsText([...participantAccountIDs]), sortedAccountIDs);
+    // Lists of another length are told apart before anything is copied or sorted: most stored reports are.
+    return !!participantAccountIDs && participantAccountIDs.length === sortedAccountIDs.length && haveSameSortedElements(sortAsText([...participantAccountIDs]), sortedAccountIDs);
 }
+
+/** The text under which a participant list, sorted as text, files its chats. */
+function participantsKey(sortedAccountIDs: ReadonlyArray<string | number>): string {
+    return JSON.stringify(sortedAccountIDs.map(String));
+}
+
+/** The chats that a look-up by account IDs may find (neither threads nor user-created rooms), by their participant lists. */
+const CHATS_BY_PARTICIPANTS = StoredValues.defineView(
+    STORE_KEYS.COLLECTION.REPORT,
+    (report) => !!report.participantAccountIDs && !isChatThread(report) && !isUserCreatedPolicyRoom(report),
+    (report) => participantsKey(sortAsText([...(report.participantAccountIDs ?? [])])),
+);
 
 /**
  * A stored chat whose participants are exactly these accounts, neither a chat thread nor a user-created room
@@ -49,7 +62,13 @@ function hasExactlyParticipants(report: ReportRecord, sortedAccountIDs: readonly
  */
 function getChatByParticipants(newParticipantList: number[]): ReportRecord | undefined {
     const sortedAccountIDs = sortAsText(newParticipantList);
-    return findStoredReport((report) => !!report.participantAccountIDs && !isChatThread(report) && !isUserCreatedPolicyRoom(report) && hasExactlyParticipants(report, sortedAccountIDs));
+    // The view finds the one chat of these people at once; of several, the first in the collection's order counts.
+    const key = participantsKey(sortedAccountIDs);
+    const holders = StoredValues.countViewHolders(CHATS_BY_PARTICIPANTS, key);
+    if (holders <= 1) {
+        return holders === 0 ? undefined : StoredValues.getView(CHATS_BY_PARTICIPANTS)[key];
+    }
+    return findStoredReport((report) => hasExactlyParticipants(report, sortedAccountIDs) && !isChatThread(report) && !isUserCreatedPolicyRoom(report));
 }
 
 /** The index key of a workspace's chat with these people: the policyID and the accounts sorted as text. */

@@ -222,6 +222,35 @@ type RequestMoneyParams = {
     reportPreviewReportActionID: string;
 };
 
+/** The send commands ("SendMoneyElsewhere", "SendMoneyViaPaypal", "SendMoneyWithWallet"): a new settled IOU report in the chat. */
+type SendMoneyParams = {
+    iouReportID: string;
+    chatReportID: string;
+    reportActionID: string;
+    paymentMethodType: string;
+    transactionID: string;
+    /** The amount, currency, recipient, comment and the send's own idempotency key, as JSON text. */
+    newIOUReportDetails: string;
+    /** The new chat's CREATED action; 0 when the chat existed. */
+    createdReportActionID: string | 0;
+};
+
+/** "PayMoneyRequest" and "PayMoneyRequestWithWallet": the payment of an open money-request report. */
+type PayMoneyRequestParams = {
+    iouReportID: string;
+    chatReportID: string;
+    reportActionID: string;
+    paymentMethodType: string;
+};
+
+/** "DeleteMoneyRequest": a request taken back, with the DELETE action made on the device. */
+type DeleteMoneyRequestParams = {
+    transactionID: string;
+    chatReportID: string;
+    reportActionID: string;
+    iouReportID: string;
+};
+
 /** "SplitBill" and "SplitBillAndOpenReport": the bill in the group chat and, as JSON text, each person's share. */
 type SplitBillParams = {
     reportID: string;
@@ -323,7 +352,13 @@ const COMMANDS = {
     UpdateWelcomeMessage: road('write').takes<{ reportID: string; welcomeMessage: string }>(),
 
     // Money requests
+    DeleteMoneyRequest: road('write').takes<DeleteMoneyRequestParams>(),
+    PayMoneyRequest: road('write').takes<PayMoneyRequestParams>(),
+    PayMoneyRequestWithWallet: road('write').takes<PayMoneyRequestParams>(),
     RequestMoney: road('write').takes<RequestMoneyParams>(),
+    SendMoneyElsewhere: road('write').takes<SendMoneyParams>(),
+    SendMoneyViaPaypal: road('write').takes<SendMoneyParams>(),
+    SendMoneyWithWallet: road('write').takes<SendMoneyParams>(),
     SplitBill: road('write').takes<SplitBillParams>(),
     SplitBillAndOpenReport: road('write').takes<SplitBillParams>(),
 
@@ -399,7 +434,10 @@ export type {
     CreateTaskParams,
     EditTaskParams,
     ReopenTaskParams,
+    DeleteMoneyRequestParams,
+    PayMoneyRequestParams,
     RequestMoneyParams,
+    SendMoneyParams,
     SplitBillParams,
     CommandName,
     CommandOn,

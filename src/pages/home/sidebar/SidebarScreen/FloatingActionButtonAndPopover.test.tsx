@@ -72,6 +72,8 @@ describe('FloatingActionButtonAndPopover', () => {
         expect(menuItems()).toEqual([]);
         await openMenu();
         expect(menuItems().map((title) => expected.find((text) => title.startsWith(text)) ?? title)).toEqual(expected);
+        // Assistive technology names the menu after the button that opens it.
+        expect(app.shown(app.screen.getAllByRole('dialog', { name: 'New chat (Floating action)' }))).toHaveLength(1);
     });
 
     it('offers "New workspace" once the report data has loaded', async () => {

@@ -162,6 +162,7 @@ function FloatingActionButtonAndPopover({ onShowCreateMenu = noop, onHideCreateM
     return (
         <>
             <PopoverMenu
+                accessibilityLabel={translate('sidebarScreen.fabNewChat')}
                 onClose={hideCreateMenu}
                 isVisible={isCreateMenuActive}
                 anchorPosition={StyleUtilities.getCreateMenuAnchorPosition(windowHeight)}

@@ -1,0 +1,305 @@
+import type { WebSocket } from 'ws';
+
+import APP_CONSTANTS from '../../src/CONST';
+import { SEEDED_ACCOUNTS } from '../accounts';
+import { getRealtimeHub } from '../realtime';
+import { startDevServer, type DevServer } from '../server';
+import postCommand, { listenOnUserChannel, readPushedUpdates, type RealtimeConnection, type RealtimeMessage } from '../testing';
+import { getTransactions } from './money';
+import { getReportCommentsState } from './reportComments';
+import { addParticipants } from './reportHistory';
+import { getReportsState } from './reports';
+
+const APP_KEY = 'money-app-key';
+const { JSON_CODE, REPORT, ERROR_TITLE } = APP_CONSTANTS;
+type Member = { accountID: number; login: string; authToken: string };
+const member = ({ accountID, login }: { accountID: number; login: string }): Member => ({ accountID, login, authToken: `token-of-${accountID}` });
+const ROWAN = member(SEEDED_ACCOUNTS.password);
+const MIRA = member(SEEDED_ACCOUNTS.passwordless);
+const QUINN = member(SEEDED_ACCOUNTS.guided);
+/** A chat of Quinn's alone, which nobody else may see. */
+const CLOSED_CHAT_ID = '7390';
+
+type Update = { tesselMethod: string; key: string; value: Record<string, unknown>; shouldNotify?: boolean };
+type Reply = { jsonCode: number | string; message?: string; tesselData?: Update[] };
+
+let server: DevServer;
+const sockets: WebSocket[] = [];
+
+beforeEach(async () => {
+    server = await startDevServer({ port: 0, settings: { pusherAppKey: APP_KEY } });
+    const hub = getRealtimeHub(server.state);
+    for (const { authToken, accountID } of [ROWAN, MIRA, QUINN]) {
+        hub.trustSession(authToken, accountID);
+    }
+    getReportsState(server.state).byID[CLOSED_CHAT_ID] = { reportID: CLOSED_CHAT_ID, reportName: 'Closed', type: REPORT.TYPE.CHAT };
+    addParticipants(server.state, CLOSED_CHAT_ID, [QUINN.accountID]);
+});
+
+afterEach(async () => {
+    sockets.splice(0).forEach((socket) => socket.terminate());
+    await server.close();
+});
+
+function post(command: string, fields: Record<string, string>, authToken = ROWAN.authToken): Promise<Reply> {
+    return postCommand<Reply>(server, command, { authToken, ...fields });
+}
+
+function valueOf(updates: Update[] | undefined, key: string): Record<string, Record<string, unknown>> | undefined {
+    return updates?.find((update) => update.key === key)?.value as Record<string, Record<string, unknown>> | undefined;
+}
+
+function listenAsUser(member: Member): Promise<RealtimeConnection> {
+    return listenOnUserChannel(server, APP_KEY, member, (socket) => sockets.push(socket));
+}
+
+function pushedUpdates(message: RealtimeMessage): Update[] {
+    return readPushedUpdates<Update>(message);
+}
+
+/** What the money records of the server hold: how many transactions, reports and actions. */
+function storedCounts() {
+    return {
+        transactions: getTransactions(server.state).size,
+        reports: Object.keys(getReportsState(server.state).byID).length,
+        actions: [...getReportCommentsState(server.state).reports.values()].reduce((count, actions) => count + actions.size, 0),
+    };
+}
+
+/** A first request of Rowan's to Mira, in a chat and report made on the device. */
+const FIRST_REQUEST = {
+    debtorEmail: MIRA.login,
+    amount: '1250',
+    currency: 'USD',
+    comment: 'Lunch <at> noon',
+    chatReportID: '9100',
+    iouReportID: '9101',
+    transactionID: '9102',
+    reportActionID: '9103',
+    createdChatReportActionID: '9104',
+    createdIOUReportActionID: '9105',
+    reportPreviewReportActionID: '9106',
+};
+
+/** A later request in the same chat and report. */
+const LATER_REQUEST = { ...FIRST_REQUEST, amount: '500', comment: '', transactionID: '9112', reportActionID: '9113', createdChatReportActionID: '0', createdIOUReportActionID: '0' };
+
+describe('"RequestMoney" on the local server', () => {
+    it('files a first request in a new chat and report, and tells the person asked', async () => {
+        const mira = await listenAsUser(MIRA);
+        const reply = await post('RequestMoney', FIRST_REQUEST);
+        expect(reply.jsonCode).toBe(200);
+        expect(valueOf(reply.tesselData, 'report_9101')).toMatchObject({
+            type: REPORT.TYPE.IOU,
+            total: 1250,
+            ownerAccountID: ROWAN.accountID,
+            managerID: MIRA.accountID,
+            chatReportID: '9100',
+        });
+        expect(valueOf(reply.tesselData, 'report_9100')).toMatchObject({ iouReportID: '9101', hasOutstandingIOU: true, participantAccountIDs: [MIRA.accountID] });
+        expect(valueOf(reply.tesselData, 'reportActions_9101')?.['9103']).toMatchObject({
+            actionName: REPORT.ACTIONS.TYPE.IOU,
+            pendingAction: null,
+            message: [{ text: 'requested $12.50 for Lunch <at> noon', html: 'requested $12.50 for Lunch &lt;at&gt; noon' }],
+            originalMessage: { type: 'create', amount: 1250, currency: 'USD', IOUTransactionID: '9102', IOUReportID: '9101' },
+        });
+
+        const pushed = pushedUpdates(await mira.next('multipleEvents'));
+        // Mira sees the chat as hers: with Rowan in it, and the preview of what she owes as its last message.
+        expect(valueOf(pushed, 'report_9100')).toMatchObject({
+            type: REPORT.TYPE.CHAT,
+            participantAccountIDs: [ROWAN.accountID],
+            iouReportID: '9101',
+            lastMessageText: expect.stringMatching(/owes \$12\.50$/),
+        });
+        expect(Object.keys(valueOf(pushed, 'reportActions_9100') ?? {}).sort()).toEqual(['9104', '9106']);
+        expect(pushed.find((update) => update.key === 'reportActions_9100')?.shouldNotify).toBe(true);
+        expect(valueOf(pushed, 'reportActions_9100')?.['9106']).toMatchObject({ actionName: REPORT.ACTIONS.TYPE.REPORTPREVIEW, originalMessage: { linkedReportID: '9101' } });
+        expect(Object.keys(valueOf(pushed, 'reportActions_9101') ?? {}).sort()).toEqual(['9103', '9105']);
+        expect(valueOf(pushed, 'transactions_9102')).toMatchObject({ amount: 1250, currency: 'USD', reportID: '9101', comment: { comment: 'Lunch <at> noon' } });
+        expect(valueOf(pushed, 'transactions_9102')).not.toHaveProperty('ownerAccountID');
+        expect(valueOf(pushed, 'personalDetailsList')?.[ROWAN.accountID]).toMatchObject({ login: ROWAN.login });
+    });
+
+    it.each<[string, Member, string, Record<string, unknown>]>([
+        ['grows the total of the report Rowan is owed', ROWAN, '500', { total: 1750, ownerAccountID: ROWAN.accountID, managerID: MIRA.accountID }],
+        ['swaps owner and manager when Mira asks for more than she owes', MIRA, '2000', { total: 750, ownerAccountID: MIRA.accountID, managerID: ROWAN.accountID, hasOutstandingIOU: true }],
+    ])('a later request %s, and moves the chat’s preview up', async (_case, asker, amount, expected) => {
+        await post('RequestMoney', FIRST_REQUEST);
+        const debtorEmail = asker === ROWAN ? MIRA.login : ROWAN.login;
+        const reply = await post('RequestMoney', { ...LATER_REQUEST, debtorEmail, amount }, asker.authToken);
+        expect(reply.jsonCode).toBe(200);
+        expect(valueOf(reply.tesselData, 'report_9101')).toMatchObject(expected);
+        expect(Object.keys(valueOf(reply.tesselData, 'reportActions_9100') ?? {})).toEqual(['9106']);
+        expect(Object.keys(valueOf(reply.tesselData, 'reportActions_9101') ?? {})).toEqual(['9113']);
+        const { reports } = getReportCommentsState(server.state);
+        expect(reports.get('9100')?.get('9106')?.created).toBe(reports.get('9101')?.get('9113')?.created);
+    });
+
+    it('files a request in a workspace chat as an expense report, stored negative', async () => {
+        const workspaceChat = { reportID: '9200', reportName: 'Workspace chat', type: REPORT.TYPE.CHAT, chatType: REPORT.CHAT_TYPE.POLICY_EXPENSE_CHAT, policyID: 'A1B2' };
+        getReportsState(server.state).byID['9200'] = workspaceChat;
+        addParticipants(server.state, '9200', [ROWAN.accountID]);
+        const request = { ...FIRST_REQUEST, debtorEmail: '', chatReportID: '9200', createdChatReportActionID: '0' };
+        expect((await post('RequestMoney', request)).jsonCode).toBe(200);
+        const reply = await post('RequestMoney', { ...request, transactionID: '9122', reportActionID: '9123', createdIOUReportActionID: '0', amount: '250' });
+        expect(valueOf(reply.tesselData, 'report_9101')).toMatchObject({ type: REPORT.TYPE.EXPENSE, total: -1500, policyID: 'A1B2', ownerAccountID: ROWAN.accountID });
+    });
+
+    it('refuses a new request under an action ID that a report holds, and stores nothing', async () => {
+        await post('RequestMoney', FIRST_REQUEST);
+        const before = storedCounts();
+        expect(await post('RequestMoney', { ...LATER_REQUEST, reportActionID: '9104' })).toMatchObject({ jsonCode: 403 });
+        expect(storedCounts()).toEqual(before);
+    });
+
+    it('takes a write sent again once, with the duplicate reply', async () => {
+        expect((await post('RequestMoney', FIRST_REQUEST)).jsonCode).toBe(200);
+        const before = storedCounts();
+        expect(await post('RequestMoney', FIRST_REQUEST)).toMatchObject({ jsonCode: JSON_CODE.BAD_REQUEST, message: ERROR_TITLE.DUPLICATE_RECORD });
+        expect(storedCounts()).toEqual(before);
+        expect(getReportsState(server.state).byID['9101']?.fields?.total).toBe(1250);
+        // Someone else's transaction ID is no duplicate of theirs.
+        expect(await post('RequestMoney', { ...FIRST_REQUEST, debtorEmail: ROWAN.login }, MIRA.authToken)).toMatchObject({ jsonCode: 403 });
+    });
+
+    it.each<[string, Record<string, string>, string | undefined, number]>([
+        ['signed out', FIRST_REQUEST, 'no session', JSON_CODE.NOT_AUTHENTICATED],
+        ['without an amount', { ...FIRST_REQUEST, amount: '' }, undefined, 402],
+        ['with a zero amount', { ...FIRST_REQUEST, amount: '0' }, undefined, 402],
+        ['with a negative amount', { ...FIRST_REQUEST, amount: '-500' }, undefined, 402],
+        ['with a fractional amount', { ...FIRST_REQUEST, amount: '12.50' }, undefined, 402],
+        ['with an unknown currency', { ...FIRST_REQUEST, currency: 'XQZ' }, undefined, 402],
+        ['with a currency in lower case', { ...FIRST_REQUEST, currency: 'usd' }, undefined, 402],
+        ['with a malformed report ID', { ...FIRST_REQUEST, iouReportID: '91x01' }, undefined, 402],
+        ['with a debtor that is no login', { ...FIRST_REQUEST, debtorEmail: 'not a login' }, undefined, 402],
+        ['in a chat Rowan may not see', { ...FIRST_REQUEST, chatReportID: CLOSED_CHAT_ID, createdChatReportActionID: '0' }, undefined, 403],
+        ['in a chat the server does not know', { ...FIRST_REQUEST, createdChatReportActionID: '0' }, undefined, 404],
+        ['in a report the server does not know', { ...FIRST_REQUEST, chatReportID: CLOSED_CHAT_ID, createdIOUReportActionID: '0' }, QUINN.authToken, 404],
+    ])('refuses a request %s and stores nothing', async (_case, fields, authToken, jsonCode) => {
+        const before = storedCounts();
+        const reply = await post('RequestMoney', fields, authToken ?? ROWAN.authToken);
+        expect(reply.jsonCode).toBe(jsonCode);
+        expect(storedCounts()).toEqual(before);
+    });
+});
+
+/** A bill of 1000 that Rowan splits with Mira and Quinn in a new group chat. */
+const SPLIT = {
+    reportID: '9300',
+    amount: '1000',
+    currency: 'EUR',
+    comment: 'Dinner',
+    transactionID: '9301',
+    reportActionID: '9302',
+    createdReportActionID: '9303',
+    splits: JSON.stringify([
+        { email: ROWAN.login, accountID: ROWAN.accountID, amount: 334 },
+        ...[MIRA, QUINN].map((person, index) => {
+            const base = 9310 + index * 10;
+            return {
+                email: person.login,
+                accountID: person.accountID,
+                amount: 333,
+                chatReportID: String(base),
+                iouReportID: String(base + 1),
+                transactionID: String(base + 2),
+                reportActionID: String(base + 3),
+                createdChatReportActionID: String(base + 4),
+                createdIOUReportActionID: String(base + 5),
+                reportPreviewReportActionID: String(base + 6),
+            };
+        }),
+    ]),
+};
+
+/** The split of a group chat that exists: it sends no created action of its own. */
+function withoutCreatedAction({ createdReportActionID: _created, ...split }: Record<string, string>): Record<string, string> {
+    return split;
+}
+
+function withSplits(change: (splits: Array<Record<string, unknown>>) => void): Record<string, string> {
+    const splits = JSON.parse(SPLIT.splits) as Array<Record<string, unknown>>;
+    change(splits);
+    return { ...SPLIT, splits: JSON.stringify(splits) };
+}
+
+describe('"SplitBill" and "SplitBillAndOpenReport" on the local server', () => {
+    it.each(['SplitBill', 'SplitBillAndOpenReport'])('%s posts the bill in the group chat and files each share in the person’s own chat', async (command) => {
+        const mira = await listenAsUser(MIRA);
+        const quinn = await listenAsUser(QUINN);
+        const reply = await post(command, SPLIT);
+        expect(reply.jsonCode).toBe(200);
+        expect(valueOf(reply.tesselData, 'reportActions_9300')?.['9302']).toMatchObject({
+            message: [{ text: 'split €10.00 for Dinner' }],
+            originalMessage: { type: 'split', amount: 1000, participants: [ROWAN.login, MIRA.login, QUINN.login] },
+        });
+        expect(valueOf(reply.tesselData, 'transactions_9301')).toMatchObject({ amount: 1000, reportID: REPORT.SPLIT_REPORTID });
+        expect(valueOf(reply.tesselData, 'report_9311')).toMatchObject({ total: 333, currency: 'EUR', ownerAccountID: ROWAN.accountID, managerID: MIRA.accountID });
+        expect(valueOf(reply.tesselData, 'transactions_9312')).toMatchObject({ amount: 333, comment: { source: 'split', originalTransactionID: '9301' } });
+
+        const toMira = pushedUpdates(await mira.next('multipleEvents'));
+        const toQuinn = pushedUpdates(await quinn.next('multipleEvents'));
+        expect((valueOf(toMira, 'report_9300')?.participantAccountIDs as unknown as number[]).sort()).toEqual([ROWAN.accountID, QUINN.accountID]);
+        expect(valueOf(toMira, 'report_9311')).toMatchObject({ total: 333, managerID: MIRA.accountID });
+        // Each hears of their own share only.
+        expect(toMira.map((update) => update.key)).not.toContain('report_9321');
+        expect(toMira.map((update) => update.key)).not.toContain('transactions_9322');
+        expect(toQuinn.map((update) => update.key)).toEqual(expect.arrayContaining(['report_9300', 'report_9320', 'report_9321', 'transactions_9301', 'transactions_9322']));
+        expect(toQuinn.map((update) => update.key)).not.toContain('report_9311');
+    });
+
+    it('with one person files the share in the group chat itself, an existing one-to-one chat', async () => {
+        await post('RequestMoney', FIRST_REQUEST);
+        const fields = {
+            ...withoutCreatedAction(SPLIT),
+            reportID: '9100',
+            amount: '1001',
+            splits: JSON.stringify([
+                { email: ROWAN.login, accountID: ROWAN.accountID, amount: 500 },
+                {
+                    email: MIRA.login,
+                    accountID: MIRA.accountID,
+                    amount: 501,
+                    chatReportID: '9100',
+                    iouReportID: '9101',
+                    transactionID: '9402',
+                    reportActionID: '9403',
+                    createdChatReportActionID: '9404',
+                    createdIOUReportActionID: '9405',
+                    reportPreviewReportActionID: '9106',
+                },
+            ]),
+        };
+        const reply = await post('SplitBill', fields);
+        expect(reply.jsonCode).toBe(200);
+        // The open report in euros is in another currency than the share: it stands as it was.
+        expect(valueOf(reply.tesselData, 'report_9101')).toMatchObject({ total: 1250, currency: 'USD' });
+        expect(Object.keys(valueOf(reply.tesselData, 'reportActions_9100') ?? {}).sort()).toEqual(['9106', '9302']);
+    });
+
+    it('takes a split sent again once, with the duplicate reply', async () => {
+        expect((await post('SplitBill', SPLIT)).jsonCode).toBe(200);
+        const before = storedCounts();
+        expect(await post('SplitBill', SPLIT)).toMatchObject({ jsonCode: JSON_CODE.BAD_REQUEST, message: ERROR_TITLE.DUPLICATE_RECORD });
+        expect(storedCounts()).toEqual(before);
+    });
+
+    it.each<[string, Record<string, string>, number]>([
+        ['without a session', { ...SPLIT, authToken: '' }, JSON_CODE.NOT_AUTHENTICATED],
+        ['whose shares do not add up to the bill', withSplits((splits) => Object.assign(splits[1] ?? {}, { amount: 400 })), 402],
+        ['with a share that is not a number', withSplits((splits) => Object.assign(splits[2] ?? {}, { amount: '333' })), 402],
+        ['with a share of the payer’s own', withSplits((splits) => Object.assign(splits[2] ?? {}, { email: ROWAN.login.toUpperCase() })), 402],
+        ['whose list is no JSON', { ...SPLIT, splits: '[{' }, 402],
+        ['with an unknown currency', { ...SPLIT, currency: 'ABC' }, 402],
+        ['in a group chat Rowan may not see', { ...withoutCreatedAction(SPLIT), reportID: CLOSED_CHAT_ID }, 403],
+        ['in a group chat the server does not know', withoutCreatedAction(SPLIT), 404],
+        // The first share would be fine: the second one's chat refuses the whole split.
+        ['with one share in a chat Rowan may not see', withSplits((splits) => Object.assign(splits[2] ?? {}, { chatReportID: CLOSED_CHAT_ID })), 403],
+    ])('refuses a split %s and stores nothing', async (_case, fields, jsonCode) => {
+        const before = storedCounts();
+        const reply = await post('SplitBill', fields);
+        expect(reply.jsonCode).toBe(jsonCode);
+        expect(storedCounts()).toEqual(before);
+    });
+});
