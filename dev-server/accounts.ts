@@ -122,6 +122,13 @@ const SEEDED_ACCOUNTS = {
 
 const FIRST_NEW_ACCOUNT_ID = 2001;
 
+/** The seeded accounts that have the wallet beta once signed in. */
+const WALLET_BETA_ACCOUNT_IDS: ReadonlySet<number> = new Set(
+    Object.values(SEEDED_ACCOUNTS)
+        .map((seeded) => seeded.accountID)
+        .filter((accountID) => accountID !== SEEDED_ACCOUNTS.passwordless.accountID),
+);
+
 function newCode(): string {
     return String(randomInt(0, 1000000)).padStart(6, '0');
 }
@@ -232,7 +239,9 @@ function issueCode(state: DevServerState, purpose: CodePurpose, account: ServerA
 function getBetas(state: DevServerState, settings: Pick<DevServerSettings, 'betas'>, accountID: number, { withEveryones = true } = {}): string[] {
     const account = findAccount(state, accountID);
     const own = account && !account.password ? [COMMON_CONST_BETAS.PASSWORDLESS] : [];
-    return [...new Set([...own, ...(account?.betas ?? []), ...(withEveryones ? settings.betas : [])])];
+    // The seeded accounts show the wallet, all but the passwordless one, which shows the payments page without it.
+    const wallet = withEveryones && WALLET_BETA_ACCOUNT_IDS.has(accountID) ? [COMMON_CONST_BETAS.BETA_KORVANE_WALLET] : [];
+    return [...new Set([...own, ...wallet, ...(account?.betas ?? []), ...(withEveryones ? settings.betas : [])])];
 }
 
 type CodeCheck = { status: 'valid'; issued: IssuedCode } | { status: 'wrong' | 'expired' };

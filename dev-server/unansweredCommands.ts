@@ -16,8 +16,6 @@ const UNANSWERED_COMMANDS: Partial<Record<CommandName, string>> = {
     AcceptWalletTerms: 'comes with the wallet terms step',
     AddPaymentCard: 'comes with the add debit card page',
     AnswerQuestionsForWallet: 'comes with the identity questions step',
-    DeletePaymentCard: 'comes with the payments page',
-    MakeDefaultPaymentMethod: 'comes with the payments page',
     OpenEnablePaymentsPage: 'comes with the wallet activation page',
     OpenOnfidoFlow: 'comes with the identity check step',
     TransferWalletBalance: 'comes with the balance transfer page',

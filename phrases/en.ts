@@ -678,7 +678,7 @@ const en = {
         setDefaultConfirmation: 'Make default payment method',
         setDefaultSuccess: 'Default payment method set!',
         deleteAccount: 'Delete account',
-        deleteConfirmation: 'Are you sure you want to delete this account?',
+        deleteConfirmation: 'Are you sure that you want to delete this account?',
         deletePayPalSuccess: 'PayPal.me successfully deleted',
         error: {
             notOwnerOfBankAccount: 'There was an error setting this bank account as your default payment method.',

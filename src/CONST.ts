@@ -678,6 +678,8 @@ const APP_CONSTANTS = {
         TEST_TOOLS_MODAL_THROTTLE_TIME: 800,
         // Not an event: the pause after the last change of the composer's text before its length is measured, in milliseconds.
         COMMENT_LENGTH_DEBOUNCE_TIME: 500,
+        // Not an event: how long the payments page waits for its loading to settle before it shows a spinner, in milliseconds.
+        SHOW_LOADING_SPINNER_DEBOUNCE_TIME: 250,
     },
 
     // Suggestion lists shown while typing (emoji codes, mentions).

@@ -3,9 +3,10 @@ import { startDevServer, type DevServer } from '../server';
 import postCommand from '../testing';
 
 let server: DevServer;
+const PASSWORD = 'Seeded-pass-7';
 
 beforeEach(async () => {
-    server = await startDevServer({ port: 0, endpoints: [] });
+    server = await startDevServer({ port: 0, endpoints: [], settings: { accountPassword: PASSWORD } });
 });
 
 afterEach(async () => {
@@ -72,6 +73,65 @@ describe('"OpenPaymentsPage"', () => {
             expireAccount(server.state, account);
         }
         expect(await postCommand(server, 'OpenPaymentsPage', { authToken })).toEqual({ jsonCode: 407, message: 'Authentication required' });
+    });
+});
+
+type Refusal = { jsonCode: number; message: string; tesselData?: Update[] };
+
+describe('the changes of payment methods', () => {
+    const ROWAN = SEEDED_ACCOUNTS.password.accountID;
+    const MIRA = SEEDED_ACCOUNTS.passwordless.accountID;
+    const INES = SEEDED_ACCOUNTS.secondary.accountID;
+
+    it.each<[string, string, () => Record<string, string>, number]>([
+        ['a delete of a card without its ID', 'DeletePaymentCard', () => ({ authToken: signIn(ROWAN) }), 402],
+        ['a delete of an unknown card', 'DeletePaymentCard', () => ({ authToken: signIn(ROWAN), fundID: '9999' }), 404],
+        ["a delete of another account's card", 'DeletePaymentCard', () => ({ authToken: signIn(ROWAN), fundID: '5201' }), 403],
+        ['a delete of a card without a session', 'DeletePaymentCard', () => ({ fundID: '5101' }), 407],
+        ['a delete of an unknown bank account', 'DeletePaymentBankAccount', () => ({ authToken: signIn(ROWAN), bankAccountID: '9999' }), 404],
+        ["a delete of another account's bank account", 'DeletePaymentBankAccount', () => ({ authToken: signIn(INES), bankAccountID: '4101' }), 403],
+        ['a delete of a bank account with a session spoiled', 'DeletePaymentBankAccount', () => ({ authToken: 'spoiled', bankAccountID: '4101' }), 407],
+        ['a PayPal.me delete without a session', 'DeletePaypalMeAddress', () => ({}), 407],
+        ['a default without an ID', 'MakeDefaultPaymentMethod', () => ({ authToken: signIn(MIRA) }), 402],
+        ['a default with both IDs', 'MakeDefaultPaymentMethod', () => ({ authToken: signIn(MIRA), bankAccountID: '4101', fundID: '5201' }), 402],
+        ["a default of another account's card", 'MakeDefaultPaymentMethod', () => ({ authToken: signIn(MIRA), fundID: '5101' }), 404],
+        ['a default of an unknown bank account', 'MakeDefaultPaymentMethod', () => ({ authToken: signIn(MIRA), bankAccountID: '9999' }), 404],
+        ['a default with a wrong password', 'MakeDefaultPaymentMethod', () => ({ authToken: signIn(INES), fundID: '4501', password: 'not-it' }), 403],
+        ['a default without the password', 'MakeDefaultPaymentMethod', () => ({ authToken: signIn(INES), fundID: '4501' }), 403],
+        ['a default without a session', 'MakeDefaultPaymentMethod', () => ({ fundID: '5201' }), 407],
+    ])('refuses %s, changing nothing', async (_case, command, params, jsonCode) => {
+        const before = JSON.stringify(server.state.payments);
+        const reply = await postCommand<Refusal>(server, command, params());
+        expect(reply.jsonCode).toBe(jsonCode);
+        expect(JSON.stringify(server.state.payments)).toBe(before);
+    });
+
+    it('puts the error of a wrong password into the wallet', async () => {
+        const reply = await postCommand<Refusal>(server, 'MakeDefaultPaymentMethod', { authToken: signIn(INES), fundID: '4501', password: 'not-it' });
+        expect(reply.tesselData?.map((update) => [update.key, Object.values(update.value.errors ?? {})])).toEqual([
+            ['userWallet', ['The password you entered is incorrect. Please try again.']],
+        ]);
+    });
+
+    it('moves the default mark to the chosen card with the right password, and without one for an account that signs in without it', async () => {
+        const byPassword = await postCommand<{ jsonCode: number; tesselData: Update[] }>(server, 'MakeDefaultPaymentMethod', { authToken: signIn(INES), fundID: '4501', password: PASSWORD });
+        expect(byPassword.jsonCode).toBe(200);
+        const lists = Object.fromEntries(byPassword.tesselData.map((update) => [update.key, update.value]));
+        expect([lists.bankAccountList?.[4401]?.isDefault, lists.cardList?.[4501]?.isDefault]).toEqual([false, true]);
+        expect(lists.userWallet).toMatchObject({ walletLinkedAccountID: 4501, walletLinkedAccountType: 'debitCard' });
+        const passwordless = await postCommand<{ jsonCode: number }>(server, 'MakeDefaultPaymentMethod', { authToken: signIn(MIRA), fundID: '5201', password: '' });
+        expect(passwordless.jsonCode).toBe(200);
+    });
+
+    it.each([
+        ['DeletePaymentCard', { fundID: '5101' }, 'cardList', '5101'],
+        ['DeletePaymentBankAccount', { bankAccountID: '4102' }, 'bankAccountList', '4102'],
+    ])('"%s" removes the account\'s own method, and the page then answers without it', async (command, params, listKey, methodID) => {
+        const authToken = signIn(ROWAN);
+        expect(await postCommand<{ jsonCode: number }>(server, command, { authToken, ...params })).toMatchObject({ jsonCode: 200 });
+        const updates = await openPaymentsPage(ROWAN);
+        expect(Object.keys(updates[listKey]?.value ?? {})).not.toContain(methodID);
+        expect(await postCommand<{ jsonCode: number }>(server, command, { authToken, ...params })).toMatchObject({ jsonCode: 404 });
     });
 });
 

@@ -1,11 +1,18 @@
 import APP_CONSTANTS from '../../src/CONST';
-import { getBetas, SEEDED_ACCOUNTS } from '../accounts';
+import STORE_KEYS from '../../src/STORE_KEYS';
+import { findAccount, getBetas, isAccountPassword, SEEDED_ACCOUNTS } from '../accounts';
 import { getRealtimeHub } from '../realtime';
 import { failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
+import { pushToOwnDevices } from '../userChannel';
 
 const { JSON_CODE, PAYMENT_METHODS, BANK_ACCOUNT, BANK_ACCOUNT_TYPES, WALLET } = APP_CONSTANTS;
+
+const NOT_AUTHENTICATED = failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
+const INVALID_FIELD = 402;
+const FORBIDDEN = 403;
+const NOT_FOUND = 404;
 
 /** A bank account as the server keeps it: of its number only the last four digits. */
 type ServerBankAccount = {
@@ -94,6 +101,24 @@ function seedPayments(byAccountID: Record<string, AccountPayments>): void {
         bankAccounts: [],
         cards: [{ fundID: 5201, lastFour: '1881', addressName: 'Mira Okafor', bank: 'Citibank', isP2PDebitCard: true, isDefault: true }],
         wallet: { tierName: WALLET.TIER_NAME.SILVER, currentBalance: 0, availableBalance: 0 },
+    };
+    byAccountID[SEEDED_ACCOUNTS.secondary.accountID] = silverWalletPayments(4401, 'Ines Varga', 'JPMorgan Chase Bank');
+    byAccountID[SEEDED_ACCOUNTS.twoFactor.accountID] = silverWalletPayments(4501, 'Bram Holt', 'Wells Fargo');
+}
+
+/**
+ * A silver wallet with a balance, two personal bank accounts (the first the default one) and a person-to-person card:
+ * the payments page's browser road at one window width, on an account of its own.
+ */
+function silverWalletPayments(firstID: number, addressName: string, bankName: string): AccountPayments {
+    const personal = { routingNumber: '011000015', addressName, state: 'OPEN', accountKind: BANK_ACCOUNT.TYPE.PERSONAL, allowDebit: true };
+    return {
+        bankAccounts: [
+            { ...personal, bankAccountID: firstID, lastFour: '5511', bankName, isDefault: true, defaultCredit: true, isSavings: false },
+            { ...personal, bankAccountID: firstID + 1, lastFour: '7722', bankName: 'Citibank', isDefault: false, defaultCredit: false, isSavings: true },
+        ],
+        cards: [{ fundID: firstID + 100, lastFour: '3344', addressName, bank: 'Discover', isP2PDebitCard: true, isDefault: false }],
+        wallet: { tierName: WALLET.TIER_NAME.SILVER, currentBalance: 3400, availableBalance: 3400 },
     };
 }
 
@@ -185,7 +210,7 @@ function paymentsUpdates(payments: AccountPayments | undefined) {
 function openPaymentsPage({ params, state }: CommandContext): JsonReply {
     const accountID = getRealtimeHub(state).getAccountID(params.authToken);
     if (accountID === undefined) {
-        return failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
+        return NOT_AUTHENTICATED;
     }
     return success({ tesselData: paymentsUpdates(getPaymentsState(state).byAccountID[accountID]) });
 }
@@ -206,6 +231,98 @@ function openInitialSettingsPage({ params, state, settings }: CommandContext): J
     return success({ tesselData: [{ tesselMethod: 'merge', key: 'userWallet', value: { currentBalance: wallet.currentBalance, availableBalance: wallet.availableBalance } }] });
 }
 
+/** The kind of a method that a command names: its list, and the field of its ID. */
+type MethodKind = 'bankAccounts' | 'cards';
+
+/** A method named by its ID text; none for a text that is no whole number. */
+function readMethodID(text: string | undefined): number | undefined {
+    return text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
+/** Where the method of that kind and ID is held: the account that owns it and its place in that account's list. */
+function findMethod(state: DevServerState, kind: MethodKind, methodID: number): { accountID: string; index: number } | undefined {
+    for (const [accountID, payments] of Object.entries(getPaymentsState(state).byAccountID)) {
+        const index =
+            kind === 'bankAccounts' ? payments.bankAccounts.findIndex((account) => account.bankAccountID === methodID) : payments.cards.findIndex((card) => card.fundID === methodID);
+        if (index !== -1) {
+            return { accountID, index };
+        }
+    }
+    return undefined;
+}
+
+/** Each new error of the server's, under a key that grows like the app's own (microseconds). */
+let lastErrorKey = 0;
+function errorMap(text: string): Record<string, string> {
+    lastErrorKey = Math.max(lastErrorKey + 1, Date.now() * 1000);
+    return { [String(lastErrorKey)]: text };
+}
+
+/** A handler of the signed-in account's payments: refused without a session in force (407). */
+function ownPayments(handler: (context: CommandContext, accountID: number) => JsonReply) {
+    return (context: CommandContext): JsonReply => {
+        const accountID = getRealtimeHub(context.state).getAccountID(context.params.authToken);
+        return accountID === undefined || !findAccount(context.state, accountID) ? NOT_AUTHENTICATED : handler(context, accountID);
+    };
+}
+
+/** The reply of a change to the account's payments: its lists and wallet for this device, pushed to its others. */
+function paymentsChanged(context: CommandContext, accountID: number): JsonReply {
+    const updates = paymentsUpdates(getPaymentsState(context.state).byAccountID[String(accountID)]);
+    pushToOwnDevices(context, accountID, updates);
+    return success({ tesselData: updates });
+}
+
+/** A delete of one of the account's own methods: 402 for an ID that is no number, 404 unknown, 403 another account's. */
+function deleteMethod(kind: MethodKind, field: 'bankAccountID' | 'fundID') {
+    return ownPayments((context, accountID) => {
+        const methodID = readMethodID(context.params[field]);
+        if (methodID === undefined) {
+            return failure(INVALID_FIELD, `402 Missing ${field}`);
+        }
+        const found = findMethod(context.state, kind, methodID);
+        if (!found) {
+            return failure(NOT_FOUND, '404 Payment method not found');
+        }
+        if (found.accountID !== String(accountID)) {
+            return failure(FORBIDDEN, '403 Not your payment method');
+        }
+        getPaymentsState(context.state).byAccountID[found.accountID]?.[kind].splice(found.index, 1);
+        return paymentsChanged(context, accountID);
+    });
+}
+
+/**
+ * "MakeDefaultPaymentMethod" {password, bankAccountID or fundID}: exactly one of the IDs (402), the account's password
+ * unless it signs in without one (403, with the error in the wallet), a method of the account's own (404). The
+ * default mark moves to it, and the wallet is linked to it.
+ */
+const makeDefaultPaymentMethod = ownPayments((context, accountID) => {
+    const bankAccountID = readMethodID(context.params.bankAccountID);
+    const fundID = readMethodID(context.params.fundID);
+    if ((bankAccountID === undefined) === (fundID === undefined)) {
+        return failure(INVALID_FIELD, '402 Give one of bankAccountID and fundID');
+    }
+    const account = findAccount(context.state, accountID);
+    if (account?.password && !isAccountPassword(account, context.params.password ?? '')) {
+        return failure(FORBIDDEN, 'Incorrect password', {
+            tesselData: [{ tesselMethod: 'merge', key: STORE_KEYS.USER_WALLET, value: { errors: errorMap('The password you entered is incorrect. Please try again.') } }],
+        });
+    }
+    const found = bankAccountID === undefined ? findMethod(context.state, 'cards', fundID ?? 0) : findMethod(context.state, 'bankAccounts', bankAccountID);
+    const payments = getPaymentsState(context.state).byAccountID[String(accountID)];
+    if (!found || found.accountID !== String(accountID) || !payments) {
+        return failure(NOT_FOUND, '404 Payment method not found');
+    }
+    payments.bankAccounts.forEach((bankAccount) => {
+        bankAccount.isDefault = bankAccount.bankAccountID === bankAccountID;
+    });
+    payments.cards.forEach((card) => {
+        card.isDefault = card.fundID === fundID;
+    });
+    return paymentsChanged(context, accountID);
+});
+
 /** The payment methods and the wallet. */
 const paymentCommands: CommandGroup = {
     name: 'payments',
@@ -215,6 +332,9 @@ const paymentCommands: CommandGroup = {
     handlers: {
         OpenInitialSettingsPage: openInitialSettingsPage,
         OpenPaymentsPage: openPaymentsPage,
+        MakeDefaultPaymentMethod: makeDefaultPaymentMethod,
+        DeletePaymentCard: deleteMethod('cards', 'fundID'),
+        DeletePaymentBankAccount: deleteMethod('bankAccounts', 'bankAccountID'),
     },
 };
 

@@ -92,4 +92,37 @@ type WalletTransfer = {
     errors?: ErrorMap | null;
 };
 
-export type { BankAccountAdditionalData, BankAccountList, CardList, FormattedPaymentMethod, PaymentMethodAccountData, PaymentMethodEntry, PaymentMethodType, PayPalMeMethod, WalletTransfer };
+/** One account found at the bank by the bank link's account selector. */
+type PlaidBankAccount = {
+    plaidAccountID: string;
+    addressName: string;
+    /** The last digits of the account number. */
+    mask: string;
+    routingNumber: string;
+    accountNumber: string;
+    isSavings: boolean;
+    bankName?: string;
+    plaidAccessToken?: string;
+};
+
+/** One bank-link login and its choice of account, under "plaidData"; the server's replies fill most of it. */
+type PlaidData = {
+    bankAccounts?: PlaidBankAccount[];
+    bankName?: string;
+    plaidAccessToken?: string;
+    isLoading?: boolean;
+    errors?: ErrorMap | null;
+};
+export type {
+    PlaidBankAccount,
+    PlaidData,
+    BankAccountAdditionalData,
+    BankAccountList,
+    CardList,
+    FormattedPaymentMethod,
+    PaymentMethodAccountData,
+    PaymentMethodEntry,
+    PaymentMethodType,
+    PayPalMeMethod,
+    WalletTransfer,
+};

@@ -17,7 +17,7 @@ import type { LoginList } from './LoginList';
 import type { MoneyRequestDraft } from './MoneyRequestDraft';
 import type { Network } from './Network';
 import type { ErrorMap, OfflineFeedbackFields } from './OfflineFeedback';
-import type { BankAccountList, CardList, PayPalMeMethod, WalletTransfer } from './PaymentMethod';
+import type { BankAccountList, CardList, PayPalMeMethod, PlaidData, WalletTransfer } from './PaymentMethod';
 import type { PersonalDetailsList } from './PersonalDetails';
 import type { Policy, PolicyMemberList } from './Policy';
 import type { ReimbursementAccount } from './ReimbursementAccount';
@@ -123,7 +123,7 @@ interface PlainStoreValueMap {
     [STORE_KEYS.NVP_PRIVATE_PUSH_NOTIFICATION_ID]: string;
     [STORE_KEYS.NVP_LAST_PAYMENT_METHOD]: Record<string, string>;
     [STORE_KEYS.PUSH_NOTIFICATIONS_ENABLED]: boolean;
-    [STORE_KEYS.PLAID_DATA]: StoredRecord;
+    [STORE_KEYS.PLAID_DATA]: PlaidData;
     [STORE_KEYS.IS_PLAID_DISABLED]: boolean;
     [STORE_KEYS.PLAID_LINK_TOKEN]: string;
     [STORE_KEYS.ONFIDO_TOKEN]: string;

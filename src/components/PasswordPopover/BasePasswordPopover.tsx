@@ -71,6 +71,7 @@ function BasePasswordPopover({ isVisible, onClose, anchorPosition, onSubmit = no
             anchorPosition={anchorPosition}
             outerStyle={{ maxHeight: windowHeight, marginTop: viewportOffsetTop }}
             onModalShow={() => inputRef.current?.focus()}
+            accessibilityLabel={String(translate('common.password'))}
         >
             <View style={[KitStyles.m5, isSmallScreenWidth ? null : KitStyles.sidebarPopover]}>
                 <Text style={KitStyles.mb3}>{translate('passwordForm.pleaseFillPassword')}</Text>

@@ -103,7 +103,7 @@ const RIGHT_MODAL_STACKS = {
         Settings_Close: screen(ROUTE_PATHS.SETTINGS_CLOSE, PLACEHOLDER),
         Settings_Password: screen(ROUTE_PATHS.SETTINGS_PASSWORD, page('pages/settings/Security/PasswordPage')),
         Settings_Security: screen(ROUTE_PATHS.SETTINGS_SECURITY, page('pages/settings/Security/SecuritySettingsPage')),
-        Settings_Payments: screen(ROUTE_PATHS.SETTINGS_PAYMENTS, PLACEHOLDER),
+        Settings_Payments: screen(ROUTE_PATHS.SETTINGS_PAYMENTS, page('pages/wallet/PaymentsPage/index')),
         Settings_Payments_EnablePayments: screen(ROUTE_PATHS.SETTINGS_ENABLE_PAYMENTS, PLACEHOLDER),
         Settings_Payments_Transfer_Balance: screen(ROUTE_PATHS.SETTINGS_PAYMENTS_TRANSFER_BALANCE, PLACEHOLDER),
         Settings_Payments_Choose_Transfer_Account: screen(ROUTE_PATHS.SETTINGS_PAYMENTS_CHOOSE_TRANSFER_ACCOUNT, PLACEHOLDER),

@@ -390,6 +390,7 @@ const COMMANDS = {
     AddPaymentCard: road('write').takes<AddPaymentCardParameters>(),
     AddPaypalMeAddress: road('write').takes<{ value: string }>(),
     AnswerQuestionsForWallet: road('write').takes<{ idologyAnswers: string; idNumber: string }>(),
+    DeletePaymentBankAccount: road('write').takes<{ bankAccountID: number }>(),
     DeletePaymentCard: road('write').takes<{ fundID: number }>(),
     DeletePaypalMeAddress: road('write').takes(),
     GetStatementPDF: road('read').takes<{ period: string }>(),
