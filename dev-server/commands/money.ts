@@ -785,6 +785,32 @@ function findSeenMoneyReport(state: DevServerState, iouReportID: string, account
     return canSeeReport(state, iouReportID, accountID) ? report : failure(FORBIDDEN, 'You do not have access to this report');
 }
 
+/**
+ * The start of a payment or a delete of a report: the session (407), the fields (402: the IDs and the others
+ * required, then the command's own check), an action ID held already (the duplicate, or 403), and the money-request
+ * report that the account may see.
+ */
+function readMoneyReportWrite(
+    context: CommandContext,
+    ids: readonly string[],
+    otherFields: readonly string[],
+    type: string,
+    checkOwnFields: () => JsonReply | undefined = () => undefined,
+): { accountID: number; report: MoneyReport } | JsonReply {
+    const { params, state } = context;
+    const accountID = readSession(context);
+    if (isReply(accountID)) {
+        return accountID;
+    }
+    const refusal = checkFields(params, [...ids, ...otherFields], ids) ?? checkOwnFields();
+    if (refusal) {
+        return refusal;
+    }
+    const iouReportID = params.iouReportID ?? '';
+    const report = refuseHeldMoneyAction(state, iouReportID, params.reportActionID ?? '', accountID, type) ?? findSeenMoneyReport(state, iouReportID, accountID);
+    return isReply(report) ? report : { accountID, report };
+}
+
 /** The chat's preview of the report, or none. */
 function findPreviewOf(state: DevServerState, chatReportID: string, iouReportID: string): ServerMoneyAction | undefined {
     for (const action of getReportActions(state, chatReportID).values() as Iterable<ServerMoneyAction>) {
@@ -940,26 +966,15 @@ function sendMoney(context: CommandContext): JsonReply {
  */
 function payMoneyRequest(context: CommandContext): JsonReply {
     const { params, state, command } = context;
-    const accountID = readSession(context);
-    if (isReply(accountID)) {
-        return accountID;
-    }
-    const ids = ['iouReportID', 'chatReportID', 'reportActionID'];
     const paymentType = params.paymentMethodType ?? '';
-    const refusal =
-        checkFields(params, [...ids, 'paymentMethodType'], ids) ?? (PAY_PAYMENT_TYPES[command]?.includes(paymentType) ? undefined : failure(INVALID_FIELD, '402 Invalid paymentMethodType'));
-    if (refusal) {
-        return refusal;
+    const target = readMoneyReportWrite(context, ['iouReportID', 'chatReportID', 'reportActionID'], ['paymentMethodType'], IOU.REPORT_ACTION_TYPE.PAY, () =>
+        PAY_PAYMENT_TYPES[command]?.includes(paymentType) ? undefined : failure(INVALID_FIELD, '402 Invalid paymentMethodType'),
+    );
+    if (isReply(target)) {
+        return target;
     }
+    const { accountID, report } = target;
     const { iouReportID = '', chatReportID = '', reportActionID = '' } = params;
-    const held = refuseHeldMoneyAction(state, iouReportID, reportActionID, accountID, IOU.REPORT_ACTION_TYPE.PAY);
-    if (held) {
-        return held;
-    }
-    const report = findSeenMoneyReport(state, iouReportID, accountID);
-    if (isReply(report)) {
-        return report;
-    }
     if (report.fields.chatReportID !== chatReportID) {
         return failure(INVALID_FIELD, '402 Invalid chatReportID');
     }
@@ -1000,24 +1015,12 @@ function payMoneyRequest(context: CommandContext): JsonReply {
  */
 function deleteMoneyRequest(context: CommandContext): JsonReply {
     const { params, state } = context;
-    const accountID = readSession(context);
-    if (isReply(accountID)) {
-        return accountID;
+    const target = readMoneyReportWrite(context, ['transactionID', 'chatReportID', 'reportActionID', 'iouReportID'], [], IOU.REPORT_ACTION_TYPE.DELETE);
+    if (isReply(target)) {
+        return target;
     }
-    const ids = ['transactionID', 'chatReportID', 'reportActionID', 'iouReportID'];
-    const refusal = checkFields(params, ids, ids);
-    if (refusal) {
-        return refusal;
-    }
+    const { accountID, report } = target;
     const { iouReportID = '', reportActionID = '', transactionID = '' } = params;
-    const held = refuseHeldMoneyAction(state, iouReportID, reportActionID, accountID, IOU.REPORT_ACTION_TYPE.DELETE);
-    if (held) {
-        return held;
-    }
-    const report = findSeenMoneyReport(state, iouReportID, accountID);
-    if (isReply(report)) {
-        return report;
-    }
     const transaction = getTransactions(state).get(transactionID);
     if (!transaction || transaction.reportID !== iouReportID) {
         return failure(JSON_CODE.NOT_FOUND, 'Money request not found');
