@@ -9,6 +9,7 @@ import { getTransactions } from './money';
 import { getReportCommentsState } from './reportComments';
 import { addParticipants } from './reportHistory';
 import { getReportsState } from './reports';
+import { getWorkspacesState, type ServerWorkspace } from './workspaces';
 
 const APP_KEY = 'money-app-key';
 const { JSON_CODE, REPORT, ERROR_TITLE } = APP_CONSTANTS;
@@ -364,6 +365,30 @@ describe('"PayMoneyRequest" and "PayMoneyRequestWithWallet" on the local server'
         const before = { counts: storedCounts(), report: firstReportState() };
         expect((await post(command, fields, authToken)).jsonCode).toBe(jsonCode);
         expect({ counts: storedCounts(), report: firstReportState() }).toEqual(before);
+    });
+
+    it('lets an admin of the workspace pay an expense report, and nobody else', async () => {
+        getReportsState(server.state).byID['9200'] = {
+            reportID: '9200',
+            reportName: 'Workspace chat',
+            type: REPORT.TYPE.CHAT,
+            chatType: REPORT.CHAT_TYPE.POLICY_EXPENSE_CHAT,
+            policyID: 'A1B2C3D4E5F6A7B8',
+        };
+        addParticipants(server.state, '9200', [ROWAN.accountID]);
+        getWorkspacesState(server.state).byID.A1B2C3D4E5F6A7B8 = {
+            policyID: 'A1B2C3D4E5F6A7B8',
+            ownerAccountID: QUINN.accountID,
+            members: { [MIRA.accountID]: { role: 'user' } },
+        } as unknown as ServerWorkspace;
+        await post('RequestMoney', { ...FIRST_REQUEST, debtorEmail: '', chatReportID: '9200', createdChatReportActionID: '0' });
+        const payment = { ...PAYMENT, chatReportID: '9200', paymentMethodType: 'ACH' };
+        expect((await post('PayMoneyRequest', payment, MIRA.authToken)).jsonCode).toBe(403);
+        expect((await post('PayMoneyRequest', payment, ROWAN.authToken)).jsonCode).toBe(403);
+        const reply = await post('PayMoneyRequest', payment, QUINN.authToken);
+        expect(reply.jsonCode).toBe(200);
+        expect(valueOf(reply.tesselData, 'report_9101')).toMatchObject({ type: REPORT.TYPE.EXPENSE, total: -1250, hasOutstandingIOU: false });
+        expect(valueOf(reply.tesselData, 'reportActions_9101')?.['9501']).toMatchObject({ message: [{ text: 'paid $12.50' }], originalMessage: { amount: 1250 } });
     });
 
     it('refuses to pay a settled report again', async () => {

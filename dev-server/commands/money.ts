@@ -773,7 +773,7 @@ function refuseHeldMoneyAction(state: DevServerState, iouReportID: string, repor
     return refuseTakenActionID(state, reportActionID);
 }
 
-/** The money-request report of the ID that the account may see, or the refusal: 404 unknown, 402 no such report, 403 hidden. */
+/** The money-request report of the ID that the account may see (or settle), or the refusal: 404 unknown, 402 no such report, 403 hidden. */
 function findSeenMoneyReport(state: DevServerState, iouReportID: string, accountID: number): MoneyReport | JsonReply {
     const report = getReportsState(state).byID[iouReportID];
     if (!report) {
@@ -782,7 +782,9 @@ function findSeenMoneyReport(state: DevServerState, iouReportID: string, account
     if (!isMoneyReport(report)) {
         return failure(INVALID_FIELD, '402 Invalid iouReportID');
     }
-    return canSeeReport(state, iouReportID, accountID) ? report : failure(FORBIDDEN, 'You do not have access to this report');
+    // An expense report is its workspace admins' to settle, whether or not they took part in it.
+    const isSeen = canSeeReport(state, iouReportID, accountID) || (report.fields.type === REPORT.TYPE.EXPENSE && isWorkspaceAdmin(state, report.fields.policyID, accountID));
+    return isSeen ? report : failure(FORBIDDEN, 'You do not have access to this report');
 }
 
 /**
