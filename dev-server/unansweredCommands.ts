@@ -5,13 +5,6 @@ import type { CommandName } from '../src/libs/runtime/API/commands';
  * answers them "Unknown command"). Answering one means a handler in `commands/` and its line here removed.
  */
 const UNANSWERED_COMMANDS: Partial<Record<CommandName, string>> = {
-    // Sending, paying and deleting money: the device's records are built, the server's are not kept yet.
-    DeleteMoneyRequest: 'the local server does not take money requests back yet',
-    PayMoneyRequest: 'the local server does not keep payments yet',
-    PayMoneyRequestWithWallet: 'the local server does not keep payments yet',
-    SendMoneyElsewhere: 'the local server does not keep payments yet',
-    SendMoneyViaPaypal: 'the local server does not keep payments yet',
-    SendMoneyWithWallet: 'the local server does not keep payments yet',
     // Payment methods and the wallet: each comes with its screen (tests script the replies).
     AcceptWalletTerms: 'comes with the wallet terms step',
     AddPaymentCard: 'comes with the add debit card page',

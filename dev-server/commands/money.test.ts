@@ -9,6 +9,7 @@ import { getTransactions } from './money';
 import { getReportCommentsState } from './reportComments';
 import { addParticipants } from './reportHistory';
 import { getReportsState } from './reports';
+import { getWorkspacesState, type ServerWorkspace } from './workspaces';
 
 const APP_KEY = 'money-app-key';
 const { JSON_CODE, REPORT, ERROR_TITLE } = APP_CONSTANTS;
@@ -301,5 +302,265 @@ describe('"SplitBill" and "SplitBillAndOpenReport" on the local server', () => {
         const reply = await post('SplitBill', fields);
         expect(reply.jsonCode).toBe(jsonCode);
         expect(storedCounts()).toEqual(before);
+    });
+});
+
+/** Mira pays Rowan's first request, elsewhere. */
+const PAYMENT = { iouReportID: '9101', chatReportID: '9100', reportActionID: '9501', paymentMethodType: 'Elsewhere' };
+
+/** The state of the first request's report: what a refused payment or delete must leave as it was. */
+function firstReportState() {
+    const report = getReportsState(server.state).byID['9101'];
+    return { fields: { ...report?.fields }, actions: [...(getReportCommentsState(server.state).reports.get('9101')?.keys() ?? [])] };
+}
+
+describe('"PayMoneyRequest" and "PayMoneyRequestWithWallet" on the local server', () => {
+    it('settles the report, unlinks it from its chat whose preview tells of the payment, and tells the one paid', async () => {
+        await post('RequestMoney', FIRST_REQUEST);
+        const rowan = await listenAsUser(ROWAN);
+        const reply = await post('PayMoneyRequest', PAYMENT, MIRA.authToken);
+        expect(reply.jsonCode).toBe(200);
+        expect(valueOf(reply.tesselData, 'report_9101')).toMatchObject({ hasOutstandingIOU: false, stateNum: REPORT.STATE_NUM.SUBMITTED, total: 1250 });
+        expect(valueOf(reply.tesselData, 'report_9100')).toMatchObject({ iouReportID: null, hasOutstandingIOU: false, lastMessageText: 'paid $12.50 elsewhere' });
+        expect(valueOf(reply.tesselData, 'reportActions_9101')?.['9501']).toMatchObject({
+            actorAccountID: MIRA.accountID,
+            pendingAction: null,
+            message: [{ text: 'paid $12.50 elsewhere' }],
+            originalMessage: { type: 'pay', amount: 1250, currency: 'USD', IOUReportID: '9101', paymentType: 'Elsewhere' },
+        });
+
+        const pushed = pushedUpdates(await rowan.next('multipleEvents'));
+        expect(valueOf(pushed, 'report_9100')).toMatchObject({ iouReportID: null, lastMessageText: 'paid $12.50 elsewhere' });
+        expect(valueOf(pushed, 'reportActions_9100')?.['9106']).toMatchObject({ actionName: REPORT.ACTIONS.TYPE.REPORTPREVIEW, message: [{ text: 'paid $12.50 elsewhere' }] });
+        expect(valueOf(pushed, 'report_9101')).toMatchObject({ hasOutstandingIOU: false });
+        expect(Object.keys(valueOf(pushed, 'reportActions_9101') ?? {})).toEqual(['9501']);
+        // A reload shows the same.
+        const reopened = await post('OpenReport', { reportID: '9100' });
+        expect(valueOf(reopened.tesselData, 'report_9100')).toMatchObject({ lastMessageText: 'paid $12.50 elsewhere' });
+    });
+
+    it('takes the wallet on its own command, and a payment sent again once, with the duplicate reply', async () => {
+        await post('RequestMoney', FIRST_REQUEST);
+        const wallet = { ...PAYMENT, paymentMethodType: 'Korvane' };
+        expect((await post('PayMoneyRequestWithWallet', wallet, MIRA.authToken)).jsonCode).toBe(200);
+        const before = { counts: storedCounts(), report: firstReportState() };
+        expect(await post('PayMoneyRequestWithWallet', wallet, MIRA.authToken)).toMatchObject({ jsonCode: JSON_CODE.BAD_REQUEST, message: ERROR_TITLE.DUPLICATE_RECORD });
+        expect({ counts: storedCounts(), report: firstReportState() }).toEqual(before);
+        expect(getReportCommentsState(server.state).reports.get('9101')?.get('9501')?.message[0]?.text).toBe('paid $12.50');
+    });
+
+    it.each<[string, string, Record<string, string>, string, number]>([
+        ['signed out', 'PayMoneyRequest', PAYMENT, 'no session', JSON_CODE.NOT_AUTHENTICATED],
+        ['without a payment type', 'PayMoneyRequest', { ...PAYMENT, paymentMethodType: '' }, MIRA.authToken, 402],
+        ['from the wallet on the other command', 'PayMoneyRequest', { ...PAYMENT, paymentMethodType: 'Korvane' }, MIRA.authToken, 402],
+        ['elsewhere on the wallet’s command', 'PayMoneyRequestWithWallet', PAYMENT, MIRA.authToken, 402],
+        ['with a malformed report ID', 'PayMoneyRequest', { ...PAYMENT, iouReportID: '91O1' }, MIRA.authToken, 402],
+        ['through a chat that is not the report’s', 'PayMoneyRequest', { ...PAYMENT, chatReportID: CLOSED_CHAT_ID }, MIRA.authToken, 402],
+        ['by the one who is owed', 'PayMoneyRequest', PAYMENT, ROWAN.authToken, 403],
+        ['by someone outside the report', 'PayMoneyRequest', PAYMENT, QUINN.authToken, 403],
+        ['under an action ID that another report holds', 'PayMoneyRequest', { ...PAYMENT, reportActionID: '9106' }, MIRA.authToken, 403],
+        ['of a report the server does not know', 'PayMoneyRequest', { ...PAYMENT, iouReportID: '9999' }, MIRA.authToken, 404],
+    ])('refuses a payment %s and changes nothing', async (_case, command, fields, authToken, jsonCode) => {
+        await post('RequestMoney', FIRST_REQUEST);
+        const before = { counts: storedCounts(), report: firstReportState() };
+        expect((await post(command, fields, authToken)).jsonCode).toBe(jsonCode);
+        expect({ counts: storedCounts(), report: firstReportState() }).toEqual(before);
+    });
+
+    it('lets an admin of the workspace pay an expense report, and nobody else', async () => {
+        getReportsState(server.state).byID['9200'] = {
+            reportID: '9200',
+            reportName: 'Workspace chat',
+            type: REPORT.TYPE.CHAT,
+            chatType: REPORT.CHAT_TYPE.POLICY_EXPENSE_CHAT,
+            policyID: 'A1B2C3D4E5F6A7B8',
+        };
+        addParticipants(server.state, '9200', [ROWAN.accountID]);
+        getWorkspacesState(server.state).byID.A1B2C3D4E5F6A7B8 = {
+            policyID: 'A1B2C3D4E5F6A7B8',
+            ownerAccountID: QUINN.accountID,
+            members: { [MIRA.accountID]: { role: 'user' } },
+        } as unknown as ServerWorkspace;
+        await post('RequestMoney', { ...FIRST_REQUEST, debtorEmail: '', chatReportID: '9200', createdChatReportActionID: '0' });
+        const payment = { ...PAYMENT, chatReportID: '9200', paymentMethodType: 'ACH' };
+        expect((await post('PayMoneyRequest', payment, MIRA.authToken)).jsonCode).toBe(403);
+        expect((await post('PayMoneyRequest', payment, ROWAN.authToken)).jsonCode).toBe(403);
+        const reply = await post('PayMoneyRequest', payment, QUINN.authToken);
+        expect(reply.jsonCode).toBe(200);
+        expect(valueOf(reply.tesselData, 'report_9101')).toMatchObject({ type: REPORT.TYPE.EXPENSE, total: -1250, hasOutstandingIOU: false });
+        expect(valueOf(reply.tesselData, 'reportActions_9101')?.['9501']).toMatchObject({ message: [{ text: 'paid $12.50' }], originalMessage: { amount: 1250 } });
+    });
+
+    it('refuses to pay a settled report again', async () => {
+        await post('RequestMoney', FIRST_REQUEST);
+        expect((await post('PayMoneyRequest', PAYMENT, MIRA.authToken)).jsonCode).toBe(200);
+        const before = { counts: storedCounts(), report: firstReportState() };
+        expect((await post('PayMoneyRequest', { ...PAYMENT, reportActionID: '9502' }, MIRA.authToken)).jsonCode).toBe(403);
+        expect({ counts: storedCounts(), report: firstReportState() }).toEqual(before);
+    });
+});
+
+/** Rowan sends Mira 2000 in a new chat, paid elsewhere. */
+const SEND_DETAILS = {
+    amount: 2000,
+    currency: 'USD',
+    requestorEmail: MIRA.login,
+    requestorAccountID: MIRA.accountID,
+    comment: 'Books',
+    idempotencyKey: '0f1e2d3c-4b5a-4968-8776-a5b4c3d2e1f0',
+};
+const SEND = {
+    iouReportID: '9601',
+    chatReportID: '9600',
+    reportActionID: '9602',
+    transactionID: '9603',
+    createdReportActionID: '9604',
+    paymentMethodType: 'Elsewhere',
+    newIOUReportDetails: JSON.stringify(SEND_DETAILS),
+};
+
+function withDetails(change: Record<string, unknown>): Record<string, string> {
+    return { ...SEND, newIOUReportDetails: JSON.stringify({ ...SEND_DETAILS, ...change }) };
+}
+
+describe('the send commands on the local server', () => {
+    it.each([
+        ['SendMoneyElsewhere', 'Elsewhere', 'sent $20.00 for Books elsewhere'],
+        ['SendMoneyViaPaypal', 'PayPal.me', 'sent $20.00 for Books using PayPal.me'],
+        ['SendMoneyWithWallet', 'Korvane', 'sent $20.00 for Books'],
+    ])('%s files a settled report in a new chat with the recipient owed, and tells the recipient', async (command, paymentMethodType, text) => {
+        const mira = await listenAsUser(MIRA);
+        const reply = await post(command, { ...SEND, paymentMethodType });
+        expect(reply.jsonCode).toBe(200);
+        expect(valueOf(reply.tesselData, 'report_9601')).toMatchObject({
+            type: REPORT.TYPE.IOU,
+            chatReportID: '9600',
+            total: 2000,
+            ownerAccountID: MIRA.accountID,
+            managerID: ROWAN.accountID,
+            hasOutstandingIOU: false,
+            stateNum: REPORT.STATE_NUM.SUBMITTED,
+        });
+        expect(valueOf(reply.tesselData, 'reportActions_9601')?.['9602']).toMatchObject({
+            pendingAction: null,
+            message: [{ text }],
+            originalMessage: { type: 'pay', IOUTransactionID: '9603', IOUReportID: '9601', IOUDetails: { amount: 2000, comment: 'Books', currency: 'USD' }, paymentType: paymentMethodType },
+        });
+        expect(Object.keys(valueOf(reply.tesselData, 'reportActions_9601') ?? {}).sort()).toEqual(['9602', '9604']);
+
+        const pushed = pushedUpdates(await mira.next('multipleEvents'));
+        expect(valueOf(pushed, 'report_9600')).toMatchObject({ type: REPORT.TYPE.CHAT, participantAccountIDs: [ROWAN.accountID] });
+        expect(valueOf(pushed, 'report_9601')).toMatchObject({ total: 2000, ownerAccountID: MIRA.accountID });
+        expect(valueOf(pushed, 'transactions_9603')).toMatchObject({ amount: 2000, reportID: '9601' });
+    });
+
+    it('in a chat with an open report leaves that report and the chat’s link to it as they were', async () => {
+        await post('RequestMoney', FIRST_REQUEST);
+        const reply = await post('SendMoneyElsewhere', { ...SEND, chatReportID: '9100', createdReportActionID: '0' });
+        expect(reply.jsonCode).toBe(200);
+        expect(valueOf(reply.tesselData, 'report_9100')).toMatchObject({ iouReportID: '9101', hasOutstandingIOU: true });
+        expect(reply.tesselData?.map((update) => update.key)).not.toContain('report_9101');
+        expect(getReportsState(server.state).byID['9101']?.fields?.total).toBe(1250);
+    });
+
+    it('changes nothing for a send that comes again, under its own IDs or under new ones with the same idempotency key', async () => {
+        expect((await post('SendMoneyElsewhere', SEND)).jsonCode).toBe(200);
+        const before = storedCounts();
+        const again = { ...SEND, iouReportID: '9611', chatReportID: '9610', reportActionID: '9612', transactionID: '9613', createdReportActionID: '9614' };
+        for (const fields of [SEND, again]) {
+            expect(await post('SendMoneyElsewhere', fields)).toMatchObject({ jsonCode: JSON_CODE.BAD_REQUEST, message: ERROR_TITLE.DUPLICATE_RECORD });
+        }
+        expect(storedCounts()).toEqual(before);
+        // The key is the sender's own: another person's send under the same key is a send of theirs.
+        expect((await post('SendMoneyElsewhere', { ...again, newIOUReportDetails: JSON.stringify({ ...SEND_DETAILS, requestorEmail: ROWAN.login }) }, MIRA.authToken)).jsonCode).toBe(200);
+    });
+
+    it.each<[string, string, Record<string, string>, string | undefined, number]>([
+        ['signed out', 'SendMoneyElsewhere', SEND, 'no session', JSON_CODE.NOT_AUTHENTICATED],
+        ['without its details', 'SendMoneyElsewhere', { ...SEND, newIOUReportDetails: '' }, undefined, 402],
+        ['whose details are no JSON', 'SendMoneyElsewhere', { ...SEND, newIOUReportDetails: '{"amount":' }, undefined, 402],
+        ['with another command’s payment type', 'SendMoneyWithWallet', SEND, undefined, 402],
+        ['of a zero amount', 'SendMoneyElsewhere', withDetails({ amount: 0 }), undefined, 402],
+        ['of an amount as text', 'SendMoneyElsewhere', withDetails({ amount: '2000' }), undefined, 402],
+        ['in an unknown currency', 'SendMoneyElsewhere', withDetails({ currency: 'XQZ' }), undefined, 402],
+        ['to a recipient that is no login', 'SendMoneyElsewhere', withDetails({ requestorEmail: 'nobody' }), undefined, 402],
+        ['to the sender', 'SendMoneyElsewhere', withDetails({ requestorEmail: ROWAN.login.toUpperCase() }), undefined, 402],
+        ['without an idempotency key', 'SendMoneyElsewhere', withDetails({ idempotencyKey: undefined }), undefined, 402],
+        ['with a malformed report ID', 'SendMoneyElsewhere', { ...SEND, iouReportID: 'x' }, undefined, 402],
+        ['in a chat Rowan may not see', 'SendMoneyElsewhere', { ...SEND, chatReportID: CLOSED_CHAT_ID, createdReportActionID: '0' }, undefined, 403],
+        ['under a report ID the server holds', 'SendMoneyElsewhere', { ...SEND, iouReportID: CLOSED_CHAT_ID }, undefined, 403],
+        ['in a chat the server does not know', 'SendMoneyElsewhere', { ...SEND, createdReportActionID: '0' }, undefined, 404],
+    ])('refuses a send %s and stores nothing', async (_case, command, fields, authToken, jsonCode) => {
+        const before = storedCounts();
+        expect((await post(command, fields, authToken ?? ROWAN.authToken)).jsonCode).toBe(jsonCode);
+        expect(storedCounts()).toEqual(before);
+        expect(getSentMoneyKeysCount()).toBe(0);
+    });
+});
+
+function getSentMoneyKeysCount(): number {
+    return server.state.sentMoneyKeys?.size ?? 0;
+}
+
+/** Rowan takes back his later request of 500. */
+const DELETION = { transactionID: '9112', chatReportID: '9100', reportActionID: '9701', iouReportID: '9101' };
+
+describe('"DeleteMoneyRequest" on the local server', () => {
+    it('undoes the request on the report’s total, removes its transaction and tells the other person', async () => {
+        await post('RequestMoney', FIRST_REQUEST);
+        await post('RequestMoney', LATER_REQUEST);
+        const mira = await listenAsUser(MIRA);
+        const reply = await post('DeleteMoneyRequest', DELETION);
+        expect(reply.jsonCode).toBe(200);
+        expect(valueOf(reply.tesselData, 'report_9101')).toMatchObject({ total: 1250, ownerAccountID: ROWAN.accountID, hasOutstandingIOU: true });
+        expect(valueOf(reply.tesselData, 'reportActions_9101')?.['9701']).toMatchObject({
+            actorAccountID: ROWAN.accountID,
+            message: [{ text: 'deleted the $5.00 request' }],
+            originalMessage: { type: 'delete', amount: 500, currency: 'USD', IOUTransactionID: '9112', IOUReportID: '9101' },
+        });
+        expect(reply.tesselData?.find((update) => update.key === 'transactions_9112')).toEqual({ tesselMethod: 'set', key: 'transactions_9112', value: null });
+        expect(getTransactions(server.state).has('9112')).toBe(false);
+
+        const pushed = pushedUpdates(await mira.next('multipleEvents'));
+        expect(valueOf(pushed, 'report_9101')).toMatchObject({ total: 1250 });
+        expect(valueOf(pushed, 'reportActions_9101')?.['9701']).toMatchObject({ message: [{ text: 'deleted the $5.00 request' }] });
+        expect(pushed.find((update) => update.key === 'transactions_9112')?.value).toBeNull();
+        // The request's own action stays in the history.
+        expect(getReportCommentsState(server.state).reports.get('9101')?.has('9113')).toBe(true);
+    });
+
+    it('takes the last request back to a total of nothing, and a delete sent again once, with the duplicate reply', async () => {
+        await post('RequestMoney', FIRST_REQUEST);
+        const reply = await post('DeleteMoneyRequest', { ...DELETION, transactionID: '9102' });
+        expect(valueOf(reply.tesselData, 'report_9101')).toMatchObject({ total: 0, hasOutstandingIOU: false });
+        expect(valueOf(reply.tesselData, 'reportActions_9101')?.['9701']).toMatchObject({ message: [{ text: 'deleted the $12.50 request for Lunch <at> noon' }] });
+        const before = { counts: storedCounts(), report: firstReportState() };
+        expect(await post('DeleteMoneyRequest', { ...DELETION, transactionID: '9102' })).toMatchObject({ jsonCode: JSON_CODE.BAD_REQUEST, message: ERROR_TITLE.DUPLICATE_RECORD });
+        expect({ counts: storedCounts(), report: firstReportState() }).toEqual(before);
+    });
+
+    it.each<[string, Record<string, string>, string, number]>([
+        ['signed out', DELETION, 'no session', JSON_CODE.NOT_AUTHENTICATED],
+        ['without a transaction', { ...DELETION, transactionID: '' }, ROWAN.authToken, 402],
+        ['with a malformed action ID', { ...DELETION, reportActionID: '97-01' }, ROWAN.authToken, 402],
+        ['of someone else’s request', DELETION, MIRA.authToken, 403],
+        ['by someone outside the report', DELETION, QUINN.authToken, 403],
+        ['of a transaction the report does not hold', { ...DELETION, transactionID: '9999' }, ROWAN.authToken, 404],
+        ['in a report the server does not know', { ...DELETION, iouReportID: '9998' }, ROWAN.authToken, 404],
+    ])('refuses a delete %s and changes nothing', async (_case, fields, authToken, jsonCode) => {
+        await post('RequestMoney', FIRST_REQUEST);
+        await post('RequestMoney', LATER_REQUEST);
+        const before = { counts: storedCounts(), report: firstReportState() };
+        expect((await post('DeleteMoneyRequest', fields, authToken)).jsonCode).toBe(jsonCode);
+        expect({ counts: storedCounts(), report: firstReportState() }).toEqual(before);
+    });
+
+    it('refuses to delete a request of a settled report', async () => {
+        await post('RequestMoney', FIRST_REQUEST);
+        await post('RequestMoney', LATER_REQUEST);
+        expect((await post('PayMoneyRequest', PAYMENT, MIRA.authToken)).jsonCode).toBe(200);
+        const before = { counts: storedCounts(), report: firstReportState() };
+        expect((await post('DeleteMoneyRequest', DELETION)).jsonCode).toBe(403);
+        expect({ counts: storedCounts(), report: firstReportState() }).toEqual(before);
     });
 });

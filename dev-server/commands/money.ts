@@ -1,12 +1,16 @@
 // The money-request commands: "RequestMoney" files a request in a chat's money-request report (an IOU report between
 // two people, or a workspace chat's expense report), and "SplitBill" and "SplitBillAndOpenReport" post a bill in a
-// group chat and file each person's share in their one-to-one chat with the payer. Every ID is made on the device.
+// group chat and file each person's share in their one-to-one chat with the payer. The send commands
+// ("SendMoneyElsewhere", "SendMoneyViaPaypal", "SendMoneyWithWallet") pay a person straight away in a new settled
+// report, the pay commands ("PayMoneyRequest", "PayMoneyRequestWithWallet") settle an open report, and
+// "DeleteMoneyRequest" takes a request back. Every ID is made on the device.
 // Each command needs a session in force (407); a missing or malformed field (an amount that is no positive integer,
 // a currency that is no ISO 4217 code, shares that do not add up to the bill) gets 402, a chat or report the asker
-// may not see 403, one the device says exists but the server does not know 404. Everything is checked before
-// anything is stored, so a refused command leaves nothing behind; a write sent again with the same transaction ID
-// gets the duplicate reply. The other people of the chats and reports hear of the new records over their private
-// channels.
+// may not see 403, one the device says exists but the server does not know 404. Only a report's payer may pay it and
+// only a request's maker may delete it, and neither once the report is settled (403). Everything is checked before
+// anything is stored, so a refused command leaves nothing behind; a write sent again with the same client-made IDs
+// gets the duplicate reply, and so does a send that comes again under the same idempotency key. The other people of
+// the chats and reports hear of the changed records over their private channels.
 import { escapeHTML } from '../../common/HtmlEscaping';
 import APP_CONSTANTS from '../../src/CONST';
 import { updateIOUOwnerAndTotal } from '../../src/libs/report/IOUReportUtils';
@@ -20,8 +24,9 @@ import { getReportActions, getReportCommentsState, type ServerReportAction } fro
 import { addParticipants, setLastReadTime } from './reportHistory';
 import { canSeeReport, getReportPeople, getReportRecord, getReportsState, type ServerReport } from './reports';
 import { checkFields, confirmed, getServerTime, isReply, personOf, readSession } from './tasks';
+import { getWorkspacesState } from './workspaces';
 
-const { REPORT, IOU, JSON_CODE } = APP_CONSTANTS;
+const { REPORT, IOU, JSON_CODE, POLICY } = APP_CONSTANTS;
 const ACTION_TYPE = REPORT.ACTIONS.TYPE;
 const FORBIDDEN = 403;
 const INVALID_FIELD = 402;
@@ -64,6 +69,9 @@ type ServerMoneyAction = ServerReportAction & {
         linkedReportID?: string;
         participants?: string[];
         participantAccountIDs?: number[];
+        /** A send's amount, description and currency, and how a send or a payment was paid. */
+        IOUDetails?: { amount: number; comment: string; currency: string };
+        paymentType?: string;
     };
 };
 
@@ -128,6 +136,18 @@ function refuseTakenID(ownerAccountID: number | undefined, accountID: number, wh
 /** The refusal of an action ID that some report holds already, or none. */
 function refuseTakenActionID(state: DevServerState, reportActionID: string): JsonReply | undefined {
     return getReportCommentsState(state).reports.findAction(reportActionID) ? failure(FORBIDDEN, 'A report action with this ID already exists') : undefined;
+}
+
+/** The CREATED action that opens a report's history, by the account that made the report. */
+function buildMoneyCreatedAction(reportActionID: string, actor: ServerPerson, created: string): ServerMoneyAction {
+    return {
+        reportActionID,
+        actionName: ACTION_TYPE.CREATED,
+        actorAccountID: actor.accountID,
+        actorEmail: actor.login,
+        created,
+        message: [{ type: REPORT.MESSAGE.TYPE.TEXT, html: '', text: '' }],
+    };
 }
 
 /** One request to file: where, for how much, and the IDs the device made for its records. */
@@ -211,14 +231,7 @@ function fileRequest(state: DevServerState, payee: ServerPerson, plan: FilingPla
     const payer = plan.isExpense ? undefined : findOrAddPersonByLogin(state, plan.payerLogin);
     const chatActions: ServerMoneyAction[] = [];
     const reportActions: ServerMoneyAction[] = [];
-    const createdAction = (reportActionID: string): ServerMoneyAction => ({
-        reportActionID,
-        actionName: ACTION_TYPE.CREATED,
-        actorAccountID: payee.accountID,
-        actorEmail: payee.login,
-        created,
-        message: [{ type: REPORT.MESSAGE.TYPE.TEXT, html: '', text: '' }],
-    });
+    const createdAction = (reportActionID: string) => buildMoneyCreatedAction(reportActionID, payee, created);
 
     if (plan.isNewChat) {
         byID[chatReportID] = {
@@ -361,6 +374,10 @@ function transactionUpdate({ ownerAccountID: _owner, ...transaction }: ServerTra
     return { tesselMethod: 'merge', key: `transactions_${transaction.transactionID}`, value: { ...transaction, pendingAction: null } };
 }
 
+function transactionRemoval({ transactionID }: ServerTransaction) {
+    return { tesselMethod: 'set', key: `transactions_${transactionID}`, value: null };
+}
+
 /** Every record a command changed, as one viewer's device stores them: the reports as that viewer sees them. */
 function updatesFor(
     state: DevServerState,
@@ -385,7 +402,7 @@ function answerAndPush(
     state: DevServerState,
     author: ServerPerson,
     filed: readonly Filed[],
-    extra: { actions?: Map<string, ServerMoneyAction[]>; transactions?: ServerTransaction[] } = {},
+    extra: { actions?: Map<string, ServerMoneyAction[]>; transactions?: ServerTransaction[]; reports?: string[]; removedTransactions?: ServerTransaction[] } = {},
 ): JsonReply {
     const actionsByReport = new Map(extra.actions ?? []);
     for (const { chatReportID, iouReportID, chatActions, reportActions } of filed) {
@@ -393,7 +410,8 @@ function answerAndPush(
         actionsByReport.set(iouReportID, [...(actionsByReport.get(iouReportID) ?? []), ...reportActions]);
     }
     const transactions = [...(extra.transactions ?? []), ...filed.map((entry) => entry.transaction)];
-    const changedReportIDs = [...actionsByReport.keys()];
+    const removed = extra.removedTransactions ?? [];
+    const changedReportIDs = [...new Set([...actionsByReport.keys(), ...(extra.reports ?? [])])];
     const { byID } = getReportsState(state);
     const membersOf = (reportID: string) => {
         const report = byID[reportID];
@@ -407,12 +425,15 @@ function answerAndPush(
         // Each person hears only of the reports they take part in.
         const theirs = changedReportIDs.filter((reportID) => membersOf(reportID).includes(accountID));
         const theirActions = new Map([...actionsByReport].filter(([reportID]) => theirs.includes(reportID)));
-        const theirTransactions = transactions.filter((transaction) => transaction.reportID === REPORT.SPLIT_REPORTID || theirs.includes(transaction.reportID));
+        const isTheirs = (transaction: ServerTransaction) => transaction.reportID === REPORT.SPLIT_REPORTID || theirs.includes(transaction.reportID);
         hub.publishToUser(accountID, 'multipleEvents', [
-            { eventType: 'tesselApiUpdate', data: [...updatesFor(state, theirs, theirActions, theirTransactions, accountID, false), authorDetails] },
+            {
+                eventType: 'tesselApiUpdate',
+                data: [...updatesFor(state, theirs, theirActions, transactions.filter(isTheirs), accountID, false), ...removed.filter(isTheirs).map(transactionRemoval), authorDetails],
+            },
         ]);
     }
-    return success({ tesselData: updatesFor(state, changedReportIDs, actionsByReport, transactions, author.accountID, true) });
+    return success({ tesselData: [...updatesFor(state, changedReportIDs, actionsByReport, transactions, author.accountID, true), ...removed.map(transactionRemoval)] });
 }
 
 /** The refusal of a bad amount, currency or description, or none. */
@@ -655,6 +676,416 @@ function splitBill(context: CommandContext): JsonReply {
     return answerAndPush(state, payer, filed, { actions: new Map([[groupChatID, groupActions]]), transactions: [bill] });
 }
 
+/** The payment type that each send command carries. */
+const SEND_PAYMENT_TYPES: Readonly<Record<string, string>> = {
+    SendMoneyElsewhere: IOU.PAYMENT_TYPE.ELSEWHERE,
+    SendMoneyViaPaypal: IOU.PAYMENT_TYPE.PAYPAL_ME,
+    SendMoneyWithWallet: IOU.PAYMENT_TYPE.KORVANE,
+};
+
+/** The payment types that each pay command takes: the wallet has its own command. */
+const PAY_PAYMENT_TYPES: Readonly<Record<string, readonly string[]>> = {
+    PayMoneyRequest: [IOU.PAYMENT_TYPE.ELSEWHERE, IOU.PAYMENT_TYPE.PAYPAL_ME, IOU.PAYMENT_TYPE.VBBA],
+    PayMoneyRequestWithWallet: [IOU.PAYMENT_TYPE.KORVANE],
+};
+
+/** A send's idempotency key as the device makes it: 8-4-4-4-12 lower-case hexadecimal digits. */
+const IDEMPOTENCY_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+declare module '../state' {
+    interface DevServerState {
+        /** The idempotency keys of the sends taken, each as "accountID:key": a send that comes again changes nothing. */
+        sentMoneyKeys?: Set<string>;
+    }
+}
+
+function getSentMoneyKeys(state: DevServerState): Set<string> {
+    state.sentMoneyKeys ??= new Set();
+    return state.sentMoneyKeys;
+}
+
+/** The text of an IOU action, as the device writes it: the amount, the description, and how it was paid. */
+function getIOUActionText(type: string, amount: number, currency: string, comment: string, paymentType = '', isSettling = false): string {
+    const formatted = formatAmount(amount, currency);
+    const forComment = comment ? ` for ${comment}` : '';
+    let paidHow = '';
+    if (paymentType === IOU.PAYMENT_TYPE.ELSEWHERE) {
+        paidHow = ' elsewhere';
+    } else if (paymentType === IOU.PAYMENT_TYPE.PAYPAL_ME) {
+        paidHow = ' using PayPal.me';
+    }
+    switch (type) {
+        case IOU.REPORT_ACTION_TYPE.DELETE:
+            return `deleted the ${formatted} request${forComment}`;
+        case IOU.REPORT_ACTION_TYPE.PAY:
+            // A payment of a request says what was paid; a send says what for.
+            return isSettling ? `paid ${formatted}${paidHow}` : `sent ${formatted}${forComment}${paidHow}`;
+        default:
+            return `requested ${formatted}${forComment}`;
+    }
+}
+
+/** An IOU action of the actor, with its text as its one message fragment. */
+function buildIOUAction(reportActionID: string, actor: ServerPerson, created: string, text: string, originalMessage: ServerMoneyAction['originalMessage']): ServerMoneyAction {
+    return {
+        reportActionID,
+        actionName: ACTION_TYPE.IOU,
+        actorAccountID: actor.accountID,
+        actorEmail: actor.login,
+        person: [{ type: REPORT.MESSAGE.TYPE.TEXT, style: 'strong', text: actor.displayName }],
+        created,
+        message: [{ type: REPORT.MESSAGE.TYPE.COMMENT, html: escapeHTML(text), text }],
+        originalMessage,
+    };
+}
+
+/** Whether the account may settle the report: an IOU report's payer (its manager), an expense report's workspace admins. */
+function isPayerOf(state: DevServerState, report: MoneyReport, accountID: number): boolean {
+    if (report.fields.type === REPORT.TYPE.EXPENSE) {
+        return isWorkspaceAdmin(state, report.fields.policyID, accountID);
+    }
+    return report.fields.managerID === accountID;
+}
+
+function isWorkspaceAdmin(state: DevServerState, policyID: string | undefined, accountID: number): boolean {
+    const workspace = policyID ? getWorkspacesState(state).byID[policyID] : undefined;
+    return !!workspace && (workspace.ownerAccountID === accountID || workspace.members[accountID]?.role === POLICY.ROLE.ADMIN);
+}
+
+/** The changed actions by report, leaving out the reports whose actions did not change. */
+function actionsOf(...entries: Array<[string, ServerMoneyAction[]]>): Map<string, ServerMoneyAction[]> {
+    return new Map(entries.filter(([, actions]) => actions.length > 0));
+}
+
+function isSettledReport(report: MoneyReport): boolean {
+    return report.fields.hasOutstandingIOU !== true;
+}
+
+/**
+ * The reply to an action ID of a payment or a delete that the server holds: the duplicate when the same account made
+ * that kind of action in the report (the write came again), else a refusal; none when the ID is new.
+ */
+function refuseHeldMoneyAction(state: DevServerState, iouReportID: string, reportActionID: string, accountID: number, type: string): JsonReply | undefined {
+    const held = getReportActions(state, iouReportID).get(reportActionID) as ServerMoneyAction | undefined;
+    if (held) {
+        return held.actorAccountID === accountID && held.originalMessage?.type === type ? duplicateRecord() : failure(FORBIDDEN, 'A report action with this ID already exists');
+    }
+    return refuseTakenActionID(state, reportActionID);
+}
+
+/** The money-request report of the ID that the account may see (or settle), or the refusal: 404 unknown, 402 no such report, 403 hidden. */
+function findSeenMoneyReport(state: DevServerState, iouReportID: string, accountID: number): MoneyReport | JsonReply {
+    const report = getReportsState(state).byID[iouReportID];
+    if (!report) {
+        return failure(JSON_CODE.NOT_FOUND, 'Report not found');
+    }
+    if (!isMoneyReport(report)) {
+        return failure(INVALID_FIELD, '402 Invalid iouReportID');
+    }
+    // An expense report is its workspace admins' to settle, whether or not they took part in it.
+    const isSeen = canSeeReport(state, iouReportID, accountID) || (report.fields.type === REPORT.TYPE.EXPENSE && isWorkspaceAdmin(state, report.fields.policyID, accountID));
+    return isSeen ? report : failure(FORBIDDEN, 'You do not have access to this report');
+}
+
+/**
+ * The start of a payment or a delete of a report: the session (407), the fields (402: the IDs and the others
+ * required, then the command's own check), an action ID held already (the duplicate, or 403), and the money-request
+ * report that the account may see.
+ */
+function readMoneyReportWrite(
+    context: CommandContext,
+    ids: readonly string[],
+    otherFields: readonly string[],
+    type: string,
+    checkOwnFields: () => JsonReply | undefined = () => undefined,
+): { accountID: number; report: MoneyReport } | JsonReply {
+    const { params, state } = context;
+    const accountID = readSession(context);
+    if (isReply(accountID)) {
+        return accountID;
+    }
+    const refusal = checkFields(params, [...ids, ...otherFields], ids) ?? checkOwnFields();
+    if (refusal) {
+        return refusal;
+    }
+    const iouReportID = params.iouReportID ?? '';
+    const report = refuseHeldMoneyAction(state, iouReportID, params.reportActionID ?? '', accountID, type) ?? findSeenMoneyReport(state, iouReportID, accountID);
+    return isReply(report) ? report : { accountID, report };
+}
+
+/** The chat's preview of the report, or none. */
+function findPreviewOf(state: DevServerState, chatReportID: string, iouReportID: string): ServerMoneyAction | undefined {
+    for (const action of getReportActions(state, chatReportID).values() as Iterable<ServerMoneyAction>) {
+        if (action.actionName === ACTION_TYPE.REPORTPREVIEW && action.originalMessage?.linkedReportID === iouReportID) {
+            return action;
+        }
+    }
+    return undefined;
+}
+
+/** What a send carries in `newIOUReportDetails`. */
+type SendDetails = { amount: number; currency: string; recipientLogin: string; comment: string; idempotencyKey: string };
+
+/** The details of a send, or the refusal of malformed ones. */
+function readSendDetails(text: string): SendDetails | JsonReply {
+    const invalid = failure(INVALID_FIELD, '402 Invalid newIOUReportDetails');
+    let details: unknown;
+    try {
+        details = JSON.parse(text);
+    } catch {
+        return invalid;
+    }
+    if (typeof details !== 'object' || details === null || Array.isArray(details)) {
+        return invalid;
+    }
+    const { amount, currency, requestorEmail, requestorAccountID, comment = '', idempotencyKey } = details as Record<string, unknown>;
+    const recipientLogin = typeof requestorEmail === 'string' ? normalizeLogin(requestorEmail) : '';
+    const isAccountID = requestorAccountID === undefined || (typeof requestorAccountID === 'number' && Number.isSafeInteger(requestorAccountID) && requestorAccountID >= 0);
+    if (
+        typeof amount !== 'number' ||
+        !Number.isSafeInteger(amount) ||
+        amount <= 0 ||
+        typeof currency !== 'string' ||
+        !CURRENCIES.has(currency) ||
+        !recipientLogin ||
+        !isAccountID ||
+        typeof comment !== 'string' ||
+        comment.length > MAX_COMMENT_LENGTH ||
+        typeof idempotencyKey !== 'string' ||
+        !IDEMPOTENCY_KEY.test(idempotencyKey)
+    ) {
+        return invalid;
+    }
+    return { amount, currency, recipientLogin, comment: comment.trim(), idempotencyKey };
+}
+
+/**
+ * "SendMoneyElsewhere", "SendMoneyViaPaypal" and "SendMoneyWithWallet": money paid straight to a person, as a new
+ * settled IOU report (the recipient owed, the sender paying) in their chat, found or new, with its PAY action and
+ * transaction. A send that comes again under the same idempotency key changes nothing.
+ */
+function sendMoney(context: CommandContext): JsonReply {
+    const { params, state, command } = context;
+    const accountID = readSession(context);
+    if (isReply(accountID)) {
+        return accountID;
+    }
+    const ids = ['iouReportID', 'chatReportID', 'reportActionID', 'transactionID'];
+    const refusal =
+        checkFields(params, [...ids, 'paymentMethodType', 'newIOUReportDetails'], [...ids, 'createdReportActionID']) ??
+        (params.paymentMethodType === SEND_PAYMENT_TYPES[command] ? undefined : failure(INVALID_FIELD, '402 Invalid paymentMethodType'));
+    if (refusal) {
+        return refusal;
+    }
+    const details = readSendDetails(params.newIOUReportDetails ?? '');
+    if (isReply(details)) {
+        return details;
+    }
+    const sendKey = `${accountID}:${details.idempotencyKey}`;
+    if (getSentMoneyKeys(state).has(sendKey)) {
+        return duplicateRecord();
+    }
+    const { iouReportID = '', chatReportID = '', reportActionID = '', transactionID = '' } = params;
+    const createdReportActionID = createdID(params.createdReportActionID);
+    const sender = personOf(state, accountID);
+    const isChatKnown = isKnownReport(state, chatReportID);
+    const rejection =
+        refuseTakenID(getTransactions(state).get(transactionID)?.ownerAccountID, accountID, 'transaction') ??
+        (details.recipientLogin === normalizeLogin(sender.login) ? failure(INVALID_FIELD, '402 Invalid requestorEmail') : undefined) ??
+        (isChatKnown && !canSeeReport(state, chatReportID, accountID) ? failure(FORBIDDEN, 'You do not have access to this report') : undefined) ??
+        (!isChatKnown && !createdReportActionID ? failure(JSON_CODE.NOT_FOUND, 'Report not found') : undefined) ??
+        (isKnownReport(state, iouReportID) ? failure(FORBIDDEN, 'A report with this ID already exists') : undefined) ??
+        refuseTakenActionID(state, reportActionID) ??
+        (createdReportActionID ? refuseTakenActionID(state, createdReportActionID) : undefined);
+    if (rejection) {
+        return rejection;
+    }
+
+    // Everything is checked: from here on the send is stored whole.
+    const recipient = findOrAddPersonByLogin(state, details.recipientLogin) as ServerPerson;
+    const { byID } = getReportsState(state);
+    const created = getServerTime();
+    if (!isChatKnown) {
+        byID[chatReportID] = {
+            reportID: chatReportID,
+            reportName: REPORT.DEFAULT_REPORT_NAME,
+            type: REPORT.TYPE.CHAT,
+            participantAccountIDs: [recipient.accountID],
+            participants: [recipient.login],
+        };
+    }
+    addParticipants(state, chatReportID, [accountID, ...(isChatKnown ? [] : [recipient.accountID])]);
+    const fields: MoneyReportFields = {
+        type: REPORT.TYPE.IOU,
+        chatReportID,
+        currency: details.currency,
+        total: details.amount,
+        ownerAccountID: recipient.accountID,
+        ownerEmail: recipient.login,
+        managerID: accountID,
+        managerEmail: sender.login,
+        hasOutstandingIOU: false,
+        state: REPORT.STATE.SUBMITTED,
+        stateNum: REPORT.STATE_NUM.SUBMITTED,
+    };
+    byID[iouReportID] = { reportID: iouReportID, reportName: getMoneyReportName(state, fields), type: fields.type, fields, createdReportActionID };
+    addParticipants(state, iouReportID, [accountID, recipient.accountID]);
+    const transaction: ServerTransaction = {
+        transactionID,
+        amount: details.amount,
+        currency: details.currency,
+        reportID: iouReportID,
+        comment: { comment: details.comment },
+        merchant: REPORT.TYPE.IOU,
+        created,
+        ownerAccountID: accountID,
+    };
+    getTransactions(state).set(transactionID, transaction);
+    // The device keeps the created action of a send among the new report's actions.
+    const reportActions: ServerMoneyAction[] = createdReportActionID ? [buildMoneyCreatedAction(createdReportActionID, sender, created)] : [];
+    const paymentType = params.paymentMethodType ?? '';
+    reportActions.push(
+        buildIOUAction(reportActionID, sender, created, getIOUActionText(IOU.REPORT_ACTION_TYPE.PAY, details.amount, details.currency, details.comment, paymentType), {
+            type: IOU.REPORT_ACTION_TYPE.PAY,
+            IOUTransactionID: transactionID,
+            IOUReportID: iouReportID,
+            IOUDetails: { amount: details.amount, comment: details.comment, currency: details.currency },
+            paymentType,
+        }),
+    );
+    storeActions(state, iouReportID, reportActions);
+    for (const reportID of [chatReportID, iouReportID]) {
+        setLastReadTime(state, reportID, accountID, created);
+    }
+    getSentMoneyKeys(state).add(sendKey);
+    return answerAndPush(state, sender, [], { actions: new Map([[iouReportID, reportActions]]), transactions: [transaction], reports: [chatReportID] });
+}
+
+/**
+ * "PayMoneyRequest" and "PayMoneyRequestWithWallet": the report's payer settles an open money-request report. The
+ * report is settled, its chat no longer links it, the chat's preview of it tells of the payment, and a PAY action
+ * stands in the report.
+ */
+function payMoneyRequest(context: CommandContext): JsonReply {
+    const { params, state, command } = context;
+    const paymentType = params.paymentMethodType ?? '';
+    const target = readMoneyReportWrite(context, ['iouReportID', 'chatReportID', 'reportActionID'], ['paymentMethodType'], IOU.REPORT_ACTION_TYPE.PAY, () =>
+        PAY_PAYMENT_TYPES[command]?.includes(paymentType) ? undefined : failure(INVALID_FIELD, '402 Invalid paymentMethodType'),
+    );
+    if (isReply(target)) {
+        return target;
+    }
+    const { accountID, report } = target;
+    const { iouReportID = '', chatReportID = '', reportActionID = '' } = params;
+    if (report.fields.chatReportID !== chatReportID) {
+        return failure(INVALID_FIELD, '402 Invalid chatReportID');
+    }
+    if (!isPayerOf(state, report, accountID)) {
+        return failure(FORBIDDEN, 'Only the payer of this report may pay it');
+    }
+    if (isSettledReport(report)) {
+        return failure(FORBIDDEN, 'This report is settled already');
+    }
+
+    const payer = personOf(state, accountID);
+    const created = getServerTime();
+    // An expense report's total is stored negative: what is paid is its size.
+    const total = Math.abs(report.fields.total);
+    const { currency } = report.fields;
+    const text = getIOUActionText(IOU.REPORT_ACTION_TYPE.PAY, total, currency, '', paymentType, true);
+    const payAction = buildIOUAction(reportActionID, payer, created, text, { type: IOU.REPORT_ACTION_TYPE.PAY, amount: total, currency, comment: '', IOUReportID: iouReportID, paymentType });
+    storeActions(state, iouReportID, [payAction]);
+    Object.assign(report.fields, { hasOutstandingIOU: false, stateNum: REPORT.STATE_NUM.SUBMITTED });
+    const chat = getReportsState(state).byID[chatReportID];
+    if (chat && chat.fields?.iouReportID === iouReportID) {
+        chat.fields = { ...chat.fields, iouReportID: null, hasOutstandingIOU: false };
+    }
+    // The chat's preview of the report now tells of the payment, as its newest message.
+    const preview = findPreviewOf(state, chatReportID, iouReportID);
+    const chatActions = preview ? [{ ...preview, created, message: [{ type: REPORT.MESSAGE.TYPE.COMMENT, html: escapeHTML(text), text }] }] : [];
+    storeActions(state, chatReportID, chatActions);
+    for (const reportID of [chatReportID, iouReportID]) {
+        setLastReadTime(state, reportID, accountID, created);
+    }
+    return answerAndPush(state, payer, [], { actions: actionsOf([iouReportID, [payAction]], [chatReportID, chatActions]), reports: [chatReportID] });
+}
+
+/**
+ * "DeleteMoneyRequest": the request's maker (or an admin of an expense report's workspace) takes back a request of an
+ * open report: the report's total (and an IOU report's owner) is undone by its amount, its transaction goes, and a
+ * DELETE action stands in the report. The request's own action stays.
+ */
+function deleteMoneyRequest(context: CommandContext): JsonReply {
+    const { params, state } = context;
+    const target = readMoneyReportWrite(context, ['transactionID', 'chatReportID', 'reportActionID', 'iouReportID'], [], IOU.REPORT_ACTION_TYPE.DELETE);
+    if (isReply(target)) {
+        return target;
+    }
+    const { accountID, report } = target;
+    const { iouReportID = '', reportActionID = '', transactionID = '' } = params;
+    const transaction = getTransactions(state).get(transactionID);
+    if (!transaction || transaction.reportID !== iouReportID) {
+        return failure(JSON_CODE.NOT_FOUND, 'Money request not found');
+    }
+    const isExpense = report.fields.type === REPORT.TYPE.EXPENSE;
+    if (transaction.ownerAccountID !== accountID && !(isExpense && isWorkspaceAdmin(state, report.fields.policyID, accountID))) {
+        return failure(FORBIDDEN, 'Only the maker of this request may delete it');
+    }
+    if (isSettledReport(report)) {
+        return failure(FORBIDDEN, 'This report is settled already');
+    }
+
+    const deleter = personOf(state, accountID);
+    const created = getServerTime();
+    const { fields } = report;
+    if (isExpense) {
+        // Expense totals are stored negative: taking a request back shrinks the debt.
+        fields.total += transaction.amount;
+    } else {
+        const next = updateIOUOwnerAndTotal(
+            {
+                total: fields.total,
+                currency: fields.currency,
+                ownerAccountID: fields.ownerAccountID,
+                ownerEmail: fields.ownerEmail,
+                managerID: fields.managerID,
+                managerEmail: fields.managerEmail,
+            },
+            transaction.ownerAccountID,
+            transaction.amount,
+            transaction.currency,
+            IOU.REPORT_ACTION_TYPE.DELETE,
+        );
+        Object.assign(fields, {
+            total: next.total ?? 0,
+            ownerAccountID: next.ownerAccountID ?? 0,
+            ownerEmail: next.ownerEmail ?? '',
+            managerID: next.managerID ?? 0,
+            managerEmail: next.managerEmail,
+        });
+    }
+    fields.hasOutstandingIOU = fields.total !== 0;
+    report.reportName = getMoneyReportName(state, fields);
+    getTransactions(state).delete(transactionID);
+    const comment = transaction.comment.comment;
+    const text = getIOUActionText(IOU.REPORT_ACTION_TYPE.DELETE, transaction.amount, transaction.currency, comment);
+    const deleteAction = buildIOUAction(reportActionID, deleter, created, text, {
+        type: IOU.REPORT_ACTION_TYPE.DELETE,
+        amount: transaction.amount,
+        currency: transaction.currency,
+        comment,
+        IOUTransactionID: transactionID,
+        IOUReportID: iouReportID,
+    });
+    storeActions(state, iouReportID, [deleteAction]);
+    // The chat's preview of the report tells what is owed now; it keeps its place in the chat.
+    const preview = findPreviewOf(state, fields.chatReportID, iouReportID);
+    const chatActions = preview ? [{ ...preview, message: [{ type: REPORT.MESSAGE.TYPE.COMMENT, html: escapeHTML(report.reportName), text: report.reportName }] }] : [];
+    storeActions(state, fields.chatReportID, chatActions);
+    setLastReadTime(state, iouReportID, accountID, created);
+    return answerAndPush(state, deleter, [], { actions: actionsOf([iouReportID, [deleteAction]], [fields.chatReportID, chatActions]), removedTransactions: [transaction] });
+}
+
 /** The money-request commands. */
 const moneyCommands: CommandGroup = {
     name: 'money',
@@ -662,6 +1093,12 @@ const moneyCommands: CommandGroup = {
         RequestMoney: requestMoney,
         SplitBill: splitBill,
         SplitBillAndOpenReport: splitBill,
+        SendMoneyElsewhere: sendMoney,
+        SendMoneyViaPaypal: sendMoney,
+        SendMoneyWithWallet: sendMoney,
+        PayMoneyRequest: payMoneyRequest,
+        PayMoneyRequestWithWallet: payMoneyRequest,
+        DeleteMoneyRequest: deleteMoneyRequest,
     },
 };
 

@@ -1,0 +1,105 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import postCommand from '@dev-server/testing';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
+
+import { APP_URL, COMPACT_PHONE, launchBrowser } from './browser';
+import { sessionOf } from './serverSession';
+import { signInFromTransitionLink } from './signIn';
+
+const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
+const WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
+/** The member in the browser, and the other person, whose app's commands the test sends as that app would. */
+const MEMBER = SEEDED_ACCOUNTS.secondary;
+const OTHER = SEEDED_ACCOUNTS.guided;
+
+/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
+function poll<T>(read: () => Promise<T> | T) {
+    return expect.poll(read, { timeout: 30000 });
+}
+
+/** A new ID as a device makes one: sixteen digits. */
+function newID(): string {
+    return String(1000000000000000 + Math.floor(Math.random() * 8999999999999999));
+}
+
+/** Sends a command as the session's app would, and expects it taken. */
+async function send(authToken: string, command: string, fields: Record<string, string>): Promise<void> {
+    const reply = await postCommand<{ jsonCode: number; message?: string }>(SERVER, command, { authToken, ...fields });
+    expect(reply).toMatchObject({ jsonCode: 200 });
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+    browser = await launchBrowser();
+});
+
+afterAll(async () => {
+    await browser?.close();
+});
+
+describe.each([
+    ['a compact phone', COMPACT_PHONE, '12.34', '5.67'],
+    ['a wide screen', WIDE, '43.21', '7.65'],
+] as const)('payments and deletes of money requests on %s', (_name, device, paid, deleted) => {
+    it('the other person’s payment and delete reach the open chat list and money-request report without a reload', async () => {
+        const member = await signInFromTransitionLink(browser, device, MEMBER.login);
+        const { page } = member;
+        await poll(member.isListening).toBe(true);
+        const other = (await sessionOf(OTHER.login)).authToken ?? '';
+        const cents = (amount: string) => String(Math.round(Number(amount) * 100));
+
+        // The member asks the other person for money from another of their devices, and the other person pays it.
+        const chatReportID = newID();
+        const paidReportID = newID();
+        await send((await sessionOf(MEMBER.login)).authToken ?? '', 'RequestMoney', {
+            debtorEmail: OTHER.login,
+            amount: cents(paid),
+            currency: 'USD',
+            comment: 'Concert tickets',
+            chatReportID,
+            iouReportID: paidReportID,
+            transactionID: newID(),
+            reportActionID: newID(),
+            createdChatReportActionID: newID(),
+            createdIOUReportActionID: newID(),
+            reportPreviewReportActionID: newID(),
+        });
+        await send(other, 'PayMoneyRequest', { iouReportID: paidReportID, chatReportID, reportActionID: newID(), paymentMethodType: 'Elsewhere' });
+
+        const paidText = `paid $${paid} elsewhere`;
+        const chatRow = page
+            .getByLabel('List of chats')
+            .getByRole('button')
+            .filter({ has: page.getByLabel('Last chat message preview').getByText(paidText, { exact: true }) });
+        await chatRow.getByText(OTHER.login, { exact: true }).waitFor();
+
+        // The other person asks the member for money in the same chat, a new report now that the last one is paid.
+        const requestedReportID = newID();
+        const transactionID = newID();
+        const requestActionID = newID();
+        const deleteActionID = newID();
+        await send(other, 'RequestMoney', {
+            debtorEmail: MEMBER.login,
+            amount: cents(deleted),
+            currency: 'USD',
+            comment: 'Parking',
+            chatReportID,
+            iouReportID: requestedReportID,
+            transactionID,
+            reportActionID: requestActionID,
+            createdChatReportActionID: '0',
+            createdIOUReportActionID: newID(),
+            reportPreviewReportActionID: newID(),
+        });
+        await page.goto(`${APP_URL}r/${requestedReportID}`);
+        await page.getByTestId(`money-request-action-${requestActionID}`).getByText('Parking', { exact: true }).waitFor();
+
+        // The other person takes the request back: the open report shows it at once.
+        await send(other, 'DeleteMoneyRequest', { transactionID, chatReportID, reportActionID: deleteActionID, iouReportID: requestedReportID });
+        await page.getByTestId(`reportAction-${deleteActionID}`).getByText(`deleted the $${deleted} request for Parking`, { exact: true }).waitFor();
+
+        expect(member.errors.map(String)).toEqual([]);
+        await page.context().close();
+    }, 180000);
+});
