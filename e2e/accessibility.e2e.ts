@@ -8,14 +8,13 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import APP_CONSTANTS from '../src/CONST';
 import type { ReportRecord, Session } from '../src/types';
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, openPage } from './browser';
+import { APP_URL, launchBrowser, openPage, SERVER } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture, type FixtureServer } from './fixtureServer';
 import { signInOnServer } from './serverSession';
 import { useServedFixture } from './signedInFixture';
 import { seedBeforeTheAppRuns } from './storage';
 
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 /** The password of the seeded accounts that have one, as the local server was started with it. */
 const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');

@@ -3,14 +3,7 @@ import { getShortLivedAuthToken } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, COMPACT_PHONE, launchBrowser, openPage } from './browser';
-
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
-
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
+import { APP_URL, COMPACT_PHONE, launchBrowser, openPage, poll, SERVER } from './browser';
 
 let browser: Browser;
 

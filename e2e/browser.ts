@@ -13,6 +13,14 @@ export const ONE_PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAA
 /** The address of the built app under test. */
 export const APP_URL = `http://127.0.0.1:${process.env.E2E_APP_PORT}/`;
 
+/** The local server the app under test talks to, as its test helpers name a server. */
+export const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
+
+/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
+export function poll<T>(read: () => Promise<T> | T) {
+    return expect.poll(read, { timeout: 30000 });
+}
+
 /** Starts Debian's Chromium headless, kept off the network beyond loopback. */
 export function launchBrowser(): Promise<Browser> {
     const executablePath = process.env.CHROMIUM_PATH;

@@ -3,11 +3,10 @@ import { SEEDED_PEOPLE } from '@dev-server/seededChats';
 import postCommand from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
+import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage, SERVER } from './browser';
 import { findChatRow, ROAD_DEVICES, ROAD_WIDE, signInWithPassword } from './signIn';
 import { DATABASE, readDatabase } from './storage';
 
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const [ANA, BRUNO] = SEEDED_PEOPLE;
 
 type OpenReportReply = { jsonCode: number; tesselData?: Array<{ key: string; value: { participantAccountIDs?: number[] } }> };

@@ -4,16 +4,11 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { Session } from '../src/types';
 import { expectAccessible } from './accessibility';
-import { APP_URL, COMPACT_PHONE, launchBrowser, openPage } from './browser';
+import { APP_URL, COMPACT_PHONE, launchBrowser, openPage, poll } from './browser';
 import { openChatOnServer, sessionOf } from './serverSession';
 import { DATABASE, readDatabase, seedBeforeTheAppRuns } from './storage';
 
 const { password: ROWAN, passwordless: MIRA } = SEEDED_ACCOUNTS;
-
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
 
 let browser: Browser;
 

@@ -5,13 +5,12 @@ import { getShortLivedAuthToken } from '@dev-server/testing';
 import type { Browser, Page } from 'playwright-core';
 
 import type { Session } from '../src/types';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser, openPage, SERVER } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture } from './fixtureServer';
 import { signInOnServer } from './serverSession';
 import { useServedFixture } from './signedInFixture';
 
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
 /** A desktop browser's window: the keyboard is the only way in. */
 const WIDE = { viewport: { width: 1280, height: 800 } };

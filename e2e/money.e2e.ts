@@ -3,20 +3,14 @@ import postCommand from '@dev-server/testing';
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { COMPACT_PHONE, launchBrowser } from './browser';
+import { COMPACT_PHONE, launchBrowser, poll, SERVER } from './browser';
 import { sessionOf } from './serverSession';
 import { signInFromTransitionLink } from './signIn';
 
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
 /** The one asked for money, in the browser, and the one who asks, through the commands their app would send. */
 const PAYER = SEEDED_ACCOUNTS.secondary;
 const PAYEE = SEEDED_ACCOUNTS.guided;
-
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
 
 /** A new ID as a device makes one: sixteen digits. */
 function newID(): string {

@@ -2,20 +2,14 @@ import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
 import postCommand from '@dev-server/testing';
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
-import { APP_URL, COMPACT_PHONE, launchBrowser } from './browser';
+import { APP_URL, COMPACT_PHONE, launchBrowser, poll, SERVER } from './browser';
 import { sessionOf } from './serverSession';
 import { signInFromTransitionLink } from './signIn';
 
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
 /** The member in the browser, and the other person, whose app's commands the test sends as that app would. */
 const MEMBER = SEEDED_ACCOUNTS.secondary;
 const OTHER = SEEDED_ACCOUNTS.guided;
-
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
 
 /** A new ID as a device makes one: sixteen digits. */
 function newID(): string {

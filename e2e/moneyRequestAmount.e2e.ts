@@ -3,7 +3,7 @@ import { SEEDED_REPORTS } from '@dev-server/seededChats';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, COMPACT_PHONE, launchBrowser, openPage } from './browser';
+import { APP_URL, COMPACT_PHONE, launchBrowser, openPage, poll } from './browser';
 import { signInWithPassword } from './signIn';
 
 const WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
@@ -38,11 +38,6 @@ const TEXTS = {
 } as const;
 
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];
-
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
 
 let browser: Browser;
 

@@ -4,16 +4,10 @@ import { getSignInCodes } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, openPage } from './browser';
+import { APP_URL, launchBrowser, openPage, poll, SERVER } from './browser';
 import { ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE, signInWithMagicCode, signInWithPassword } from './signIn';
 
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
-
 const { owner: ROWAN, assignee: MIRA, other: QUINN } = TASK_MEMBERS;
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 
 let browser: Browser;
 

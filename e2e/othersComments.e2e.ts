@@ -5,19 +5,13 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import APP_CONSTANTS from '@src/CONST';
 
-import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
+import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage, poll, SERVER } from './browser';
 import { ROAD_DEVICES, signInWithPassword } from './signIn';
 import { DATABASE, readDatabase } from './storage';
 
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const { password: ROWAN, twoFactor: BRAM } = SEEDED_ACCOUNTS;
 /** The first comment of the seeded chat that the link leads to. */
 const LINKED_CHAT_ACTION_ID = '7301001';
-
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
 
 type SignedInBrowser = { page: Page; errors: Error[]; authToken: string; readsOf: (reportID: string) => number; isUserChannelSubscribed: () => boolean };
 

@@ -2,17 +2,12 @@ import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
+import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage, poll } from './browser';
 import { recordCommands, ROAD_PHONE, ROAD_WIDE, signInWithPassword } from './signIn';
 
 /** The account's password, as the local server was started with it. */
 const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
 const WRONG_PASSWORD_ERROR = 'The password you entered is incorrect. Please try again.';
-
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
 
 let browser: Browser;
 

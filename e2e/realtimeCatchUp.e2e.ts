@@ -4,10 +4,9 @@ import postCommand, { getSignInCodes } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Page, WebSocketRoute } from 'playwright-core';
 
 import type { Session } from '../src/types';
-import { APP_URL, COMPACT_PHONE, launchBrowser, openPage } from './browser';
+import { APP_URL, COMPACT_PHONE, launchBrowser, openPage, SERVER } from './browser';
 import { DATABASE, readDatabase } from './storage';
 
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
 const WIDE = { viewport: { width: 1280, height: 800 } };
 const { password: ROWAN, passwordless: MIRA } = SEEDED_ACCOUNTS;

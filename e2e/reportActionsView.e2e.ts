@@ -5,17 +5,12 @@ import { CREATED_ACTION_ID, LONG_HISTORY_REPORT } from '@dev-server/seededHistor
 import { getSignInCodes } from '@dev-server/testing';
 import type { Browser, Locator, Page, Response } from 'playwright-core';
 
-import { COMPACT_PHONE, launchBrowser, openPage } from './browser';
+import { COMPACT_PHONE, launchBrowser, openPage, poll } from './browser';
 import { buildFixtureScript } from './buildFixtureScript';
 import { serveFixture, type FixtureServer } from './fixtureServer';
 
 const server = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const REPORT_ID = LONG_HISTORY_REPORT.reportID;
-
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
 
 /** A chat shown on a phone, and the ID of the newest action that the server handed out when the chat was opened. */
 type ChatPage = { page: Page; errors: Error[]; list: Locator; accountID: number; newestActionID: string };

@@ -2,16 +2,9 @@ import { getSignInCodes } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage } from './browser';
+import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage, poll, SERVER } from './browser';
 import { findChatRow, ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE } from './signIn';
 import { DATABASE, readDatabase } from './storage';
-
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
-
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
 
 let browser: Browser;
 

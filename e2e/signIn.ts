@@ -1,9 +1,8 @@
 import { getShortLivedAuthToken, getSignInCodes } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { APP_URL, openPage } from './browser';
+import { APP_URL, openPage, SERVER } from './browser';
 
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 /** The password of the seeded accounts that have one, as the local server was started with it. */
 const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
 

@@ -6,12 +6,11 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 
 import type { Session } from '../src/types';
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, openPage } from './browser';
+import { APP_URL, launchBrowser, openPage, poll, SERVER } from './browser';
 import { openChatOnServer } from './serverSession';
 import { findChatRow, readEveryChatRow, scrollChatListToTop, signInWithPassword } from './signIn';
 import { DATABASE, readDatabase, seedBeforeTheAppRuns } from './storage';
 
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const WIDE = { viewport: { width: 1280, height: 800 } };
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -24,11 +23,6 @@ const TIMED_REPORTS = 3000;
 const REORDER_TARGET_MS = 100;
 
 type SignInReply = { jsonCode: number; tesselData?: Array<{ key: string; value: Record<string, unknown> }> };
-
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
 
 /** A new session of the seeded account, started on the local server through a short-lived token. */
 async function sessionOf(login: string): Promise<Session> {

@@ -2,15 +2,10 @@ import { TASK_CHAT_ID, TASK_MEMBERS, TASK_REPORT_ID, TASK_TITLE } from '@dev-ser
 import type { Browser, BrowserContextOptions, Locator } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, COMPACT_PHONE, launchBrowser } from './browser';
+import { APP_URL, COMPACT_PHONE, launchBrowser, poll } from './browser';
 import { signInFromTransitionLink, type SignedInMember } from './signIn';
 
 const WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
-
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
 
 let browser: Browser;
 

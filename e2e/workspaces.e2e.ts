@@ -3,18 +3,12 @@ import { getShortLivedAuthToken } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, openPage } from './browser';
+import { APP_URL, launchBrowser, openPage, poll, SERVER } from './browser';
 import { ROAD_DEVICES, ROAD_WIDE, signInWithPassword } from './signIn';
 
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 /** The password of the seeded accounts that have one, as the local server was started with it. */
 const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
 const MENU_ROWS = ['Settings', 'Cards', 'Reimbursements', 'Bills', 'Invoices', 'Travel', 'Members', 'Bank account'];
-
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
 
 /** Waits until the element is drawn at full opacity: a dialog fading in is checked once its colours are its own. */
 async function untilOpaque(locator: Locator): Promise<void> {
