@@ -3,7 +3,7 @@
 // after the browser document is set up.
 import type { ReactElement } from 'react';
 
-import { now } from './stats';
+import { formatMs, median, now, ratio, report, target } from './stats';
 
 /** Lets the store's storage and deliveries run (they use immediates and promises). */
 async function settleStore(): Promise<void> {
@@ -60,4 +60,80 @@ async function timeKeystrokes(element: ReactElement, expectedLength: number, { k
     return times;
 }
 
-export { makeText, settleStore, timeKeystrokes };
+/** A text input of the app set against a bare one: what it is called, the text typed into, and how it is drawn. */
+interface BareInputComparison {
+    /** The input's name in the figures ("composer"). */
+    name: string;
+    /** What the typed text is called in the figures ("text", "comment"). */
+    textName: string;
+    textLength: number;
+    keystrokes: number;
+    warmUp: number;
+    /** The stored values the input reads besides the session and the locale, given the text typed into. */
+    seed: (text: string) => Record<string, unknown>;
+    /** The stored key of the draft that holds the typed text, set back to the text before each run. */
+    draftKey: string;
+    /** The input as the app draws it (its providers are added around it). */
+    render: (text: string) => Promise<ReactElement>;
+    /** The most the input may take over the bare input. */
+    mostRatio: number;
+}
+
+/**
+ * Times a keystroke at the end of the text in the app's input, drawn in the app's store, locale and keyboard
+ * providers over the seeded store with the emoji data loaded, beside the same keystroke in a bare text input (the
+ * toolkit's multi-line text input, its text held by its parent) holding the same text, and prints both with their
+ * ratio. Each is measured twice in turn, so that neither pays alone for the engine's warming up.
+ */
+async function compareWithBareInput(comparison: BareInputComparison): Promise<void> {
+    const { createElement, useState } = await import('react');
+    const { TextInput } = await import('react-native');
+    const { default: Tessel } = await import('@store');
+    const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
+    const { default: StoredValues } = await import('@src/libs/runtime/StoredValues');
+    const { loadEmojiNameIndex } = await import('@src/libs/report/EmojiDataLoader');
+    const { default: TesselProvider } = await import('@src/components/TesselProvider');
+    const { default: LocaleContextProvider } = await import('@src/components/LocaleContextProvider');
+    const { default: KeyboardStateProvider } = await import('@src/components/KeyboardStateProvider');
+
+    Tessel.init({ keys: STORE_KEYS, initialKeyStates: { [STORE_KEYS.SHOULD_SHOW_COMPOSE_INPUT]: true, [STORE_KEYS.NETWORK]: { isOffline: false } } });
+    StoredValues.start();
+    await loadEmojiNameIndex();
+    const text = makeText(comparison.textLength);
+    await Tessel.multiSet({
+        [STORE_KEYS.SESSION]: { accountID: 1, email: 'me@korvane.com', authToken: 'token' },
+        [STORE_KEYS.NVP_PREFERRED_LOCALE]: 'en',
+        ...comparison.seed(text),
+    });
+    await settleStore();
+
+    function BareInput() {
+        const [value, setValue] = useState(text);
+        return createElement(TextInput, { multiline: true, value, onChangeText: setValue });
+    }
+    const measure = (element: ReactElement) => timeKeystrokes(element, comparison.textLength, comparison);
+    const input = createElement(TesselProvider, null, createElement(LocaleContextProvider, null, createElement(KeyboardStateProvider, null, await comparison.render(text))));
+    const bare = createElement(BareInput);
+
+    /** The input on the draft as it was seeded (a run before it stored what it typed). */
+    async function measureInput(): Promise<number[]> {
+        await Tessel.set(comparison.draftKey as Parameters<typeof Tessel.set>[0], text);
+        await settleStore();
+        return measure(input);
+    }
+
+    const bareTimes = [...(await measure(bare))];
+    const inputTimes = [...(await measureInput())];
+    bareTimes.push(...(await measure(bare)));
+    inputTimes.push(...(await measureInput()));
+
+    const bareMedian = median(bareTimes);
+    const inputMedian = median(inputTimes);
+    report(`a keystroke at the end of a ${comparison.textLength.toLocaleString('en')}-character ${comparison.textName}`, {
+        'bare text input': formatMs(bareMedian),
+        [comparison.name]: formatMs(inputMedian),
+    });
+    report(`${comparison.name} vs bare text input`, { ratio: ratio(inputMedian, bareMedian), target: target(inputMedian, bareMedian, comparison.mostRatio) });
+}
+
+export { compareWithBareInput, makeText, settleStore, timeKeystrokes };
