@@ -8,12 +8,12 @@ import realtimeCommands from '@dev-server/commands/realtime';
 import reportCommentCommands from '@dev-server/commands/reportComments';
 import reportCommands from '@dev-server/commands/reports';
 import systemCommands from '@dev-server/commands/system';
-import { addPerson } from '@dev-server/people';
-import realtimeEndpoint, { getRealtimeHub } from '@dev-server/realtime';
+import realtimeEndpoint from '@dev-server/realtime';
 import { startDevServer, type DevServer } from '@dev-server/server';
 
 import APP_CONSTANTS from '@src/CONST';
-import { FAKED_TIMERS, loadTestApp, settle, setUpTestServer, until } from '@src/testing/loadTestApp';
+import loadRealtimeClient from '@src/testing/loadRealtimeClient';
+import { FAKED_TIMERS, settle, setUpTestServer, until } from '@src/testing/loadTestApp';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 
 const APP_KEY = 'money-payments-app-key';
@@ -42,37 +42,11 @@ setUpTestServer(
 
 /** One signed-in client: its own modules, store and road, its realtime client subscribed to the user's channel. */
 async function loadClient(user: typeof ALEX) {
-    getRealtimeHub(server.state).trustSession(user.authToken, user.accountID);
-    addPerson(server.state, { accountID: user.accountID, login: user.email, displayName: user.email });
-    const app = await loadTestApp(server, { initialValues: { session: user, credentials: {}, personalDetailsList: PEOPLE } });
-    app.AppServices.startAppServices(app.AppServices.REPORT_SERVICES);
-    const [
-        IOUActions,
-        { default: Navigation },
-        { default: MemoryNavigationDriver },
-        { default: Pusher },
-        { default: PusherConnectionManager },
-        { default: getPusherSettings },
-        UserChannelEvents,
-    ] = await Promise.all([
-        import('./IOUActions'),
-        import('@src/libs/Navigation/Navigation'),
-        import('@src/libs/Navigation/MemoryNavigationDriver'),
-        import('@src/libs/runtime/Pusher'),
-        import('@src/libs/runtime/Pusher/PusherConnectionManager'),
-        import('@src/libs/runtime/Pusher/pusherSettings'),
-        import('./User'),
-    ]);
-    Navigation.setNavigationDriver(new MemoryNavigationDriver());
-    Navigation.setIsNavigationReady();
-    PusherConnectionManager.init();
-    await Pusher.init(getPusherSettings());
-    UserChannelEvents.subscribeToUserEvents();
-    await until(() => getRealtimeHub(server.state).countMembers(`${APP_CONSTANTS.PUSHER.PRIVATE_USER_CHANNEL_PREFIX}${user.accountID}`) > 0, `the channel of ${user.email}`);
-    await settle();
+    const app = await loadRealtimeClient(server, user, { services: (AppServices) => AppServices.REPORT_SERVICES, initialValues: { personalDetailsList: PEOPLE } });
+    const IOUActions = await import('./IOUActions');
     const report = (reportID: string | undefined) => app.StoredValues.getMember('report_', reportID ?? '');
     const actions = (reportID: string | undefined) => app.StoredValues.getMember('reportActions_', reportID ?? '') ?? {};
-    return { ...app, IOUActions, Pusher, report, actions };
+    return { ...app, IOUActions, report, actions };
 }
 
 type Client = Awaited<ReturnType<typeof loadClient>>;

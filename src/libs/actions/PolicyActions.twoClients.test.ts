@@ -8,13 +8,13 @@ import realtimeCommands from '@dev-server/commands/realtime';
 import reportCommands from '@dev-server/commands/reports';
 import systemCommands from '@dev-server/commands/system';
 import workspaceCommands from '@dev-server/commands/workspaces';
-import { addPerson } from '@dev-server/people';
-import realtimeEndpoint, { getRealtimeHub } from '@dev-server/realtime';
+import realtimeEndpoint from '@dev-server/realtime';
 import { startDevServer, type DevServer } from '@dev-server/server';
 import postCommand from '@dev-server/testing';
 
 import APP_CONSTANTS from '@src/CONST';
-import { FAKED_TIMERS, loadTestApp, settle, setUpTestServer, until } from '@src/testing/loadTestApp';
+import loadRealtimeClient from '@src/testing/loadRealtimeClient';
+import { FAKED_TIMERS, settle, setUpTestServer, until } from '@src/testing/loadTestApp';
 import type { Policy } from '@src/types';
 
 const APP_KEY = 'two-clients-app-key';
@@ -42,37 +42,12 @@ setUpTestServer(
 
 /** One signed-in client: its own modules, store and road, its realtime client subscribed to the user's channel. */
 async function loadClient(user: typeof OWNER) {
-    getRealtimeHub(server.state).trustSession(user.authToken, user.accountID);
-    addPerson(server.state, { accountID: user.accountID, login: user.email, displayName: user.email });
-    const app = await loadTestApp(server, {
-        initialValues: { session: user, credentials: {}, personalDetailsList: PEOPLE, betas: [APP_CONSTANTS.BETAS.POLICY_EXPENSE_CHAT] },
+    const app = await loadRealtimeClient(server, user, {
+        services: (AppServices) => AppServices.WORKSPACE_SERVICES,
+        initialValues: { personalDetailsList: PEOPLE, betas: [APP_CONSTANTS.BETAS.POLICY_EXPENSE_CHAT] },
     });
-    app.AppServices.startAppServices(app.AppServices.WORKSPACE_SERVICES);
-    const [
-        PolicyActions,
-        { default: Navigation },
-        { default: MemoryNavigationDriver },
-        { default: Pusher },
-        { default: PusherConnectionManager },
-        { default: getPusherSettings },
-        UserChannelEvents,
-    ] = await Promise.all([
-        import('./PolicyActions'),
-        import('@src/libs/Navigation/Navigation'),
-        import('@src/libs/Navigation/MemoryNavigationDriver'),
-        import('@src/libs/runtime/Pusher'),
-        import('@src/libs/runtime/Pusher/PusherConnectionManager'),
-        import('@src/libs/runtime/Pusher/pusherSettings'),
-        import('./User'),
-    ]);
-    Navigation.setNavigationDriver(new MemoryNavigationDriver());
-    Navigation.setIsNavigationReady();
-    PusherConnectionManager.init();
-    await Pusher.init(getPusherSettings());
-    UserChannelEvents.subscribeToUserEvents();
-    await until(() => getRealtimeHub(server.state).countMembers(`${APP_CONSTANTS.PUSHER.PRIVATE_USER_CHANNEL_PREFIX}${user.accountID}`) > 0, `the channel of ${user.email}`);
-    await settle();
-    return { ...app, PolicyActions, Pusher };
+    const PolicyActions = await import('./PolicyActions');
+    return { ...app, PolicyActions };
 }
 
 type Client = Awaited<ReturnType<typeof loadClient>>;
