@@ -197,6 +197,35 @@ describe('the verify page', () => {
         expect(shown('Incorrect two-factor authentication code. Please try again.')).toHaveLength(1);
     });
 
+    it('sends a refused code once, and clears the refusal at a keystroke in the code', async () => {
+        await open(ROUTE_PATHS.SETTINGS_SECURITY);
+        await press(app.screen.getByText('Two-factor authentication'));
+        await app.untilAnswered('EnableTwoFactorAuth');
+        const { twoFactorAuthSecretKey = '' } = await account();
+        await press(button('Copy'));
+        await press(button('Next'));
+        const wrong = totpCode(twoFactorAuthSecretKey, Date.now(), 5);
+        await typeCode(wrong);
+        await app.untilAnswered('TwoFactorAuth_Validate');
+        await app.settleApp();
+        const refusal = 'Incorrect two-factor authentication code. Please try again.';
+        expect(shown(refusal)).toHaveLength(1);
+        expect(app.requestsFor('TwoFactorAuth_Validate')).toHaveLength(1);
+
+        // The complete code left no box focused: the user taps the last box and takes its digit back.
+        const lastBox = app.visible(app.screen.getAllByRole('textbox', { name: 'Digit 6 of 6' }))[0] as HTMLInputElement;
+        act(() => lastBox.focus());
+        fireEvent.keyDown(lastBox, { key: 'Backspace' });
+        await app.settleApp();
+        expect(shown(refusal)).toHaveLength(0);
+        expect((await account()).errors ?? {}).toEqual({});
+
+        // A digit typed there completes a new code, which is sent.
+        fireEvent.change(lastBox, { target: { value: String((Number(wrong.at(-1)) + 1) % 10) } });
+        await app.untilAnswered('TwoFactorAuth_Validate', 2);
+        expect(app.requestsFor('TwoFactorAuth_Validate')).toHaveLength(2);
+    });
+
     it.each([
         ['15 characters unbroken', 'ABCDEFGHIJKLMNO', 'ABCDEFGHIJKLMNO'],
         ['16 characters in four groups', 'ABCDEFGHIJKLMNOP', 'ABCD EFGH IJKL MNOP'],
