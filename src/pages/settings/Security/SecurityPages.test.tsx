@@ -170,18 +170,24 @@ describe('the security page', () => {
 });
 
 describe('the verify page', () => {
-    it('goes straight on to the success page when two-factor authentication is on already', async () => {
-        await open(ROUTE_PATHS.SETTINGS_2FA_VERIFY, { requiresTwoFactorAuth: true });
-        expect(shown('Two-factor authentication is now enabled!')).toHaveLength(1);
-    });
-
-    it('asks for a code on Enter, refuses an incomplete one, and shows the server refusal', async () => {
+    /** Starts the set-up from the security page and goes on to the verify page; gives the set-up's secret key. */
+    async function openVerifyPage(): Promise<string> {
         await open(ROUTE_PATHS.SETTINGS_SECURITY);
         await press(app.screen.getByText('Two-factor authentication'));
         await app.untilAnswered('EnableTwoFactorAuth');
         const { twoFactorAuthSecretKey = '' } = await account();
         await press(button('Copy'));
         await press(button('Next'));
+        return twoFactorAuthSecretKey;
+    }
+
+    it('goes straight on to the success page when two-factor authentication is on already', async () => {
+        await open(ROUTE_PATHS.SETTINGS_2FA_VERIFY, { requiresTwoFactorAuth: true });
+        expect(shown('Two-factor authentication is now enabled!')).toHaveLength(1);
+    });
+
+    it('asks for a code on Enter, refuses an incomplete one, and shows the server refusal', async () => {
+        const twoFactorAuthSecretKey = await openVerifyPage();
 
         await pressEnterInCode();
         expect(shown('Please enter your two-factor code')).toHaveLength(1);
@@ -198,12 +204,7 @@ describe('the verify page', () => {
     });
 
     it('sends a refused code once, and clears the refusal at a keystroke in the code', async () => {
-        await open(ROUTE_PATHS.SETTINGS_SECURITY);
-        await press(app.screen.getByText('Two-factor authentication'));
-        await app.untilAnswered('EnableTwoFactorAuth');
-        const { twoFactorAuthSecretKey = '' } = await account();
-        await press(button('Copy'));
-        await press(button('Next'));
+        const twoFactorAuthSecretKey = await openVerifyPage();
         const wrong = totpCode(twoFactorAuthSecretKey, Date.now(), 5);
         await typeCode(wrong);
         await app.untilAnswered('TwoFactorAuth_Validate');
