@@ -5,7 +5,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage } from './browser';
-import { ROAD_DEVICES } from './signIn';
+import { ROAD_DEVICES, ROAD_PHONE } from './signIn';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 
@@ -187,6 +187,56 @@ describe.each(ROAD_DEVICES)('the security settings at %s', (width, device) => {
         await poll(async () => (await getSignInCodes(SERVER, login)).twoFactorAuthCode).toBeNull();
 
         expect(first.errors.map(String)).toEqual([]);
+        await page.context().close();
+    });
+});
+
+describe('the security settings on a phone set to Spanish', () => {
+    it('the share code, security, two-factor and password pages are accessible', async () => {
+        const login = `sec.es.${Date.now()}@example.com`;
+        const { page, errors } = await openDevice({ ...ROAD_PHONE, locale: 'es-ES' });
+        await page.getByRole('textbox', { name: 'Teléfono o correo electrónico' }).fill(login);
+        await page.getByRole('button', { name: 'Continuar' }).click();
+        await page.getByRole('textbox', { name: /^Dígito 1/ }).click();
+        await page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
+        await page.getByLabel('Lista de chats').waitFor({ timeout: 30000 });
+        const checked = (screen: string) => expectAccessible(page, `security: ${screen}, es-ES`);
+
+        await openSettingsPage(page, 'settings/shareCode', 'Compartir código');
+        await page.getByTestId('qr-share-card').waitFor();
+        await checked('the share code page');
+
+        await openSettingsPage(page, 'settings/security', 'Seguridad');
+        await checked('the security page');
+        await page.getByText('Autenticación de dos factores', { exact: true }).click();
+        await page.getByText('Paso 1: Códigos de recuperación').waitFor();
+        const codesBox = page.getByTestId('recovery-codes');
+        await poll(async () => (await codesBox.innerText()).split('\n').filter(Boolean).length).toBe(10);
+        await checked('the recovery codes page');
+        await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Descargar' }).click()]);
+        const next = page.getByRole('button', { name: 'Siguiente' });
+        await poll(() => next.isDisabled()).toBe(false);
+        await next.click();
+
+        await page.getByText('Paso 2: Verificar').waitFor();
+        const shownKey = await page.getByTestId('two-factor-secret-key').innerText();
+        await checked('the two-factor verify page');
+        await page.getByRole('textbox', { name: /^Dígito 1/ }).click();
+        await page.keyboard.type(authenticatorCode(shownKey));
+        await page.getByText('¡La autenticación de dos factores está activada!').waitFor({ timeout: 30000 });
+        await checked('the two-factor success page');
+        await page.getByRole('button', { name: 'Entendido' }).click();
+        await page.getByText('Autenticación de dos factores activada', { exact: true }).waitFor();
+        await checked('the two-factor enabled page');
+        await page.getByText('Desactivar la autenticación de dos factores', { exact: true }).click();
+        await page.getByRole('button', { name: 'Desactivar' }).waitFor();
+        await checked('the two-factor disable page');
+
+        await openSettingsPage(page, 'settings/security/password', 'Cambiar contraseña');
+        await page.getByText('Contraseña actual*').waitFor();
+        await checked('the password page');
+
+        expect(errors.map(String)).toEqual([]);
         await page.context().close();
     });
 });

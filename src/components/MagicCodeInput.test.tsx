@@ -244,6 +244,19 @@ describe('MagicCodeInput', () => {
         expect(reports()).toEqual([]);
     });
 
+    it('submits a complete code once, however often its owner draws again with a new onFulfill', () => {
+        const onFulfill = vi.fn();
+        const draw = () => (
+            <LocaleContextProvider>
+                <MagicCodeInput autoComplete="one-time-code" value="123456" onFulfill={(text) => onFulfill(text)} />
+            </LocaleContextProvider>
+        );
+        const { rerender } = render(draw());
+        rerender(draw());
+        rerender(draw());
+        expect(onFulfill.mock.calls).toEqual([['123456']]);
+    });
+
     it('clear() reports the empty text and focuses the first box; blur() leaves no box focused', async () => {
         const { ref, reports } = renderCode({ initialCode: code('12____') });
         await userEvent.click(field(3));

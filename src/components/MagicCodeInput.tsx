@@ -218,9 +218,11 @@ function MagicCodeInput({
         current.blurEditField();
         current.onFulfill(current.value);
     }, []);
+    // Only a new code (or turning the automatic submit on) submits: an owner that draws again with a new `onFulfill`,
+    // as after the server's refusal of the code, must not send the same code once more.
     useEffect(() => {
         submitIfComplete();
-    }, [value, shouldSubmitOnComplete, onFulfill, submitIfComplete]);
+    }, [value, shouldSubmitOnComplete, submitIfComplete]);
     useOnNetworkReconnect(submitIfComplete);
 
     // Focus on showing, and once more after the entry animation when asked.

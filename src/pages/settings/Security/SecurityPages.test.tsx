@@ -170,18 +170,24 @@ describe('the security page', () => {
 });
 
 describe('the verify page', () => {
-    it('goes straight on to the success page when two-factor authentication is on already', async () => {
-        await open(ROUTE_PATHS.SETTINGS_2FA_VERIFY, { requiresTwoFactorAuth: true });
-        expect(shown('Two-factor authentication is now enabled!')).toHaveLength(1);
-    });
-
-    it('asks for a code on Enter, refuses an incomplete one, and shows the server refusal', async () => {
+    /** Starts the set-up from the security page and goes on to the verify page; gives the set-up's secret key. */
+    async function openVerifyPage(): Promise<string> {
         await open(ROUTE_PATHS.SETTINGS_SECURITY);
         await press(app.screen.getByText('Two-factor authentication'));
         await app.untilAnswered('EnableTwoFactorAuth');
         const { twoFactorAuthSecretKey = '' } = await account();
         await press(button('Copy'));
         await press(button('Next'));
+        return twoFactorAuthSecretKey;
+    }
+
+    it('goes straight on to the success page when two-factor authentication is on already', async () => {
+        await open(ROUTE_PATHS.SETTINGS_2FA_VERIFY, { requiresTwoFactorAuth: true });
+        expect(shown('Two-factor authentication is now enabled!')).toHaveLength(1);
+    });
+
+    it('asks for a code on Enter, refuses an incomplete one, and shows the server refusal', async () => {
+        const twoFactorAuthSecretKey = await openVerifyPage();
 
         await pressEnterInCode();
         expect(shown('Please enter your two-factor code')).toHaveLength(1);
@@ -195,6 +201,30 @@ describe('the verify page', () => {
         await typeCode(wrong);
         await app.untilAnswered('TwoFactorAuth_Validate');
         expect(shown('Incorrect two-factor authentication code. Please try again.')).toHaveLength(1);
+    });
+
+    it('sends a refused code once, and clears the refusal at a keystroke in the code', async () => {
+        const twoFactorAuthSecretKey = await openVerifyPage();
+        const wrong = totpCode(twoFactorAuthSecretKey, Date.now(), 5);
+        await typeCode(wrong);
+        await app.untilAnswered('TwoFactorAuth_Validate');
+        await app.settleApp();
+        const refusal = 'Incorrect two-factor authentication code. Please try again.';
+        expect(shown(refusal)).toHaveLength(1);
+        expect(app.requestsFor('TwoFactorAuth_Validate')).toHaveLength(1);
+
+        // The complete code left no box focused: the user taps the last box and takes its digit back.
+        const lastBox = app.visible(app.screen.getAllByRole('textbox', { name: 'Digit 6 of 6' }))[0] as HTMLInputElement;
+        act(() => lastBox.focus());
+        fireEvent.keyDown(lastBox, { key: 'Backspace' });
+        await app.settleApp();
+        expect(shown(refusal)).toHaveLength(0);
+        expect((await account()).errors ?? {}).toEqual({});
+
+        // A digit typed there completes a new code, which is sent.
+        fireEvent.change(lastBox, { target: { value: String((Number(wrong.at(-1)) + 1) % 10) } });
+        await app.untilAnswered('TwoFactorAuth_Validate', 2);
+        expect(app.requestsFor('TwoFactorAuth_Validate')).toHaveLength(2);
     });
 
     it.each([
