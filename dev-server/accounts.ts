@@ -235,13 +235,25 @@ function issueCode(state: DevServerState, purpose: CodePurpose, account: ServerA
     return issued;
 }
 
+/**
+ * The betas "all" stands for in a list of the server's: every feature beta by its name. Signing in without a
+ * password is no feature but the way an account signs in, which the server tells of each account itself: "all" handed
+ * on as such would tell the app that every account signs in without a password, and the app would then ask for none
+ * where the server wants one (making a payment method the default, for one).
+ */
+const EVERY_FEATURE_BETA: readonly string[] = Object.values(COMMON_CONST_BETAS).filter((beta) => beta !== COMMON_CONST_BETAS.ALL && beta !== COMMON_CONST_BETAS.PASSWORDLESS);
+
+function expandBetas(betas: readonly string[]): string[] {
+    return betas.flatMap((beta) => (beta === COMMON_CONST_BETAS.ALL ? EVERY_FEATURE_BETA : [beta]));
+}
+
 /** The betas of the account: signing in without a password for an account that has none, and those the server gives everyone signed in. */
 function getBetas(state: DevServerState, settings: Pick<DevServerSettings, 'betas'>, accountID: number, { withEveryones = true } = {}): string[] {
     const account = findAccount(state, accountID);
     const own = account && !account.password ? [COMMON_CONST_BETAS.PASSWORDLESS] : [];
     // The seeded accounts show the wallet, all but the passwordless one, which shows the payments page without it.
     const wallet = withEveryones && WALLET_BETA_ACCOUNT_IDS.has(accountID) ? [COMMON_CONST_BETAS.BETA_KORVANE_WALLET] : [];
-    return [...new Set([...own, ...wallet, ...(account?.betas ?? []), ...(withEveryones ? settings.betas : [])])];
+    return [...new Set([...own, ...wallet, ...expandBetas([...(account?.betas ?? []), ...(withEveryones ? settings.betas : [])])])];
 }
 
 type CodeCheck = { status: 'valid'; issued: IssuedCode } | { status: 'wrong' | 'expired' };

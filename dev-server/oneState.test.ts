@@ -180,6 +180,20 @@ describe('signing in locally', () => {
         }
     });
 
+    it('gives every feature beta by its name for "all", and signing in without a password only to accounts that have none', async () => {
+        const withAll = await startDevServer({ port: 0, settings: { betas: [BETAS.ALL], accountPassword: 'Local-test-9' } });
+        try {
+            const { login } = SEEDED_ACCOUNTS.password;
+            const signedIn = await postCommand<Reply>(withAll, 'SigninUser', { email: login, password: 'Local-test-9' });
+            const betas = signedIn.tesselData?.find((update) => update.key === STORE_KEYS.BETAS)?.value as string[];
+            expect(betas).toEqual(expect.arrayContaining([BETAS.IOU, BETAS.TASKS, BETAS.BETA_KORVANE_WALLET, BETAS.POLICY_EXPENSE_CHAT]));
+            expect(betas).not.toContain(BETAS.ALL);
+            expect(betas).not.toContain(BETAS.PASSWORDLESS);
+        } finally {
+            await withAll.close();
+        }
+    });
+
     it('keeps a new account a first-time user, without reports of its own, until its first workspace chat exists', async () => {
         const authToken = await signIn('first.timer@example.com');
         const firstTime = async () => {
