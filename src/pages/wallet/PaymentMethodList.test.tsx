@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createElement, type ComponentType } from 'react';
 
+import type { MenuItemProps } from '@src/components/MenuItem';
 import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -11,6 +13,17 @@ import Tessel from '@store';
 import PaymentMethodList, { type PaymentMethodListProps } from './PaymentMethodList';
 
 const { PAYMENT_METHODS, RED_BRICK_ROAD_PENDING_ACTION } = APP_CONSTANTS;
+
+// The titles of the menu items drawn, in order: each row's item draws the real one and notes its drawing.
+const drawnRows = vi.hoisted((): string[] => []);
+vi.mock('@src/components/MenuItem', async (importOriginal) => {
+    const actual = await importOriginal<{ default: ComponentType<MenuItemProps> }>();
+    function CountedMenuItem(props: MenuItemProps) {
+        drawnRows.push(String(props.title ?? ''));
+        return createElement(actual.default, props);
+    }
+    return { ...actual, default: CountedMenuItem };
+});
 
 function bankAccount(bankAccountID: number, title: string, fields: Partial<PaymentMethodEntry> = {}): PaymentMethodEntry {
     return {
@@ -115,6 +128,21 @@ describe('the payment method list', () => {
     ])('lists %s', async (_case, stored, props, expected) => {
         await renderList(stored, props);
         expect(rows()).toEqual(expected);
+    });
+
+    it('draws again only the row whose method changed, and no row for a store change the list does not read', async () => {
+        await renderList({
+            isOffline: true,
+            bankAccountList: { 1: bankAccount(1, 'Chase', { isDefault: true }), 5: bankAccount(5, 'PNC'), 7: bankAccount(7, 'Fidelity') },
+            cardList: { 2: card(2, 'P2P card', true) },
+            paypal: PAYPAL,
+        });
+        drawnRows.length = 0;
+        await act(() => Tessel.merge(STORE_KEYS.BANK_ACCOUNT_LIST, { 5: { pendingAction: RED_BRICK_ROAD_PENDING_ACTION.DELETE } }));
+        expect(drawnRows).toEqual(['PNC']);
+        drawnRows.length = 0;
+        await act(() => Tessel.merge(STORE_KEYS.ACCOUNT, { isLoading: true }));
+        expect(drawnRows).toEqual([]);
     });
 
     it('calls the caller with the pressed row, and with the event alone for the add button; a row pending deletion cannot be pressed', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 
 import Button from '@src/components/Button';
@@ -28,12 +28,12 @@ const { PAYMENT_METHODS, RED_BRICK_ROAD_PENDING_ACTION } = APP_CONSTANTS;
  */
 type PaymentMethodPressHandler = (event?: PressEvent, accountType?: string, accountData?: PaymentMethodAccountData, isDefault?: boolean, methodID?: number | string) => void;
 
-/** A row of the list: a formatted method with its press, its look while active, and whether it may be pressed. */
+/** A row of the list: a formatted method with its look while active, its badge, and whether it may be pressed. */
 type PaymentMethodRow = FormattedPaymentMethod & {
-    onPress: (event?: PressEvent) => void;
     iconFill?: string;
     wrapperStyle?: { backgroundColor: string };
     disabled: boolean;
+    shouldShowDefaultBadge: boolean;
 };
 
 type PaymentMethodListStoredProps = {
@@ -93,14 +93,17 @@ function dismissError(row: FormattedPaymentMethod): void {
     clearAddPaymentMethodError(listKey, methodID);
 }
 
-/** The rows of the list, from the stored methods: P2P debit cards only, filtered by kind, deleted rows dropped while online. */
+/**
+ * The rows of the list, from the stored methods: P2P debit cards only, filtered by kind, deleted rows dropped while
+ * online. A row's fields are the stored entry's own (its details keep their identity) or plain values, so that a row
+ * whose method did not change is drawn with the same props as before and is not drawn again.
+ */
 function buildRows(
     { bankAccountList, cardList, payPalMeData }: PaymentMethodListStoredProps,
     isOffline: boolean,
     filterType: string,
     actionPaymentMethodType: string,
     activePaymentMethodID: number | string,
-    onPress: PaymentMethodPressHandler,
 ): PaymentMethodRow[] {
     const p2pCards = Object.fromEntries(Object.entries(cardList ?? {}).filter(([, card]) => card?.accountData?.additionalData?.isP2PDebitCard === true));
     let rows = formatPaymentMethods(bankAccountList, p2pCards, payPalMeData);
@@ -114,12 +117,48 @@ function buildRows(
         const isActive = isPaymentMethodActive(actionPaymentMethodType, activePaymentMethodID, row);
         return {
             ...row,
-            onPress: (event?: PressEvent) => onPress(event, row.accountType, row.accountData, row.isDefault, row.methodID),
             ...(isActive ? { iconFill: ThemeColorRoles.iconHovered, wrapperStyle: ACTIVE_ROW_STYLE } : {}),
             disabled: row.pendingAction === RED_BRICK_ROAD_PENDING_ACTION.DELETE,
+            shouldShowDefaultBadge: shouldShowDefaultBadge(rows, row.isDefault),
         };
     });
 }
+
+type PaymentMethodListItemProps = Omit<PaymentMethodRow, 'key'> & {
+    onPress: PaymentMethodPressHandler;
+    shouldShowSelectedState: boolean;
+    isSelected: boolean;
+};
+
+/**
+ * One row: the method's menu item in its pending and error states. Memoised on its fields, so that a change to
+ * another method, or a store change the list does not draw, leaves it as it is.
+ */
+const PaymentMethodListItem = memo(function PaymentMethodListItem(props: PaymentMethodListItemProps) {
+    const { translate } = useLocalize();
+    const { onPress, accountType, accountData, isDefault, methodID } = props;
+    const pressRow = useCallback((event?: PressEvent) => onPress(event, accountType, accountData, isDefault, methodID), [onPress, accountType, accountData, isDefault, methodID]);
+    return (
+        <OfflineWithFeedback pendingAction={props.pendingAction} errors={props.errors} onClose={() => dismissError(props)} errorRowStyles={[KitStyles.ph5]}>
+            <MenuItemGroup accessibilityLabel={props.title}>
+                <MenuItem
+                    onPress={pressRow}
+                    title={props.title ?? ''}
+                    description={props.description}
+                    icon={props.icon}
+                    disabled={props.disabled}
+                    iconFill={props.iconFill}
+                    wrapperStyle={props.wrapperStyle}
+                    iconWidth={props.iconSize}
+                    iconHeight={props.iconSize}
+                    badgeText={props.shouldShowDefaultBadge ? translate('paymentMethodList.defaultPaymentMethod') : undefined}
+                    shouldShowSelectedState={props.shouldShowSelectedState}
+                    isSelected={props.isSelected}
+                />
+            </MenuItemGroup>
+        </OfflineWithFeedback>
+    );
+});
 
 /**
  * The user's payment methods, one row each with its pending and error states and the badge "Default", above an "Add
@@ -144,32 +183,25 @@ function PaymentMethodList({
     const isOffline = !!useNetwork().isOffline;
 
     const rows = useMemo(
-        () => buildRows({ bankAccountList, cardList, payPalMeData }, isOffline, filterType, actionPaymentMethodType, activePaymentMethodID, onPress),
-        [bankAccountList, cardList, payPalMeData, isOffline, filterType, actionPaymentMethodType, activePaymentMethodID, onPress],
+        () => buildRows({ bankAccountList, cardList, payPalMeData }, isOffline, filterType, actionPaymentMethodType, activePaymentMethodID),
+        [bankAccountList, cardList, payPalMeData, isOffline, filterType, actionPaymentMethodType, activePaymentMethodID],
     );
 
     const renderItem = useCallback(
-        ({ item }: ListRenderItemInfo<PaymentMethodRow>) => (
-            <OfflineWithFeedback pendingAction={item.pendingAction} errors={item.errors} onClose={() => dismissError(item)} errorRowStyles={[KitStyles.ph5]}>
-                <MenuItemGroup accessibilityLabel={item.title}>
-                    <MenuItem
-                        onPress={item.onPress}
-                        title={item.title ?? ''}
-                        description={item.description}
-                        icon={item.icon}
-                        disabled={item.disabled}
-                        iconFill={item.iconFill}
-                        wrapperStyle={item.wrapperStyle}
-                        iconWidth={item.iconSize}
-                        iconHeight={item.iconSize}
-                        badgeText={shouldShowDefaultBadge(rows, item.isDefault) ? translate('paymentMethodList.defaultPaymentMethod') : undefined}
-                        shouldShowSelectedState={shouldShowSelectedState}
-                        isSelected={selectedMethodID !== '' && selectedMethodID === item.methodID}
-                    />
-                </MenuItemGroup>
-            </OfflineWithFeedback>
-        ),
-        [rows, translate, shouldShowSelectedState, selectedMethodID],
+        ({ item }: ListRenderItemInfo<PaymentMethodRow>) => {
+            // The method's key names the cell already; the row takes every other field as a prop of its own.
+            const { key: rowKey, ...fields } = item;
+            return (
+                <PaymentMethodListItem
+                    key={rowKey}
+                    {...fields}
+                    onPress={onPress}
+                    shouldShowSelectedState={shouldShowSelectedState}
+                    isSelected={selectedMethodID !== '' && selectedMethodID === item.methodID}
+                />
+            );
+        },
+        [onPress, shouldShowSelectedState, selectedMethodID],
     );
 
     return (
