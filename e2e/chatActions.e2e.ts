@@ -44,6 +44,12 @@ const composer = (page: Page) => page.getByRole('textbox', { name: 'Write someth
 /** A comment of the chat's history with this text (not the chat list's preview of it). */
 const commentText = (page: Page, text: string) => page.locator('[data-testid^="reportAction-"]').getByText(text);
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+/** The kinds of data on the clipboard, and its text. */
+const clipboardContent = (page: Page) =>
+    page.evaluate(async () => {
+        const items = await navigator.clipboard.read();
+        return { types: items.flatMap((item) => [...item.types]), text: await navigator.clipboard.readText() };
+    });
 
 /**
  * Holds a press on the element long enough for its secondary interaction, as a finger or a mouse button does, and
@@ -190,6 +196,43 @@ describe.each([
         await a.page.getByLabel('Chat pinned').first().waitFor();
         await a.page.reload();
         await a.page.getByLabel('Chat pinned').first().waitFor();
+
+        expect([...a.errors, ...b.errors]).toEqual([]);
+    });
+});
+
+describe('copying at 1280 wide between two signed-in browsers', () => {
+    it('A selects the text of B’s comment with the mouse, and the copy shortcut puts it on the clipboard', async () => {
+        const a = await newMember('ana', WIDE);
+        const b = await newMember('ben', WIDE);
+        const reportID = await openChatOnServer(await sessionOf(a.login), b.login);
+        await openChat(a, reportID, WIDE);
+        await openChat(b, reportID, WIDE);
+
+        const comment = `Soup and bread for all at ${Date.now()}`;
+        await send(b.page, comment, WIDE);
+        const text = commentText(a.page, comment);
+        await text.waitFor();
+
+        // Something else on the clipboard first, so that only the copy can put the comment there.
+        await a.page.evaluate(() => navigator.clipboard.writeText('before the copy'));
+        await poll(() => clipboardText(a.page)).toBe('before the copy');
+
+        await poll(async () => {
+            await text.scrollIntoViewIfNeeded();
+            const box = await text.boundingBox();
+            if (!box) {
+                return '';
+            }
+            await a.page.mouse.move(box.x + 1, box.y + box.height / 2);
+            await a.page.mouse.down();
+            await a.page.mouse.move(box.x + box.width - 1, box.y + box.height / 2, { steps: 5 });
+            await a.page.mouse.up();
+            return a.page.evaluate(() => window.getSelection()?.toString() ?? '');
+        }).toBe(comment);
+        // The browser's own copy would bring the drawn page's HTML along; the app's copy is the comment's markdown alone.
+        await a.page.keyboard.press('Control+c');
+        await poll(() => clipboardContent(a.page)).toEqual({ types: ['text/plain'], text: comment });
 
         expect([...a.errors, ...b.errors]).toEqual([]);
     });
