@@ -168,5 +168,17 @@ function readPushedUpdates<TUpdate = { tesselMethod: string; key: string; value:
 }
 
 export default postCommand;
-export { listenOnUserChannel, readPushedUpdates, expireSignIns, resetServer, getShortLivedAuthToken, grantBetas, getSignInCodes, heldReply, openRealtimeSocket, setNewAccountPassword, trustSession };
+export {
+    listenOnUserChannel,
+    readPushedUpdates,
+    expireSignIns,
+    resetServer,
+    getShortLivedAuthToken,
+    grantBetas,
+    getSignInCodes,
+    heldReply,
+    openRealtimeSocket,
+    setNewAccountPassword,
+    trustSession,
+};
 export type { RealtimeConnection, RealtimeMessage, SignInCodes };

@@ -136,18 +136,23 @@ describe('the changes of payment methods', () => {
 });
 
 describe('"OpenInitialSettingsPage"', () => {
-    async function openInitialSettingsPage(betas: string[], authToken?: string) {
+    async function openInitialSettingsPage(betas: string[], authToken?: string, accountID: number = SEEDED_ACCOUNTS.password.accountID) {
         await server.close();
         server = await startDevServer({ port: 0, endpoints: [], settings: { betas } });
-        return postCommand<{ jsonCode: number; tesselData?: Update[] }>(server, 'OpenInitialSettingsPage', { authToken: authToken ?? signIn(SEEDED_ACCOUNTS.password.accountID) });
+        return postCommand<{ jsonCode: number; tesselData?: Update[] }>(server, 'OpenInitialSettingsPage', { authToken: authToken ?? signIn(accountID) });
     }
 
     it('answers the wallet balance only to an account with the wallet beta', async () => {
-        expect(await openInitialSettingsPage(['korvaneWallet'])).toMatchObject({
+        // Rowan's account has the wallet beta of its own; Mira's gets it only when the server gives it to everyone.
+        expect(await openInitialSettingsPage([])).toMatchObject({
             jsonCode: 200,
             tesselData: [{ tesselMethod: 'merge', key: 'userWallet', value: { currentBalance: 12550, availableBalance: 12550 } }],
         });
-        expect(await openInitialSettingsPage([])).toMatchObject({ jsonCode: 200, tesselData: [] });
+        expect(await openInitialSettingsPage([], undefined, SEEDED_ACCOUNTS.passwordless.accountID)).toMatchObject({ jsonCode: 200, tesselData: [] });
+        expect(await openInitialSettingsPage(['korvaneWallet'], undefined, SEEDED_ACCOUNTS.passwordless.accountID)).toMatchObject({
+            jsonCode: 200,
+            tesselData: [{ tesselMethod: 'merge', key: 'userWallet' }],
+        });
     });
 
     it('refuses an asker without a session (407)', async () => {

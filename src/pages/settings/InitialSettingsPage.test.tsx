@@ -137,7 +137,11 @@ describe('the settings root', () => {
 
     describe('the payments row', () => {
         it('shows no balance without the wallet beta, and the formatted balance with it, zero included', async () => {
-            await drawRoot({ userWallet: { currentBalance: 0 } });
+            await drawRoot();
+            // The server's answer brings the seeded wallet's balance; the row shows none until the wallet beta is on.
+            await app.untilAnswered('OpenInitialSettingsPage');
+            await act(() => app.Tessel.merge('userWallet', { currentBalance: 0 }));
+            await app.settleApp();
             expect(row('Payments').textContent).toBe('Payments');
 
             await act(() => app.Tessel.set('betas', [BETAS.BETA_KORVANE_WALLET]));
