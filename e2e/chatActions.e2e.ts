@@ -103,6 +103,16 @@ async function openChat(member: SignedInMember, reportID: string, device: Browse
     }
 }
 
+/** Ana and Ben, new members each on a browser of their own, with their one-to-one chat open on both. */
+async function openChatBetweenNewMembers(device: BrowserContextOptions) {
+    const a = await newMember('ana', device);
+    const b = await newMember('ben', device);
+    const reportID = await openChatOnServer(await sessionOf(a.login), b.login);
+    await openChat(a, reportID, device);
+    await openChat(b, reportID, device);
+    return { a, b, reportID };
+}
+
 async function dismissCreateMenu(page: Page): Promise<void> {
     const createMenu = page.getByRole('menuitem', { name: 'New chat' });
     await createMenu.waitFor();
@@ -124,11 +134,7 @@ describe.each([
     ['1280 wide', WIDE],
 ] as const)('the actions of a chat between two signed-in browsers, %s', (_name, device) => {
     it('A copies a comment’s link, edits and deletes the comment through its menu while B follows; pins the chat; starts a request and sends a file from the actions menu', async () => {
-        const a = await newMember('ana', device);
-        const b = await newMember('ben', device);
-        const reportID = await openChatOnServer(await sessionOf(a.login), b.login);
-        await openChat(a, reportID, device);
-        await openChat(b, reportID, device);
+        const { a, b, reportID } = await openChatBetweenNewMembers(device);
 
         const original = `Lunch at noon ${Date.now()}`;
         await send(a.page, original, device);
@@ -203,11 +209,7 @@ describe.each([
 
 describe('copying at 1280 wide between two signed-in browsers', () => {
     it('A selects the text of B’s comment with the mouse, and the copy shortcut puts it on the clipboard', async () => {
-        const a = await newMember('ana', WIDE);
-        const b = await newMember('ben', WIDE);
-        const reportID = await openChatOnServer(await sessionOf(a.login), b.login);
-        await openChat(a, reportID, WIDE);
-        await openChat(b, reportID, WIDE);
+        const { a, b } = await openChatBetweenNewMembers(WIDE);
 
         const comment = `Soup and bread for all at ${Date.now()}`;
         await send(b.page, comment, WIDE);
