@@ -44,6 +44,12 @@ const composer = (page: Page) => page.getByRole('textbox', { name: 'Write someth
 /** A comment of the chat's history with this text (not the chat list's preview of it). */
 const commentText = (page: Page, text: string) => page.locator('[data-testid^="reportAction-"]').getByText(text);
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+/** The kinds of data on the clipboard, and its text. */
+const clipboardContent = (page: Page) =>
+    page.evaluate(async () => {
+        const items = await navigator.clipboard.read();
+        return { types: items.flatMap((item) => [...item.types]), text: await navigator.clipboard.readText() };
+    });
 
 /**
  * Holds a press on the element long enough for its secondary interaction, as a finger or a mouse button does, and
@@ -97,6 +103,16 @@ async function openChat(member: SignedInMember, reportID: string, device: Browse
     }
 }
 
+/** Ana and Ben, new members each on a browser of their own, with their one-to-one chat open on both. */
+async function openChatBetweenNewMembers(device: BrowserContextOptions) {
+    const a = await newMember('ana', device);
+    const b = await newMember('ben', device);
+    const reportID = await openChatOnServer(await sessionOf(a.login), b.login);
+    await openChat(a, reportID, device);
+    await openChat(b, reportID, device);
+    return { a, b, reportID };
+}
+
 async function dismissCreateMenu(page: Page): Promise<void> {
     const createMenu = page.getByRole('menuitem', { name: 'New chat' });
     await createMenu.waitFor();
@@ -118,11 +134,7 @@ describe.each([
     ['1280 wide', WIDE],
 ] as const)('the actions of a chat between two signed-in browsers, %s', (_name, device) => {
     it('A copies a comment’s link, edits and deletes the comment through its menu while B follows; pins the chat; starts a request and sends a file from the actions menu', async () => {
-        const a = await newMember('ana', device);
-        const b = await newMember('ben', device);
-        const reportID = await openChatOnServer(await sessionOf(a.login), b.login);
-        await openChat(a, reportID, device);
-        await openChat(b, reportID, device);
+        const { a, b, reportID } = await openChatBetweenNewMembers(device);
 
         const original = `Lunch at noon ${Date.now()}`;
         await send(a.page, original, device);
@@ -190,6 +202,39 @@ describe.each([
         await a.page.getByLabel('Chat pinned').first().waitFor();
         await a.page.reload();
         await a.page.getByLabel('Chat pinned').first().waitFor();
+
+        expect([...a.errors, ...b.errors]).toEqual([]);
+    });
+});
+
+describe('copying at 1280 wide between two signed-in browsers', () => {
+    it('A selects the text of B’s comment with the mouse, and the copy shortcut puts it on the clipboard', async () => {
+        const { a, b } = await openChatBetweenNewMembers(WIDE);
+
+        const comment = `Soup and bread for all at ${Date.now()}`;
+        await send(b.page, comment, WIDE);
+        const text = commentText(a.page, comment);
+        await text.waitFor();
+
+        // Something else on the clipboard first, so that only the copy can put the comment there.
+        await a.page.evaluate(() => navigator.clipboard.writeText('before the copy'));
+        await poll(() => clipboardText(a.page)).toBe('before the copy');
+
+        await poll(async () => {
+            await text.scrollIntoViewIfNeeded();
+            const box = await text.boundingBox();
+            if (!box) {
+                return '';
+            }
+            await a.page.mouse.move(box.x + 1, box.y + box.height / 2);
+            await a.page.mouse.down();
+            await a.page.mouse.move(box.x + box.width - 1, box.y + box.height / 2, { steps: 5 });
+            await a.page.mouse.up();
+            return a.page.evaluate(() => window.getSelection()?.toString() ?? '');
+        }).toBe(comment);
+        // The browser's own copy would bring the drawn page's HTML along; the app's copy is the comment's markdown alone.
+        await a.page.keyboard.press('Control+c');
+        await poll(() => clipboardContent(a.page)).toEqual({ types: ['text/plain'], text: comment });
 
         expect([...a.errors, ...b.errors]).toEqual([]);
     });

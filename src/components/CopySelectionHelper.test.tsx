@@ -2,27 +2,28 @@ import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { createFakeClipboard, setClipboard } from '@src/libs/platform/Clipboard';
+import { createFakeTextSelection, setTextSelection } from '@src/libs/platform/TextSelection';
 import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
 
 import CopySelectionHelper from './CopySelectionHelper';
-
-const selection = vi.hoisted(() => ({ html: '' }));
-// The phone offers no selection of chat text; a test gives one to reach the copy itself.
-vi.mock('@src/libs/ui/getCurrentSelection', () => ({ default: () => selection.html }));
 
 const documentedCopy = () => ShortcutRegistry.getDocumentedShortcuts().filter((shortcut) => shortcut.descriptionKey === 'copy');
 
 describe('CopySelectionHelper', () => {
     let clipboard: ReturnType<typeof createFakeClipboard>;
     let restoreClipboard: () => void;
+    const selection = createFakeTextSelection();
+    let restoreSelection: () => void;
 
     beforeEach(() => {
-        selection.html = '';
+        selection.select('');
+        restoreSelection = setTextSelection(selection);
         clipboard = createFakeClipboard();
         restoreClipboard = setClipboard(clipboard);
     });
     afterEach(() => {
         restoreClipboard();
+        restoreSelection();
     });
 
     it('lists the copy shortcut among the documented ones, and leaves the clipboard alone when nothing is selected', async () => {
@@ -33,10 +34,10 @@ describe('CopySelectionHelper', () => {
     });
 
     it('copies a selection as chat markdown, and only while it is shown', async () => {
-        selection.html = 'See <strong>this</strong> and <em>that</em>';
+        selection.select('See *this* &\nand <that>');
         const { unmount } = render(<CopySelectionHelper />);
         await userEvent.keyboard('{Control>}c{/Control}');
-        expect(clipboard.written).toEqual(['See *this* and _that_']);
+        expect(clipboard.written).toEqual(['See *this* &\nand <that>']);
 
         unmount();
         await userEvent.keyboard('{Control>}c{/Control}');
