@@ -93,6 +93,22 @@ type MoneyReportFields = {
 
 type MoneyReport = ServerReport & { fields: MoneyReportFields };
 
+/**
+ * Moves an amount onto (or, for a delete, off) a money-request report's total by the device's own rule, in place:
+ * the one owed owns the report, and an amount in another currency than the report's leaves it as it stands.
+ */
+function applyOwnerAndTotal(fields: MoneyReportFields, actorAccountID: number, amount: number, currency: string, type?: Parameters<typeof updateIOUOwnerAndTotal>[4]): void {
+    const { total, ownerAccountID, ownerEmail, managerID, managerEmail } = fields;
+    const next = updateIOUOwnerAndTotal({ total, currency: fields.currency, ownerAccountID, ownerEmail, managerID, managerEmail }, actorAccountID, amount, currency, type);
+    Object.assign(fields, {
+        total: next.total ?? 0,
+        ownerAccountID: next.ownerAccountID ?? 0,
+        ownerEmail: next.ownerEmail ?? '',
+        managerID: next.managerID ?? 0,
+        managerEmail: next.managerEmail,
+    });
+}
+
 function getTransactions(state: DevServerState): Map<string, ServerTransaction> {
     state.transactions ??= new Map();
     return state.transactions;
@@ -276,27 +292,8 @@ function fileRequest(state: DevServerState, payee: ServerPerson, plan: FilingPla
     } else {
         // The same rule as the device's: the one owed owns the report, and a currency of its own leaves it as it stands.
         const { fields } = moneyReport;
-        const next = updateIOUOwnerAndTotal(
-            {
-                total: fields.total,
-                currency: fields.currency,
-                ownerAccountID: fields.ownerAccountID,
-                ownerEmail: fields.ownerEmail,
-                managerID: fields.managerID,
-                managerEmail: fields.managerEmail,
-            },
-            payee.accountID,
-            plan.amount,
-            plan.currency,
-        );
-        Object.assign(fields, {
-            total: next.total ?? 0,
-            ownerAccountID: next.ownerAccountID ?? 0,
-            ownerEmail: next.ownerEmail ?? '',
-            managerID: next.managerID ?? 0,
-            managerEmail: next.managerEmail,
-            hasOutstandingIOU: (next.total ?? 0) !== 0,
-        });
+        applyOwnerAndTotal(fields, payee.accountID, plan.amount, plan.currency);
+        fields.hasOutstandingIOU = fields.total !== 0;
     }
     moneyReport.reportName = getMoneyReportName(state, moneyReport.fields);
     chat.fields = { ...chat.fields, iouReportID, hasOutstandingIOU: moneyReport.fields.total !== 0 };
@@ -1042,27 +1039,7 @@ function deleteMoneyRequest(context: CommandContext): JsonReply {
         // Expense totals are stored negative: taking a request back shrinks the debt.
         fields.total += transaction.amount;
     } else {
-        const next = updateIOUOwnerAndTotal(
-            {
-                total: fields.total,
-                currency: fields.currency,
-                ownerAccountID: fields.ownerAccountID,
-                ownerEmail: fields.ownerEmail,
-                managerID: fields.managerID,
-                managerEmail: fields.managerEmail,
-            },
-            transaction.ownerAccountID,
-            transaction.amount,
-            transaction.currency,
-            IOU.REPORT_ACTION_TYPE.DELETE,
-        );
-        Object.assign(fields, {
-            total: next.total ?? 0,
-            ownerAccountID: next.ownerAccountID ?? 0,
-            ownerEmail: next.ownerEmail ?? '',
-            managerID: next.managerID ?? 0,
-            managerEmail: next.managerEmail,
-        });
+        applyOwnerAndTotal(fields, transaction.ownerAccountID, transaction.amount, transaction.currency, IOU.REPORT_ACTION_TYPE.DELETE);
     }
     fields.hasOutstandingIOU = fields.total !== 0;
     report.reportName = getMoneyReportName(state, fields);
