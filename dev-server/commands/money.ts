@@ -312,23 +312,16 @@ function fileRequest(state: DevServerState, payee: ServerPerson, plan: FilingPla
     getTransactions(state).set(transaction.transactionID, transaction);
 
     const text = `requested ${formatAmount(plan.amount, plan.currency)}${plan.comment ? ` for ${plan.comment}` : ''}`;
-    reportActions.push({
-        reportActionID: plan.reportActionID,
-        actionName: ACTION_TYPE.IOU,
-        actorAccountID: payee.accountID,
-        actorEmail: payee.login,
-        person: [{ type: REPORT.MESSAGE.TYPE.TEXT, style: 'strong', text: payee.displayName }],
-        created,
-        message: [{ type: REPORT.MESSAGE.TYPE.COMMENT, html: escapeHTML(text), text }],
-        originalMessage: {
+    reportActions.push(
+        buildIOUAction(plan.reportActionID, payee, created, text, {
             type: IOU.REPORT_ACTION_TYPE.CREATE,
             amount: plan.amount,
             currency: plan.currency,
             comment: plan.comment,
             IOUTransactionID: plan.transactionID,
             IOUReportID: iouReportID,
-        },
-    });
+        }),
+    );
     const previewText = moneyReport.reportName;
     chatActions.push({
         reportActionID: plan.previewReportActionID,
@@ -638,15 +631,8 @@ function splitBill(context: CommandContext): JsonReply {
     }
     addParticipants(state, groupChatID, [accountID, ...people.map((person) => person.accountID)]);
     const text = `split ${formatAmount(total, currency)}${comment ? ` for ${comment}` : ''}`;
-    groupActions.push({
-        reportActionID: params.reportActionID ?? '',
-        actionName: ACTION_TYPE.IOU,
-        actorAccountID: accountID,
-        actorEmail: payer.login,
-        person: [{ type: REPORT.MESSAGE.TYPE.TEXT, style: 'strong', text: payer.displayName }],
-        created,
-        message: [{ type: REPORT.MESSAGE.TYPE.COMMENT, html: escapeHTML(text), text }],
-        originalMessage: {
+    groupActions.push(
+        buildIOUAction(params.reportActionID ?? '', payer, created, text, {
             type: IOU.REPORT_ACTION_TYPE.SPLIT,
             amount: total,
             currency,
@@ -654,8 +640,8 @@ function splitBill(context: CommandContext): JsonReply {
             IOUTransactionID: params.transactionID ?? '',
             participants: [payer.login, ...people.map((person) => person.login)],
             participantAccountIDs: [accountID, ...people.map((person) => person.accountID)],
-        },
-    });
+        }),
+    );
     storeActions(state, groupChatID, groupActions);
     setLastReadTime(state, groupChatID, accountID, created);
     const bill: ServerTransaction = {
