@@ -52,8 +52,12 @@ async function settle(turns = 20): Promise<void> {
     }
 }
 
-/** How long `until` waits: room for a machine under load, well inside the test time limit. */
-const UNTIL_TIMEOUT_MS = 30000;
+/**
+ * How long `until` waits: room for a machine under heavy load (a reply of the local server took over half a minute
+ * with twice as many test workers as cores), yet inside the test time limit of a minute, so that a wait that never
+ * ends still fails with its own description.
+ */
+const UNTIL_TIMEOUT_MS = 50000;
 
 /** One turn of the event loop: I/O and the store run. */
 function nextTurn(): Promise<void> {
@@ -62,7 +66,7 @@ function nextTurn(): Promise<void> {
 
 /**
  * Waits until the condition holds, taking a step (by default a turn of the event loop, where I/O and the store run)
- * before each new look; fails after half a minute. A description given as a function is read at the failure, so it
+ * before each new look; fails after fifty seconds. A description given as a function is read at the failure, so it
  * can tell the state that the wait ended in.
  */
 async function until(condition: () => boolean, description: string | (() => string) = 'the condition', step: () => Promise<unknown> = nextTurn): Promise<void> {
