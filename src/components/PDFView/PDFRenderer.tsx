@@ -101,14 +101,7 @@ function PDFRenderer({ sourceURL, password, width, height, style, onError, onLoa
     }
     const pageNumbers = Array.from({ length: document.numberOfPages }, (_, index) => index + 1);
     const renderItem = ({ item }: ListRenderItemInfo<number>) => (
-        <PDFPage
-            document={document}
-            pageNumber={item}
-            width={width}
-            height={pageHeight}
-            label={`${String(translate('attachmentView.page'))} ${item}`}
-            onPress={onPageSingleTap}
-        />
+        <PDFPage document={document} pageNumber={item} width={width} height={pageHeight} label={`${String(translate('attachmentView.page'))} ${item}`} onPress={onPageSingleTap} />
     );
     return (
         <FlatList

@@ -102,7 +102,8 @@ class PDFView extends Component<PDFViewProps, PDFViewState> {
     override render() {
         const { windowWidth, windowHeight, isSmallScreenWidth, translate, style, onPress = noop, onScaleChanged = noop, isFocused = false } = this.props;
         const { shouldRequestPassword, shouldAttemptPDFLoad, shouldShowLoadingIndicator, isPasswordInvalid, failedToLoadPDF, password } = this.state;
-        const containerStyle = isSmallScreenWidth && shouldRequestPassword ? [KitStyles.w100, KitStyles.flex1] : [KitStyles.flex1, KitStyles.alignItemsCenter, KitStyles.justifyContentCenter];
+        const containerStyle =
+            isSmallScreenWidth && shouldRequestPassword ? [KitStyles.w100, KitStyles.flex1] : [KitStyles.flex1, KitStyles.alignItemsCenter, KitStyles.justifyContentCenter];
         return (
             <View style={[containerStyle, KitStyles.alignSelfStretch]}>
                 {failedToLoadPDF && (
