@@ -58,7 +58,15 @@ async function choose(text: string): Promise<void> {
     await settle();
 }
 
-const photo = (fields: Partial<PickedItem> = {}): PickedItem => ({ fileName: 'my photo (1).jpg', type: 'image/jpeg', width: 800, height: 600, uri: 'file:///photos/1.jpg', fileSize: 5000, ...fields });
+const photo = (fields: Partial<PickedItem> = {}): PickedItem => ({
+    fileName: 'my photo (1).jpg',
+    type: 'image/jpeg',
+    width: 800,
+    height: 600,
+    uri: 'file:///photos/1.jpg',
+    fileSize: 5000,
+    ...fields,
+});
 
 describe('AttachmentPicker', () => {
     it.each([
@@ -216,7 +224,9 @@ describe('launchCameraAndroid', () => {
     ])('%s', async (_case, isGranted, expected) => {
         picker.cameraPermission = isGranted;
         picker.script('camera', { items: [photo()] });
-        const response = await new Promise((resolve) => launchCameraAndroid({ mediaType: 'photo', selectionLimit: 1, includeBase64: false, saveToPhotos: false, includeExtra: false }, resolve));
+        const response = await new Promise((resolve) =>
+            launchCameraAndroid({ mediaType: 'photo', selectionLimit: 1, includeBase64: false, saveToPhotos: false, includeExtra: false }, resolve),
+        );
         expect(response).toEqual(expected);
     });
 });
