@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
 import ModalActions from '@src/libs/actions/Modal';
+import { createFakeFilePicker, setFilePicker, type FakeFilePicker } from '@src/libs/platform/FilePicker';
 import STORE_KEYS from '@src/STORE_KEYS';
 import startStoredValues from '@src/testing/startStoredValues';
 import type { AttachmentFile } from '@src/types';
@@ -81,5 +82,33 @@ describe('AttachmentModal', () => {
         const { controls } = renderModal();
         act(() => controls().displayFileInModal(undefined));
         expect(screen.queryByText('Send')).toBeNull();
+    });
+
+    describe('the address of a picked file', () => {
+        let picker: FakeFilePicker;
+        let restore: () => void;
+        beforeEach(() => {
+            picker = createFakeFilePicker();
+            restore = setFilePicker(picker);
+        });
+        afterEach(() => restore());
+
+        const file = { name: 'receipt.png', size: MIN_SIZE, uri: 'blob:receipt', type: 'image/png' };
+
+        it('is let go of once the modal has hidden without sending', async () => {
+            const { controls } = renderModal();
+            act(() => controls().displayFileInModal(file));
+            await user.click(await screen.findByRole('button', { name: 'Back' }));
+            await waitFor(() => expect(picker.releasedAddresses).toEqual(['blob:receipt']));
+        });
+
+        it('is kept for the upload once the file has been sent', async () => {
+            const { controls, onConfirm } = renderModal();
+            act(() => controls().displayFileInModal(file));
+            await user.click(await screen.findByText('Send'));
+            await waitFor(() => expect(screen.queryByText('Send')).toBeNull());
+            expect(onConfirm).toHaveBeenCalledTimes(1);
+            expect(picker.releasedAddresses).toEqual([]);
+        });
     });
 });
