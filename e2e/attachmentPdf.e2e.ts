@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { APP_URL, COMPACT_PHONE, launchBrowser, poll } from './browser';
