@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { APP_URL, COMPACT_PHONE, launchBrowser, poll } from './browser';
-import { composer, expectOverlayAccessible, openChatBetweenNewMembers, WIDE } from './chatMembers';
+import { commentText, composer, expectOverlayAccessible, openChatBetweenNewMembers, WIDE } from './chatMembers';
 
 const FILES = path.join(import.meta.dirname, 'fixtures', 'files');
 // Made once with `qpdf --encrypt korvane-open korvane-owner 256`.
@@ -91,9 +91,9 @@ describe.each([
         // Sent, it shows in both chats under its name.
         await preview(a.page).getByRole('button', { name: 'Send', exact: true }).click();
         await preview(a.page).waitFor({ state: 'detached' });
-        await a.page.getByText('statement.pdf').first().waitFor();
-        await b.page.getByText('The statement, locked').first().waitFor();
-        await b.page.getByText('statement.pdf').first().waitFor();
+        await commentText(a.page, 'statement.pdf').waitFor();
+        await commentText(b.page, 'The statement, locked').waitFor();
+        await commentText(b.page, 'statement.pdf').waitFor();
 
         // A file over the limit is refused in the preview's own words.
         await attach(a.page, TOO_LARGE);
@@ -113,12 +113,12 @@ describe.each([
         await poll(() => paintedPages(a.page)).toBeGreaterThan(0);
         const firstPageMs = Date.now() - started;
         const pagesDrawn = await a.page.locator('canvas').count();
-        console.log(`[attachment PDF, ${_name}] the first page of a 200-page PDF painted ${firstPageMs} ms after the pick (${pagesDrawn} of 200 pages drawn)`);
+        console.info(`[attachment PDF, ${_name}] the first page of a 200-page PDF painted ${firstPageMs} ms after the pick (${pagesDrawn} of 200 pages drawn)`);
         expect(pagesDrawn).toBeLessThan(20);
         await closePreview(a.page, device);
 
-        expect(await b.page.getByText('video.bin').count()).toBe(0);
-        expect(await a.page.getByText('broken.pdf').count()).toBe(0);
+        expect(await commentText(b.page, 'video.bin').count()).toBe(0);
+        expect(await commentText(b.page, 'broken.pdf').count()).toBe(0);
         expect(a.page.url().startsWith(APP_URL)).toBe(true);
         expect([...a.errors, ...b.errors]).toEqual([]);
     });

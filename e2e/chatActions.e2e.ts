@@ -2,7 +2,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 
 import { expectAccessible } from './accessibility';
 import { COMPACT_PHONE, launchBrowser, poll } from './browser';
-import { composer, expectOverlayAccessible, openChatBetweenNewMembers, WIDE } from './chatMembers';
+import { commentText, composer, expectOverlayAccessible, openChatBetweenNewMembers, WIDE } from './chatMembers';
 
 let browser: Browser;
 
@@ -14,8 +14,6 @@ afterAll(async () => {
     await browser?.close();
 });
 
-/** A comment of the chat's history with this text (not the chat list's preview of it). */
-const commentText = (page: Page, text: string) => page.locator('[data-testid^="reportAction-"]').getByText(text);
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 /** The kinds of data on the clipboard, and its text. */
 const clipboardContent = (page: Page) =>

@@ -27,6 +27,8 @@ async function newMember(browser: Browser, name: string, device: BrowserContextO
     return { login, ...(await signInFromTransitionLink(browser, { ...device, ...CLIPBOARD }, login, { shouldRefuseOutsideHosts: false })) };
 }
 
+/** A comment of the chat's history with this text (not the chat list's preview of it). */
+const commentText = (page: Page, text: string) => page.locator('[data-testid^="reportAction-"]').getByText(text);
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Write something...' });
 /** Checks the overlay's accessibility once it has faded in: its colours are only right at full opacity. */
 async function expectOverlayAccessible(page: Page, insideOverlay: Locator, screen: string): Promise<void> {
@@ -73,4 +75,4 @@ async function dismissCreateMenu(page: Page): Promise<void> {
     await createMenu.waitFor({ state: 'detached' });
 }
 
-export { composer, expectOverlayAccessible, openChatBetweenNewMembers, WIDE };
+export { commentText, composer, expectOverlayAccessible, openChatBetweenNewMembers, WIDE };

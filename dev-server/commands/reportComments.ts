@@ -1,4 +1,3 @@
-import { escapeHTML } from '../../common/HtmlEscaping';
 import KorvaMark from '../../common/KorvaMark';
 import APP_CONSTANTS from '../../src/CONST';
 import { getAttachmentFiles } from '../attachments';

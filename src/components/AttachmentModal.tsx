@@ -113,7 +113,7 @@ function AttachmentModal({
     const hasReport = Object.keys(report).length > 0;
     // The address made for a picked or pasted file, let go of once the modal has hidden unless the file was sent
     // (the upload reads it when the command goes out, which may be later, once the device is back online).
-    const pickedFileAddress = useRef<string | undefined>(undefined);
+    const [pickedFileAddress, setPickedFileAddress] = useState<string | undefined>(undefined);
 
     const close = () => setIsModalOpen(false);
 
@@ -122,7 +122,7 @@ function AttachmentModal({
             return;
         }
         if (onConfirm) {
-            pickedFileAddress.current = undefined;
+            setPickedFileAddress(undefined);
             onConfirm({ ...file, source: typeof currentSource === 'string' ? currentSource : '' });
         }
         close();
@@ -141,7 +141,7 @@ function AttachmentModal({
         const name = picked.name || String(translate('attachmentView.unknownFilename'));
         const isPDF = !!uri && (StringHelpers.isPDF(uri) || StringHelpers.isPDF(name));
         setIsModalOpen(true);
-        pickedFileAddress.current = uri || undefined;
+        setPickedFileAddress(uri || undefined);
         setCurrentSource(uri);
         setFile(picked);
         setModalType(isPDF ? APP_CONSTANTS.MODAL.MODAL_TYPE.CENTERED_UNSWIPEABLE : APP_CONSTANTS.MODAL.MODAL_TYPE.CENTERED);
@@ -184,9 +184,9 @@ function AttachmentModal({
                 onModalHide={() => {
                     onModalHide();
                     setIsContentReady(false);
-                    if (pickedFileAddress.current) {
-                        getFilePicker().releaseFileAddress(pickedFileAddress.current);
-                        pickedFileAddress.current = undefined;
+                    if (pickedFileAddress) {
+                        getFilePicker().releaseFileAddress(pickedFileAddress);
+                        setPickedFileAddress(undefined);
                     }
                 }}
                 propagateSwipe

@@ -53,19 +53,20 @@ const PDFPage = memo(function PDFPage({ document, pageNumber, width, height, lab
  */
 function PDFRenderer({ sourceURL, password, width, height, style, onError, onLoadComplete, onPageSingleTap, onScaleChanged }: PDFRendererProps) {
     const { translate } = useLocalize();
-    const [document, setDocument] = useState<PdfDocument | undefined>(undefined);
-    const [pageHeight, setPageHeight] = useState(0);
+    // The document opened, with the address it came from: one of an earlier address is not shown.
+    const [opened, setOpened] = useState<{ url: string; document: PdfDocument; pageHeight: number } | undefined>(undefined);
     const callbacks = useRef({ onError, onLoadComplete, onScaleChanged });
-    callbacks.current = { onError, onLoadComplete, onScaleChanged };
+    useEffect(() => {
+        callbacks.current = { onError, onLoadComplete, onScaleChanged };
+    });
 
     useEffect(() => {
         let isCurrent = true;
-        let opened: PdfDocument | undefined;
-        setDocument(undefined);
+        let openedDocument: PdfDocument | undefined;
         getPdfRenderer()
             .open({ url: sourceURL, password: password || undefined })
             .then(async (pdf) => {
-                opened = pdf;
+                openedDocument = pdf;
                 if (!isCurrent) {
                     pdf.close();
                     return;
@@ -74,8 +75,7 @@ function PDFRenderer({ sourceURL, password, width, height, style, onError, onLoa
                 if (!isCurrent) {
                     return;
                 }
-                setPageHeight(firstPage.width > 0 ? (firstPage.height * width) / firstPage.width : width);
-                setDocument(pdf);
+                setOpened({ url: sourceURL, document: pdf, pageHeight: firstPage.width > 0 ? (firstPage.height * width) / firstPage.width : width });
                 callbacks.current.onLoadComplete(pdf.numberOfPages);
                 callbacks.current.onScaleChanged(1);
             })
@@ -86,19 +86,20 @@ function PDFRenderer({ sourceURL, password, width, height, style, onError, onLoa
             });
         return () => {
             isCurrent = false;
-            opened?.close();
+            openedDocument?.close();
         };
         // The width of the pages is fixed at the opening: a later resize draws them at that width.
         // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [sourceURL, password]);
 
-    if (!document) {
+    if (!opened || opened.url !== sourceURL) {
         return (
             <View style={[{ width, height }, style]}>
                 <FullScreenLoadingIndicator style={{ backgroundColor: 'transparent' }} />
             </View>
         );
     }
+    const { document, pageHeight } = opened;
     const pageNumbers = Array.from({ length: document.numberOfPages }, (_, index) => index + 1);
     const renderItem = ({ item }: ListRenderItemInfo<number>) => (
         <PDFPage document={document} pageNumber={item} width={width} height={pageHeight} label={`${String(translate('attachmentView.page'))} ${item}`} onPress={onPageSingleTap} />

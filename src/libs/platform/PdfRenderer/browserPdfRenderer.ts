@@ -1,8 +1,9 @@
+import type * as PdfJsModule from 'pdfjs-dist';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 
 import type { PdfDocument, PdfRendererPlatform } from './types';
 
-type PdfJs = typeof import('pdfjs-dist');
+type PdfJs = typeof PdfJsModule;
 
 let pdfJsLoading: Promise<PdfJs> | undefined;
 

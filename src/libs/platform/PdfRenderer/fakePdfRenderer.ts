@@ -51,7 +51,9 @@ function createFakePdfRenderer(): FakePdfRenderer {
         open({ url, password }) {
             fake.opens.push({ url, password });
             return new Promise((resolve, reject) => {
-                const run = () => answer(url, password).then(resolve, reject);
+                const run = () => {
+                    answer(url, password).then(resolve, reject);
+                };
                 if (fake.holdOpens) {
                     held.push(run);
                 } else {
