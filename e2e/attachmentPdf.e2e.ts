@@ -94,6 +94,12 @@ describe.each([
         await commentText(a.page, 'statement.pdf').waitFor();
         await commentText(b.page, 'The statement, locked').waitFor();
         await commentText(b.page, 'statement.pdf').waitFor();
+        // B downloads it from the server, where it is kept under its name and served with B's token.
+        const fetched = b.page.waitForResponse((response) => response.url().includes('/statement.pdf?encryptedAuthToken='));
+        const saved = b.page.waitForEvent('download');
+        await commentText(b.page, 'statement.pdf').click();
+        expect((await fetched).status()).toBe(200);
+        expect((await saved).suggestedFilename()).toBe('statement.pdf');
 
         // A file over the limit is refused in the preview's own words.
         await attach(a.page, TOO_LARGE);

@@ -102,7 +102,7 @@ describe('the comment commands of the local server', () => {
         expect(Object.keys(actions)).toEqual(['200', '201']);
         expect(actions['201']).toMatchObject({
             isAttachment: true,
-            message: [{ text: APP_CONSTANTS.ATTACHMENT_MESSAGE_TEXT, html: expect.stringContaining(`${APP_CONSTANTS.ATTACHMENT_SOURCE_ATTRIBUTE}="chat-attachments/201/a__b_.svg"`) }],
+            message: [{ text: APP_CONSTANTS.ATTACHMENT_MESSAGE_TEXT, html: expect.stringContaining(`${APP_CONSTANTS.ATTACHMENT_SOURCE_ATTRIBUTE}="/chat-attachments/201/a__b_.svg"`) }],
         });
         expect(JSON.stringify(actions['201'])).toContain('alt=\\"a__b_.svg\\"');
 
@@ -159,7 +159,7 @@ describe('the comment commands of the local server', () => {
         ])('keeps %s under its cleaned name and serves it there', async (_case, size, name, kept) => {
             const reply = await post('AddAttachment', { reportID: '10', reportActionID: '401', file: fileOf(size, name) });
             expect(reply.jsonCode).toBe(APP_CONSTANTS.JSON_CODE.SUCCESS);
-            expect(reply.tesselData?.[0]?.value['401']).toMatchObject({ message: [{ html: expect.stringContaining(`"chat-attachments/401/${kept}"`) }] });
+            expect(reply.tesselData?.[0]?.value['401']).toMatchObject({ message: [{ html: expect.stringContaining(`"/chat-attachments/401/${kept}"`) }] });
             expect(getAttachmentFiles(server.state)[`/chat-attachments/401/${kept}`]?.body.length).toBe(size);
         });
     });

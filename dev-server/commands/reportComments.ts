@@ -236,7 +236,8 @@ function getUploadRefusal(file: File, name: string): string | undefined {
 }
 
 function buildAttachmentAction(reportActionID: string, accountID: number, file: File, name: string, created: string): ServerReportAction {
-    const source = `chat-attachments/${reportActionID}/${name}`;
+    // Rooted at the server, as the seeded attachments are: the app resolves it against the API root it uses.
+    const source = `/chat-attachments/${reportActionID}/${name}`;
     const html = IMAGE_TYPE.test(file.type)
         ? `<img src="${source}" ${ATTACHMENT_SOURCE_ATTRIBUTE}="${source}" alt="${name}" />`
         : `<a href="${source}" ${ATTACHMENT_SOURCE_ATTRIBUTE}="${source}">${name}</a>`;

@@ -107,6 +107,16 @@ describe('AttachmentView chooses its form', () => {
         expect(screen.queryByLabelText('spinner')).toBeNull();
     });
 
+    it('keeps a chat link to a PDF as its file row', () => {
+        render(
+            <LocaleContextProvider>
+                <AttachmentView source={`${OWN_HOST}/statement.pdf`} file={{ name: 'statement.pdf' }} isAuthTokenRequired shouldShowFileRow shouldShowDownloadIcon />
+            </LocaleContextProvider>,
+        );
+        expect(screen.getByText('statement.pdf')).toBeTruthy();
+        expect(renderer.opens).toEqual([]);
+    });
+
     it.each([
         ['the download icon alone', { shouldShowDownloadIcon: true }, false],
         ['the spinner alone when both are set', { shouldShowDownloadIcon: true, shouldShowLoadingSpinnerIcon: true }, true],

@@ -37,6 +37,8 @@ type AttachmentViewProps = {
     onScaleChanged?: (scale: number) => void;
     /** Keyboard reports of the PDF view (whether the on-screen keyboard is up). */
     onToggleKeyboard?: (isKeyboardShown: boolean) => void;
+    /** Shows the file row whatever the file is (a chat's attachment link, which downloads the file). */
+    shouldShowFileRow?: boolean;
     /** Added to the file row's style. */
     containerStyles?: Array<StyleProp<ViewStyle>>;
 };
@@ -61,6 +63,7 @@ function AttachmentView({
     onPress,
     onScaleChanged = noop,
     onToggleKeyboard = noop,
+    shouldShowFileRow = false,
     containerStyles = [],
 }: AttachmentViewProps) {
     const { translate } = useLocalize();
@@ -85,7 +88,7 @@ function AttachmentView({
             view
         );
     // A nameless file is judged by "Unknown filename", which is no PDF's name.
-    if (StringHelpers.isPDF(withoutQuery(source)) || StringHelpers.isPDF(fileName || unknownFilename)) {
+    if (!shouldShowFileRow && (StringHelpers.isPDF(withoutQuery(source)) || StringHelpers.isPDF(fileName || unknownFilename))) {
         return wrapInPressArea(
             <PDFView
                 sourceURL={isAuthTokenRequired ? appendEncryptedAuthToken(source) : source}
@@ -98,7 +101,7 @@ function AttachmentView({
         );
     }
     const isImageSource = StringHelpers.isImage(withoutQuery(source));
-    if (isImageSource || (!!fileName && StringHelpers.isImage(fileName))) {
+    if (!shouldShowFileRow && (isImageSource || (!!fileName && StringHelpers.isImage(fileName)))) {
         // An image known only by its file name is loaded without the token.
         return wrapInPressArea(<ImageView url={source} onScaleChanged={onScaleChanged} isAuthTokenRequired={isImageSource && isAuthTokenRequired} />);
     }
