@@ -24,16 +24,19 @@ afterAll(async () => {
 
 type FileSpec = { name: string; mimeType: string; buffer: Buffer };
 
+const ENGLISH = { actions: 'Actions', addAttachment: 'Add attachment', chooseDocument: 'Choose document', sendAttachment: 'Send attachment' };
+const SPANISH = { actions: 'Acciones', addAttachment: 'Añadir archivo adjunto', chooseDocument: 'Elegir documento', sendAttachment: 'Enviar archivo adjunto' };
+
 /** Picks a file through the composer's actions menu and the browser's file dialog. */
-async function attach(page: Page, file: FileSpec): Promise<void> {
-    await page.getByRole('button', { name: 'Actions' }).click();
-    await page.getByRole('menuitem', { name: 'Add attachment' }).click();
+async function attach(page: Page, file: FileSpec, words = ENGLISH): Promise<void> {
+    await page.getByRole('button', { name: words.actions }).click();
+    await page.getByRole('menuitem', { name: words.addAttachment }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('menuitem', { name: 'Choose document' }).click();
+    await page.getByRole('menuitem', { name: words.chooseDocument }).click();
     await (await chooser).setFiles(file);
 }
 
-const preview = (page: Page) => page.getByRole('dialog', { name: 'Send attachment' });
+const preview = (page: Page, words = ENGLISH) => page.getByRole('dialog', { name: words.sendAttachment });
 const passwordField = (page: Page) => preview(page).locator('input[type="password"]');
 
 /** The number of PDF pages drawn on a canvas that holds something other than blank pixels. */
@@ -105,7 +108,7 @@ describe.each([
         await attach(a.page, TOO_LARGE);
         await a.page.getByText('Attachment too large').waitFor();
         await a.page.getByText('Attachment size is larger than 24 MB limit.').waitFor();
-        await a.page.getByRole('button', { name: 'Close' }).click();
+        await a.page.getByTestId('modalContainer').getByRole('button', { name: 'Close' }).click();
         await a.page.getByText('Attachment too large').waitFor({ state: 'detached' });
 
         // A broken PDF says so, and the preview closes without sending.
@@ -127,5 +130,21 @@ describe.each([
         expect(await commentText(b.page, 'broken.pdf').count()).toBe(0);
         expect(a.page.url().startsWith(APP_URL)).toBe(true);
         expect([...a.errors, ...b.errors]).toEqual([]);
+    });
+});
+
+describe('the PDF password form on a phone set to Spanish', () => {
+    it('is accessible', async () => {
+        const { a } = await openChatBetweenNewMembers(browser, { ...COMPACT_PHONE, locale: 'es-ES' });
+        await attach(a.page, PROTECTED_PDF, SPANISH);
+        await preview(a.page, SPANISH).getByText('PDF protegido con contraseña').waitFor();
+        await preview(a.page, SPANISH).getByText('introduce la contraseña').click();
+        const field = preview(a.page, SPANISH).locator('input[type="password"]');
+        await expectOverlayAccessible(a.page, field, 'attachment preview: the PDF password form, es-ES');
+        await field.fill('korvane-open');
+        await preview(a.page, SPANISH).getByRole('button', { name: 'Confirmar' }).click();
+        await field.waitFor({ state: 'detached' });
+        await poll(() => paintedPages(a.page)).toBeGreaterThan(0);
+        expect(a.errors).toEqual([]);
     });
 });

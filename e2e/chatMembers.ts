@@ -29,7 +29,8 @@ async function newMember(browser: Browser, name: string, device: BrowserContextO
 
 /** A comment of the chat's history with this text (not the chat list's preview of it). */
 const commentText = (page: Page, text: string) => page.locator('[data-testid^="reportAction-"]').getByText(text);
-const composer = (page: Page) => page.getByRole('textbox', { name: 'Write something...' });
+/** The composer's input, in English or in Spanish. */
+const composer = (page: Page) => page.getByRole('textbox', { name: /^(Write something|Escribe algo)\.\.\.$/ });
 /** Checks the overlay's accessibility once it has faded in: its colours are only right at full opacity. */
 async function expectOverlayAccessible(page: Page, insideOverlay: Locator, screen: string): Promise<void> {
     await insideOverlay.waitFor();
