@@ -41,29 +41,39 @@ const passwordField = (page: Page) => preview(page).locator('input[type="passwor
 
 /** The number of PDF pages drawn on a canvas that holds something other than blank pixels. */
 function paintedPages(page: Page): Promise<number> {
-    return page.evaluate(
-        () =>
-            [...document.querySelectorAll('canvas')].filter((canvas) => {
-                const context = canvas.getContext('2d');
-                if (!context || canvas.width === 0) {
-                    return false;
-                }
-                const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-                for (let index = 0; index < data.length; index += 4) {
-                    if (data[index + 3] !== 0 && (data[index] !== 255 || data[index + 1] !== 255 || data[index + 2] !== 255)) {
-                        return true;
-                    }
-                }
-                return false;
-            }).length,
-    );
+    return page.evaluate(countPaintedCanvases);
 }
 
+function countPaintedCanvases(): number {
+    return [...document.querySelectorAll('canvas')].filter((canvas) => {
+        const context = canvas.getContext('2d');
+        if (!context || canvas.width === 0) {
+            return false;
+        }
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        for (let index = 0; index < data.length; index += 4) {
+            if (data[index + 3] !== 0 && (data[index] !== 255 || data[index + 1] !== 255 || data[index + 2] !== 255)) {
+                return true;
+            }
+        }
+        return false;
+    }).length;
+}
+
+/** The milliseconds from now until a page is painted, checked at every frame of the page. */
+async function timeUntilPainted(page: Page): Promise<number> {
+    const start = Date.now();
+    await page.waitForFunction(countPaintedCanvases, undefined, { polling: 'raf', timeout: 60000 });
+    return Date.now() - start;
+}
+
+/** Closes the preview: its back button on a phone, Escape on a wide screen. */
 async function closePreview(page: Page, device: BrowserContextOptions): Promise<void> {
-    await preview(page)
-        .getByRole('button', { name: device === WIDE ? 'Close' : 'Back' })
-        .first()
-        .click();
+    if (device === WIDE) {
+        await page.keyboard.press('Escape');
+    } else {
+        await preview(page).getByRole('button', { name: 'Back' }).first().click();
+    }
     await preview(page).waitFor({ state: 'detached' });
 }
 
@@ -117,10 +127,8 @@ describe.each([
         await closePreview(a.page, device);
 
         // The first page of a 200-page PDF: the time until it is painted is printed, never judged.
-        const started = Date.now();
         await attach(a.page, LONG_PDF);
-        await poll(() => paintedPages(a.page)).toBeGreaterThan(0);
-        const firstPageMs = Date.now() - started;
+        const firstPageMs = await timeUntilPainted(a.page);
         const pagesDrawn = await a.page.locator('canvas').count();
         console.info(`[attachment PDF, ${_name}] the first page of a 200-page PDF painted ${firstPageMs} ms after the pick (${pagesDrawn} of 200 pages drawn)`);
         expect(pagesDrawn).toBeLessThan(20);

@@ -6,7 +6,7 @@ import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import { createFakeAuthorizedImageLoader, setAuthorizedImageLoader, type FakeAuthorizedImageLoader } from '@src/libs/platform/AuthorizedImageLoader';
 import { createFakePdfRenderer, setPdfRenderer, type FakePdfRenderer } from '@src/libs/platform/PdfRenderer';
 import STORE_KEYS from '@src/STORE_KEYS';
-import startStoredValues from '@src/testing/startStoredValues';
+import setUpStoreTests from '@src/testing/setUpStoreTests';
 import type { AvatarSource } from '@src/types';
 import Tessel from '@store';
 
@@ -20,14 +20,9 @@ let loader: FakeAuthorizedImageLoader;
 let images: FakeBrowserImages;
 let restores: Array<() => void> = [];
 
-beforeAll(() => {
-    Tessel.init({ keys: STORE_KEYS });
-    startStoredValues();
-});
+setUpStoreTests();
 
 beforeEach(async () => {
-    await Tessel.clear();
-    await Tessel.set(STORE_KEYS.NVP_PREFERRED_LOCALE, 'en');
     await Tessel.set(STORE_KEYS.SESSION, { encryptedAuthToken: TOKEN });
     renderer = createFakePdfRenderer();
     loader = createFakeAuthorizedImageLoader();

@@ -4,9 +4,7 @@ import userEvent from '@testing-library/user-event';
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import { createFakeKeyboardEvents, setKeyboardEvents, type FakeKeyboardEvents } from '@src/libs/platform/KeyboardEvents';
 import { createFakePdfRenderer, setPdfRenderer, type FakePdfRenderer } from '@src/libs/platform/PdfRenderer';
-import STORE_KEYS from '@src/STORE_KEYS';
-import startStoredValues from '@src/testing/startStoredValues';
-import Tessel from '@store';
+import setUpStoreTests from '@src/testing/setUpStoreTests';
 
 import PDFView from '.';
 
@@ -17,14 +15,9 @@ let renderer: FakePdfRenderer;
 let keyboard: FakeKeyboardEvents;
 let restores: Array<() => void> = [];
 
-beforeAll(() => {
-    Tessel.init({ keys: STORE_KEYS });
-    startStoredValues();
-});
+setUpStoreTests();
 
 beforeEach(async () => {
-    await Tessel.clear();
-    await Tessel.set(STORE_KEYS.NVP_PREFERRED_LOCALE, 'en');
     renderer = createFakePdfRenderer();
     keyboard = createFakeKeyboardEvents();
     restores = [setPdfRenderer(renderer), setKeyboardEvents(keyboard)];
