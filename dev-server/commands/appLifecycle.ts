@@ -1,6 +1,6 @@
 import APP_CONSTANTS from '../../src/CONST';
 import STORE_KEYS from '../../src/STORE_KEYS';
-import { findAccount, getBetas, getPrimaryLogin } from '../accounts';
+import { findAccount, getBetas, getPrimaryLogin, type ServerLogin } from '../accounts';
 import generateAppData, { getFirstGeneratedReportID, type AppData } from '../appData';
 import { getCurrencyList } from '../currencies';
 import { getRealtimeHub } from '../realtime';
@@ -122,11 +122,16 @@ function isSignedUpHere(state: DevServerState, accountID: number): boolean {
     return !!findAccount(state, accountID)?.isSignedUpHere;
 }
 
+/** A login's entry of the login list that the device stores: a validated one with the date it counts from. */
+function toLoginListEntry({ login, validated }: ServerLogin) {
+    return { partnerUserID: login, validatedDate: validated ? VALIDATED_DATE : '' };
+}
+
 /** The account's own logins as the device stores them: by login, validated ones with the date they count from. */
 function getLoginList(state: DevServerState, accountID: number): Record<string, unknown> {
     const loginList = createRecord<unknown>();
-    for (const { login, validated } of findAccount(state, accountID)?.logins ?? []) {
-        loginList[login] = { partnerUserID: login, validatedDate: validated ? VALIDATED_DATE : '' };
+    for (const login of findAccount(state, accountID)?.logins ?? []) {
+        loginList[login.login] = toLoginListEntry(login);
     }
     return loginList;
 }
@@ -234,4 +239,4 @@ const appLifecycleCommands: CommandGroup = {
 };
 
 export default appLifecycleCommands;
-export { getAppLifecycleState };
+export { getAppLifecycleState, toLoginListEntry };
