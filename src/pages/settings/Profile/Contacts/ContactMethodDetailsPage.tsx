@@ -93,12 +93,20 @@ function ContactMethodDetailsPage({ route, loginList, session, myDomainSecurityG
     const login = getContactMethod(route);
     const entry = login ? loginList?.[login] : undefined;
 
-    // An accepted code ends the pending validation without an error: back to the list.
+    // An accepted code ends the pending validation without an error, and the login turns validated: back to the list.
+    // (The store may hand the pending mark and the reply over in one change, so the validation date tells it too.)
     const previousEntry = useRef(entry);
+    const hasReturned = useRef(false);
     useEffect(() => {
         const before = previousEntry.current;
         previousEntry.current = entry;
-        if (before?.pendingFields?.validateLogin === RED_BRICK_ROAD_PENDING_ACTION.UPDATE && entry && !entry.pendingFields?.validateLogin && isEmptyValue(entry.errorFields?.validateLogin)) {
+        if (!before || !entry || hasReturned.current) {
+            return;
+        }
+        const hasValidationEnded = before.pendingFields?.validateLogin === RED_BRICK_ROAD_PENDING_ACTION.UPDATE && !entry.pendingFields?.validateLogin;
+        const hasTurnedValidated = !before.validatedDate && !!entry.validatedDate;
+        if ((hasValidationEnded || hasTurnedValidated) && isEmptyValue(entry.errorFields?.validateLogin)) {
+            hasReturned.current = true;
             Navigation.navigate(ROUTE_PATHS.SETTINGS_CONTACT_METHODS);
         }
     }, [entry]);
