@@ -1,7 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import type http from 'node:http';
 
-import { expireAccount, findAccountByLogin, getCodeInForce, getContactMethodCodesInForce, issueShortLivedAuthToken, normalizeLogin, setAccountPassword, type ServerAccount } from './accounts';
+import {
+    expireAccount,
+    findAccountByLogin,
+    getCodeInForce,
+    getContactMethodCodesInForce,
+    issueShortLivedAuthToken,
+    normalizeLogin,
+    setAccountPassword,
+    type ServerAccount,
+} from './accounts';
 import type { DevServerEndpoint } from './endpoints';
 import type { DevServerState } from './state';
 import { totpCode } from './totp';

@@ -104,7 +104,10 @@ describe('the contact-method commands on the local server', () => {
         expect((await getSignInCodes(server, WORK)).contactMethodCodes).toEqual({});
 
         const signIn = await post('SigninUser', { email: WORK, password: PASSWORD, twoFactorAuthCode: '', preferredLocale: 'en', deviceInfo: '{}' }, null);
-        expect(signIn).toMatchObject({ jsonCode: 200, tesselData: expect.arrayContaining([expect.objectContaining({ key: 'session', value: expect.objectContaining({ accountID: ROWAN.accountID }) as unknown })]) as unknown });
+        expect(signIn).toMatchObject({
+            jsonCode: 200,
+            tesselData: expect.arrayContaining([expect.objectContaining({ key: 'session', value: expect.objectContaining({ accountID: ROWAN.accountID }) as unknown })]) as unknown,
+        });
     });
 
     it('refuses a code after its fifteen minutes, and a code sent to another login', async () => {

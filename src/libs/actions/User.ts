@@ -180,7 +180,10 @@ function validateSecondaryLogin(login: string, validateCode: string): void {
         'ValidateSecondaryLogin',
         { partnerUserID: login, validateCode },
         {
-            optimisticData: [loginEntryUpdate(login, { errorFields: { validateLogin: null }, pendingFields: { validateLogin: RED_BRICK_ROAD_PENDING_ACTION.UPDATE } }), accountLoadingUpdate(true)],
+            optimisticData: [
+                loginEntryUpdate(login, { errorFields: { validateLogin: null }, pendingFields: { validateLogin: RED_BRICK_ROAD_PENDING_ACTION.UPDATE } }),
+                accountLoadingUpdate(true),
+            ],
             successData: [loginEntryUpdate(login, { pendingFields: { validateLogin: null }, errorFields: { validateCodeSent: null } }), accountLoadingUpdate(false)],
             failureData: [loginEntryUpdate(login, { errorFields: { validateLogin: validateFailure }, pendingFields: { validateLogin: null } }), accountLoadingUpdate(false)],
         },

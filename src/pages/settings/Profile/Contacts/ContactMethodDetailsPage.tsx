@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { StringHelpers } from '@common';
-
 import ConfirmModal from '@src/components/ConfirmModal';
 import DotIndicatorMessage from '@src/components/DotIndicatorMessage';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';

@@ -1,7 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
 import { StringHelpers } from '@common';
-
 import Button from '@src/components/Button';
 import CopyTextToClipboard from '@src/components/CopyTextToClipboard';
 import FixedFooter from '@src/components/FixedFooter';

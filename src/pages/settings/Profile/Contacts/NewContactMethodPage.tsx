@@ -2,7 +2,6 @@ import { useCallback, useRef } from 'react';
 import { View, type TextInput as ToolkitTextInput } from 'react-native';
 
 import { StringHelpers } from '@common';
-
 import Form from '@src/components/Form';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import ScreenWrapper from '@src/components/ScreenWrapper';
