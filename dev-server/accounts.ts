@@ -372,7 +372,8 @@ function startSession(state: DevServerState, account: ServerAccount, settings: P
             requiresTwoFactorAuth: account.requiresTwoFactorAuth,
             ...(account.guideCalendarLink ? { guideCalendarLink: account.guideCalendarLink } : {}),
         }),
-        merge(APP_CONSTANTS_STORE_KEYS.BETAS, getBetas(state, settings, account.accountID)),
+        // The whole list, in place of the one stored: a merge would add to it, and keep a beta the account lost.
+        { tesselMethod: 'set', key: APP_CONSTANTS_STORE_KEYS.BETAS, value: getBetas(state, settings, account.accountID) },
     ];
 }
 

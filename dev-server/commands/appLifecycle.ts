@@ -189,7 +189,8 @@ function getAppDataUpdates(context: CommandContext, user: { accountID: number; l
     if (withActions) {
         updates.push(mergeCollection('reportActions_', actions));
     }
-    updates.push(merge(STORE_KEYS.BETAS, getBetas(state, context.settings, user.accountID)));
+    // The whole list, in place of the one stored (a merge would add to it, and keep a beta the account lost).
+    updates.push(set(STORE_KEYS.BETAS, getBetas(state, context.settings, user.accountID)));
     updates.push(set(STORE_KEYS.LOGIN_LIST, getLoginList(state, user.accountID)), set(STORE_KEYS.CURRENCY_LIST, getCurrencyList()));
     updates.push(merge(STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER, isFirstTimeUser(state, user.accountID, reportIDs)));
     updates.push(...getAccountSettingsUpdates(state, user.accountID));

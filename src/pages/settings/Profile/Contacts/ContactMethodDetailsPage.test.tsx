@@ -162,6 +162,26 @@ describe('the page of a contact method', () => {
         expect(screen.queryByText(error)).not.toBeInTheDocument();
     });
 
+    it('sends a code once: not again while its validation is pending, nor by itself when a complete code is edited', async () => {
+        serverAccount().logins.push({ login: WORK, validated: false });
+        await drawDetails({ loginList: { ...OWN_LOGIN_LIST, [WORK]: { partnerUserID: WORK, validatedDate: '' } } }, WORK);
+        const held = heldReply();
+        server().script('ValidateSecondaryLogin', held.handler);
+        await typeCode('000000');
+        await server().waitForRequest('ValidateSecondaryLogin', { includeEarlier: true });
+        await app.press(verifyButton());
+        held.release();
+        await app.untilAnswered('ValidateSecondaryLogin');
+        expect(app.requestsFor('ValidateSecondaryLogin')).toHaveLength(1);
+        await typeCode('1');
+        expect(digitField(0).value).toBe('1');
+        await act(() => app.drain());
+        expect(app.requestsFor('ValidateSecondaryLogin')).toHaveLength(1);
+        await app.press(verifyButton());
+        await app.untilAnswered('ValidateSecondaryLogin', 2);
+        expect(app.requestsFor('ValidateSecondaryLogin').map(({ params }) => params.validateCode)).toEqual(['000000', '100000']);
+    });
+
     it('hides "Link has been re-sent" while a new code is asked for, shows it once the server sent it, and empties the code', async () => {
         serverAccount().logins.push({ login: WORK, validated: false });
         await drawDetails({ loginList: { ...OWN_LOGIN_LIST, [WORK]: { partnerUserID: WORK, validatedDate: '', validateCodeSent: true } } }, WORK);

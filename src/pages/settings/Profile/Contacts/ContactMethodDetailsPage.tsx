@@ -8,6 +8,7 @@ import DotIndicatorMessage from '@src/components/DotIndicatorMessage';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Text from '@src/components/Text';
@@ -136,11 +137,6 @@ function ContactMethodDetailsPage({ route, loginList, session, myDomainSecurityG
                         <ValidateCodeForm contactMethod={login} hasMagicCodeBeenSent={!!entry.validateCodeSent} loginList={loginList ?? {}} />
                     </View>
                 )}
-                {canChangeDefaultContactMethod(login, loginList, session, myDomainSecurityGroups, securityGroups) && (
-                    <OfflineWithFeedback errors={defaultLoginErrors} onClose={() => clearContactMethodErrors(login, 'defaultLogin')} errorRowStyles={[KitStyles.ph5]}>
-                        <MenuItem title={translate('contacts.setAsDefault')} icon={IconSet.Profile} onPress={() => setContactMethodAsDefault(login)} />
-                    </OfflineWithFeedback>
-                )}
                 {isDefault ? (
                     <OfflineWithFeedback
                         pendingAction={entry.pendingFields?.defaultLogin}
@@ -151,14 +147,21 @@ function ContactMethodDetailsPage({ route, loginList, session, myDomainSecurityG
                         <Text style={[KitStyles.ph5, KitStyles.mv3]}>{translate('contacts.yourDefaultContactMethod')}</Text>
                     </OfflineWithFeedback>
                 ) : (
-                    <OfflineWithFeedback
-                        pendingAction={entry.pendingFields?.deletedLogin}
-                        errors={getLatestErrorField(entry, 'deletedLogin')}
-                        onClose={() => clearContactMethodErrors(login, 'deletedLogin')}
-                        errorRowStyles={[KitStyles.ph5]}
-                    >
-                        <MenuItem title={translate('common.remove')} icon={IconSet.Trashcan} iconFill={ThemeColorRoles.danger} onPress={() => setIsDeleteModalOpen(true)} />
-                    </OfflineWithFeedback>
+                    <MenuItemGroup accessibilityLabel={title}>
+                        {canChangeDefaultContactMethod(login, loginList, session, myDomainSecurityGroups, securityGroups) && (
+                            <OfflineWithFeedback errors={defaultLoginErrors} onClose={() => clearContactMethodErrors(login, 'defaultLogin')} errorRowStyles={[KitStyles.ph5]}>
+                                <MenuItem title={translate('contacts.setAsDefault')} icon={IconSet.Profile} onPress={() => setContactMethodAsDefault(login)} />
+                            </OfflineWithFeedback>
+                        )}
+                        <OfflineWithFeedback
+                            pendingAction={entry.pendingFields?.deletedLogin}
+                            errors={getLatestErrorField(entry, 'deletedLogin')}
+                            onClose={() => clearContactMethodErrors(login, 'deletedLogin')}
+                            errorRowStyles={[KitStyles.ph5]}
+                        >
+                            <MenuItem title={translate('common.remove')} icon={IconSet.Trashcan} iconFill={ThemeColorRoles.danger} onPress={() => setIsDeleteModalOpen(true)} />
+                        </OfflineWithFeedback>
+                    </MenuItemGroup>
                 )}
                 <ConfirmModal
                     danger

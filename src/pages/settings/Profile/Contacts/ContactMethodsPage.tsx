@@ -6,6 +6,7 @@ import CopyTextToClipboard from '@src/components/CopyTextToClipboard';
 import FixedFooter from '@src/components/FixedFooter';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import type { BrickRoadIndicator } from '@src/components/menuItemPropertyTypes';
 import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
 import ScreenWrapper from '@src/components/ScreenWrapper';
@@ -99,19 +100,21 @@ function ContactMethodsPage({ loginList, session }: ContactMethodsPageProps) {
                         {translate('contacts.helpTextAfterEmail')}
                     </Text>
                 </View>
-                {getContactMethodRows(loginList, session?.email).map((row) => (
-                    <OfflineWithFeedback key={row.login} pendingAction={row.pendingAction} shouldShowErrorMessages={false}>
-                        <MenuItem
-                            title={StringHelpers.isSMSLogin(row.login) ? formatPhoneNumber(row.login) : row.login}
-                            description={getDescription(row)}
-                            brickRoadIndicator={getBrickRoadIndicator(row.entry)}
-                            shouldShowBasicTitle
-                            shouldShowRightIcon
-                            disabled={!!row.pendingAction}
-                            onPress={() => Navigation.navigate(ROUTE_PATHS.getEditContactMethodRoute(row.login))}
-                        />
-                    </OfflineWithFeedback>
-                ))}
+                <MenuItemGroup accessibilityLabel={translate('contacts.contactMethods')}>
+                    {getContactMethodRows(loginList, session?.email).map((row) => (
+                        <OfflineWithFeedback key={row.login} pendingAction={row.pendingAction} shouldShowErrorMessages={false}>
+                            <MenuItem
+                                title={StringHelpers.isSMSLogin(row.login) ? formatPhoneNumber(row.login) : row.login}
+                                description={getDescription(row)}
+                                brickRoadIndicator={getBrickRoadIndicator(row.entry)}
+                                shouldShowBasicTitle
+                                shouldShowRightIcon
+                                disabled={!!row.pendingAction}
+                                onPress={() => Navigation.navigate(ROUTE_PATHS.getEditContactMethodRoute(row.login))}
+                            />
+                        </OfflineWithFeedback>
+                    ))}
+                </MenuItemGroup>
             </ScrollView>
             <FixedFooter style={[KitStyles.mt5]}>
                 <Button success pressOnEnter text={translate('contacts.newContactMethod')} onPress={() => Navigation.navigate(ROUTE_PATHS.SETTINGS_NEW_CONTACT_METHOD)} />

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import Button from '@src/components/Button';
 import DotIndicatorMessage from '@src/components/DotIndicatorMessage';
-import MagicCodeInput, { type MagicCodeInputHandle } from '@src/components/MagicCodeInput';
+import MagicCodeInput, { isCodeComplete, type MagicCodeInputHandle } from '@src/components/MagicCodeInput';
 import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
 import { PressableWithFeedback } from '@src/components/Pressable';
 import Text from '@src/components/Text';
@@ -18,7 +18,7 @@ import KitStyles from '@src/styles/KitStyles';
 import signInStyles from '@src/styles/utilities/signInStyles';
 import type { Account, LoginList } from '@src/types';
 
-const { ACCESSIBILITY_ROLE, MAGIC_CODE_EMPTY_CHAR } = APP_CONSTANTS;
+const { ACCESSIBILITY_ROLE, MAGIC_CODE_EMPTY_CHAR, MAGIC_CODE_LENGTH, RED_BRICK_ROAD_PENDING_ACTION } = APP_CONSTANTS;
 
 type CodeError = 'validateCodeForm.error.pleaseFillMagicCode' | 'validateCodeForm.error.incorrectMagicCode';
 
@@ -60,15 +60,11 @@ function BaseValidateCodeForm({ contactMethod, hasMagicCodeBeenSent, loginList, 
         inputRef.current?.clear();
     }, [hasMagicCodeBeenSent]);
 
-    const onTextInput = (text: string) => {
-        setValidateCode(text);
-        setFormError(undefined);
-        if (account?.errors !== undefined && account?.errors !== null) {
-            clearAccountMessages();
-        }
-    };
-
     const submit = (code: string = validateCode) => {
+        // One validation at a time: the code is spent once the server takes it.
+        if (entry?.pendingFields?.validateLogin === RED_BRICK_ROAD_PENDING_ACTION.UPDATE) {
+            return;
+        }
         if (isBlankCode(code)) {
             setFormError('validateCodeForm.error.pleaseFillMagicCode');
             return;
@@ -79,6 +75,20 @@ function BaseValidateCodeForm({ contactMethod, hasMagicCodeBeenSent, loginList, 
         }
         setFormError(undefined);
         validateSecondaryLogin(contactMethod, code);
+    };
+
+    // The code submits by itself when it becomes complete while online; a complete code edited into another one
+    // waits for Verify or Enter.
+    const onTextInput = (text: string) => {
+        const becameComplete = isCodeComplete(text, MAGIC_CODE_LENGTH) && !isCodeComplete(validateCode, MAGIC_CODE_LENGTH);
+        setValidateCode(text);
+        setFormError(undefined);
+        if (account?.errors !== undefined && account?.errors !== null) {
+            clearAccountMessages();
+        }
+        if (becameComplete && !isOffline) {
+            submit(text);
+        }
     };
 
     const resendCode = () => {
@@ -100,7 +110,7 @@ function BaseValidateCodeForm({ contactMethod, hasMagicCodeBeenSent, loginList, 
                 value={validateCode}
                 onChangeText={onTextInput}
                 onFulfill={submit}
-                shouldSubmitOnComplete
+                shouldSubmitOnComplete={false}
                 errorText={formError ? translate(formError) : accountError}
                 autoFocus
             />
