@@ -1204,6 +1204,7 @@ const APP_CONSTANTS = {
     // Keyboard types beyond the toolkit's common ones: a password keyboard that shows what is typed.
     KEYBOARD_TYPE: {
         VISIBLE_PASSWORD: 'visible-password',
+        EMAIL_ADDRESS: 'email-address',
         NUMBER_PAD: 'number-pad',
     },
     // The autofill hint of a field that holds the user's password.

@@ -117,10 +117,10 @@ const RIGHT_MODAL_STACKS = {
         Settings_Timezone_Select: screen(ROUTE_PATHS.SETTINGS_TIMEZONE_SELECT, page('pages/settings/Profile/TimezoneSelectPage')),
         Settings_About: screen(ROUTE_PATHS.SETTINGS_ABOUT, page('pages/settings/About/AboutPage')),
         Settings_App_Download_Links: screen(ROUTE_PATHS.SETTINGS_APP_DOWNLOAD_LINKS, page('pages/settings/About/AppDownloadLinksPage')),
-        Settings_ContactMethods: screen(ROUTE_PATHS.SETTINGS_CONTACT_METHODS, PLACEHOLDER),
-        Settings_ContactMethodDetails: screen(ROUTE_PATHS.SETTINGS_CONTACT_METHOD_DETAILS, PLACEHOLDER),
+        Settings_ContactMethods: screen(ROUTE_PATHS.SETTINGS_CONTACT_METHODS, page('pages/settings/Profile/Contacts/ContactMethodsPage')),
+        Settings_ContactMethodDetails: screen(ROUTE_PATHS.SETTINGS_CONTACT_METHOD_DETAILS, page('pages/settings/Profile/Contacts/ContactMethodDetailsPage')),
         Settings_Lounge_Access: screen(ROUTE_PATHS.SETTINGS_LOUNGE_ACCESS, page('pages/settings/Profile/LoungeAccessPage')),
-        Settings_NewContactMethod: screen(ROUTE_PATHS.SETTINGS_NEW_CONTACT_METHOD, PLACEHOLDER),
+        Settings_NewContactMethod: screen(ROUTE_PATHS.SETTINGS_NEW_CONTACT_METHOD, page('pages/settings/Profile/Contacts/NewContactMethodPage')),
         Settings_PersonalDetails_Initial: screen(ROUTE_PATHS.SETTINGS_PERSONAL_DETAILS, PLACEHOLDER),
         Settings_PersonalDetails_LegalName: screen(ROUTE_PATHS.SETTINGS_PERSONAL_DETAILS_LEGAL_NAME, PLACEHOLDER),
         /** Its "year" parameter is set by the year selection page. */
