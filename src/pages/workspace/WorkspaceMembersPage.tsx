@@ -12,7 +12,7 @@ import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
 import KeyboardDismissingFlatList from '@src/components/KeyboardDismissingFlatList';
 import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
-import { PressableWithFeedback } from '@src/components/Pressable';
+import { PressableWithoutFeedback } from '@src/components/Pressable';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Text from '@src/components/Text';
 import TextInput from '@src/components/TextInput';
@@ -97,15 +97,14 @@ const MemberRowView = memo(function MemberRowView({ row, isChecked, isDisabled, 
     const hasError = !isEmptyValue(row.errors) || !!rowError;
     return (
         <OfflineWithFeedback pendingAction={row.pendingAction} errors={row.errors} onClose={() => onCloseError(row)} errorRowStyles={[KitStyles.ph5, KitStyles.pb3]}>
-            <PressableWithFeedback
+            <PressableWithoutFeedback
                 style={[KitStyles.flexRow, KitStyles.alignItemsCenter, KitStyles.ph5, KitStyles.pv3, hasError && styles.rowWithError]}
                 disabled={isDisabled}
                 onPress={() => onToggle(row)}
                 accessibilityRole={ACCESSIBILITY_ROLE.CHECKBOX}
                 accessibilityState={{ checked: isChecked, disabled: isDisabled }}
                 accessibilityLabel={displayName}
-                hoverDimmingValue={1}
-                pressDimmingValue={0.7}
+                hoverStyle={KitStyles.hoveredComponentBG}
             >
                 <CheckSquare isChecked={isChecked} isDisabled={isDisabled} hasError={hasError} />
                 <Avatar containerStyles={[KitStyles.ml3, KitStyles.mr3]} source={getAvatar(row.avatar, row.accountID)} name={row.login} />
@@ -118,7 +117,7 @@ const MemberRowView = memo(function MemberRowView({ row, isChecked, isDisabled, 
                     </Text>
                 </View>
                 {hasBadge && <Badge text={adminText} />}
-            </PressableWithFeedback>
+            </PressableWithoutFeedback>
             {!!rowError && <DotIndicatorMessage style={[KitStyles.ph5, KitStyles.pb3]} messages={{ 0: rowError }} type="error" />}
         </OfflineWithFeedback>
     );
@@ -256,19 +255,18 @@ function WorkspaceMembersPage({ route, policy, policyMembers, personalDetails, s
                 </View>
                 {shownRows.length > 0 ? (
                     <View style={KitStyles.flex1}>
-                        <PressableWithFeedback
+                        <PressableWithoutFeedback
                             style={[KitStyles.flexRow, KitStyles.alignItemsCenter, KitStyles.ph5, KitStyles.pv3, KitStyles.borderBottom]}
                             disabled={removable.size === 0}
                             onPress={() => setSelection((current) => toggleAllMembers(current, removable))}
                             accessibilityRole={ACCESSIBILITY_ROLE.CHECKBOX}
                             accessibilityState={{ checked: isEveryRemovableSelected, disabled: removable.size === 0 }}
                             accessibilityLabel={selectAllLabel}
-                            hoverDimmingValue={1}
-                            pressDimmingValue={0.7}
+                            hoverStyle={KitStyles.hoveredComponentBG}
                         >
                             <CheckSquare isChecked={isEveryRemovableSelected} isDisabled={removable.size === 0} />
                             <Text style={[KitStyles.ml3, KitStyles.textStrong]}>{selectAllLabel}</Text>
-                        </PressableWithFeedback>
+                        </PressableWithoutFeedback>
                         <KeyboardDismissingFlatList
                             data={shownRows as MemberRow[]}
                             renderItem={renderRow}
