@@ -8,7 +8,7 @@ import STORE_KEYS from '@src/STORE_KEYS';
 import { loadAppScreen, ME, startAppScreenServer, type AppScreenTestApp } from '@src/testing/loadAppScreen';
 import { setUpTestServer } from '@src/testing/loadTestApp';
 import workspacePageScreens from '@src/testing/workspacePageScreens';
-import type { PersonalDetailsEntry, Policy, PolicyMemberList } from '@src/types';
+import type { PersonalDetailsEntry, Policy, PolicyMemberList, PolicyRole } from '@src/types';
 
 const { POLICY, RED_BRICK_ROAD_PENDING_ACTION } = APP_CONSTANTS;
 const { ADMIN, USER } = POLICY.ROLE;
@@ -63,13 +63,13 @@ function keepOnServer(members: Record<number, string>, ownerAccountID = OWNER.ac
 
 const DEFAULT_MEMBERS = { [OWNER.accountID ?? 0]: ADMIN, [ME.accountID]: ADMIN, [ANA.accountID ?? 0]: USER, [BRUNO.accountID ?? 0]: USER, [CARLA.accountID ?? 0]: USER };
 
-function storedMembers(members: Record<number, string>): PolicyMemberList {
+function storedMembers(members: Record<number, PolicyRole>): PolicyMemberList {
     return Object.fromEntries(Object.entries(members).map(([accountID, role]) => [accountID, { role }]));
 }
 
 async function openPage(
     route: string,
-    { members = DEFAULT_MEMBERS, policy = workspace(), storedValues = {} }: { members?: Record<number, string>; policy?: Policy | null; storedValues?: Record<string, unknown> } = {},
+    { members = DEFAULT_MEMBERS, policy = workspace(), storedValues = {} }: { members?: Record<number, PolicyRole>; policy?: Policy | null; storedValues?: Record<string, unknown> } = {},
 ) {
     keepOnServer(members);
     app = await loadAppScreen(server, {
@@ -228,5 +228,178 @@ describe('the members page', () => {
         await openPage(membersRoute);
         await app.press(button('Invite'));
         expect(app.Navigation.getActiveRoute()).toBe(`/workspace/${POLICY_ID}/invite`);
+    });
+});
+
+describe('the invite page', () => {
+    const inviteRoute = `workspace/${POLICY_ID}/invite`;
+    const PHONE: PersonalDetailsEntry = { accountID: 16, login: '+15005550006@korvane.sms', displayName: '+15005550006@korvane.sms' };
+    const QUENNET: PersonalDetailsEntry = { accountID: APP_CONSTANTS.ACCOUNT_ID.QUENNET, login: APP_CONSTANTS.EMAIL.QUENNET, displayName: 'Quennet' };
+    const DEE: PersonalDetailsEntry = { accountID: 17, login: 'dee@acme.com', displayName: 'Dee Fox' };
+    const CONTACTS = [...PEOPLE, PHONE, QUENNET, DEE];
+    const NOT_ROWS = new Set(['Back', 'Close', 'Next', 'Get assistance from our team']);
+    const offered = () =>
+        app
+            .visible(app.screen.queryAllByRole('button'))
+            .map((element) => element.getAttribute('aria-label') ?? '')
+            .filter((name) => name && !NOT_ROWS.has(name));
+    const selectedRows = () =>
+        app
+            .visible(app.screen.queryAllByRole('button'))
+            .filter((element) => element.getAttribute('aria-pressed') === 'true')
+            .map((element) => element.getAttribute('aria-label'));
+
+    async function openInvitePage(members: Record<number, PolicyRole> = { [OWNER.accountID ?? 0]: ADMIN, [ME.accountID]: ADMIN, [CARLA.accountID ?? 0]: USER }) {
+        await openPage(inviteRoute, { members, storedValues: { personalDetailsList: Object.fromEntries(CONTACTS.map((person) => [person.accountID, person])) } });
+        await app.untilAnswered('OpenWorkspaceInvitePage');
+    }
+
+    it('offers the contacts but members in good standing and the system accounts; a member pending removal or whose invitation failed is offered again', async () => {
+        await openInvitePage({ [OWNER.accountID ?? 0]: ADMIN, [ME.accountID]: ADMIN, [ANA.accountID ?? 0]: USER, [BRUNO.accountID ?? 0]: USER, [CARLA.accountID ?? 0]: USER });
+        expect(offered()).toEqual(['+15005550006@korvane.sms', 'Dee Fox', 'Gil Guide']);
+        await mergeMembers({ [ANA.accountID ?? 0]: { pendingAction: RED_BRICK_ROAD_PENDING_ACTION.DELETE }, [BRUNO.accountID ?? 0]: { errors: { 1: 'workspace.people.error.genericAdd' } } });
+        expect(offered()).toEqual(['+15005550006@korvane.sms', 'Ana Sousa', 'Bruno Costa', 'Dee Fox', 'Gil Guide']);
+    });
+
+    it('a search keeps only the selected contacts it still offers', async () => {
+        await openInvitePage();
+        await app.press(button('Dee Fox'));
+        await app.press(button('Ana Sousa'));
+        expect(selectedRows()).toEqual(['Dee Fox', 'Ana Sousa']);
+        await type('Name, email, or phone number', 'ana');
+        expect(selectedRows()).toEqual(['Ana Sousa']);
+        await type('Name, email, or phone number', '');
+        expect(selectedRows()).toEqual(['Ana Sousa']);
+    });
+
+    it('a phone contact selected and its number typed bring no second row; a contact whose login is part of a selected one stays listed', async () => {
+        await openInvitePage();
+        await app.press(button('+15005550006@korvane.sms'));
+        await type('Name, email, or phone number', '+15005550006');
+        expect(offered()).toEqual(['+15005550006@korvane.sms']);
+        await type('Name, email, or phone number', '');
+        await act(() =>
+            app.Tessel.merge('personalDetailsList', { 18: { accountID: 18, login: 'a@acme.com', displayName: 'Al A' }, 19: { accountID: 19, login: 'ba@acme.com', displayName: 'Ba B' } }),
+        );
+        await app.settleApp();
+        await app.press(button('Ba B'));
+        expect(offered()).toContain('Al A');
+    });
+
+    it('a typed new e-mail selected goes into the draft with its account ID, and Next opens the message page', async () => {
+        await openInvitePage();
+        await type('Name, email, or phone number', 'new.person@example.com');
+        expect(offered()).toEqual(['new.person@example.com']);
+        await app.press(button('new.person@example.com'));
+        expect(selectedRows()).toEqual(['new.person@example.com']);
+        await app.press(button('Next'));
+        const draft = await app.read<Record<string, number>>(`workspaceInviteMembersDraft_${POLICY_ID}`);
+        expect(Object.keys(draft ?? {})).toEqual(['new.person@example.com']);
+        expect(Number.isInteger(draft?.['new.person@example.com'])).toBe(true);
+        expect(app.Navigation.getActiveRoute()).toBe(`/workspace/${POLICY_ID}/invite-message`);
+    });
+
+    it.each<[string, string]>([
+        ['', ''],
+        ['ana', ''],
+        ['new.person@example.com', ''],
+        ['nobody here', 'No results found'],
+        ['someone@', 'Invalid email'],
+        ['12', 'Please enter a valid phone number without brackets or dashes'],
+        ['+1', 'Please enter a valid phone number without brackets or dashes'],
+        ['olive@acme.com', 'No results found'],
+    ])('the search %j gives the header message %j', async (searchText, message) => {
+        await openInvitePage({ [OWNER.accountID ?? 0]: ADMIN, [ME.accountID]: ADMIN });
+        await type('Name, email, or phone number', searchText);
+        const messages = ['No results found', 'Invalid email', /^Please enter a valid phone number/].flatMap((text) => shown(text).map((element) => element.textContent ?? ''));
+        expect(messages.join('')).toContain(message);
+        if (!message) {
+            expect(messages).toEqual([]);
+        }
+    });
+
+    it('Next is disabled with nothing selected; an empty confirm shows the form alert until a toggle clears it', async () => {
+        await openInvitePage();
+        expect(isDisabled(button('Next'))).toBe(true);
+        fireEvent.keyDown(document.body, { key: 'Enter', ctrlKey: true });
+        await app.settleApp();
+        expect((await app.read<Policy>(`policy_${POLICY_ID}`))?.errors).toEqual({ noUserSelected: 'workspace.inviteMessage.inviteNoMembersError' });
+        expect(shown('fix the errors')).toHaveLength(1);
+        expect(app.Navigation.getActiveRoute()).toBe(`/${inviteRoute}`);
+        await app.press(button('Dee Fox'));
+        expect(shown('fix the errors')).toHaveLength(0);
+    });
+
+    it('reads the members again when the connection comes back, and new members drop out of the offered contacts', async () => {
+        await openInvitePage();
+        await app.setOffline(true);
+        const kept = getWorkspacesState(server.state).byID[POLICY_ID];
+        if (kept) {
+            kept.members[DEE.accountID ?? 0] = { role: USER };
+        }
+        await app.setOffline(false);
+        await app.untilAnswered('OpenWorkspaceInvitePage', 2);
+        expect(offered()).not.toContain('Dee Fox');
+    });
+});
+
+describe('the invite message page', () => {
+    const messageRoute = `workspace/${POLICY_ID}/invite-message`;
+    const DOWNLOAD = APP_CONSTANTS.APP_DOWNLOAD_URL;
+    const note = () => (app.visible(app.screen.getAllByRole('textbox'))[0] as HTMLTextAreaElement).value;
+
+    async function openMessagePage(draft: Record<string, number> = { [ANA.login ?? '']: ANA.accountID ?? 0, 'new.person@example.com': 987654 }, policy = workspace()) {
+        await openPage(messageRoute, { policy, storedValues: { [`workspaceInviteMembersDraft_${POLICY_ID}`]: draft } });
+    }
+
+    it('an untouched note follows the language and a rename; an edited note stays as typed', async () => {
+        await openMessagePage();
+        expect(note()).toBe(`You have been invited to Harbor Crew! Download the Korvane mobile app at ${DOWNLOAD} to start tracking your expenses.`);
+        await act(() => app.Tessel.set(STORE_KEYS.NVP_PREFERRED_LOCALE, 'es'));
+        await app.settleApp();
+        expect(note()).toMatch(/^¡Te han invitado a Harbor Crew!/);
+        await act(() => app.Tessel.merge(`policy_${POLICY_ID}`, { name: 'Dock Crew' }));
+        await app.settleApp();
+        expect(note()).toMatch(/^¡Te han invitado a Dock Crew!/);
+
+        await type('Mensaje', 'Welcome aboard');
+        await act(() => app.Tessel.set(STORE_KEYS.NVP_PREFERRED_LOCALE, 'en'));
+        await act(() => app.Tessel.merge(`policy_${POLICY_ID}`, { name: 'Pier Crew' }));
+        await app.settleApp();
+        expect(note()).toBe('Welcome aboard');
+    });
+
+    it('reads "a workspace" for a workspace without a name', async () => {
+        await openMessagePage(undefined, workspace({ name: '' }));
+        expect(note()).toMatch(/^You have been invited to a workspace! /);
+    });
+
+    it('Invite sends the draft with the note HTML-escaped, empties the draft and returns to the members page', async () => {
+        await openMessagePage();
+        await type('Message', 'Fish & "chips" tonight');
+        await app.press(button('Invite'));
+        await app.untilAnswered('AddMembersToWorkspace');
+        expect(app.paramsOf('AddMembersToWorkspace')).toMatchObject({
+            policyID: POLICY_ID,
+            welcomeNote: 'Fish &amp; &quot;chips&quot; tonight',
+            employees: JSON.stringify([{ email: ANA.login }, { email: 'new.person@example.com' }]),
+        });
+        expect(await app.read(`workspaceInviteMembersDraft_${POLICY_ID}`)).toEqual({});
+        expect(app.Navigation.getActiveRoute()).toBe(`/workspace/${POLICY_ID}/members`);
+    });
+
+    it.each<[string, Record<string, number>, string, string]>([
+        ['an empty draft', {}, '', 'Please select at least one member to invite'],
+        ['a note with markup', { [ANA.login ?? '']: ANA.accountID ?? 0 }, 'Hi <b>there</b>', 'Invalid character'],
+    ])('with %s, Invite shows the error and sends nothing', async (_case, draft, typed, error) => {
+        await openMessagePage(draft);
+        if (typed) {
+            await type('Message', typed);
+        }
+        await app.press(button('Invite'));
+        expect(shown(error)).toHaveLength(1);
+        await app.settleApp();
+        expect(app.requestsFor('AddMembersToWorkspace')).toHaveLength(0);
+        expect(app.Navigation.getActiveRoute()).toBe(`/${messageRoute}`);
     });
 });

@@ -12,7 +12,7 @@ import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
 import KeyboardDismissingFlatList from '@src/components/KeyboardDismissingFlatList';
 import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
-import { PressableWithoutFeedback } from '@src/components/Pressable';
+import { GenericPressable } from '@src/components/Pressable';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Text from '@src/components/Text';
 import TextInput from '@src/components/TextInput';
@@ -97,7 +97,7 @@ const MemberRowView = memo(function MemberRowView({ row, isChecked, isDisabled, 
     const hasError = !isEmptyValue(row.errors) || !!rowError;
     return (
         <OfflineWithFeedback pendingAction={row.pendingAction} errors={row.errors} onClose={() => onCloseError(row)} errorRowStyles={[KitStyles.ph5, KitStyles.pb3]}>
-            <PressableWithoutFeedback
+            <GenericPressable
                 style={[KitStyles.flexRow, KitStyles.alignItemsCenter, KitStyles.ph5, KitStyles.pv3, hasError && styles.rowWithError]}
                 disabled={isDisabled}
                 onPress={() => onToggle(row)}
@@ -117,7 +117,7 @@ const MemberRowView = memo(function MemberRowView({ row, isChecked, isDisabled, 
                     </Text>
                 </View>
                 {hasBadge && <Badge text={adminText} />}
-            </PressableWithoutFeedback>
+            </GenericPressable>
             {!!rowError && <DotIndicatorMessage style={[KitStyles.ph5, KitStyles.pb3]} messages={{ 0: rowError }} type="error" />}
         </OfflineWithFeedback>
     );
@@ -255,7 +255,7 @@ function WorkspaceMembersPage({ route, policy, policyMembers, personalDetails, s
                 </View>
                 {shownRows.length > 0 ? (
                     <View style={KitStyles.flex1}>
-                        <PressableWithoutFeedback
+                        <GenericPressable
                             style={[KitStyles.flexRow, KitStyles.alignItemsCenter, KitStyles.ph5, KitStyles.pv3, KitStyles.borderBottom]}
                             disabled={removable.size === 0}
                             onPress={() => setSelection((current) => toggleAllMembers(current, removable))}
@@ -266,7 +266,7 @@ function WorkspaceMembersPage({ route, policy, policyMembers, personalDetails, s
                         >
                             <CheckSquare isChecked={isEveryRemovableSelected} isDisabled={removable.size === 0} />
                             <Text style={[KitStyles.ml3, KitStyles.textStrong]}>{selectAllLabel}</Text>
-                        </PressableWithoutFeedback>
+                        </GenericPressable>
                         <KeyboardDismissingFlatList
                             data={shownRows as MemberRow[]}
                             renderItem={renderRow}
