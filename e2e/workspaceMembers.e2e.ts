@@ -1,5 +1,5 @@
 import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage, poll } from './browser';
