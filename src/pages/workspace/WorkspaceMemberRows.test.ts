@@ -125,3 +125,12 @@ describe('selecting and removing members', () => {
         expect(getAccountIDsToRemove([2, 1, 7, 3], 7, 1)).toEqual([2, 3]);
     });
 });
+
+describe('the marks of a member row', () => {
+    it('are the member’s own, whatever the person’s record carries', () => {
+        const people: PersonalDetailsList = { 2: { ...PEOPLE[2], pendingAction: ADD, errors: { 1: 'Your name could not be saved' } } };
+        const [row] = getMemberRows(members({ 2: { pendingAction: DELETE } }), people, true);
+        expect(row).toMatchObject({ login: 'ana@acme.com', pendingAction: DELETE });
+        expect(row?.errors).toBeUndefined();
+    });
+});

@@ -13,8 +13,11 @@ import type { PersonalDetailsEntry, PersonalDetailsList, PolicyMember, PolicyMem
 
 const { RED_BRICK_ROAD_PENDING_ACTION, POLICY } = APP_CONSTANTS;
 
-/** One listed member: the member's own fields overlaid by their personal details, with the account ID as a number. */
-type MemberRow = Readonly<PolicyMember & PersonalDetailsEntry & { accountID: number }>;
+/** The fields of a person that a member row shows and searches. */
+type MemberPersonFields = Pick<PersonalDetailsEntry, 'login' | 'displayName' | 'firstName' | 'lastName' | 'phoneNumber' | 'avatar'>;
+
+/** One listed member: the member's role and marks with their personal details, the account ID as a number. */
+type MemberRow = Readonly<PolicyMember & MemberPersonFields & { accountID: number }>;
 
 /** The fields a row's search text is made of, in this order. */
 const SEARCHED_FIELDS = ['login', 'firstName', 'lastName', 'displayName', 'phoneNumber'] as const;
@@ -22,6 +25,34 @@ const SEARCHED_FIELDS = ['login', 'firstName', 'lastName', 'displayName', 'phone
 /** A member whose removal the server has taken while online: it is no longer listed. */
 function isDeletedPolicyMember(member: PolicyMember | null | undefined, isOffline: boolean): boolean {
     return !isOffline && member?.pendingAction === RED_BRICK_ROAD_PENDING_ACTION.DELETE && isEmptyValue(member.errors);
+}
+
+/** Takes a field of the person where they have it, else the member's. */
+function overlaid<TValue>(personValue: TValue | undefined, memberValue: TValue | undefined): TValue | undefined {
+    return personValue === undefined ? memberValue : personValue;
+}
+
+/**
+ * A member's row: the member's role and marks, and the person's fields (each the member's field of that name where
+ * the person lacks it).
+ * The fields are named one by one (no spread of the whole records), so every row has the same shape: thousands of
+ * them are made at each change of the members.
+ */
+function makeMemberRow(member: PolicyMember, details: PersonalDetailsEntry, accountIDText: string): MemberRow {
+    const fromMember = member as PolicyMember & MemberPersonFields;
+    return {
+        role: member.role,
+        // The marks are the member's own: a person's pending or failed profile change says nothing of the membership.
+        errors: member.errors,
+        pendingAction: member.pendingAction,
+        login: overlaid(details.login, fromMember.login),
+        displayName: overlaid(details.displayName, fromMember.displayName),
+        firstName: overlaid(details.firstName, fromMember.firstName),
+        lastName: overlaid(details.lastName, fromMember.lastName),
+        phoneNumber: overlaid(details.phoneNumber, fromMember.phoneNumber),
+        avatar: overlaid(details.avatar, fromMember.avatar),
+        accountID: Number(details.accountID ?? accountIDText),
+    };
 }
 
 /**
@@ -39,7 +70,7 @@ function getMemberRows(policyMembers: PolicyMemberList | null | undefined, perso
             ClientLog.hmmm(`[WorkspaceMembersPage] no personal details found for policy member with accountID: ${accountIDText}`);
             continue;
         }
-        const row: MemberRow = { ...member, ...details, accountID: Number(details.accountID ?? accountIDText) };
+        const row = makeMemberRow(member, details, accountIDText);
         rows.push({ row, sortKey: (row.displayName ?? '').toLowerCase() });
     }
     rows.sort((first, second) => (first.sortKey < second.sortKey ? -1 : first.sortKey > second.sortKey ? 1 : 0));
