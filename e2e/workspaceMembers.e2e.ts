@@ -2,7 +2,7 @@ import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, openPage, poll } from './browser';
+import { APP_URL, launchBrowser, openPage, poll, untilOpaque } from './browser';
 import { findChatRow, ROAD_DEVICES, ROAD_WIDE, signInFromTransitionLink, signInWithPassword } from './signIn';
 
 /** The password of the seeded accounts that have one, as the local server was started with it. */
@@ -21,20 +21,6 @@ beforeAll(async () => {
 afterAll(async () => {
     await browser?.close();
 });
-
-/** Waits until the element is drawn at full opacity: a dialog fading in is checked once its colours are its own. */
-async function untilOpaque(locator: Locator): Promise<void> {
-    await poll(() =>
-        locator.evaluate((node) => {
-            for (let element: Element | null = node; element; element = element.parentElement) {
-                if (getComputedStyle(element).opacity !== '1') {
-                    return false;
-                }
-            }
-            return true;
-        }),
-    ).toBe(true);
-}
 
 describe.each(ROAD_DEVICES)('the member pages of a workspace in the built app at %s, against the local server', (_width, device) => {
     /** The page in front: on a wide window the lookups keep to the right-hand panel. */

@@ -3,26 +3,12 @@ import { getShortLivedAuthToken } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, openPage, poll, SERVER } from './browser';
+import { APP_URL, launchBrowser, openPage, poll, SERVER, untilOpaque } from './browser';
 import { ROAD_DEVICES, ROAD_WIDE, signInWithPassword } from './signIn';
 
 /** The password of the seeded accounts that have one, as the local server was started with it. */
 const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
 const MENU_ROWS = ['Settings', 'Cards', 'Reimbursements', 'Bills', 'Invoices', 'Travel', 'Members', 'Bank account'];
-
-/** Waits until the element is drawn at full opacity: a dialog fading in is checked once its colours are its own. */
-async function untilOpaque(locator: Locator): Promise<void> {
-    await poll(() =>
-        locator.evaluate((node) => {
-            for (let element: Element | null = node; element; element = element.parentElement) {
-                if (getComputedStyle(element).opacity !== '1') {
-                    return false;
-                }
-            }
-            return true;
-        }),
-    ).toBe(true);
-}
 
 let browser: Browser;
 

@@ -721,6 +721,39 @@ function deleteWorkspaceOnce(context: CommandContext): JsonReply | Promise<JsonR
     return onWorkspace(deleteWorkspace, { adminOnly: true })(context) as JsonReply | Promise<JsonReply>;
 }
 
+/**
+ * A free workspace as the server keeps it, with its owner and its members (accountID to role, the owner among
+ * them), without rooms, expense chats, distance unit or avatar of its own.
+ */
+function buildServerWorkspace({
+    policyID,
+    name,
+    ownerAccountID,
+    members,
+    outputCurrency = 'USD',
+}: {
+    policyID: string;
+    name: string;
+    ownerAccountID: number;
+    members: Record<string, { role: string }>;
+    outputCurrency?: string;
+}): ServerWorkspace {
+    return {
+        policyID,
+        name,
+        type: POLICY.TYPE.FREE,
+        ownerAccountID,
+        outputCurrency,
+        avatar: '',
+        customUnits: {},
+        lastModified: 1,
+        members,
+        announceReportID: '',
+        adminsReportID: '',
+        expenseChatReportIDs: {},
+    };
+}
+
 /** The policyID of the password account's crowded workspace. */
 const CROWDED_WORKSPACE_ID = '5EED0000C0FFEE00';
 /** The accountID of the crowded workspace's first member; the others follow it. */
@@ -743,20 +776,7 @@ function seedCrowdedWorkspace(state: DevServerState, memberCount: number): void 
         addPerson(state, { accountID, login, displayName: `${firstName} ${lastName} ${index}`, firstName, lastName });
         members[accountID] = { role: POLICY.ROLE.USER };
     }
-    getWorkspacesState(state).byID[CROWDED_WORKSPACE_ID] = {
-        policyID: CROWDED_WORKSPACE_ID,
-        name: 'Crowded Crew',
-        type: POLICY.TYPE.FREE,
-        ownerAccountID,
-        outputCurrency: 'USD',
-        avatar: '',
-        customUnits: {},
-        lastModified: 1,
-        members,
-        announceReportID: '',
-        adminsReportID: '',
-        expenseChatReportIDs: {},
-    };
+    getWorkspacesState(state).byID[CROWDED_WORKSPACE_ID] = buildServerWorkspace({ policyID: CROWDED_WORKSPACE_ID, name: 'Crowded Crew', ownerAccountID, members });
 }
 
 /** The workspace commands. */
@@ -785,5 +805,5 @@ const workspaceCommands: CommandGroup = {
 };
 
 export default workspaceCommands;
-export { CROWDED_WORKSPACE_ID, getWorkspaceRecordsOf, getWorkspacesState, seedCrowdedWorkspace };
+export { buildServerWorkspace, CROWDED_WORKSPACE_ID, getWorkspaceRecordsOf, getWorkspacesState, seedCrowdedWorkspace };
 export type { ServerWorkspace };

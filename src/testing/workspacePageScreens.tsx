@@ -1,6 +1,10 @@
 // Test helper: the workspaces list, a workspace's menu, its settings page and its member and invitation pages, as
 // the screens that `loadAppScreen` draws by their own components.
+import type { DevServer } from '@dev-server/server';
+import { act } from '@testing-library/react';
+
 import type { ScreenOverrides } from './LinkingTreeNavigator';
+import { loadAppScreen, type AppScreenTestApp } from './loadAppScreen';
 
 /** The workspace pages, imported at the call (from the app just loaded). */
 async function workspacePageScreens(): Promise<ScreenOverrides> {
@@ -20,4 +24,15 @@ async function workspacePageScreens(): Promise<ScreenOverrides> {
     };
 }
 
+/** Loads the app over the server with the workspace pages and the stored values, and opens the route, its entry animation over. */
+async function loadWorkspacePage(server: DevServer, route: string, storedValues: Record<string, unknown>): Promise<AppScreenTestApp> {
+    const app = await loadAppScreen(server, { screens: workspacePageScreens, storedValues });
+    await app.open(route);
+    const { endScreenTransitions } = await import('./LinkingTreeNavigator');
+    act(() => endScreenTransitions());
+    await app.settleApp();
+    return app;
+}
+
 export default workspacePageScreens;
+export { loadWorkspacePage };

@@ -1,13 +1,13 @@
-import { getWorkspacesState, type ServerWorkspace } from '@dev-server/commands/workspaces';
+import { buildServerWorkspace, getWorkspacesState, type ServerWorkspace } from '@dev-server/commands/workspaces';
 import { addPerson } from '@dev-server/people';
 import type { DevServer } from '@dev-server/server';
 import { act, fireEvent } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
-import { loadAppScreen, ME, startAppScreenServer, type AppScreenTestApp } from '@src/testing/loadAppScreen';
+import { ME, startAppScreenServer, type AppScreenTestApp } from '@src/testing/loadAppScreen';
 import { setUpTestServer } from '@src/testing/loadTestApp';
-import workspacePageScreens from '@src/testing/workspacePageScreens';
+import { loadWorkspacePage } from '@src/testing/workspacePageScreens';
 import type { PersonalDetailsEntry, Policy, PolicyMemberList, PolicyRole } from '@src/types';
 
 const { POLICY, RED_BRICK_ROAD_PENDING_ACTION } = APP_CONSTANTS;
@@ -39,24 +39,16 @@ function workspace(fields: Partial<Policy> = {}): Policy {
 }
 
 /** The same workspace on the server with these members, whose people the server knows. */
-function keepOnServer(members: Record<number, string>, ownerAccountID = OWNER.accountID ?? 0): ServerWorkspace {
+function keepOnServer(members: Record<number, PolicyRole>, ownerAccountID = OWNER.accountID ?? 0): ServerWorkspace {
     for (const person of PEOPLE) {
         addPerson(server.state, { accountID: person.accountID ?? 0, login: person.login ?? '', displayName: person.displayName ?? '' });
     }
-    const kept: ServerWorkspace = {
+    const kept = buildServerWorkspace({
         policyID: POLICY_ID,
         name: 'Harbor Crew',
-        type: POLICY.TYPE.FREE,
         ownerAccountID,
-        outputCurrency: 'USD',
-        avatar: '',
-        customUnits: {},
-        lastModified: 1,
         members: Object.fromEntries(Object.entries(members).map(([accountID, role]) => [accountID, { role }])),
-        announceReportID: '',
-        adminsReportID: '',
-        expenseChatReportIDs: {},
-    };
+    });
     getWorkspacesState(server.state).byID[POLICY_ID] = kept;
     return kept;
 }
@@ -72,20 +64,13 @@ async function openPage(
     { members = DEFAULT_MEMBERS, policy = workspace(), storedValues = {} }: { members?: Record<number, PolicyRole>; policy?: Policy | null; storedValues?: Record<string, unknown> } = {},
 ) {
     keepOnServer(members);
-    app = await loadAppScreen(server, {
-        screens: workspacePageScreens,
-        storedValues: {
-            loginList: LOGIN_LIST,
-            isLoadingReportData: false,
-            personalDetailsList: Object.fromEntries(PEOPLE.map((person) => [person.accountID, person])),
-            ...(policy ? { [`policy_${POLICY_ID}`]: policy, [`policyMembers_${POLICY_ID}`]: storedMembers(members) } : {}),
-            ...storedValues,
-        },
+    app = await loadWorkspacePage(server, route, {
+        loginList: LOGIN_LIST,
+        isLoadingReportData: false,
+        personalDetailsList: Object.fromEntries(PEOPLE.map((person) => [person.accountID, person])),
+        ...(policy ? { [`policy_${POLICY_ID}`]: policy, [`policyMembers_${POLICY_ID}`]: storedMembers(members) } : {}),
+        ...storedValues,
     });
-    await app.open(route);
-    const { endScreenTransitions } = await import('@src/testing/LinkingTreeNavigator');
-    act(() => endScreenTransitions());
-    await app.settleApp();
 }
 
 const shown = (text: string | RegExp) => app.visible(app.screen.queryAllByText(text));
