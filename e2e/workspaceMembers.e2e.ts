@@ -3,10 +3,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage, poll, untilOpaque } from './browser';
-import { findChatRow, ROAD_DEVICES, ROAD_WIDE, signInFromTransitionLink, signInWithPassword } from './signIn';
+import { findChatRow, ROAD_DEVICES, ROAD_WIDE, signInFromTransitionLink, signInWithPassword, signInWithPasswordInSpanish } from './signIn';
 
-/** The password of the seeded accounts that have one, as the local server was started with it. */
-const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
 const MEMBER_LOGIN = SEEDED_ACCOUNTS.passwordless.login;
 /** The second account's row: by name where the owner's device knows it, else by login. */
 const MEMBER_ROW = /^(Mira Vance|mira@example\.com)$/;
@@ -144,12 +142,7 @@ describe.each(ROAD_DEVICES)('the member pages of a workspace in the built app at
     it('in Spanish, chosen on the sign-in page: the members page, the invite page with a selection, the message page, the confirmation and a row error pass axe-core', async () => {
         const { page, errors } = await openPage(browser, device);
         await page.goto(APP_URL);
-        await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
-        await page.getByRole('textbox', { name: 'Teléfono o correo electrónico' }).fill(SEEDED_ACCOUNTS.password.login);
-        await page.getByRole('button', { name: 'Continuar' }).click();
-        await page.getByLabel('Contraseña', { exact: true }).and(page.locator('input')).fill(ACCOUNT_PASSWORD);
-        await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-        await page.getByLabel('Lista de chats').waitFor();
+        await signInWithPasswordInSpanish(page, SEEDED_ACCOUNTS.password.login);
 
         const SPANISH = {
             newWorkspace: 'Nuevo espacio de trabajo',
