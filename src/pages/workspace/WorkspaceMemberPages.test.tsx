@@ -354,6 +354,14 @@ describe('the invite message page', () => {
         expect(note()).toBe('Welcome aboard');
     });
 
+    it('puts the focus at the end of the note once the screen has come in', async () => {
+        await openMessagePage();
+        await act(() => vi.advanceTimersByTimeAsync(APP_CONSTANTS.ANIMATED_TRANSITION));
+        const field = app.visible(app.screen.getAllByRole('textbox'))[0] as HTMLTextAreaElement;
+        expect(document.activeElement).toBe(field);
+        expect(field.selectionStart).toBe(field.value.length);
+    });
+
     it('reads "a workspace" for a workspace without a name', async () => {
         await openMessagePage(undefined, workspace({ name: '' }));
         expect(note()).toMatch(/^You have been invited to a workspace! /);
