@@ -33,6 +33,16 @@ async function signInWithPassword(page: Page, login: string, { hasTwoFactorAuth 
     }
 }
 
+/** Chooses Spanish on the sign-in page and signs in there with the password of the seeded account, until the chat list shows. */
+async function signInWithPasswordInSpanish(page: Page, login: string): Promise<void> {
+    await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+    await page.getByRole('textbox', { name: 'Teléfono o correo electrónico' }).fill(login);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByLabel('Contraseña', { exact: true }).and(page.locator('input')).fill(ACCOUNT_PASSWORD);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByLabel('Lista de chats').waitFor();
+}
+
 /** A signed-in member's browser: its page, the errors it showed, and whether the app listens on the member's private channel. */
 type SignedInMember = { page: Page; errors: Error[]; isListening: () => boolean };
 
@@ -220,5 +230,6 @@ export {
     signInFromTransitionLink,
     signInWithMagicCode,
     signInWithPassword,
+    signInWithPasswordInSpanish,
 };
 export type { ChatRowSummary, SignedInMember };

@@ -506,6 +506,7 @@ const APP_CONSTANTS = {
     GUIDES_CALL_TASK_IDS: {
         WORKSPACE_INITIAL: 'workspace-menu',
         WORKSPACE_SETTINGS: 'workspace-general-settings',
+        WORKSPACE_MEMBERS: 'workspace-members',
     },
 
     // Accounts and logins of the assistant and of the calendar bot.

@@ -140,9 +140,9 @@ const RIGHT_MODAL_STACKS = {
         Workspace_Bills: screen(ROUTE_PATHS.WORKSPACE_BILLS, PLACEHOLDER),
         Workspace_Invoices: screen(ROUTE_PATHS.WORKSPACE_INVOICES, PLACEHOLDER),
         Workspace_Travel: screen(ROUTE_PATHS.WORKSPACE_TRAVEL, PLACEHOLDER),
-        Workspace_Members: screen(ROUTE_PATHS.WORKSPACE_MEMBERS, PLACEHOLDER),
-        Workspace_Invite: screen(ROUTE_PATHS.WORKSPACE_INVITE, PLACEHOLDER),
-        Workspace_Invite_Message: screen(ROUTE_PATHS.WORKSPACE_INVITE_MESSAGE, PLACEHOLDER),
+        Workspace_Members: screen(ROUTE_PATHS.WORKSPACE_MEMBERS, page('pages/workspace/WorkspaceMembersPage')),
+        Workspace_Invite: screen(ROUTE_PATHS.WORKSPACE_INVITE, page('pages/workspace/WorkspaceInvitePage')),
+        Workspace_Invite_Message: screen(ROUTE_PATHS.WORKSPACE_INVITE_MESSAGE, page('pages/workspace/WorkspaceInviteMessagePage')),
         Workspace_NewRoom: screen(ROUTE_PATHS.WORKSPACE_NEW_ROOM, PLACEHOLDER),
         // "bank-account" without a step follows the setup's current step.
         ReimbursementAccount: screen(ROUTE_PATHS.BANK_ACCOUNT_WITH_STEP_TO_OPEN, PLACEHOLDER, { query: ['policyID'], initialParams: { stepToOpen: '' } }),
