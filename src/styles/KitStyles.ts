@@ -14,6 +14,7 @@ import reportActionsListStyles from './utilities/reportActionsListStyles';
 import reportHeaderStyles from './utilities/reportHeaderStyles';
 import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
+import suggestionStyles from './utilities/suggestionStyles';
 
 /**
  * The shared style sheet of the app, read by entry name. Entries are grouped by what they style;
@@ -490,6 +491,7 @@ const KitStyles = {
     ...reportActionsListStyles,
     webViewStyles,
     ...reactionStyles,
+    ...suggestionStyles,
 };
 
 export default KitStyles;
