@@ -345,6 +345,7 @@ const en = {
     emojiReactions: {
         addReactionTooltip: 'Add reaction',
         reactedWith: 'reacted with',
+        whoReacted: 'Who reacted',
     },
     reportActionsView: {
         beginningOfArchivedRoomPartOne: 'You missed the party in ',

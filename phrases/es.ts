@@ -339,6 +339,7 @@ const es: PhraseTable = {
     emojiReactions: {
         addReactionTooltip: 'Añadir reacción',
         reactedWith: 'reaccionó con',
+        whoReacted: 'Quién reaccionó',
     },
     reportActionsView: {
         beginningOfArchivedRoomPartOne: 'Te perdiste la fiesta en ',
