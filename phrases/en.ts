@@ -1294,6 +1294,8 @@ const en = {
     },
     emojiPicker: {
         skinTonePickerLabel: 'Change default skin tone',
+        search: 'Search emoji',
+        emojiPicker: 'Emoji picker',
         headers: {
             frequentlyUsed: 'Frequently Used',
             smileysAndEmotion: 'Smileys & Emotion',

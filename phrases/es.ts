@@ -1295,6 +1295,8 @@ const es: PhraseTable = {
     },
     emojiPicker: {
         skinTonePickerLabel: 'Cambiar el tono de piel predeterminado',
+        search: 'Buscar emoji',
+        emojiPicker: 'Selector de emojis',
         headers: {
             frequentlyUsed: 'Usados frecuentemente',
             smileysAndEmotion: 'Emoticonos y emociones',

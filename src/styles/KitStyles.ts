@@ -4,6 +4,7 @@ import chatStyles, { webViewStyles } from './chatStyles';
 import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
+import emojiPickerStyles from './utilities/emojiPickerStyles';
 import overlayStyles from './utilities/overlayStyles';
 import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
@@ -492,6 +493,7 @@ const KitStyles = {
     webViewStyles,
     ...reactionStyles,
     ...suggestionStyles,
+    ...emojiPickerStyles,
 };
 
 export default KitStyles;
