@@ -6,6 +6,7 @@ import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicat
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import ScreenWrapper, { type ScreenWrapperChildProps } from '@src/components/ScreenWrapper';
 import Text from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
@@ -41,7 +42,13 @@ type FlagChoice = {
 };
 
 const FLAG_CHOICES: readonly FlagChoice[] = [
-    { severity: MODERATION.FLAG_SEVERITY_SPAM, titleKey: 'moderation.spam', descriptionKey: 'moderation.spamDescription', resultKey: 'moderation.levelOneResult', resultIcon: IconSet.FlagLevelOne },
+    {
+        severity: MODERATION.FLAG_SEVERITY_SPAM,
+        titleKey: 'moderation.spam',
+        descriptionKey: 'moderation.spamDescription',
+        resultKey: 'moderation.levelOneResult',
+        resultIcon: IconSet.FlagLevelOne,
+    },
     {
         severity: MODERATION.FLAG_SEVERITY_INCONSIDERATE,
         titleKey: 'moderation.inconsiderate',
@@ -56,7 +63,13 @@ const FLAG_CHOICES: readonly FlagChoice[] = [
         resultKey: 'moderation.levelTwoResult',
         resultIcon: IconSet.FlagLevelTwo,
     },
-    { severity: MODERATION.FLAG_SEVERITY_BULLYING, titleKey: 'moderation.bullying', descriptionKey: 'moderation.bullyingDescription', resultKey: 'moderation.levelTwoResult', resultIcon: IconSet.FlagLevelTwo },
+    {
+        severity: MODERATION.FLAG_SEVERITY_BULLYING,
+        titleKey: 'moderation.bullying',
+        descriptionKey: 'moderation.bullyingDescription',
+        resultKey: 'moderation.levelTwoResult',
+        resultIcon: IconSet.FlagLevelTwo,
+    },
     {
         severity: MODERATION.FLAG_SEVERITY_HARASSMENT,
         titleKey: 'moderation.harassment',
@@ -64,7 +77,13 @@ const FLAG_CHOICES: readonly FlagChoice[] = [
         resultKey: 'moderation.levelThreeResult',
         resultIcon: IconSet.FlagLevelThree,
     },
-    { severity: MODERATION.FLAG_SEVERITY_ASSAULT, titleKey: 'moderation.assault', descriptionKey: 'moderation.assaultDescription', resultKey: 'moderation.levelThreeResult', resultIcon: IconSet.FlagLevelThree },
+    {
+        severity: MODERATION.FLAG_SEVERITY_ASSAULT,
+        titleKey: 'moderation.assault',
+        descriptionKey: 'moderation.assaultDescription',
+        resultKey: 'moderation.levelThreeResult',
+        resultIcon: IconSet.FlagLevelThree,
+    },
 ];
 
 /**
@@ -107,17 +126,19 @@ function FlagCommentPage({ route, report, reportActions, isLoadingReportData }: 
                             <Text style={KitStyles.mb3}>{String(translate('moderation.flagDescription'))}</Text>
                             <Text style={KitStyles.textLabelSupporting}>{String(translate('moderation.chooseAReason'))}</Text>
                         </View>
-                        {FLAG_CHOICES.map((choice, index) => (
-                            <MenuItem
-                                key={`${choice.severity}_${index}`}
-                                shouldShowRightIcon
-                                title={String(translate(choice.titleKey))}
-                                description={String(translate(choice.descriptionKey))}
-                                furtherDetails={String(translate(choice.resultKey))}
-                                furtherDetailsIcon={choice.resultIcon}
-                                onPress={() => flag(choice.severity)}
-                            />
-                        ))}
+                        <MenuItemGroup accessibilityLabel={String(translate('moderation.chooseAReason'))}>
+                            {FLAG_CHOICES.map((choice, index) => (
+                                <MenuItem
+                                    key={`${choice.severity}_${index}`}
+                                    shouldShowRightIcon
+                                    title={String(translate(choice.titleKey))}
+                                    description={String(translate(choice.descriptionKey))}
+                                    furtherDetails={String(translate(choice.resultKey))}
+                                    furtherDetailsIcon={choice.resultIcon}
+                                    onPress={() => flag(choice.severity)}
+                                />
+                            ))}
+                        </MenuItemGroup>
                     </ScrollView>
                 </FullPageNotFoundView>
             )}

@@ -261,6 +261,13 @@ class SuggestionsController implements ComposerSuggestions {
         this.setValues(changes);
     };
 
+    /** The mention list computed again for the word being typed (the people known have changed); nothing without one. */
+    readonly refreshMentions = (): void => {
+        if (this.values.atSignIndex >= 0 && this.host.getValue().length > 0) {
+            this.debouncedCalculateMentionSuggestion();
+        }
+    };
+
     private readonly debouncedCalculateEmojiSuggestion = debounce(this.calculateEmojiSuggestion, AUTO_COMPLETE_SUGGESTER.CALCULATION_DELAY_MS);
 
     private readonly debouncedCalculateMentionSuggestion = debounce(this.calculateMentionSuggestion, AUTO_COMPLETE_SUGGESTER.CALCULATION_DELAY_MS);

@@ -278,6 +278,10 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
             this.focus(false);
         }
         this.publishInput();
+        // People who arrive while a mention is typed join its list.
+        if (prevProps.personalDetails !== this.props.personalDetails) {
+            this.suggestions.refreshMentions();
+        }
         const draft = this.props.comment ?? '';
         if (prevProps.reportID !== this.props.reportID) {
             // The typing of the chat left keeps its own draft, in its own chat.
@@ -505,8 +509,6 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
         this.setState((previous) => (previous.hasExceededMaxCommentLength === hasExceededMaxCommentLength ? null : { hasExceededMaxCommentLength }));
     };
 
-    private readonly hideSuggestions = (): void => this.suggestions.hide();
-
     private readonly setMenuVisibility = (isMenuVisible: boolean): void => this.setState({ isMenuVisible });
 
     /** Opens the actions menu (the first-run welcome calls it); true, as the welcome expects. */
@@ -676,7 +678,6 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
                                 onNumberOfLinesChange={this.updateNumberOfLines}
                                 setIsFullComposerAvailable={this.setIsFullComposerAvailable}
                                 onLayout={this.onLayout}
-                                onScroll={this.hideSuggestions}
                             />
                         </View>
                         {!(isMediumScreenWidth && canUseTouchScreen()) && (
