@@ -77,7 +77,8 @@ describe.each([
         await a.page.getByRole('button', { name: '🍕', exact: true }).click();
         await search.waitFor({ state: 'detached' });
         await poll(() => composer(a.page).inputValue()).toBe(`Lunch ${stamp} with @${BRUNO} 🌮 🍕 `);
-        await (device === WIDE ? composer(a.page).press('Enter') : a.page.getByRole('button', { name: 'Send', exact: true }).click());
+        await a.page.getByRole('button', { name: 'Send', exact: true }).click();
+        await poll(() => composer(a.page).inputValue()).toBe('');
 
         const sent = `Lunch ${stamp} with`;
         await commentText(b.page, sent).first().waitFor();
