@@ -14,7 +14,6 @@ import {
     getParticipantAccountIDs,
     hasParticipants,
     isParticipant,
-    pushToOtherParticipants,
     REPORT_ACTIONS_PAGE_SIZE,
     setLastReadTime,
     toActionMap,
@@ -261,6 +260,19 @@ function getReportPeople(state: DevServerState, report: ServerReport): number[] 
         getParticipantAccountIDs(state, report.reportID).forEach((accountID) => people.add(accountID));
     }
     return [...people];
+}
+
+/** Pushes the updates of a report to everyone who takes part in it but the account that made the change. */
+function pushToReportPeople(state: DevServerState, reportID: string, authorAccountID: number, updates: ReadonlyArray<Record<string, unknown>>): void {
+    const report = getReportsState(state).byID[reportID];
+    const hub = getRealtimeHub(state);
+    const event = [{ eventType: 'tesselApiUpdate', data: updates }];
+    const people = report ? getReportPeople(state, report) : getParticipantAccountIDs(state, reportID);
+    for (const accountID of people) {
+        if (accountID !== authorAccountID) {
+            hub.publishToUser(accountID, 'multipleEvents', event);
+        }
+    }
 }
 
 /**
@@ -606,7 +618,7 @@ function changeReaction(isAdding: boolean): (context: CommandContext, accountID:
         }
         fragment.reactions = reactions.filter((entry) => entry.users.length > 0);
         const updates = [actionMerge(reportID, reportActionID, { message: action.message })];
-        pushToOtherParticipants(state, reportID, accountID, updates);
+        pushToReportPeople(state, reportID, accountID, updates);
         return success({ tesselData: updates });
     };
 }
@@ -656,7 +668,7 @@ function flagComment(context: CommandContext): JsonReply {
         fragment.moderationDecisions = [{ decision }];
     }
     const updates = [actionMerge(reportID, action.reportActionID, { message: action.message })];
-    pushToOtherParticipants(context.state, reportID, accountID, updates);
+    pushToReportPeople(context.state, reportID, accountID, updates);
     return success({ tesselData: updates });
 }
 
