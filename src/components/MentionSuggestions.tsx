@@ -42,14 +42,7 @@ function keyExtractor(mention: Mention): string {
  * highlighted in both; the here mention draws its megaphone at the mention-icon size. A person without a display
  * name shows the login in the name's column and nothing beside it.
  */
-function MentionSuggestions({
-    mentions,
-    prefix,
-    highlightedMentionIndex = 0,
-    onSelect,
-    isMentionPickerLarge,
-    shouldIncludeReportRecipientLocalTimeHeight,
-}: MentionSuggestionsProps) {
+function MentionSuggestions({ mentions, prefix, highlightedMentionIndex = 0, onSelect, isMentionPickerLarge, shouldIncludeReportRecipientLocalTimeHeight }: MentionSuggestionsProps) {
     const renderSuggestionMenuItem = (mention: Mention) => {
         const icon = mention.icons[0];
         const isHere = mention.text === APP_CONSTANTS.AUTO_COMPLETE_SUGGESTER.HERE_TEXT;

@@ -82,7 +82,13 @@ describe('the flag page', () => {
     });
 
     it('flags the first item of a thread in the parent report, with a pending review', async () => {
-        const thread: ReportRecord = { reportID: '8102', type: REPORT.TYPE.CHAT, parentReportID: CHAT.reportID, parentReportActionID: '5', participantAccountIDs: CHAT.participantAccountIDs };
+        const thread: ReportRecord = {
+            reportID: '8102',
+            type: REPORT.TYPE.CHAT,
+            parentReportID: CHAT.reportID,
+            parentReportActionID: '5',
+            participantAccountIDs: CHAT.participantAccountIDs,
+        };
         await openFlagPage(thread, {}, '5', { [`report_${CHAT.reportID}`]: CHAT, [`reportActions_${CHAT.reportID}`]: { 5: comment('5', { childReportID: thread.reportID }) } });
         await app.press(app.visible(app.screen.getAllByRole('menuitem', { name: 'Spam' }))[0] as HTMLElement);
         await app.untilReceived('FlagComment');

@@ -13,8 +13,8 @@ import { withTessel } from '@src/libs/runtime/AppStore';
 import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
-import { EMOJI_PICKER_HEADER_HEIGHT, EMOJI_PICKER_ROW_HEIGHT } from '@src/styles/utilities/emojiPickerStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
+import { EMOJI_PICKER_HEADER_HEIGHT, EMOJI_PICKER_ROW_HEIGHT } from '@src/styles/utilities/emojiPickerStyles';
 import type { SkinTone } from '@src/types/Emoji';
 import type { PhrasePath } from '@src/types/Phrases';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import type { LocaleContextProps } from '@src/components/LocaleContextProvider';
 import { PressableWithFeedback } from '@src/components/Pressable';
 import Text from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
-import type { LocaleContextProps } from '@src/components/LocaleContextProvider';
 import skinTones from '@src/libs/report/EmojiList/skinTones';
 import KitStyles from '@src/styles/KitStyles';
 import type { SkinTone } from '@src/types/Emoji';

@@ -36,8 +36,25 @@ beforeEach(async () => {
 
 describe('the reactions row', () => {
     it.each<[string, EmojiReaction['users'], string, boolean]>([
-        ['two skin tones, in the order first used', [{ accountID: 12, skinTone: 2 }, { accountID: 13, skinTone: 0 }, { accountID: 14, skinTone: 2 }], '👍🏽👍🏻3', false],
-        ['the user in another tone than the others', [{ accountID: 12, skinTone: null }, { accountID: ME.accountID, skinTone: 4 }], '👍👍🏿2', true],
+        [
+            'two skin tones, in the order first used',
+            [
+                { accountID: 12, skinTone: 2 },
+                { accountID: 13, skinTone: 0 },
+                { accountID: 14, skinTone: 2 },
+            ],
+            '👍🏽👍🏻3',
+            false,
+        ],
+        [
+            'the user in another tone than the others',
+            [
+                { accountID: 12, skinTone: null },
+                { accountID: ME.accountID, skinTone: 4 },
+            ],
+            '👍👍🏿2',
+            true,
+        ],
         ['an entry stored as a bare account ID: counted, in the base tone, never the user’s own', [ME.accountID, { accountID: 12, skinTone: 1 }], '👍👍🏼2', false],
     ])('draws one bubble for %s, with the count and the own mark', (_case, users, text, isOwn) => {
         draw([{ emoji: '+1', users }]);
@@ -46,7 +63,10 @@ describe('the reactions row', () => {
     });
 
     it('leaves out reactions without users, and draws nothing, not even the add button, when none has users', () => {
-        draw([{ emoji: 'heart', users: [] }, { emoji: 'fire', users: [{ accountID: 12, skinTone: null }] }]);
+        draw([
+            { emoji: 'heart', users: [] },
+            { emoji: 'fire', users: [{ accountID: 12, skinTone: null }] },
+        ]);
         expect(screen.queryByRole('button', { name: ':heart:' })).toBeNull();
         expect(screen.getByRole('button', { name: 'Add reaction' })).toBeInTheDocument();
         document.body.innerHTML = '';

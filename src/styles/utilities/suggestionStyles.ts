@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
+
 import FontFamilyNames from '../FontFamilyNames';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';

@@ -25,9 +25,8 @@ import Timing from '@src/libs/runtime/Timing';
 import withRenderTrace from '@src/libs/runtime/withRenderTrace';
 import { scrollToBottom, type ListHandleRef } from '@src/libs/ui/ReportScrollManager';
 import getIsReportFullyVisible from '@src/pages/home/report/getIsReportFullyVisible';
-import ReportScreenRefsContext from '@src/pages/home/ReportScreenRefsContext';
+import ReportScreenRefsContext, { type ReactionListHandle } from '@src/pages/home/ReportScreenRefsContext';
 import KitStyles from '@src/styles/KitStyles';
-import type { ReactionListHandle } from '@src/pages/home/ReportScreenRefsContext';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 
 import FloatingMessageCounter from './FloatingMessageCounter';
@@ -355,14 +354,7 @@ function ReportActionsView(props: ReportActionsViewProps) {
     const isFocused = useScreenFocus();
     const { flatListRef, reactionListRef } = useContext(ReportScreenRefsContext);
     return (
-        <BaseReportActionsView
-            {...props}
-            isOffline={isOffline}
-            isSmallScreenWidth={isSmallScreenWidth}
-            isFocused={isFocused}
-            flatListRef={flatListRef}
-            reactionListRef={reactionListRef}
-        />
+        <BaseReportActionsView {...props} isOffline={isOffline} isSmallScreenWidth={isSmallScreenWidth} isFocused={isFocused} flatListRef={flatListRef} reactionListRef={reactionListRef} />
     );
 }
 

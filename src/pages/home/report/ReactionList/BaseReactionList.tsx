@@ -1,6 +1,6 @@
-import StringHelpers from '@common/StringHelpers';
 import { FlatList, View } from 'react-native';
 
+import StringHelpers from '@common/StringHelpers';
 import type { OptionRecord } from '@src/components/optionPropTypes';
 import OptionRow from '@src/components/OptionRow';
 import APP_CONSTANTS from '@src/CONST';

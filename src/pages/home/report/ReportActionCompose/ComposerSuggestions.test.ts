@@ -91,11 +91,19 @@ describe('the composer’s suggestions', () => {
     });
 
     it('searches the whole word the caret stands in, and lists the here entry first, then people by display name', () => {
-        expect(compose('Hi @|').controller.getValues().suggestedMentions.map((mention) => mention.text)).toEqual([HERE_TEXT, 'Bram Oort', 'Mira Kahn']);
+        expect(
+            compose('Hi @|')
+                .controller.getValues()
+                .suggestedMentions.map((mention) => mention.text),
+        ).toEqual([HERE_TEXT, 'Bram Oort', 'Mira Kahn']);
         const inside = compose('Hi @mi|ra').controller.getValues();
         expect(inside.mentionPrefix).toBe('mira');
         expect(inside.suggestedMentions.map((mention) => mention.alternateText)).toEqual(['mira@example.com']);
-        expect(compose('@he|').controller.getValues().suggestedMentions.map((mention) => mention.text)).toEqual([HERE_TEXT]);
+        expect(
+            compose('@he|')
+                .controller.getValues()
+                .suggestedMentions.map((mention) => mention.text),
+        ).toEqual([HERE_TEXT]);
     });
 
     it.each([
@@ -148,7 +156,12 @@ describe('the composer’s suggestions', () => {
         const { controller } = compose('Eat :taco|');
         controller.insertSelectedEmoji(controller.getValues().suggestedEmojis.findIndex((entry) => entry.name === 'taco'));
         vi.useRealTimers();
-        await vi.waitFor(() => expect(StoredValues.get(STORE_KEYS.FREQUENTLY_USED_EMOJIS)?.map((entry) => [entry.name, entry.count])).toEqual([['taco', 3], ['smile', 2]]));
+        await vi.waitFor(() =>
+            expect(StoredValues.get(STORE_KEYS.FREQUENTLY_USED_EMOJIS)?.map((entry) => [entry.name, entry.count])).toEqual([
+                ['taco', 3],
+                ['smile', 2],
+            ]),
+        );
     });
 
     it('takes Enter for the highlighted entry of the list on screen, and leaves a hidden list to the composer', () => {

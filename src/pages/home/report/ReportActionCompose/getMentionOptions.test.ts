@@ -54,7 +54,7 @@ describe('getMentionOptions', () => {
         for (let round = 0; round < 50; round++) {
             const candidates: MentionCandidate[] = Array.from({ length: 200 }, (_, index) => {
                 const sortKey = String.fromCharCode(65 + Math.floor(random() * 6)) + String.fromCharCode(97 + Math.floor(random() * 3));
-                return { sortKey, searchKey: sortKey.toLowerCase(), mention: { text: sortKey, alternateText: String(index), icons: [] } };
+                return { sortKey, searchKey: sortKey.toLowerCase(), login: String(index), avatar: '' };
             });
             const limit = 1 + Math.floor(random() * 30);
             const expected = [...candidates].sort((left, right) => (left.sortKey < right.sortKey ? -1 : left.sortKey > right.sortKey ? 1 : 0)).slice(0, limit);

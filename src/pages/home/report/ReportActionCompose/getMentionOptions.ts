@@ -11,7 +11,9 @@ type MentionCandidate = {
     searchKey: string;
     /** The display name, or the login when the name is empty: what the list is sorted by. */
     sortKey: string;
-    mention: Mention;
+    /** The login, which the mention is made of once the person is among the first. */
+    login: string;
+    avatar: AvatarSource;
 };
 
 /** The candidates of each stored list, in the list's order, kept as long as that very list is stored. */
@@ -24,15 +26,7 @@ function getCandidates(personalDetails: PersonalDetailsList): readonly MentionCa
             .filter((entry): entry is PersonalDetailsEntry & { login: string } => !!entry && typeof entry === 'object' && !!entry.login)
             .map((entry) => {
                 const displayName = entry.displayName ?? '';
-                return {
-                    searchKey: `${displayName} ${entry.login}`.toLowerCase(),
-                    sortKey: displayName || entry.login,
-                    mention: {
-                        text: displayName || entry.login,
-                        alternateText: entry.login,
-                        icons: [{ name: entry.login, source: entry.avatar ?? '', type: APP_CONSTANTS.ICON_TYPE_AVATAR }],
-                    },
-                };
+                return { searchKey: `${displayName} ${entry.login}`.toLowerCase(), sortKey: displayName || entry.login, login: entry.login, avatar: entry.avatar ?? '' };
             });
         candidatesOfList.set(personalDetails, candidates);
     }
@@ -93,7 +87,10 @@ function getMentionOptions(personalDetails: PersonalDetailsList | null | undefin
     }
     const candidates = personalDetails ? getCandidates(personalDetails) : [];
     const people = selectFirstSorted(search ? matching(candidates, search) : candidates, MAX_AMOUNT_OF_SUGGESTIONS - options.length);
-    return [...options, ...people.map((candidate) => candidate.mention)];
+    return [
+        ...options,
+        ...people.map(({ sortKey, login, avatar }) => ({ text: sortKey, alternateText: login, icons: [{ name: login, source: avatar, type: APP_CONSTANTS.ICON_TYPE_AVATAR }] })),
+    ];
 }
 
 export { getMentionOptions, selectFirstSorted };
