@@ -1,12 +1,11 @@
 import { View } from 'react-native';
 
 import AutoCompleteSuggestions from '@src/components/AutoCompleteSuggestions';
-import { getStyledTextArray } from '@src/components/AutoCompleteSuggestions/getStyledTextArray';
+import StyledTextPieces from '@src/components/AutoCompleteSuggestions/StyledTextPieces';
 import Text from '@src/components/Text';
 import { getEmojiCodeWithSkinColor, type SkinTone } from '@src/libs/report/EmojiCodeUtils';
 import type { EmojiSuggestion } from '@src/libs/report/EmojiNameIndex';
 import KitStyles from '@src/styles/KitStyles';
-import StyleUtilities from '@src/styles/StyleUtilities';
 
 type EmojiSuggestionsProps = {
     /** The rows, in order. */
@@ -43,12 +42,7 @@ function EmojiSuggestions({
             <Text style={KitStyles.emojiSuggestionsEmoji}>{getEmojiCodeWithSkinColor(emoji, preferredSkinToneIndex)}</Text>
             <Text style={KitStyles.emojiSuggestionsText}>
                 :
-                {getStyledTextArray(emoji.name, prefix).map(({ text, isColored }, index) => (
-                    <Text key={`${text}+${index}`} style={StyleUtilities.getColoredBackgroundStyle(isColored)}>
-                        {text}
-                    </Text>
-                ))}
-                :
+                <StyledTextPieces text={emoji.name} prefix={prefix} />:
             </Text>
         </View>
     );

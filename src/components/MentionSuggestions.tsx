@@ -1,12 +1,11 @@
 import { View } from 'react-native';
 
 import AutoCompleteSuggestions from '@src/components/AutoCompleteSuggestions';
-import { getStyledTextArray } from '@src/components/AutoCompleteSuggestions/getStyledTextArray';
+import StyledTextPieces from '@src/components/AutoCompleteSuggestions/StyledTextPieces';
 import Avatar from '@src/components/Avatar';
 import Text from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
 import KitStyles from '@src/styles/KitStyles';
-import StyleUtilities from '@src/styles/StyleUtilities';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import type { AvatarIcon } from '@src/types/Avatar';
 
@@ -46,7 +45,6 @@ function MentionSuggestions({ mentions, prefix, highlightedMentionIndex = 0, onS
     const renderSuggestionMenuItem = (mention: Mention) => {
         const icon = mention.icons[0];
         const isHere = mention.text === APP_CONSTANTS.AUTO_COMPLETE_SUGGESTER.HERE_TEXT;
-        const alternatePieces = mention.text === mention.alternateText ? [] : getStyledTextArray(mention.alternateText, prefix).filter(({ text }) => text !== '');
         return (
             <View style={[KitStyles.flexRow, KitStyles.alignItemsCenter, KitStyles.flex1]}>
                 <View style={KitStyles.mentionSuggestionsAvatarContainer}>
@@ -59,18 +57,12 @@ function MentionSuggestions({ mentions, prefix, highlightedMentionIndex = 0, onS
                     />
                 </View>
                 <Text style={KitStyles.mentionSuggestionsText} numberOfLines={1}>
-                    {getStyledTextArray(mention.text, prefix).map(({ text, isColored }, index) => (
-                        <Text key={`${text}+${index}`} style={StyleUtilities.getColoredBackgroundStyle(isColored)}>
-                            {text}
-                        </Text>
-                    ))}
+                    <StyledTextPieces text={mention.text} prefix={prefix} />
                 </Text>
                 <Text style={KitStyles.mentionSuggestionsHandle} numberOfLines={1}>
-                    {alternatePieces.map(({ text, isColored }, index) => (
-                        <Text key={`${text}+${index}`} style={[StyleUtilities.getColoredBackgroundStyle(isColored), isColored && KitStyles.mentionSuggestionsHandleMatch]}>
-                            {text}
-                        </Text>
-                    ))}
+                    {mention.text !== mention.alternateText && (
+                        <StyledTextPieces text={mention.alternateText} prefix={prefix} matchStyle={KitStyles.mentionSuggestionsHandleMatch} shouldSkipEmpty />
+                    )}
                 </Text>
             </View>
         );
