@@ -1,8 +1,10 @@
-import postCommand from '@dev-server/testing';
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { FORMATTED_CHAT_ID, SEEDED_REPORT_ACTIONS } from '@dev-server/seededChats';
+import postCommand, { getSignInCodes } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { COMPACT_PHONE, launchBrowser } from './browser';
+import { APP_URL, COMPACT_PHONE, launchBrowser, openPage } from './browser';
 import { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, poll, SERVER, WIDE } from './chatMembers';
 import { sessionOf } from './serverSession';
 
@@ -113,5 +115,37 @@ describe.each([
         await spam.click();
         await spam.waitFor({ state: 'detached' });
         await poll(async () => (await storedComment(a.login, reportID, sent))?.message?.[0]?.moderationDecisions?.at(-1)?.decision).toBe('pending');
+    });
+});
+
+describe.each([
+    ['390 wide with touch', COMPACT_PHONE],
+    ['1280 wide', WIDE],
+] as const)('in Spanish, %s', (_name, device: BrowserContextOptions) => {
+    it('the emoji picker and the flag page pass axe-core', async () => {
+        const { page } = await openPage(browser, { ...device, locale: 'es-ES' });
+        const login = SEEDED_ACCOUNTS.passwordless.login;
+        await page.goto(APP_URL);
+        await page.getByRole('textbox', { name: 'Teléfono o correo electrónico' }).fill(login);
+        await page.getByRole('button', { name: 'Continuar' }).click();
+        await page.getByRole('textbox', { name: 'Dígito 1 de 6' }).click();
+        await page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
+        await page.getByLabel('Lista de chats').waitFor();
+
+        // A seeded chat, and in it a comment by someone else, which the user may flag.
+        const othersComment = SEEDED_REPORT_ACTIONS[FORMATTED_CHAT_ID]?.find(
+            (action) => action.actorAccountID !== SEEDED_ACCOUNTS.passwordless.accountID && action.actionName === 'ADDCOMMENT',
+        );
+        expect(othersComment?.reportActionID).toBeTruthy();
+        await page.goto(`${APP_URL}r/${FORMATTED_CHAT_ID}`);
+        await page.getByRole('button', { name: 'Emoji', exact: true }).click();
+        const search = page.getByRole('textbox', { name: 'Buscar emoji' });
+        await expectOverlayAccessible(page, search, 'chat: the emoji picker');
+        await page.keyboard.press('Escape');
+        await search.waitFor({ state: 'detached' });
+
+        await page.goto(`${APP_URL}flag/${FORMATTED_CHAT_ID}/${othersComment?.reportActionID ?? ''}`);
+        await page.getByRole('menuitem', { name: /^Spam/ }).waitFor();
+        await expectAccessible(page, 'chat: the flag page');
     });
 });
