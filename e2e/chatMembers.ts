@@ -1,25 +1,18 @@
-// The two-member chat of the browser tests: new members signed in on browsers of their own, their one-to-one chat
-// open on both, and the gestures and checks the chat tests share.
 import postCommand, { grantBetas } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import APP_CONSTANTS from '../src/CONST';
 import { expectAccessible } from './accessibility';
-import { APP_URL } from './browser';
+import { APP_URL, poll, SERVER } from './browser';
 import { openChatOnServer, sessionOf } from './serverSession';
 import { signInFromTransitionLink, type SignedInMember } from './signIn';
 
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
+// The chat between two new members that the chat's browser tests share: each member signs in on a fresh browser
+// of their own, and the chat opens on both once each listens on their channel.
+
 const WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
 const CLIPBOARD = { permissions: ['clipboard-read', 'clipboard-write'] };
 const { BETAS } = APP_CONSTANTS;
-
-type ChatMember = SignedInMember & { login: string };
-
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
 
 /** A login never seen on the server, for this test alone. */
 function newLogin(name: string): string {
@@ -27,21 +20,21 @@ function newLogin(name: string): string {
 }
 
 /** A new account of its own, with the betas of comment links, money requests and tasks, signed in on a fresh browser. */
-async function newMember(browser: Browser, name: string, device: BrowserContextOptions): Promise<ChatMember> {
+async function newMember(browser: Browser, name: string, device: BrowserContextOptions): Promise<SignedInMember & { login: string }> {
     const login = newLogin(name);
     await postCommand(SERVER, 'BeginSignIn', { email: login });
     await grantBetas(SERVER, login, [BETAS.BETA_COMMENT_LINKING, BETAS.IOU, BETAS.TASKS]);
     return { login, ...(await signInFromTransitionLink(browser, { ...device, ...CLIPBOARD }, login, { shouldRefuseOutsideHosts: false })) };
 }
 
-const composer = (page: Page) => page.getByRole('textbox', { name: 'Write something...' });
 /** A comment of the chat's history with this text (not the chat list's preview of it). */
 const commentText = (page: Page, text: string) => page.locator('[data-testid^="reportAction-"]').getByText(text);
-
+/** The composer's input, in English or in Spanish. */
+const composer = (page: Page) => page.getByRole('textbox', { name: /^(Write something|Escribe algo)\.\.\.$/ });
 /**
  * Holds a press on the element long enough for its secondary interaction, as a finger or a mouse button does, and
- * lets go once `shown` appears (by default the first menu item); a press that a moving screen (a card still sliding
- * in) cut short is made again.
+ * lets go once `shown` appears (by default the menu's first item); a press that a moving screen (a card still
+ * sliding in) cut short is made again.
  */
 async function longPress(page: Page, target: Locator, shown: Locator = page.getByRole('menuitem').first()): Promise<void> {
     await poll(async () => {
@@ -78,13 +71,6 @@ async function expectOverlayAccessible(page: Page, insideOverlay: Locator, scree
     await expectAccessible(page, screen);
 }
 
-async function dismissCreateMenu(page: Page): Promise<void> {
-    const createMenu = page.getByRole('menuitem', { name: 'New chat' });
-    await createMenu.waitFor();
-    await page.keyboard.press('Escape');
-    await createMenu.waitFor({ state: 'detached' });
-}
-
 /**
  * Opens the chat at its address, once the app listens for changes on the member's channel. On a wide window the
  * sidebar welcomes a new user with its create menu, which the user closes first.
@@ -108,15 +94,11 @@ async function openChatBetweenNewMembers(browser: Browser, device: BrowserContex
     return { a, b, reportID };
 }
 
-/** Sends the text: Enter on a wide window, the send button on a phone. */
-async function send(page: Page, text: string, device: BrowserContextOptions): Promise<void> {
-    await composer(page).fill(text);
-    if (device === WIDE) {
-        await composer(page).press('Enter');
-    } else {
-        await page.getByRole('button', { name: 'Send', exact: true }).click();
-    }
+async function dismissCreateMenu(page: Page): Promise<void> {
+    const createMenu = page.getByRole('menuitem', { name: 'New chat' });
+    await createMenu.waitFor();
+    await page.keyboard.press('Escape');
+    await createMenu.waitFor({ state: 'detached' });
 }
 
-export { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, poll, send, SERVER, WIDE };
-export type { ChatMember };
+export { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, WIDE };

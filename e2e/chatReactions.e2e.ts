@@ -4,8 +4,8 @@ import postCommand, { getSignInCodes } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, COMPACT_PHONE, launchBrowser, openPage } from './browser';
-import { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, poll, SERVER, WIDE } from './chatMembers';
+import { APP_URL, COMPACT_PHONE, launchBrowser, openPage, poll, SERVER } from './browser';
+import { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, WIDE } from './chatMembers';
 import { sessionOf } from './serverSession';
 
 let browser: Browser;
