@@ -345,6 +345,7 @@ const en = {
     emojiReactions: {
         addReactionTooltip: 'Add reaction',
         reactedWith: 'reacted with',
+        whoReacted: 'Who reacted',
     },
     reportActionsView: {
         beginningOfArchivedRoomPartOne: 'You missed the party in ',
@@ -1294,6 +1295,8 @@ const en = {
     },
     emojiPicker: {
         skinTonePickerLabel: 'Change default skin tone',
+        search: 'Search emoji',
+        emojiPicker: 'Emoji picker',
         headers: {
             frequentlyUsed: 'Frequently Used',
             smileysAndEmotion: 'Smileys & Emotion',

@@ -339,6 +339,7 @@ const es: PhraseTable = {
     emojiReactions: {
         addReactionTooltip: 'Añadir reacción',
         reactedWith: 'reaccionó con',
+        whoReacted: 'Quién reaccionó',
     },
     reportActionsView: {
         beginningOfArchivedRoomPartOne: 'Te perdiste la fiesta en ',
@@ -1295,6 +1296,8 @@ const es: PhraseTable = {
     },
     emojiPicker: {
         skinTonePickerLabel: 'Cambiar el tono de piel predeterminado',
+        search: 'Buscar emoji',
+        emojiPicker: 'Selector de emojis',
         headers: {
             frequentlyUsed: 'Usados frecuentemente',
             smileysAndEmotion: 'Emoticonos y emociones',

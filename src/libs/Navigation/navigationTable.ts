@@ -206,7 +206,7 @@ const RIGHT_MODAL_STACKS = {
     EnablePayments: { EnablePayments_Root: screen(ROUTE_PATHS.ENABLE_PAYMENTS, PLACEHOLDER) },
     Wallet_Statement: { WalletStatement_Root: screen(ROUTE_PATHS.WALLET_STATEMENT_WITH_DATE, PLACEHOLDER) },
     // Flagging a comment, editing a money request.
-    Flag_Comment: { FlagComment_Root: screen(ROUTE_PATHS.FLAG_COMMENT, PLACEHOLDER) },
+    Flag_Comment: { FlagComment_Root: screen(ROUTE_PATHS.FLAG_COMMENT, page('pages/FlagCommentPage')) },
     EditRequest: { EditRequest_Root: screen(ROUTE_PATHS.EDIT_REQUEST, PLACEHOLDER) },
     // Checked by path and load only: a query type here would be taken as the query of every screen that names none.
 } as const satisfies Readonly<Record<string, Readonly<Record<string, Pick<ScreenEntry, 'path' | 'load'>>>>>;
