@@ -1216,6 +1216,31 @@ const APP_CONSTANTS = {
             BUSINESS: 'BUSINESS',
             PERSONAL: 'PERSONAL',
         },
+        // The steps of a business bank account's setup, as the server names them in the setup's `currentStep`.
+        STEP: {
+            BANK_ACCOUNT: 'BankAccountStep',
+            COMPANY: 'CompanyStep',
+            REQUESTOR: 'RequestorStep',
+            ACH_CONTRACT: 'ACHContractStep',
+            VALIDATION: 'ValidationStep',
+            ENABLE: 'EnableStep',
+        },
+        // The ways of connecting the business account within its first step (the setup's `subStep`).
+        SETUP_TYPE: {
+            MANUAL: 'manual',
+            PLAID: 'plaid',
+        },
+        SUBSTEP: {
+            MANUAL: 'manual',
+        },
+    },
+    // The app's Android package name, as the bank-link service knows it.
+    ANDROID_PACKAGE_NAME: 'com.korvane.phone',
+    // The bank link: the name of the error event of its client.
+    PLAID: {
+        EVENT: {
+            ERROR: 'ERROR',
+        },
     },
     // Zip codes by country: the samples shown in the field's hint (the US pattern is REGEX.ZIP_CODE).
     COUNTRY_ZIP_REGEX_DATA: {
