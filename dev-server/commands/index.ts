@@ -8,6 +8,7 @@ import seededTaskCommands from '../seededTasks';
 import type { CommandGroup } from '../types';
 import accountCommands from './account';
 import appLifecycleCommands from './appLifecycle';
+import bankLinkCommands from './bankLink';
 import horavelCommands from './horavel';
 import logCommands from './log';
 import moneyCommands from './money';
@@ -48,6 +49,7 @@ const commandGroups: readonly CommandGroup[] = [
     seededTaskCommands,
     seededGalleryCommands,
     paymentCommands,
+    bankLinkCommands,
     accountCommands,
     profileCommands,
 ];

@@ -28,6 +28,8 @@ type ServerBankAccount = {
     defaultCredit: boolean;
     allowDebit: boolean;
     isSavings: boolean;
+    /** The bank-link account it was added from. */
+    plaidAccountID?: string;
 };
 
 /** A debit card as the server keeps it: of its number only the last four digits, and never its security code. */
@@ -339,5 +341,5 @@ const paymentCommands: CommandGroup = {
 };
 
 export default paymentCommands;
-export { getPaymentsState, payPalMeRecord };
+export { getPaymentsState, ownPayments, paymentsChanged, payPalMeRecord };
 export type { AccountPayments, ServerBankAccount, ServerCard };
