@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { getMessageText } from '@src/components/FormHelpMessage';
@@ -103,7 +103,9 @@ function AddPlaidBankAccount({
         }
     });
 
-    const accounts = plaidData.bankAccounts ?? [];
+    const accounts = useMemo(() => plaidData.bankAccounts ?? [], [plaidData.bankAccounts]);
+    // The same items while the accounts stay: the picker picks a lone account once, not at every drawing.
+    const items = useMemo(() => accounts.map((account) => ({ value: account.plaidAccountID, label: `${account.addressName} ${account.mask}` })), [accounts]);
     const token = plaidLinkToken || (receivedRedirectURI && plaidLinkOAuthToken ? plaidLinkOAuthToken : '');
     const errorMessage = Object.values(plaidData.errors ?? {}).find((message) => !!message);
     const bankName = plaidData.bankName ?? '';
@@ -120,7 +122,7 @@ function AddPlaidBankAccount({
                     </View>
                     <Picker
                         label={translate('addPersonalBankAccountPage.chooseAccountLabel')}
-                        items={accounts.map((account) => ({ value: account.plaidAccountID, label: `${account.addressName} ${account.mask}` }))}
+                        items={items}
                         placeholder={{ value: '', label: translate('bankAccount.chooseAnAccount') }}
                         value={selectedPlaidAccountID}
                         onInputChange={(value) => onSelect(String(value ?? ''))}
