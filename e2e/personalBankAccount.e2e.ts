@@ -35,7 +35,11 @@ const methodRow = (page: Page, title: string): Locator => page.getByRole('menuit
 /** From the payments page's add menu to the stand-in sheet. */
 async function openBankLink(page: Page, menuItem = 'Bank account'): Promise<void> {
     await page.goto(`${APP_URL}settings/payments`);
-    await page.getByRole('button', { name: /Add payment method|Añadir método de pago/ }).locator('visible=true').first().click();
+    await page
+        .getByRole('button', { name: /Add payment method|Añadir método de pago/ })
+        .locator('visible=true')
+        .first()
+        .click();
     await page.getByRole('dialog').locator('visible=true').last().getByRole('menuitem', { name: menuItem }).click();
     await bankSheet(page).waitFor();
 }

@@ -6,7 +6,7 @@ import STORE_KEYS from '../../src/STORE_KEYS';
 import type { DevServerEndpoint } from '../endpoints';
 import { failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
-import type { CommandContext, CommandGroup, JsonReply } from '../types';
+import type { CommandGroup, JsonReply } from '../types';
 import { getPaymentsState, ownPayments, paymentsChanged } from './payments';
 
 /**

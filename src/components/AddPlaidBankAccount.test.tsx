@@ -1,7 +1,7 @@
 import { addAccount, findAccount } from '@dev-server/accounts';
 import { success } from '@dev-server/replies';
-import { heldReply } from '@dev-server/testing';
 import type { DevServer } from '@dev-server/server';
+import { heldReply } from '@dev-server/testing';
 import { act, fireEvent } from '@testing-library/react';
 
 import type { FakeBankLinkClient } from '@src/libs/platform/BankLinkClient';
@@ -54,7 +54,11 @@ describe('the bank-link account picker', () => {
     it.each([
         ['an error, with a bank name', { errors: { 2: 'Second', 1: 'First' }, bankName: 'Bank' }, { spinner: false, error: 'First', list: false }],
         ['an error while loading', { errors: { 1: 'First' }, isLoading: true }, { spinner: true, error: 'First', list: false }],
-        ['accounts and errors at once', { bankAccounts: [ACCOUNT, { ...ACCOUNT, plaidAccountID: 'a-2', mask: '9' }], errors: { 1: 'Hidden' }, bankName: 'Bank' }, { spinner: false, error: false, list: true }],
+        [
+            'accounts and errors at once',
+            { bankAccounts: [ACCOUNT, { ...ACCOUNT, plaidAccountID: 'a-2', mask: '9' }], errors: { 1: 'Hidden' }, bankName: 'Bank' },
+            { spinner: false, error: false, list: true },
+        ],
     ])('shows %s as it should, and asks for no login when a result is stored', async (_case, plaidData, shown) => {
         await drawPicker(plaidData);
         expect(app.visible(app.screen.queryAllByRole('progressbar', { name: 'Loading' })).length > 0).toBe(shown.spinner);

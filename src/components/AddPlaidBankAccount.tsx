@@ -11,8 +11,8 @@ import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useOnNetworkReconnect from '@src/hooks/useOnNetworkReconnect';
 import { openPlaidBankAccountSelector, openPlaidBankLogin } from '@src/libs/actions/BankAccountActions';
-import ClientLog from '@src/libs/runtime/ClientLog';
 import { withTessel } from '@src/libs/runtime/AppStore';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
 import { noop } from '@src/libs/utils/noop';
 import getBankIcon from '@src/libs/wallet/getBankIcon';
@@ -55,7 +55,11 @@ function hasEntries(value: object | null | undefined): boolean {
 }
 
 /** Whether a login result (accounts or errors) or a redirected login to resume is at hand: then no new login is asked for. */
-function isAuthenticatedWithPlaid({ plaidData, receivedRedirectURI, plaidLinkOAuthToken }: Pick<AddPlaidBankAccountProps, 'plaidData' | 'receivedRedirectURI' | 'plaidLinkOAuthToken'>): boolean {
+function isAuthenticatedWithPlaid({
+    plaidData,
+    receivedRedirectURI,
+    plaidLinkOAuthToken,
+}: Pick<AddPlaidBankAccountProps, 'plaidData' | 'receivedRedirectURI' | 'plaidLinkOAuthToken'>): boolean {
     return (!!receivedRedirectURI && !!plaidLinkOAuthToken) || (plaidData.bankAccounts?.length ?? 0) > 0 || hasEntries(plaidData.errors);
 }
 

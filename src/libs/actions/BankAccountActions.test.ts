@@ -136,9 +136,11 @@ describe('the write commands', () => {
             expect(withErrorMessages(await app.read(key))).toEqual(expected);
             expect(app.paramsOf(command)).toMatchObject(params);
         }
-        expect(Object.keys(app.paramsOf(command)).filter((name) => !['authToken', 'referer', 'platform', 'api_setCookie', 'email', 'clientUpdateID', 'shouldRetry', 'canCancel', 'isFromDevEnv', 'appversion'].includes(name))).toEqual(
-            expect.arrayContaining(Object.keys(params)),
-        );
+        expect(
+            Object.keys(app.paramsOf(command)).filter(
+                (name) => !['authToken', 'referer', 'platform', 'api_setCookie', 'email', 'clientUpdateID', 'shouldRetry', 'canCancel', 'isFromDevEnv', 'appversion'].includes(name),
+            ),
+        ).toEqual(expect.arrayContaining(Object.keys(params)));
     });
 
     it('gives each call a loading set of its own, its error keyed by the time of that call', async () => {
@@ -209,7 +211,11 @@ describe('the write commands', () => {
 
 describe('the reads', () => {
     it('apply their optimistic updates only when they leave, behind the writes queued before them', async () => {
-        await load({ plaidData: { bankAccounts: [ACCOUNT], bankName: 'Old bank', errors: { 1: 'old' } }, plaidLinkToken: 'link-old', reimbursementAccountDraft: { plaidAccountID: 'acc-9', companyName: 'Kept' } });
+        await load({
+            plaidData: { bankAccounts: [ACCOUNT], bankName: 'Old bank', errors: { 1: 'old' } },
+            plaidLinkToken: 'link-old',
+            reimbursementAccountDraft: { plaidAccountID: 'acc-9', companyName: 'Kept' },
+        });
         const write = heldReply(success());
         server.script('DeletePaymentBankAccount', write.handler);
         const login = heldReply(success({ tesselData: [{ tesselMethod: 'set', key: 'plaidLinkToken', value: 'link-new' }] }));
@@ -238,8 +244,16 @@ describe('the reads', () => {
     });
 
     it.each([
-        ['a success', success({ tesselData: [{ tesselMethod: 'merge', key: 'plaidData', value: { bankAccounts: [ACCOUNT] } }] }), { isLoading: false, bankName: 'Meridian Savings Bank', bankAccounts: [ACCOUNT] }],
-        ['a refusal', failure(403, 'Expired', { tesselData: [{ tesselMethod: 'merge', key: 'plaidData', value: { errors: { 7: 'Expired' } } }] }), { isLoading: false, bankName: 'Meridian Savings Bank', errors: { 7: 'Expired' } }],
+        [
+            'a success',
+            success({ tesselData: [{ tesselMethod: 'merge', key: 'plaidData', value: { bankAccounts: [ACCOUNT] } }] }),
+            { isLoading: false, bankName: 'Meridian Savings Bank', bankAccounts: [ACCOUNT] },
+        ],
+        [
+            'a refusal',
+            failure(403, 'Expired', { tesselData: [{ tesselMethod: 'merge', key: 'plaidData', value: { errors: { 7: 'Expired' } } }] }),
+            { isLoading: false, bankName: 'Meridian Savings Bank', errors: { 7: 'Expired' } },
+        ],
     ])('trade the public token for the accounts: the bank name at once, the loading mark ended by %s', async (_name, reply, after) => {
         await load({ plaidData: { errors: { 1: 'old' }, isLoading: false } });
         const selector = heldReply(reply);

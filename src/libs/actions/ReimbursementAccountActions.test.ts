@@ -26,8 +26,16 @@ async function load(stored: Record<string, unknown> = {}) {
 
 describe('the moves between steps', () => {
     it.each([
-        ['a step with a sub-step, in one write', () => app.ReimbursementAccountActions.goToWithdrawalAccountSetupStep(STEP.BANK_ACCOUNT, { subStep: SUBSTEP.MANUAL }), { currentStep: STEP.BANK_ACCOUNT, subStep: 'manual' }],
-        ['a step given twice: the first argument wins', () => app.ReimbursementAccountActions.goToWithdrawalAccountSetupStep(STEP.REQUESTOR, { currentStep: STEP.ENABLE } as never), { currentStep: STEP.REQUESTOR }],
+        [
+            'a step with a sub-step, in one write',
+            () => app.ReimbursementAccountActions.goToWithdrawalAccountSetupStep(STEP.BANK_ACCOUNT, { subStep: SUBSTEP.MANUAL }),
+            { currentStep: STEP.BANK_ACCOUNT, subStep: 'manual' },
+        ],
+        [
+            'a step given twice: the first argument wins',
+            () => app.ReimbursementAccountActions.goToWithdrawalAccountSetupStep(STEP.REQUESTOR, { currentStep: STEP.ENABLE } as never),
+            { currentStep: STEP.REQUESTOR },
+        ],
         ['the sub-step cleared', () => void app.ReimbursementAccountActions.setBankAccountSubStep(null), { subStep: null }],
     ])('%s, every other field left as it was', async (_case, move, changed) => {
         await load({ reimbursementAccount: SETUP });
