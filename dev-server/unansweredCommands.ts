@@ -7,7 +7,6 @@ import type { CommandName } from '../src/libs/runtime/API/commands';
 const UNANSWERED_COMMANDS: Partial<Record<CommandName, string>> = {
     // Payment methods and the wallet: each comes with its screen (tests script the replies).
     AcceptWalletTerms: 'comes with the wallet terms step',
-    AddPaymentCard: 'comes with the add debit card page',
     AnswerQuestionsForWallet: 'comes with the identity questions step',
     OpenEnablePaymentsPage: 'comes with the wallet activation page',
     OpenOnfidoFlow: 'comes with the identity check step',
