@@ -161,7 +161,16 @@ describe('"OpenInitialSettingsPage"', () => {
 });
 
 describe('"AddPaymentCard"', () => {
-    const CARD = { cardNumber: '4111 1111 1111 1111', cardYear: '2099', cardMonth: '12', cardCVV: '737', addressName: 'Mira Okafor', addressZip: '94103', currency: 'USD', isP2PDebitCard: 'true' };
+    const CARD = {
+        cardNumber: '4111 1111 1111 1111',
+        cardYear: '2099',
+        cardMonth: '12',
+        cardCVV: '737',
+        addressName: 'Mira Okafor',
+        addressZip: '94103',
+        currency: 'USD',
+        isP2PDebitCard: 'true',
+    };
 
     it.each([
         ['a card number that fails its checksum', { cardNumber: '4111111111111112' }, 402],
@@ -179,7 +188,11 @@ describe('"AddPaymentCard"', () => {
     });
 
     it('keeps only the last four digits under a new fund ID, and marks the form complete', async () => {
-        const reply = await postCommand<{ jsonCode: number; tesselData: Update[] }>(server, 'AddPaymentCard', { authToken: signIn(SEEDED_ACCOUNTS.password.accountID), ...CARD, password: PASSWORD });
+        const reply = await postCommand<{ jsonCode: number; tesselData: Update[] }>(server, 'AddPaymentCard', {
+            authToken: signIn(SEEDED_ACCOUNTS.password.accountID),
+            ...CARD,
+            password: PASSWORD,
+        });
         expect(reply.jsonCode).toBe(200);
         expect(reply.tesselData.find((update) => update.key === 'addDebitCardForm')?.value).toEqual({ setupComplete: true, errors: null });
         const cards = Object.values(reply.tesselData.find((update) => update.key === 'cardList')?.value ?? {});
