@@ -1,9 +1,9 @@
-import postCommand, { getSignInCodes } from '@dev-server/testing';
+import { getSignInCodes } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage, poll, SERVER } from './browser';
-import { recordCommands, ROAD_DEVICES, ROAD_PHONE, signInFromTransitionLink } from './signIn';
+import { newLogin, recordCommands, ROAD_DEVICES, ROAD_PHONE, signInAsNewAccount } from './signIn';
 
 let browser: Browser;
 
@@ -15,17 +15,8 @@ afterAll(async () => {
     await browser?.close();
 });
 
-/** A login never seen on the server, for this test alone. */
-function newLogin(name: string): string {
-    return `${name}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.com`;
-}
-
 /** A new account of its own, signed in on a fresh browser. */
-async function newMember(name: string, device: BrowserContextOptions) {
-    const login = newLogin(name);
-    await postCommand(SERVER, 'BeginSignIn', { email: login });
-    return signInFromTransitionLink(browser, device, login, { shouldRefuseOutsideHosts: false });
-}
+const newMember = (name: string, device: BrowserContextOptions) => signInAsNewAccount(browser, device, name);
 
 /** The stand-in bank-link sheet over the app. */
 const bankSheet = (page: Page): Locator => page.getByTestId('bankLinkSheet').getByRole('dialog');
