@@ -180,7 +180,7 @@ const SECTION_SIZES: Record<string, number> = {
     setPasswordPage: 7,
     stepCounter: 1,
     bankAccount: 42,
-    addPersonalBankAccountPage: 5,
+    addPersonalBankAccountPage: 11,
     attachmentView: 10,
     messages: 2,
     onfidoStep: 13,
