@@ -42,7 +42,9 @@ describe.each(ROAD_DEVICES)('adding a debit card in the built app at %s', (_widt
 
         await field(page, 'Debit card number').fill('4111 1111 1111 1111');
         await page.getByRole('button', { name: 'Save' }).locator('visible=true').first().click();
-        await poll(() => new URL(page.url()).pathname).toBe('/settings/payments');
+        // Added, the page goes back (here, opened by its address, to the home screen).
+        await poll(() => new URL(page.url()).pathname).not.toBe('/settings/payments/add-debit-card');
+        await page.goto(`${APP_URL}settings/payments`);
         await poll(() => page.getByRole('menuitem', { name: 'Debit card', exact: true }).locator('visible=true').first().textContent()).toMatch(/Card ending in 1111/);
         expect(errors).toEqual([]);
     });
