@@ -63,6 +63,8 @@ const APP_CONSTANTS = {
     PATHS_TO_TREAT_AS_EXTERNAL: ['download', 'docs/index.html', 'status'] as readonly string[],
     // The public website's terms of service and privacy pages, which the sign-in forms link to.
     TERMS_URL: 'https://www.korvane.com/terms',
+    // PayPal's own page of the currencies that PayPal.me takes.
+    PAYPAL_SUPPORTED_CURRENCIES_URL: 'https://developer.paypal.com/docs/reports/reference/paypal-supported-currencies',
     PRIVACY_URL: 'https://www.korvane.com/privacy',
     // The app's public source code and the maker's open jobs, which the about page links to.
     GITHUB_URL: 'https://github.com/korvane/korvane-phone',

@@ -107,7 +107,7 @@ const RIGHT_MODAL_STACKS = {
         Settings_Payments_EnablePayments: screen(ROUTE_PATHS.SETTINGS_ENABLE_PAYMENTS, PLACEHOLDER),
         Settings_Payments_Transfer_Balance: screen(ROUTE_PATHS.SETTINGS_PAYMENTS_TRANSFER_BALANCE, PLACEHOLDER),
         Settings_Payments_Choose_Transfer_Account: screen(ROUTE_PATHS.SETTINGS_PAYMENTS_CHOOSE_TRANSFER_ACCOUNT, PLACEHOLDER),
-        Settings_Add_Paypal_Me: screen(ROUTE_PATHS.SETTINGS_ADD_PAYPAL_ME, PLACEHOLDER),
+        Settings_Add_Paypal_Me: screen(ROUTE_PATHS.SETTINGS_ADD_PAYPAL_ME, page('pages/wallet/AddPayPalMePage')),
         Settings_Add_Debit_Card: screen(ROUTE_PATHS.SETTINGS_ADD_DEBIT_CARD, page('pages/wallet/AddDebitCardPage')),
         Settings_Add_Bank_Account: screen(ROUTE_PATHS.SETTINGS_ADD_BANK_ACCOUNT, page('pages/wallet/AddPersonalBankAccountPage')),
         Settings_Profile: screen(ROUTE_PATHS.SETTINGS_PROFILE, page('pages/settings/Profile/ProfilePage')),
