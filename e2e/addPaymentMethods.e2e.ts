@@ -17,7 +17,7 @@ afterAll(async () => {
 /** The text input of the label on the page in front. */
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true }).locator('visible=true').first();
 
-describe.each(ROAD_DEVICES)('adding a debit card in the built app at %s', (_width, device) => {
+describe.each(ROAD_DEVICES)('adding a debit card and a PayPal.me address in the built app at %s', (_width, device) => {
     it('refuses a bad number, then adds the card and lists it', async () => {
         const { page, errors } = await signInAsNewAccount(browser, device, 'card');
         await page.goto(`${APP_URL}settings/payments`);
@@ -46,6 +46,24 @@ describe.each(ROAD_DEVICES)('adding a debit card in the built app at %s', (_widt
         await poll(() => new URL(page.url()).pathname).not.toBe('/settings/payments/add-debit-card');
         await page.goto(`${APP_URL}settings/payments`);
         await poll(() => page.getByRole('menuitem', { name: 'Debit card', exact: true }).locator('visible=true').first().textContent()).toMatch(/Card ending in 1111/);
+        expect(errors).toEqual([]);
+    });
+
+    it('adds a PayPal.me address from the add menu and lists it', async () => {
+        const { page, errors } = await signInAsNewAccount(browser, device, 'paypal');
+        await page.goto(`${APP_URL}settings/payments`);
+        await page.getByRole('button', { name: 'Add payment method' }).locator('visible=true').first().click();
+        await page.getByRole('dialog').locator('visible=true').last().getByRole('menuitem', { name: 'PayPal.me' }).click();
+        await field(page, 'PayPal.me/').waitFor();
+        await expectAccessible(page, 'PayPal.me page');
+        await field(page, 'PayPal.me/').fill('mira 2026');
+        await page.getByRole('button', { name: 'Add PayPal account' }).locator('visible=true').first().click();
+        await page.getByText('Invalid PayPal.me username').locator('visible=true').first().waitFor();
+        await field(page, 'PayPal.me/').fill('mira2026');
+        await page.getByRole('button', { name: 'Add PayPal account' }).locator('visible=true').first().click();
+        await poll(() => new URL(page.url()).pathname).toBe('/settings/payments');
+        await poll(() => page.getByRole('menuitem', { name: 'PayPal.me', exact: true }).locator('visible=true').first().textContent()).toMatch(/mira2026/);
+        await page.getByText('Your PayPal username was successfully added').locator('visible=true').first().waitFor();
         expect(errors).toEqual([]);
     });
 });
