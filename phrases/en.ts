@@ -935,6 +935,12 @@ const en = {
         chooseAccountLabel: 'Account',
         successTitle: 'Personal bank account added!',
         successMessage: 'Congrats, your bank account is set up and ready to receive reimbursements.',
+        bankLinkTitle: 'Connect your bank',
+        bankLinkChooseBank: 'Choose your bank',
+        bankLinkSignIn: 'Sign in',
+        bankLinkLeave: 'Leave',
+        bankLinkSigningIn: 'Signing in…',
+        bankLinkFailed: 'The sign-in did not work. Leave and try again.',
     },
     attachmentView: {
         unknownFilename: 'Unknown filename',

@@ -934,6 +934,12 @@ const es: PhraseTable = {
         chooseAccountLabel: 'Cuenta',
         successTitle: '¡Cuenta bancaria personal añadida!',
         successMessage: 'Enhorabuena, tu cuenta bancaria está configurada y lista para recibir reembolsos.',
+        bankLinkTitle: 'Conecta tu banco',
+        bankLinkChooseBank: 'Elige tu banco',
+        bankLinkSignIn: 'Iniciar sesión',
+        bankLinkLeave: 'Salir',
+        bankLinkSigningIn: 'Iniciando sesión…',
+        bankLinkFailed: 'No se pudo iniciar sesión. Sal y vuelve a intentarlo.',
     },
     attachmentView: {
         unknownFilename: 'Nombre de archivo desconocido',

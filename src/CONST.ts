@@ -63,6 +63,8 @@ const APP_CONSTANTS = {
     PATHS_TO_TREAT_AS_EXTERNAL: ['download', 'docs/index.html', 'status'] as readonly string[],
     // The public website's terms of service and privacy pages, which the sign-in forms link to.
     TERMS_URL: 'https://www.korvane.com/terms',
+    // PayPal's own page of the currencies that PayPal.me takes.
+    PAYPAL_SUPPORTED_CURRENCIES_URL: 'https://developer.paypal.com/docs/reports/reference/paypal-supported-currencies',
     PRIVACY_URL: 'https://www.korvane.com/privacy',
     // The app's public source code and the maker's open jobs, which the about page links to.
     GITHUB_URL: 'https://github.com/korvane/korvane-phone',
@@ -1252,6 +1254,31 @@ const APP_CONSTANTS = {
         TYPE: {
             BUSINESS: 'BUSINESS',
             PERSONAL: 'PERSONAL',
+        },
+        // The steps of a business bank account's setup, as the server names them in the setup's `currentStep`.
+        STEP: {
+            BANK_ACCOUNT: 'BankAccountStep',
+            COMPANY: 'CompanyStep',
+            REQUESTOR: 'RequestorStep',
+            ACH_CONTRACT: 'ACHContractStep',
+            VALIDATION: 'ValidationStep',
+            ENABLE: 'EnableStep',
+        },
+        // The ways of connecting the business account within its first step (the setup's `subStep`).
+        SETUP_TYPE: {
+            MANUAL: 'manual',
+            PLAID: 'plaid',
+        },
+        SUBSTEP: {
+            MANUAL: 'manual',
+        },
+    },
+    // The app's Android package name, as the bank-link service knows it.
+    ANDROID_PACKAGE_NAME: 'com.korvane.phone',
+    // The bank link: the name of the error event of its client.
+    PLAID: {
+        EVENT: {
+            ERROR: 'ERROR',
         },
     },
     // Zip codes by country: the samples shown in the field's hint (the US pattern is REGEX.ZIP_CODE).

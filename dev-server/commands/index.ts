@@ -8,6 +8,7 @@ import seededTaskCommands from '../seededTasks';
 import type { CommandGroup } from '../types';
 import accountCommands from './account';
 import appLifecycleCommands from './appLifecycle';
+import bankLinkCommands from './bankLink';
 import contactMethodCommands from './contactMethods';
 import horavelCommands from './horavel';
 import logCommands from './log';
@@ -49,6 +50,7 @@ const commandGroups: readonly CommandGroup[] = [
     seededTaskCommands,
     seededGalleryCommands,
     paymentCommands,
+    bankLinkCommands,
     accountCommands,
     profileCommands,
     contactMethodCommands,
