@@ -219,5 +219,15 @@ const COUNTRY_ZIP_REGEX_DATA: Record<string, ZipCodeRule> = {
  */
 const GENERIC_ZIP_CODE_REGEX = /^(?:[A-Z0-9](?:[A-Z0-9 -]{0,8}[A-Z0-9])?)?$/;
 
-export { COUNTRY_ZIP_REGEX_DATA, GENERIC_ZIP_CODE_REGEX };
+/** The postcode rule of a country code; none for a code without one (or one that is no country of the list). */
+function getZipCodeRule(country: string): ZipCodeRule | undefined {
+    return Object.hasOwn(COUNTRY_ZIP_REGEX_DATA, country) ? COUNTRY_ZIP_REGEX_DATA[country] : undefined;
+}
+
+/** Whether a postcode, trimmed and upper-cased, fits the country's rule, else the generic rule. */
+function isValidZipCodeForCountry(zip: string, country: string): boolean {
+    return (getZipCodeRule(country)?.regex ?? GENERIC_ZIP_CODE_REGEX).test(zip.trim().toUpperCase());
+}
+
+export { COUNTRY_ZIP_REGEX_DATA, GENERIC_ZIP_CODE_REGEX, getZipCodeRule, isValidZipCodeForCountry };
 export type { ZipCodeRule };

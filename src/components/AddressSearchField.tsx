@@ -151,16 +151,9 @@ function AddressSearchField({
                 autoComplete="street-address"
             />
             {suggestions.length > 0 && (
-                <View
-                    style={[KitStyles.borderColorFocus, KitStyles.mt1]}
-                    accessibilityLabel={String(translate('common.addressSuggestions'))}
-                    role="list"
-                >
+                <View style={[KitStyles.borderColorFocus, KitStyles.mt1]} accessibilityLabel={String(translate('common.addressSuggestions'))} role="list">
                     {suggestions.map((address) => (
-                        <View
-                            key={address.description}
-                            role="listitem"
-                        >
+                        <View key={address.description} role="listitem">
                             <PressableWithFeedback
                                 accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
                                 accessibilityLabel={address.description}
