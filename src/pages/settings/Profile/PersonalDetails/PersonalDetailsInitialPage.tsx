@@ -6,13 +6,13 @@ import MenuItemWithTopDescription from '@src/components/MenuItemWithTopDescripti
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Text from '@src/components/Text';
 import useLocalize from '@src/hooks/useLocalize';
-import useNetwork from '@src/hooks/useNetwork';
 import { openPersonalDetailsPage } from '@src/libs/actions/PersonalDetails';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
+import type { Network } from '@src/types/Network';
 import type { PrivatePersonalDetails } from '@src/types/StoreValueMap';
 
 import { getFormattedAddress, getFormattedLegalName } from './privateDetailsFormatting';
@@ -20,6 +20,8 @@ import { getFormattedAddress, getFormattedLegalName } from './privateDetailsForm
 type PersonalDetailsInitialPageProps = {
     /** The stored private personal details; empty rows while none are stored. */
     privatePersonalDetails?: PrivatePersonalDetails | null;
+    /** The stored network record, read at the first drawing already (nothing is asked while offline). */
+    network?: Network | null;
 };
 
 /**
@@ -27,9 +29,9 @@ type PersonalDetailsInitialPageProps = {
  * The details are asked of the server on opening and each time the connection comes back; the rows show what is
  * stored meanwhile.
  */
-function PersonalDetailsInitialPage({ privatePersonalDetails }: PersonalDetailsInitialPageProps) {
+function PersonalDetailsInitialPage({ privatePersonalDetails, network }: PersonalDetailsInitialPageProps) {
     const { translate } = useLocalize();
-    const isOffline = !!useNetwork().isOffline;
+    const isOffline = !!network?.isOffline;
 
     useEffect(() => {
         if (!isOffline) {
@@ -62,5 +64,6 @@ PersonalDetailsInitialPage.displayName = 'PersonalDetailsInitialPage';
 
 export default withTessel<PersonalDetailsInitialPageProps, PersonalDetailsInitialPageProps>({
     privatePersonalDetails: { key: STORE_KEYS.PRIVATE_PERSONAL_DETAILS },
+    network: { key: STORE_KEYS.NETWORK },
 })(PersonalDetailsInitialPage);
 export { PersonalDetailsInitialPage };
