@@ -38,6 +38,8 @@ type AddressSearchFieldProps = {
     /** Addresses outside the United States are not offered. */
     isLimitedToUSA?: boolean;
     renamedInputKeys?: AddressInputKeys;
+    /** Told of an address chosen from the list, once its parts are in their inputs. */
+    onAddressPicked?: (address: AddressSuggestion) => void;
     ref?: Ref<ToolkitTextInput>;
 };
 
@@ -64,6 +66,7 @@ function AddressSearchField({
     maxInputLength,
     isLimitedToUSA = false,
     renamedInputKeys,
+    onAddressPicked,
     ref,
 }: AddressSearchFieldProps) {
     const { translate } = useLocalize();
@@ -118,6 +121,7 @@ function AddressSearchField({
             }
         }
         report(address.street);
+        onAddressPicked?.(address);
     };
 
     const onBlur = (event: unknown) => {

@@ -124,7 +124,9 @@ const RIGHT_MODAL_STACKS = {
         Settings_PersonalDetails_Initial: screen(ROUTE_PATHS.SETTINGS_PERSONAL_DETAILS, page('pages/settings/Profile/PersonalDetails/PersonalDetailsInitialPage')),
         Settings_PersonalDetails_LegalName: screen(ROUTE_PATHS.SETTINGS_PERSONAL_DETAILS_LEGAL_NAME, page('pages/settings/Profile/PersonalDetails/LegalNamePage')),
         /** Its "year" parameter is set by the year selection page. */
-        Settings_PersonalDetails_DateOfBirth: screen(ROUTE_PATHS.SETTINGS_PERSONAL_DETAILS_DATE_OF_BIRTH, page('pages/settings/Profile/PersonalDetails/DateOfBirthPage'), { query: ['year'] }),
+        Settings_PersonalDetails_DateOfBirth: screen(ROUTE_PATHS.SETTINGS_PERSONAL_DETAILS_DATE_OF_BIRTH, page('pages/settings/Profile/PersonalDetails/DateOfBirthPage'), {
+            query: ['year'],
+        }),
         Settings_PersonalDetails_Address: screen(ROUTE_PATHS.SETTINGS_PERSONAL_DETAILS_ADDRESS, page('pages/settings/Profile/PersonalDetails/AddressPage')),
         Settings_TwoFactorAuthIsEnabled: screen(ROUTE_PATHS.SETTINGS_2FA_IS_ENABLED, page('pages/settings/Security/TwoFactorAuth/IsEnabledPage')),
         Settings_TwoFactorAuthDisable: screen(ROUTE_PATHS.SETTINGS_2FA_DISABLE, page('pages/settings/Security/TwoFactorAuth/DisablePage')),

@@ -146,6 +146,8 @@ function AddressPage({ privatePersonalDetails }: AddressPageProps) {
                     maxInputLength={FORM_CHARACTER_LIMIT}
                     isLimitedToUSA={false}
                     renamedInputKeys={SUGGESTION_INPUT_KEYS}
+                    // The state field and the postcode hint follow the country of a chosen address, as they follow the picker.
+                    onAddressPicked={(picked) => setCurrentCountry(picked.country)}
                 />
                 <TextInput
                     inputID={INPUT_IDS.ADDRESS_LINE_2}
