@@ -99,8 +99,8 @@ type AddressPageProps = {
 /**
  * The user's home address in any country: the street (with suggestions as it is typed), a second line, the city,
  * the state (the US state list for the United States, a free field elsewhere), the zip or postcode with the
- * country's samples as its hint, and the country. The country picked decides the state field and the hint; the
- * form starts from the stored address on every opening. Saving (offline too) sends the address and returns to
+ * country's samples as its hint, and the country. The country picked (or that of a chosen suggestion) decides the
+ * state field and the hint; the form starts from the stored address on every opening. Saving (offline too) sends the address and returns to
  * the personal details.
  */
 function AddressPage({ privatePersonalDetails }: AddressPageProps) {

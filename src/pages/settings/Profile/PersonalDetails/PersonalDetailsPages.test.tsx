@@ -129,6 +129,17 @@ describe('the personal details overview', () => {
     });
 });
 
+describe('the private personal details at sign-out', () => {
+    it('are gone from the device with the rest of the account’s data', async () => {
+        await load(STORED);
+        expect(await app.read('private_personalDetails')).toMatchObject({ legalLastName: 'Adair' });
+        app.Session.signOutAndRedirectToSignIn();
+        await app.SignInRedirect.waitForStorageClearing();
+        await app.settleApp();
+        expect(await app.read('private_personalDetails')).toBeNull();
+    });
+});
+
 describe('the legal name form', () => {
     async function drawPage(details?: PrivatePersonalDetails) {
         await load(details);
