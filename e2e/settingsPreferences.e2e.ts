@@ -176,13 +176,14 @@ describe.each(ROAD_DEVICES)('the preferences and the private personal details of
             await writer.page.getByRole('button', { name: member.login, exact: true }).locator('visible=true').last().click();
             const composer = writer.page.getByRole('textbox', { name: 'Write something...' }).locator('visible=true').last();
             await composer.fill(`Hello from ${name}`);
-            await composer.press('Enter');
+            await writer.page.getByRole('button', { name: 'Send', exact: true }).locator('visible=true').last().click();
             await writer.page.locator('[data-testid^="reportAction-"]').getByText(`Hello from ${name}`).waitFor();
-            await poll(() => writer.page.getByText(`Hello from ${name}`).count()).toBeGreaterThan(0);
             expect(writer.errors.map(String)).toEqual([]);
             await writer.page.context().close();
         }
         const { page } = member;
+        // The member opens the app again and finds both chats, the newest on top.
+        await page.reload();
         /** The member's chats with the two writers, in the list's order, by the writer's name. */
         const writersInList = async () => (await readEveryChatRow(page)).map((chat) => chat.name.split('.')[0]).filter((name): name is string => name === 'abel' || name === 'zora');
         await poll(writersInList).toEqual(['zora', 'abel']);

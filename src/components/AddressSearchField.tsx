@@ -74,7 +74,8 @@ function AddressSearchField({
     const [suggestions, setSuggestions] = useState<AddressSuggestion[]>([]);
     // Each search is numbered: the answer of an older one, arriving late, is dropped.
     const latestSearch = useRef(0);
-    // A press on a suggestion has begun: the input's blur that it causes keeps the list for the press to end.
+    // A pointer went down on the list (before the focus leaves the input): the blur that follows keeps the list for
+    // the press to end.
     const isChoosing = useRef(false);
     const isMounted = useRef(true);
     useEffect(() => {
@@ -148,6 +149,9 @@ function AddressSearchField({
                 value={formInput.value ?? ''}
                 onChangeText={onChangeText}
                 onBlur={onBlur}
+                onFocus={() => {
+                    isChoosing.current = false;
+                }}
                 errorText={formInput.errorText}
                 hint={hint}
                 containerStyles={containerStyles}
@@ -161,9 +165,6 @@ function AddressSearchField({
                             <PressableWithFeedback
                                 accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
                                 accessibilityLabel={address.description}
-                                onPressIn={() => {
-                                    isChoosing.current = true;
-                                }}
                                 onPress={() => choose(address)}
                                 style={[KitStyles.ph3, KitStyles.pv3]}
                             >

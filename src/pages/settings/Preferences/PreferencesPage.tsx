@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import MenuItemWithTopDescription from '@src/components/MenuItemWithTopDescription';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Switch from '@src/components/Switch';
@@ -47,18 +48,20 @@ function PreferencesPage({ priorityMode, user }: PreferencesPageProps) {
                         <Switch accessibilityLabel={newsletterLabel} isOn={isSubscribed} onToggle={updateNewsletterSubscription} />
                     </View>
                 </View>
-                <MenuItemWithTopDescription
-                    shouldShowRightIcon
-                    title={translate(`priorityModePage.priorityModes.${mode}.label`)}
-                    description={translate('priorityModePage.priorityMode')}
-                    onPress={() => Navigation.navigate(ROUTE_PATHS.SETTINGS_PRIORITY_MODE)}
-                />
-                <MenuItemWithTopDescription
-                    shouldShowRightIcon
-                    title={translate(`languagePage.languages.${language}.label`)}
-                    description={translate('languagePage.language')}
-                    onPress={() => Navigation.navigate(ROUTE_PATHS.SETTINGS_LANGUAGE)}
-                />
+                <MenuItemGroup accessibilityLabel={translate('common.preferences')}>
+                    <MenuItemWithTopDescription
+                        shouldShowRightIcon
+                        title={translate(`priorityModePage.priorityModes.${mode}.label`)}
+                        description={translate('priorityModePage.priorityMode')}
+                        onPress={() => Navigation.navigate(ROUTE_PATHS.SETTINGS_PRIORITY_MODE)}
+                    />
+                    <MenuItemWithTopDescription
+                        shouldShowRightIcon
+                        title={translate(`languagePage.languages.${language}.label`)}
+                        description={translate('languagePage.language')}
+                        onPress={() => Navigation.navigate(ROUTE_PATHS.SETTINGS_LANGUAGE)}
+                    />
+                </MenuItemGroup>
                 <View style={[KitStyles.ph5, KitStyles.mt6]}>
                     <TestToolMenu />
                 </View>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import MenuItemWithTopDescription from '@src/components/MenuItemWithTopDescription';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Text from '@src/components/Text';
@@ -52,9 +53,11 @@ function PersonalDetailsInitialPage({ privatePersonalDetails, network }: Persona
                 <View style={[KitStyles.ph5, KitStyles.mb5]}>
                     <Text>{translate('privatePersonalDetails.privateDataMessage')}</Text>
                 </View>
-                {rows.map(({ description, title, route }) => (
-                    <MenuItemWithTopDescription key={route} shouldShowRightIcon title={title} description={description} onPress={() => Navigation.navigate(route)} />
-                ))}
+                <MenuItemGroup accessibilityLabel={translate('privatePersonalDetails.personalDetails')}>
+                    {rows.map(({ description, title, route }) => (
+                        <MenuItemWithTopDescription key={route} shouldShowRightIcon title={title} description={description} onPress={() => Navigation.navigate(route)} />
+                    ))}
+                </MenuItemGroup>
             </ScrollView>
         </ScreenWrapper>
     );

@@ -1,3 +1,4 @@
+import { getRealtimeHub } from '@dev-server/realtime';
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
@@ -137,6 +138,8 @@ describe('the private personal details at sign-out', () => {
         await app.SignInRedirect.waitForStorageClearing();
         await app.settleApp();
         expect(await app.read('private_personalDetails')).toBeNull();
+        // The server ended the session at the sign-out: the next tests sign in with it again.
+        getRealtimeHub(server().state).trustSession(ME.authToken, ME.accountID);
     });
 });
 
