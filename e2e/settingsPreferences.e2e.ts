@@ -1,8 +1,9 @@
+import postCommand from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage, poll } from './browser';
-import { readEveryChatRow, ROAD_DEVICES, ROAD_WIDE, signInWithMagicCode } from './signIn';
+import { APP_URL, launchBrowser, poll, SERVER } from './browser';
+import { readEveryChatRow, ROAD_DEVICES, ROAD_WIDE, signInFromTransitionLink } from './signIn';
 
 let browser: Browser;
 
@@ -19,21 +20,11 @@ function newLogin(name: string, width: number): string {
     return `${name}.${width}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.com`;
 }
 
-/** A fresh browser signed in with the magic code sent to a new login, with the welcoming create menu closed as a user does. */
+/** A new account, signed in on a fresh browser from the older web product's transition link. */
 async function openSignedIn(device: BrowserContextOptions, name: string) {
-    const opened = await openPage(browser, device);
-    await opened.page.context().route(
-        (url) => url.hostname !== '127.0.0.1',
-        (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
-    );
     const login = newLogin(name, device.viewport?.width ?? 0);
-    await opened.page.goto(APP_URL);
-    await signInWithMagicCode(opened.page, login);
-    await opened.page.getByLabel('List of chats').waitFor();
-    await opened.page.getByRole('menuitem', { name: 'New chat', exact: true }).waitFor();
-    await opened.page.keyboard.press('Escape');
-    await opened.page.getByRole('menuitem', { name: 'New chat', exact: true }).waitFor({ state: 'detached' });
-    return { ...opened, login };
+    await postCommand(SERVER, 'BeginSignIn', { email: login });
+    return { login, ...(await signInFromTransitionLink(browser, device, login)) };
 }
 
 describe.each(ROAD_DEVICES)('the preferences and the private personal details of the built app at %s, against the local server', (_width, device) => {

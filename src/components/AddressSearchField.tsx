@@ -43,6 +43,11 @@ type AddressSearchFieldProps = {
     ref?: Ref<ToolkitTextInput>;
 };
 
+/** Keeps the focus in the street input while a suggestion is pressed with a mouse. */
+function keepFocus(event: unknown): void {
+    (event as { preventDefault?: () => void } | undefined)?.preventDefault?.();
+}
+
 /** The parts of a picked address that go to other inputs, each with the key of its input. */
 const FILLED_PARTS = ['street2', 'city', 'state', 'zipCode', 'country'] as const;
 
@@ -51,7 +56,7 @@ const FILLED_PARTS = ['street2', 'city', 'state', 'zipCode', 'country'] as const
  * address suggestions in use). Choosing one puts its street in this input and its other parts in the inputs that
  * `renamedInputKeys` names (through the form when the field stands in one, else through `onInputChange` with the
  * input's key); a part the address lacks leaves its input as it is. The list closes when an address is chosen or
- * the input is left.
+ * the input is left (pressing a suggestion keeps the focus in the input).
  */
 function AddressSearchField({
     inputID,
@@ -74,9 +79,6 @@ function AddressSearchField({
     const [suggestions, setSuggestions] = useState<AddressSuggestion[]>([]);
     // Each search is numbered: the answer of an older one, arriving late, is dropped.
     const latestSearch = useRef(0);
-    // A pointer went down on the list (before the focus leaves the input): the blur that follows keeps the list for
-    // the press to end.
-    const isChoosing = useRef(false);
     const isMounted = useRef(true);
     useEffect(() => {
         isMounted.current = true;
@@ -112,7 +114,6 @@ function AddressSearchField({
     };
 
     const choose = (address: AddressSuggestion) => {
-        isChoosing.current = false;
         closeList();
         for (const part of FILLED_PARTS) {
             const key = renamedInputKeys?.[part];
@@ -127,9 +128,7 @@ function AddressSearchField({
 
     const onBlur = (event: unknown) => {
         blurInput(event);
-        if (!isChoosing.current) {
-            closeList();
-        }
+        closeList();
     };
 
     const setFieldRef = useCallback(
@@ -149,9 +148,6 @@ function AddressSearchField({
                 value={formInput.value ?? ''}
                 onChangeText={onChangeText}
                 onBlur={onBlur}
-                onFocus={() => {
-                    isChoosing.current = false;
-                }}
                 errorText={formInput.errorText}
                 hint={hint}
                 containerStyles={containerStyles}
@@ -166,6 +162,8 @@ function AddressSearchField({
                                 accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
                                 accessibilityLabel={address.description}
                                 onPress={() => choose(address)}
+                                // A press with a mouse leaves the focus in the street input, which would close the list on leaving it.
+                                {...({ onMouseDown: keepFocus } as object)}
                                 style={[KitStyles.ph3, KitStyles.pv3]}
                             >
                                 <Text>{address.description}</Text>
