@@ -1,9 +1,8 @@
-import postCommand from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, poll, SERVER } from './browser';
-import { readEveryChatRow, ROAD_DEVICES, ROAD_WIDE, signInFromTransitionLink } from './signIn';
+import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage, poll } from './browser';
+import { readEveryChatRow, ROAD_DEVICES, ROAD_WIDE, signInWithMagicCode } from './signIn';
 
 let browser: Browser;
 
@@ -20,11 +19,25 @@ function newLogin(name: string, width: number): string {
     return `${name}.${width}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.com`;
 }
 
-/** A new account, signed in on a fresh browser from the older web product's transition link. */
+/** How long the welcome of a new user may take to show on a loaded machine. */
+const WELCOME_TIMEOUT_MS = 60000;
+
+/** A fresh browser signed in with the magic code sent to a new login, with the welcoming create menu closed as a user does. */
 async function openSignedIn(device: BrowserContextOptions, name: string) {
+    const opened = await openPage(browser, device);
+    await opened.page.context().route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
+    );
     const login = newLogin(name, device.viewport?.width ?? 0);
-    await postCommand(SERVER, 'BeginSignIn', { email: login });
-    return { login, ...(await signInFromTransitionLink(browser, device, login)) };
+    await opened.page.goto(APP_URL);
+    await signInWithMagicCode(opened.page, login);
+    await opened.page.getByLabel('List of chats').waitFor();
+    const welcomeMenu = opened.page.getByRole('menuitem', { name: 'New chat', exact: true });
+    await welcomeMenu.waitFor({ timeout: WELCOME_TIMEOUT_MS });
+    await opened.page.keyboard.press('Escape');
+    await welcomeMenu.waitFor({ state: 'detached' });
+    return { ...opened, login };
 }
 
 describe.each(ROAD_DEVICES)('the preferences and the private personal details of the built app at %s, against the local server', (_width, device) => {

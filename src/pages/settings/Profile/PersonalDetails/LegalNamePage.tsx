@@ -1,17 +1,15 @@
 import { useCallback } from 'react';
-import { View } from 'react-native';
 
 import Form from '@src/components/Form';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import ScreenWrapper from '@src/components/ScreenWrapper';
-import TextInput from '@src/components/TextInput';
-import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { updateLegalName } from '@src/libs/actions/PersonalDetails';
 import Navigation from '@src/libs/Navigation/Navigation';
 import type { FormErrors } from '@src/libs/report/ErrorMapUtils';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import { isValidLegalName } from '@src/libs/ui/FieldValidators';
+import NameInputFields from '@src/pages/settings/Profile/NameInputFields';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
@@ -65,19 +63,7 @@ function LegalNamePage({ privatePersonalDetails }: LegalNamePageProps) {
                 style={[KitStyles.mh5, KitStyles.flexGrow1]}
                 enabledWhenOffline
             >
-                {nameInputs.map(({ inputID, name, label, defaultValue }, index) => (
-                    <View key={inputID} style={index === 0 ? KitStyles.mb4 : undefined}>
-                        <TextInput
-                            inputID={inputID}
-                            name={name}
-                            label={label}
-                            accessibilityLabel={label}
-                            defaultValue={defaultValue ?? ''}
-                            maxLength={APP_CONSTANTS.DISPLAY_NAME.MAX_LENGTH}
-                            autoCapitalize="words"
-                        />
-                    </View>
-                ))}
+                <NameInputFields inputs={nameInputs} />
             </Form>
         </ScreenWrapper>
     );
