@@ -2,7 +2,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage, poll } from './browser';
-import { readEveryChatRow, ROAD_DEVICES, ROAD_WIDE, signInWithMagicCode } from './signIn';
+import { findChatRow, readEveryChatRow, ROAD_DEVICES, ROAD_WIDE, signInWithMagicCode } from './signIn';
 
 let browser: Browser;
 
@@ -22,8 +22,8 @@ function newLogin(name: string, width: number): string {
 /** How long the welcome of a new user may take to show on a loaded machine. */
 const WELCOME_TIMEOUT_MS = 60000;
 
-/** A fresh browser signed in with the magic code sent to a new login, with the welcoming create menu closed as a user does. */
-async function openSignedIn(device: BrowserContextOptions, name: string) {
+/** A fresh browser signed in with the magic code sent to a new login, with the welcoming create menu closed as a user does (unless told not to wait for it). */
+async function openSignedIn(device: BrowserContextOptions, name: string, { shouldWaitForWelcome = true } = {}) {
     const opened = await openPage(browser, device);
     await opened.page.context().route(
         (url) => url.hostname !== '127.0.0.1',
@@ -33,10 +33,12 @@ async function openSignedIn(device: BrowserContextOptions, name: string) {
     await opened.page.goto(APP_URL);
     await signInWithMagicCode(opened.page, login);
     await opened.page.getByLabel('List of chats').waitFor();
-    const welcomeMenu = opened.page.getByRole('menuitem', { name: 'New chat', exact: true });
-    await welcomeMenu.waitFor({ timeout: WELCOME_TIMEOUT_MS });
-    await opened.page.keyboard.press('Escape');
-    await welcomeMenu.waitFor({ state: 'detached' });
+    if (shouldWaitForWelcome) {
+        const welcomeMenu = opened.page.getByRole('menuitem', { name: 'New chat', exact: true });
+        await welcomeMenu.waitFor({ timeout: WELCOME_TIMEOUT_MS });
+        await opened.page.keyboard.press('Escape');
+        await welcomeMenu.waitFor({ state: 'detached' });
+    }
     return { ...opened, login };
 }
 
@@ -171,23 +173,33 @@ describe.each(ROAD_DEVICES)('the preferences and the private personal details of
 
     it('orders the chat list by name and shows only unread chats once "#focus" is chosen, with two people writing', async () => {
         const member = await openSignedIn(device, 'focus');
-        // Two people write to the member, the one whose login sorts first writing first.
+        const { page } = member;
+        // Two people write to the member, the one whose login sorts first writing first; each stays until the
+        // member's list shows the chat.
+        const writers = [];
         for (const name of ['abel', 'zora']) {
-            const writer = await openSignedIn(device, name);
-            await writer.page.getByRole('button', { name: 'New chat (Floating action)' }).click();
-            await writer.page.getByRole('menuitem', { name: 'New chat', exact: true }).click();
+            const writer = await openSignedIn(device, name, { shouldWaitForWelcome: false });
+            writers.push(writer);
+            const newChat = writer.page.getByRole('menuitem', { name: 'New chat', exact: true });
+            // The create menu: the one that welcomes a new user, or else the one the floating button opens.
+            await poll(async () => {
+                if (!(await newChat.isVisible())) {
+                    await writer.page
+                        .getByRole('button', { name: 'New chat (Floating action)' })
+                        .click({ timeout: 5000 })
+                        .catch(() => undefined);
+                }
+                return newChat.isVisible();
+            }).toBe(true);
+            await newChat.click();
             await writer.page.getByRole('textbox', { name: 'Name, email, or phone number' }).pressSequentially(member.login);
             await writer.page.getByRole('button', { name: member.login, exact: true }).locator('visible=true').last().click();
             const composer = writer.page.getByRole('textbox', { name: 'Write something...' }).locator('visible=true').last();
             await composer.fill(`Hello from ${name}`);
             await writer.page.getByRole('button', { name: 'Send', exact: true }).locator('visible=true').last().click();
             await writer.page.locator('[data-testid^="reportAction-"]').getByText(`Hello from ${name}`).waitFor();
-            expect(writer.errors.map(String)).toEqual([]);
-            await writer.page.context().close();
+            await findChatRow(page, writer.login);
         }
-        const { page } = member;
-        // The member opens the app again and finds both chats, the newest on top.
-        await page.reload();
         /** The member's chats with the two writers, in the list's order, by the writer's name. */
         const writersInList = async () => (await readEveryChatRow(page)).map((chat) => chat.name.split('.')[0]).filter((name): name is string => name === 'abel' || name === 'zora');
         await poll(writersInList).toEqual(['zora', 'abel']);
@@ -201,7 +213,9 @@ describe.each(ROAD_DEVICES)('the preferences and the private personal details of
         await poll(() => row(page, 'Priority mode').textContent()).toBe('Priority mode#focus');
         await page.goto(APP_URL);
         await poll(writersInList).toEqual(['abel', 'zora']);
-        expect(member.errors.map(String)).toEqual([]);
-        await page.context().close();
+        for (const writer of [member, ...writers]) {
+            expect(writer.errors.map(String)).toEqual([]);
+            await writer.page.context().close();
+        }
     }, 300000);
 });
