@@ -198,7 +198,15 @@ describe.each(ROAD_DEVICES)('the preferences and the private personal details of
             await composer.fill(`Hello from ${name}`);
             await writer.page.getByRole('button', { name: 'Send', exact: true }).locator('visible=true').last().click();
             await writer.page.locator('[data-testid^="reportAction-"]').getByText(`Hello from ${name}`).waitFor();
-            await findChatRow(page, writer.login);
+            // The member opens the app again and finds the chat.
+            await poll(async () => {
+                await page.reload();
+                await page.getByLabel('List of chats').waitFor();
+                return findChatRow(page, writer.login).then(
+                    () => true,
+                    () => false,
+                );
+            }).toBe(true);
         }
         /** The member's chats with the two writers, in the list's order, by the writer's name. */
         const writersInList = async () => (await readEveryChatRow(page)).map((chat) => chat.name.split('.')[0]).filter((name): name is string => name === 'abel' || name === 'zora');
