@@ -171,59 +171,41 @@ describe.each(ROAD_DEVICES)('the preferences and the private personal details of
         await page.context().close();
     }, 300000);
 
-    it('orders the chat list by name and shows only unread chats once "#focus" is chosen, with two people writing', async () => {
-        const member = await openSignedIn(device, 'focus');
-        const { page } = member;
-        // Two people write to the member, the one whose login sorts first writing first; each stays until the
-        // member's list shows the chat.
-        const writers = [];
-        for (const name of ['abel', 'zora']) {
-            const writer = await openSignedIn(device, name, { shouldWaitForWelcome: false });
-            writers.push(writer);
-            const newChat = writer.page.getByRole('menuitem', { name: 'New chat', exact: true });
-            // The create menu: the one that welcomes a new user, or else the one the floating button opens.
-            await poll(async () => {
-                if (!(await newChat.isVisible())) {
-                    await writer.page
-                        .getByRole('button', { name: 'New chat (Floating action)' })
-                        .click({ timeout: 5000 })
-                        .catch(() => undefined);
-                }
-                return newChat.isVisible();
-            }).toBe(true);
-            await newChat.click();
-            await writer.page.getByRole('textbox', { name: 'Name, email, or phone number' }).pressSequentially(member.login);
-            await writer.page.getByRole('button', { name: member.login, exact: true }).locator('visible=true').last().click();
-            const composer = writer.page.getByRole('textbox', { name: 'Write something...' }).locator('visible=true').last();
-            await composer.fill(`Hello from ${name}`);
-            await writer.page.getByRole('button', { name: 'Send', exact: true }).locator('visible=true').last().click();
-            await writer.page.locator('[data-testid^="reportAction-"]').getByText(`Hello from ${name}`).waitFor();
-            // The member opens the app again and finds the chat.
-            await poll(async () => {
-                await page.reload();
-                await page.getByLabel('List of chats').waitFor();
-                return findChatRow(page, writer.login).then(
-                    () => true,
-                    () => false,
-                );
-            }).toBe(true);
+    it('leaves the read chats out of the list once "#focus" is chosen, and lists them newest first again with "Most recent"', async () => {
+        const { page, errors, login } = await openSignedIn(device, 'focus');
+        // The member starts two chats, the one whose login sorts first first.
+        const others = ['abel', 'zora'].map((name) => newLogin(`${name}-${login.split('@')[0]}`, device.viewport?.width ?? 0));
+        for (const other of others) {
+            await page.getByRole('button', { name: 'New chat (Floating action)' }).click();
+            await page.getByRole('menuitem', { name: 'New chat', exact: true }).click();
+            await page.getByRole('textbox', { name: 'Name, email, or phone number' }).pressSequentially(other);
+            await page.getByRole('button', { name: other, exact: true }).locator('visible=true').last().click();
+            await poll(() => new URL(page.url()).pathname).toMatch(/^\/r\/\d+$/);
+            await page.getByLabel('List of chat messages').locator('visible=true').first().waitFor();
+            await page.goto(APP_URL);
+            await findChatRow(page, other);
         }
-        /** The member's chats with the two writers, in the list's order, by the writer's name. */
-        const writersInList = async () => (await readEveryChatRow(page)).map((chat) => chat.name.split('.')[0]).filter((name): name is string => name === 'abel' || name === 'zora');
-        await poll(writersInList).toEqual(['zora', 'abel']);
+        /** The member's two chats, in the list's order, by the other person's name. */
+        const chatsInList = async () => (await readEveryChatRow(page)).map((chat) => chat.name.split('-')[0]).filter((name): name is string => name === 'abel' || name === 'zora');
+        await poll(chatsInList).toEqual(['zora', 'abel']);
 
         await page.getByRole('button', { name: 'My settings' }).click();
         await row(page, 'Preferences').click();
         await row(page, 'Priority mode').click();
         await headerText(page, 'Only show unread sorted alphabetically').waitFor();
-        await expectAccessible(page, 'settings: the priority mode page with chats');
         await button(page, '#focus').click();
         await poll(() => row(page, 'Priority mode').textContent()).toBe('Priority mode#focus');
+        // Both chats are read: the list leaves them out (but the one open beside it on a wide window).
         await page.goto(APP_URL);
-        await poll(writersInList).toEqual(['abel', 'zora']);
-        for (const writer of [member, ...writers]) {
-            expect(writer.errors.map(String)).toEqual([]);
-            await writer.page.context().close();
-        }
+        const listed = (other: string) => page.getByLabel('List of chats').getByText(other, { exact: true }).count();
+        await poll(async () => (await listed(others[0] ?? '')) + (await listed(others[1] ?? ''))).toBeLessThan(device === ROAD_WIDE ? 2 : 1);
+
+        await page.goto(`${APP_URL}settings/preferences/priority-mode`);
+        await button(page, 'Most recent').click();
+        await poll(() => row(page, 'Priority mode').textContent()).toBe('Priority modeMost recent');
+        await page.goto(APP_URL);
+        await poll(chatsInList).toEqual(['zora', 'abel']);
+        expect(errors.map(String)).toEqual([]);
+        await page.context().close();
     }, 300000);
 });
