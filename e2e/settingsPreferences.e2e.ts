@@ -2,7 +2,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage, poll } from './browser';
-import { findChatRow, readEveryChatRow, ROAD_DEVICES, ROAD_WIDE, signInWithMagicCode } from './signIn';
+import { findChatRow, ROAD_DEVICES, ROAD_WIDE, signInWithMagicCode } from './signIn';
 
 let browser: Browser;
 
@@ -176,6 +176,9 @@ describe.each(ROAD_DEVICES)('the preferences and the private personal details of
         // The member starts two chats, the one whose login sorts first first.
         const others = ['abel', 'zora'].map((name) => newLogin(`${name}-${login.split('@')[0]}`, device.viewport?.width ?? 0));
         for (const other of others) {
+            await page.getByLabel('List of chats').waitFor();
+            // Whatever pops over the list (the welcome of a new user) is closed first, as a user would.
+            await page.keyboard.press('Escape');
             await page.getByRole('button', { name: 'New chat (Floating action)' }).click();
             await page.getByRole('menuitem', { name: 'New chat', exact: true }).click();
             await page.getByRole('textbox', { name: 'Name, email, or phone number' }).pressSequentially(other);
@@ -186,10 +189,26 @@ describe.each(ROAD_DEVICES)('the preferences and the private personal details of
             await findChatRow(page, other);
         }
         /** The member's two chats, in the list's order, by the other person's name. */
-        const chatsInList = async () => (await readEveryChatRow(page)).map((chat) => chat.name.split('-')[0]).filter((name): name is string => name === 'abel' || name === 'zora');
+        const chatsInList = async () =>
+            (await page.getByLabel('List of chats').locator('[aria-label="Navigates to a chat"] [aria-label="Chat user display names"]').allTextContents())
+                .map((name) => name.split('-')[0])
+                .filter((name): name is string => name === 'abel' || name === 'zora');
         await poll(chatsInList).toEqual(['zora', 'abel']);
 
-        await page.getByRole('button', { name: 'My settings' }).click();
+        // The welcome of a new user may open again over the list after a reload: closed, then the settings opened.
+        await poll(async () => {
+            await page.keyboard.press('Escape');
+            await page
+                .getByRole('button', { name: 'My settings' })
+                .click({ timeout: 5000 })
+                .catch(() => undefined);
+            return row(page, 'Preferences')
+                .waitFor({ timeout: 5000 })
+                .then(
+                    () => true,
+                    () => false,
+                );
+        }).toBe(true);
         await row(page, 'Preferences').click();
         await row(page, 'Priority mode').click();
         await headerText(page, 'Only show unread sorted alphabetically').waitFor();
