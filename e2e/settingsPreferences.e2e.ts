@@ -19,11 +19,8 @@ function newLogin(name: string, width: number): string {
     return `${name}.${width}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.com`;
 }
 
-/** How long the welcome of a new user may take to show on a loaded machine. */
-const WELCOME_TIMEOUT_MS = 60000;
-
-/** A fresh browser signed in with the magic code sent to a new login, with the welcoming create menu closed as a user does (unless told not to wait for it). */
-async function openSignedIn(device: BrowserContextOptions, name: string, { shouldWaitForWelcome = true } = {}) {
+/** A fresh browser signed in with the magic code sent to a new login. */
+async function openSignedIn(device: BrowserContextOptions, name: string) {
     const opened = await openPage(browser, device);
     await opened.page.context().route(
         (url) => url.hostname !== '127.0.0.1',
@@ -33,13 +30,22 @@ async function openSignedIn(device: BrowserContextOptions, name: string, { shoul
     await opened.page.goto(APP_URL);
     await signInWithMagicCode(opened.page, login);
     await opened.page.getByLabel('List of chats').waitFor();
-    if (shouldWaitForWelcome) {
-        const welcomeMenu = opened.page.getByRole('menuitem', { name: 'New chat', exact: true });
-        await welcomeMenu.waitFor({ timeout: WELCOME_TIMEOUT_MS });
-        await opened.page.keyboard.press('Escape');
-        await welcomeMenu.waitFor({ state: 'detached' });
-    }
     return { ...opened, login };
+}
+
+/**
+ * Presses the button and waits for what it opens; the create menu that welcomes a new user (which may open over the
+ * list at any time after a start) is closed first, as a user would, and the press made again while it is in the way.
+ */
+async function pressPastWelcome(page: Page, button: Locator, opened: Locator): Promise<void> {
+    await poll(async () => {
+        await page.keyboard.press('Escape');
+        await button.click({ timeout: 5000 }).catch(() => undefined);
+        return opened.waitFor({ timeout: 5000 }).then(
+            () => true,
+            () => false,
+        );
+    }).toBe(true);
 }
 
 describe.each(ROAD_DEVICES)('the preferences and the private personal details of the built app at %s, against the local server', (_width, device) => {
@@ -62,7 +68,7 @@ describe.each(ROAD_DEVICES)('the preferences and the private personal details of
 
     it('switches every text to Spanish from the preferences and back, each page accessible in both languages', async () => {
         const { page, errors } = await openSignedIn(device, 'idioma');
-        await page.getByRole('button', { name: 'My settings' }).click();
+        await pressPastWelcome(page, page.getByRole('button', { name: 'My settings' }), row(page, 'Preferences'));
         await row(page, 'Preferences').click();
         await row(page, 'Priority mode').waitFor();
         expect(await row(page, 'Priority mode').textContent()).toBe('Priority modeMost recent');
@@ -120,7 +126,7 @@ describe.each(ROAD_DEVICES)('the preferences and the private personal details of
 
     it('sets the legal name, a date of birth through the year list and a French address from a suggestion, seen on the overview after a reload', async () => {
         const { page, errors } = await openSignedIn(device, 'details');
-        await page.getByRole('button', { name: 'My settings' }).click();
+        await pressPastWelcome(page, page.getByRole('button', { name: 'My settings' }), row(page, 'Profile'));
         await row(page, 'Profile').click();
         await row(page, 'Personal details').click();
         await headerText(page, 'These details are used for travel and payments. They are never shown on your public profile.').waitFor();
@@ -176,11 +182,9 @@ describe.each(ROAD_DEVICES)('the preferences and the private personal details of
         // The member starts two chats, the one whose login sorts first first.
         const others = ['abel', 'zora'].map((name) => newLogin(`${name}-${login.split('@')[0]}`, device.viewport?.width ?? 0));
         for (const other of others) {
-            await page.getByLabel('List of chats').waitFor();
-            // Whatever pops over the list (the welcome of a new user) is closed first, as a user would.
-            await page.keyboard.press('Escape');
-            await page.getByRole('button', { name: 'New chat (Floating action)' }).click();
-            await page.getByRole('menuitem', { name: 'New chat', exact: true }).click();
+            const newChat = page.getByRole('menuitem', { name: 'New chat', exact: true });
+            await pressPastWelcome(page, page.getByRole('button', { name: 'New chat (Floating action)' }), newChat);
+            await newChat.click();
             await page.getByRole('textbox', { name: 'Name, email, or phone number' }).pressSequentially(other);
             await page.getByRole('button', { name: other, exact: true }).locator('visible=true').last().click();
             await poll(() => new URL(page.url()).pathname).toMatch(/^\/r\/\d+$/);
@@ -195,20 +199,7 @@ describe.each(ROAD_DEVICES)('the preferences and the private personal details of
                 .filter((name): name is string => name === 'abel' || name === 'zora');
         await poll(chatsInList).toEqual(['zora', 'abel']);
 
-        // The welcome of a new user may open again over the list after a reload: closed, then the settings opened.
-        await poll(async () => {
-            await page.keyboard.press('Escape');
-            await page
-                .getByRole('button', { name: 'My settings' })
-                .click({ timeout: 5000 })
-                .catch(() => undefined);
-            return row(page, 'Preferences')
-                .waitFor({ timeout: 5000 })
-                .then(
-                    () => true,
-                    () => false,
-                );
-        }).toBe(true);
+        await pressPastWelcome(page, page.getByRole('button', { name: 'My settings' }), row(page, 'Preferences'));
         await row(page, 'Preferences').click();
         await row(page, 'Priority mode').click();
         await headerText(page, 'Only show unread sorted alphabetically').waitFor();
