@@ -4,6 +4,7 @@
 import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
 import accountCommands from '@dev-server/commands/account';
 import appLifecycleCommands from '@dev-server/commands/appLifecycle';
+import contactMethodCommands from '@dev-server/commands/contactMethods';
 import logCommands from '@dev-server/commands/log';
 import partnerAuthCommands from '@dev-server/commands/partnerAuth';
 import paymentCommands from '@dev-server/commands/payments';
@@ -29,7 +30,7 @@ async function startSettingsTestServer(): Promise<DevServer> {
     const server = await startDevServer({
         port: 0,
         settings: { accountPassword: SETTINGS_ACCOUNT_PASSWORD },
-        commandGroups: [systemCommands, partnerAuthCommands, logCommands, signInCommands, paymentCommands, accountCommands, profileCommands, appLifecycleCommands],
+        commandGroups: [systemCommands, partnerAuthCommands, logCommands, signInCommands, paymentCommands, accountCommands, profileCommands, contactMethodCommands, appLifecycleCommands],
         endpoints: [],
     });
     getRealtimeHub(server.state).trustSession(ME.authToken, ME.accountID);
