@@ -1,6 +1,7 @@
 // From its own module rather than the common library's index, which would bring the markdown converter into the
 // entry module's chunk.
 import COMMON_CONST from '@common/CONST';
+import { COUNTRY_ZIP_REGEX_DATA, GENERIC_ZIP_CODE_REGEX } from '@src/countryZipCodes';
 import { readBuildSettings } from '@src/libs/runtime/BuildSettings';
 
 /**
@@ -1281,12 +1282,10 @@ const APP_CONSTANTS = {
             ERROR: 'ERROR',
         },
     },
-    // Zip codes by country: the samples shown in the field's hint (the US pattern is REGEX.ZIP_CODE).
-    COUNTRY_ZIP_REGEX_DATA: {
-        US: {
-            samples: '10001, 10001-4356',
-        },
-    },
+    // Zip codes and postcodes by country code: the pattern of a valid code in upper case and the samples shown in the
+    // field's hint; a country without an entry is held to the generic pattern.
+    COUNTRY_ZIP_REGEX_DATA,
+    GENERIC_ZIP_CODE_REGEX,
 
     // The chat's list of actions: the least height of the composer's footer under it, which its first batch of
     // rows leaves out of the window.
