@@ -162,9 +162,9 @@ describe('the reimbursement page', () => {
         expect(shown('Unlock next-day reimbursements')).toHaveLength(1);
     });
 
-    it.each([
+    it.each<[string, string | undefined, string]>([
         ['no bank account', undefined, 'Unlock next-day reimbursements'],
-        ...['SETUP', 'PENDING', 'VERIFYING', 'LOCKED', 'DELETED'].map((state) => [`a bank account in state ${state}`, state, 'Unlock next-day reimbursements'] as const),
+        ...['SETUP', 'PENDING', 'VERIFYING', 'LOCKED', 'DELETED'].map((state): [string, string, string] => [`a bank account in state ${state}`, state, 'Unlock next-day reimbursements']),
         ['an open bank account', 'OPEN', 'Fast reimbursements = happy members!'],
     ])('with %s (state %s) shows "%s"', async (_case, state, title) => {
         keepOnServer();
