@@ -3,7 +3,7 @@
 // its announce and admins rooms and its members' expense chats, as a workspace made in the app has.
 import APP_CONSTANTS from '../src/CONST';
 import { SEEDED_ACCOUNTS } from './accounts';
-import { keepCreatedAction } from './commands/reportComments';
+import { buildCreatedAction, getReportActions } from './commands/reportComments';
 import { addParticipants } from './commands/reportHistory';
 import { getReportsState } from './commands/reports';
 import { getWorkspacesState, type ServerWorkspace } from './commands/workspaces';
@@ -11,6 +11,10 @@ import type { DevServerState } from './state';
 import type { CommandGroup } from './types';
 
 const { POLICY, REPORT } = APP_CONSTANTS;
+
+/** When the seeded workspaces were made: the same at every start and reset. */
+const CREATED = '2024-03-01 09:00:00.000';
+const LAST_MODIFIED = Date.UTC(2024, 2, 1, 9);
 
 /** A seeded workspace: its IDs, its name, its owner and other members, and the first of its report IDs. */
 type SeededWorkspace = { policyID: string; name: string; ownerAccountID: number; memberAccountIDs: readonly number[]; firstReportID: number; rate: number };
@@ -45,7 +49,7 @@ function seedWorkspace(state: DevServerState, { policyID, name, ownerAccountID, 
         const createdReportActionID = `${reportID}000`;
         reports[reportID] = { reportID, reportName, policyID, createdReportActionID, type: REPORT.TYPE.CHAT, chatType, ...(fields ? { fields } : {}) };
         addParticipants(state, reportID, participants);
-        keepCreatedAction(state, reportID, createdReportActionID, ownerAccountID);
+        getReportActions(state, reportID).set(createdReportActionID, buildCreatedAction(createdReportActionID, ownerAccountID, CREATED));
         return reportID;
     };
     const everyone = [ownerAccountID, ...memberAccountIDs];
@@ -71,7 +75,7 @@ function seedWorkspace(state: DevServerState, { policyID, name, ownerAccountID, 
                 rates: { [customUnitRateID]: { customUnitRateID, name: 'Default Rate', rate, currency: 'USD' } },
             },
         },
-        lastModified: Date.now(),
+        lastModified: LAST_MODIFIED,
         members: Object.fromEntries(everyone.map((accountID) => [String(accountID), { role: accountID === ownerAccountID ? POLICY.ROLE.ADMIN : POLICY.ROLE.USER }])),
         announceReportID,
         adminsReportID,

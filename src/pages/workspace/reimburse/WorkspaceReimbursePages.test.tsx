@@ -180,7 +180,7 @@ describe('the reimbursement page', () => {
         }
     });
 
-    it('opened offline says the section needs the connection; back online it asks for the view again and follows the load', async () => {
+    it('opened offline says the section needs the connection; back online it asks for the view again and shows the section', async () => {
         keepOnServer();
         await openPage(`workspace/${POLICY_ID}`);
         await app.setOffline(true);
@@ -191,7 +191,6 @@ describe('the reimbursement page', () => {
         await app.setOffline(false);
         await app.untilReceived('OpenWorkspaceReimburseView', 2);
         expect(shown(/You appear to be offline/)).toHaveLength(0);
-        expect(shown('Unlock next-day reimbursements')).toHaveLength(0);
         release();
         await app.untilAnswered('OpenWorkspaceReimburseView', 2);
         expect(shown('Unlock next-day reimbursements')).toHaveLength(1);

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import CopyTextToClipboard from '@src/components/CopyTextToClipboard';
 import IconSet from '@src/components/Icon/IconSet';
 import type { LocaleContextProps } from '@src/components/LocaleContextProvider';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import MenuItemWithTopDescription from '@src/components/MenuItemWithTopDescription';
 import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
 import Section from '@src/components/Section';
@@ -115,15 +116,17 @@ function WorkspaceReimburseView({ policy, reimbursementAccount }: WorkspaceReimb
                 <View style={KitStyles.mv3}>
                     <Text>{translate('workspace.reimburse.trackDistanceCopy')}</Text>
                 </View>
-                <OfflineWithFeedback pendingAction={distanceUnit?.pendingAction ?? defaultRate?.pendingAction} shouldShowErrorMessages={false}>
-                    <MenuItemWithTopDescription
-                        title={currentRatePerUnit}
-                        description={String(translate('workspace.reimburse.trackDistanceRate'))}
-                        shouldShowRightIcon
-                        onPress={() => Navigation.navigate(ROUTE_PATHS.getWorkspaceRateAndUnitRoute(policyID))}
-                        brickRoadIndicator={hasRateError ? BRICK_ROAD_INDICATOR_STATUS.ERROR : ''}
-                    />
-                </OfflineWithFeedback>
+                <MenuItemGroup>
+                    <OfflineWithFeedback pendingAction={distanceUnit?.pendingAction ?? defaultRate?.pendingAction} shouldShowErrorMessages={false}>
+                        <MenuItemWithTopDescription
+                            title={currentRatePerUnit}
+                            description={String(translate('workspace.reimburse.trackDistanceRate'))}
+                            shouldShowRightIcon
+                            onPress={() => Navigation.navigate(ROUTE_PATHS.getWorkspaceRateAndUnitRoute(policyID))}
+                            brickRoadIndicator={hasRateError ? BRICK_ROAD_INDICATOR_STATUS.ERROR : ''}
+                        />
+                    </OfflineWithFeedback>
+                </MenuItemGroup>
             </Section>
             <WorkspaceReimburseSection policy={policy} reimbursementAccount={reimbursementAccount} network={network} translate={translate} />
         </>
