@@ -33,5 +33,15 @@ function WorkspaceBankAccountViewsPage({ route, headerKey, guidesCallTaskID, NoV
 
 WorkspaceBankAccountViewsPage.displayName = 'WorkspaceBankAccountViewsPage';
 
+/** A screen of this kind, under its own name: its header, its get-assistance task and its two views. */
+function createBankAccountViewsPage(displayName: string, views: Omit<WorkspaceBankAccountViewsPageProps, 'route'>) {
+    function BankAccountViewsScreen({ route }: { route: PolicyPageRoute }) {
+        return <WorkspaceBankAccountViewsPage route={route} {...views} />;
+    }
+    BankAccountViewsScreen.displayName = displayName;
+    return BankAccountViewsScreen;
+}
+
 export default WorkspaceBankAccountViewsPage;
+export { createBankAccountViewsPage };
 export type { WorkspaceBankAccountViewsPageProps };
