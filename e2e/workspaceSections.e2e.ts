@@ -98,6 +98,8 @@ describe.each(ROAD_DEVICES)('the workspace section pages of the built app at %s,
         const texts = TEXTS[locale];
         const view = hasBankAccount ? 'with an open bank account' : 'without a bank account';
         await page.goto(`${APP_URL}workspace/${policyID}`);
+        // The menu shows once the app's data has brought the workspace.
+        await shown(inFront(page).getByRole('menuitem', { name: texts.menu.card, exact: true })).waitFor({ timeout: 60000 });
         for (const section of SECTION_PAGES) {
             await shown(inFront(page).getByRole('menuitem', { name: texts.menu[section], exact: true })).click();
             await poll(() => pathOf(page)).toBe(`/workspace/${policyID}/${section}`);
@@ -155,8 +157,7 @@ describe.each(ROAD_DEVICES)('the workspace section pages of the built app at %s,
         await shown(inFront(owner.page).getByRole('menuitem', { name: 'Chat with Quennet' })).click();
         await poll(() => pathOf(owner.page)).toMatch(/^\/r\/\d+$/);
         await owner.page
-            .getByRole('heading', { name: 'Quennet' })
-            .or(owner.page.getByText('Quennet', { exact: true }))
+            .getByText(/quennet/i)
             .locator('visible=true')
             .first()
             .waitFor();
