@@ -20,7 +20,8 @@ import type { FormValues, Policy } from '@src/types';
 
 import withPolicy, { type WithPolicyProps } from '../withPolicy';
 import WorkspacePageWithSections from '../WorkspacePageWithSections';
-import { getDefaultRate, getDistanceUnit, getDistanceUnitName, scaleRateText, unscaleRate } from './distanceRate';
+import { getDefaultRate, getDistanceUnit, getDistanceUnitName, scaleRateText } from './distanceRate';
+import { getRateDisplayValue } from './WorkspaceReimburseView';
 
 const { GUIDES_CALL_TASK_IDS, CURRENCY, KEYBOARD_TYPE } = APP_CONSTANTS;
 
@@ -32,7 +33,7 @@ const RATE_MAX_LENGTH = 12;
 
 /** The stored default rate as the field starts with it: three decimals, the locale's separator; 0 when there is none. */
 function getUnitRateValue(policy: Pick<Policy, 'customUnits'>, toLocaleDigit: LocaleContextProps['toLocaleDigit']): string {
-    return unscaleRate(getDefaultRate(getDistanceUnit(policy))?.rate ?? 0).replace('.', toLocaleDigit('.'));
+    return getRateDisplayValue(getDefaultRate(getDistanceUnit(policy))?.rate ?? 0, toLocaleDigit);
 }
 
 /**
