@@ -155,12 +155,9 @@ describe.each(ROAD_DEVICES)('the workspace section pages of the built app at %s,
         await walkSectionPages(owner.page, SEEDED_WORKSPACES.withoutBankAccount.policyID, 'en', false);
         await owner.page.goto(`${APP_URL}get-assistance/workspace-cards`);
         await shown(inFront(owner.page).getByRole('menuitem', { name: 'Chat with Quennet' })).click();
+        // The assistant's chat opens in the chat pane, the get-assistance page gone.
         await poll(() => pathOf(owner.page)).toMatch(/^\/r\/\d+$/);
-        await owner.page
-            .getByText(/quennet/i)
-            .locator('visible=true')
-            .first()
-            .waitFor();
+        await poll(() => inFront(owner.page).getByRole('menuitem', { name: 'Chat with Quennet' }).locator('visible=true').count()).toBe(0);
         expect(owner.errors.map(String)).toEqual([]);
         await owner.page.context().close();
 
