@@ -5,6 +5,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage, poll } from './browser';
 import { ROAD_DEVICES, ROAD_WIDE, signInWithPassword } from './signIn';
+import { DATABASE, readDatabase } from './storage';
 
 type Locale = 'en' | 'es';
 
@@ -94,9 +95,11 @@ describe.each(ROAD_DEVICES)('the workspace section pages of the built app at %s,
      * From the workspace's menu, opens each section page, the rate page and the get-assistance page, sees the view
      * that the bank account's state gives, and checks each for accessibility.
      */
-    async function walkSectionPages(page: Page, policyID: string, locale: Locale, hasBankAccount: boolean): Promise<void> {
+    async function walkSectionPages(page: Page, { policyID }: { policyID: string }, locale: Locale, hasBankAccount: boolean): Promise<void> {
         const texts = TEXTS[locale];
         const view = hasBankAccount ? 'with an open bank account' : 'without a bank account';
+        // The page is loaded afresh once the app has stored the workspace from its first data.
+        await poll(async () => Object.hasOwn(await page.evaluate(readDatabase, DATABASE), `policy_${policyID}`)).toBe(true);
         await page.goto(`${APP_URL}workspace/${policyID}`);
         // The menu shows once the app's data has brought the workspace.
         await shown(inFront(page).getByRole('menuitem', { name: texts.menu.card, exact: true })).waitFor({ timeout: 60000 });
@@ -152,7 +155,7 @@ describe.each(ROAD_DEVICES)('the workspace section pages of the built app at %s,
 
     it("opens the card, bills, invoices, travel and reimbursement pages of both seeded workspaces, and the assistant's chat from the get-assistance page", async () => {
         const owner = await signIn(device, SEEDED_ACCOUNTS.password.login);
-        await walkSectionPages(owner.page, SEEDED_WORKSPACES.withoutBankAccount.policyID, 'en', false);
+        await walkSectionPages(owner.page, SEEDED_WORKSPACES.withoutBankAccount, 'en', false);
         await owner.page.goto(`${APP_URL}get-assistance/workspace-cards`);
         await shown(inFront(owner.page).getByRole('menuitem', { name: 'Chat with Quennet' })).click();
         // The assistant's chat opens in the chat pane, the get-assistance page gone.
@@ -162,18 +165,18 @@ describe.each(ROAD_DEVICES)('the workspace section pages of the built app at %s,
         await owner.page.context().close();
 
         const other = await signIn(device, SEEDED_ACCOUNTS.businessBank.login);
-        await walkSectionPages(other.page, SEEDED_WORKSPACES.withBankAccount.policyID, 'en', true);
+        await walkSectionPages(other.page, SEEDED_WORKSPACES.withBankAccount, 'en', true);
         expect(other.errors.map(String)).toEqual([]);
         await other.page.context().close();
     }, 240000);
 
     it('in Spanish, chosen on the sign-in page, the pages of both seeded workspaces pass axe-core', async () => {
-        for (const [login, policyID, hasBankAccount] of [
-            [SEEDED_ACCOUNTS.password.login, SEEDED_WORKSPACES.withoutBankAccount.policyID, false],
-            [SEEDED_ACCOUNTS.businessBank.login, SEEDED_WORKSPACES.withBankAccount.policyID, true],
+        for (const [login, workspace, hasBankAccount] of [
+            [SEEDED_ACCOUNTS.password.login, SEEDED_WORKSPACES.withoutBankAccount, false],
+            [SEEDED_ACCOUNTS.businessBank.login, SEEDED_WORKSPACES.withBankAccount, true],
         ] as const) {
             const { page, errors } = await signIn(device, login, 'es');
-            await walkSectionPages(page, policyID, 'es', hasBankAccount);
+            await walkSectionPages(page, workspace, 'es', hasBankAccount);
             expect(errors.map(String)).toEqual([]);
             await page.context().close();
         }
