@@ -73,7 +73,7 @@ async function signInFromTransitionLink(browser: Browser, device: BrowserContext
     ]);
     await page.goto(`${APP_URL}transition?${query.toString()}`);
     await page.getByRole('dialog').getByRole('button', { name: 'Sign in' }).click();
-    await page.getByLabel('List of chats').waitFor();
+    await page.getByLabel(/^(List of chats|Lista de chats)$/).waitFor();
     return { page, errors, isListening: () => subscriptions > 0 };
 }
 

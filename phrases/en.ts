@@ -940,6 +940,7 @@ const en = {
         passwordRequired: 'Please enter a password',
         passwordIncorrect: 'Incorrect password. Please try again.',
         failedToLoadPDF: 'Failed to load PDF file.',
+        page: 'Page',
         pdfPasswordForm: {
             title: 'Password protected PDF',
             infoText: 'This PDF is password protected.',

@@ -939,6 +939,7 @@ const es: PhraseTable = {
         passwordRequired: 'Introduce una contraseña',
         passwordIncorrect: 'Contraseña incorrecta. Por favor, inténtalo de nuevo.',
         failedToLoadPDF: 'No se ha podido cargar el archivo PDF.',
+        page: 'Página',
         pdfPasswordForm: {
             title: 'PDF protegido con contraseña',
             infoText: 'Este PDF está protegido con contraseña.',
