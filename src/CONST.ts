@@ -522,6 +522,7 @@ const APP_CONSTANTS = {
         WORKSPACE_BILLS: 'workspace-bills',
         WORKSPACE_INVOICES: 'workspace-invoices',
         WORKSPACE_TRAVEL: 'workspace-travel',
+        WORKSPACE_MEMBERS: 'workspace-members',
     },
 
     // Accounts and logins of the assistant and of the calendar bot.
@@ -1220,6 +1221,7 @@ const APP_CONSTANTS = {
     // Keyboard types beyond the toolkit's common ones: a password keyboard that shows what is typed.
     KEYBOARD_TYPE: {
         VISIBLE_PASSWORD: 'visible-password',
+        EMAIL_ADDRESS: 'email-address',
         NUMBER_PAD: 'number-pad',
         DECIMAL_PAD: 'decimal-pad',
     },

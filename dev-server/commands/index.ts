@@ -9,6 +9,7 @@ import seededWorkspaceCommands from '../seededWorkspaces';
 import type { CommandGroup } from '../types';
 import accountCommands from './account';
 import appLifecycleCommands from './appLifecycle';
+import contactMethodCommands from './contactMethods';
 import horavelCommands from './horavel';
 import logCommands from './log';
 import moneyCommands from './money';
@@ -52,6 +53,7 @@ const commandGroups: readonly CommandGroup[] = [
     paymentCommands,
     accountCommands,
     profileCommands,
+    contactMethodCommands,
 ];
 
 export default commandGroups;
