@@ -1,4 +1,4 @@
-import { getWorkspacesState, type ServerWorkspace } from '@dev-server/commands/workspaces';
+import { buildServerWorkspace, getWorkspacesState } from '@dev-server/commands/workspaces';
 import type { DevServer } from '@dev-server/server';
 import { act, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -28,21 +28,7 @@ function workspace(id: string, name: string, fields: Partial<Policy> = {}): Poli
 }
 
 function keepOnServer(policyID: string, members: Record<string, { role: string }>): void {
-    const kept: ServerWorkspace = {
-        policyID,
-        name: 'Harbor',
-        type: POLICY.TYPE.FREE,
-        ownerAccountID: ME.accountID,
-        outputCurrency: 'USD',
-        avatar: '',
-        customUnits: {},
-        lastModified: 1,
-        members,
-        announceReportID: '',
-        adminsReportID: '',
-        expenseChatReportIDs: {},
-    };
-    getWorkspacesState(server.state).byID[policyID] = kept;
+    getWorkspacesState(server.state).byID[policyID] = buildServerWorkspace({ policyID, name: 'Docks', ownerAccountID: ME.accountID, members });
 }
 
 const STORED = {

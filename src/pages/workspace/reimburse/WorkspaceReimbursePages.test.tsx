@@ -1,4 +1,4 @@
-import { getWorkspacesState, type ServerWorkspace } from '@dev-server/commands/workspaces';
+import { buildServerWorkspace, getWorkspacesState, type ServerWorkspace } from '@dev-server/commands/workspaces';
 import { success } from '@dev-server/replies';
 import type { DevServer } from '@dev-server/server';
 import type { CommandReply } from '@dev-server/types';
@@ -61,18 +61,9 @@ function ownWorkspace(fields: Partial<Policy> = {}): Policy {
 function keepOnServer(lastModified = 10): ServerWorkspace {
     const unit = distanceUnit();
     const workspace: ServerWorkspace = {
-        policyID: POLICY_ID,
-        name: 'Harbor Crew',
-        type: POLICY.TYPE.FREE,
-        ownerAccountID: ME.accountID,
-        outputCurrency: 'USD',
-        avatar: '',
+        ...buildServerWorkspace({ policyID: POLICY_ID, name: 'Harbor Crew', ownerAccountID: ME.accountID, members: { [ME.accountID]: { role: POLICY.ROLE.ADMIN } } }),
         customUnits: { [UNIT_ID]: structuredClone(unit) as ServerWorkspace['customUnits'][string] },
         lastModified,
-        members: { [ME.accountID]: { role: POLICY.ROLE.ADMIN } },
-        announceReportID: '',
-        adminsReportID: '',
-        expenseChatReportIDs: {},
     };
     getWorkspacesState(server.state).byID[POLICY_ID] = workspace;
     return workspace;
