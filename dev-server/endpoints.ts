@@ -2,6 +2,7 @@ import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import attachmentsEndpoint from './attachments';
+import { bankLinkEndpoint } from './commands/bankLink';
 import realtimeEndpoint from './realtime';
 import type { DevServerSettings } from './settings';
 import type { DevServerState } from './state';
@@ -121,7 +122,7 @@ function createHttpRoutes() {
 }
 
 /** Every endpoint the local server serves beside the command API; add an endpoint's module here. */
-const endpoints: readonly DevServerEndpoint[] = [realtimeEndpoint, testingEndpoint, attachmentsEndpoint];
+const endpoints: readonly DevServerEndpoint[] = [realtimeEndpoint, testingEndpoint, attachmentsEndpoint, bankLinkEndpoint];
 
 export default endpoints;
 export { createHttpRoutes, createUpgradeRoutes };

@@ -1,8 +1,8 @@
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { COMPACT_PHONE, launchBrowser, poll } from './browser';
-import { commentText, composer, expectOverlayAccessible, openChatBetweenNewMembers, WIDE } from './chatMembers';
+import { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, WIDE } from './chatMembers';
 
 let browser: Browser;
 
@@ -21,30 +21,6 @@ const clipboardContent = (page: Page) =>
         const items = await navigator.clipboard.read();
         return { types: items.flatMap((item) => [...item.types]), text: await navigator.clipboard.readText() };
     });
-
-/**
- * Holds a press on the element long enough for its secondary interaction, as a finger or a mouse button does, and
- * lets go once the menu shows; a press that a moving screen (a card still sliding in) cut short is made again.
- */
-async function longPress(page: Page, target: Locator): Promise<void> {
-    await poll(async () => {
-        await target.scrollIntoViewIfNeeded();
-        const box = await target.boundingBox();
-        if (!box) {
-            return false;
-        }
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.down();
-        try {
-            await page.getByRole('menuitem').first().waitFor({ timeout: 5000 });
-            return true;
-        } catch {
-            return false;
-        } finally {
-            await page.mouse.up();
-        }
-    }).toBe(true);
-}
 
 async function send(page: Page, text: string, device: BrowserContextOptions): Promise<void> {
     await composer(page).fill(text);

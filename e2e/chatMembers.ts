@@ -31,6 +31,31 @@ async function newMember(browser: Browser, name: string, device: BrowserContextO
 const commentText = (page: Page, text: string) => page.locator('[data-testid^="reportAction-"]').getByText(text);
 /** The composer's input, in English or in Spanish. */
 const composer = (page: Page) => page.getByRole('textbox', { name: /^(Write something|Escribe algo)\.\.\.$/ });
+/**
+ * Holds a press on the element long enough for its secondary interaction, as a finger or a mouse button does, and
+ * lets go once `shown` appears (by default the menu's first item); a press that a moving screen (a card still
+ * sliding in) cut short is made again.
+ */
+async function longPress(page: Page, target: Locator, shown: Locator = page.getByRole('menuitem').first()): Promise<void> {
+    await poll(async () => {
+        await target.scrollIntoViewIfNeeded();
+        const box = await target.boundingBox();
+        if (!box) {
+            return false;
+        }
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        try {
+            await shown.waitFor({ timeout: 5000 });
+            return true;
+        } catch {
+            return false;
+        } finally {
+            await page.mouse.up();
+        }
+    }).toBe(true);
+}
+
 /** Checks the overlay's accessibility once it has faded in: its colours are only right at full opacity. */
 async function expectOverlayAccessible(page: Page, insideOverlay: Locator, screen: string): Promise<void> {
     await insideOverlay.waitFor();
@@ -76,4 +101,4 @@ async function dismissCreateMenu(page: Page): Promise<void> {
     await createMenu.waitFor({ state: 'detached' });
 }
 
-export { commentText, composer, expectOverlayAccessible, openChatBetweenNewMembers, WIDE };
+export { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, WIDE };

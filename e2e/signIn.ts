@@ -1,4 +1,4 @@
-import { getShortLivedAuthToken, getSignInCodes } from '@dev-server/testing';
+import postCommand, { getShortLivedAuthToken, getSignInCodes } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { APP_URL, openPage, SERVER } from './browser';
@@ -95,6 +95,18 @@ async function signInWithMagicCode(page: Page, login: string): Promise<void> {
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('textbox', { name: 'Digit 1 of 6' }).click();
     await page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
+}
+
+/** A login never seen on the server, for one test alone. */
+function newLogin(name: string): string {
+    return `${name}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.com`;
+}
+
+/** A new account of its own (it signs in without a password), signed in on a fresh browser. */
+async function signInAsNewAccount(browser: Browser, device: BrowserContextOptions, name: string): Promise<SignedInMember> {
+    const login = newLogin(name);
+    await postCommand(SERVER, 'BeginSignIn', { email: login });
+    return signInFromTransitionLink(browser, device, login, { shouldRefuseOutsideHosts: false });
 }
 
 /**
@@ -231,12 +243,14 @@ async function readEveryChatRow(page: Page, listLabel = 'List of chats'): Promis
 export {
     closeWelcomeMenu,
     findChatRow,
+    newLogin,
     readEveryChatRow,
     ROAD_DEVICES,
     scrollChatListToTop,
     ROAD_PHONE,
     ROAD_WIDE,
     recordCommands,
+    signInAsNewAccount,
     signInFromTransitionLink,
     signInWithMagicCode,
     signInWithPassword,

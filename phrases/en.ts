@@ -345,6 +345,7 @@ const en = {
     emojiReactions: {
         addReactionTooltip: 'Add reaction',
         reactedWith: 'reacted with',
+        whoReacted: 'Who reacted',
     },
     reportActionsView: {
         beginningOfArchivedRoomPartOne: 'You missed the party in ',
@@ -934,6 +935,12 @@ const en = {
         chooseAccountLabel: 'Account',
         successTitle: 'Personal bank account added!',
         successMessage: 'Congrats, your bank account is set up and ready to receive reimbursements.',
+        bankLinkTitle: 'Connect your bank',
+        bankLinkChooseBank: 'Choose your bank',
+        bankLinkSignIn: 'Sign in',
+        bankLinkLeave: 'Leave',
+        bankLinkSigningIn: 'Signing in…',
+        bankLinkFailed: 'The sign-in did not work. Leave and try again.',
     },
     attachmentView: {
         unknownFilename: 'Unknown filename',
@@ -1294,6 +1301,8 @@ const en = {
     },
     emojiPicker: {
         skinTonePickerLabel: 'Change default skin tone',
+        search: 'Search emoji',
+        emojiPicker: 'Emoji picker',
         headers: {
             frequentlyUsed: 'Frequently Used',
             smileysAndEmotion: 'Smileys & Emotion',

@@ -339,6 +339,7 @@ const es: PhraseTable = {
     emojiReactions: {
         addReactionTooltip: 'Añadir reacción',
         reactedWith: 'reaccionó con',
+        whoReacted: 'Quién reaccionó',
     },
     reportActionsView: {
         beginningOfArchivedRoomPartOne: 'Te perdiste la fiesta en ',
@@ -933,6 +934,12 @@ const es: PhraseTable = {
         chooseAccountLabel: 'Cuenta',
         successTitle: '¡Cuenta bancaria personal añadida!',
         successMessage: 'Enhorabuena, tu cuenta bancaria está configurada y lista para recibir reembolsos.',
+        bankLinkTitle: 'Conecta tu banco',
+        bankLinkChooseBank: 'Elige tu banco',
+        bankLinkSignIn: 'Iniciar sesión',
+        bankLinkLeave: 'Salir',
+        bankLinkSigningIn: 'Iniciando sesión…',
+        bankLinkFailed: 'No se pudo iniciar sesión. Sal y vuelve a intentarlo.',
     },
     attachmentView: {
         unknownFilename: 'Nombre de archivo desconocido',
@@ -1295,6 +1302,8 @@ const es: PhraseTable = {
     },
     emojiPicker: {
         skinTonePickerLabel: 'Cambiar el tono de piel predeterminado',
+        search: 'Buscar emoji',
+        emojiPicker: 'Selector de emojis',
         headers: {
             frequentlyUsed: 'Usados frecuentemente',
             smileysAndEmotion: 'Emoticonos y emociones',

@@ -63,6 +63,8 @@ const APP_CONSTANTS = {
     PATHS_TO_TREAT_AS_EXTERNAL: ['download', 'docs/index.html', 'status'] as readonly string[],
     // The public website's terms of service and privacy pages, which the sign-in forms link to.
     TERMS_URL: 'https://www.korvane.com/terms',
+    // PayPal's own page of the currencies that PayPal.me takes.
+    PAYPAL_SUPPORTED_CURRENCIES_URL: 'https://developer.paypal.com/docs/reports/reference/paypal-supported-currencies',
     PRIVACY_URL: 'https://www.korvane.com/privacy',
     // The app's public source code and the maker's open jobs, which the about page links to.
     GITHUB_URL: 'https://github.com/korvane/korvane-phone',
@@ -714,7 +716,20 @@ const APP_CONSTANTS = {
 
     // Suggestion lists shown while typing (emoji codes, mentions).
     AUTO_COMPLETE_SUGGESTER: {
+        // The most entries a suggestion list holds, and the rows its large form lets the arrow keys reach.
         MAX_AMOUNT_OF_SUGGESTIONS: 20,
+        // The rows the arrow keys reach in the small form (a short window above the phone's keyboard).
+        MIN_AMOUNT_OF_SUGGESTIONS: 3,
+        // The mention of everyone online in the room.
+        HERE_TEXT: '@here',
+        // The height of one row of a suggestion list, and how many rows each form shows before it scrolls.
+        SUGGESTION_ROW_HEIGHT: 40,
+        LARGE_VISIBLE_ROWS: 5,
+        SMALL_VISIBLE_ROWS: 3,
+        // A narrow window shows the large form only when it is at least this many composer heights tall.
+        LARGE_PICKER_HEIGHT_RATIO: 6.8,
+        // How long the suggestion lists wait after the last selection change before they are computed again.
+        CALCULATION_DELAY_MS: 10,
     },
 
     // Locales of the phrase tables; the default is the language used when nothing else is known.
@@ -1040,6 +1055,15 @@ const APP_CONSTANTS = {
         EMOJI_NAME: /:[\w+-]+:/g,
         // The colon code being typed at the end of the text, colon first, after a blank or at the start.
         EMOJI_SUGGESTIONS: /(?<=^|\s):[\w+-]{2,60}$/,
+        // What ends a word of the suggestion lists: a blank, punctuation other than the characters of colon codes
+        // and logins (":", "@", ".", "_", "-", "+"), or an emoji.
+        SPECIAL_CHAR_OR_EMOJI: /[\s,;!?"'`~^%$#&*=|\\/<>()[\]{}]|\p{Extended_Pictographic}/u,
+        // A word that starts with its only colon.
+        HAS_COLON_ONLY_AT_THE_BEGINNING: /^:[^:]+$/,
+        // A mention word: an at sign first, and at most one more (the one of an e-mail login).
+        HAS_AT_MOST_TWO_AT_SIGNS: /^@[^@]*(?:@[^@]*)?$/,
+        // The mention word typed at the start of a text, its at sign first.
+        MENTION_REPLACER: /^@[^\s,;!?"'`~^%$#&*=|\\/<>()[\]{}\p{Extended_Pictographic}]*/u,
 
         // Patterns of the form field checks. Each runs on typed text: none nests a repetition inside another.
         // Any text without control characters.
@@ -1247,6 +1271,31 @@ const APP_CONSTANTS = {
         TYPE: {
             BUSINESS: 'BUSINESS',
             PERSONAL: 'PERSONAL',
+        },
+        // The steps of a business bank account's setup, as the server names them in the setup's `currentStep`.
+        STEP: {
+            BANK_ACCOUNT: 'BankAccountStep',
+            COMPANY: 'CompanyStep',
+            REQUESTOR: 'RequestorStep',
+            ACH_CONTRACT: 'ACHContractStep',
+            VALIDATION: 'ValidationStep',
+            ENABLE: 'EnableStep',
+        },
+        // The ways of connecting the business account within its first step (the setup's `subStep`).
+        SETUP_TYPE: {
+            MANUAL: 'manual',
+            PLAID: 'plaid',
+        },
+        SUBSTEP: {
+            MANUAL: 'manual',
+        },
+    },
+    // The app's Android package name, as the bank-link service knows it.
+    ANDROID_PACKAGE_NAME: 'com.korvane.phone',
+    // The bank link: the name of the error event of its client.
+    PLAID: {
+        EVENT: {
+            ERROR: 'ERROR',
         },
     },
     // Zip codes by country: the samples shown in the field's hint (the US pattern is REGEX.ZIP_CODE).

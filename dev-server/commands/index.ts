@@ -9,6 +9,7 @@ import seededWorkspaceCommands from '../seededWorkspaces';
 import type { CommandGroup } from '../types';
 import accountCommands from './account';
 import appLifecycleCommands from './appLifecycle';
+import bankLinkCommands from './bankLink';
 import contactMethodCommands from './contactMethods';
 import horavelCommands from './horavel';
 import logCommands from './log';
@@ -51,6 +52,7 @@ const commandGroups: readonly CommandGroup[] = [
     seededGalleryCommands,
     seededWorkspaceCommands,
     paymentCommands,
+    bankLinkCommands,
     accountCommands,
     profileCommands,
     contactMethodCommands,

@@ -159,3 +159,51 @@ describe('"OpenInitialSettingsPage"', () => {
         expect((await openInitialSettingsPage(['korvaneWallet'], 'token-that-ended')).jsonCode).toBe(407);
     });
 });
+
+describe('"AddPaymentCard"', () => {
+    const CARD = {
+        cardNumber: '4111 1111 1111 1111',
+        cardYear: '2099',
+        cardMonth: '12',
+        cardCVV: '737',
+        addressName: 'Mira Okafor',
+        addressZip: '94103',
+        currency: 'USD',
+        isP2PDebitCard: 'true',
+    };
+
+    it.each([
+        ['a card number that fails its checksum', { cardNumber: '4111111111111112' }, 402],
+        ['twelve digits', { cardNumber: '411111111111' }, 402],
+        ['a month 13', { cardMonth: '13' }, 402],
+        ['a two-digit security code', { cardCVV: '73' }, 402],
+        ['no name', { addressName: ' ' }, 402],
+        ['a bad zip code', { addressZip: '9410' }, 402],
+        ['a wrong password', { password: 'not-it' }, 403],
+    ])('refuses %s, adding nothing', async (_case, fields, jsonCode) => {
+        const before = JSON.stringify(findAccount(server.state, SEEDED_ACCOUNTS.password.accountID) && (await openPaymentsPage(SEEDED_ACCOUNTS.password.accountID)).cardList);
+        const reply = await postCommand<{ jsonCode: number }>(server, 'AddPaymentCard', { authToken: signIn(SEEDED_ACCOUNTS.password.accountID), ...CARD, password: PASSWORD, ...fields });
+        expect(reply.jsonCode).toBe(jsonCode);
+        expect(JSON.stringify((await openPaymentsPage(SEEDED_ACCOUNTS.password.accountID)).cardList)).toBe(before);
+    });
+
+    it('keeps only the last four digits under a new fund ID, and marks the form complete', async () => {
+        const reply = await postCommand<{ jsonCode: number; tesselData: Update[] }>(server, 'AddPaymentCard', {
+            authToken: signIn(SEEDED_ACCOUNTS.password.accountID),
+            ...CARD,
+            password: PASSWORD,
+        });
+        expect(reply.jsonCode).toBe(200);
+        expect(reply.tesselData.find((update) => update.key === 'addDebitCardForm')?.value).toEqual({ setupComplete: true, errors: null });
+        const cards = Object.values(reply.tesselData.find((update) => update.key === 'cardList')?.value ?? {});
+        expect(cards.map((card) => (card.accountData as { cardNumber: string }).cardNumber)).toContain('XXXXXXXXXXXX1111');
+        const serverState = JSON.stringify(server.state.payments);
+        expect(serverState).not.toContain('4111111111111111');
+        expect(serverState).not.toContain('737');
+    });
+
+    it('takes a card without a password from an account that signs in without one', async () => {
+        const reply = await postCommand<{ jsonCode: number }>(server, 'AddPaymentCard', { authToken: signIn(SEEDED_ACCOUNTS.passwordless.accountID), ...CARD });
+        expect(reply.jsonCode).toBe(200);
+    });
+});

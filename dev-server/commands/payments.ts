@@ -28,6 +28,8 @@ type ServerBankAccount = {
     defaultCredit: boolean;
     allowDebit: boolean;
     isSavings: boolean;
+    /** The bank-link account it was added from. */
+    plaidAccountID?: string;
 };
 
 /** A debit card as the server keeps it: of its number only the last four digits, and never its security code. */
@@ -166,7 +168,7 @@ function cardEntry(card: ServerCard) {
         methodID: card.fundID,
         accountType: PAYMENT_METHODS.DEBIT_CARD,
         key: `card-${card.fundID}`,
-        title: card.bank,
+        title: card.bank || 'Debit card',
         description: '',
         isDefault: card.isDefault,
         accountData: { fundID: card.fundID, cardNumber: masked(card.lastFour, 12), addressName: card.addressName, bank: card.bank, additionalData: { isP2PDebitCard: card.isP2PDebitCard } },
@@ -323,6 +325,54 @@ const makeDefaultPaymentMethod = ownPayments((context, accountID) => {
     return paymentsChanged(context, accountID);
 });
 
+/** The debit card form's state, as the reply of "AddPaymentCard" leaves it. */
+function cardFormUpdate(value: Record<string, unknown>) {
+    return { tesselMethod: 'merge', key: STORE_KEYS.FORMS.ADD_DEBIT_CARD_FORM, value };
+}
+
+/** Whether the card number passes the checksum, counted from the right. */
+function hasCardChecksum(digits: string): boolean {
+    let sum = 0;
+    [...digits].reverse().forEach((character, fromRight) => {
+        const doubled = fromRight % 2 === 1 ? Number(character) * 2 : Number(character);
+        sum += doubled > 9 ? doubled - 9 : doubled;
+    });
+    return sum % 10 === 0;
+}
+
+/**
+ * "AddPaymentCard" {cardNumber, cardYear, cardMonth, cardCVV, addressName, addressZip, currency, password?}: each
+ * field checked (402), then the account's password unless it signs in without one (403, with the error on the
+ * form). Only the card's last four digits are kept, under a new fund ID, never its number or security code; the
+ * form is marked complete.
+ */
+const addPaymentCard = ownPayments((context, accountID) => {
+    const { cardNumber = '', cardYear = '', cardMonth = '', cardCVV = '', addressName = '', addressZip = '' } = context.params;
+    const digits = cardNumber.replace(/ /g, '');
+    const checks: Array<[string, boolean]> = [
+        ['cardNumber', APP_CONSTANTS.REGEX.CARD_NUMBER.test(digits) && hasCardChecksum(digits)],
+        ['cardYear', /^\d{4}$/.test(cardYear)],
+        ['cardMonth', /^(0[1-9]|1[0-2])$/.test(cardMonth)],
+        ['cardCVV', APP_CONSTANTS.REGEX.CARD_SECURITY_CODE.test(cardCVV)],
+        ['addressName', addressName.trim() !== ''],
+        ['addressZip', APP_CONSTANTS.REGEX.ZIP_CODE.test(addressZip)],
+    ];
+    const invalid = checks.find(([, isValid]) => !isValid);
+    if (invalid) {
+        return failure(INVALID_FIELD, `402 Invalid ${invalid[0]}`, { tesselData: [cardFormUpdate({ errors: errorMap('An error occurred while adding your card, please try again') })] });
+    }
+    const account = findAccount(context.state, accountID);
+    if (account?.password && !isAccountPassword(account, context.params.password ?? '')) {
+        return failure(FORBIDDEN, 'Incorrect password', { tesselData: [cardFormUpdate({ errors: errorMap('The password you entered is incorrect. Please try again.') })] });
+    }
+    const { byAccountID } = getPaymentsState(context.state);
+    const payments = (byAccountID[String(accountID)] ??= { bankAccounts: [], cards: [], wallet: { tierName: '', currentBalance: 0, availableBalance: 0 } });
+    const fundIDs = Object.values(byAccountID).flatMap((entry) => entry.cards.map((card) => card.fundID));
+    payments.cards.push({ fundID: Math.max(8000, ...fundIDs) + 1, lastFour: digits.slice(-4), addressName, bank: '', isP2PDebitCard: true, isDefault: false });
+    const reply = paymentsChanged(context, accountID);
+    return { ...reply, tesselData: [...((reply.tesselData as unknown[] | undefined) ?? []), cardFormUpdate({ setupComplete: true, errors: null })] };
+});
+
 /** The payment methods and the wallet. */
 const paymentCommands: CommandGroup = {
     name: 'payments',
@@ -333,11 +383,12 @@ const paymentCommands: CommandGroup = {
         OpenInitialSettingsPage: openInitialSettingsPage,
         OpenPaymentsPage: openPaymentsPage,
         MakeDefaultPaymentMethod: makeDefaultPaymentMethod,
+        AddPaymentCard: addPaymentCard,
         DeletePaymentCard: deleteMethod('cards', 'fundID'),
         DeletePaymentBankAccount: deleteMethod('bankAccounts', 'bankAccountID'),
     },
 };
 
 export default paymentCommands;
-export { getPaymentsState, payPalMeRecord };
+export { getPaymentsState, ownPayments, paymentsChanged, payPalMeRecord };
 export type { AccountPayments, ServerBankAccount, ServerCard };

@@ -40,6 +40,7 @@ import {
     mdiBankTransfer,
     mdiBug,
     mdiBullhorn,
+    mdiBullhornOutline,
     mdiCalendar,
     mdiCameraOutline,
     mdiCashFast,
@@ -69,7 +70,10 @@ import {
     mdiFaceAgent,
     mdiFacebook,
     mdiFileDocumentOutline,
+    mdiFlag,
+    mdiFlagMinus,
     mdiFlagOutline,
+    mdiFlagRemove,
     mdiHandCoinOutline,
     mdiHelpCircleOutline,
     mdiImageMultipleOutline,
@@ -174,6 +178,10 @@ const Icons = {
     Facebook: createPathIcon('Facebook', mdiFacebook),
     FallbackWorkspaceAvatar: createPathIcon('FallbackWorkspaceAvatar', mdiOfficeBuilding),
     Flag: createPathIcon('Flag', mdiFlagOutline),
+    // The results of a flag, by level: a warning, the message hidden, the message removed.
+    FlagLevelOne: createPathIcon('FlagLevelOne', mdiFlag),
+    FlagLevelThree: createPathIcon('FlagLevelThree', mdiFlagRemove),
+    FlagLevelTwo: createPathIcon('FlagLevelTwo', mdiFlagMinus),
     Gear: createPathIcon('Gear', mdiCog),
     GoogleMeet: createPathIcon('GoogleMeet', mdiVideoAccount),
     Hashtag: createPathIcon('Hashtag', mdiPound),
@@ -193,6 +201,8 @@ const Icons = {
     Lounge: createPathIcon('Lounge', mdiSofaOutline),
     LockOpen: createPathIcon('LockOpen', mdiLockOpenVariant),
     MagnifyingGlass: createPathIcon('MagnifyingGlass', mdiMagnify),
+    // The icon of the mention of everyone in a room.
+    Megaphone: createPathIcon('Megaphone', mdiBullhornOutline),
     Mail: createPathIcon('Mail', mdiEmailOutline),
     // A request for money.
     MoneyCircle: createPathIcon('MoneyCircle', mdiHandCoinOutline),

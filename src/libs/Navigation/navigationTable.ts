@@ -107,9 +107,9 @@ const RIGHT_MODAL_STACKS = {
         Settings_Payments_EnablePayments: screen(ROUTE_PATHS.SETTINGS_ENABLE_PAYMENTS, PLACEHOLDER),
         Settings_Payments_Transfer_Balance: screen(ROUTE_PATHS.SETTINGS_PAYMENTS_TRANSFER_BALANCE, PLACEHOLDER),
         Settings_Payments_Choose_Transfer_Account: screen(ROUTE_PATHS.SETTINGS_PAYMENTS_CHOOSE_TRANSFER_ACCOUNT, PLACEHOLDER),
-        Settings_Add_Paypal_Me: screen(ROUTE_PATHS.SETTINGS_ADD_PAYPAL_ME, PLACEHOLDER),
-        Settings_Add_Debit_Card: screen(ROUTE_PATHS.SETTINGS_ADD_DEBIT_CARD, PLACEHOLDER),
-        Settings_Add_Bank_Account: screen(ROUTE_PATHS.SETTINGS_ADD_BANK_ACCOUNT, PLACEHOLDER),
+        Settings_Add_Paypal_Me: screen(ROUTE_PATHS.SETTINGS_ADD_PAYPAL_ME, page('pages/wallet/AddPayPalMePage')),
+        Settings_Add_Debit_Card: screen(ROUTE_PATHS.SETTINGS_ADD_DEBIT_CARD, page('pages/wallet/AddDebitCardPage')),
+        Settings_Add_Bank_Account: screen(ROUTE_PATHS.SETTINGS_ADD_BANK_ACCOUNT, page('pages/wallet/AddPersonalBankAccountPage')),
         Settings_Profile: screen(ROUTE_PATHS.SETTINGS_PROFILE, page('pages/settings/Profile/ProfilePage')),
         Settings_Pronouns: screen(ROUTE_PATHS.SETTINGS_PRONOUNS, page('pages/settings/Profile/PronounsPage')),
         Settings_Display_Name: screen(ROUTE_PATHS.SETTINGS_DISPLAY_NAME, page('pages/settings/Profile/DisplayNamePage')),
@@ -192,8 +192,8 @@ const RIGHT_MODAL_STACKS = {
         Money_Request_Currency: screen(ROUTE_PATHS.MONEY_REQUEST_CURRENCY, page('pages/iou/IOUCurrencySelection'), { query: ['currency', 'backTo'] }),
         Money_Request_Description: screen(ROUTE_PATHS.MONEY_REQUEST_DESCRIPTION, page('pages/iou/MoneyRequestDescriptionPage')),
         IOU_Send_Enable_Payments: screen(ROUTE_PATHS.IOU_SEND_ENABLE_PAYMENTS, PLACEHOLDER),
-        IOU_Send_Add_Bank_Account: screen(ROUTE_PATHS.IOU_SEND_ADD_BANK_ACCOUNT, PLACEHOLDER),
-        IOU_Send_Add_Debit_Card: screen(ROUTE_PATHS.IOU_SEND_ADD_DEBIT_CARD, PLACEHOLDER),
+        IOU_Send_Add_Bank_Account: screen(ROUTE_PATHS.IOU_SEND_ADD_BANK_ACCOUNT, page('pages/wallet/AddPersonalBankAccountPage')),
+        IOU_Send_Add_Debit_Card: screen(ROUTE_PATHS.IOU_SEND_ADD_DEBIT_CARD, page('pages/wallet/AddDebitCardPage')),
     },
     SplitDetails: { SplitDetails_Root: screen(ROUTE_PATHS.SPLIT_BILL_DETAILS, PLACEHOLDER) },
     Task_Details: {
@@ -202,11 +202,11 @@ const RIGHT_MODAL_STACKS = {
         Task_Assignee: screen(ROUTE_PATHS.TASK_ASSIGNEE, page('pages/tasks/TaskAssigneeSelectorModal')),
     },
     // Wallet and payments.
-    AddPersonalBankAccount: { AddPersonalBankAccount_Root: screen(ROUTE_PATHS.BANK_ACCOUNT_PERSONAL, PLACEHOLDER) },
+    AddPersonalBankAccount: { AddPersonalBankAccount_Root: screen(ROUTE_PATHS.BANK_ACCOUNT_PERSONAL, page('pages/wallet/AddPersonalBankAccountPage')) },
     EnablePayments: { EnablePayments_Root: screen(ROUTE_PATHS.ENABLE_PAYMENTS, PLACEHOLDER) },
     Wallet_Statement: { WalletStatement_Root: screen(ROUTE_PATHS.WALLET_STATEMENT_WITH_DATE, PLACEHOLDER) },
     // Flagging a comment, editing a money request.
-    Flag_Comment: { FlagComment_Root: screen(ROUTE_PATHS.FLAG_COMMENT, PLACEHOLDER) },
+    Flag_Comment: { FlagComment_Root: screen(ROUTE_PATHS.FLAG_COMMENT, page('pages/FlagCommentPage')) },
     EditRequest: { EditRequest_Root: screen(ROUTE_PATHS.EDIT_REQUEST, PLACEHOLDER) },
     // Checked by path and load only: a query type here would be taken as the query of every screen that names none.
 } as const satisfies Readonly<Record<string, Readonly<Record<string, Pick<ScreenEntry, 'path' | 'load'>>>>>;

@@ -263,6 +263,30 @@ function addPaypalMeAddress(username: string): void {
 }
 
 /**
+ * Shows the notice of an added PayPal.me address once the server has taken it (the pending mark gone without an
+ * error), and none when it refused.
+ */
+function showNoticeWhenPaypalAdded(text: string, duration: number): void {
+    let hasSeenPending = false;
+    const connectionID = Tessel.connect({
+        key: STORE_KEYS.PAYPAL,
+        callback: (record: PayPalMeMethod | null | undefined) => {
+            if (record?.pendingAction === RED_BRICK_ROAD_PENDING_ACTION.ADD) {
+                hasSeenPending = true;
+                return;
+            }
+            if (!hasSeenPending) {
+                return;
+            }
+            Tessel.disconnect(connectionID);
+            if (!isEmptyValue(record) && isEmptyValue(record?.errors)) {
+                Growl.success(text, duration);
+            }
+        },
+    });
+}
+
+/**
  * Shows the notice of the deleted PayPal.me address once the record is emptied (the server agreed), and none when the
  * pending mark goes while the record stays (the server refused).
  */
@@ -496,6 +520,7 @@ function subscribeToUserEvents(): void {
 export {
     addNewContactMethodAndNavigate,
     addPaypalMeAddress,
+    showNoticeWhenPaypalAdded,
     applyPushedUpdates,
     clearContactMethodErrors,
     clearScreenShareRequest,
