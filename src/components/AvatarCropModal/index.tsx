@@ -52,7 +52,6 @@ function AvatarCropModal({ imageUri = '', imageName = '', imageType = '', onClos
     const [aspectRatio, setAspectRatio] = useState(1);
     const [isImageMeasured, setIsImageMeasured] = useState(false);
     const [isFrameMeasured, setIsFrameMeasured] = useState(false);
-    const [isSaving, setIsSaving] = useState(false);
 
     const [panResponder] = useState(() =>
         PanResponder.create({
@@ -107,7 +106,6 @@ function AvatarCropModal({ imageUri = '', imageName = '', imageType = '', onClos
         if (!controller.beginSave()) {
             return;
         }
-        setIsSaving(true);
         const isSvg = imageType.includes('image/svg');
         const name = isSvg ? 'fileName.png' : imageName;
         const type = isSvg ? 'image/png' : imageType;
@@ -118,7 +116,6 @@ function AvatarCropModal({ imageUri = '', imageName = '', imageType = '', onClos
             })
             .catch(() => {
                 controller.endSave();
-                setIsSaving(false);
             });
     };
 
@@ -128,7 +125,6 @@ function AvatarCropModal({ imageUri = '', imageName = '', imageType = '', onClos
         setAspectRatio(1);
         setIsImageMeasured(false);
         setIsFrameMeasured(false);
-        setIsSaving(false);
         if (imageUri) {
             // The picked picture's address is the modal's alone: the owner only ever takes the cropped file.
             getFilePicker().releaseFileAddress(imageUri);
@@ -149,7 +145,7 @@ function AvatarCropModal({ imageUri = '', imageName = '', imageType = '', onClos
             {isSmallScreenWidth && <HeaderGap />}
             <HeaderWithBackButton title={title} onBackButtonPress={onClose} />
             <Text style={[KitStyles.mh5, KitStyles.mb5]}>{translate('avatarCropModal.description')}</Text>
-            <View style={[styles.cropArea, KitStyles.mh5]} onLayout={onCropAreaLayout}>
+            <View style={[styles.cropArea, KitStyles.mh5]} onLayout={onCropAreaLayout} testID="avatar-crop-area">
                 {!isImageMeasured || !isFrameMeasured ? (
                     <ActivityIndicator color={ThemeColorRoles.spinner} size="large" accessibilityLabel={String(translate('common.loading'))} />
                 ) : (
@@ -169,6 +165,7 @@ function AvatarCropModal({ imageUri = '', imageName = '', imageType = '', onClos
                             <Icon src={IconSet.ZoomIn} />
                             <View
                                 style={styles.sliderArea}
+                                testID="avatar-crop-slider"
                                 onLayout={(event) => controller.layoutTrack(event.nativeEvent.layout.width)}
                                 accessible
                                 accessibilityLabel="slider"
@@ -193,7 +190,7 @@ function AvatarCropModal({ imageUri = '', imageName = '', imageType = '', onClos
                     </>
                 )}
             </View>
-            <Button success style={[KitStyles.m5]} onPress={save} pressOnEnter isLoading={isSaving} text={String(translate('common.save'))} />
+            <Button success style={[KitStyles.m5]} onPress={save} pressOnEnter text={String(translate('common.save'))} />
         </Modal>
     );
 }
