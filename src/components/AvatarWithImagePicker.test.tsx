@@ -32,13 +32,19 @@ const photo = (fields: Partial<PickedItem> = {}): PickedItem => ({ fileName: 'me
 /** Lays the crop area out (the document lays nothing out), as a phone's modal would. */
 function layOut(testID: string, width: number, height: number): void {
     const node = screen.getByTestId(testID) as unknown as { __reactLayoutHandler: (event: unknown) => void };
-    act(() => node.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+    act(() => {
+        node.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    });
 }
 
 /** Presses Save, and lets the button's press lock go as the toolkit's interactions end. */
 const save = () => {
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
-    act(() => device.scheduler.finishInteractions());
+    act(() => {
+        fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    });
+    act(() => {
+        device.scheduler.finishInteractions();
+    });
 };
 
 /** Runs the timers until the text shows or goes, as the modals animate. */
@@ -102,7 +108,9 @@ describe('AvatarWithImagePicker', () => {
         await renderInProviders(
             <AvatarWithImagePicker source="https://example.com/me.png" isUsingDefaultAvatar={isUsingDefaultAvatar} onImageSelected={onImageSelected} onImageRemoved={onImageRemoved} />,
         );
-        act(() => fireEvent.click(screen.getByRole('button', { name: 'Edit photo' })));
+        act(() => {
+            fireEvent.click(screen.getByRole('button', { name: 'Edit photo' }));
+        });
         await advance(400);
     }
 
@@ -121,7 +129,9 @@ describe('AvatarWithImagePicker', () => {
 
     it('hands the removal to its owner', async () => {
         await openMenu(false);
-        act(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Remove photo' })));
+        act(() => {
+            fireEvent.click(screen.getByRole('menuitem', { name: 'Remove photo' }));
+        });
         await advance(400);
         expect(onImageRemoved).toHaveBeenCalledTimes(1);
     });
@@ -130,9 +140,13 @@ describe('AvatarWithImagePicker', () => {
     async function upload(item: PickedItem) {
         picker.script('library', { items: [item] });
         await openMenu(true);
-        act(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Upload photo' })));
+        act(() => {
+            fireEvent.click(screen.getByRole('menuitem', { name: 'Upload photo' }));
+        });
         await advance(400);
-        act(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Choose from gallery' })));
+        act(() => {
+            fireEvent.click(screen.getByRole('menuitem', { name: 'Choose from gallery' }));
+        });
         await advance(400);
         await advance(200);
         await settle();
@@ -148,7 +162,9 @@ describe('AvatarWithImagePicker', () => {
         await waitForText(message);
         expect(screen.getByText('Image upload failed')).toBeTruthy();
         expect(screen.queryByText('Edit photo', { selector: '[role="heading"] *, [role="heading"]' })).toBeNull();
-        act(() => fireEvent.click(screen.getByText('Close')));
+        act(() => {
+            fireEvent.click(screen.getByText('Close'));
+        });
         await waitForText(message, false);
         expect(onImageSelected).not.toHaveBeenCalled();
     });
@@ -252,7 +268,9 @@ describe('AvatarCropModal', () => {
         await settle();
         expect(screen.getByLabelText('Loading')).toBeTruthy();
         expect(screen.queryByTestId('avatar-crop-frame')).toBeNull();
-        act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+        act(() => {
+            fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+        });
         expect(onClose).toHaveBeenCalledTimes(1);
     });
 
@@ -262,7 +280,9 @@ describe('AvatarCropModal', () => {
         layOut('avatar-crop-area', 390, 500);
         await settle();
         layOut('avatar-crop-slider', 200, 40);
-        act(() => fireEvent.click(screen.getByRole('button', { name: 'Rotate' })));
+        act(() => {
+            fireEvent.click(screen.getByRole('button', { name: 'Rotate' }));
+        });
         expect(screen.getByRole('slider', { name: 'slider' })).toBeTruthy();
         await setVisible(false);
         await setVisible(true);

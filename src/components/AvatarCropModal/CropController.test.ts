@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '@src/CONST';
+import type { CropAction } from '@src/libs/platform/ImageManipulator';
 
 import CropController from './CropController';
 import { getDisplayedImageSize, newScaleValue } from './cropGeometry';
@@ -15,7 +16,7 @@ function framed(width: number, height: number, frame = 300, track = 200): CropCo
 }
 
 const rotationSent = (controller: CropController) => (controller.getCropActions()[0] as { rotate: number }).rotate;
-const cropSent = (controller: CropController) => (controller.getCropActions()[1] as { crop: Record<string, number> }).crop;
+const cropSent = (controller: CropController) => (controller.getCropActions()[1] as CropAction).crop;
 
 describe('the crop framing', () => {
     it('cuts the centred square of a 4000 × 3000 picture at zoom 1, unturned', () => {
