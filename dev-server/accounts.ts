@@ -96,6 +96,8 @@ type AccountsState = {
     codes: Record<CodePurpose, Record<string, IssuedCode>>;
     /** Short-lived tokens that sign in once, as the older web product hands them over. */
     shortLivedAuthTokens: Record<string, { accountID: number; expiresAt: number }>;
+    /** The code in force for each contact method, by accountID and then by login: each login has its own. */
+    contactMethodCodes: Record<string, Record<string, IssuedCode>>;
     nextAccountID: number;
 };
 
@@ -142,6 +144,7 @@ function getAccountsState(state: DevServerState): AccountsState {
         byID: createRecord(),
         codes: { signIn: createRecord(), unlink: createRecord(), passwordReset: createRecord() },
         shortLivedAuthTokens: createRecord(),
+        contactMethodCodes: createRecord(),
         nextAccountID: FIRST_NEW_ACCOUNT_ID,
     };
     return state.accounts;
@@ -285,6 +288,51 @@ function getCodeInForce(state: DevServerState, purpose: CodePurpose, account: Se
     return issued && issued.expiresAt > Date.now() ? issued.code : undefined;
 }
 
+/** The codes in force of the account's contact methods, by login. */
+function getContactMethodCodesOf(state: DevServerState, account: ServerAccount): Record<string, IssuedCode> {
+    const { contactMethodCodes } = getAccountsState(state);
+    const key = String(account.accountID);
+    contactMethodCodes[key] ??= createRecord();
+    return contactMethodCodes[key];
+}
+
+/** Sends a new magic code to one of the account's contact methods: it replaces that login's code in force only. */
+function issueContactMethodCode(state: DevServerState, account: ServerAccount, login: string): void {
+    const issued: IssuedCode = { code: newCode(), login, expiresAt: Date.now() + CODE_LIFETIME_MS };
+    getContactMethodCodesOf(state, account)[login] = issued;
+    state.catchMail?.({ login, purpose: 'contactMethod', code: issued.code, expiresAt: issued.expiresAt });
+}
+
+/**
+ * Whether the code is the one in force for the contact method (sent to that login, not expired); a right code is used
+ * up, so that it validates once.
+ */
+function redeemContactMethodCode(state: DevServerState, account: ServerAccount, login: string, code: string): boolean {
+    const codes = getContactMethodCodesOf(state, account);
+    const issued = codes[login];
+    if (!issued || issued.code !== code || issued.expiresAt <= Date.now()) {
+        return false;
+    }
+    delete codes[login];
+    return true;
+}
+
+/** Forgets the code of a contact method that leaves the account. */
+function forgetContactMethodCode(state: DevServerState, account: ServerAccount, login: string): void {
+    delete getContactMethodCodesOf(state, account)[login];
+}
+
+/** The codes in force of the account's contact methods, by login (the expired ones left out). */
+function getContactMethodCodesInForce(state: DevServerState, account: ServerAccount): Record<string, string> {
+    const inForce = createRecord<string>();
+    for (const [login, issued] of Object.entries(getContactMethodCodesOf(state, account))) {
+        if (issued.expiresAt > Date.now()) {
+            inForce[login] = issued.code;
+        }
+    }
+    return inForce;
+}
+
 function issueShortLivedAuthToken(state: DevServerState, account: ServerAccount): string {
     const token = newToken();
     getAccountsState(state).shortLivedAuthTokens[token] = { accountID: account.accountID, expiresAt: Date.now() + SHORT_LIVED_AUTH_TOKEN_LIFETIME_MS };
@@ -328,7 +376,8 @@ function startSession(state: DevServerState, account: ServerAccount, settings: P
             requiresTwoFactorAuth: account.requiresTwoFactorAuth,
             ...(account.guideCalendarLink ? { guideCalendarLink: account.guideCalendarLink } : {}),
         }),
-        merge(APP_CONSTANTS_STORE_KEYS.BETAS, getBetas(state, settings, account.accountID)),
+        // The whole list, in place of the one stored: a merge would add to it, and keep a beta the account lost.
+        { tesselMethod: 'set', key: APP_CONSTANTS_STORE_KEYS.BETAS, value: getBetas(state, settings, account.accountID) },
     ];
 }
 
@@ -351,6 +400,9 @@ function expireAccount(state: DevServerState, account: ServerAccount): number {
         if (issued) {
             issued.expiresAt = 0;
         }
+    }
+    for (const issued of Object.values(getContactMethodCodesOf(state, account))) {
+        issued.expiresAt = 0;
     }
     for (const entry of Object.values(accounts.shortLivedAuthTokens)) {
         if (entry.accountID === account.accountID) {
@@ -416,18 +468,22 @@ export {
     expireAccount,
     findAccount,
     findAccountByLogin,
+    forgetContactMethodCode,
     forgetPartnerUser,
+    getContactMethodCodesInForce,
     getBetas,
     getAccountsState,
     getCodeInForce,
     getPrimaryLogin,
     issueCode,
+    issueContactMethodCode,
     issueShortLivedAuthToken,
     normalizeLogin,
     seedAccounts,
     SEEDED_ACCOUNTS,
     startSession,
     spendCode,
+    redeemContactMethodCode,
     redeemShortLivedAuthToken,
 };
 export type { AccountsState, CodePurpose, IssuedCode, ServerAccount, ServerLogin };

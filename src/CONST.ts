@@ -506,6 +506,7 @@ const APP_CONSTANTS = {
     GUIDES_CALL_TASK_IDS: {
         WORKSPACE_INITIAL: 'workspace-menu',
         WORKSPACE_SETTINGS: 'workspace-general-settings',
+        WORKSPACE_MEMBERS: 'workspace-members',
     },
 
     // Accounts and logins of the assistant and of the calendar bot.
@@ -1219,6 +1220,7 @@ const APP_CONSTANTS = {
     // Keyboard types beyond the toolkit's common ones: a password keyboard that shows what is typed.
     KEYBOARD_TYPE: {
         VISIBLE_PASSWORD: 'visible-password',
+        EMAIL_ADDRESS: 'email-address',
         NUMBER_PAD: 'number-pad',
     },
     // The autofill hint of a field that holds the user's password.

@@ -8,6 +8,7 @@ import seededTaskCommands from '../seededTasks';
 import type { CommandGroup } from '../types';
 import accountCommands from './account';
 import appLifecycleCommands from './appLifecycle';
+import contactMethodCommands from './contactMethods';
 import horavelCommands from './horavel';
 import logCommands from './log';
 import moneyCommands from './money';
@@ -50,6 +51,7 @@ const commandGroups: readonly CommandGroup[] = [
     paymentCommands,
     accountCommands,
     profileCommands,
+    contactMethodCommands,
 ];
 
 export default commandGroups;

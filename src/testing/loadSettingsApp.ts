@@ -3,6 +3,7 @@
 // seeded account with a password.
 import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
 import accountCommands from '@dev-server/commands/account';
+import contactMethodCommands from '@dev-server/commands/contactMethods';
 import logCommands from '@dev-server/commands/log';
 import partnerAuthCommands from '@dev-server/commands/partnerAuth';
 import paymentCommands from '@dev-server/commands/payments';
@@ -28,7 +29,7 @@ async function startSettingsTestServer(): Promise<DevServer> {
     const server = await startDevServer({
         port: 0,
         settings: { accountPassword: SETTINGS_ACCOUNT_PASSWORD },
-        commandGroups: [systemCommands, partnerAuthCommands, logCommands, signInCommands, paymentCommands, accountCommands, profileCommands],
+        commandGroups: [systemCommands, partnerAuthCommands, logCommands, signInCommands, paymentCommands, accountCommands, profileCommands, contactMethodCommands],
         endpoints: [],
     });
     getRealtimeHub(server.state).trustSession(ME.authToken, ME.accountID);

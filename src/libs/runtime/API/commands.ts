@@ -300,11 +300,16 @@ const COMMANDS = {
     UpdatePreferredLocale: road('write').takes<{ value: string }>(),
 
     // Settings: the account
+    AddNewContactMethod: road('write').takes<{ partnerUserID: string; password?: string }>(),
     CloseAccount: road('write').takes<{ message?: string }>(),
+    DeleteContactMethod: road('write').takes<{ partnerUserID: string }>(),
+    RequestContactMethodValidateCode: road('write').takes<LoginParameters>(),
+    SetContactMethodAsDefault: road('write').takes<{ partnerUserID: string }>(),
     UpdateChatPriorityMode: road('write').takes<{ value: string }>(),
     UpdateNewsletterSubscription: road('write').takes<{ isSubscribed: boolean }>(),
     UpdatePassword: road('write').takes<{ oldPassword: string; password: string }>(),
     UpdatePreferredEmojiSkinTone: road('write').takes<{ value: number | string }>(),
+    ValidateSecondaryLogin: road('write').takes<{ partnerUserID: string; validateCode: string }>(),
 
     // Settings: the profile and the private personal details
     DeleteUserAvatar: road('write').takes(),
