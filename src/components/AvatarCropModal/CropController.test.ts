@@ -159,20 +159,7 @@ describe('the crop framing', () => {
         controller.rotateLeft();
         controller.beginSave();
         controller.reset();
-        expect(controller.framing).toEqual({
-            frame: INITIAL_SIZE,
-            track: INITIAL_SIZE,
-            width: INITIAL_SIZE,
-            height: INITIAL_SIZE,
-            x: 0,
-            y: 0,
-            scale: MIN_SCALE,
-            rotation: 0,
-            knob: 0,
-            prevMaxX: 0,
-            prevMaxY: 0,
-            isPressableEnabled: true,
-            isSaving: false,
-        });
+        expect(controller.framing).toEqual(new CropController().framing);
+        expect(controller.framing).toMatchObject({ frame: INITIAL_SIZE, track: INITIAL_SIZE, scale: MIN_SCALE, rotation: 0, isSaving: false });
     });
 });
