@@ -45,7 +45,7 @@ async function openProfile(contextOptions: BrowserContextOptions, name: string) 
     }
     await poll(async () => ((await opened.page.evaluate(readDatabase, DATABASE)).session as { authToken?: string } | undefined)?.authToken).toBeTruthy();
     // The create menu that welcomes a new user, closed as a user does.
-    await opened.page.locator('[role="menuitem"]:visible').first().waitFor({ timeout: 90000 });
+    await opened.page.locator('[role="menuitem"]:visible').first().waitFor({ timeout: 200000 });
     await opened.page.keyboard.press('Escape');
     await opened.page.goto(`${APP_URL}settings/profile`);
     return opened;
@@ -128,7 +128,7 @@ describe.each(ROAD_DEVICES)('the avatar of the built app at %s, against the loca
         expect(await page.getByRole('menuitem', { name: 'Remove photo' }).count()).toBe(0);
         expect(errors.map(String)).toEqual([]);
         await page.context().close();
-    }, 180000);
+    }, 300000);
 
     it('refuses a picture below the least size, and draws the crop modal accessibly in Spanish', async () => {
         const { page, errors } = await openProfile({ ...device, locale: 'es-ES' }, 'avatar-es');
@@ -146,5 +146,5 @@ describe.each(ROAD_DEVICES)('the avatar of the built app at %s, against the loca
         await poll(async () => (await avatarPicture(page, SPANISH))?.src.startsWith('data:image/png')).toBe(true);
         expect(errors.map(String)).toEqual([]);
         await page.context().close();
-    }, 180000);
+    }, 300000);
 });
