@@ -5,7 +5,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage, poll, SERVER } from './browser';
-import { ROAD_DEVICES, signInWithMagicCode } from './signIn';
+import { closeWelcomeMenu, ROAD_DEVICES, signInWithMagicCode } from './signIn';
 import { DATABASE, readDatabase } from './storage';
 
 let browser: Browser;
@@ -44,9 +44,8 @@ async function openProfile(contextOptions: BrowserContextOptions, name: string) 
         await signInWithMagicCode(opened.page, login);
     }
     await poll(async () => ((await opened.page.evaluate(readDatabase, DATABASE)).session as { authToken?: string } | undefined)?.authToken).toBeTruthy();
-    // The create menu that welcomes a new user, closed as a user does.
-    await opened.page.locator('[role="menuitem"]:visible').first().waitFor({ timeout: 200000 });
-    await opened.page.keyboard.press('Escape');
+    // The create menu that may welcome a new user, closed as a user does.
+    await closeWelcomeMenu(opened.page);
     await opened.page.goto(`${APP_URL}settings/profile`);
     return opened;
 }
