@@ -621,6 +621,20 @@ const APP_CONSTANTS = {
         MID_SUBSCRIPT: 'mid-subscript',
         SMALL_SUBSCRIPT: 'small-subscript',
     },
+    // Avatars the user picks: the file types taken, the size a file must stay under (in bytes) and the pixel bounds
+    // of the picture (inclusive). An SVG is drawn and saved as PNG before it is sent.
+    AVATAR_ALLOWED_EXTENSIONS: ['jpg', 'jpeg', 'png', 'gif', 'webp', 'svg'] as readonly string[],
+    AVATAR_MAX_ATTACHMENT_SIZE: 6291456,
+    AVATAR_MIN_WIDTH_PX: 80,
+    AVATAR_MIN_HEIGHT_PX: 80,
+    AVATAR_MAX_WIDTH_PX: 4096,
+    AVATAR_MAX_HEIGHT_PX: 4096,
+    // The avatar crop: the frame's side before it is laid out (points) and the zoom range of its slider.
+    AVATAR_CROP_MODAL: {
+        INITIAL_SIZE: 250,
+        MIN_SCALE: 1,
+        MAX_SCALE: 3,
+    },
     // The request header that carries the user's encrypted auth token to the app's own attachment and image hosts.
     CHAT_ATTACHMENT_TOKEN_KEY: 'X-Korvane-Attachment-Token',
 
@@ -1237,6 +1251,7 @@ const APP_CONSTANTS = {
         CHECKBOX: 'checkbox',
         IMAGEBUTTON: 'imagebutton',
         RADIO: 'radio',
+        ADJUSTABLE: 'adjustable',
     },
 
     // Length of a screen's entry and exit animation, in milliseconds; a delayed autofocus waits as long.

@@ -88,6 +88,7 @@ import {
     mdiLock,
     mdiLockOpenVariant,
     mdiMagnify,
+    mdiMagnifyPlusOutline,
     mdiMonitor,
     mdiNumeric0Box,
     mdiNumeric1Box,
@@ -126,6 +127,7 @@ import {
     mdiTrashCanOutline,
     mdiTreasureChest,
     mdiTwitter,
+    mdiUpload,
     mdiVideo,
     mdiVideoAccount,
     mdiWalletOutline,
@@ -240,11 +242,13 @@ const Icons = {
     TreasureChest: createPathIcon('TreasureChest', mdiTreasureChest),
     Twitter: createPathIcon('Twitter', mdiTwitter),
     UpArrow: createPathIcon('UpArrow', mdiChevronUp),
+    Upload: createPathIcon('Upload', mdiUpload),
     User: createPathIcon('User', mdiAccountOutline),
     Users: createPathIcon('Users', mdiAccountMultiple),
     Wallet: createPathIcon('Wallet', mdiWalletOutline),
     WorkspaceBuilding: createPathIcon('WorkspaceBuilding', mdiOfficeBuilding),
     Zoom: createPathIcon('Zoom', mdiVideo),
+    ZoomIn: createPathIcon('ZoomIn', mdiMagnifyPlusOutline),
 };
 
 type WorkspaceLetter = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G' | 'H' | 'I' | 'J' | 'K' | 'L' | 'M' | 'N' | 'O' | 'P' | 'Q' | 'R' | 'S' | 'T' | 'U' | 'V' | 'W' | 'X' | 'Y' | 'Z';
