@@ -46,10 +46,7 @@ function ChooseTransferAccountPage({ walletTransfer }: ChooseTransferAccountPage
 
     return (
         <ScreenWrapper>
-            <HeaderWithBackButton
-                title={translate('chooseTransferAccountPage.chooseAccount')}
-                onBackButtonPress={() => Navigation.goBack(ROUTE_PATHS.SETTINGS_PAYMENTS_TRANSFER_BALANCE)}
-            />
+            <HeaderWithBackButton title={translate('chooseTransferAccountPage.chooseAccount')} onBackButtonPress={() => Navigation.goBack(ROUTE_PATHS.SETTINGS_PAYMENTS_TRANSFER_BALANCE)} />
             <View style={[KitStyles.flex1, { paddingTop: 8 }]}>
                 <PaymentMethodList
                     onPress={selectAccountAndNavigateBack}

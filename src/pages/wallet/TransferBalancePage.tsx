@@ -140,6 +140,7 @@ function TransferBalancePage({ userWallet, walletTransfer, bankAccountList, card
                 shouldShow={!isPageAllowed}
                 titleKey="notFound.pageNotFound"
                 subtitleKey="transferAmountPage.notHereSubTitle"
+                shouldShowLink
                 linkKey="transferAmountPage.goToPayment"
                 onLinkPress={() => Navigation.goBack(ROUTE_PATHS.SETTINGS_PAYMENTS)}
                 onBackButtonPress={() => Navigation.goBack()}
