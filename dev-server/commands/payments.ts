@@ -55,7 +55,7 @@ declare module '../state' {
     }
 }
 
-/** The seeded accounts' payments: a gold wallet with methods of every kind, and a silver wallet with a person-to-person card. */
+/** The seeded accounts' payments: gold wallets, one with methods of every kind, and silver wallets with person-to-person cards. */
 function seedPayments(byAccountID: Record<string, AccountPayments>): void {
     byAccountID[SEEDED_ACCOUNTS.password.accountID] = {
         bankAccounts: [
@@ -108,6 +108,12 @@ function seedPayments(byAccountID: Record<string, AccountPayments>): void {
         bankAccounts: [],
         cards: [{ fundID: 5201, lastFour: '1881', addressName: 'Mira Okafor', bank: 'Citibank', isP2PDebitCard: true, isDefault: true }],
         wallet: { tierName: WALLET.TIER_NAME.SILVER, currentBalance: 0, availableBalance: 0 },
+    };
+    // A gold wallet of $100 with a default person-to-person card: the balance transfer's road.
+    byAccountID[SEEDED_ACCOUNTS.lounge.accountID] = {
+        bankAccounts: [],
+        cards: [{ fundID: 5701, lastFour: '7070', addressName: 'Sol Marin', bank: 'Discover', isP2PDebitCard: true, isDefault: true }],
+        wallet: { tierName: WALLET.TIER_NAME.GOLD, currentBalance: 10000, availableBalance: 10000 },
     };
     byAccountID[SEEDED_ACCOUNTS.secondary.accountID] = silverWalletPayments(4401, 'Ines Varga', 'JPMorgan Chase Bank');
     byAccountID[SEEDED_ACCOUNTS.twoFactor.accountID] = silverWalletPayments(4501, 'Bram Holt', 'Wells Fargo');
