@@ -47,11 +47,11 @@ describe.each(ROADS)('the balance transfer of the built app at %s, against the l
             await expectAccessible(page, 'choose transfer account page');
             await menuItem(page, /^PNC/).click();
             await poll(() => new URL(page.url()).pathname).toBe('/settings/payments/transfer-balance');
-            await poll(() => menuItem(page, /ending in/).textContent()).toMatch(/PNC.*2040/);
+            await poll(() => menuItem(page, 'PNC').textContent()).toMatch(/Account ending in 2040/);
         } else {
             // The only card the transfer can reach is taken at once, without leaving the page.
             await menuItem(page, /^Instant \(Debit card\)/).click();
-            await poll(() => menuItem(page, /ending in/).textContent()).toMatch(/Discover.*7070/);
+            await poll(() => menuItem(page, 'Discover').textContent()).toMatch(/Card ending in 7070/);
             expect(new URL(page.url()).pathname).toBe('/settings/payments/transfer-balance');
         }
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import type { PressEvent } from '@src/components/Pressable';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import APP_CONSTANTS from '@src/CONST';
@@ -55,11 +56,13 @@ function ChooseTransferAccountPage({ walletTransfer }: ChooseTransferAccountPage
                     shouldShowSelectedState
                     shouldShowAddPaymentMethodButton={false}
                 />
-                <MenuItem
-                    title={filterType === PAYMENT_METHODS.BANK_ACCOUNT ? translate('paymentMethodList.addNewBankAccount') : translate('paymentMethodList.addNewDebitCard')}
-                    icon={IconSet.Plus}
-                    onPress={navigateToAddPaymentMethodPage}
-                />
+                <MenuItemGroup accessibilityLabel={translate('chooseTransferAccountPage.chooseAccount')}>
+                    <MenuItem
+                        title={filterType === PAYMENT_METHODS.BANK_ACCOUNT ? translate('paymentMethodList.addNewBankAccount') : translate('paymentMethodList.addNewDebitCard')}
+                        icon={IconSet.Plus}
+                        onPress={navigateToAddPaymentMethodPage}
+                    />
+                </MenuItemGroup>
             </View>
         </ScreenWrapper>
     );

@@ -8,6 +8,7 @@ import FullPageNotFoundView from '@src/components/FullPageNotFoundView';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Text from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
@@ -29,6 +30,7 @@ import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import StyleVariables from '@src/styles/StyleVariables';
+import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import type { BankAccountList, CardList, FormattedPaymentMethod, UserWallet, WalletTransfer } from '@src/types';
 
 const { PAYMENT_METHODS, WALLET, CURRENCY } = APP_CONSTANTS;
@@ -150,7 +152,7 @@ function TransferBalancePage({ userWallet, walletTransfer, bankAccountList, card
                     <View style={[KitStyles.flex1, KitStyles.justifyContentCenter]}>
                         <CurrentWalletBalance balanceStyles={KitStyles.textHeadline} />
                     </View>
-                    <View>
+                    <MenuItemGroup accessibilityLabel={translate('common.transferBalance')}>
                         {options.map((option) => (
                             <MenuItem
                                 key={option.key}
@@ -159,24 +161,26 @@ function TransferBalancePage({ userWallet, walletTransfer, bankAccountList, card
                                 icon={option.icon}
                                 iconWidth={StyleVariables.iconSizeXLarge}
                                 iconHeight={StyleVariables.iconSizeXLarge}
-                                success={transferType === option.key}
+                                iconFill={transferType === option.key ? ThemeColorRoles.iconSuccessFill : undefined}
                                 isSelected={transferType === option.key}
                                 shouldShowSelectedState={transferType === option.key}
                                 onPress={() => navigateToChooseTransferAccount(option.accountType)}
                             />
                         ))}
-                    </View>
+                    </MenuItemGroup>
                     <Text style={[KitStyles.textLabelSupporting, { paddingHorizontal: 20, marginTop: 20, marginBottom: 8 }]}>{translate('transferAmountPage.whichAccount')}</Text>
                     {selectedAccount && (
-                        <MenuItem
-                            title={selectedAccount.title ?? ''}
-                            description={selectedAccount.description}
-                            icon={selectedAccount.icon}
-                            iconWidth={selectedAccount.iconSize}
-                            iconHeight={selectedAccount.iconSize}
-                            shouldShowRightIcon
-                            onPress={() => navigateToChooseTransferAccount(selectedAccount.accountType ?? '')}
-                        />
+                        <MenuItemGroup accessibilityLabel={translate('transferAmountPage.whichAccount')}>
+                            <MenuItem
+                                title={selectedAccount.title ?? ''}
+                                description={selectedAccount.description}
+                                icon={selectedAccount.icon}
+                                iconWidth={selectedAccount.iconSize}
+                                iconHeight={selectedAccount.iconSize}
+                                shouldShowRightIcon
+                                onPress={() => navigateToChooseTransferAccount(selectedAccount.accountType ?? '')}
+                            />
+                        </MenuItemGroup>
                     )}
                     <View style={[KitStyles.flexRow, KitStyles.justifyContentBetween, { paddingHorizontal: 20, marginTop: 20 }]}>
                         <Text style={KitStyles.textLabelSupporting}>{translate('transferAmountPage.fee')}</Text>
