@@ -10,7 +10,6 @@ const UNANSWERED_COMMANDS: Partial<Record<CommandName, string>> = {
     AnswerQuestionsForWallet: 'comes with the identity questions step',
     OpenEnablePaymentsPage: 'comes with the wallet activation page',
     OpenOnfidoFlow: 'comes with the identity check step',
-    TransferWalletBalance: 'comes with the balance transfer page',
     UpdatePersonalDetailsForWallet: 'comes with the additional details step',
     VerifyIdentity: 'comes with the identity check step',
     // The business bank account setup: each comes with its step.

@@ -207,3 +207,61 @@ describe('"AddPaymentCard"', () => {
         expect(reply.jsonCode).toBe(200);
     });
 });
+
+describe('"TransferWalletBalance"', () => {
+    const ROWAN = SEEDED_ACCOUNTS.password.accountID;
+    const MIRA = SEEDED_ACCOUNTS.passwordless.accountID;
+    const INES = SEEDED_ACCOUNTS.secondary.accountID;
+    const KEY = '0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f9';
+
+    function paymentsOf(accountID: number) {
+        return server.state.payments?.byAccountID[String(accountID)];
+    }
+
+    it.each<[string, () => Record<string, string>, number]>([
+        ['no method', () => ({ authToken: signIn(ROWAN), idempotencyKey: KEY }), 402],
+        ['both kinds of method', () => ({ authToken: signIn(ROWAN), bankAccountID: '4101', fundID: '5101', idempotencyKey: KEY }), 402],
+        ['no idempotency key', () => ({ authToken: signIn(ROWAN), bankAccountID: '4101' }), 402],
+        ['a malformed idempotency key', () => ({ authToken: signIn(ROWAN), bankAccountID: '4101', idempotencyKey: 'again' }), 402],
+        ['an unknown bank account', () => ({ authToken: signIn(ROWAN), bankAccountID: '9999', idempotencyKey: KEY }), 404],
+        ["another account's card", () => ({ authToken: signIn(ROWAN), fundID: '5201', idempotencyKey: KEY }), 403],
+        ["the wallet's own account", () => ({ authToken: signIn(ROWAN), bankAccountID: '4103', idempotencyKey: KEY }), 403],
+        ['a silver wallet', () => ({ authToken: signIn(INES), bankAccountID: '4401', idempotencyKey: KEY }), 403],
+        ['no session', () => ({ bankAccountID: '4101', idempotencyKey: KEY }), 407],
+    ])('refuses a transfer with %s, moving nothing', async (_case, params, jsonCode) => {
+        await openPaymentsPage(MIRA);
+        const before = JSON.stringify(server.state.payments);
+        const reply = await postCommand<Refusal>(server, 'TransferWalletBalance', params());
+        expect(reply.jsonCode).toBe(jsonCode);
+        expect(JSON.stringify(server.state.payments)).toBe(before);
+    });
+
+    it('refuses a balance not above the instant fee, with the message on the transfer', async () => {
+        const rowan = paymentsOf(ROWAN);
+        if (!rowan) {
+            throw new Error('The seeded payments are missing');
+        }
+        rowan.wallet.currentBalance = 25;
+        const reply = await postCommand<Refusal & { tesselData: Update[] }>(server, 'TransferWalletBalance', { authToken: signIn(ROWAN), fundID: '5101', idempotencyKey: KEY });
+        expect(reply.jsonCode).toBe(402);
+        expect(reply.tesselData?.map((update) => [update.key, Object.values(update.value.errors ?? {})])).toEqual([['walletTransfer', ['Your balance does not cover the transfer fee.']]]);
+        expect(rowan.wallet.currentBalance).toBe(25);
+        expect(rowan.transfers ?? []).toEqual([]);
+    });
+
+    it.each([
+        ['a card, less the instant fee', { fundID: '5101' }, { kind: 'cards', methodID: 5101, amount: 12361, fee: 189 }],
+        ['a bank account, without a fee', { bankAccountID: '4101' }, { kind: 'bankAccounts', methodID: 4101, amount: 12550, fee: 0 }],
+    ])('moves the whole balance to %s once, even when the transfer is resent after a lost reply', async (_case, method, transfer) => {
+        const first = await postCommand<{ jsonCode: number; tesselData: Update[] }>(server, 'TransferWalletBalance', { authToken: signIn(ROWAN), ...method, idempotencyKey: KEY });
+        expect(first.jsonCode).toBe(200);
+        expect(first.tesselData.find((update) => update.key === 'userWallet')?.value).toMatchObject({ currentBalance: 0, availableBalance: 0 });
+        const resent = await postCommand<{ jsonCode: number }>(server, 'TransferWalletBalance', { authToken: signIn(ROWAN), ...method, idempotencyKey: KEY });
+        expect(resent.jsonCode).toBe(200);
+        expect(paymentsOf(ROWAN)?.transfers).toEqual([{ idempotencyKey: KEY, ...transfer }]);
+        expect(paymentsOf(ROWAN)?.wallet.currentBalance).toBe(0);
+        // A new transfer of the emptied wallet is refused.
+        const another = await postCommand<{ jsonCode: number }>(server, 'TransferWalletBalance', { authToken: signIn(ROWAN), ...method, idempotencyKey: KEY.replace('0f', 'aa') });
+        expect(another.jsonCode).toBe(402);
+    });
+});

@@ -41,7 +41,12 @@ type AccountPayments = {
     cards: ServerCard[];
     payPalMeUsername?: string;
     wallet: { tierName: string; currentBalance: number; availableBalance: number };
+    /** The balance transfers taken, oldest first: what reached which method, and the fee kept. */
+    transfers?: WalletBalanceTransfer[];
 };
+
+/** One balance transfer: the whole balance left the wallet, and `amount` (the balance less `fee`) reached the method. */
+type WalletBalanceTransfer = { idempotencyKey: string; kind: MethodKind; methodID: number; amount: number; fee: number };
 
 declare module '../state' {
     interface DevServerState {
@@ -50,7 +55,7 @@ declare module '../state' {
     }
 }
 
-/** The seeded accounts' payments: a gold wallet with methods of every kind, and a silver wallet with a person-to-person card. */
+/** The seeded accounts' payments: gold wallets, one with methods of every kind, and silver wallets with person-to-person cards. */
 function seedPayments(byAccountID: Record<string, AccountPayments>): void {
     byAccountID[SEEDED_ACCOUNTS.password.accountID] = {
         bankAccounts: [
@@ -103,6 +108,12 @@ function seedPayments(byAccountID: Record<string, AccountPayments>): void {
         bankAccounts: [],
         cards: [{ fundID: 5201, lastFour: '1881', addressName: 'Mira Okafor', bank: 'Citibank', isP2PDebitCard: true, isDefault: true }],
         wallet: { tierName: WALLET.TIER_NAME.SILVER, currentBalance: 0, availableBalance: 0 },
+    };
+    // A gold wallet of $100 with a default person-to-person card: the balance transfer's road.
+    byAccountID[SEEDED_ACCOUNTS.lounge.accountID] = {
+        bankAccounts: [],
+        cards: [{ fundID: 5701, lastFour: '7070', addressName: 'Sol Marin', bank: 'Discover', isP2PDebitCard: true, isDefault: true }],
+        wallet: { tierName: WALLET.TIER_NAME.GOLD, currentBalance: 10000, availableBalance: 10000 },
     };
     byAccountID[SEEDED_ACCOUNTS.secondary.accountID] = silverWalletPayments(4401, 'Ines Varga', 'JPMorgan Chase Bank');
     byAccountID[SEEDED_ACCOUNTS.twoFactor.accountID] = silverWalletPayments(4501, 'Bram Holt', 'Wells Fargo');
@@ -373,6 +384,65 @@ const addPaymentCard = ownPayments((context, accountID) => {
     return { ...reply, tesselData: [...((reply.tesselData as unknown[] | undefined) ?? []), cardFormUpdate({ setupComplete: true, errors: null })] };
 });
 
+/** A transfer's idempotency key as the device makes it: 8-4-4-4-12 lower-case hexadecimal digits. */
+const IDEMPOTENCY_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** The larger of the type's rate on the balance (rounded up) and its minimum fee, in cents. */
+function transferFee(balance: number, kind: MethodKind): number {
+    const { RATE, MINIMUM_FEE } = kind === 'cards' ? WALLET.TRANSFER_METHOD_TYPE_FEE.INSTANT : WALLET.TRANSFER_METHOD_TYPE_FEE.ACH;
+    return Math.max(Math.ceil((balance * RATE) / 100), MINIMUM_FEE);
+}
+
+/** A refused transfer: its message on the transfer's state. */
+function transferRefused(code: number, message: string, shownMessage: string): JsonReply {
+    return failure(code, message, { tesselData: [{ tesselMethod: 'merge', key: STORE_KEYS.WALLET_TRANSFER, value: { errors: errorMap(shownMessage) } }] });
+}
+
+/**
+ * "TransferWalletBalance" {bankAccountID or fundID, idempotencyKey}: exactly one of the IDs and a well-formed key
+ * (402); a method of the account's own (404 unknown, 403 another account's or the wallet's own account) on a gold
+ * wallet (403); a balance above the fee (402). The whole balance leaves the wallet and, less the fee, reaches the
+ * method in one step. A transfer that comes again under the same key (its first reply lost) answers success again
+ * and moves nothing more.
+ */
+const transferWalletBalance = ownPayments((context, accountID) => {
+    const bankAccountID = readMethodID(context.params.bankAccountID);
+    const fundID = readMethodID(context.params.fundID);
+    const { idempotencyKey = '' } = context.params;
+    if ((bankAccountID === undefined) === (fundID === undefined)) {
+        return failure(INVALID_FIELD, '402 Give one of bankAccountID and fundID');
+    }
+    if (!IDEMPOTENCY_KEY.test(idempotencyKey)) {
+        return failure(INVALID_FIELD, '402 Invalid idempotencyKey');
+    }
+    const payments = getPaymentsState(context.state).byAccountID[String(accountID)];
+    if (payments?.transfers?.some((transfer) => transfer.idempotencyKey === idempotencyKey)) {
+        return paymentsChanged(context, accountID);
+    }
+    const kind: MethodKind = bankAccountID === undefined ? 'cards' : 'bankAccounts';
+    const methodID = bankAccountID ?? fundID ?? 0;
+    const found = findMethod(context.state, kind, methodID);
+    if (!found) {
+        return transferRefused(NOT_FOUND, '404 Payment method not found', 'This account could not be found. Please choose another one.');
+    }
+    const isWalletAccount = kind === 'bankAccounts' && payments?.bankAccounts[found.index]?.type === BANK_ACCOUNT_TYPES.WALLET;
+    if (found.accountID !== String(accountID) || !payments || isWalletAccount) {
+        return transferRefused(FORBIDDEN, '403 Not your payment method', 'This account cannot receive your balance. Please choose another one.');
+    }
+    if (payments.wallet.tierName !== WALLET.TIER_NAME.GOLD) {
+        return transferRefused(FORBIDDEN, '403 Wallet cannot transfer', 'Your wallet cannot transfer its balance yet.');
+    }
+    const balance = payments.wallet.currentBalance;
+    const fee = transferFee(balance, kind);
+    if (balance <= fee) {
+        return transferRefused(INVALID_FIELD, '402 Balance not above the fee', 'Your balance does not cover the transfer fee.');
+    }
+    // One step: the balance leaves the wallet and its transfer is recorded together, so nothing can move twice.
+    payments.wallet = { ...payments.wallet, currentBalance: 0, availableBalance: Math.max(0, payments.wallet.availableBalance - balance) };
+    (payments.transfers ??= []).push({ idempotencyKey, kind, methodID, amount: balance - fee, fee });
+    return paymentsChanged(context, accountID);
+});
+
 /** The payment methods and the wallet. */
 const paymentCommands: CommandGroup = {
     name: 'payments',
@@ -386,9 +456,10 @@ const paymentCommands: CommandGroup = {
         AddPaymentCard: addPaymentCard,
         DeletePaymentCard: deleteMethod('cards', 'fundID'),
         DeletePaymentBankAccount: deleteMethod('bankAccounts', 'bankAccountID'),
+        TransferWalletBalance: transferWalletBalance,
     },
 };
 
 export default paymentCommands;
 export { getPaymentsState, ownPayments, paymentsChanged, payPalMeRecord };
-export type { AccountPayments, ServerBankAccount, ServerCard };
+export type { AccountPayments, ServerBankAccount, ServerCard, WalletBalanceTransfer };

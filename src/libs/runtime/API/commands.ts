@@ -442,7 +442,7 @@ const COMMANDS = {
     OpenInitialSettingsPage: road('read').takes(),
     OpenOnfidoFlow: road('read').takes(),
     OpenPaymentsPage: road('read').takes(),
-    TransferWalletBalance: road('write').takes<{ bankAccountID: number } | { fundID: number }>(),
+    TransferWalletBalance: road('write').takes<({ bankAccountID: number } | { fundID: number }) & { idempotencyKey: string }>(),
     UpdatePersonalDetailsForWallet: road('write').takes<UpdatePersonalDetailsForWalletParameters>(),
     VerifyIdentity: road('write').takes<{ onfidoData: string }>(),
 } as const satisfies Record<string, CommandEntry<CommandRoad, object>>;
