@@ -70,7 +70,7 @@ describe('the wallet statements of the web site', () => {
         const owner = signIn(SEEDED_ACCOUNTS.password.accountID);
         const other = signIn(SEEDED_ACCOUNTS.passwordless.accountID);
         const reply = await postCommand<{ tesselData: Array<{ value: Record<string, string> }> }>(server, 'GetStatementPDF', { authToken: owner.authToken, period: '202305' });
-        const fileName = reply.tesselData[0].value['202305'];
+        const fileName = reply.tesselData[0]?.value['202305'] ?? '';
         const address = (token: string | undefined, name = fileName) =>
             `${server.url}secure?secureType=pdfreport&filename=${name}&downloadName=Korvane_Statement_202305.pdf${token === undefined ? '' : `&encryptedAuthToken=${token}`}`;
 

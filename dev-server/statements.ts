@@ -111,9 +111,7 @@ async function grantCookie(state: DevServerState, request: http.IncomingMessage,
 /** The statement page of the account for the period. */
 function renderStatement(state: DevServerState, accountID: number, period: string): string {
     const generated = getAccountSettings(state, accountID).statements[period];
-    const links = STATEMENT_LINKS.map(
-        ({ label, type, url }) => `<li><a href="#" onclick="parent.postMessage({type:'${type}',url:'${url}'},'*');return false;">${label}</a></li>`,
-    ).join('');
+    const links = STATEMENT_LINKS.map(({ label, type, url }) => `<li><a href="#" onclick="parent.postMessage({type:'${type}',url:'${url}'},'*');return false;">${label}</a></li>`).join('');
     return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Statement ${period}</title></head><body>
 <h1>Statement for ${period.slice(4, 6)}/${period.slice(0, 4)}</h1>
 <p>Account ${accountID}</p>

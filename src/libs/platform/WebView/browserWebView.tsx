@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import KitStyles from '@src/styles/KitStyles';
@@ -47,7 +47,9 @@ function BrowserWebView({ source, allowedOrigins, title, startInLoadingState = f
     const [isLoading, setIsLoading] = useState(startInLoadingState);
     const frame = useRef<HTMLIFrameElement>(null);
     const onReport = useRef(onNavigationStateChange);
-    onReport.current = onNavigationStateChange;
+    useLayoutEffect(() => {
+        onReport.current = onNavigationStateChange;
+    }, [onNavigationStateChange]);
     const headers = source.headers;
 
     useEffect(() => {
