@@ -140,6 +140,7 @@ const en = {
         country: 'Country',
         zip: 'Zip code',
         zipPostCode: 'Zip / Postcode',
+        addressSuggestions: 'Suggested addresses',
         whatThis: "What's this?",
         iAcceptThe: 'I accept the ',
         remove: 'Remove',

@@ -134,6 +134,7 @@ const es: PhraseTable = {
         country: 'País',
         zip: 'Código postal',
         zipPostCode: 'Código postal',
+        addressSuggestions: 'Direcciones sugeridas',
         whatThis: '¿Qué es esto?',
         iAcceptThe: 'Acepto los ',
         remove: 'Eliminar',

@@ -135,7 +135,7 @@ function DebitCardPage({ formData, betas }: DebitCardPageProps) {
                     containerStyles={[KitStyles.mt4]}
                     keyboardType={KEYBOARD_TYPE.NUMBER_PAD}
                     maxLength={BANK_ACCOUNT.MAX_LENGTH.ZIP_CODE}
-                    hint={translate('common.zipCodeExampleFormat', { zipSampleFormat: COUNTRY_ZIP_REGEX_DATA.US.samples })}
+                    hint={translate('common.zipCodeExampleFormat', { zipSampleFormat: COUNTRY_ZIP_REGEX_DATA.US?.samples ?? '' })}
                 />
                 <View style={KitStyles.mt4}>
                     <StatePicker inputID="addressState" />
