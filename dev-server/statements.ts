@@ -1,6 +1,6 @@
 import type http from 'node:http';
 
-import { getAccountSettings } from './commands/account';
+import { getAccountSettings, PERIOD } from './commands/account';
 import { getAccountIDOfEncryptedAuthToken } from './commands/partnerAuth';
 import type { DevServerEndpoint } from './endpoints';
 import { getRealtimeHub } from './realtime';
@@ -16,7 +16,6 @@ import type { DevServerState } from './state';
  *   the encrypted auth token the app's downloads carry.
  */
 
-const PERIOD = /^\d{4}(0[1-9]|1[0-2])$/;
 const COOKIE_NAME = 'authToken';
 /** How long the statement cookie lasts, in seconds: long enough for the page to load. */
 const COOKIE_MAX_AGE_SECONDS = 60;
