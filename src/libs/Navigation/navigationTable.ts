@@ -206,7 +206,7 @@ const RIGHT_MODAL_STACKS = {
     // Wallet and payments.
     AddPersonalBankAccount: { AddPersonalBankAccount_Root: screen(ROUTE_PATHS.BANK_ACCOUNT_PERSONAL, page('pages/wallet/AddPersonalBankAccountPage')) },
     EnablePayments: { EnablePayments_Root: screen(ROUTE_PATHS.ENABLE_PAYMENTS, PLACEHOLDER) },
-    Wallet_Statement: { WalletStatement_Root: screen(ROUTE_PATHS.WALLET_STATEMENT_WITH_DATE, PLACEHOLDER) },
+    Wallet_Statement: { WalletStatement_Root: screen(ROUTE_PATHS.WALLET_STATEMENT_WITH_DATE, page('pages/wallet/WalletStatementPage')) },
     // Flagging a comment, editing a money request.
     Flag_Comment: { FlagComment_Root: screen(ROUTE_PATHS.FLAG_COMMENT, page('pages/FlagCommentPage')) },
     EditRequest: { EditRequest_Root: screen(ROUTE_PATHS.EDIT_REQUEST, PLACEHOLDER) },
