@@ -4,7 +4,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import APP_CONSTANTS from '../src/CONST';
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage, poll, SERVER } from './browser';
-import { ROAD_DEVICES, ROAD_PHONE } from './signIn';
+import { closeWelcomeMenu, ROAD_DEVICES, ROAD_PHONE } from './signIn';
 
 let browser: Browser;
 
@@ -31,18 +31,18 @@ async function openFreshBrowser(contextOptions: BrowserContextOptions) {
     return opened;
 }
 
-/** Signs in with the magic code the local server sent, as a user does; a user new to the product closes the welcome menu. */
+/** Signs in with the magic code the local server sent, as a user does; a user new to the product closes the welcome menu if it shows. */
 async function signIn(page: Page, login: string, { label = 'Phone or email', isNewUser = true } = {}): Promise<void> {
     await signInField(page, label).fill(login);
     await page.keyboard.press('Enter');
     await page.getByRole('textbox', { name: /^(Digit|Dígito) 1 (of|de) 6$/ }).click();
+    // The account's first data (its chats, its settings) has come once "OpenApp" is answered.
+    const firstData = page.waitForResponse((response) => new URL(response.url()).searchParams.get('command') === 'OpenApp', { timeout: 60000 });
     await page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
     await page.getByLabel(/^(List of chats|Lista de chats)$/).waitFor({ timeout: 30000 });
+    await firstData;
     if (isNewUser) {
-        const createMenu = page.getByRole('menuitem', { name: /^(New chat|Nuevo chat)$/ });
-        await createMenu.waitFor();
-        await page.keyboard.press('Escape');
-        await createMenu.waitFor({ state: 'detached' });
+        await closeWelcomeMenu(page);
     }
 }
 

@@ -10,6 +10,8 @@ const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
 const ROAD_PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } satisfies BrowserContextOptions;
 /** A desktop browser's window (the wide layout: the sidebar, the chat and the right-hand panel side by side). */
 const ROAD_WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
+/** The widest window that still draws the narrow layout. */
+const ROAD_WIDTH_BREAKPOINT = 800;
 /** The two widths at which every signed-in road is walked. */
 const ROAD_DEVICES = [
     ['390 wide', ROAD_PHONE],
@@ -73,6 +75,26 @@ async function signInWithMagicCode(page: Page, login: string): Promise<void> {
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('textbox', { name: 'Digit 1 of 6' }).click();
     await page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
+}
+
+/**
+ * Closes the create menu that welcomes a user new to the product, once the first data has arrived. On a phone it
+ * opens for certain, and is closed as a user does. On a wide window the chat's composer may end the welcome first,
+ * and then it never opens: there it is closed whenever it stands in the way of the page's next action (so such a
+ * page must not open the menu on purpose).
+ */
+async function closeWelcomeMenu(page: Page): Promise<void> {
+    const createMenu = page.getByRole('menuitem', { name: /^(New chat|Nuevo chat)$/ });
+    if ((page.viewportSize()?.width ?? 0) > ROAD_WIDTH_BREAKPOINT) {
+        await page.addLocatorHandler(createMenu, async () => {
+            await page.keyboard.press('Escape');
+            await createMenu.waitFor({ state: 'detached' });
+        });
+        return;
+    }
+    await createMenu.waitFor();
+    await page.keyboard.press('Escape');
+    await createMenu.waitFor({ state: 'detached' });
 }
 
 /** Notes the commands that the page sends (but the log packets), in order. */
@@ -186,5 +208,17 @@ async function readEveryChatRow(page: Page, listLabel = 'List of chats'): Promis
     return [...rows].sort(([first], [second]) => first - second).map(([, row]) => row);
 }
 
-export { findChatRow, readEveryChatRow, ROAD_DEVICES, scrollChatListToTop, ROAD_PHONE, ROAD_WIDE, recordCommands, signInFromTransitionLink, signInWithMagicCode, signInWithPassword };
+export {
+    closeWelcomeMenu,
+    findChatRow,
+    readEveryChatRow,
+    ROAD_DEVICES,
+    scrollChatListToTop,
+    ROAD_PHONE,
+    ROAD_WIDE,
+    recordCommands,
+    signInFromTransitionLink,
+    signInWithMagicCode,
+    signInWithPassword,
+};
 export type { ChatRowSummary, SignedInMember };
