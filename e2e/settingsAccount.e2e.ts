@@ -5,6 +5,7 @@ import APP_CONSTANTS from '../src/CONST';
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage, poll, SERVER } from './browser';
 import { closeWelcomeMenu, ROAD_DEVICES, ROAD_PHONE } from './signIn';
+import { DATABASE, readDatabase } from './storage';
 
 let browser: Browser;
 
@@ -118,6 +119,9 @@ describe.each(ROAD_DEVICES)('the about, download and lounge pages at %s', (_widt
         const { page, errors } = await openFreshBrowser({ ...device, locale });
         // The seeded account with access to the lounge.
         await signIn(page, 'sol@example.com', { label: locale === 'en-US' ? 'Phone or email' : 'Teléfono o correo electrónico', isNewUser: false });
+        // The pages below are opened by their addresses, each a new start of the app: the account's record, which
+        // says it has lounge access, is first kept on the device (a start cut short by the next address may lose it).
+        await poll(async () => ((await page.evaluate(readDatabase, DATABASE)).user as { hasLoungeAccess?: boolean } | undefined)?.hasLoungeAccess).toBe(true);
         await openSettingsPage(page, 'settings/about', aboutTitle);
         await expectAccessible(page, `the about page in ${language}`);
         await openSettingsPage(page, 'settings/about/app-download-links', downloadsTitle);
