@@ -123,6 +123,8 @@ const SEEDED_ACCOUNTS = {
     guided: { accountID: 1006, login: 'quinn@example.com', guideCalendarLink: 'https://guides.korvane.com/book/quinn' },
     /** Validated, without a password, with access to the maker's lounge. */
     lounge: { accountID: 1007, login: 'sol@example.com' },
+    /** Validated, signs in with a password, and owns a workspace whose business bank account is open. */
+    businessBank: { accountID: 1008, login: 'odile@example.com' },
 } as const;
 
 const FIRST_NEW_ACCOUNT_ID = 2001;
@@ -206,7 +208,7 @@ function addAccount(state: DevServerState, { accountID, logins, password, requir
 /** Puts the seeded accounts in place; those with a password get the password setting (a random one when it is empty). */
 function seedAccounts(state: DevServerState, settings: DevServerSettings): void {
     const password = hashSeedPassword(settings.accountPassword || `${randomBytes(12).toString('base64url')}-A1a`);
-    const { password: withPassword, passwordless, unvalidated, secondary, twoFactor, guided, lounge } = SEEDED_ACCOUNTS;
+    const { password: withPassword, passwordless, unvalidated, secondary, twoFactor, guided, lounge, businessBank } = SEEDED_ACCOUNTS;
     addAccount(state, { accountID: withPassword.accountID, logins: [{ login: withPassword.login, validated: true }], password });
     addAccount(state, { accountID: passwordless.accountID, logins: [{ login: passwordless.login, validated: true }] });
     addAccount(state, { accountID: unvalidated.accountID, logins: [{ login: unvalidated.login, validated: false }], password });
@@ -221,6 +223,7 @@ function seedAccounts(state: DevServerState, settings: DevServerSettings): void 
     addAccount(state, { accountID: twoFactor.accountID, logins: [{ login: twoFactor.login, validated: true }], password, requiresTwoFactorAuth: true });
     addAccount(state, { accountID: guided.accountID, logins: [{ login: guided.login, validated: true }], guideCalendarLink: guided.guideCalendarLink });
     addAccount(state, { accountID: lounge.accountID, logins: [{ login: lounge.login, validated: true }] });
+    addAccount(state, { accountID: businessBank.accountID, logins: [{ login: businessBank.login, validated: true }], password });
 }
 
 function getPrimaryLogin(account: ServerAccount): string {

@@ -18,15 +18,25 @@ const ROAD_DEVICES = [
     ['1280 wide', ROAD_WIDE],
 ] as const;
 
+/** The sign-in page's words in each of its languages. */
+const SIGN_IN_TEXTS = {
+    en: { login: 'Phone or email', next: 'Continue', password: 'Password', signIn: 'Sign in' },
+    es: { login: 'Teléfono o correo electrónico', next: 'Continuar', password: 'Contraseña', signIn: 'Iniciar sesión' },
+} as const;
+
 /**
- * Signs in on the app's sign-in page with the password of the seeded account, as a user does; for an account with
- * two-factor authentication, with the code its authenticator shows too.
+ * Signs in on the app's sign-in page with the password of the seeded account, as a user does (in Spanish: choosing
+ * it on the page first); for an account with two-factor authentication, with the code its authenticator shows too.
  */
-async function signInWithPassword(page: Page, login: string, { hasTwoFactorAuth = false } = {}): Promise<void> {
-    await page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('Password', { exact: true }).and(page.locator('input')).fill(ACCOUNT_PASSWORD);
-    await page.getByRole('button', { name: 'Sign in' }).click();
+async function signInWithPassword(page: Page, login: string, { hasTwoFactorAuth = false, locale = 'en' as keyof typeof SIGN_IN_TEXTS } = {}): Promise<void> {
+    const texts = SIGN_IN_TEXTS[locale];
+    if (locale === 'es') {
+        await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+    }
+    await page.getByRole('textbox', { name: texts.login }).fill(login);
+    await page.getByRole('button', { name: texts.next }).click();
+    await page.getByLabel(texts.password, { exact: true }).and(page.locator('input')).fill(ACCOUNT_PASSWORD);
+    await page.getByRole('button', { name: texts.signIn }).click();
     if (hasTwoFactorAuth) {
         await page.getByRole('textbox', { name: 'Two-factor code' }).waitFor();
         await page.keyboard.type((await getSignInCodes(SERVER, login)).twoFactorAuthCode ?? '');

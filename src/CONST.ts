@@ -85,6 +85,17 @@ const APP_CONSTANTS = {
     LICENSES_URL: 'https://www.korvane.com/licenses',
     // The help site.
     NEWHELP_URL: 'https://help.korvane.com/',
+    // The page of the older web product where the user adds a secondary login, such as a work e-mail address.
+    ADD_SECONDARY_LOGIN_URL: encodeURI('settings?param={"section":"account","openModal":"secondaryLogin"}'),
+    // The public page about booking travel by chatting with the assistant.
+    QUENNET_TRAVEL_URL: 'https://www.korvane.com/travel-with-quennet',
+    // The address that workspace members forward their receipts to.
+    RECEIPTS_FORWARDING_EMAIL: 'receipts@korvane.com',
+    // Vendors forward their bills to the user's own domain at this mail domain ("acme.com@bills.korvane.com").
+    BILLS_FORWARDING_DOMAIN: 'bills.korvane.com',
+    // The sample forwarding address shown to a user on a public e-mail domain, and the help article it opens.
+    BILLS_SAMPLE_FORWARDING_ADDRESS: 'yourcompany.com@bills.korvane.com',
+    BILLS_HELP_URL: 'https://help.korvane.com/articles/paying-company-bills',
     // Pages of the public website that the sign-in page's footer links to.
     FOOTER: {
         EXPENSE_MANAGEMENT_URL: 'https://www.korvane.com/expense-management',
@@ -509,6 +520,11 @@ const APP_CONSTANTS = {
     GUIDES_CALL_TASK_IDS: {
         WORKSPACE_INITIAL: 'workspace-menu',
         WORKSPACE_SETTINGS: 'workspace-general-settings',
+        WORKSPACE_CARD: 'workspace-cards',
+        WORKSPACE_REIMBURSE: 'workspace-reimbursements',
+        WORKSPACE_BILLS: 'workspace-bills',
+        WORKSPACE_INVOICES: 'workspace-invoices',
+        WORKSPACE_TRAVEL: 'workspace-travel',
         WORKSPACE_MEMBERS: 'workspace-members',
     },
 
@@ -1247,6 +1263,7 @@ const APP_CONSTANTS = {
         VISIBLE_PASSWORD: 'visible-password',
         EMAIL_ADDRESS: 'email-address',
         NUMBER_PAD: 'number-pad',
+        DECIMAL_PAD: 'decimal-pad',
     },
     // The autofill hint of a field that holds the user's password.
     PASSWORD_AUTOCOMPLETE_TYPE: 'password',

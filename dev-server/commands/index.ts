@@ -5,6 +5,7 @@ import seededReportKindCommands from '../seededReportKinds';
 import seededRoomCommands from '../seededRooms';
 import seededRowsChatCommands from '../seededRowsChat';
 import seededTaskCommands from '../seededTasks';
+import seededWorkspaceCommands from '../seededWorkspaces';
 import type { CommandGroup } from '../types';
 import accountCommands from './account';
 import appLifecycleCommands from './appLifecycle';
@@ -49,6 +50,7 @@ const commandGroups: readonly CommandGroup[] = [
     seededHistoryCommands,
     seededTaskCommands,
     seededGalleryCommands,
+    seededWorkspaceCommands,
     paymentCommands,
     bankLinkCommands,
     accountCommands,

@@ -549,6 +549,12 @@ function leaveRoom({ params, state }: CommandContext, accountID: number): JsonRe
 function addWorkspaceRoom({ params, state }: CommandContext, accountID: number): JsonReply {
     const reportID = params.reportID ?? '';
     const { byID } = getReportsState(state);
+    // A room of a workspace the server keeps is for its members only; the workspaces of the generated data stand
+    // only on the devices, and a room of one is kept as asked.
+    const workspace = state.workspaces?.byID[params.policyID ?? ''];
+    if (workspace && !workspace.members[accountID]) {
+        return failure(403, 'You do not have access to this workspace');
+    }
     if (byID[reportID]?.createdReportActionID) {
         return duplicateRecord();
     }
