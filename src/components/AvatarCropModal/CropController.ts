@@ -87,12 +87,17 @@ class CropController {
     placeImage(x: number, y: number): void {
         const current = this.framing;
         const placed = updateImageOffset(current.frame, current.scale, current.width, current.height, x, y);
+        // An offset that stays (a zoom of the centred picture, a drag along one axis) draws nothing.
+        if (placed.x !== current.x) {
+            this.animated.translateX.setValue(placed.x);
+        }
+        if (placed.y !== current.y) {
+            this.animated.translateY.setValue(placed.y);
+        }
         current.x = placed.x;
         current.y = placed.y;
         current.prevMaxX = placed.maxX;
         current.prevMaxY = placed.maxY;
-        this.animated.translateX.setValue(placed.x);
-        this.animated.translateY.setValue(placed.y);
     }
 
     /** Puts the knob at the position (bounded to the track), zooms to match and scales the offsets with the zoom. */
