@@ -95,6 +95,10 @@ describe.each(ROADS)('a wallet statement in the built app at %s, in %s', (_width
         const download = await saved;
         expect(download.suggestedFilename()).toBe(`Korvane_Statement_${PERIOD}.pdf`);
         expect((await fs.readFile(await download.path())).subarray(0, 5).toString()).toBe('%PDF-');
+
+        // A link of the site's page opens the matching flow of the app.
+        await statement.getByRole('link', { name: 'Request money' }).click();
+        await poll(() => new URL(page.url()).pathname).toMatch(/^\/request\/new/);
         expect(errors).toEqual([]);
         await page.context().close();
     });
