@@ -6,24 +6,16 @@
 // the rows changed on the page), and the long tasks (over 50 ms) the browser reports from the input event until
 // then. Target: at most 50 ms from the debounce to the painted rows, and no task over 50 ms. Every keystroke must
 // change the rows drawn, and the rows of each term must be the same at each round, before a figure is printed.
-import { execFileSync } from 'node:child_process';
-import net from 'node:net';
 import path from 'node:path';
-import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
 import { startDevServer, type DevServer } from '@dev-server/server';
-import postCommand, { getShortLivedAuthToken } from '@dev-server/testing';
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 
-import { servePrecompressedAssets } from '../e2e/previewPlugins';
-import { findChromium } from '../scripts/findChromium.mjs';
-import { loadSettings } from '../scripts/settings.mjs';
 import { DEFAULT_DATABASE_NAME, DEFAULT_STORE_NAME } from '../store/TesselStorage';
+import { seedDatabase, signIn, startBrowserStage } from './browserStage';
 import { buildDataset } from './optionListData';
 import { checkWork, median, percentile, report } from './stats';
 
-const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const OUT_DIR = path.join(ROOT, 'bench/.artifacts/dist-search');
+const OUT_DIR = path.resolve(path.dirname(new URL(import.meta.url).pathname), '.artifacts/dist-search');
 const SCALE = { reports: 5000, people: 10000, actionMaps: 2000 };
 const TERMS = ['jo', 'mar', 'p', 'lee', 'ann', 'omar', 'k', 'sil', 'ta', 'novak', 'chen', 'sm'];
 const ROUNDS = 3;
@@ -33,50 +25,6 @@ const WIDTHS: ReadonlyArray<[string, BrowserContextOptions]> = [
     ['390 wide', { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }],
     ['1280 wide', { viewport: { width: 1280, height: 800 } }],
 ];
-
-function freePort(): Promise<number> {
-    return new Promise((resolve, reject) => {
-        const server = net.createServer();
-        server.unref();
-        server.on('error', reject);
-        server.listen(0, '127.0.0.1', () => {
-            const address = server.address();
-            server.close(() => (address && typeof address === 'object' ? resolve(address.port) : reject(new Error('No free port'))));
-        });
-    });
-}
-
-/** Writes the values into the app's database before the app runs there (run in the page). */
-function seedDatabase({ name, storeName, values }: { name: string; storeName: string; values: Record<string, unknown> }): Promise<void> {
-    return new Promise((resolve, reject) => {
-        const request = indexedDB.open(name);
-        request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-        request.onerror = () => reject(request.error ?? new Error('Could not open the database'));
-        request.onsuccess = () => {
-            const db = request.result;
-            const transaction = db.transaction(storeName, 'readwrite');
-            Object.entries(values).forEach(([key, value]) => transaction.objectStore(storeName).put(value, key));
-            transaction.oncomplete = () => {
-                db.close();
-                resolve();
-            };
-            transaction.onerror = () => reject(transaction.error ?? new Error('The transaction failed'));
-        };
-    });
-}
-
-/** A new session of the seeded account that signs in with magic codes, as the app stores it. */
-async function signIn(server: DevServer): Promise<Record<string, unknown>> {
-    const token = await getShortLivedAuthToken(server, SEEDED_ACCOUNTS.passwordless.login);
-    const reply = await postCommand<{ jsonCode: number; tesselData?: Array<{ key: string; value: Record<string, unknown> }> }>(server, 'SignInWithShortLivedAuthToken', {
-        authToken: token,
-    });
-    const session = reply.tesselData?.find((update) => update.key === 'session')?.value;
-    if (reply.jsonCode !== 200 || !session?.authToken) {
-        throw new Error(`The local server started no session: ${JSON.stringify(reply)}`);
-    }
-    return session;
-}
 
 /** In the page, before the app: marks the end of the search's debounce and keeps the long tasks the browser reports. */
 function watchTheSearch(debounceMs: number): void {
@@ -215,31 +163,7 @@ async function measureSearch(browser: Browser, appURL: string, server: DevServer
 }
 
 async function main(): Promise<void> {
-    const executablePath = findChromium();
-    if (!executablePath) {
-        throw new Error('The browser benchmark needs Chromium: install it (on Debian: apt-get install -y chromium) or set CHROMIUM_PATH.');
-    }
-    const serverPort = await freePort();
-    const appPort = await freePort();
-    const serverURL = `http://127.0.0.1:${serverPort}/`;
-    const appURL = `http://127.0.0.1:${appPort}/`;
-    const settings = loadSettings(ROOT).env;
-    const env = { ...settings, KORVANE_URL: serverURL, SECURE_KORVANE_URL: serverURL, NEW_KORVANE_URL: appURL };
-    Object.assign(process.env, env);
-    console.info('building the app (production) ...');
-    execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env, cwd: ROOT });
-    const app: PreviewServer = await preview({
-        root: ROOT,
-        logLevel: 'warn',
-        plugins: [servePrecompressedAssets(OUT_DIR)],
-        build: { outDir: OUT_DIR },
-        preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-    });
-    const browser = await chromium.launch({
-        executablePath,
-        headless: true,
-        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    const { browser, appURL, serverPort, close } = await startBrowserStage(OUT_DIR);
     const server = await startDevServer({ port: serverPort, recordLimit: 0 });
     const seeded = buildDataset(SCALE).store;
     try {
@@ -260,8 +184,7 @@ async function main(): Promise<void> {
         }
     } finally {
         await server.close();
-        await browser.close();
-        await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+        await close();
     }
 }
 
