@@ -87,6 +87,15 @@ const APP_CONSTANTS = {
     NEWHELP_URL: 'https://help.korvane.com/',
     // The page of the older web product where the user adds a secondary login, such as a work e-mail address.
     ADD_SECONDARY_LOGIN_URL: encodeURI('settings?param={"section":"account","openModal":"secondaryLogin"}'),
+    // Help pages of the business bank account setup: why personal documents are asked for, how they are kept safe,
+    // and the terms of the account's ACH transfers.
+    PERSONAL_DOCUMENTS_HELP_URL: 'https://help.korvane.com/articles/why-we-ask-for-personal-documents',
+    PERSONAL_DATA_PROTECTION_HELP_URL: 'https://help.korvane.com/articles/how-we-protect-your-information',
+    ACH_TERMS_URL: 'https://www.korvane.com/ach-terms',
+    // The identity-check service's policy pages, linked from the consent texts before a check.
+    IDENTITY_CHECK_FACIAL_SCAN_POLICY_URL: 'https://onfido.com/facial-scan-policy-and-release/',
+    IDENTITY_CHECK_PRIVACY_POLICY_URL: 'https://onfido.com/privacy/',
+    IDENTITY_CHECK_TERMS_OF_SERVICE_URL: 'https://onfido.com/terms-of-service/',
     // The public page about booking travel by chatting with the assistant.
     QUENNET_TRAVEL_URL: 'https://www.korvane.com/travel-with-quennet',
     // The address that workspace members forward their receipts to.
@@ -526,6 +535,7 @@ const APP_CONSTANTS = {
         WORKSPACE_INVOICES: 'workspace-invoices',
         WORKSPACE_TRAVEL: 'workspace-travel',
         WORKSPACE_MEMBERS: 'workspace-members',
+        WORKSPACE_BANK_ACCOUNT: 'workspace-bank-account',
     },
 
     // Accounts and logins of the assistant and of the calendar bot.
@@ -1282,6 +1292,7 @@ const APP_CONSTANTS = {
     BANK_ACCOUNT: {
         MAX_LENGTH: {
             ZIP_CODE: 10,
+            SSN: 4,
         },
         // The kind of a bank account in its details: a business account is not offered as the default method.
         TYPE: {
