@@ -183,7 +183,7 @@ const SECTION_SIZES: Record<string, number> = {
     addPersonalBankAccountPage: 11,
     attachmentView: 11,
     messages: 2,
-    onfidoStep: 13,
+    onfidoStep: 19,
     additionalDetailsStep: 14,
     termsStep: 56,
     activateStep: 7,
