@@ -214,6 +214,8 @@ const APP_CONSTANTS = {
         // Types of the realtime client's error events, as the client names them.
         PUSHER_ERROR: 'PusherError',
         WEB_SOCKET_ERROR: 'WebSocketError',
+        // The message of a failure that came without one of its own.
+        UNKNOWN_ERROR: 'Unknown error',
     },
 
     // The realtime service: private channel prefixes and the bounds of chunked events still waiting for pieces.
@@ -785,6 +787,19 @@ const APP_CONSTANTS = {
     // A profile's pronouns: this prefix followed by a predefined pronoun code, or the user's own text.
     PRONOUNS: {
         PREFIX: '__predefined_',
+    },
+
+    // The identity check: the messages with which its client ends a flow that gave no result. The first three are
+    // the user's leaving, the next three a camera the check may not use.
+    ONFIDO: {
+        ERROR: {
+            USER_CANCELLED: 'User cancelled the identity check',
+            USER_TAPPED_BACK: 'User went back from the identity check',
+            USER_EXITED: 'User left the identity check',
+            USER_CAMERA_PERMISSION: 'Camera permission is missing',
+            USER_CAMERA_DENINED: 'Camera access was denied',
+            USER_CAMERA_CONSENT_DENIED: 'Camera consent was declined',
+        },
     },
 
     // Wallet terms and fee disclosures: the providers and contacts that the texts name. These are values of the
