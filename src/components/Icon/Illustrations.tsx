@@ -2,6 +2,7 @@ import {
     mdiAccount,
     mdiBagSuitcase,
     mdiCashCheck,
+    mdiChatProcessing,
     mdiCloud,
     mdiCreditCardMultiple,
     mdiFaceAgent,
@@ -10,6 +11,7 @@ import {
     mdiReceiptText,
     mdiRocketLaunch,
     mdiShieldLock,
+    mdiThumbUp,
     mdiWalletPlus,
 } from '@mdi/js';
 import Svg, { Circle, G, Path } from 'react-native-svg';
@@ -75,8 +77,26 @@ const MoneyIntoWallet = createBadgeIllustration('MoneyIntoWallet', mdiWalletPlus
 const Luggage = createBadgeIllustration('Luggage', mdiBagSuitcase, { background: ColorPalette.tangerine700, foreground: ColorPalette.tangerine200 });
 /** The assistant with its headset, for the ways of getting help. */
 const QuennetNew = createBadgeIllustration('QuennetNew', mdiFaceAgent, { background: ColorPalette.green700, foreground: ColorPalette.green200 });
+/** The assistant's speech bubble, for finishing a task in the assistant's chat. */
+const QuennetBubble = createBadgeIllustration('QuennetBubble', mdiChatProcessing, { background: ColorPalette.green700, foreground: ColorPalette.green200 });
+/** A raised thumb, for a setup that is done. */
+const ThumbsUpStars = createBadgeIllustration('ThumbsUpStars', mdiThumbUp, { background: ColorPalette.green700, foreground: ColorPalette.yellow400 });
 
-const Illustrations = { CreditCardsNew, FigureBehindCloud, InvoiceBlue, LockOpen, Luggage, MoneyBadge, MoneyIntoWallet, PinkBill, QuennetNew, RocketBlue, ShieldYellow };
+const Illustrations = {
+    CreditCardsNew,
+    FigureBehindCloud,
+    InvoiceBlue,
+    LockOpen,
+    Luggage,
+    MoneyBadge,
+    MoneyIntoWallet,
+    PinkBill,
+    QuennetBubble,
+    QuennetNew,
+    RocketBlue,
+    ShieldYellow,
+    ThumbsUpStars,
+};
 
 export default Illustrations;
-export { CreditCardsNew, FigureBehindCloud, InvoiceBlue, LockOpen, Luggage, MoneyBadge, MoneyIntoWallet, PinkBill, QuennetNew, RocketBlue, ShieldYellow };
+export { CreditCardsNew, FigureBehindCloud, InvoiceBlue, LockOpen, Luggage, MoneyBadge, MoneyIntoWallet, PinkBill, QuennetBubble, QuennetNew, RocketBlue, ShieldYellow, ThumbsUpStars };

@@ -197,13 +197,21 @@ describe('the write commands', () => {
 
     const OWNER_SSN = 'beneficialOwner_0d9a7c2e-5b1f-4e3a-9c8d-7f6e5d4c3b2a_ssnLast4';
     it.each([
-        ['the requestor’s "ssnLast4"', 'UpdatePersonalInformationForBankAccount', () => app.BankAccountActions.updatePersonalInformationForBankAccount({ bankAccountID: 7, firstName: 'Ana', ssnLast4: '4821' })],
+        [
+            'the requestor’s "ssnLast4"',
+            'UpdatePersonalInformationForBankAccount',
+            () => app.BankAccountActions.updatePersonalInformationForBankAccount({ bankAccountID: 7, firstName: 'Ana', ssnLast4: '4821' }),
+        ],
         [
             'the owners’ JSON text',
             'UpdateBeneficialOwnersForBankAccount',
             () => app.BankAccountActions.updateBeneficialOwnersForBankAccount({ bankAccountID: 7, beneficialOwners: JSON.stringify([{ firstName: 'Ana', ssnLast4: '4821' }]) }),
         ],
-        ['an owner’s input carried along', 'UpdatePersonalInformationForBankAccount', () => app.BankAccountActions.updatePersonalInformationForBankAccount({ bankAccountID: 7, [OWNER_SSN]: '4821' })],
+        [
+            'an owner’s input carried along',
+            'UpdatePersonalInformationForBankAccount',
+            () => app.BankAccountActions.updatePersonalInformationForBankAccount({ bankAccountID: 7, [OWNER_SSN]: '4821' }),
+        ],
     ])('keeps a write with %s out of the stored request list and out of its log line', async (_name, command, call) => {
         await load();
         server.script(command, success());

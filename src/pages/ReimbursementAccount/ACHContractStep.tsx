@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { StringHelpers } from '@common';
 import Form from '@src/components/Form';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import LabelledCheckbox from '@src/components/LabelledCheckbox';
@@ -8,7 +9,6 @@ import ScreenWrapper from '@src/components/ScreenWrapper';
 import Text from '@src/components/Text';
 import TextLink from '@src/components/TextLink';
 import APP_CONSTANTS from '@src/CONST';
-import { StringHelpers } from '@common';
 import useLocalize from '@src/hooks/useLocalize';
 import { updateBeneficialOwnersForBankAccount } from '@src/libs/actions/BankAccountActions';
 import { setDraftValues } from '@src/libs/actions/FormStateActions';
@@ -25,8 +25,7 @@ import IdentityForm, { getIdentityInputKeys, IDENTITY_FIELDS, type IdentityField
 
 const FORM_ID = STORE_KEYS.FORMS.REIMBURSEMENT_ACCOUNT_FORM;
 
-/** The most additional owners: four, or three while the requestor owns more than 25 percent too. */
-const MAX_OWNERS_WITHOUT_REQUESTOR = 4;
+/** The most additional owners while the requestor owns more than 25 percent too; without, one more. */
 const MAX_OWNERS_WITH_REQUESTOR = 3;
 
 /** The input ID of one field of an owner: "beneficialOwner_" + the owner's ID + "_" + the field. */
@@ -108,9 +107,7 @@ function validateContract(values: FormValues, ownerIDs: readonly string[]): Form
  */
 function getContractParameters(values: FormValues, ownerIDs: readonly string[], bankAccountID: number | undefined) {
     const hasOtherBeneficialOwners = !!values.hasOtherBeneficialOwners;
-    const owners = hasOtherBeneficialOwners
-        ? ownerIDs.map((ownerID) => Object.fromEntries(IDENTITY_FIELDS.map((field) => [field, values[getOwnerInputID(ownerID, field)] ?? ''])))
-        : [];
+    const owners = hasOtherBeneficialOwners ? ownerIDs.map((ownerID) => Object.fromEntries(IDENTITY_FIELDS.map((field) => [field, values[getOwnerInputID(ownerID, field)] ?? '']))) : [];
     return {
         ownsMoreThan25Percent: !!values.ownsMoreThan25Percent,
         hasOtherBeneficialOwners,
@@ -191,7 +188,7 @@ function ACHContractStep({ reimbursementAccount, reimbursementAccountDraft, onBa
     const certify = String(translate('beneficialOwnersStep.certifyTrueAndAccurate'));
 
     return (
-        <ScreenWrapper includeSafeAreaPaddingBottom={false} testID="ACHContractStep">
+        <ScreenWrapper includeSafeAreaPaddingBottom={false}>
             <HeaderWithBackButton
                 title={String(translate('beneficialOwnersStep.additionalInformation'))}
                 stepCounter={{ step: 4, total: 5 }}
@@ -243,10 +240,7 @@ function ACHContractStep({ reimbursementAccount, reimbursementAccountDraft, onBa
                                 {ownerIDs.map((ownerID) => {
                                     const { inputKeys, defaultValues } = getOwnerForm(ownerID);
                                     return (
-                                        <View
-                                            key={ownerID}
-                                            style={styles.ownerBox}
-                                        >
+                                        <View key={ownerID} style={styles.ownerBox}>
                                             <Text style={KitStyles.textStrong}>{translate('beneficialOwnersStep.additionalOwner')}</Text>
                                             <IdentityForm translate={translate} inputKeys={inputKeys} defaultValues={defaultValues} shouldSaveDraft />
                                             {ownerIDs.length > 1 && (

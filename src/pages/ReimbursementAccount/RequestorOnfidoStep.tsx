@@ -47,7 +47,7 @@ function RequestorOnfidoStep({ reimbursementAccount, onBackButtonPress, onfidoTo
     };
 
     return (
-        <ScreenWrapper shouldShowOfflineIndicator={false} testID="RequestorOnfidoStep">
+        <ScreenWrapper shouldShowOfflineIndicator={false}>
             <HeaderWithBackButton
                 title={String(translate('requestorStep.headerTitle'))}
                 stepCounter={{ step: 3, total: 5 }}
@@ -57,7 +57,7 @@ function RequestorOnfidoStep({ reimbursementAccount, onBackButtonPress, onfidoTo
             />
             <FullPageOfflineBlockingView>
                 <ScrollView contentContainerStyle={KitStyles.flex1}>
-                    <Onfido sdkToken={onfidoToken ?? ''} onSuccess={submit} onUserExit={leaveIdentityCheck} onError={onError} translate={translate} />
+                    <Onfido sdkToken={onfidoToken ?? ''} onSuccess={submit} onUserExit={leaveIdentityCheck} onError={onError} />
                 </ScrollView>
             </FullPageOfflineBlockingView>
         </ScreenWrapper>

@@ -127,7 +127,7 @@ function RequestorStep({ reimbursementAccount, reimbursementAccountDraft, onBack
 
     const controllingOfficer = String(translate('requestorStep.isControllingOfficer'));
     return (
-        <ScreenWrapper includeSafeAreaPaddingBottom={false} testID="RequestorStep">
+        <ScreenWrapper includeSafeAreaPaddingBottom={false}>
             <HeaderWithBackButton
                 title={String(translate('requestorStep.headerTitle'))}
                 stepCounter={{ step: 3, total: 5 }}

@@ -18,7 +18,9 @@ type BankSetupStepProps = {
 };
 
 /** The names of the step properties, for screens that pass them on. */
-const bankSetupStepPropsShape = ['reimbursementAccount', 'reimbursementAccountDraft', 'onBackButtonPress', 'getDefaultStateForField'] as const satisfies ReadonlyArray<keyof BankSetupStepProps>;
+const bankSetupStepPropsShape = ['reimbursementAccount', 'reimbursementAccountDraft', 'onBackButtonPress', 'getDefaultStateForField'] as const satisfies ReadonlyArray<
+    keyof BankSetupStepProps
+>;
 
 export default bankSetupStepPropsShape;
 export type { BankSetupStepProps, GetDefaultStateForField };
