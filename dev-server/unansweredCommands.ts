@@ -17,11 +17,7 @@ const UNANSWERED_COMMANDS: Partial<Record<CommandName, string>> = {
     ConnectBankAccountWithPlaid: 'comes with the bank account step',
     OpenReimbursementAccountPage: 'comes with the bank account setup page',
     RestartBankAccountSetup: 'comes with the bank account setup page',
-    UpdateBeneficialOwnersForBankAccount: 'comes with the contract step',
     UpdateCompanyInformationForBankAccount: 'comes with the company step',
-    UpdatePersonalInformationForBankAccount: 'comes with the requestor step',
-    ValidateBankAccountWithTransactions: 'comes with the validation step',
-    VerifyIdentityForBankAccount: 'comes with the requestor step',
 };
 
 export default UNANSWERED_COMMANDS;
