@@ -204,86 +204,91 @@ function ACHContractStep({ reimbursementAccount, reimbursementAccountDraft, onBa
                 style={[KitStyles.mh5, KitStyles.flexGrow1]}
                 scrollContextEnabled
             >
-                {({ inputValues }) => (
-                    <>
-                        <Text style={KitStyles.mb5}>{translate('beneficialOwnersStep.checkAllThatApply')}</Text>
-                        <LabelledCheckbox
-                            accessibilityLabel={ownsMoreThan25Percent}
-                            inputID="ownsMoreThan25Percent"
-                            style={KitStyles.mb2}
-                            LabelComponent={() => (
-                                <Text>
-                                    {ownsMoreThan25Percent}
-                                    {boldCompanyName}
-                                </Text>
-                            )}
-                            defaultValue={!!getDefaultStateForField('ownsMoreThan25Percent', false)}
-                            onValueChange={onOwnsMoreThan25PercentChange}
-                            shouldSaveDraft
-                        />
-                        <LabelledCheckbox
-                            accessibilityLabel={someoneOwnsMoreThan25Percent}
-                            inputID="hasOtherBeneficialOwners"
-                            style={KitStyles.mb2}
-                            LabelComponent={() => (
-                                <Text>
-                                    {someoneOwnsMoreThan25Percent}
-                                    {boldCompanyName}
-                                </Text>
-                            )}
-                            defaultValue={!!getDefaultStateForField('hasOtherBeneficialOwners', false)}
-                            onValueChange={onHasOtherBeneficialOwnersChange}
-                            shouldSaveDraft
-                        />
-                        {!!inputValues.hasOtherBeneficialOwners && (
-                            <View>
-                                {ownerIDs.map((ownerID) => {
-                                    const { inputKeys, defaultValues } = getOwnerForm(ownerID);
-                                    return (
-                                        <View key={ownerID} style={styles.ownerBox}>
-                                            <Text style={KitStyles.textStrong}>{translate('beneficialOwnersStep.additionalOwner')}</Text>
-                                            <IdentityForm translate={translate} inputKeys={inputKeys} defaultValues={defaultValues} shouldSaveDraft />
-                                            {ownerIDs.length > 1 && (
-                                                <TextLink style={KitStyles.mt4} onPress={() => removeBeneficialOwner(ownerID)}>
-                                                    {translate('beneficialOwnersStep.removeOwner')}
-                                                </TextLink>
-                                            )}
-                                        </View>
-                                    );
-                                })}
-                                {canAddMoreBeneficialOwners(ownerIDs.length, inputValues.ownsMoreThan25Percent) && (
-                                    <Text style={KitStyles.mb2}>
-                                        <TextLink onPress={addBeneficialOwner}>{translate('beneficialOwnersStep.addAnotherIndividual')}</TextLink>
-                                        <TextLink onPress={addBeneficialOwner} style={KitStyles.textStrong}>
-                                            {companyName}
-                                        </TextLink>
+                {({ inputValues }) => {
+                    // The form's values hold what was typed or drafted; a box left as it started reads its starting value.
+                    const hasOtherBeneficialOwners = inputValues.hasOtherBeneficialOwners ?? !!getDefaultStateForField('hasOtherBeneficialOwners', false);
+                    const ownsMoreThan25PercentValue = inputValues.ownsMoreThan25Percent ?? !!getDefaultStateForField('ownsMoreThan25Percent', false);
+                    return (
+                        <>
+                            <Text style={KitStyles.mb5}>{translate('beneficialOwnersStep.checkAllThatApply')}</Text>
+                            <LabelledCheckbox
+                                accessibilityLabel={ownsMoreThan25Percent}
+                                inputID="ownsMoreThan25Percent"
+                                style={KitStyles.mb2}
+                                LabelComponent={() => (
+                                    <Text>
+                                        {ownsMoreThan25Percent}
+                                        {boldCompanyName}
                                     </Text>
                                 )}
-                            </View>
-                        )}
-                        <Text style={[KitStyles.mv3, KitStyles.textStrong]}>{translate('beneficialOwnersStep.agreement')}</Text>
-                        <LabelledCheckbox
-                            accessibilityLabel={`${iAcceptThe} ${termsAndConditions}`}
-                            inputID="acceptTermsAndConditions"
-                            style={KitStyles.mb2}
-                            LabelComponent={() => (
-                                <Text>
-                                    {iAcceptThe}
-                                    <TextLink href={APP_CONSTANTS.ACH_TERMS_URL}>{termsAndConditions}</TextLink>
-                                </Text>
+                                defaultValue={!!getDefaultStateForField('ownsMoreThan25Percent', false)}
+                                onValueChange={onOwnsMoreThan25PercentChange}
+                                shouldSaveDraft
+                            />
+                            <LabelledCheckbox
+                                accessibilityLabel={someoneOwnsMoreThan25Percent}
+                                inputID="hasOtherBeneficialOwners"
+                                style={KitStyles.mb2}
+                                LabelComponent={() => (
+                                    <Text>
+                                        {someoneOwnsMoreThan25Percent}
+                                        {boldCompanyName}
+                                    </Text>
+                                )}
+                                defaultValue={!!getDefaultStateForField('hasOtherBeneficialOwners', false)}
+                                onValueChange={onHasOtherBeneficialOwnersChange}
+                                shouldSaveDraft
+                            />
+                            {!!hasOtherBeneficialOwners && (
+                                <View>
+                                    {ownerIDs.map((ownerID) => {
+                                        const { inputKeys, defaultValues } = getOwnerForm(ownerID);
+                                        return (
+                                            <View key={ownerID} style={styles.ownerBox}>
+                                                <Text style={KitStyles.textStrong}>{translate('beneficialOwnersStep.additionalOwner')}</Text>
+                                                <IdentityForm translate={translate} inputKeys={inputKeys} defaultValues={defaultValues} shouldSaveDraft />
+                                                {ownerIDs.length > 1 && (
+                                                    <TextLink style={KitStyles.mt4} onPress={() => removeBeneficialOwner(ownerID)}>
+                                                        {translate('beneficialOwnersStep.removeOwner')}
+                                                    </TextLink>
+                                                )}
+                                            </View>
+                                        );
+                                    })}
+                                    {canAddMoreBeneficialOwners(ownerIDs.length, ownsMoreThan25PercentValue) && (
+                                        <Text style={KitStyles.mb2}>
+                                            <TextLink onPress={addBeneficialOwner}>{translate('beneficialOwnersStep.addAnotherIndividual')}</TextLink>
+                                            <TextLink onPress={addBeneficialOwner} style={KitStyles.textStrong}>
+                                                {companyName}
+                                            </TextLink>
+                                        </Text>
+                                    )}
+                                </View>
                             )}
-                            defaultValue={!!getDefaultStateForField('acceptTermsAndConditions', false)}
-                            shouldSaveDraft
-                        />
-                        <LabelledCheckbox
-                            accessibilityLabel={certify}
-                            label={certify}
-                            inputID="certifyTrueInformation"
-                            defaultValue={!!getDefaultStateForField('certifyTrueInformation', false)}
-                            shouldSaveDraft
-                        />
-                    </>
-                )}
+                            <Text style={[KitStyles.mv3, KitStyles.textStrong]}>{translate('beneficialOwnersStep.agreement')}</Text>
+                            <LabelledCheckbox
+                                accessibilityLabel={`${iAcceptThe} ${termsAndConditions}`}
+                                inputID="acceptTermsAndConditions"
+                                style={KitStyles.mb2}
+                                LabelComponent={() => (
+                                    <Text>
+                                        {iAcceptThe}
+                                        <TextLink href={APP_CONSTANTS.ACH_TERMS_URL}>{termsAndConditions}</TextLink>
+                                    </Text>
+                                )}
+                                defaultValue={!!getDefaultStateForField('acceptTermsAndConditions', false)}
+                                shouldSaveDraft
+                            />
+                            <LabelledCheckbox
+                                accessibilityLabel={certify}
+                                label={certify}
+                                inputID="certifyTrueInformation"
+                                defaultValue={!!getDefaultStateForField('certifyTrueInformation', false)}
+                                shouldSaveDraft
+                            />
+                        </>
+                    );
+                }}
             </Form>
         </ScreenWrapper>
     );

@@ -4,6 +4,7 @@ import type { DevServer } from '@dev-server/server';
 import { act, fireEvent } from '@testing-library/react';
 
 import type { FakeIdentityCheckClient } from '@src/libs/platform/IdentityCheckClient';
+import type { FakeInteractionScheduler } from '@src/libs/platform/InteractionScheduler';
 import type GrowlModule from '@src/libs/ui/Growl';
 import bankSetupStepScreens from '@src/testing/bankSetupStepScreens';
 import { loadAppScreen, ME, startAppScreenServer, type AppScreenTestApp } from '@src/testing/loadAppScreen';
@@ -11,6 +12,7 @@ import { setUpTestServer, until } from '@src/testing/loadTestApp';
 
 let server: DevServer;
 let app: AppScreenTestApp;
+let interactions: FakeInteractionScheduler;
 const BANK_ACCOUNT_ID = 5100;
 
 setUpTestServer(
@@ -41,6 +43,9 @@ async function openStep(achData: Record<string, unknown>, stored: Record<string,
         screens: bankSetupStepScreens,
         storedValues: { reimbursementAccount: { achData: { bankAccountID: BANK_ACCOUNT_ID, ...achData } }, ...stored },
     });
+    const InteractionScheduler = await import('@src/libs/platform/InteractionScheduler');
+    interactions = InteractionScheduler.createFakeInteractionScheduler();
+    InteractionScheduler.setInteractionScheduler(interactions);
     await beforeOpen?.();
     await app.open('bank-account/');
     return setup;
@@ -54,8 +59,14 @@ function visibleByRole(role: string, name: string | RegExp): HTMLElement[] {
     return app.visible(app.screen.queryAllByRole(role, { name }));
 }
 
+/** Presses the element once it takes presses again: a pressable holds presses back until the work of its last one is over. */
+async function pressElement(find: () => HTMLElement | undefined): Promise<void> {
+    act(() => interactions.finishInteractions());
+    await app.press(find() as HTMLElement);
+}
+
 async function press(role: string, name: string | RegExp, index = 0): Promise<void> {
-    await app.press(visibleByRole(role, name)[index] as HTMLElement);
+    await pressElement(() => visibleByRole(role, name)[index]);
 }
 
 describe('the requestor step', () => {
@@ -137,5 +148,180 @@ describe('the identity check', () => {
         expect(await app.read('reimbursementAccountDraft')).toMatchObject({ isOnfidoSetupComplete: true });
         expect(await app.read('reimbursementAccount')).toMatchObject({ achData: { currentStep: 'ACHContractStep' } });
         expect(await app.read('onfidoToken')).toBe('');
+    });
+});
+
+describe('the contract step', () => {
+    const CONTRACT = { currentStep: 'ACHContractStep', companyName: 'Harbor Co', isOnfidoSetupComplete: true };
+
+    async function ownerIDs(): Promise<string[]> {
+        return ((await app.read<{ beneficialOwners?: string[] }>('reimbursementAccountDraft')) ?? {}).beneficialOwners ?? [];
+    }
+
+    function ownerBoxes(): number {
+        return app.visible(app.screen.queryAllByText('Additional beneficial owner')).length;
+    }
+
+    async function addOwner(): Promise<void> {
+        await app.press(app.visible(app.screen.getAllByText('Add another individual who owns more than 25% of'))[0] as HTMLElement);
+    }
+
+    it('adds the first owner with the box, adds and removes owners by their IDs, and keeps the others’ inputs', async () => {
+        await openStep(CONTRACT);
+        await press('checkbox', /^Somebody else owns more than 25% of/);
+        expect(ownerBoxes()).toBe(1);
+        expect(app.visible(app.screen.queryAllByText('Remove this beneficial owner'))).toHaveLength(0);
+        await addOwner();
+        await addOwner();
+        expect(ownerBoxes()).toBe(3);
+        const [first, second, third] = await ownerIDs();
+        ['One', 'Two', 'Three'].forEach((name, index) => fireEvent.change(visibleInput('First name', index), { target: { value: name } }));
+        await app.settleApp();
+        expect(await app.read('reimbursementAccountDraft')).toMatchObject({ [`beneficialOwner_${first}_firstName`]: 'One', [`beneficialOwner_${third}_firstName`]: 'Three' });
+
+        await app.press(app.visible(app.screen.getAllByText('Remove this beneficial owner'))[1] as HTMLElement);
+        expect(await ownerIDs()).toEqual([first, third]);
+        expect([visibleInput('First name', 0).value, visibleInput('First name', 1).value]).toEqual(['One', 'Three']);
+        // The removed owner's inputs stay in the draft.
+        expect(await app.read('reimbursementAccountDraft')).toMatchObject({ [`beneficialOwner_${second}_firstName`]: 'Two' });
+
+        // Unchecking hides the owners and keeps them; checking again shows the same two.
+        await press('checkbox', /^Somebody else owns more than 25% of/);
+        console.log(
+            'DEBUG',
+            visibleByRole('checkbox', /^Somebody else owns more than 25% of/).map((e) => e.outerHTML.slice(0, 300)),
+            await app.read('reimbursementAccountDraft'),
+        );
+        expect(ownerBoxes()).toBe(0);
+        await press('checkbox', /^Somebody else owns more than 25% of/);
+        expect(ownerBoxes()).toBe(2);
+        expect(await ownerIDs()).toEqual([first, third]);
+    });
+
+    it.each([
+        [3, false, true],
+        [3, true, false],
+        [4, false, false],
+    ])('with %i owners and the requestor’s own share %s offers another: %s', async (count, ownsMoreThan25Percent, offered) => {
+        const beneficialOwners = Array.from({ length: count }, (_, index) => `owner-${index}`);
+        await openStep({ ...CONTRACT, hasOtherBeneficialOwners: true, ownsMoreThan25Percent }, { reimbursementAccountDraft: { beneficialOwners } });
+        expect(ownerBoxes()).toBe(count);
+        expect(app.visible(app.screen.queryAllByText('Add another individual who owns more than 25% of'))).toHaveLength(offered ? 1 : 0);
+    });
+
+    it('drops the fourth owner, on screen and in the draft, when the requestor owns more than 25% too', async () => {
+        const beneficialOwners = ['owner-a', 'owner-b', 'owner-c', 'owner-d'];
+        await openStep({ ...CONTRACT, hasOtherBeneficialOwners: true }, { reimbursementAccountDraft: { beneficialOwners } });
+        await press('checkbox', /^I own more than 25% of/);
+        expect(ownerBoxes()).toBe(3);
+        expect(await ownerIDs()).toEqual(['owner-a', 'owner-b', 'owner-c']);
+    });
+
+    it('sends "[]" and skips the owners left in the list while no other owner is declared', async () => {
+        await openStep(CONTRACT, { reimbursementAccountDraft: { beneficialOwners: ['owner-a'], 'beneficialOwner_owner-a_firstName': '' } });
+        await press('checkbox', 'I accept the terms and conditions');
+        await press('checkbox', 'I certify that the information provided is true and accurate');
+        await press('button', 'Save & continue');
+        await act(() => app.untilAnswered('UpdateBeneficialOwnersForBankAccount'));
+        expect(app.paramsOf('UpdateBeneficialOwnersForBankAccount')).toEqual(
+            expect.objectContaining({ beneficialOwners: '[]', hasOtherBeneficialOwners: 'false', ownsMoreThan25Percent: 'false', bankAccountID: String(BANK_ACCOUNT_ID) }),
+        );
+        expect(Object.keys(app.paramsOf('UpdateBeneficialOwnersForBankAccount'))).not.toContain('beneficialOwner_owner-a_firstName');
+        expect(await app.read('reimbursementAccount')).toMatchObject({ achData: { currentStep: 'ValidationStep', state: 'PENDING' } });
+    });
+
+    it('blocks the submit without the two agreements', async () => {
+        await openStep(CONTRACT);
+        await press('button', 'Save & continue');
+        expect(app.visible(app.screen.getAllByText('You must accept the Terms of Service to continue'))).not.toHaveLength(0);
+        expect(app.visible(app.screen.getAllByText('Must certify information is true and accurate'))).not.toHaveLength(0);
+        expect(app.requestsFor('UpdateBeneficialOwnersForBankAccount')).toHaveLength(0);
+    });
+});
+
+describe('the validation step', () => {
+    it.each([
+        ['waiting for the amounts', { state: 'PENDING' }, {}, ['Test transactions', 'Finish setup', 'Secure your account'], ["Let's finish in chat!"]],
+        ['under review', { state: 'VERIFYING' }, {}, ['Validate Bank Account', "Let's finish in chat!", "Yes, let's chat", 'Secure your account'], ['Finish setup']],
+        [
+            'with the attempts used up',
+            { state: 'VERIFYING' },
+            { maxAttemptsReached: true },
+            ['Test transactions', 'Validation for this bank account has been disabled due to too many incorrect attempts.'],
+            ["Let's finish in chat!", 'Finish setup'],
+        ],
+        [
+            'open',
+            { state: 'OPEN', addressName: 'Everyday Checking', accountNumber: 'XXXX5204' },
+            {},
+            ['Connect bank account', 'Everyday Checking', 'Account ending in 5204'],
+            ['Test transactions'],
+        ],
+        ['in another state', { state: 'SETUP' }, {}, ['Test transactions'], ['Finish setup', "Let's finish in chat!", 'Secure your account']],
+    ])('shows its screen %s', async (_case, achData, record, shown, hidden) => {
+        await openStep(
+            { currentStep: 'ValidationStep', ...achData },
+            { reimbursementAccount: { achData: { bankAccountID: BANK_ACCOUNT_ID, currentStep: 'ValidationStep', ...achData }, ...record } },
+        );
+        for (const text of shown) {
+            expect(app.visible(app.screen.queryAllByText(text, { exact: false })).length).toBeGreaterThan(0);
+        }
+        for (const text of hidden) {
+            expect(app.visible(app.screen.queryAllByText(text, { exact: false }))).toHaveLength(0);
+        }
+    });
+
+    it('shows no two-factor prompt to an admin who has it on', async () => {
+        await openStep({ currentStep: 'ValidationStep', state: 'PENDING' }, { account: { requiresTwoFactorAuth: true } });
+        expect(app.visible(app.screen.queryAllByText('Finish setup')).length).toBeGreaterThan(0);
+        expect(app.visible(app.screen.queryAllByText('Secure your account'))).toHaveLength(0);
+    });
+
+    it('sends the amounts as the code, refuses a decimal comma, and shows the error of a wrong set', async () => {
+        const setup = await openStep({ currentStep: 'ValidationStep', state: 'PENDING' });
+        setup.testAmounts = [12, 34, 56];
+        fireEvent.change(visibleInput('1.52'), { target: { value: '1,52' } });
+        fireEvent.change(visibleInput('1.53'), { target: { value: '0.5' } });
+        fireEvent.change(visibleInput('1.54'), { target: { value: '52' } });
+        await press('button', 'Finish setup');
+        expect(app.visible(app.screen.getAllByText('Invalid amount'))).toHaveLength(1);
+        expect(app.requestsFor('ValidateBankAccountWithTransactions')).toHaveLength(0);
+        fireEvent.change(visibleInput('1.52'), { target: { value: '1.52' } });
+        await press('button', 'Finish setup');
+        await act(() => app.untilAnswered('ValidateBankAccountWithTransactions'));
+        expect(app.paramsOf('ValidateBankAccountWithTransactions')).toMatchObject({ bankAccountID: String(BANK_ACCOUNT_ID), validateCode: '152,50,52' });
+        expect(app.visible(app.screen.getAllByText('The validation amounts you entered are incorrect. Please double-check your bank statement and try again.'))).not.toHaveLength(0);
+        expect(await app.read('reimbursementAccount')).toMatchObject({ isLoading: false, maxAttemptsReached: false });
+    });
+});
+
+describe('the enabled step', () => {
+    const OPEN = { currentStep: 'EnableStep', state: 'OPEN', addressName: 'Everyday Checking', accountNumber: '123', bankName: '' };
+
+    function disconnect(): HTMLElement {
+        return visibleByRole('menuitem', 'Disconnect bank account')[0] as HTMLElement;
+    }
+
+    it('shows the whole of a short account number and the way to add a work e-mail address', async () => {
+        await openStep(OPEN);
+        expect(app.visible(app.screen.getAllByText('Account ending in 123')).length).toBeGreaterThan(0);
+        expect(app.visible(app.screen.getAllByText('One more thing!')).length).toBeGreaterThan(0);
+        expect(visibleByRole('button', 'Add work email address')).toHaveLength(1);
+    });
+
+    it('says all is set for a user of the Korvane Card, without the work e-mail button', async () => {
+        await openStep(OPEN, { user: { isUsingKorvaneCard: true } });
+        expect(app.visible(app.screen.getAllByText("You're all set!")).length).toBeGreaterThan(0);
+        expect(visibleByRole('button', 'Add work email address')).toHaveLength(0);
+    });
+
+    it('holds the disconnection back while an error stands, and lets it go once the error row is closed', async () => {
+        await openStep(OPEN, { reimbursementAccount: { achData: { bankAccountID: BANK_ACCOUNT_ID, ...OPEN }, errors: { 1: 'The bank is unreachable' } } });
+        expect(disconnect().getAttribute('aria-disabled')).toBe('true');
+        await press('button', 'Close');
+        expect(disconnect().getAttribute('aria-disabled')).not.toBe('true');
+        await app.press(disconnect());
+        expect(await app.read('reimbursementAccount')).toMatchObject({ shouldShowResetModal: true });
+        expect(app.visible(app.screen.getAllByText('Yes, disconnect my bank account')).length).toBeGreaterThan(0);
     });
 });
