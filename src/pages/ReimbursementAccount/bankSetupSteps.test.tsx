@@ -187,11 +187,6 @@ describe('the contract step', () => {
 
         // Unchecking hides the owners and keeps them; checking again shows the same two.
         await press('checkbox', /^Somebody else owns more than 25% of/);
-        console.log(
-            'DEBUG',
-            visibleByRole('checkbox', /^Somebody else owns more than 25% of/).map((e) => e.outerHTML.slice(0, 300)),
-            await app.read('reimbursementAccountDraft'),
-        );
         expect(ownerBoxes()).toBe(0);
         await press('checkbox', /^Somebody else owns more than 25% of/);
         expect(ownerBoxes()).toBe(2);
