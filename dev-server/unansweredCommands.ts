@@ -12,13 +12,8 @@ const UNANSWERED_COMMANDS: Partial<Record<CommandName, string>> = {
     OpenOnfidoFlow: 'comes with the identity check step',
     UpdatePersonalDetailsForWallet: 'comes with the additional details step',
     VerifyIdentity: 'comes with the identity check step',
-    // The business bank account setup: each comes with its step.
-    ConnectBankAccountManually: 'comes with the bank account step',
-    ConnectBankAccountWithPlaid: 'comes with the bank account step',
-    OpenReimbursementAccountPage: 'comes with the bank account setup page',
-    RestartBankAccountSetup: 'comes with the bank account setup page',
+    // The business bank account setup's later steps: each comes with its step.
     UpdateBeneficialOwnersForBankAccount: 'comes with the contract step',
-    UpdateCompanyInformationForBankAccount: 'comes with the company step',
     UpdatePersonalInformationForBankAccount: 'comes with the requestor step',
     ValidateBankAccountWithTransactions: 'comes with the validation step',
     VerifyIdentityForBankAccount: 'comes with the requestor step',

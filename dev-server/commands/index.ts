@@ -10,6 +10,7 @@ import type { CommandGroup } from '../types';
 import accountCommands from './account';
 import appLifecycleCommands from './appLifecycle';
 import bankLinkCommands from './bankLink';
+import bankSetupCommands from './bankSetup';
 import contactMethodCommands from './contactMethods';
 import horavelCommands from './horavel';
 import logCommands from './log';
@@ -53,6 +54,7 @@ const commandGroups: readonly CommandGroup[] = [
     seededWorkspaceCommands,
     paymentCommands,
     bankLinkCommands,
+    bankSetupCommands,
     accountCommands,
     profileCommands,
     contactMethodCommands,
