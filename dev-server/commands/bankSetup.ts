@@ -168,7 +168,12 @@ function checkBankAccountID(context: CommandContext, accountID: number, setup: S
 }
 
 /** Makes the setup's bank account (or keeps the one it has) and moves the setup on to the company. */
-function connect(state: DevServerState, accountID: number, setup: ServerBankSetup, account: Pick<ServerBankSetup, 'routingNumber' | 'accountNumber' | 'bankName' | 'isSavings' | 'plaidAccountID'>): JsonReply {
+function connect(
+    state: DevServerState,
+    accountID: number,
+    setup: ServerBankSetup,
+    account: Pick<ServerBankSetup, 'routingNumber' | 'accountNumber' | 'bankName' | 'isSavings' | 'plaidAccountID'>,
+): JsonReply {
     const setups = getBankSetupState(state);
     if (!setup.bankAccountID) {
         setup.bankAccountID = setups.nextBankAccountID++;
@@ -219,7 +224,13 @@ const connectBankAccountManually = ownPayments((context, accountID) => {
     if (accountNumber === routingNumber) {
         return fieldRefusal('accountNumber', 'The routing number and account number cannot be the same');
     }
-    return connect(context.state, accountID, setup, { routingNumber, accountNumber: isStoredNumber ? setup.accountNumber : accountNumber, bankName: '', isSavings: false, plaidAccountID: '' });
+    return connect(context.state, accountID, setup, {
+        routingNumber,
+        accountNumber: isStoredNumber ? setup.accountNumber : accountNumber,
+        bankName: '',
+        isSavings: false,
+        plaidAccountID: '',
+    });
 });
 
 /**
@@ -245,7 +256,13 @@ const connectBankAccountWithPlaid = ownPayments((context, accountID) => {
     if (!bank || !account) {
         return failure(NOT_FOUND, '404 Bank account not found');
     }
-    return connect(context.state, accountID, setup, { routingNumber: account.routingNumber, accountNumber: account.accountNumber, bankName: bank.name, isSavings: account.isSavings, plaidAccountID });
+    return connect(context.state, accountID, setup, {
+        routingNumber: account.routingNumber,
+        accountNumber: account.accountNumber,
+        bankName: bank.name,
+        isSavings: account.isSavings,
+        plaidAccountID,
+    });
 });
 
 /** Each company field's check, in the form's order, with the error its input shows. */
