@@ -288,4 +288,4 @@ export default withTessel<ReimbursementAccountPageProps, ReimbursementAccountPag
     // A route without a workspace names a key that holds nothing, so the page shows its not-found view.
     policy: { key: ({ route }) => policyKey(String(route.params?.policyID ?? '') || '0') },
 })(ReimbursementAccountPage);
-export { ReimbursementAccountPage };
+export { getRefusal, ReimbursementAccountPage };
