@@ -12,12 +12,6 @@ const UNANSWERED_COMMANDS: Partial<Record<CommandName, string>> = {
     OpenOnfidoFlow: 'comes with the identity check step',
     UpdatePersonalDetailsForWallet: 'comes with the additional details step',
     VerifyIdentity: 'comes with the identity check step',
-    // The business bank account setup: each comes with its step.
-    ConnectBankAccountManually: 'comes with the bank account step',
-    ConnectBankAccountWithPlaid: 'comes with the bank account step',
-    OpenReimbursementAccountPage: 'comes with the bank account setup page',
-    RestartBankAccountSetup: 'comes with the bank account setup page',
-    UpdateCompanyInformationForBankAccount: 'comes with the company step',
 };
 
 export default UNANSWERED_COMMANDS;

@@ -105,6 +105,10 @@ const APP_CONSTANTS = {
     // The sample forwarding address shown to a user on a public e-mail domain, and the help article it opens.
     BILLS_SAMPLE_FORWARDING_ADDRESS: 'yourcompany.com@bills.korvane.com',
     BILLS_HELP_URL: 'https://help.korvane.com/articles/paying-company-bills',
+    // The business bank account setup's help: the businesses a business bank account cannot serve, and how the
+    // service keeps a customer's bank details safe.
+    RESTRICTED_BUSINESSES_HELP_URL: 'https://help.korvane.com/articles/restricted-businesses',
+    BANK_DATA_SECURITY_HELP_URL: 'https://help.korvane.com/articles/how-korvane-protects-your-bank-details',
     // Pages of the public website that the sign-in page's footer links to.
     FOOTER: {
         EXPENSE_MANAGEMENT_URL: 'https://www.korvane.com/expense-management',
@@ -1289,6 +1293,8 @@ const APP_CONSTANTS = {
         EMAIL_ADDRESS: 'email-address',
         NUMBER_PAD: 'number-pad',
         DECIMAL_PAD: 'decimal-pad',
+        PHONE_PAD: 'phone-pad',
+        URL: 'url',
     },
     // The autofill hint of a field that holds the user's password.
     PASSWORD_AUTOCOMPLETE_TYPE: 'password',
@@ -1330,6 +1336,14 @@ const APP_CONSTANTS = {
         },
         SUBSTEP: {
             MANUAL: 'manual',
+        },
+        // The manual entry's number patterns: a US account number of 4 to 17 digits; the server's masked form of
+        // one (its last four digits after a run of "X"); and a bank code of 8 to 11 letters or digits, which with the
+        // routing checksum beside it leaves the nine digits of a US routing number.
+        REGEX: {
+            US_ACCOUNT_NUMBER: /^[0-9]{4,17}$/,
+            MASKED_US_ACCOUNT_NUMBER: /^[X]{1,13}[0-9]{4}$/,
+            SWIFT_BIC: /^[A-Za-z0-9]{8,11}$/,
         },
     },
     // The app's Android package name, as the bank-link service knows it.

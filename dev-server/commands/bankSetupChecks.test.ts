@@ -56,7 +56,8 @@ function contract(owners: unknown[], fields: Record<string, string> = {}) {
 }
 
 function achDataOf(reply: Reply): Record<string, unknown> {
-    return ((reply.tesselData?.find((update) => update.key === 'reimbursementAccount')?.value ?? {}) as { achData?: Record<string, unknown> }).achData ?? {};
+    const updates = (reply.tesselData ?? []).filter((update) => update.key === 'reimbursementAccount');
+    return ((updates.at(-1)?.value ?? {}) as { achData?: Record<string, unknown> }).achData ?? {};
 }
 
 /** The setup walked to its test deposits by the session's own commands. */
@@ -113,13 +114,13 @@ describe('the requestor, identity, owners and test-deposit commands', () => {
             await command('ValidateBankAccountWithTransactions', wrong),
         ];
         expect(replies.map((reply) => reply.jsonCode)).toEqual([402, 402, 402]);
-        const marks = replies.map((reply) => (reply.tesselData?.[0]?.value as { maxAttemptsReached?: boolean; errors?: Record<string, string> }) ?? {});
+        const marks = replies.map((reply) => (reply.tesselData?.at(-1)?.value as { maxAttemptsReached?: boolean; errors?: Record<string, string> }) ?? {});
         expect(marks.map((mark) => mark.maxAttemptsReached)).toEqual([false, false, true]);
         expect(Object.values(marks[0]?.errors ?? {})).toEqual(['The validation amounts you entered are incorrect. Please double-check your bank statement and try again.']);
         // The right amounts no longer help.
         const late = await command('ValidateBankAccountWithTransactions', { ...wrong, validateCode: depositsInCents().join(',') });
         expect(late.jsonCode).toBe(403);
-        expect(findBankSetup(server.state, OWNER)?.achData.state).toBe('PENDING');
+        expect(findBankSetup(server.state, OWNER)?.state).toBe('PENDING');
     });
 
     it.each([
@@ -144,7 +145,7 @@ describe('the requestor, identity, owners and test-deposit commands', () => {
         if (message) {
             expect(reply.message).toBe(message);
         }
-        expect(findBankSetup(server.state, OWNER)?.achData.currentStep).toBe('RequestorStep');
+        expect(findBankSetup(server.state, OWNER)?.currentStep).toBe('RequestorStep');
     });
 
     it.each([
@@ -184,19 +185,13 @@ describe('the requestor, identity, owners and test-deposit commands', () => {
         expect(findBankSetup(server.state, OWNER)).toBeUndefined();
     });
 
-    it('refuse another session’s validation', async () => {
+    it('refuse another session’s validation, and an account the server never made', async () => {
         seedBankSetup(server.state, OWNER, BANK_ACCOUNT_ID);
         await walkToDeposits(trustSession(server, OWNER));
-        const reply = await command('ValidateBankAccountWithTransactions', {
-            authToken: trustSession(server, OTHER),
-            bankAccountID: String(BANK_ACCOUNT_ID),
-            validateCode: depositsInCents().join(','),
-        });
-        expect(reply.jsonCode).toBe(404);
-        seedBankSetup(server.state, OTHER, 9999);
-        expect(
-            (await command('ValidateBankAccountWithTransactions', { authToken: trustSession(server, OTHER), bankAccountID: String(BANK_ACCOUNT_ID), validateCode: '1,2,3' })).jsonCode,
-        ).toBe(403);
-        expect(findBankSetup(server.state, OWNER)?.achData.state).toBe('PENDING');
+        const other = trustSession(server, OTHER);
+        const validate = (bankAccountID: string) => command('ValidateBankAccountWithTransactions', { authToken: other, bankAccountID, validateCode: depositsInCents().join(',') });
+        expect((await validate(String(BANK_ACCOUNT_ID))).jsonCode).toBe(403);
+        expect((await validate('777777')).jsonCode).toBe(404);
+        expect(findBankSetup(server.state, OWNER)?.state).toBe('PENDING');
     });
 });

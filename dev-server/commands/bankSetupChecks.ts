@@ -6,8 +6,9 @@ import STORE_KEYS from '../../src/STORE_KEYS';
 import { findAccount } from '../accounts';
 import { getRealtimeHub } from '../realtime';
 import { failure, success } from '../replies';
-import { createRecord, type DevServerState } from '../state';
+import type { DevServerState } from '../state';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
+import { getBankSetupState, setupUpdates, type ServerBankSetup } from './bankSetup';
 import { getWorkspacesState } from './workspaces';
 
 /**
@@ -34,47 +35,33 @@ const MAX_AGE = APP_CONSTANTS.DATE_BIRTH.MAX_AGE;
 const DECIMAL_ID = /^[1-9][0-9]{0,15}$/;
 const DATE_TEXT = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 
-/** One account's setup as the server keeps it: what the steps sent (never the SSN digits), the check's token, the deposits. */
-type ServerBankSetup = {
-    bankAccountID: number;
-    /** The setup's fields as the server hands them to the device. */
-    achData: Record<string, unknown>;
-    /** The identity-check token handed out, until the check's result comes. */
-    identityToken?: string;
-    /** The test deposits in cents, once the owners are in. */
-    testAmounts?: number[];
-    failedAttempts: number;
-    maxAttemptsReached: boolean;
-};
+/** The setup's fields that the setup step by step keeps apart (its step, its account's state); the rest are the later steps'. */
+const SETUP_FIELDS = new Set(['currentStep', 'state', 'bankAccountID', 'accountNumber', 'bankName', 'routingNumber']);
 
-type BankSetupChecksState = { byAccountID: Record<string, ServerBankSetup> };
-
-declare module '../state' {
-    interface DevServerState {
-        /** The setups under way from the requestor step on, by account: see `getBankSetupChecksState`. */
-        bankSetupChecks?: BankSetupChecksState;
-    }
-}
-
-function getBankSetupChecksState(state: DevServerState): BankSetupChecksState {
-    state.bankSetupChecks ??= { byAccountID: createRecord() };
-    return state.bankSetupChecks;
-}
-
-/** Puts the account's setup at a step, with its bank account and fields: the earlier steps' outcome, for tests and seeds. */
-function seedBankSetup(state: DevServerState, accountID: number, bankAccountID: number, achData: Record<string, unknown> = {}): ServerBankSetup {
+/**
+ * Puts the account's setup at a step with its bank account (made by the setup's first step in the app): the earlier
+ * steps' outcome, for tests and seeds. The step, the account's state, number and bank go to the setup; the other
+ * fields are the later steps'.
+ */
+function seedBankSetup(state: DevServerState, accountID: number, bankAccountID: number, fields: Record<string, unknown> = {}): ServerBankSetup {
+    const setups = getBankSetupState(state);
+    const laterSteps = Object.fromEntries(Object.entries(fields).filter(([field]) => !SETUP_FIELDS.has(field)));
     const setup: ServerBankSetup = {
+        currentStep: typeof fields.currentStep === 'string' ? fields.currentStep : BANK_ACCOUNT.STEP.REQUESTOR,
         bankAccountID,
-        achData: { bankAccountID, state: 'SETUP', currentStep: BANK_ACCOUNT.STEP.REQUESTOR, ...achData },
-        failedAttempts: 0,
-        maxAttemptsReached: false,
+        state: typeof fields.state === 'string' ? fields.state : 'SETUP',
+        accountNumber: typeof fields.accountNumber === 'string' ? fields.accountNumber : '7730015204',
+        routingNumber: '011401533',
+        bankName: typeof fields.bankName === 'string' ? fields.bankName : 'Meridian Savings Bank',
+        laterSteps,
     };
-    getBankSetupChecksState(state).byAccountID[String(accountID)] = setup;
+    setups.byAccountID[String(accountID)] = setup;
+    setups.ownerByBankAccountID[String(bankAccountID)] = accountID;
     return setup;
 }
 
 function findBankSetup(state: DevServerState, accountID: number): ServerBankSetup | undefined {
-    return getBankSetupChecksState(state).byAccountID[String(accountID)];
+    return getBankSetupState(state).byAccountID[String(accountID)];
 }
 
 /**
@@ -91,12 +78,13 @@ function ownSetup(handler: (context: CommandContext, setup: ServerBankSetup, acc
         if (!bankAccountID || !DECIMAL_ID.test(bankAccountID)) {
             return failure(INVALID_FIELD, bankAccountID ? '402 Invalid bankAccountID' : '402 Missing bankAccountID');
         }
+        const owner = getBankSetupState(context.state).ownerByBankAccountID[bankAccountID];
         const setup = findBankSetup(context.state, accountID);
-        if (!setup) {
-            return failure(NOT_FOUND, 'No bank account is being set up');
+        if (owner === undefined) {
+            return failure(NOT_FOUND, '404 Bank account not found');
         }
-        if (setup.bankAccountID !== Number(bankAccountID)) {
-            return failure(FORBIDDEN, 'This bank account is not yours');
+        if (owner !== accountID || !setup || setup.bankAccountID !== Number(bankAccountID)) {
+            return failure(FORBIDDEN, '403 Not your bank account');
         }
         return handler(context, setup, accountID);
     };
@@ -167,6 +155,11 @@ function mergeSetup(fields: Record<string, unknown>) {
     return { tesselMethod: 'merge', key: STORE_KEYS.REIMBURSEMENT_ACCOUNT, value: fields };
 }
 
+/** The later steps' fields, kept on the setup. */
+function keep(setup: ServerBankSetup, fields: Record<string, unknown>): void {
+    setup.laterSteps = { ...setup.laterSteps, ...fields };
+}
+
 /**
  * "UpdatePersonalInformationForBankAccount": the requestor's identity, each field checked, and the authorization to
  * use the company's account. The setup stays at the requestor step with a new identity-check token. The SSN digits
@@ -181,9 +174,10 @@ const updatePersonalInformation = ownSetup((context, setup) => {
         return failure(INVALID_FIELD, '402 Invalid isControllingOfficer');
     }
     const requestor = Object.fromEntries(REQUESTOR_CHECKS.filter(([field]) => field !== 'ssnLast4').map(([field]) => [field, context.params[field]]));
-    Object.assign(setup.achData, requestor, { isControllingOfficer: true, currentStep: BANK_ACCOUNT.STEP.REQUESTOR, isOnfidoSetupComplete: false });
+    keep(setup, { ...requestor, isControllingOfficer: true, isOnfidoSetupComplete: false });
+    setup.currentStep = BANK_ACCOUNT.STEP.REQUESTOR;
     setup.identityToken = `identity-sandbox-${randomBytes(16).toString('hex')}`;
-    return success({ tesselData: [mergeSetup({ achData: setup.achData }), { tesselMethod: 'set', key: STORE_KEYS.ONFIDO_TOKEN, value: setup.identityToken }] });
+    return success({ tesselData: [...setupUpdates(setup), { tesselMethod: 'set', key: STORE_KEYS.ONFIDO_TOKEN, value: setup.identityToken }] });
 });
 
 /** "VerifyIdentityForBankAccount": the identity check's result (a JSON record) after a token was handed out; the setup moves to the contract. */
@@ -201,8 +195,9 @@ const verifyIdentity = ownSetup((context, setup) => {
         return failure(INVALID_FIELD, '402 Invalid onfidoData');
     }
     setup.identityToken = undefined;
-    Object.assign(setup.achData, { isOnfidoSetupComplete: true, currentStep: BANK_ACCOUNT.STEP.ACH_CONTRACT });
-    return success({ tesselData: [mergeSetup({ achData: setup.achData }), { tesselMethod: 'set', key: STORE_KEYS.ONFIDO_TOKEN, value: '' }] });
+    keep(setup, { isOnfidoSetupComplete: true });
+    setup.currentStep = BANK_ACCOUNT.STEP.ACH_CONTRACT;
+    return success({ tesselData: [...setupUpdates(setup), { tesselMethod: 'set', key: STORE_KEYS.ONFIDO_TOKEN, value: '' }] });
 });
 
 const OWNER_FIELDS = ['firstName', 'lastName', 'dob', 'ssnLast4', 'street', 'city', 'state', 'zipCode'] as const;
@@ -261,7 +256,7 @@ function formatCents(cents: number): string {
  * owners' names are not kept, and their SSN digits never.
  */
 const updateBeneficialOwners = ownSetup((context, setup, accountID) => {
-    if (!setup.achData.isOnfidoSetupComplete) {
+    if (!setup.laterSteps?.isOnfidoSetupComplete) {
         return failure(INVALID_FIELD, '402 The identity check is not done');
     }
     for (const field of ['acceptTermsAndConditions', 'certifyTrueInformation']) {
@@ -280,18 +275,13 @@ const updateBeneficialOwners = ownSetup((context, setup, accountID) => {
     setup.testAmounts = drawTestAmounts();
     setup.failedAttempts = 0;
     setup.maxAttemptsReached = false;
-    Object.assign(setup.achData, {
-        ownsMoreThan25Percent: context.params.ownsMoreThan25Percent === 'true',
-        hasOtherBeneficialOwners,
-        acceptTermsAndConditions: true,
-        certifyTrueInformation: true,
-        currentStep: BANK_ACCOUNT.STEP.VALIDATION,
-        state: 'PENDING',
-    });
+    keep(setup, { ownsMoreThan25Percent: context.params.ownsMoreThan25Percent === 'true', hasOtherBeneficialOwners, acceptTermsAndConditions: true, certifyTrueInformation: true });
+    setup.currentStep = BANK_ACCOUNT.STEP.VALIDATION;
+    setup.state = 'PENDING';
     getWorkspacesState(context.state).businessBankAccountStates[String(accountID)] = 'PENDING';
     const login = findAccount(context.state, accountID)?.logins[0]?.login ?? '';
     context.state.catchMail?.({ login, purpose: 'bankAccountTestDeposits', code: setup.testAmounts.map(formatCents).join(','), expiresAt: Number.MAX_SAFE_INTEGER });
-    return success({ tesselData: [mergeSetup({ achData: setup.achData, maxAttemptsReached: false })] });
+    return success({ tesselData: setupUpdates(setup) });
 });
 
 /** The validation code's three amounts in cents ("152,50,52"), or undefined when it is not three whole numbers. */
@@ -312,7 +302,7 @@ const validateWithTransactions = ownSetup((context, setup, accountID) => {
     if (!amounts) {
         return failure(INVALID_FIELD, context.params.validateCode ? '402 Invalid validateCode' : '402 Missing validateCode');
     }
-    if (!setup.testAmounts || setup.achData.state !== 'PENDING') {
+    if (!setup.testAmounts || setup.state !== 'PENDING') {
         return failure(INVALID_FIELD, '402 The bank account is not waiting for its test deposits');
     }
     if (setup.maxAttemptsReached) {
@@ -320,15 +310,16 @@ const validateWithTransactions = ownSetup((context, setup, accountID) => {
     }
     const expected = [...setup.testAmounts].sort((a, b) => a - b).join(',');
     if ([...amounts].sort((a, b) => a - b).join(',') !== expected) {
-        setup.failedAttempts += 1;
+        setup.failedAttempts = (setup.failedAttempts ?? 0) + 1;
         setup.maxAttemptsReached = setup.failedAttempts >= MAX_VALIDATION_ATTEMPTS;
         const errors = { [String(Date.now() * 1000)]: 'The validation amounts you entered are incorrect. Please double-check your bank statement and try again.' };
         return failure(INVALID_FIELD, 'Incorrect validation amounts', { tesselData: [mergeSetup({ errors, maxAttemptsReached: setup.maxAttemptsReached })] });
     }
     setup.testAmounts = undefined;
-    Object.assign(setup.achData, { state: 'OPEN', currentStep: BANK_ACCOUNT.STEP.ENABLE });
+    setup.state = 'OPEN';
+    setup.currentStep = BANK_ACCOUNT.STEP.ENABLE;
     getWorkspacesState(context.state).businessBankAccountStates[String(accountID)] = 'OPEN';
-    return success({ tesselData: [mergeSetup({ achData: setup.achData, maxAttemptsReached: false, errors: null })] });
+    return success({ tesselData: setupUpdates(setup) });
 });
 
 /** The test deposits of the account's setup, in the form a bank statement shows them, for tests; none before they are sent. */
@@ -338,9 +329,6 @@ function getTestDeposits(state: DevServerState, accountID: number): string[] | n
 
 const bankSetupCheckCommands: CommandGroup = {
     name: 'bankSetupChecks',
-    initState: (state) => {
-        state.bankSetupChecks = { byAccountID: createRecord() };
-    },
     handlers: {
         UpdatePersonalInformationForBankAccount: updatePersonalInformation,
         VerifyIdentityForBankAccount: verifyIdentity,
@@ -350,5 +338,4 @@ const bankSetupCheckCommands: CommandGroup = {
 };
 
 export default bankSetupCheckCommands;
-export { findBankSetup, getBankSetupChecksState, getTestDeposits, MAX_VALIDATION_ATTEMPTS, seedBankSetup };
-export type { ServerBankSetup };
+export { findBankSetup, getTestDeposits, MAX_VALIDATION_ATTEMPTS, seedBankSetup };

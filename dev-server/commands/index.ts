@@ -10,6 +10,7 @@ import type { CommandGroup } from '../types';
 import accountCommands from './account';
 import appLifecycleCommands from './appLifecycle';
 import bankLinkCommands from './bankLink';
+import bankSetupCommands from './bankSetup';
 import bankSetupCheckCommands from './bankSetupChecks';
 import contactMethodCommands from './contactMethods';
 import horavelCommands from './horavel';
@@ -54,6 +55,7 @@ const commandGroups: readonly CommandGroup[] = [
     seededWorkspaceCommands,
     paymentCommands,
     bankLinkCommands,
+    bankSetupCommands,
     bankSetupCheckCommands,
     accountCommands,
     profileCommands,

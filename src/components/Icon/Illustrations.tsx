@@ -1,7 +1,9 @@
 import {
     mdiAccount,
     mdiBagSuitcase,
+    mdiBank,
     mdiCashCheck,
+    mdiCashMultiple,
     mdiChatProcessing,
     mdiCloud,
     mdiCreditCardMultiple,
@@ -73,6 +75,10 @@ const MoneyBadge = createBadgeIllustration('MoneyBadge', mdiCashCheck, { backgro
 const InvoiceBlue = createBadgeIllustration('InvoiceBlue', mdiInvoiceSend, { background: ColorPalette.blue700, foreground: ColorPalette.blue200 });
 /** Money going into a wallet, for collecting invoice payments. */
 const MoneyIntoWallet = createBadgeIllustration('MoneyIntoWallet', mdiWalletPlus, { background: ColorPalette.ice800, foreground: ColorPalette.ice400 });
+/** A bank, for the business bank account setup. */
+const BankHouse = createBadgeIllustration('BankHouse', mdiBank, { background: ColorPalette.green700, foreground: ColorPalette.green200 });
+/** Notes of money, for the streamlined payments a bank account brings. */
+const MoneyStack = createBadgeIllustration('MoneyStack', mdiCashMultiple, { background: ColorPalette.green800, foreground: ColorPalette.green400 });
 /** A suitcase, for travel. */
 const Luggage = createBadgeIllustration('Luggage', mdiBagSuitcase, { background: ColorPalette.tangerine700, foreground: ColorPalette.tangerine200 });
 /** The assistant with its headset, for the ways of getting help. */
@@ -83,6 +89,7 @@ const QuennetBubble = createBadgeIllustration('QuennetBubble', mdiChatProcessing
 const ThumbsUpStars = createBadgeIllustration('ThumbsUpStars', mdiThumbUp, { background: ColorPalette.green700, foreground: ColorPalette.yellow400 });
 
 const Illustrations = {
+    BankHouse,
     CreditCardsNew,
     FigureBehindCloud,
     InvoiceBlue,
@@ -90,6 +97,7 @@ const Illustrations = {
     Luggage,
     MoneyBadge,
     MoneyIntoWallet,
+    MoneyStack,
     PinkBill,
     QuennetBubble,
     QuennetNew,
@@ -99,4 +107,20 @@ const Illustrations = {
 };
 
 export default Illustrations;
-export { CreditCardsNew, FigureBehindCloud, InvoiceBlue, LockOpen, Luggage, MoneyBadge, MoneyIntoWallet, PinkBill, QuennetBubble, QuennetNew, RocketBlue, ShieldYellow, ThumbsUpStars };
+export {
+    BankHouse,
+    CreditCardsNew,
+    FigureBehindCloud,
+    InvoiceBlue,
+    LockOpen,
+    Luggage,
+    MoneyBadge,
+    MoneyIntoWallet,
+    MoneyStack,
+    PinkBill,
+    QuennetBubble,
+    QuennetNew,
+    RocketBlue,
+    ShieldYellow,
+    ThumbsUpStars,
+};

@@ -147,7 +147,10 @@ const RIGHT_MODAL_STACKS = {
         Workspace_Invite_Message: screen(ROUTE_PATHS.WORKSPACE_INVITE_MESSAGE, page('pages/workspace/WorkspaceInviteMessagePage')),
         Workspace_NewRoom: screen(ROUTE_PATHS.WORKSPACE_NEW_ROOM, page('pages/workspace/WorkspaceNewRoomPage')),
         // "bank-account" without a step follows the setup's current step.
-        ReimbursementAccount: screen(ROUTE_PATHS.BANK_ACCOUNT_WITH_STEP_TO_OPEN, PLACEHOLDER, { query: ['policyID'], initialParams: { stepToOpen: '' } }),
+        ReimbursementAccount: screen(ROUTE_PATHS.BANK_ACCOUNT_WITH_STEP_TO_OPEN, page('pages/ReimbursementAccount/ReimbursementAccountPage'), {
+            query: ['policyID'],
+            initialParams: { stepToOpen: '' },
+        }),
         GetAssistance: screen(ROUTE_PATHS.GET_ASSISTANCE, page('pages/GetAssistancePage')),
         YearPicker_Root: screen(ROUTE_PATHS.SELECT_YEAR, page('pages/settings/YearPickerPage'), { query: ['min', 'max', 'year', 'backTo'] }),
     },
