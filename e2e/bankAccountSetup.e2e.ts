@@ -4,7 +4,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage, poll } from './browser';
-import { closeWelcomeMenu, recordCommands, ROAD_DEVICES, ROAD_PHONE, signInWithPassword } from './signIn';
+import { recordCommands, ROAD_DEVICES, ROAD_PHONE, signInWithPassword } from './signIn';
 
 let browser: Browser;
 
@@ -30,7 +30,6 @@ async function signInAsOwner(device: BrowserContextOptions, locale: 'en' | 'es' 
     const { page, errors } = await openPage(browser, device);
     await page.goto(APP_URL);
     await signInWithPassword(page, SEEDED_ACCOUNTS.bankSetup.login, { locale });
-    await closeWelcomeMenu(page);
     await page.getByLabel(locale === 'es' ? 'Lista de chats' : 'List of chats').waitFor();
     return { page, errors };
 }
@@ -125,7 +124,7 @@ describe.each(ROAD_DEVICES)('the business bank account setup in the built app at
 
 describe('the business bank account setup on a phone set to Spanish', () => {
     it('offers the two ways of connecting and refuses the workspace in euros, accessibly', async () => {
-        const { page, errors } = await signInAsOwner({ ...ROAD_PHONE, locale: 'es-ES' }, 'es');
+        const { page, errors } = await signInAsOwner(ROAD_PHONE, 'es');
         await page.goto(setupAddress(DOLLARS));
         await visible(page.getByRole('menuitem', { name: 'Conectar manualmente' })).waitFor();
         await expectAccessible(page, 'bank account choice, es');

@@ -133,11 +133,7 @@ function getACHData(setup: ServerBankSetup): Record<string, unknown> {
 function setupUpdates(setup: ServerBankSetup, achData: Record<string, unknown> = getACHData(setup)) {
     return [
         { tesselMethod: 'merge', key: STORE_KEYS.REIMBURSEMENT_ACCOUNT, value: { achData: null } },
-        {
-            tesselMethod: 'merge',
-            key: STORE_KEYS.REIMBURSEMENT_ACCOUNT,
-            value: { achData, isLoading: false, errors: null, errorFields: null, maxAttemptsReached: !!setup.maxAttemptsReached },
-        },
+        { tesselMethod: 'merge', key: STORE_KEYS.REIMBURSEMENT_ACCOUNT, value: { achData, isLoading: false, maxAttemptsReached: !!setup.maxAttemptsReached } },
     ];
 }
 

@@ -37,18 +37,18 @@ describe('the setup steps and the route words', () => {
 
 describe('the continue rule', () => {
     it.each([
-        ['no account', {}, '', false],
-        ['an account in SETUP at no word', { bankAccountID: 7, state: 'SETUP' }, '', true],
-        ['an account in SETUP at "new"', { bankAccountID: 7, state: 'SETUP' }, 'BankAccountStep', true],
-        ['an account in SETUP at "company"', { bankAccountID: 7, state: 'SETUP' }, 'CompanyStep', false],
-        ['an account in PENDING at "company"', { bankAccountID: 7, state: 'PENDING' }, 'CompanyStep', true],
-        ['an account in PENDING at "validate"', { bankAccountID: 7, state: 'PENDING' }, 'ValidationStep', true],
-        ['an OPEN account at no word', { bankAccountID: 7, state: 'OPEN' }, '', false],
-        ['a LOCKED account at no word', { bankAccountID: 7, state: 'LOCKED' }, '', false],
-        ['an account ID of 0 in SETUP', { bankAccountID: 0, state: 'SETUP' }, '', false],
-    ] as const)('for %s: %s', (_what, achData, routeStep, expected) => {
+        ['no account', {}, '', false, false],
+        ['an account in SETUP at no word', { bankAccountID: 7, state: 'SETUP' }, '', true, true],
+        ['an account in SETUP at "new"', { bankAccountID: 7, state: 'SETUP' }, 'BankAccountStep', true, true],
+        ['an account in SETUP at "company"', { bankAccountID: 7, state: 'SETUP' }, 'CompanyStep', false, true],
+        ['an account in PENDING at "company"', { bankAccountID: 7, state: 'PENDING' }, 'CompanyStep', true, true],
+        ['an account in PENDING at "validate"', { bankAccountID: 7, state: 'PENDING' }, 'ValidationStep', true, true],
+        ['an OPEN account at no word', { bankAccountID: 7, state: 'OPEN' }, '', false, false],
+        ['a LOCKED account at no word', { bankAccountID: 7, state: 'LOCKED' }, '', false, false],
+        ['an account ID of 0 in SETUP', { bankAccountID: 0, state: 'SETUP' }, '', false, false],
+    ] as const)('for %s', (_what, achData, routeStep, expected, isInProgress) => {
         expect(getShouldShowContinueSetupButtonInitialValue(account(achData), routeStep)).toBe(expected);
-        expect(hasInProgressVBBA(account(achData))).toBe(!!achData.bankAccountID && !['OPEN', 'LOCKED'].includes(achData.state ?? ''));
+        expect(hasInProgressVBBA(account(achData))).toBe(isInProgress);
     });
 });
 
