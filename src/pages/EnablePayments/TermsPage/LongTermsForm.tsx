@@ -49,10 +49,8 @@ const phrase = (key: PhrasePath): string => String(translateLocal(key));
 
 /** The rows of the long fee list as views, in order, in the preferred locale as stored now. */
 function getLongTermsSections() {
-    return FEE_ROWS.map((row, index) => (
-        // The rows are fixed: their place is their identity.
-        // eslint-disable-next-line react/no-array-index-key
-        <View key={index} style={termsStyles.rule}>
+    return FEE_ROWS.map((row) => (
+        <View key={`${row.title}:${row.subtitle ?? ''}`} style={termsStyles.rule}>
             <View style={[KitStyles.flexRow, KitStyles.justifyContentBetween]}>
                 <View style={termsStyles.cell}>
                     <Text>{phrase(row.title)}</Text>
