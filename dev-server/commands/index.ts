@@ -25,6 +25,7 @@ import reportCommands from './reports';
 import signInCommands from './signIn';
 import systemCommands from './system';
 import taskCommands from './tasks';
+import walletActivationCommands from './walletActivation';
 import workspaceCommands from './workspaces';
 
 /** Every group of commands the local server answers; add a group's module here. */
@@ -53,6 +54,7 @@ const commandGroups: readonly CommandGroup[] = [
     seededWorkspaceCommands,
     paymentCommands,
     bankLinkCommands,
+    walletActivationCommands,
     accountCommands,
     profileCommands,
     contactMethodCommands,
