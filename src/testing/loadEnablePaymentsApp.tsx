@@ -18,8 +18,9 @@ type EnablePaymentsAppOptions = {
 
 const ENABLE_PAYMENTS_ROUTE = 'settings/payments/enable-payments';
 
-/** The account of the test user with a silver wallet of its own, as the server keeps it. */
+/** The account of the test user with a silver wallet of its own, as the server keeps it, at the start of its activation. */
 function seedSilverWallet(server: DevServer): void {
+    delete server.state.walletActivation?.[String(ME.accountID)];
     if (!findAccount(server.state, ME.accountID)) {
         addAccount(server.state, { accountID: ME.accountID, logins: [{ login: ME.email, validated: true }] });
     }
@@ -73,13 +74,32 @@ async function loadEnablePaymentsApp(server: DevServer, { storedValues = {}, rou
         return found;
     }
 
+    /** Presses the shown button of that name, once a button's short refusal of repeated presses has run out. */
+    async function pressButton(name: string | RegExp): Promise<void> {
+        await act(() => vi.advanceTimersByTimeAsync(1000));
+        await app.press(button(name));
+    }
+
     /** Writes into the store as the server's replies and other screens do. */
     async function merge(key: string, value: unknown): Promise<void> {
         await act(() => Tessel.merge(key as never, value as never));
         await app.settleApp();
     }
 
-    return { ...app, identityCheck, alerts, notices, shownText, button, merge, Tessel, WalletActions };
+    /** The stored value of the key as the app's store delivers it (null for none). */
+    function readStored<TValue = unknown>(key: string): Promise<TValue | null> {
+        return new Promise((resolve) => {
+            const connectionID = Tessel.connect({
+                key: key as never,
+                callback: (value: unknown) => {
+                    Tessel.disconnect(connectionID);
+                    resolve((value ?? null) as TValue | null);
+                },
+            });
+        });
+    }
+
+    return { ...app, identityCheck, alerts, notices, shownText, button, pressButton, merge, readStored, Tessel, WalletActions };
 }
 
 type EnablePaymentsTestApp = Awaited<ReturnType<typeof loadEnablePaymentsApp>>;
