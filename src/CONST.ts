@@ -815,6 +815,25 @@ const APP_CONSTANTS = {
         PAYMENTS_COMPANY_PHONE: '+1 800-555-0142',
         CFPB_PHONE: '1-855-411-2372',
         FDIC_INSURANCE_LIMIT: '$250,000',
+        // The texts by which the disclosures name outside pages.
+        CFPB_PREPAID: 'consumerfinance.gov/prepaid',
+        CFPB_COMPLAINT: 'consumerfinance.gov/complaint',
+        FDIC_PREPAID: 'fdic.gov/deposit-insurance',
+        USE_KORVANE_FEES: 'korvane.com/wallet-fees',
+    },
+    // The consumer protection bureau's page on prepaid accounts, and the maker's page of the wallet's fees.
+    CFPB_PREPAID_URL: 'https://www.consumerfinance.gov/prepaid',
+    FEES_URL: 'https://www.korvane.com/wallet-fees',
+    // The maker's legal pages of the wallet's activation, and the identity-check service's policy pages as the
+    // maker keeps them; values of the deployment.
+    WALLET_LEGAL_URLS: {
+        ELECTRONIC_DISCLOSURES: 'https://www.korvane.com/legal/electronic-disclosures',
+        PRIVACY: 'https://www.korvane.com/legal/wallet-privacy',
+        WALLET_AGREEMENT: 'https://www.korvane.com/legal/wallet-agreement',
+        PATRIOT_ACT: 'https://www.korvane.com/legal/why-we-ask-for-your-identity',
+        IDENTITY_CHECK_FACIAL_SCAN: 'https://www.korvane.com/legal/identity-check/facial-scan-policy',
+        IDENTITY_CHECK_PRIVACY: 'https://www.korvane.com/legal/identity-check/privacy',
+        IDENTITY_CHECK_TERMS: 'https://www.korvane.com/legal/identity-check/terms',
     },
 
     // Countries by ISO 3166-1 code (with AC, TA and XK), in the alphabetical order of their English names.

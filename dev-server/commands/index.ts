@@ -27,6 +27,7 @@ import reportCommands from './reports';
 import signInCommands from './signIn';
 import systemCommands from './system';
 import taskCommands from './tasks';
+import walletActivationCommands from './walletActivation';
 import workspaceCommands from './workspaces';
 
 /** Every group of commands the local server answers; add a group's module here. */
@@ -57,6 +58,7 @@ const commandGroups: readonly CommandGroup[] = [
     bankLinkCommands,
     bankSetupCommands,
     bankSetupCheckCommands,
+    walletActivationCommands,
     accountCommands,
     profileCommands,
     contactMethodCommands,

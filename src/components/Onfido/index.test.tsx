@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
 import { createFakeAlertDialog, setAlertDialog, type FakeAlertDialog } from '@src/libs/platform/AlertDialog';
-import { createFakeIdentityCheckClient, setIdentityCheckClient, type FakeIdentityCheckClient } from '@src/libs/platform/IdentityCheckClient';
+import { createFakeIdentityCheckClient, setIdentityCheckClient, type FakeIdentityCheckClient, type IdentityCheckError } from '@src/libs/platform/IdentityCheckClient';
 import { createFakeLinkOpener, setLinkOpener, type FakeLinkOpener } from '@src/libs/platform/LinkOpener';
 import ClientLog from '@src/libs/runtime/ClientLog';
 
@@ -68,7 +68,7 @@ describe('Onfido', () => {
         expect(client.started).toHaveLength(2);
     });
 
-    it.each([
+    it.each<[string, IdentityCheckError, string[]]>([
         ['the user cancelling', { message: ONFIDO.ERROR.USER_CANCELLED, type: 'exit' }, ['exit']],
         ['the user tapping back', { message: ONFIDO.ERROR.USER_TAPPED_BACK, type: 'exit' }, ['exit']],
         ['the user leaving', { message: ONFIDO.ERROR.USER_EXITED }, ['exit']],
