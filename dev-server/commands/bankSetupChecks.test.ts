@@ -97,10 +97,12 @@ describe('the requestor, identity, owners and test-deposit commands', () => {
         expect(achDataOf(validated)).toMatchObject({ state: 'OPEN', currentStep: 'EnableStep' });
         expect(getWorkspacesState(server.state).businessBankAccountStates[OWNER]).toBe('OPEN');
 
+        // Neither the field nor its digits as a value (a random token may hold the same four digits by chance).
         const kept = JSON.stringify(findBankSetup(server.state, OWNER));
-        expect(kept).not.toContain('4821');
-        expect(kept).not.toContain('7310');
-        expect(JSON.stringify([personal, verified, owners, validated])).not.toContain('4821');
+        expect(kept).not.toContain('ssnLast4');
+        expect(kept).not.toContain('"4821"');
+        expect(kept).not.toContain('"7310"');
+        expect(JSON.stringify([personal, verified, owners, validated])).not.toContain('"4821"');
     });
 
     it('count wrong sets of amounts and disable the validation at the third', async () => {
