@@ -27,6 +27,8 @@ const NOT_AUTHENTICATED = failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication r
 
 /** Wrong sets of test amounts that an account may send before its validation is disabled. */
 const MAX_VALIDATION_ATTEMPTS = 3;
+/** How long the bank statement that shows the test deposits is said to be at hand (the deposits stay until validated). */
+const TEST_DEPOSITS_SHOWN_FOR_MS = 14 * 24 * 60 * 60 * 1000;
 /** The most beneficial owners besides the requestor. */
 const MAX_BENEFICIAL_OWNERS = 4;
 const MIN_AGE = APP_CONSTANTS.DATE_BIRTH.MIN_AGE_FOR_PAYMENT;
@@ -280,7 +282,7 @@ const updateBeneficialOwners = ownSetup((context, setup, accountID) => {
     setup.state = 'PENDING';
     getWorkspacesState(context.state).businessBankAccountStates[String(accountID)] = 'PENDING';
     const login = findAccount(context.state, accountID)?.logins[0]?.login ?? '';
-    context.state.catchMail?.({ login, purpose: 'bankAccountTestDeposits', code: setup.testAmounts.map(formatCents).join(','), expiresAt: Number.MAX_SAFE_INTEGER });
+    context.state.catchMail?.({ login, purpose: 'bankAccountTestDeposits', code: setup.testAmounts.map(formatCents).join(','), expiresAt: Date.now() + TEST_DEPOSITS_SHOWN_FOR_MS });
     return success({ tesselData: setupUpdates(setup) });
 });
 

@@ -5,6 +5,7 @@ import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import { QuennetNew, ThumbsUpStars } from '@src/components/Icon/Illustrations';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Section from '@src/components/Section';
@@ -62,15 +63,17 @@ function EnableStep({ reimbursementAccount, policyName = '', user }: EnableStepP
                     icon={isUsingKorvaneCard ? ThumbsUpStars : QuennetNew}
                 >
                     <OfflineWithFeedback pendingAction={reimbursementAccount.pendingAction} errors={reimbursementAccount.errors} onClose={resetReimbursementAccount}>
-                        <MenuItem
-                            title={achData.addressName ?? ''}
-                            description={`${String(translate('paymentMethodList.accountLastFour'))} ${getAccountLastFour(achData.accountNumber)}`}
-                            icon={icon}
-                            iconWidth={iconSize}
-                            iconHeight={iconSize}
-                            interactive={false}
-                            disabled
-                        />
+                        <MenuItemGroup>
+                            <MenuItem
+                                title={achData.addressName ?? ''}
+                                description={`${String(translate('paymentMethodList.accountLastFour'))} ${getAccountLastFour(achData.accountNumber)}`}
+                                icon={icon}
+                                iconWidth={iconSize}
+                                iconHeight={iconSize}
+                                interactive={false}
+                                disabled
+                            />
+                        </MenuItemGroup>
                         <Text style={KitStyles.mv3}>
                             {translate(isUsingKorvaneCard ? 'workspace.bankAccount.accountDescriptionWithCards' : 'workspace.bankAccount.accountDescriptionNoCards')}
                         </Text>
@@ -85,13 +88,15 @@ function EnableStep({ reimbursementAccount, policyName = '', user }: EnableStepP
                                 success
                             />
                         )}
-                        <MenuItem
-                            title={String(translate('workspace.bankAccount.disconnectBankAccount'))}
-                            icon={IconSet.Close}
-                            onPress={requestResetFreePlanBankAccount}
-                            wrapperStyle={KitStyles.mt4}
-                            disabled={!!reimbursementAccount.pendingAction || hasErrors}
-                        />
+                        <MenuItemGroup>
+                            <MenuItem
+                                title={String(translate('workspace.bankAccount.disconnectBankAccount'))}
+                                icon={IconSet.Close}
+                                onPress={requestResetFreePlanBankAccount}
+                                wrapperStyle={KitStyles.mt4}
+                                disabled={!!reimbursementAccount.pendingAction || hasErrors}
+                            />
+                        </MenuItemGroup>
                     </OfflineWithFeedback>
                 </Section>
                 {!!user?.isCheckingDomain && <Text style={[KitStyles.formError, KitStyles.mh5]}>{translate('workspace.card.checkingDomain')}</Text>}

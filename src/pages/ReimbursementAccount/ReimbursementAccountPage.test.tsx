@@ -116,7 +116,10 @@ describe('the bank account setup page', () => {
     });
 
     it('sends a step that is none of the six to the first word once, and shows nothing there', async () => {
-        server.script('OpenReimbursementAccountPage', success({ tesselData: [{ tesselMethod: 'merge', key: 'reimbursementAccount', value: { achData: { currentStep: 'MysteryStep' }, isLoading: false } }] }));
+        server.script(
+            'OpenReimbursementAccountPage',
+            success({ tesselData: [{ tesselMethod: 'merge', key: 'reimbursementAccount', value: { achData: { currentStep: 'MysteryStep' }, isLoading: false } }] }),
+        );
         const navigate = vi.fn();
         await openSetup(`bank-account/company?policyID=${POLICY_ID}`);
         const off = app.Navigation.navigate;

@@ -8,6 +8,7 @@ import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import { QuennetBubble } from '@src/components/Icon/Illustrations';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Section from '@src/components/Section';
 import Text from '@src/components/Text';
@@ -145,13 +146,14 @@ function ValidationStep({ reimbursementAccount, onBackButtonPress, account }: Va
                 <Section title={String(translate('workspace.bankAccount.letsFinishInChat'))} icon={QuennetBubble}>
                     <Text>{translate('validationStep.letsChatText')}</Text>
                     <Button success large text={letsChat} accessibilityLabel={letsChat} onPress={navigateToQuennetChat} icon={IconSet.ChatBubble} shouldShowRightIcon style={KitStyles.mt4} />
-                    <MenuItem
-                        title={String(translate('workspace.bankAccount.noLetsStartOver'))}
-                        icon={IconSet.RotateLeft}
-                        onPress={requestResetFreePlanBankAccount}
-                        shouldShowRightIcon
-                        wrapperStyle={KitStyles.mt4}
-                    />
+                    <MenuItemGroup style={KitStyles.mt4}>
+                        <MenuItem
+                            title={String(translate('workspace.bankAccount.noLetsStartOver'))}
+                            icon={IconSet.RotateLeft}
+                            onPress={requestResetFreePlanBankAccount}
+                            shouldShowRightIcon
+                        />
+                    </MenuItemGroup>
                 </Section>
                 {!!reimbursementAccount.shouldShowResetModal && <WorkspaceResetBankAccountModal reimbursementAccount={reimbursementAccount} />}
                 {shouldShow2FAPrompt && <Enable2FAPrompt />}
