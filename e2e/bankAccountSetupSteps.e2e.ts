@@ -171,4 +171,16 @@ describe('the business bank account setup’s later steps on a phone 390 wide', 
         await expectAccessible(page, 'attempts used up');
         expect(errors).toEqual([]);
     });
+
+    it('shows the used-up attempts accessibly in Spanish, after the continue screen', async () => {
+        const { page, errors } = await openPage(browser, ROAD_PHONE);
+        await page.goto(APP_URL);
+        await signInWithPassword(page, SEEDED_ACCOUNTS.bankSetup.login, { locale: 'es' });
+        await page.getByLabel('Lista de chats').waitFor();
+        await page.goto(SETUP_ADDRESS);
+        await button(page, 'Continuar con la configuración').click();
+        await text(page, 'La validación de esta cuenta bancaria se ha desactivado por demasiados intentos incorrectos.').waitFor();
+        await expectAccessible(page, 'attempts used up, es');
+        expect(errors).toEqual([]);
+    });
 });
