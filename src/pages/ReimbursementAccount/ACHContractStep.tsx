@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { StringHelpers } from '@common';
 import Form from '@src/components/Form';
-import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import LabelledCheckbox from '@src/components/LabelledCheckbox';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Text from '@src/components/Text';
@@ -13,14 +12,16 @@ import useLocalize from '@src/hooks/useLocalize';
 import { updateBeneficialOwnersForBankAccount } from '@src/libs/actions/BankAccountActions';
 import { setDraftValues } from '@src/libs/actions/FormStateActions';
 import type { FormErrors } from '@src/libs/report/ErrorMapUtils';
-import { isRequiredFulfilled, isValidAddress, isValidSSNLastFour, isValidZipCode, meetsMaximumAgeRequirement, meetsMinimumAgeRequirement } from '@src/libs/ui/FieldValidators';
+import { isRequiredFulfilled, isValidAddress, isValidSSNLastFour, isValidZipCode } from '@src/libs/ui/FieldValidators';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import type { FormValues } from '@src/types';
 import type { ReimbursementAccountDraft } from '@src/types/ReimbursementAccount';
 
+import BankSetupStepHeader from './BankSetupStepHeader';
 import type { BankSetupStepProps } from './bankSetupStepPropsShape';
+import { getDateOfBirthError } from './dateOfBirthRules';
 import IdentityForm, { getIdentityInputKeys, IDENTITY_FIELDS, type IdentityField, type IdentityValues } from './IdentityForm';
 
 const FORM_ID = STORE_KEYS.FORMS.REIMBURSEMENT_ACCOUNT_FORM;
@@ -72,13 +73,9 @@ function validateContract(values: FormValues, ownerIDs: readonly string[]): Form
                     errors[inputID(field)] = error;
                 }
             }
-            const dob = values[inputID('dob')];
-            if (dob) {
-                if (!meetsMinimumAgeRequirement(dob)) {
-                    errors[inputID('dob')] = 'bankAccount.error.age';
-                } else if (!meetsMaximumAgeRequirement(dob)) {
-                    errors[inputID('dob')] = 'bankAccount.error.dob';
-                }
+            const dobError = getDateOfBirthError(values[inputID('dob')]);
+            if (dobError) {
+                errors[inputID('dob')] = dobError;
             }
             if (values[inputID('ssnLast4')] && !isValidSSNLastFour(values[inputID('ssnLast4')])) {
                 errors[inputID('ssnLast4')] = 'bankAccount.error.ssnLast4';
@@ -189,13 +186,7 @@ function ACHContractStep({ reimbursementAccount, reimbursementAccountDraft, onBa
 
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
-            <HeaderWithBackButton
-                title={String(translate('beneficialOwnersStep.additionalInformation'))}
-                stepCounter={{ step: 4, total: 5 }}
-                shouldShowGetAssistanceButton
-                guidesCallTaskID={APP_CONSTANTS.GUIDES_CALL_TASK_IDS.WORKSPACE_BANK_ACCOUNT}
-                onBackButtonPress={onBackButtonPress}
-            />
+            <BankSetupStepHeader title={String(translate('beneficialOwnersStep.additionalInformation'))} step={4} onBackButtonPress={onBackButtonPress} />
             <Form
                 formID={FORM_ID}
                 submitButtonText={String(translate('common.saveAndContinue'))}

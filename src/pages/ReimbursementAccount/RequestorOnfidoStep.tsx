@@ -1,7 +1,6 @@
 import { ScrollView } from 'react-native';
 
 import FullPageOfflineBlockingView from '@src/components/FullPageOfflineBlockingView';
-import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import Onfido from '@src/components/Onfido';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import APP_CONSTANTS from '@src/CONST';
@@ -12,6 +11,7 @@ import Growl from '@src/libs/ui/Growl';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 
+import BankSetupStepHeader from './BankSetupStepHeader';
 import type { BankSetupStepProps } from './bankSetupStepPropsShape';
 
 /** How long the notice of a failed identity check stays. */
@@ -48,13 +48,7 @@ function RequestorOnfidoStep({ reimbursementAccount, onBackButtonPress, onfidoTo
 
     return (
         <ScreenWrapper shouldShowOfflineIndicator={false}>
-            <HeaderWithBackButton
-                title={String(translate('requestorStep.headerTitle'))}
-                stepCounter={{ step: 3, total: 5 }}
-                shouldShowGetAssistanceButton
-                guidesCallTaskID={APP_CONSTANTS.GUIDES_CALL_TASK_IDS.WORKSPACE_BANK_ACCOUNT}
-                onBackButtonPress={onBackButtonPress}
-            />
+            <BankSetupStepHeader title={String(translate('requestorStep.headerTitle'))} step={3} onBackButtonPress={onBackButtonPress} />
             <FullPageOfflineBlockingView>
                 <ScrollView contentContainerStyle={KitStyles.flex1}>
                     <Onfido sdkToken={onfidoToken ?? ''} onSuccess={submit} onUserExit={leaveIdentityCheck} onError={onError} />

@@ -2,7 +2,6 @@ import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import Form from '@src/components/Form';
-import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import LabelledCheckbox from '@src/components/LabelledCheckbox';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Text from '@src/components/Text';
@@ -11,13 +10,14 @@ import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { updatePersonalInformationForBankAccount } from '@src/libs/actions/BankAccountActions';
 import type { FormErrors } from '@src/libs/report/ErrorMapUtils';
-import { isRequiredFulfilled, isValidAddress, isValidSSNLastFour, isValidZipCode, meetsMaximumAgeRequirement, meetsMinimumAgeRequirement } from '@src/libs/ui/FieldValidators';
+import { isRequiredFulfilled, isValidAddress, isValidSSNLastFour, isValidZipCode } from '@src/libs/ui/FieldValidators';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import type { FormValues } from '@src/types';
-import type { DisplayableMessage } from '@src/types/Phrases';
 
+import BankSetupStepHeader from './BankSetupStepHeader';
 import type { BankSetupStepProps } from './bankSetupStepPropsShape';
+import { getDateOfBirthError } from './dateOfBirthRules';
 import IdentityForm, { type IdentityField } from './IdentityForm';
 import RequestorOnfidoStep from './RequestorOnfidoStep';
 
@@ -32,25 +32,6 @@ const REQUESTOR_INPUT_KEYS: Record<IdentityField, string> = {
     state: 'requestorAddressState',
     zipCode: 'requestorAddressZipCode',
 };
-
-/**
- * The checks of a person's date of birth, in order, as the errors they leave (a later one replaces an earlier):
- * required; when present, the payment age (an unparsable date fails it), else the greatest age.
- */
-function getDateOfBirthError(dob: unknown): DisplayableMessage | undefined {
-    let error: DisplayableMessage | undefined;
-    if (!isRequiredFulfilled(dob)) {
-        error = 'bankAccount.error.dob';
-    }
-    if (dob) {
-        if (!meetsMinimumAgeRequirement(dob)) {
-            error = 'bankAccount.error.age';
-        } else if (!meetsMaximumAgeRequirement(dob)) {
-            error = 'bankAccount.error.dob';
-        }
-    }
-    return error;
-}
 
 /** The requestor's rules, in order; a later rule for the same input replaces an earlier error. */
 function validateRequestor(values: FormValues): FormErrors {
@@ -128,13 +109,7 @@ function RequestorStep({ reimbursementAccount, reimbursementAccountDraft, onBack
     const controllingOfficer = String(translate('requestorStep.isControllingOfficer'));
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
-            <HeaderWithBackButton
-                title={String(translate('requestorStep.headerTitle'))}
-                stepCounter={{ step: 3, total: 5 }}
-                shouldShowGetAssistanceButton
-                guidesCallTaskID={APP_CONSTANTS.GUIDES_CALL_TASK_IDS.WORKSPACE_BANK_ACCOUNT}
-                onBackButtonPress={onBackButtonPress}
-            />
+            <BankSetupStepHeader title={String(translate('requestorStep.headerTitle'))} step={3} onBackButtonPress={onBackButtonPress} />
             <Form
                 formID={STORE_KEYS.FORMS.REIMBURSEMENT_ACCOUNT_FORM}
                 submitButtonText={String(translate('common.saveAndContinue'))}
@@ -184,5 +159,5 @@ function RequestorStep({ reimbursementAccount, reimbursementAccountDraft, onBack
 RequestorStep.displayName = 'RequestorStep';
 
 export default RequestorStep;
-export { getDateOfBirthError, getRequestorParameters, REQUESTOR_INPUT_KEYS, validateRequestor };
+export { getRequestorParameters, REQUESTOR_INPUT_KEYS, validateRequestor };
 export type { RequestorStepProps };

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { StringHelpers } from '@common';
 import Button from '@src/components/Button';
 import Form from '@src/components/Form';
-import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import { QuennetBubble } from '@src/components/Icon/Illustrations';
 import MenuItem from '@src/components/MenuItem';
@@ -27,6 +26,7 @@ import KitStyles from '@src/styles/KitStyles';
 import type { FormValues, ReimbursementAccount } from '@src/types';
 import type { Account } from '@src/types/Session';
 
+import BankSetupStepHeader from './BankSetupStepHeader';
 import Enable2FAPrompt from './Enable2FAPrompt';
 import EnableStep from './EnableStep';
 import WorkspaceResetBankAccountModal from './WorkspaceResetBankAccountModal';
@@ -163,12 +163,9 @@ function ValidationStep({ reimbursementAccount, onBackButtonPress, account }: Va
 
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
-            <HeaderWithBackButton
+            <BankSetupStepHeader
                 title={String(translate(isVerifying ? 'validationStep.headerTitle' : 'workspace.common.testTransactions'))}
-                stepCounter={isVerifying ? undefined : { step: 5, total: 5 }}
-                shouldShowStepCounter={!isVerifying}
-                shouldShowGetAssistanceButton
-                guidesCallTaskID={APP_CONSTANTS.GUIDES_CALL_TASK_IDS.WORKSPACE_BANK_ACCOUNT}
+                step={isVerifying ? undefined : 5}
                 onBackButtonPress={onBackButtonPress}
             />
             {body}
