@@ -1,9 +1,10 @@
 import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
 import { SEEDED_WORKSPACES } from '@dev-server/seededWorkspaces';
+import { resetServer } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, openPage, poll } from './browser';
+import { APP_URL, launchBrowser, openPage, poll, SERVER } from './browser';
 import { recordCommands, ROAD_DEVICES, ROAD_PHONE, signInWithPassword } from './signIn';
 
 let browser: Browser;
@@ -14,6 +15,11 @@ beforeAll(async () => {
 
 afterAll(async () => {
     await browser?.close();
+});
+
+// Every road starts from the seeded setup, whatever the one before it left.
+beforeEach(async () => {
+    await resetServer(SERVER);
 });
 
 const DOLLARS = SEEDED_WORKSPACES.bankSetupInDollars.policyID;

@@ -82,7 +82,7 @@ describe('the bank account setup page', () => {
         expect(shown(expectedText).length).toBeGreaterThan(0);
         // Moving away from the word asked for clears the old errors; staying, or the continue screen, keeps them.
         const isMoved = !!expectedPath && expectedPath !== `/${route}`;
-        expect((await app.read('reimbursementAccount'))?.errors ?? null).toEqual(isMoved ? null : { 1: 'An old error' });
+        expect(((await app.read('reimbursementAccount')) as { errors?: unknown } | undefined)?.errors ?? null).toEqual(isMoved ? null : { 1: 'An old error' });
     });
 
     it('continues an unfinished account where the server has it, and starting over returns to the choice', async () => {
@@ -116,7 +116,10 @@ describe('the bank account setup page', () => {
     });
 
     it('sends a step that is none of the six to the first word once, and shows nothing there', async () => {
-        server.script('OpenReimbursementAccountPage', success({ tesselData: [{ tesselMethod: 'merge', key: 'reimbursementAccount', value: { achData: { currentStep: 'MysteryStep' }, isLoading: false } }] }));
+        server.script(
+            'OpenReimbursementAccountPage',
+            success({ tesselData: [{ tesselMethod: 'merge', key: 'reimbursementAccount', value: { achData: { currentStep: 'MysteryStep' }, isLoading: false } }] }),
+        );
         const navigate = vi.fn();
         await openSetup(`bank-account/company?policyID=${POLICY_ID}`);
         const off = app.Navigation.navigate;
