@@ -4,7 +4,7 @@ import { resetServer } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, openPage, poll, SERVER } from './browser';
+import { APP_URL, launchBrowser, openPage, poll, SERVER, untilOpaque } from './browser';
 import { recordCommands, ROAD_DEVICES, ROAD_PHONE, signInWithPassword } from './signIn';
 
 let browser: Browser;
@@ -43,7 +43,7 @@ async function signInAsOwner(device: BrowserContextOptions, locale: 'en' | 'es' 
 /** From the continue screen, starts over and confirms: the setup is back at its choice of the way to connect. */
 async function startOver(page: Page): Promise<void> {
     await visible(page.getByRole('menuitem', { name: 'Start over' })).click();
-    await text(page, 'Starting over will clear the progress you have made so far.').waitFor();
+    await untilOpaque(text(page, 'Starting over will clear the progress you have made so far.'));
     await expectAccessible(page, 'reset confirmation');
     await button(page, 'Yes, start over').click();
     await visible(page.getByRole('menuitem', { name: 'Connect manually' })).waitFor();
