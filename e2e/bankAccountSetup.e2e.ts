@@ -1,9 +1,10 @@
 import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
 import { SEEDED_WORKSPACES } from '@dev-server/seededWorkspaces';
+import { resetServer } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, openPage, poll } from './browser';
+import { APP_URL, launchBrowser, openPage, poll, SERVER, untilOpaque } from './browser';
 import { recordCommands, ROAD_DEVICES, ROAD_PHONE, signInWithPassword } from './signIn';
 
 let browser: Browser;
@@ -14,6 +15,11 @@ beforeAll(async () => {
 
 afterAll(async () => {
     await browser?.close();
+});
+
+// Every road starts from the seeded setup, whatever the one before it left.
+beforeEach(async () => {
+    await resetServer(SERVER);
 });
 
 const DOLLARS = SEEDED_WORKSPACES.bankSetupInDollars.policyID;
@@ -37,7 +43,7 @@ async function signInAsOwner(device: BrowserContextOptions, locale: 'en' | 'es' 
 /** From the continue screen, starts over and confirms: the setup is back at its choice of the way to connect. */
 async function startOver(page: Page): Promise<void> {
     await visible(page.getByRole('menuitem', { name: 'Start over' })).click();
-    await text(page, 'Starting over will clear the progress you have made so far.').waitFor();
+    await untilOpaque(text(page, 'Starting over will clear the progress you have made so far.'));
     await expectAccessible(page, 'reset confirmation');
     await button(page, 'Yes, start over').click();
     await visible(page.getByRole('menuitem', { name: 'Connect manually' })).waitFor();

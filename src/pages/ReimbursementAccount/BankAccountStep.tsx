@@ -6,6 +6,7 @@ import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
 import Illustrations from '@src/components/Icon/Illustrations';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Section from '@src/components/Section';
 import Text from '@src/components/Text';
@@ -100,13 +101,15 @@ function BankAccountStep({
                         onPress={() => void openPlaidView()}
                         style={KitStyles.mt4}
                     />
-                    <MenuItem
-                        title={String(translate('bankAccount.connectManually'))}
-                        icon={IconSet.Link}
-                        shouldShowRightIcon
-                        disabled={!isValidated}
-                        onPress={() => void setBankAccountSubStep(BANK_ACCOUNT.SETUP_TYPE.MANUAL)}
-                    />
+                    <MenuItemGroup accessibilityLabel={String(translate('workspace.bankAccount.streamlinePayments'))}>
+                        <MenuItem
+                            title={String(translate('bankAccount.connectManually'))}
+                            icon={IconSet.Link}
+                            shouldShowRightIcon
+                            disabled={!isValidated}
+                            onPress={() => void setBankAccountSubStep(BANK_ACCOUNT.SETUP_TYPE.MANUAL)}
+                        />
+                    </MenuItemGroup>
                 </Section>
                 {!isValidated && (
                     <View style={[KitStyles.flexRow, KitStyles.alignItemsCenter, KitStyles.m4]}>

@@ -5,6 +5,7 @@ import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import Illustrations from '@src/components/Icon/Illustrations';
 import MenuItem from '@src/components/MenuItem';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Section from '@src/components/Section';
@@ -54,13 +55,15 @@ function ContinueBankAccountSetup({ reimbursementAccount, continue: onContinue, 
                             onPress={onContinue}
                             style={KitStyles.mt4}
                         />
-                        <MenuItem
-                            title={String(translate('workspace.bankAccount.startOver'))}
-                            icon={IconSet.RotateLeft}
-                            shouldShowRightIcon
-                            disabled={isDisabled}
-                            onPress={requestResetFreePlanBankAccount}
-                        />
+                        <MenuItemGroup accessibilityLabel={String(translate('workspace.bankAccount.almostDone'))}>
+                            <MenuItem
+                                title={String(translate('workspace.bankAccount.startOver'))}
+                                icon={IconSet.RotateLeft}
+                                shouldShowRightIcon
+                                disabled={isDisabled}
+                                onPress={requestResetFreePlanBankAccount}
+                            />
+                        </MenuItemGroup>
                     </OfflineWithFeedback>
                 </Section>
             </ScrollView>

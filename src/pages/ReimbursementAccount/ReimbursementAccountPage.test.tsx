@@ -82,7 +82,7 @@ describe('the bank account setup page', () => {
         expect(shown(expectedText).length).toBeGreaterThan(0);
         // Moving away from the word asked for clears the old errors; staying, or the continue screen, keeps them.
         const isMoved = !!expectedPath && expectedPath !== `/${route}`;
-        expect((await app.read('reimbursementAccount'))?.errors ?? null).toEqual(isMoved ? null : { 1: 'An old error' });
+        expect(((await app.read('reimbursementAccount')) as { errors?: unknown } | undefined)?.errors ?? null).toEqual(isMoved ? null : { 1: 'An old error' });
     });
 
     it('continues an unfinished account where the server has it, and starting over returns to the choice', async () => {
