@@ -86,13 +86,19 @@ async function fillIdentity(page: Page, texts: Texts, ssn: string): Promise<void
     await field(page, texts.zip).fill('97201');
     await field(page, texts.phone).fill('(503) 555-0142');
     // The calendar opens at the latest date allowed (the day of the 18th birthday): its 4th lies before it.
-    await button(page, '4').click();
+    await visible(page.getByRole('button', { name: '4', exact: true })).click();
     await field(page, texts.ssn).fill(ssn);
 }
 
-describe('the wallet activation of the built app at 390 wide, against the local server', () => {
+// Each width walks the road on a seeded silver wallet of its own (with a balance and a person-to-person card).
+const ROADS = [
+    ['390 wide', ROAD_PHONE, SEEDED_ACCOUNTS.secondary.login, { hasTwoFactorAuth: false }],
+    ['1280 wide', ROAD_WIDE, SEEDED_ACCOUNTS.twoFactor.login, { hasTwoFactorAuth: true }],
+] as const;
+
+describe.each(ROADS)('the wallet activation of the built app at %s, against the local server', (_width, device, login, signInOptions) => {
     it('activates a silver wallet from the balance transfer: details, questions, the identity check, the terms, and on to the transfer', async () => {
-        const { page, errors } = await openPayments(ROAD_PHONE, SEEDED_ACCOUNTS.secondary.login);
+        const { page, errors } = await openPayments(device, login, signInOptions);
         await visible(page.getByRole('menuitem', { name: ENGLISH.transfer })).click();
         await poll(() => new URL(page.url()).pathname).toBe('/settings/payments/enable-payments');
 
