@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage, poll, SERVER } from './browser';
-import { recordCommands, ROAD_PHONE, signInWithPassword } from './signIn';
+import { recordCommands, ROAD_DEVICES, ROAD_PHONE, signInWithPassword } from './signIn';
 
 let browser: Browser;
 
@@ -119,9 +119,9 @@ async function sendAmounts(page: Page, amounts: readonly string[]): Promise<void
     await button(page, 'Finish setup').click();
 }
 
-describe('the business bank account setup’s later steps on a phone 390 wide', () => {
+describe.each(ROAD_DEVICES)('the business bank account setup’s later steps at %s', (_width, device) => {
     it('takes the requestor, the identity check, the owners and the test amounts to the enabled screen, and disconnects', async () => {
-        const { page, errors } = await openPage(browser, ROAD_PHONE);
+        const { page, errors } = await openPage(browser, device);
         await page.goto(APP_URL);
         await signInWithPassword(page, SEEDED_ACCOUNTS.bankSetup.login);
         await page.getByLabel('List of chats').waitFor();
@@ -153,7 +153,9 @@ describe('the business bank account setup’s later steps on a phone 390 wide', 
         await poll(() => new URL(page.url()).pathname).toBe('/bank-account/new');
         expect(errors).toEqual([]);
     });
+});
 
+describe('the business bank account setup’s used-up attempts on a phone 390 wide', () => {
     it('disables the validation after three wrong sets of amounts', async () => {
         const { page, errors } = await openPage(browser, ROAD_PHONE);
         await page.goto(APP_URL);
