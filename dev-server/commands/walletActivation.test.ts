@@ -1,6 +1,6 @@
-import { findAccount, SEEDED_ACCOUNTS, startSession } from '../accounts';
+import { SEEDED_ACCOUNTS } from '../accounts';
 import { startDevServer, type DevServer } from '../server';
-import postCommand from '../testing';
+import postCommand, { trustSession } from '../testing';
 import { TEST_QUESTIONS } from './walletActivation';
 
 let server: DevServer;
@@ -16,13 +16,9 @@ afterEach(async () => {
     await server.close();
 });
 
+/** A session of the seeded account, as a sign-in starts it. */
 function signIn(accountID: number): string {
-    const account = findAccount(server.state, accountID);
-    if (!account) {
-        throw new Error('The seeded account is missing');
-    }
-    const session = startSession(server.state, account).find((update) => update.key === 'session');
-    return String((session?.value as { authToken: string }).authToken);
+    return trustSession(server, accountID);
 }
 
 type Update = { tesselMethod: string; key: string; value: Record<string, unknown> };

@@ -134,6 +134,15 @@ async function typeInto(name: string, value: string): Promise<void> {
     await app.settleApp();
 }
 
+/** Opens the identity form filled from the drafts, and sends it with the SSN's last four digits given. */
+async function submitIdentity(ssn: string, drafts: Record<string, string> = DRAFTS): Promise<void> {
+    app = await loadEnablePaymentsApp(server, { storedValues: { walletAdditionalDetailsDraft: drafts } });
+    await app.untilAnswered('OpenEnablePaymentsPage');
+    await typeInto('Last 4 digits of SSN', ssn);
+    await app.pressButton('Save & continue');
+    await app.untilAnswered('UpdatePersonalDetailsForWallet');
+}
+
 describe('the identity step against the local server', () => {
     it('starts from the drafts, sends the phone as its digits, and keeps the SSN out of the drafts and the stored request list', async () => {
         app = await loadEnablePaymentsApp(server, { storedValues: { walletAdditionalDetailsDraft: DRAFTS } });
@@ -166,11 +175,7 @@ describe('the identity step against the local server', () => {
     });
 
     it('asks for nine digits when the server wants them, keeping what was typed', async () => {
-        app = await loadEnablePaymentsApp(server, { storedValues: { walletAdditionalDetailsDraft: DRAFTS } });
-        await app.untilAnswered('OpenEnablePaymentsPage');
-        await typeInto('Last 4 digits of SSN', '2222');
-        await app.pressButton('Save & continue');
-        await app.untilAnswered('UpdatePersonalDetailsForWallet');
+        await submitIdentity('2222');
         expect(field('Full 9 digits of SSN').maxLength).toBe(9);
         expect(field('Full 9 digits of SSN').value).toBe('2222');
         await app.pressButton('Save & continue');
@@ -179,11 +184,7 @@ describe('the identity step against the local server', () => {
     });
 
     it('walks the questions: no answer is refused, a skip hides the skip answer, and all three go after the third', async () => {
-        app = await loadEnablePaymentsApp(server, { storedValues: { walletAdditionalDetailsDraft: DRAFTS } });
-        await app.untilAnswered('OpenEnablePaymentsPage');
-        await typeInto('Last 4 digits of SSN', '1111');
-        await app.pressButton('Save & continue');
-        await app.untilAnswered('UpdatePersonalDetailsForWallet');
+        await submitIdentity('1111');
         expect(app.shownText('Which of these streets have you lived on?')).toBeDefined();
 
         await app.pressButton('Save & continue');
@@ -207,11 +208,7 @@ describe('the identity step against the local server', () => {
     });
 
     it("shows the server's refusal of the answers in the question screen's alert", async () => {
-        app = await loadEnablePaymentsApp(server, { storedValues: { walletAdditionalDetailsDraft: DRAFTS } });
-        await app.untilAnswered('OpenEnablePaymentsPage');
-        await typeInto('Last 4 digits of SSN', '1111');
-        await app.pressButton('Save & continue');
-        await app.untilAnswered('UpdatePersonalDetailsForWallet');
+        await submitIdentity('1111');
         // The set of questions has moved on at the server meanwhile: the ID handed out no longer counts.
         await app.merge('walletAdditionalDetails', { idNumber: 'questions-stale' });
         for (const choice of ['Alder Lane', 'Dayton']) {

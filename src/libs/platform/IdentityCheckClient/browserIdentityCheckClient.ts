@@ -1,30 +1,15 @@
 import APP_CONSTANTS from '@src/CONST';
+import { DIALOG_STYLE, element, PRIMARY_BUTTON_STYLE, SECONDARY_BUTTON_STYLE, SHEET_STYLE } from '@src/libs/platform/standInSheet';
 
 import type { IdentityCheckClientPlatform, IdentityCheckError, IdentityCheckResult, IdentityCheckStart } from './types';
 
 /** The failure that the stand-in's fourth button plays: the client could not read the document. */
 const DOCUMENT_UNREADABLE: IdentityCheckError = { type: 'document', message: 'The document could not be read' };
 
-/** An element with its text and attributes. */
-function element<TTag extends keyof HTMLElementTagNameMap>(tag: TTag, attributes: Record<string, string> = {}, text = ''): HTMLElementTagNameMap[TTag] {
-    const created = document.createElement(tag);
-    Object.entries(attributes).forEach(([name, value]) => created.setAttribute(name, value));
-    if (text) {
-        created.textContent = text;
-    }
-    return created;
-}
-
 /** A made-up identifier of a capture: the stand-in takes no picture, so there is nothing it names. */
 function captureID(kind: string): string {
     return `${kind}-${crypto.randomUUID()}`;
 }
-
-const SHEET_STYLE = 'position:fixed;inset:0;z-index:2147483000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.6);font-family:sans-serif;';
-const DIALOG_STYLE = 'box-sizing:border-box;width:min(360px,calc(100% - 32px));background:#ffffff;color:#002e22;border-radius:16px;padding:20px;';
-const BUTTON_STYLE = 'display:block;width:100%;margin-top:12px;padding:12px;border-radius:24px;font-size:15px;font-weight:bold;cursor:pointer;';
-const PRIMARY_STYLE = `${BUTTON_STYLE}border:0;background:#0b6b45;color:#ffffff;`;
-const SECONDARY_STYLE = `${BUTTON_STYLE}border:1px solid #002e22;background:#ffffff;color:#002e22;`;
 
 /**
  * The browser's identity-check client. The browser has no identity-check service of its own: the stand-in is a sheet
@@ -39,10 +24,10 @@ function createBrowserIdentityCheckClient(): IdentityCheckClientPlatform {
         const dialog = element('div', { role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': 'identityCheckTitle', 'aria-describedby': 'identityCheckDescription', style: DIALOG_STYLE });
         const title = element('h2', { id: 'identityCheckTitle', style: 'margin:0 0 12px;font-size:20px;' }, texts.title);
         const description = element('p', { id: 'identityCheckDescription', style: 'margin:0 0 8px;font-size:15px;line-height:20px;' }, texts.description);
-        const goOn = element('button', { type: 'button', style: PRIMARY_STYLE }, texts.continue);
-        const cancel = element('button', { type: 'button', style: SECONDARY_STYLE }, texts.cancel);
-        const denyCamera = element('button', { type: 'button', style: SECONDARY_STYLE }, texts.denyCamera);
-        const fail = element('button', { type: 'button', style: SECONDARY_STYLE }, texts.fail);
+        const goOn = element('button', { type: 'button', style: PRIMARY_BUTTON_STYLE }, texts.continue);
+        const cancel = element('button', { type: 'button', style: SECONDARY_BUTTON_STYLE }, texts.cancel);
+        const denyCamera = element('button', { type: 'button', style: SECONDARY_BUTTON_STYLE }, texts.denyCamera);
+        const fail = element('button', { type: 'button', style: SECONDARY_BUTTON_STYLE }, texts.fail);
         dialog.append(title, description, goOn, cancel, denyCamera, fail);
         sheet.append(dialog);
 
