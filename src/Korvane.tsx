@@ -31,13 +31,29 @@ import PushNotification from '@src/libs/runtime/Notification/PushNotification';
 import StartupTimer from '@src/libs/runtime/StartupTimer';
 import { contextMenuRef } from '@src/libs/ui/contextMenuProxy';
 import { growlRef } from '@src/libs/ui/Growl';
-import PopoverReportActionContextMenu from '@src/pages/home/report/ContextMenu/PopoverReportActionContextMenu';
+import loadModuleOnFirstUse from '@src/libs/ui/loadModuleOnFirstUse';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Session } from '@src/types';
 import type { ScreenShareRequest } from '@src/types/StoreValueMap';
 
 /** How long after mount the watchdog looks whether the splash screen is still up. */
 const SPLASH_WATCHDOG_MS = 30000;
+
+/**
+ * The context menu of chats and messages comes in a chunk of its own, fetched once a signed-in app shows: the
+ * public screens have nothing to open it on.
+ */
+const contextMenuCode = loadModuleOnFirstUse('the context menu', () => import('@src/pages/home/report/ContextMenu/PopoverReportActionContextMenu'));
+
+/** The app's one context menu, drawn once its code has landed (until then the context menu proxy opens nothing). */
+function ContextMenu() {
+    const code = contextMenuCode.useModule();
+    if (!code) {
+        return null;
+    }
+    const { default: PopoverReportActionContextMenu } = code;
+    return <PopoverReportActionContextMenu ref={contextMenuRef} />;
+}
 
 /** The steps of the start that lie outside the root: tests put their own in place to order their completion. */
 type RootSteps = {
@@ -219,7 +235,7 @@ function Korvane({ isCheckingPublicRoom = true, session = SIGNED_OUT_SESSION, up
                 <>
                     <KeyboardShortcutsModal />
                     <GrowlNotification ref={growlRef} />
-                    <PopoverReportActionContextMenu ref={contextMenuRef} />
+                    {isAuthenticated && <ContextMenu />}
                     {updateAvailable && <UpdateAppModal />}
                     {!!screenShareRequest && (
                         <ConfirmModal
