@@ -7,11 +7,31 @@ import type { ScreenParams } from '@src/libs/Navigation/navigationTable';
 import { findLastAccessedReport } from '@src/libs/report/ReportRecordUtils/access';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import { canUseDefaultRooms, type Betas } from '@src/libs/runtime/BetaPermissions';
+import loadModuleOnFirstUse from '@src/libs/ui/loadModuleOnFirstUse';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { AppStoreMap } from '@src/types/StoreValueMap';
 import type { CollectionRecordOf } from '@store';
 
-import ReportScreen from './ReportScreen';
+/**
+ * The chat's code (its list of messages, the composer and what they draw) comes in a chunk of its own, fetched when
+ * the first chat opens: a start that shows the chat list first does not wait for it.
+ */
+const reportScreenCode = loadModuleOnFirstUse('the chat', () => import('./ReportScreen'));
+
+/** Fetches the chat's code ahead of the first chat; settles when it is there, fails when the fetch failed. */
+function preloadReportScreen(): Promise<void> {
+    return reportScreenCode.load().then(() => undefined);
+}
+
+/** The report screen, once its code has landed; the loading indicator until then. */
+function LoadedReportScreen({ route, navigation }: { route: ReportRoute; navigation: NavigationProp<ParamListBase> }) {
+    const code = reportScreenCode.useModule();
+    if (!code) {
+        return <FullScreenLoadingIndicator />;
+    }
+    const { default: ReportScreen } = code;
+    return <ReportScreen route={route} navigation={navigation} />;
+}
 
 /**
  * The parameters of the report route: the report's ID, and "openOnAdminRoom" ("true") when the app was opened to
@@ -117,7 +137,7 @@ class ReportScreenWrapper extends Component<ReportScreenWrapperProps> {
         const { route, navigation } = this.props;
         this.lastDrawnRoute = route;
         if (routeCarriesReportID(route)) {
-            return <ReportScreen route={route} navigation={navigation} />;
+            return <LoadedReportScreen route={route} navigation={navigation} />;
         }
         return <FullScreenLoadingIndicator />;
     }
@@ -129,5 +149,5 @@ export default withTessel<ReportScreenWrapperProps, ReportScreenWrapperStoreProp
     policies: { key: STORE_KEYS.COLLECTION.POLICY },
     isFirstTimeNewKorvaneUser: { key: STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER },
 })(ReportScreenWrapper);
-export { getLastAccessedReportID, ReportScreenWrapper, routeCarriesReportID };
+export { getLastAccessedReportID, preloadReportScreen, ReportScreenWrapper, routeCarriesReportID };
 export type { ReportRoute, ReportRouteParams, ReportScreenWrapperProps };
