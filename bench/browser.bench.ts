@@ -5,7 +5,10 @@
 // - the JavaScript fetched (gzip) before the sign-in form shows, and for the whole sign-in page;
 // - a keystroke in the search of a workspace's members page at 5,000 members (the account's workspace that the
 //   local server seeds), from the input event until the filtered list is painted, at 390 and 1280 wide.
-// `KORVANE_BENCH_BROWSER_SECTIONS` (a comma-separated list of "scripts", "starts" and "members") runs only those.
+// `KORVANE_BENCH_BROWSER_SECTIONS` (a comma-separated list of "scripts", "starts" and "members") runs only those;
+// `KORVANE_BENCH_BROWSER_REPORTS` (such as "3000") times the starts with only those report counts, and
+// `KORVANE_BENCH_BROWSER_PROFILE` names a folder where the CPU profile of each count's and width's last app start
+// is written (`start-<reports>-<width>.cpuprofile`, for the browser's developer tools).
 // Every figure is a median of five and is printed with its ratio or its margin against its target; nothing here
 // fails on a time. Every run checks that its work happened (the reports stored and delivered, the chat list's
 // rows drawn, the scripts fetched) before it prints a figure, and that each second start draws the chat list
