@@ -12,6 +12,7 @@ import KeyboardShortcutsModal from '@src/components/KeyboardShortcutsModal';
 import SplashScreenHider from '@src/components/SplashScreenHider';
 import UpdateAppModal from '@src/components/UpdateAppModal';
 import useLocalize from '@src/hooks/useLocalize';
+import useNetwork from '@src/hooks/useNetwork';
 import { openReportFromDeepLink } from '@src/libs/actions/ReportCommands/deepLinks';
 import { clearScreenShareRequest, joinScreenShare } from '@src/libs/actions/User';
 import { preloadPhoneNumberMetadata } from '@src/libs/localization/PhoneNumberMetadata';
@@ -41,13 +42,32 @@ const SPLASH_WATCHDOG_MS = 30000;
 
 /**
  * The context menu of chats and messages comes in a chunk of its own, fetched once a signed-in app shows: the
- * public screens have nothing to open it on.
+ * public screens have nothing to open it on. A fetch that fails (offline) is tried again when the network comes back.
  */
 const contextMenuCode = loadModuleOnFirstUse('the context menu', () => import('@src/pages/home/report/ContextMenu/PopoverReportActionContextMenu'));
 
 /** The app's one context menu, drawn once its code has landed (until then the context menu proxy opens nothing). */
 function ContextMenu() {
-    const code = contextMenuCode.useModule();
+    const [code, setCode] = useState(() => contextMenuCode.get());
+    const { isOffline } = useNetwork();
+    useEffect(() => {
+        if (code) {
+            return;
+        }
+        let isCurrent = true;
+        contextMenuCode.load().then(
+            (loaded) => {
+                if (isCurrent) {
+                    setCode(loaded);
+                }
+            },
+            // Logged by the loader; the next change of the network tries again.
+            () => undefined,
+        );
+        return () => {
+            isCurrent = false;
+        };
+    }, [code, isOffline]);
     if (!code) {
         return null;
     }

@@ -3,34 +3,27 @@ import { Component } from 'react';
 
 import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicator';
 import { confirmReadyToOpenApp } from '@src/libs/actions/AppLifecycleActions';
+import loadOnFirstUse from '@src/libs/Navigation/AppNavigator/loadOnFirstUse';
 import type { ScreenParams } from '@src/libs/Navigation/navigationTable';
 import { findLastAccessedReport } from '@src/libs/report/ReportRecordUtils/access';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import { canUseDefaultRooms, type Betas } from '@src/libs/runtime/BetaPermissions';
-import loadModuleOnFirstUse from '@src/libs/ui/loadModuleOnFirstUse';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { AppStoreMap } from '@src/types/StoreValueMap';
 import type { CollectionRecordOf } from '@store';
 
 /**
  * The chat's code (its list of messages, the composer and what they draw) comes in a chunk of its own, fetched when
- * the first chat opens: a start that shows the chat list first does not wait for it.
+ * the first chat opens: a start that shows the chat list first does not wait for it. Until it lands the chat shows
+ * the loading indicator; a fetch that fails shows the notice with its button to try again, and tries again by
+ * itself when the device is back online, as every screen loaded on first use does.
  */
-const reportScreenCode = loadModuleOnFirstUse('the chat', () => import('./ReportScreen'));
+const getReportScreen = loadOnFirstUse(() => import('./ReportScreen'));
+const LoadedReportScreen = getReportScreen();
 
 /** Fetches the chat's code ahead of the first chat; settles when it is there, fails when the fetch failed. */
 function preloadReportScreen(): Promise<void> {
-    return reportScreenCode.load().then(() => undefined);
-}
-
-/** The report screen, once its code has landed; the loading indicator until then. */
-function LoadedReportScreen({ route, navigation }: { route: ReportRoute; navigation: NavigationProp<ParamListBase> }) {
-    const code = reportScreenCode.useModule();
-    if (!code) {
-        return <FullScreenLoadingIndicator />;
-    }
-    const { default: ReportScreen } = code;
-    return <ReportScreen route={route} navigation={navigation} />;
+    return getReportScreen.preload();
 }
 
 /**
