@@ -42,6 +42,7 @@ import {
     mdiBullhorn,
     mdiCalendar,
     mdiCameraOutline,
+    mdiCash,
     mdiCashFast,
     mdiCashMultiple,
     mdiChatOutline,
@@ -193,6 +194,8 @@ const Icons = {
     LockOpen: createPathIcon('LockOpen', mdiLockOpenVariant),
     MagnifyingGlass: createPathIcon('MagnifyingGlass', mdiMagnify),
     Mail: createPathIcon('Mail', mdiEmailOutline),
+    // Money settled outside the app.
+    Cash: createPathIcon('Cash', mdiCash),
     // A request for money.
     MoneyCircle: createPathIcon('MoneyCircle', mdiHandCoinOutline),
     MoneyReceipts: createPathIcon('MoneyReceipts', mdiCashMultiple),

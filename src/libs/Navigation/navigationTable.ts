@@ -187,8 +187,8 @@ const RIGHT_MODAL_STACKS = {
     MoneyRequest: {
         Money_Request: screen(ROUTE_PATHS.MONEY_REQUEST, page('pages/iou/steps/MoneyRequestAmountPage'), { query: ['currency'] }),
         Money_Request_Amount: screen(ROUTE_PATHS.MONEY_REQUEST_AMOUNT, page('pages/iou/steps/MoneyRequestAmountPage'), { query: ['currency'] }),
-        Money_Request_Participants: screen(ROUTE_PATHS.MONEY_REQUEST_PARTICIPANTS, PLACEHOLDER),
-        Money_Request_Confirmation: screen(ROUTE_PATHS.MONEY_REQUEST_CONFIRMATION, PLACEHOLDER),
+        Money_Request_Participants: screen(ROUTE_PATHS.MONEY_REQUEST_PARTICIPANTS, page('pages/iou/steps/IOUParticipantsPage/index')),
+        Money_Request_Confirmation: screen(ROUTE_PATHS.MONEY_REQUEST_CONFIRMATION, page('pages/iou/steps/MoneyRequestConfirmPage')),
         Money_Request_Currency: screen(ROUTE_PATHS.MONEY_REQUEST_CURRENCY, page('pages/iou/IOUCurrencySelection'), { query: ['currency', 'backTo'] }),
         Money_Request_Description: screen(ROUTE_PATHS.MONEY_REQUEST_DESCRIPTION, page('pages/iou/MoneyRequestDescriptionPage')),
         IOU_Send_Enable_Payments: screen(ROUTE_PATHS.IOU_SEND_ENABLE_PAYMENTS, PLACEHOLDER),
