@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type http from 'node:http';
 
 import { expireAccount, findAccountByLogin, getCodeInForce, issueShortLivedAuthToken, normalizeLogin, setAccountPassword, type ServerAccount } from './accounts';
+import { getTransactions } from './commands/money';
 import type { DevServerEndpoint } from './endpoints';
 import type { DevServerState } from './state';
 import { totpCode } from './totp';
@@ -15,6 +16,9 @@ import { totpCode } from './totp';
  * - POST /_test/sign-in/expire?login=<login>             expires the account's codes, tokens and sessions
  * - POST /_test/sign-in/password?login=<login>           gives the account a new password, as its user would set one
  *                                                         in the older web product, and answers it
+ * - GET  /_test/money/transactions?login=<login>        the money movements the login's account has made
+ *                                                        (requests, shares of splits, sends, payments): their count
+ *                                                        and descriptions
  * - POST /_test/reset                                    puts the whole server back to its seeded state, as it
  *                                                        started, and cuts off every realtime connection
  */
@@ -84,6 +88,13 @@ const ACTIONS: Readonly<Record<string, Action>> = {
             const password = `${randomBytes(9).toString('base64url')}-Pw7`;
             setAccountPassword(account, password);
             return { password };
+        },
+    },
+    '/_test/money/transactions': {
+        method: 'GET',
+        run: (state, account) => {
+            const made = [...getTransactions(state).values()].filter((transaction) => transaction.ownerAccountID === account.accountID);
+            return { count: made.length, comments: made.map((transaction) => transaction.comment.comment) };
         },
     },
     // Gives the account betas of its own (a comma-separated list), which it gets at its next sign-in.

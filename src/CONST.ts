@@ -462,7 +462,31 @@ const APP_CONSTANTS = {
     },
 
     // The currencies that a PayPal.me link takes.
-    PAYPAL_SUPPORTED_CURRENCIES: ['AUD', 'BRL', 'CAD', 'CHF', 'CZK', 'DKK', 'EUR', 'GBP', 'HKD', 'HUF', 'ILS', 'JPY', 'MXN', 'MYR', 'NOK', 'NZD', 'PHP', 'PLN', 'SEK', 'SGD', 'THB', 'TWD', 'USD'],
+    PAYPAL_SUPPORTED_CURRENCIES: [
+        'AUD',
+        'BRL',
+        'CAD',
+        'CHF',
+        'CZK',
+        'DKK',
+        'EUR',
+        'GBP',
+        'HKD',
+        'HUF',
+        'ILS',
+        'JPY',
+        'MXN',
+        'MYR',
+        'NOK',
+        'NZD',
+        'PHP',
+        'PLN',
+        'SEK',
+        'SGD',
+        'THB',
+        'TWD',
+        'USD',
+    ],
 
     // Offline state of a stored record that waits for the server.
     RED_BRICK_ROAD_PENDING_ACTION: {

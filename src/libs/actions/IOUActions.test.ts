@@ -472,13 +472,7 @@ describe('paying a request', () => {
         } = await record(command, () => IOUActions.payMoneyRequest(paymentType as IOUActionsModule.PaymentMethodType, chat, OWED_TO_BRUNO));
         const transactionKey = optimistic.find((update) => update.key?.startsWith('transactions_'))?.key ?? '';
         expect(params).toMatchObject({ iouReportID: '42', chatReportID: '41', reportActionID: expect.any(String), paymentMethodType: paymentType });
-        expect(shape(optimistic)).toEqual([
-            'merge report_41',
-            'merge reportActions_42',
-            'merge report_42',
-            `set ${transactionKey}`,
-            'merge nvp_lastPaymentMethod',
-        ]);
+        expect(shape(optimistic)).toEqual(['merge report_41', 'merge reportActions_42', 'merge report_42', `set ${transactionKey}`, 'merge nvp_lastPaymentMethod']);
         expect(valueOf(optimistic, 'report_41')).toMatchObject({ iouReportID: null, hasOutstandingIOU: false });
         expect(valueOf(optimistic, 'report_42')).toMatchObject({ hasOutstandingIOU: false, stateNum: REPORT.STATE_NUM.SUBMITTED });
         expect(valueOf(optimistic, 'nvp_lastPaymentMethod')).toEqual({ [APP_CONSTANTS.POLICY.OWNER_EMAIL_FAKE]: paymentType });
@@ -494,7 +488,11 @@ describe('paying a request', () => {
 
     it.each([
         ['a known payee keeps their stored details', { ...BRUNO, displayName: 'Bruno Sato', avatar: 'https://example.com/bruno.png' }, undefined],
-        ['an unknown payee gets a stand-in with their login', undefined, { [BRUNO.accountID]: { accountID: BRUNO.accountID, avatar: expect.any(String), displayName: BRUNO.login, login: BRUNO.login } }],
+        [
+            'an unknown payee gets a stand-in with their login',
+            undefined,
+            { [BRUNO.accountID]: { accountID: BRUNO.accountID, avatar: expect.any(String), displayName: BRUNO.login, login: BRUNO.login } },
+        ],
     ])('%s', async (_case, storedBruno, expectedMerge) => {
         await load(STORED);
         await app.Tessel.set('personalDetailsList', { [ME.accountID]: { accountID: ME.accountID, login: ME.email }, ...(storedBruno ? { [BRUNO.accountID]: storedBruno } : {}) });

@@ -9,15 +9,7 @@ import withCurrentUserPersonalDetails from '@src/components/withCurrentUserPerso
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useMoneyRequestDraftGuard from '@src/hooks/useMoneyRequestDraftGuard';
-import {
-    requestMoney,
-    sendMoneyElsewhere,
-    sendMoneyViaPaypal,
-    sendMoneyWithWallet,
-    setMoneyRequestParticipants,
-    splitBill,
-    splitBillAndOpenReport,
-} from '@src/libs/actions/IOUActions';
+import { requestMoney, sendMoneyElsewhere, sendMoneyViaPaypal, sendMoneyWithWallet, setMoneyRequestParticipants, splitBill, splitBillAndOpenReport } from '@src/libs/actions/IOUActions';
 import decodeRouteParam from '@src/libs/Navigation/decodeRouteParam';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getParticipantsOptions, getPolicyExpenseReportOptions } from '@src/libs/report/OptionListBuilder';

@@ -1,5 +1,5 @@
-import APP_CONSTANTS from '@src/CONST';
 import type { OptionRecord } from '@src/components/optionPropTypes';
+import APP_CONSTANTS from '@src/CONST';
 import type { MoneyRequestParticipant } from '@src/types';
 
 /** The logins that the pickers of a money request never offer: the maker's system accounts. */
