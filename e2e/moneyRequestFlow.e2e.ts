@@ -1,0 +1,216 @@
+import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import postCommand, { grantBetas } from '@dev-server/testing';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+
+import APP_CONSTANTS from '@src/CONST';
+
+import { expectAccessible } from './accessibility';
+import { APP_URL, COMPACT_PHONE, launchBrowser, openPage, poll, SERVER } from './browser';
+import { signInFromTransitionLink, type SignedInMember } from './signIn';
+
+const { BETAS } = APP_CONSTANTS;
+const WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
+const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
+
+let browser: Browser;
+
+beforeAll(async () => {
+    browser = await launchBrowser();
+});
+
+afterAll(async () => {
+    await browser?.close();
+});
+
+/** A login never seen on the server, for this test alone. */
+function newLogin(name: string): string {
+    return `${name}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.com`;
+}
+
+type Member = SignedInMember & { login: string };
+
+/** A new account with the money-request beta, signed in on a fresh browser of the device, listening on its channel. */
+async function newMember(name: string, device: BrowserContextOptions): Promise<Member> {
+    const login = newLogin(name);
+    await postCommand(SERVER, 'BeginSignIn', { email: login });
+    await grantBetas(SERVER, login, [BETAS.IOU]);
+    const member = await signInFromTransitionLink(browser, device, login);
+    await poll(member.isListening).toBe(true);
+    return { login, ...member };
+}
+
+/** A new account that the server knows but that has no browser of its own. */
+async function newAccount(name: string): Promise<string> {
+    const login = newLogin(name);
+    await postCommand(SERVER, 'BeginSignIn', { email: login });
+    return login;
+}
+
+/** Whether the device has a touch screen (and the amount step its number pad). */
+function isTouch(device: BrowserContextOptions): boolean {
+    return !!device.hasTouch;
+}
+
+/** The shown copy of the elements (screens further down a stack stay mounted, hidden). */
+function shown(locator: Locator): Locator {
+    return locator.locator('visible=true').first();
+}
+
+/** How many money movements the account has made, as the local server counts them. */
+async function countMoneyMovements(login: string): Promise<number> {
+    const reply = await fetch(`${SERVER.url}_test/money/transactions?login=${encodeURIComponent(login)}`);
+    return ((await reply.json()) as { count: number }).count;
+}
+
+const TEXTS = {
+    en: { createMenu: 'New chat (Floating action)', next: 'Next', amount: 'Amount', search: 'Name, email, or phone number', request: 'Request money', split: 'Split bill' },
+    es: {
+        createMenu: 'Nuevo chat (acción flotante)',
+        next: 'Siguiente',
+        amount: 'Importe',
+        search: 'Nombre, correo electrónico o número de teléfono',
+        request: 'Pedir dinero',
+        split: 'Dividir la cuenta',
+    },
+} as const;
+type Texts = (typeof TEXTS)[keyof typeof TEXTS];
+
+/**
+ * From the create menu, the amount step of a request or a split: the amount typed on the pad of a touch screen or
+ * in the field, then Next to the participants step.
+ */
+async function enterAmount(page: Page, kind: 'request' | 'split', amount: string, device: BrowserContextOptions, texts: Texts = TEXTS.en): Promise<void> {
+    await page.getByRole('button', { name: texts.createMenu }).click();
+    await page.getByRole('menuitem', { name: texts[kind], exact: true }).click();
+    const field = shown(page.getByRole('textbox', { name: texts.amount }));
+    await field.waitFor();
+    if (isTouch(device)) {
+        for (const key of amount) {
+            await shown(page.getByRole('button', { name: key, exact: true })).tap();
+        }
+    } else {
+        await field.fill(amount);
+    }
+    await poll(() => field.inputValue()).toBe(amount);
+    await shown(page.getByRole('button', { name: texts.next, exact: true })).click();
+    await poll(() => new URL(page.url()).pathname).toBe(`/${kind}/new/participants`);
+}
+
+/** Chooses a person on the participants step by their login, typed in the search field. */
+async function choosePerson(page: Page, login: string, texts: Texts = TEXTS.en): Promise<void> {
+    const search = shown(page.getByRole('textbox', { name: texts.search }));
+    await search.fill(login);
+    await shown(page.getByRole('button').filter({ hasText: login })).click();
+}
+
+/** A chat row of the chat list with that title, once it shows. */
+function chatRow(page: Page, title: string): Locator {
+    return page.getByLabel('List of chats').getByRole('button').filter({ hasText: title }).first();
+}
+
+/** Closes the menu that the welcome opens for a new user: the create menu on a phone, the composer's actions on a wide window. */
+async function closeWelcomeMenu(page: Page): Promise<void> {
+    const menuItem = page.getByRole('menuitem').first();
+    await menuItem.waitFor();
+    await page.keyboard.press('Escape');
+    await menuItem.waitFor({ state: 'detached' });
+}
+
+describe.each([
+    ['390 wide with touch', COMPACT_PHONE, '12.34', '30.03'],
+    ['1280 wide', WIDE, '56.78', '45.60'],
+] as const)('a money request sent from the app, %s', (_name, device, requested, split) => {
+    it('reaches the other person’s open browser, a split shows in the group and as each share, and a double tap writes one request', async () => {
+        const a = await newMember('ada', device);
+        const b = await newMember('bea', device);
+        const cLogin = await newAccount('cal');
+        await closeWelcomeMenu(a.page);
+        await closeWelcomeMenu(b.page);
+
+        // A asks B for money from the create menu: amount, participants, confirmation.
+        await enterAmount(a.page, 'request', requested, device);
+        await choosePerson(a.page, b.login);
+        await poll(() => new URL(a.page.url()).pathname).toBe('/request/new/confirmation');
+        const before = await countMoneyMovements(a.login);
+        const footer = shown(a.page.getByRole('button', { name: `Request $${requested}` }));
+        // A fast double tap on the footer.
+        if (isTouch(device)) {
+            await footer.tap();
+            await footer.tap({ force: true }).catch(() => undefined);
+        } else {
+            await footer.dblclick();
+        }
+        const preview = (page: Page) => shown(page.locator('[data-testid^="report-preview-"]').filter({ hasText: `$${requested}` }));
+        await preview(a.page).waitFor();
+        await poll(() => countMoneyMovements(a.login)).toBe(before + 1);
+
+        // B's open browser hears of it and shows the chat with the preview, without a reload.
+        await chatRow(b.page, a.login).click();
+        await preview(b.page).waitFor();
+
+        // A splits a bill with B and C: the group chat shows the split, and B's chat with A shows B's share.
+        if (isTouch(device)) {
+            await shown(a.page.getByRole('button', { name: 'Back' })).click();
+        }
+        await enterAmount(a.page, 'split', split, device);
+        await choosePerson(a.page, b.login);
+        await choosePerson(a.page, cLogin);
+        await shown(a.page.getByRole('button', { name: 'Next', exact: true })).click();
+        await poll(() => new URL(a.page.url()).pathname).toBe('/split/new/confirmation');
+        await shown(a.page.getByRole('button', { name: `Split $${split}` })).click();
+        await shown(a.page.locator('[data-testid^="money-request-action-"]').filter({ hasText: `$${split}` })).waitFor();
+        const share = (Math.round((Number(split) * 100) / 3) / 100).toFixed(2);
+        const owedByB = Number(requested) + Number(share);
+        if (!isTouch(device)) {
+            await chatRow(b.page, a.login).click();
+        }
+        await shown(b.page.locator('[data-testid^="report-preview-"]').filter({ hasText: `$${owedByB.toFixed(2)}` })).waitFor();
+
+        expect(a.errors.map(String)).toEqual([]);
+        expect(b.errors.map(String)).toEqual([]);
+        await a.page.context().close();
+        await b.page.context().close();
+    }, 240000);
+});
+
+describe.each([
+    ['390 wide with touch', COMPACT_PHONE],
+    ['1280 wide', WIDE],
+] as const)('the participants and confirmation pages are accessible, %s', (_name, device) => {
+    it.each(['en', 'es'] as const)(
+        'in %s',
+        async (locale) => {
+            const texts = TEXTS[locale];
+            const { page, errors } = await openPage(browser, device);
+            await page.context().route(
+                (url) => url.hostname !== '127.0.0.1',
+                (route) => route.fulfill({ status: 404, body: '' }),
+            );
+            await page.goto(APP_URL);
+            if (locale === 'es') {
+                await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+            }
+            const login = SEEDED_ACCOUNTS.password.login;
+            await page.getByRole('textbox', { name: locale === 'es' ? 'Teléfono o correo electrónico' : 'Phone or email' }).fill(login);
+            await page.getByRole('button', { name: locale === 'es' ? 'Continuar' : 'Continue' }).click();
+            await page
+                .getByLabel(locale === 'es' ? 'Contraseña' : 'Password', { exact: true })
+                .and(page.locator('input'))
+                .fill(ACCOUNT_PASSWORD);
+            await page.getByRole('button', { name: locale === 'es' ? 'Iniciar sesión' : 'Sign in' }).click();
+            await page.getByRole('button', { name: texts.createMenu }).waitFor();
+
+            await enterAmount(page, 'split', '9', device, texts);
+            await shown(page.getByRole('textbox', { name: texts.search })).waitFor();
+            await expectAccessible(page, `money: the participants step (${locale})`);
+            await choosePerson(page, SEEDED_ACCOUNTS.passwordless.login, texts);
+            await shown(page.getByRole('button', { name: texts.next, exact: true })).click();
+            await poll(() => new URL(page.url()).pathname).toBe('/split/new/confirmation');
+            await shown(page.getByRole('button', { name: locale === 'es' ? /^Dividir .*9/ : 'Split $9.00' })).waitFor();
+            await expectAccessible(page, `money: the confirmation step (${locale})`);
+            expect(errors.map(String)).toEqual([]);
+            await page.context().close();
+        },
+        180000,
+    );
+});
