@@ -164,6 +164,7 @@ describe.each([
         if (!isTouch(device)) {
             await chatRow(b.page, a.login).click();
         }
+        await b.page.screenshot({ path: `/tmp/money-shot-b-${String(b.page.viewportSize()?.width)}.png` });
         await shown(b.page.locator('[data-testid^="report-preview-"]').filter({ hasText: `$${owedByB.toFixed(2)}` })).waitFor();
 
         expect(a.errors.map(String)).toEqual([]);

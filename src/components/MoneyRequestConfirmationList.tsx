@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 
 import ButtonWithDropdownMenu, { type DropdownButtonOption } from '@src/components/ButtonWithDropdownMenu';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import MenuItemWithTopDescription from '@src/components/MenuItemWithTopDescription';
 import type { OptionRecord, OptionsListSection } from '@src/components/optionPropTypes';
 import OptionsSelector from '@src/components/OptionsSelector';
@@ -224,23 +225,25 @@ function MoneyRequestConfirmationList({
             optionHoveredStyle={isToggleMode ? KitStyles.hoveredComponentBG : undefined}
             footerContent={footer}
         >
-            <MenuItemWithTopDescription
-                shouldShowRightIcon={!isReadOnly}
-                title={formattedAmount}
-                titleStyle={KitStyles.iouAmountText}
-                description={translate('iou.amount')}
-                onPress={() => Navigation.navigate(ROUTE_PATHS.getMoneyRequestAmountRoute(iouType, reportID))}
-                disabled={areRowsDisabled}
-                interactive={!isReadOnly}
-            />
-            <MenuItemWithTopDescription
-                shouldShowRightIcon={!isReadOnly}
-                title={iouComment}
-                description={translate('common.description')}
-                onPress={() => Navigation.navigate(ROUTE_PATHS.getMoneyRequestDescriptionRoute(iouType, reportID))}
-                disabled={areRowsDisabled}
-                interactive={!isReadOnly}
-            />
+            <MenuItemGroup accessibilityLabel={translate('iou.cash')}>
+                <MenuItemWithTopDescription
+                    shouldShowRightIcon={!isReadOnly}
+                    title={formattedAmount}
+                    titleStyle={KitStyles.iouAmountText}
+                    description={translate('iou.amount')}
+                    onPress={() => Navigation.navigate(ROUTE_PATHS.getMoneyRequestAmountRoute(iouType, reportID))}
+                    disabled={areRowsDisabled}
+                    interactive={!isReadOnly}
+                />
+                <MenuItemWithTopDescription
+                    shouldShowRightIcon={!isReadOnly}
+                    title={iouComment}
+                    description={translate('common.description')}
+                    onPress={() => Navigation.navigate(ROUTE_PATHS.getMoneyRequestDescriptionRoute(iouType, reportID))}
+                    disabled={areRowsDisabled}
+                    interactive={!isReadOnly}
+                />
+            </MenuItemGroup>
         </OptionsSelector>
     );
 }

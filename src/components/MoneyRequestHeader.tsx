@@ -7,6 +7,7 @@ import Avatar from '@src/components/Avatar';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
+import MenuItemGroup from '@src/components/MenuItemGroup';
 import MenuItemWithTopDescription from '@src/components/MenuItemWithTopDescription';
 import SettlementButton from '@src/components/SettlementButton';
 import Text from '@src/components/Text';
@@ -140,7 +141,7 @@ function MoneyRequestHeader({ report, policies, personalDetails, isSingleTransac
                 {isSmallScreenWidth && settlementButton}
             </View>
             {isSingleTransactionView && (
-                <>
+                <MenuItemGroup accessibilityLabel={translate('iou.cash')}>
                     <MenuItemWithTopDescription
                         title={requestAmountText}
                         titleStyle={KitStyles.iouAmountText}
@@ -151,7 +152,7 @@ function MoneyRequestHeader({ report, policies, personalDetails, isSingleTransac
                     />
                     <MenuItemWithTopDescription title={request.comment} description={translate('common.description')} disabled={isReportSettled} interactive={false} />
                     <MenuItemWithTopDescription title={requestDate} description={translate('common.date')} interactive={false} />
-                </>
+                </MenuItemGroup>
             )}
         </View>
     );
