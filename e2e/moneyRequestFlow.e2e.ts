@@ -80,7 +80,7 @@ type Texts = (typeof TEXTS)[keyof typeof TEXTS];
  * in the field, then Next to the participants step.
  */
 async function enterAmount(page: Page, kind: 'request' | 'split', amount: string, device: BrowserContextOptions, texts: Texts = TEXTS.en): Promise<void> {
-    await page.getByRole('button', { name: texts.createMenu }).click();
+    await clickPastWelcome(page, page.getByRole('button', { name: texts.createMenu }));
     await page.getByRole('menuitem', { name: texts[kind], exact: true }).click();
     const field = shown(page.getByRole('textbox', { name: texts.amount }));
     await field.waitFor();
@@ -108,12 +108,20 @@ function chatRow(page: Page, title: string): Locator {
     return page.getByLabel('List of chats').getByRole('button').filter({ hasText: title }).first();
 }
 
-/** Closes the menu that the welcome opens for a new user: the create menu on a phone, the composer's actions on a wide window. */
-async function closeWelcomeMenu(page: Page): Promise<void> {
-    const menuItem = page.getByRole('menuitem').first();
-    await menuItem.waitFor();
-    await page.keyboard.press('Escape');
-    await menuItem.waitFor({ state: 'detached' });
+/**
+ * Clicks the element as a user does once the welcome is out of the way: the menu that the welcome opens for a new
+ * user (the create menu, or the composer's actions) covers the screen until it is closed, whenever it opens.
+ */
+async function clickPastWelcome(page: Page, target: Locator): Promise<void> {
+    await poll(async () => {
+        try {
+            await target.click({ timeout: 5000 });
+            return true;
+        } catch {
+            await page.keyboard.press('Escape');
+            return false;
+        }
+    }).toBe(true);
 }
 
 describe.each([
@@ -124,8 +132,6 @@ describe.each([
         const a = await newMember('ada', device);
         const b = await newMember('bea', device);
         const cLogin = await newAccount('cal');
-        await closeWelcomeMenu(a.page);
-        await closeWelcomeMenu(b.page);
 
         // A asks B for money from the create menu: amount, participants, confirmation.
         await enterAmount(a.page, 'request', requested, device);
@@ -145,7 +151,7 @@ describe.each([
         await poll(() => countMoneyMovements(a.login)).toBe(before + 1);
 
         // B's open browser hears of it and shows the chat with the preview, without a reload.
-        await chatRow(b.page, a.login).click();
+        await clickPastWelcome(b.page, chatRow(b.page, a.login));
         await preview(b.page).waitFor();
 
         // A splits a bill with B and C: the group chat shows the split, and B's chat with A shows B's share.
@@ -159,13 +165,10 @@ describe.each([
         await poll(() => new URL(a.page.url()).pathname).toBe('/split/new/confirmation');
         await shown(a.page.getByRole('button', { name: `Split $${split}` })).click();
         await shown(a.page.locator('[data-testid^="money-request-action-"]').filter({ hasText: `$${split}` })).waitFor();
+        // B's chat with A shows what B owes A now: the request and B's share of the bill.
         const share = (Math.round((Number(split) * 100) / 3) / 100).toFixed(2);
-        const owedByB = Number(requested) + Number(share);
-        if (!isTouch(device)) {
-            await chatRow(b.page, a.login).click();
-        }
-        await b.page.screenshot({ path: `/tmp/money-shot-b-${String(b.page.viewportSize()?.width)}.png` });
-        await shown(b.page.locator('[data-testid^="report-preview-"]').filter({ hasText: `$${owedByB.toFixed(2)}` })).waitFor();
+        const owedByB = (Number(requested) + Number(share)).toFixed(2);
+        await shown(b.page.locator('[data-testid^="report-preview-"]').filter({ hasText: `owes $${owedByB}` })).waitFor();
 
         expect(a.errors.map(String)).toEqual([]);
         expect(b.errors.map(String)).toEqual([]);

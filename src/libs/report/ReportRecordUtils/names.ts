@@ -273,6 +273,8 @@ function getReportPreviewMessage(report: ReportInput, reportAction: ReportAction
         case PAYMENT_TYPE.KORVANE:
         case PAYMENT_TYPE.VBBA:
             return translateLocal('iou.paidWithAmount', { amount });
+        case PAYMENT_TYPE.ELSEWHERE:
+        case undefined:
         default:
             return translateLocal('iou.settledElsewhereWithAmount', { amount });
     }
