@@ -51,6 +51,11 @@ function isTouch(device: BrowserContextOptions): boolean {
     return !!device.hasTouch;
 }
 
+/** The errors a page showed, but those of the seeded chats' pictures on other hosts, which the browser refuses. */
+function unexpectedErrors(errors: readonly Error[]): string[] {
+    return errors.map(String).filter((error) => !/images\.example\.net|Failed to load resource/.test(error));
+}
+
 /** The shown copy of the elements (screens further down a stack stay mounted, hidden). */
 function shown(locator: Locator): Locator {
     return locator.locator('visible=true').first();
@@ -176,8 +181,8 @@ describe.each([
         await clickPastWelcome(b.page, b.page.getByLabel('List of chats').getByRole('button').filter({ hasText: a.login }).filter({ hasText: owes }).first());
         await shown(b.page.locator('[data-testid^="report-preview-"]').filter({ hasText: owes })).waitFor();
 
-        expect(a.errors.map(String)).toEqual([]);
-        expect(b.errors.map(String)).toEqual([]);
+        expect(unexpectedErrors(a.errors)).toEqual([]);
+        expect(unexpectedErrors(b.errors)).toEqual([]);
         await a.page.context().close();
         await b.page.context().close();
     }, 240000);
@@ -218,8 +223,7 @@ describe.each([
             await poll(() => new URL(page.url()).pathname).toBe('/split/new/confirmation');
             await shown(page.getByRole('button', { name: locale === 'es' ? /^Dividir .*9/ : 'Split $9.00' })).waitFor();
             await expectAccessible(page, `money: the confirmation step (${locale})`);
-            // The seeded chats' pictures on other hosts are refused: the only errors are theirs.
-            expect(errors.map(String).filter((error) => !/images\.example\.net|Failed to load resource/.test(error))).toEqual([]);
+            expect(unexpectedErrors(errors)).toEqual([]);
             await page.context().close();
         },
         180000,
