@@ -4,6 +4,7 @@ import COMMON_CONST from '../common/CONST';
 import APP_CONSTANTS from '../src/CONST';
 import APP_CONSTANTS_STORE_KEYS from '../src/STORE_KEYS';
 import { endSession, getPartnerAuthState, issueAuthToken, issueEncryptedAuthToken, newToken } from './commands/partnerAuth';
+import { getRealtimeHub } from './realtime';
 import type { DevServerSettings } from './settings';
 import { createRecord, type DevServerState } from './state';
 import { newRecoveryCodes, newTotpSecret } from './totp';
@@ -118,6 +119,8 @@ const SEEDED_ACCOUNTS = {
     twoFactor: { accountID: 1005, login: 'bram@example.com' },
     /** Validated, without a password, with a guide whose booking page the assistant's chat offers. */
     guided: { accountID: 1006, login: 'quinn@example.com', guideCalendarLink: 'https://guides.korvane.com/book/quinn' },
+    /** Validated, without a password, with access to the maker's lounge. */
+    lounge: { accountID: 1007, login: 'sol@example.com' },
 } as const;
 
 const FIRST_NEW_ACCOUNT_ID = 2001;
@@ -200,7 +203,7 @@ function addAccount(state: DevServerState, { accountID, logins, password, requir
 /** Puts the seeded accounts in place; those with a password get the password setting (a random one when it is empty). */
 function seedAccounts(state: DevServerState, settings: DevServerSettings): void {
     const password = hashSeedPassword(settings.accountPassword || `${randomBytes(12).toString('base64url')}-A1a`);
-    const { password: withPassword, passwordless, unvalidated, secondary, twoFactor, guided } = SEEDED_ACCOUNTS;
+    const { password: withPassword, passwordless, unvalidated, secondary, twoFactor, guided, lounge } = SEEDED_ACCOUNTS;
     addAccount(state, { accountID: withPassword.accountID, logins: [{ login: withPassword.login, validated: true }], password });
     addAccount(state, { accountID: passwordless.accountID, logins: [{ login: passwordless.login, validated: true }] });
     addAccount(state, { accountID: unvalidated.accountID, logins: [{ login: unvalidated.login, validated: false }], password });
@@ -214,6 +217,7 @@ function seedAccounts(state: DevServerState, settings: DevServerSettings): void 
     });
     addAccount(state, { accountID: twoFactor.accountID, logins: [{ login: twoFactor.login, validated: true }], password, requiresTwoFactorAuth: true });
     addAccount(state, { accountID: guided.accountID, logins: [{ login: guided.login, validated: true }], guideCalendarLink: guided.guideCalendarLink });
+    addAccount(state, { accountID: lounge.accountID, logins: [{ login: lounge.login, validated: true }] });
 }
 
 function getPrimaryLogin(account: ServerAccount): string {
@@ -376,8 +380,35 @@ function endOtherSessions(state: DevServerState, account: ServerAccount, keptAut
     return ended.length;
 }
 
+/**
+ * Closes the account: every session of it ends at once, its devices' credentials and everything handed out for it
+ * are forgotten, and the account itself goes, so its logins are free again (signing in with one of them starts a
+ * new account that sees none of the old one's data). Gives the auth tokens whose sessions ended.
+ */
+function closeServerAccount(state: DevServerState, account: ServerAccount): string[] {
+    expireAccount(state, account);
+    const { users, authTokens } = getPartnerAuthState(state);
+    const ended = Object.entries(authTokens)
+        .filter(([, partnerUserID]) => users[partnerUserID]?.accountID === account.accountID)
+        .map(([authToken]) => authToken);
+    ended.forEach((authToken) => endSession(state, authToken));
+    for (const [partnerUserID, user] of Object.entries(users)) {
+        if (user.accountID === account.accountID) {
+            delete users[partnerUserID];
+        }
+    }
+    const accounts = getAccountsState(state);
+    for (const codes of Object.values(accounts.codes)) {
+        delete codes[String(account.accountID)];
+    }
+    delete accounts.byID[String(account.accountID)];
+    getRealtimeHub(state).forgetAccountSessions(account.accountID);
+    return ended;
+}
+
 export {
     addAccount,
+    closeServerAccount,
     endOtherSessions,
     isAccountPassword,
     setAccountPassword,

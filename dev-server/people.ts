@@ -80,5 +80,16 @@ function findOrAddPersonByLogin(state: DevServerState, text: string): ServerPers
     return person;
 }
 
-export { addPerson, findOrAddPersonByLogin, findPersonByAccountID, getChatPeopleState };
+/** Forgets the person of a closed account: nobody can find, name or open them any more. */
+function forgetPerson(state: DevServerState, accountID: number): void {
+    const people = getChatPeopleState(state);
+    delete people.byAccountID[String(accountID)];
+    for (const [login, knownAccountID] of Object.entries(people.accountIDsByLogin)) {
+        if (knownAccountID === accountID) {
+            delete people.accountIDsByLogin[login];
+        }
+    }
+}
+
+export { addPerson, findOrAddPersonByLogin, forgetPerson, findPersonByAccountID, getChatPeopleState };
 export type { ServerPerson };

@@ -81,6 +81,15 @@ class RealtimeHub {
         this.sessions.delete(authToken);
     }
 
+    /** Forgets every session of the account (a closed account has none left). */
+    forgetAccountSessions(accountID: number): void {
+        for (const [authToken, sessionAccountID] of this.sessions) {
+            if (sessionAccountID === accountID) {
+                this.sessions.delete(authToken);
+            }
+        }
+    }
+
     getAccountID(authToken: string | undefined): number | undefined {
         return authToken ? this.sessions.get(authToken) : undefined;
     }
@@ -143,6 +152,16 @@ class RealtimeHub {
             }
         }
         return reached;
+    }
+
+    /** Cuts off every socket that listens on one of the account's private user channels (its devices reconnect and learn their session has ended). */
+    dropUserConnections(accountID: number): void {
+        for (const [channelName, members] of this.channels) {
+            const userMatch = USER_CHANNEL_PATTERN.exec(channelName);
+            if (userMatch && Number(userMatch[1]) === accountID) {
+                [...members].forEach((socket) => socket.terminate());
+            }
+        }
     }
 
     /** Sends the event as pieces of its JSON text ({id, index, chunk, final}); gives the pieces in index order. */

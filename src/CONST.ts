@@ -64,6 +64,19 @@ const APP_CONSTANTS = {
     // The public website's terms of service and privacy pages, which the sign-in forms link to.
     TERMS_URL: 'https://www.korvane.com/terms',
     PRIVACY_URL: 'https://www.korvane.com/privacy',
+    // The app's public source code and the maker's open jobs, which the about page links to.
+    GITHUB_URL: 'https://github.com/korvane/korvane-phone',
+    UPWORK_URL: 'https://jobs.korvane.com/open-roles',
+    // Where the product's other apps are found: the two app stores' pages and the desktop download.
+    APP_DOWNLOAD_LINKS: {
+        ANDROID: 'https://play.google.com/store/apps/details?id=com.korvane.phone',
+        IOS: 'https://apps.apple.com/app/korvane/id1640000001',
+        DESKTOP: 'https://new.korvane.com/download/desktop/Korvane.dmg',
+    },
+    SETTINGS_LOUNGE_ACCESS: {
+        // Height over width of the lounge page's picture in the narrow layout.
+        HEADER_IMAGE_ASPECT_RATIO: 0.64,
+    },
     TWO_FACTOR_AUTH_HELP_URL: 'https://community.korvane.com/discussion/troubleshooting-two-factor-authentication',
     // The licences under which the money-transmission partner moves money, named in the sign-in page's footer.
     LICENSES_URL: 'https://www.korvane.com/licenses',

@@ -59,9 +59,9 @@ export function measureGrowth<TInput = string>(operation: (input: TInput) => unk
 
 /**
  * The lowest growth of up to `attempts` measurements, stopping at the first under `limit`. A pause of the
- * machine in the middle of one measurement can make a linear operation look faster-growing once; it cannot
- * make it do so every time, while a quadratic one grows past the limit on each attempt. Runaway growth is
- * never measured again.
+ * machine in the middle of one measurement can make a linear operation look faster-growing once, even look like
+ * runaway growth at one step; it cannot make it do so every time, while a quadratic one grows past the limit on
+ * each attempt. A real runaway stops each walk early, so measuring it again stays cheap.
  */
 export function lowestGrowth<TInput = string>(
     operation: (input: TInput) => unknown,
@@ -71,7 +71,7 @@ export function lowestGrowth<TInput = string>(
     sizes: { from?: number; to?: number } = {},
 ): Growth {
     let lowest = measureGrowth(operation, make, sizes);
-    for (let attempt = 1; attempt < attempts && lowest.ratio >= limit && Number.isFinite(lowest.ratio); attempt++) {
+    for (let attempt = 1; attempt < attempts && lowest.ratio >= limit; attempt++) {
         const growth = measureGrowth(operation, make, sizes);
         if (growth.ratio < lowest.ratio) {
             lowest = growth;

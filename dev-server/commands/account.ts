@@ -6,7 +6,8 @@
 import COMMON_CONST from '../../common/CONST';
 import APP_CONSTANTS from '../../src/CONST';
 import STORE_KEYS from '../../src/STORE_KEYS';
-import { findAccount, isAccountPassword, setAccountPassword, type ServerAccount } from '../accounts';
+import { closeServerAccount, findAccount, isAccountPassword, SEEDED_ACCOUNTS, setAccountPassword, type ServerAccount } from '../accounts';
+import { forgetPerson } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
@@ -75,7 +76,7 @@ function set(key: string, value: unknown): PushedUpdate {
 function getAccountSettingsUpdates(state: DevServerState, accountID: number): PushedUpdate[] {
     const settings = getAccountSettings(state, accountID);
     return [
-        merge(STORE_KEYS.USER, { isSubscribedToNewsletter: settings.isSubscribedToNewsletter }),
+        merge(STORE_KEYS.USER, { isSubscribedToNewsletter: settings.isSubscribedToNewsletter, hasLoungeAccess: accountID === SEEDED_ACCOUNTS.lounge.accountID }),
         set(STORE_KEYS.NVP_PRIORITY_MODE, settings.priorityMode),
         set(STORE_KEYS.FREQUENTLY_USED_EMOJIS, settings.frequentlyUsedEmojis),
         ...(settings.preferredEmojiSkinTone === undefined ? [] : [set(STORE_KEYS.PREFERRED_EMOJI_SKIN_TONE, settings.preferredEmojiSkinTone)]),
@@ -221,6 +222,11 @@ function closeAccount(context: CommandContext, account: ServerAccount): JsonRepl
     const settings = getAccountSettings(context.state, account.accountID);
     settings.isClosed = true;
     settings.closedWithMessage = message;
+    closeServerAccount(context.state, account);
+    forgetPerson(context.state, account.accountID);
+    // The account's devices learn of it once the reply has gone: each reconnects, and its next command is refused.
+    const hub = getRealtimeHub(context.state);
+    setTimeout(() => hub.dropUserConnections(account.accountID), 0);
     return success({
         tesselData: [merge(STORE_KEYS.FORMS.CLOSE_ACCOUNT_FORM, { isLoading: false, errors: null, success: 'Your account has been closed. We are sorry to see you go.' })],
     });

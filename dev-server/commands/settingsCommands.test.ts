@@ -1,7 +1,8 @@
 import type { WebSocket } from 'ws';
 
 import APP_CONSTANTS from '../../src/CONST';
-import { addAccount, SEEDED_ACCOUNTS } from '../accounts';
+import { addAccount, findAccountByLogin, SEEDED_ACCOUNTS } from '../accounts';
+import { findOrAddPersonByLogin, findPersonByAccountID } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { startDevServer, type DevServer } from '../server';
 import postCommand, { listenOnUserChannel, readPushedUpdates, type RealtimeConnection, type RealtimeMessage } from '../testing';
@@ -120,6 +121,22 @@ describe('the account and profile commands on the local server', () => {
         ['UpdateHomeAddress', { ...(VALID_FIELDS.UpdateHomeAddress as Record<string, string>), addressZipCode: '6270' }, '402 Invalid addressZipCode'],
     ])('"%s" refuses a missing or malformed field: %j', async (command, fields, message) => {
         expect(await post(command, fields)).toMatchObject({ jsonCode: 402, message });
+    });
+
+    it('closes the account: its sessions end and its devices are cut off, nobody finds it, and its login starts a new account', async () => {
+        const device = await listenAsUser(ROWAN);
+        const closed = new Promise<void>((resolve) => device.socket.once('close', () => resolve()));
+        const reply = await post('CloseAccount', { message: 'Moving on' });
+        expect(reply.jsonCode).toBe(200);
+        expect(reply.tesselData).toContainEqual(expect.objectContaining({ key: 'closeAccount', value: expect.objectContaining({ success: expect.any(String) as unknown }) as unknown }));
+        await closed;
+        expect((await post('UpdateChatPriorityMode', { value: 'gsd' })).jsonCode).toBe(JSON_CODE.NOT_AUTHENTICATED);
+        expect(findAccountByLogin(server.state, SEEDED_ACCOUNTS.password.login)).toBeUndefined();
+        expect(findPersonByAccountID(server.state, ROWAN.accountID)).toBeUndefined();
+        const newcomer = findOrAddPersonByLogin(server.state, SEEDED_ACCOUNTS.password.login);
+        expect(newcomer?.accountID).not.toBe(ROWAN.accountID);
+        // The other account goes on as before.
+        expect((await post('UpdateChatPriorityMode', { value: 'gsd' }, MIRA)).jsonCode).toBe(200);
     });
 
     it('refuses a new avatar that is no picture', async () => {

@@ -35,6 +35,15 @@ async function startSettingsTestServer(): Promise<DevServer> {
     return server;
 }
 
+/**
+ * Puts the server back to its seeded state with the user's session trusted again: a test that closed the user's
+ * account (which takes the account away) leaves the next test an account to sign in with.
+ */
+function reopenClosedAccount(server: DevServer): void {
+    server.reset();
+    getRealtimeHub(server.state).trustSession(ME.authToken, ME.accountID);
+}
+
 /** The payments test kit's app (with its navigation driver and request record), signed in as the user, with the personal details commands. */
 async function loadSettingsApp(server: DevServer, options: LoadOptions = {}) {
     const app = await loadPaymentsApp(server, { ...options, initialValues: { session: ME, ...options.initialValues } });
@@ -51,5 +60,5 @@ async function loadSettingsApp(server: DevServer, options: LoadOptions = {}) {
 
 type SettingsTestApp = Awaited<ReturnType<typeof loadSettingsApp>>;
 
-export { loadSettingsApp, ME, SETTINGS_ACCOUNT_PASSWORD, startSettingsTestServer };
+export { loadSettingsApp, ME, reopenClosedAccount, SETTINGS_ACCOUNT_PASSWORD, startSettingsTestServer };
 export type { SettingsTestApp };

@@ -35,7 +35,14 @@ let lastClearing: Promise<void> = Promise.resolve();
 /** Clears the store but the keys that outlive a session, then puts the message, if any, on the session. */
 function clearStorageAndRedirect(errorMessage?: ErrorMessage): Promise<void> {
     // The requests that outlive the session ("LogOut") keep their stored entries.
-    const keysToPreserve: StoredKey[] = [STORE_KEYS.NVP_PREFERRED_LOCALE, STORE_KEYS.ACTIVE_CLIENTS, STORE_KEYS.DEVICE_ID, ...StoredRequestList.getStoredKeys()];
+    // The close-account record outlives it too: the sign-in page shows the notice of a closed account from it.
+    const keysToPreserve: StoredKey[] = [
+        STORE_KEYS.NVP_PREFERRED_LOCALE,
+        STORE_KEYS.ACTIVE_CLIENTS,
+        STORE_KEYS.DEVICE_ID,
+        STORE_KEYS.FORMS.CLOSE_ACCOUNT_FORM,
+        ...StoredRequestList.getStoredKeys(),
+    ];
     // While really offline the network record stays; a forced offline is switched off with the rest.
     const network = StoredValues.get(STORE_KEYS.NETWORK);
     if (network?.isOffline && !network.shouldForceOffline) {

@@ -4,7 +4,7 @@ import type { DevServer } from '@dev-server/server';
 import { heldReply } from '@dev-server/testing';
 
 import { readIndexedDB } from '@src/testing/loadSessionApp';
-import { loadSettingsApp, ME, SETTINGS_ACCOUNT_PASSWORD, startSettingsTestServer, type SettingsTestApp } from '@src/testing/loadSettingsApp';
+import { loadSettingsApp, ME, reopenClosedAccount, SETTINGS_ACCOUNT_PASSWORD, startSettingsTestServer, type SettingsTestApp } from '@src/testing/loadSettingsApp';
 import { settle, setUpTestServer, until } from '@src/testing/loadTestApp';
 
 let server: DevServer;
@@ -165,6 +165,8 @@ describe('generateStatementPDF', () => {
 });
 
 describe('closeAccount', () => {
+    afterEach(() => reopenClosedAccount(server));
+
     it.each([
         ['an empty reason', '', undefined],
         ['no reason', undefined, undefined],

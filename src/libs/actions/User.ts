@@ -269,21 +269,55 @@ function handOverPushedList(updates: unknown): Promise<void> {
     return applied;
 }
 
-/** Settles once the last pushed list to arrive has been handed to the store: the next list waits for it. */
-let lastPushedListHandedOver: Promise<unknown> = Promise.resolve();
+/** A pushed list that waits for its turn, and what gives its caller the store's application of it. */
+type WaitingList = { updates: unknown; settle: (applied: Promise<void>) => void };
+
+/** The lists that arrived during one write run (or while none was in progress), handed to the store together. */
+type WaitingBatch = { run: Promise<void>; lists: WaitingList[] };
+
+/** The batch that lists arriving now join, while it waits for the same run. */
+let waitingBatch: WaitingBatch | undefined;
+
+/** Settles once the last batch has been handed to the store: the next batch waits for it. */
+let lastBatchHandedOver: Promise<unknown> = Promise.resolve();
+
+/** Hands a batch's lists to the store in arrival order, each as its own update; one list's failure stops no other. */
+function handOverWaitingLists(batch: WaitingBatch): void {
+    if (waitingBatch === batch) {
+        waitingBatch = undefined;
+    }
+    for (const list of batch.lists) {
+        let applied: Promise<void>;
+        try {
+            applied = handOverPushedList(list.updates);
+        } catch (error: unknown) {
+            applied = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+        }
+        list.settle(applied);
+    }
+}
 
 /**
  * Applies a pushed list once the write queue's run in progress at its arrival has ended and its held-back updates
  * are in the store (at the end of the current turn when no run is in progress), and never before a list that
- * arrived earlier. Settles once the store has applied it (or it was dropped).
+ * arrived earlier. The lists that wait for one run are handed over in one go when it ends, in arrival order.
+ * Settles once the store has applied it (or it was dropped).
  */
 function applyPushedUpdates(updates: unknown): Promise<void> {
-    let applied: Promise<void> = Promise.resolve();
-    const handedOver = Promise.all([lastPushedListHandedOver, PersistentWriteQueue.getCurrentRequest()]).then(() => {
-        applied = handOverPushedList(updates);
+    const run = PersistentWriteQueue.getCurrentRequest();
+    if (waitingBatch?.run !== run) {
+        const batch: WaitingBatch = { run, lists: [] };
+        waitingBatch = batch;
+        const handedOver = Promise.all([lastBatchHandedOver, run]).then(() => handOverWaitingLists(batch));
+        lastBatchHandedOver = handedOver.catch(() => undefined);
+    }
+    const batch = waitingBatch;
+    return new Promise<void>((resolve) => {
+        batch.lists.push({
+            updates,
+            settle: (applied) => resolve(applied.catch((error: unknown) => ClientLog.hmmm('[UserChannelEvents] Unable to apply the pushed updates', { error: String(error) }))),
+        });
     });
-    lastPushedListHandedOver = handedOver.catch(() => undefined);
-    return handedOver.then(() => applied).catch((error: unknown) => ClientLog.hmmm('[UserChannelEvents] Unable to apply the pushed updates', { error: String(error) }));
 }
 
 /** The items of a "multipleEvents" event, each handed to the handler of its kind in list order. */

@@ -75,6 +75,13 @@ const CASES: Case[] = [
         { authToken: 'token-of-ana', email: 'ana@example.com' },
         'accountID',
     ],
+    [
+        'a report with fields the app does not know, named like built-in properties',
+        'report_1',
+        { reportID: '1', valueOf: 'x', toString: 5, reportName: 5031977 },
+        { reportID: '1', valueOf: 'x', toString: 5 },
+        'reportName',
+    ],
     ['a loading flag as text', 'isLoadingReportData', 'yes', null, undefined],
     ['a workspace that is a list', 'policy_A1', ['A1'], null, undefined],
 ];

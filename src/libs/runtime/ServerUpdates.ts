@@ -31,9 +31,11 @@ function isAbsent(value: unknown): boolean {
 /** The record without its fields of the wrong type (the record itself when none is); `path` names it in the log. */
 function checkRecord(key: string, path: string | undefined, value: Record<string, unknown>, shape: StoredValueShape & { kind: 'record' | 'entries' }, dropped: DroppedPart[]) {
     let checked: Record<string, unknown> | undefined;
-    for (const [name, rule] of Object.entries(shape.shape.fields)) {
-        const fieldValue = value[name];
-        if (isAbsent(fieldValue) || rule.check(fieldValue)) {
+    const fields = shape.shape.fields;
+    // A pushed value names a few fields of a wide record: walk the value's fields, not every field of the shape.
+    for (const [name, fieldValue] of Object.entries(value)) {
+        const rule = Object.hasOwn(fields, name) ? fields[name] : undefined;
+        if (!rule || isAbsent(fieldValue) || rule.check(fieldValue)) {
             continue;
         }
         checked ??= { ...value };

@@ -51,6 +51,19 @@ describe('navigateToQuennetChat', () => {
         expect(app.driver.rootChanges).toEqual([{ replacedBy: `r/${params.reportID}` }]);
     });
 
+    it('brings the made chat to the front when the bare report route has closed the modal meanwhile', async () => {
+        app.driver.lastRootRouteName = 'RightModalNavigator';
+        app.ReportCommands.navigateToQuennetChat();
+        // Another chat took the bare route's place, as the last chat the user saw does.
+        app.driver.lastRootRouteName = undefined;
+        app.driver.openPath('r/100');
+        await receiveServerData();
+        await app.drain();
+        const { reportID } = app.paramsOf('OpenReport');
+        expect(reportID).toBeTruthy();
+        expect(app.driver.getActivePath()).toBe(`/r/${reportID}`);
+    });
+
     it('leaves the report on screen in place while it waits', async () => {
         app.driver.openPath('r/100');
         app.ReportCommands.navigateToQuennetChat();

@@ -30,7 +30,12 @@ function navigateToQuennetChat(): void {
                 shell.navigate(ROUTE_PATHS.getReportRoute(quennetChatReportID));
                 return;
             }
-            navigateToAndOpenReport([APP_CONSTANTS.EMAIL.QUENNET]);
+            const reportID = navigateToAndOpenReport([APP_CONSTANTS.EMAIL.QUENNET]);
+            // The bare report route may have closed the modal already, so that nothing brought the new chat to the
+            // front: the user would be left in another chat, where a bug report would reach the wrong people.
+            if (reportID && shell.getReportIDFromRoute() !== reportID) {
+                shell.navigate(ROUTE_PATHS.getReportRoute(reportID));
+            }
         })
         .catch((error: unknown) => ClientLog.hmmm('[Report] Unable to open the chat with the assistant', { error: String(error) }));
 }

@@ -122,13 +122,14 @@ function openReport(
  * Opens the chat with these people (e-mail addresses or phone numbers), made on the device when there is none
  * yet, and closes the modal stack onto it. The stored chats are searched with the logins in their stored form.
  */
-function navigateToAndOpenReport(userLogins: readonly string[]): void {
+function navigateToAndOpenReport(userLogins: readonly string[]): string {
     const normalizedLogins = userLogins.map((login) => addSMSDomainIfPhoneNumber(login).toLowerCase());
     const existingChat = getChatByParticipantsByLoginList(normalizedLogins);
     const newChat = existingChat?.reportID ? undefined : buildOptimisticChatReport(getAccountIDsByLogins(userLogins));
     const reportID = existingChat?.reportID ?? newChat?.reportID ?? '';
     openReport(reportID, userLogins, newChat ?? {});
     getReportCommandsShell().dismissModal(reportID);
+    return reportID;
 }
 
 /**

@@ -149,9 +149,15 @@ function isRunning(): boolean {
     return isSequentialQueueRunning;
 }
 
-/** Settles when the run in progress has ended and its queued updates are in the store; at once when none is in progress. */
+/** What `getCurrentRequest` gives while no run is in progress: one settled promise, so callers can tell runs apart. */
+const NO_RUN: Promise<void> = Promise.resolve();
+
+/**
+ * Settles when the run in progress has ended and its queued updates are in the store; at once when none is in
+ * progress. Two calls during one run give the same promise.
+ */
 function getCurrentRequest(): Promise<void> {
-    return currentRun ?? Promise.resolve();
+    return currentRun ?? NO_RUN;
 }
 
 /** Settles when no run is in progress. */

@@ -10,7 +10,7 @@ import withToggleVisibilityView, { type ToggleVisibilityViewProps } from '@src/c
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
-import { setDefaultData } from '@src/libs/actions/CloseAccount';
+import { setDefaultData } from '@src/libs/actions/CloseAccountActions';
 import { beginSignIn, clearAccountMessages, clearSessionErrors } from '@src/libs/actions/Session';
 import parsePhoneNumber from '@src/libs/localization/parsePhoneNumber';
 import { getPhoneNumberMetadata, loadPhoneNumberMetadata } from '@src/libs/localization/PhoneNumberMetadata';
