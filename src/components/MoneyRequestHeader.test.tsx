@@ -1,4 +1,5 @@
 import type { DevServer } from '@dev-server/server';
+import { act } from '@testing-library/react';
 
 import APP_CONSTANTS from '@src/CONST';
 import type { ScreenOverride } from '@src/testing/LinkingTreeNavigator';
@@ -83,6 +84,8 @@ describe('the money-request header', () => {
         expect(header().textContent).toContain('2026-12-03');
         await app.press(app.screen.getByRole('button', { name: 'More' }));
         await app.press(app.screen.getByRole('menuitem', { name: 'Delete' }));
+        // The menu runs its item once it has closed.
+        await act(() => vi.advanceTimersByTimeAsync(1000));
         await app.untilReceived('DeleteMoneyRequest');
         expect(app.paramsOf('DeleteMoneyRequest')).toMatchObject({ iouReportID: '820', chatReportID: '819', transactionID: '5501' });
     });
@@ -95,7 +98,7 @@ describe('the money-request header', () => {
     it.each([
         ['the payer', false, true],
         ['the payee', true, false],
-    ])('on the report, %s sees the settlement button: %s', async (_case, isOwedToMe, shows) => {
+    ])('on the report, the settlement button for %s (owed to the user: %s) shows: %s', async (_case, isOwedToMe, shows) => {
         await open('820', isOwedToMe);
         expect(header().textContent).toContain('$12.50');
         expect(hasButton(/Pay|settle/)).toBe(shows);

@@ -14,7 +14,6 @@ import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { payMoneyRequest } from '@src/libs/actions/IOUActions';
 import Navigation from '@src/libs/Navigation/Navigation';
-import { isSettled } from '@src/libs/report/ReportRecordUtils/kinds';
 import { getBankAccountRoute } from '@src/libs/report/ReportRecordUtils/links';
 import { getReportPreviewMessage } from '@src/libs/report/ReportRecordUtils/names';
 import { withTessel } from '@src/libs/runtime/AppStore';
@@ -69,7 +68,7 @@ function ReportPreview({
     // The line reads the stored report; the binding draws the preview again whenever that report changes.
     const message = getReportPreviewMessage(iouReport?.reportID ? iouReport : undefined, action);
     const isPayer = !!report.managerEmail && report.managerEmail === session?.email;
-    const shouldShowSettlement = isPayer && !!report.reportID && !isSettled(report.reportID);
+    const shouldShowSettlement = isPayer && !!report.reportID && report.hasOutstandingIOU === true;
     return (
         <View testID={`report-preview-${action.reportActionID ?? ''}`}>
             <PressableWithoutFeedback
