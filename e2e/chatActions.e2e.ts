@@ -5,7 +5,7 @@ import APP_CONSTANTS from '../src/CONST';
 import { expectAccessible } from './accessibility';
 import { APP_URL, COMPACT_PHONE, launchBrowser } from './browser';
 import { openChatOnServer, sessionOf } from './serverSession';
-import { signInFromTransitionLink, type SignedInMember } from './signIn';
+import { newLogin, signInFromTransitionLink, type SignedInMember } from './signIn';
 
 const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
 const WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
@@ -26,11 +26,6 @@ beforeAll(async () => {
 afterAll(async () => {
     await browser?.close();
 });
-
-/** A login never seen on the server, for this test alone. */
-function newLogin(name: string): string {
-    return `${name}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.com`;
-}
 
 /** A new account of its own, with the betas of comment links, money requests and tasks, signed in on a fresh browser. */
 async function newMember(name: string, device: BrowserContextOptions): Promise<SignedInMember & { login: string }> {

@@ -6,7 +6,7 @@ import APP_CONSTANTS from '@src/CONST';
 
 import { expectAccessible } from './accessibility';
 import { APP_URL, COMPACT_PHONE, launchBrowser, openPage, poll, SERVER } from './browser';
-import { signInFromTransitionLink, type SignedInMember } from './signIn';
+import { newLogin, signInFromTransitionLink, type SignedInMember } from './signIn';
 
 const { BETAS } = APP_CONSTANTS;
 const WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
@@ -21,11 +21,6 @@ beforeAll(async () => {
 afterAll(async () => {
     await browser?.close();
 });
-
-/** A login never seen on the server, for this test alone. */
-function newLogin(name: string): string {
-    return `${name}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.com`;
-}
 
 type Member = SignedInMember & { login: string };
 

@@ -31,6 +31,11 @@ async function signInWithPassword(page: Page, login: string, { hasTwoFactorAuth 
     }
 }
 
+/** A login never seen on the server, for this test alone. */
+function newLogin(name: string): string {
+    return `${name}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.com`;
+}
+
 /** A signed-in member's browser: its page, the errors it showed, and whether the app listens on the member's private channel. */
 type SignedInMember = { page: Page; errors: Error[]; isListening: () => boolean };
 
@@ -186,5 +191,17 @@ async function readEveryChatRow(page: Page, listLabel = 'List of chats'): Promis
     return [...rows].sort(([first], [second]) => first - second).map(([, row]) => row);
 }
 
-export { findChatRow, readEveryChatRow, ROAD_DEVICES, scrollChatListToTop, ROAD_PHONE, ROAD_WIDE, recordCommands, signInFromTransitionLink, signInWithMagicCode, signInWithPassword };
+export {
+    findChatRow,
+    newLogin,
+    readEveryChatRow,
+    ROAD_DEVICES,
+    scrollChatListToTop,
+    ROAD_PHONE,
+    ROAD_WIDE,
+    recordCommands,
+    signInFromTransitionLink,
+    signInWithMagicCode,
+    signInWithPassword,
+};
 export type { ChatRowSummary, SignedInMember };
