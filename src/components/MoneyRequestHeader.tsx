@@ -71,6 +71,8 @@ function MoneyRequestHeader({ report, policies, personalDetails, isSingleTransac
     const payeeName = isExpense ? getPolicyName(moneyReport, true) : (getDisplayNameForParticipant(managerID) ?? '');
     const managerDetails = managerID === undefined ? undefined : personalDetails?.[managerID];
     const payeeAvatar = isExpense ? getWorkspaceAvatar(moneyReport) : getAvatar(managerDetails?.avatar, managerID);
+    // PayPal.me is offered when the one paid (the report's owner) has an address: the payment's link goes there.
+    const payeeDetails = moneyReport.ownerAccountID ? personalDetails?.[moneyReport.ownerAccountID] : undefined;
     const policy = report.policyID ? policies?.[policyKey(report.policyID)] : undefined;
     const isPayer = isAdminOfFreePolicy(policy ? [policy] : []) || (isMoneyRequestReport(moneyReport) && session?.accountID !== undefined && session.accountID === managerID);
     const shouldShowSettlement = !isReportSettled && !isSingleTransactionView && isPayer;
@@ -97,7 +99,7 @@ function MoneyRequestHeader({ report, policies, personalDetails, isSingleTransac
             chatReportID={report.chatReportID ?? undefined}
             iouReport={report}
             shouldShowPaymentOptions
-            shouldShowPaypal={!!managerDetails?.payPalMeAddress}
+            shouldShowPaypal={!!payeeDetails?.payPalMeAddress}
             enablePaymentsRoute={ROUTE_PATHS.BANK_ACCOUNT_NEW}
             addBankAccountRoute={getBankAccountRoute(chatReport ?? NO_REPORT)}
             onPress={(paymentType) => payMoneyRequest(paymentType, chatReport ?? { reportID: report.chatReportID ?? '' }, report)}

@@ -748,7 +748,13 @@ function getPayMoneyRequestParams(
 
 /** Pays the report's owner: from the wallet, or elsewhere, by bank account or by PayPal.me (whose link then opens). */
 function payMoneyRequest(paymentMethodType: PaymentMethodType, chatReport: ReportRecord, iouReport: ReportRecord): void {
-    const recipient: MoneyRecipient = { login: iouReport.ownerEmail ?? '', accountID: iouReport.ownerAccountID ?? 0, payPalMeAddress: iouReport.submitterPayPalMeAddress ?? '' };
+    // The link goes to the address the report carries, else to the one the payee keeps in their details.
+    const ownerAddress = iouReport.ownerAccountID ? StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST)?.[iouReport.ownerAccountID]?.payPalMeAddress : undefined;
+    const recipient: MoneyRecipient = {
+        login: iouReport.ownerEmail ?? '',
+        accountID: iouReport.ownerAccountID ?? 0,
+        payPalMeAddress: iouReport.submitterPayPalMeAddress || ownerAddress || '',
+    };
     const { params, ...updates } = getPayMoneyRequestParams(chatReport, iouReport, recipient, paymentMethodType);
     write(paymentMethodType === IOU.PAYMENT_TYPE.KORVANE ? 'PayMoneyRequestWithWallet' : 'PayMoneyRequest', params, updates);
     Navigation.dismissModal(params.chatReportID);
