@@ -2,7 +2,10 @@
 // - the second start (the data of a first start stored) until the chat list is painted, beside the store's own
 //   cold start of the same stored data in the same browser profile, with 3,000 and 10,000 reports that the local
 //   server generated and handed over at the first start, at 390 and 1280 wide;
-// - the JavaScript fetched (gzip) before the sign-in form shows, and for the whole sign-in page.
+// - the JavaScript fetched (gzip) before the sign-in form shows, and for the whole sign-in page;
+// - a keystroke in the search of a workspace's members page at 5,000 members (the account's workspace that the
+//   local server seeds), from the input event until the filtered list is painted, at 390 and 1280 wide.
+// `KORVANE_BENCH_BROWSER_SECTIONS` (a comma-separated list of "scripts", "starts" and "members") runs only those.
 // Every figure is a median of five and is printed with its ratio or its margin against its target; nothing here
 // fails on a time. Every run checks that its work happened (the reports stored and delivered, the chat list's
 // rows drawn, the scripts fetched) before it prints a figure, and that each second start draws the chat list
@@ -11,6 +14,7 @@ import { execFileSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import { CROWDED_WORKSPACE_ID } from '@dev-server/commands/workspaces';
 import { startDevServer, type DevServer } from '@dev-server/server';
 import postCommand, { getShortLivedAuthToken } from '@dev-server/testing';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
@@ -36,6 +40,11 @@ const WIDTHS: ReadonlyArray<[string, BrowserContextOptions]> = [
 const START_BUDGET_MS: Readonly<Record<number, number>> = { 3000: 300, 10000: 500 };
 /** The most JavaScript (gzip) fetched before the sign-in form shows. */
 const SIGN_IN_SCRIPT_BUDGET_KB = 250;
+/** The members of the workspace whose members page is searched, and the most a keystroke may take until painted. */
+const WORKSPACE_MEMBER_COUNT = 5000;
+const MEMBER_KEYSTROKE_BUDGET_MS = 100;
+const MEMBER_KEYSTROKES = 15;
+const SECTIONS = new Set((process.env.KORVANE_BENCH_BROWSER_SECTIONS ?? 'scripts,starts,members').split(',').map((section) => section.trim()));
 
 type Marks = { chatListPaintedMs?: number; storeColdStartMs?: number; deliveredReports?: number };
 
@@ -111,9 +120,9 @@ async function newContext(browser: Browser, device: BrowserContextOptions): Prom
 
 type Stage = { browser: Browser; appURL: string; server: DevServer; storeColdStartScript: string };
 
-/** A new session of the seeded account that signs in with magic codes, as the app stores it. */
-async function signIn(server: DevServer): Promise<Record<string, unknown>> {
-    const token = await getShortLivedAuthToken(server, SEEDED_ACCOUNTS.passwordless.login);
+/** A new session of the seeded account (by default the one that signs in with magic codes), as the app stores it. */
+async function signIn(server: DevServer, login: string = SEEDED_ACCOUNTS.passwordless.login): Promise<Record<string, unknown>> {
+    const token = await getShortLivedAuthToken(server, login);
     const reply = await postCommand<{ jsonCode: number; tesselData?: Array<{ key: string; value: Record<string, unknown> }> }>(server, 'SignInWithShortLivedAuthToken', {
         authToken: token,
     });
@@ -224,6 +233,71 @@ async function measureSecondStart(stage: Stage, reportCount: number, device: Bro
     return { app: median(app), store: median(store), appRuns: app, storeRuns: store };
 }
 
+/**
+ * One keystroke in the members page's search, in the page: the input's new text and its input event, until the next
+ * frame has been painted. Gives the time and the names of the member rows then drawn.
+ */
+function typeInMemberSearch(text: string): Promise<{ milliseconds: number; rows: string[] }> {
+    const isShown = (element: Element) => (element as HTMLElement).offsetParent !== null;
+    const input = [...document.querySelectorAll('input')].find((element) => element.getAttribute('aria-label') === 'Find a member' && isShown(element));
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    if (!input || !setValue) {
+        return Promise.resolve({ milliseconds: Number.NaN, rows: [] });
+    }
+    const start = performance.now();
+    setValue.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    return new Promise((resolve) => {
+        requestAnimationFrame(() =>
+            setTimeout(() => {
+                const milliseconds = performance.now() - start;
+                const rows = [...document.querySelectorAll('[role="checkbox"]')]
+                    .filter(isShown)
+                    .map((row) => row.getAttribute('aria-label') ?? '')
+                    .filter((name) => name !== 'Select all');
+                resolve({ milliseconds, rows });
+            }, 0),
+        );
+    });
+}
+
+/**
+ * Keystrokes in the search of the members page of the password account's workspace of 5,000 members: "jo" (the
+ * list filtered) and back to the empty search (every member listed), in turns. Each must draw the rows it asks for.
+ */
+async function measureMemberSearch(stage: Stage, device: BrowserContextOptions) {
+    const context = await newContext(stage.browser, device);
+    const session = await signIn(stage.server, SEEDED_ACCOUNTS.password.login);
+    const page = await context.newPage();
+    await page.route(`${stage.appURL}seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+    await page.goto(`${stage.appURL}seed`);
+    await page.evaluate(seedDatabase, { ...DATABASE, values: { session, preferredLocale: 'en' } });
+    await page.goto(`${stage.appURL}workspace/${CROWDED_WORKSPACE_ID}/members`);
+    // The member list has come (the owner first, then the crowd's people by name).
+    await page.waitForFunction(() => document.querySelectorAll('[role="checkbox"][aria-label*="Arden"]').length > 0, undefined, { timeout: 120000 });
+    const filtered: number[] = [];
+    const cleared: number[] = [];
+    for (let run = 0; run < MEMBER_KEYSTROKES + 2; run++) {
+        const narrowed = await page.evaluate(typeInMemberSearch, 'jo');
+        checkWork(
+            narrowed.rows.length > 0 && narrowed.rows.every((name) => name.toLowerCase().includes('jo')),
+            `only members matching "jo" drawn (drew ${narrowed.rows.slice(0, 3).join(', ')})`,
+        );
+        const widened = await page.evaluate(typeInMemberSearch, '');
+        checkWork(
+            widened.rows.some((name) => !name.toLowerCase().includes('jo')),
+            'every member listed again after the search was emptied',
+        );
+        // The first two turns warm the page up.
+        if (run >= 2) {
+            filtered.push(narrowed.milliseconds);
+            cleared.push(widened.milliseconds);
+        }
+    }
+    await context.close();
+    return { filtered, cleared };
+}
+
 /** The JavaScript (gzip bytes on the wire) fetched before the sign-in form shows, and by the whole sign-in page. */
 async function measureSignInScripts(stage: Stage, device: BrowserContextOptions) {
     const context = await newContext(stage.browser, device);
@@ -282,45 +356,72 @@ async function main(): Promise<void> {
     });
     // The client log prints its lines to the page's console only; nothing of it reaches this process.
     try {
-        console.info(`\nJavaScript fetched by the sign-in page (gzip, median of ${RUNS})`);
-        for (const [width, device] of WIDTHS) {
-            const server = await startDevServer({ port: serverPort, recordLimit: 0 });
-            const runs = [];
-            for (let run = 0; run < RUNS; run++) {
-                runs.push(await measureSignInScripts({ browser, appURL, server, storeColdStartScript }, device));
-            }
-            await server.close();
-            const beforeForm = median(runs.map((sizes) => sizes.beforeForm)) / 1024;
-            const wholePage = median(runs.map((sizes) => sizes.wholePage)) / 1024;
-            report(`before the sign-in form shows, ${width}`, {
-                script: `${beforeForm.toFixed(1)} kB`,
-                'whole sign-in page': `${wholePage.toFixed(1)} kB`,
-                target: `at most ${SIGN_IN_SCRIPT_BUDGET_KB} kB: ${beforeForm <= SIGN_IN_SCRIPT_BUDGET_KB ? 'met' : 'missed'}`,
-            });
+        if (SECTIONS.has('scripts')) {
+            await measureScripts(browser, appURL, serverPort, storeColdStartScript);
         }
-
-        console.info(`\nsecond start until the chat list is painted, beside the store's own cold start (median of ${RUNS}, from navigation start)`);
-        for (const reportCount of REPORT_COUNTS) {
-            const server = await startDevServer({ port: serverPort, recordLimit: 0, settings: { reportCount } });
-            const stage: Stage = { browser, appURL, server, storeColdStartScript };
+        if (SECTIONS.has('starts')) {
+            await measureStarts(browser, appURL, serverPort, storeColdStartScript);
+        }
+        if (SECTIONS.has('members')) {
+            console.info(`\na keystroke in the members page's search, ${WORKSPACE_MEMBER_COUNT} members, until painted (median of ${MEMBER_KEYSTROKES})`);
+            const server = await startDevServer({ port: serverPort, recordLimit: 0, settings: { workspaceMemberCount: WORKSPACE_MEMBER_COUNT } });
             for (const [width, device] of WIDTHS) {
-                const { app: appMs, store: storeMs, appRuns, storeRuns } = await measureSecondStart(stage, reportCount, device);
-                const added = appMs - storeMs;
-                const budget = START_BUDGET_MS[reportCount] ?? 0;
-                report(`${reportCount} reports, ${width}`, {
-                    app: `${appMs.toFixed(0)} ms`,
-                    store: `${storeMs.toFixed(0)} ms`,
-                    ratio: `${(appMs / storeMs).toFixed(2)}x`,
-                    adds: `${added.toFixed(0)} ms`,
-                    target: `adds at most ${budget} ms: ${added <= budget ? 'met' : 'missed'}`,
+                const { filtered, cleared } = await measureMemberSearch({ browser, appURL, server, storeColdStartScript }, device);
+                const slowest = Math.max(median(filtered), median(cleared));
+                report(`members page search, ${width}`, {
+                    '"jo" (list filtered)': `${median(filtered).toFixed(1)} ms`,
+                    'emptied (every member)': `${median(cleared).toFixed(1)} ms`,
+                    target: `at most ${MEMBER_KEYSTROKE_BUDGET_MS} ms: ${slowest <= MEMBER_KEYSTROKE_BUDGET_MS ? 'met' : 'missed'}`,
                 });
-                console.info(`    runs: app ${appRuns.map((value) => value.toFixed(0)).join(', ')}; store ${storeRuns.map((value) => value.toFixed(0)).join(', ')}`);
             }
             await server.close();
         }
     } finally {
         await browser.close();
         await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+    }
+}
+
+/** The scripts fetched before the sign-in form shows, at each width. */
+async function measureScripts(browser: Browser, appURL: string, serverPort: number, storeColdStartScript: string): Promise<void> {
+    console.info(`\nJavaScript fetched by the sign-in page (gzip, median of ${RUNS})`);
+    for (const [width, device] of WIDTHS) {
+        const server = await startDevServer({ port: serverPort, recordLimit: 0 });
+        const runs = [];
+        for (let run = 0; run < RUNS; run++) {
+            runs.push(await measureSignInScripts({ browser, appURL, server, storeColdStartScript }, device));
+        }
+        await server.close();
+        const beforeForm = median(runs.map((sizes) => sizes.beforeForm)) / 1024;
+        const wholePage = median(runs.map((sizes) => sizes.wholePage)) / 1024;
+        report(`before the sign-in form shows, ${width}`, {
+            script: `${beforeForm.toFixed(1)} kB`,
+            'whole sign-in page': `${wholePage.toFixed(1)} kB`,
+            target: `at most ${SIGN_IN_SCRIPT_BUDGET_KB} kB: ${beforeForm <= SIGN_IN_SCRIPT_BUDGET_KB ? 'met' : 'missed'}`,
+        });
+    }
+}
+
+/** The second starts beside the store's own cold start, for each number of reports and each width. */
+async function measureStarts(browser: Browser, appURL: string, serverPort: number, storeColdStartScript: string): Promise<void> {
+    console.info(`\nsecond start until the chat list is painted, beside the store's own cold start (median of ${RUNS}, from navigation start)`);
+    for (const reportCount of REPORT_COUNTS) {
+        const server = await startDevServer({ port: serverPort, recordLimit: 0, settings: { reportCount } });
+        const stage: Stage = { browser, appURL, server, storeColdStartScript };
+        for (const [width, device] of WIDTHS) {
+            const { app: appMs, store: storeMs, appRuns, storeRuns } = await measureSecondStart(stage, reportCount, device);
+            const added = appMs - storeMs;
+            const budget = START_BUDGET_MS[reportCount] ?? 0;
+            report(`${reportCount} reports, ${width}`, {
+                app: `${appMs.toFixed(0)} ms`,
+                store: `${storeMs.toFixed(0)} ms`,
+                ratio: `${(appMs / storeMs).toFixed(2)}x`,
+                adds: `${added.toFixed(0)} ms`,
+                target: `adds at most ${budget} ms: ${added <= budget ? 'met' : 'missed'}`,
+            });
+            console.info(`    runs: app ${appRuns.map((value) => value.toFixed(0)).join(', ')}; store ${storeRuns.map((value) => value.toFixed(0)).join(', ')}`);
+        }
+        await server.close();
     }
 }
 

@@ -96,6 +96,8 @@ type AccountsState = {
     codes: Record<CodePurpose, Record<string, IssuedCode>>;
     /** Short-lived tokens that sign in once, as the older web product hands them over. */
     shortLivedAuthTokens: Record<string, { accountID: number; expiresAt: number }>;
+    /** The code in force for each contact method, by accountID and then by login: each login has its own. */
+    contactMethodCodes: Record<string, Record<string, IssuedCode>>;
     nextAccountID: number;
 };
 
@@ -121,6 +123,8 @@ const SEEDED_ACCOUNTS = {
     guided: { accountID: 1006, login: 'quinn@example.com', guideCalendarLink: 'https://guides.korvane.com/book/quinn' },
     /** Validated, without a password, with access to the maker's lounge. */
     lounge: { accountID: 1007, login: 'sol@example.com' },
+    /** Validated, signs in with a password, and owns a workspace whose business bank account is open. */
+    businessBank: { accountID: 1008, login: 'odile@example.com' },
 } as const;
 
 const FIRST_NEW_ACCOUNT_ID = 2001;
@@ -142,6 +146,7 @@ function getAccountsState(state: DevServerState): AccountsState {
         byID: createRecord(),
         codes: { signIn: createRecord(), unlink: createRecord(), passwordReset: createRecord() },
         shortLivedAuthTokens: createRecord(),
+        contactMethodCodes: createRecord(),
         nextAccountID: FIRST_NEW_ACCOUNT_ID,
     };
     return state.accounts;
@@ -203,7 +208,7 @@ function addAccount(state: DevServerState, { accountID, logins, password, requir
 /** Puts the seeded accounts in place; those with a password get the password setting (a random one when it is empty). */
 function seedAccounts(state: DevServerState, settings: DevServerSettings): void {
     const password = hashSeedPassword(settings.accountPassword || `${randomBytes(12).toString('base64url')}-A1a`);
-    const { password: withPassword, passwordless, unvalidated, secondary, twoFactor, guided, lounge } = SEEDED_ACCOUNTS;
+    const { password: withPassword, passwordless, unvalidated, secondary, twoFactor, guided, lounge, businessBank } = SEEDED_ACCOUNTS;
     addAccount(state, { accountID: withPassword.accountID, logins: [{ login: withPassword.login, validated: true }], password });
     addAccount(state, { accountID: passwordless.accountID, logins: [{ login: passwordless.login, validated: true }] });
     addAccount(state, { accountID: unvalidated.accountID, logins: [{ login: unvalidated.login, validated: false }], password });
@@ -218,6 +223,7 @@ function seedAccounts(state: DevServerState, settings: DevServerSettings): void 
     addAccount(state, { accountID: twoFactor.accountID, logins: [{ login: twoFactor.login, validated: true }], password, requiresTwoFactorAuth: true });
     addAccount(state, { accountID: guided.accountID, logins: [{ login: guided.login, validated: true }], guideCalendarLink: guided.guideCalendarLink });
     addAccount(state, { accountID: lounge.accountID, logins: [{ login: lounge.login, validated: true }] });
+    addAccount(state, { accountID: businessBank.accountID, logins: [{ login: businessBank.login, validated: true }], password });
 }
 
 function getPrimaryLogin(account: ServerAccount): string {
@@ -285,6 +291,51 @@ function getCodeInForce(state: DevServerState, purpose: CodePurpose, account: Se
     return issued && issued.expiresAt > Date.now() ? issued.code : undefined;
 }
 
+/** The codes in force of the account's contact methods, by login. */
+function getContactMethodCodesOf(state: DevServerState, account: ServerAccount): Record<string, IssuedCode> {
+    const { contactMethodCodes } = getAccountsState(state);
+    const key = String(account.accountID);
+    contactMethodCodes[key] ??= createRecord();
+    return contactMethodCodes[key];
+}
+
+/** Sends a new magic code to one of the account's contact methods: it replaces that login's code in force only. */
+function issueContactMethodCode(state: DevServerState, account: ServerAccount, login: string): void {
+    const issued: IssuedCode = { code: newCode(), login, expiresAt: Date.now() + CODE_LIFETIME_MS };
+    getContactMethodCodesOf(state, account)[login] = issued;
+    state.catchMail?.({ login, purpose: 'contactMethod', code: issued.code, expiresAt: issued.expiresAt });
+}
+
+/**
+ * Whether the code is the one in force for the contact method (sent to that login, not expired); a right code is used
+ * up, so that it validates once.
+ */
+function redeemContactMethodCode(state: DevServerState, account: ServerAccount, login: string, code: string): boolean {
+    const codes = getContactMethodCodesOf(state, account);
+    const issued = codes[login];
+    if (!issued || issued.code !== code || issued.expiresAt <= Date.now()) {
+        return false;
+    }
+    delete codes[login];
+    return true;
+}
+
+/** Forgets the code of a contact method that leaves the account. */
+function forgetContactMethodCode(state: DevServerState, account: ServerAccount, login: string): void {
+    delete getContactMethodCodesOf(state, account)[login];
+}
+
+/** The codes in force of the account's contact methods, by login (the expired ones left out). */
+function getContactMethodCodesInForce(state: DevServerState, account: ServerAccount): Record<string, string> {
+    const inForce = createRecord<string>();
+    for (const [login, issued] of Object.entries(getContactMethodCodesOf(state, account))) {
+        if (issued.expiresAt > Date.now()) {
+            inForce[login] = issued.code;
+        }
+    }
+    return inForce;
+}
+
 function issueShortLivedAuthToken(state: DevServerState, account: ServerAccount): string {
     const token = newToken();
     getAccountsState(state).shortLivedAuthTokens[token] = { accountID: account.accountID, expiresAt: Date.now() + SHORT_LIVED_AUTH_TOKEN_LIFETIME_MS };
@@ -328,7 +379,8 @@ function startSession(state: DevServerState, account: ServerAccount, settings: P
             requiresTwoFactorAuth: account.requiresTwoFactorAuth,
             ...(account.guideCalendarLink ? { guideCalendarLink: account.guideCalendarLink } : {}),
         }),
-        merge(APP_CONSTANTS_STORE_KEYS.BETAS, getBetas(state, settings, account.accountID)),
+        // The whole list, in place of the one stored: a merge would add to it, and keep a beta the account lost.
+        { tesselMethod: 'set', key: APP_CONSTANTS_STORE_KEYS.BETAS, value: getBetas(state, settings, account.accountID) },
     ];
 }
 
@@ -351,6 +403,9 @@ function expireAccount(state: DevServerState, account: ServerAccount): number {
         if (issued) {
             issued.expiresAt = 0;
         }
+    }
+    for (const issued of Object.values(getContactMethodCodesOf(state, account))) {
+        issued.expiresAt = 0;
     }
     for (const entry of Object.values(accounts.shortLivedAuthTokens)) {
         if (entry.accountID === account.accountID) {
@@ -416,18 +471,22 @@ export {
     expireAccount,
     findAccount,
     findAccountByLogin,
+    forgetContactMethodCode,
     forgetPartnerUser,
+    getContactMethodCodesInForce,
     getBetas,
     getAccountsState,
     getCodeInForce,
     getPrimaryLogin,
     issueCode,
+    issueContactMethodCode,
     issueShortLivedAuthToken,
     normalizeLogin,
     seedAccounts,
     SEEDED_ACCOUNTS,
     startSession,
     spendCode,
+    redeemContactMethodCode,
     redeemShortLivedAuthToken,
 };
 export type { AccountsState, CodePurpose, IssuedCode, ServerAccount, ServerLogin };

@@ -2,9 +2,11 @@ import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import attachmentsEndpoint from './attachments';
+import { bankLinkEndpoint } from './commands/bankLink';
 import realtimeEndpoint from './realtime';
 import type { DevServerSettings } from './settings';
 import type { DevServerState } from './state';
+import statementsEndpoint from './statements';
 import testingEndpoint from './testingEndpoint';
 
 /** Takes an upgrade request whose path matched the route's pattern (the match is of the path as sent, still percent-encoded). */
@@ -121,7 +123,7 @@ function createHttpRoutes() {
 }
 
 /** Every endpoint the local server serves beside the command API; add an endpoint's module here. */
-const endpoints: readonly DevServerEndpoint[] = [realtimeEndpoint, testingEndpoint, attachmentsEndpoint];
+const endpoints: readonly DevServerEndpoint[] = [realtimeEndpoint, testingEndpoint, attachmentsEndpoint, bankLinkEndpoint, statementsEndpoint];
 
 export default endpoints;
 export { createHttpRoutes, createUpgradeRoutes };

@@ -119,3 +119,53 @@ describe('"AddEmojiReaction" and "RemoveEmojiReaction"', () => {
         expect((await openActions(ROWS_CHAT_ID))['7304002']?.message[0]?.reactions).toEqual([{ emoji: '+1', users: [{ accountID: BRUNO_ID, skinTone: null }] }]);
     });
 });
+
+describe('the other members of the chat', () => {
+    it('are sent each reaction change and each flag, the one who made the change left out', async () => {
+        const published = vi.spyOn(getRealtimeHub(server.state), 'publishToUser');
+        await post('AddEmojiReaction', { reportID: ROWS_CHAT_ID, reportActionID: '7304002', emojiCode: 'heart', skinTone: 'null' });
+        const pushedTo = published.mock.calls.map(([accountID]) => accountID);
+        expect(pushedTo).toContain(BRUNO_ID);
+        expect(pushedTo).not.toContain(WHISPER_RECIPIENT_ID);
+        const pushed = JSON.stringify(published.mock.calls.at(-1)?.[2]);
+        expect(pushed).toContain(`reportActions_${ROWS_CHAT_ID}`);
+        expect(pushed).toContain('"heart"');
+
+        published.mockClear();
+        await post('FlagComment', { reportActionID: '7304002', severity: APP_CONSTANTS.MODERATION.FLAG_SEVERITY_BULLYING });
+        expect(published.mock.calls.map(([accountID]) => accountID)).toContain(BRUNO_ID);
+        expect(published.mock.calls.map(([accountID]) => accountID)).not.toContain(WHISPER_RECIPIENT_ID);
+        expect(JSON.stringify(published.mock.calls.at(-1)?.[2])).toContain(APP_CONSTANTS.MODERATION.MODERATOR_DECISION_PENDING_HIDE);
+    });
+});
+
+describe('"FlagComment"', () => {
+    const { MODERATION } = APP_CONSTANTS;
+    const decisionsOf = async (reportActionID: string) => (await openActions(ROWS_CHAT_ID))[reportActionID]?.message[0]?.moderationDecisions?.map((entry) => entry.decision);
+
+    it.each([
+        [MODERATION.FLAG_SEVERITY_SPAM, MODERATION.MODERATOR_DECISION_PENDING],
+        [MODERATION.FLAG_SEVERITY_INCONSIDERATE, MODERATION.MODERATOR_DECISION_PENDING],
+        [MODERATION.FLAG_SEVERITY_INTIMIDATION, MODERATION.MODERATOR_DECISION_PENDING_HIDE],
+        [MODERATION.FLAG_SEVERITY_BULLYING, MODERATION.MODERATOR_DECISION_PENDING_HIDE],
+        [MODERATION.FLAG_SEVERITY_HARASSMENT, MODERATION.MODERATOR_DECISION_PENDING_REMOVE],
+        [MODERATION.FLAG_SEVERITY_ASSAULT, MODERATION.MODERATOR_DECISION_PENDING_REMOVE],
+    ])('records a flag as %s on the stored comment as the decision %s', async (severity, decision) => {
+        const reply = await post('FlagComment', { reportActionID: '7304002', severity });
+        expect(reply.jsonCode).toBe(200);
+        expect(await decisionsOf('7304002')).toEqual([decision]);
+    });
+
+    it('keeps a pending hide under a later spam flag, and refuses the author’s own comment', async () => {
+        const actions = await openActions(ROWS_CHAT_ID);
+        const hidden = Object.values(actions).find((action) => action.message[0]?.moderationDecisions?.at(-1)?.decision === MODERATION.MODERATOR_DECISION_PENDING_HIDE);
+        const hiddenDecisions = hidden?.message[0]?.moderationDecisions?.map((entry) => entry.decision);
+        await post('FlagComment', { reportActionID: hidden?.reportActionID ?? '', severity: MODERATION.FLAG_SEVERITY_SPAM });
+        expect(await decisionsOf(hidden?.reportActionID ?? '')).toEqual(hiddenDecisions);
+
+        const own = Object.values(actions).find((action) => action.actorAccountID === WHISPER_RECIPIENT_ID && action.actionName === APP_CONSTANTS.REPORT.ACTIONS.TYPE.ADDCOMMENT);
+        if (own) {
+            expect(await post('FlagComment', { reportActionID: own.reportActionID, severity: MODERATION.FLAG_SEVERITY_SPAM })).toMatchObject({ jsonCode: 403 });
+        }
+    });
+});

@@ -20,6 +20,8 @@ type DevServerSettings = {
     betas: string[];
     /** The web app's address, the start of the links the server "sends". */
     appURL: string;
+    /** How many members the password account's crowded workspace has (0: the server starts without it). */
+    workspaceMemberCount: number;
 };
 
 const DEFAULT_PORT = 8091;
@@ -51,6 +53,7 @@ function readDevServerSettings(env: NodeJS.ProcessEnv = process.env): DevServerS
             .map((beta) => beta.trim())
             .filter(Boolean),
         appURL: env.NEW_KORVANE_URL?.trim() || DEFAULT_APP_URL,
+        workspaceMemberCount: readCount(env.KORVANE_DEV_WORKSPACE_MEMBER_COUNT, 0),
     };
 }
 

@@ -49,6 +49,8 @@ type SignInCodes = {
     unlinkValidateCode: string | null;
     passwordResetCode: string | null;
     twoFactorAuthCode: string | null;
+    /** The magic code in force of each contact method that was sent one, by login. */
+    contactMethodCodes: Record<string, string>;
 };
 
 /** Calls the server's loopback test facility at the path (after "/_test/"); any status but 200 fails. */

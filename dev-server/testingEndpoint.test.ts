@@ -60,7 +60,7 @@ describe('the reset of the loopback test facility', () => {
             authToken: rowanToken,
             reportID: chatID,
             reportActionID: '6100000000000004',
-            file: new File(['picture'], 'left.png', { type: 'image/png' }),
+            file: new File(['picture'.repeat(40)], 'left.png', { type: 'image/png' }),
         });
         await postCommand(server, 'UpdatePronouns', { authToken: rowanToken, pronouns: 'They / Them' });
         expect(copyOfState(server)).not.toEqual(seeded);

@@ -1,7 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import type http from 'node:http';
 
-import { expireAccount, findAccountByLogin, getCodeInForce, issueShortLivedAuthToken, normalizeLogin, setAccountPassword, type ServerAccount } from './accounts';
+import {
+    expireAccount,
+    findAccountByLogin,
+    getCodeInForce,
+    getContactMethodCodesInForce,
+    issueShortLivedAuthToken,
+    normalizeLogin,
+    setAccountPassword,
+    type ServerAccount,
+} from './accounts';
 import { getTransactions } from './commands/money';
 import type { DevServerEndpoint } from './endpoints';
 import type { DevServerState } from './state';
@@ -11,7 +20,8 @@ import { totpCode } from './totp';
  * A test facility, never part of the app's API: what the server would send by e-mail or SMS (magic codes, link
  * codes), what an authenticator or the older web product would hand over (two-factor codes, short-lived tokens),
  * and the expiry of an account's codes and sessions. It answers only requests made on this machine:
- * - GET  /_test/sign-in/codes?login=<login>              the codes in force for the login's account
+ * - GET  /_test/sign-in/codes?login=<login>              the codes in force for the login's account (its contact
+ *                                                         methods' magic codes among them, by login)
  * - POST /_test/sign-in/short-lived-token?login=<login>  a new short-lived token for the login's account
  * - POST /_test/sign-in/expire?login=<login>             expires the account's codes, tokens and sessions
  * - POST /_test/sign-in/password?login=<login>           gives the account a new password, as its user would set one
@@ -72,6 +82,7 @@ function describeCodes(state: DevServerState, account: ServerAccount) {
         unlinkValidateCode: getCodeInForce(state, 'unlink', account) ?? null,
         passwordResetCode: getCodeInForce(state, 'passwordReset', account) ?? null,
         twoFactorAuthCode: describeTwoFactorCode(account),
+        contactMethodCodes: getContactMethodCodesInForce(state, account),
     };
 }
 

@@ -1,5 +1,5 @@
 import { BROKEN_GALLERY_FOLDERS } from '@dev-server/seededGallery';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
 /** A phone (the tests' usual one): its screen, touch and no hover. */
 export const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } satisfies BrowserContextOptions;
@@ -22,6 +22,20 @@ export function poll<T>(read: () => Promise<T> | T) {
 }
 
 /** Starts Debian's Chromium headless, kept off the network beyond loopback. */
+/** Waits until the element is drawn at full opacity: a dialog fading in is checked once its colours are its own. */
+export async function untilOpaque(locator: Locator): Promise<void> {
+    await poll(() =>
+        locator.evaluate((node) => {
+            for (let element: Element | null = node; element; element = element.parentElement) {
+                if (getComputedStyle(element).opacity !== '1') {
+                    return false;
+                }
+            }
+            return true;
+        }),
+    ).toBe(true);
+}
+
 export function launchBrowser(): Promise<Browser> {
     const executablePath = process.env.CHROMIUM_PATH;
     if (!executablePath) {

@@ -1,21 +1,8 @@
-import postCommand, { grantBetas } from '@dev-server/testing';
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import APP_CONSTANTS from '../src/CONST';
 import { expectAccessible } from './accessibility';
-import { APP_URL, COMPACT_PHONE, launchBrowser } from './browser';
-import { openChatOnServer, sessionOf } from './serverSession';
-import { newLogin, signInFromTransitionLink, type SignedInMember } from './signIn';
-
-const SERVER = { url: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/` };
-const WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
-const CLIPBOARD = { permissions: ['clipboard-read', 'clipboard-write'] };
-const { BETAS } = APP_CONSTANTS;
-
-/** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
-function poll<T>(read: () => Promise<T> | T) {
-    return expect.poll(read, { timeout: 30000 });
-}
+import { COMPACT_PHONE, launchBrowser, poll } from './browser';
+import { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, WIDE } from './chatMembers';
 
 let browser: Browser;
 
@@ -27,17 +14,6 @@ afterAll(async () => {
     await browser?.close();
 });
 
-/** A new account of its own, with the betas of comment links, money requests and tasks, signed in on a fresh browser. */
-async function newMember(name: string, device: BrowserContextOptions): Promise<SignedInMember & { login: string }> {
-    const login = newLogin(name);
-    await postCommand(SERVER, 'BeginSignIn', { email: login });
-    await grantBetas(SERVER, login, [BETAS.BETA_COMMENT_LINKING, BETAS.IOU, BETAS.TASKS]);
-    return { login, ...(await signInFromTransitionLink(browser, { ...device, ...CLIPBOARD }, login, { shouldRefuseOutsideHosts: false })) };
-}
-
-const composer = (page: Page) => page.getByRole('textbox', { name: 'Write something...' });
-/** A comment of the chat's history with this text (not the chat list's preview of it). */
-const commentText = (page: Page, text: string) => page.locator('[data-testid^="reportAction-"]').getByText(text);
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 /** The kinds of data on the clipboard, and its text. */
 const clipboardContent = (page: Page) =>
@@ -45,75 +21,6 @@ const clipboardContent = (page: Page) =>
         const items = await navigator.clipboard.read();
         return { types: items.flatMap((item) => [...item.types]), text: await navigator.clipboard.readText() };
     });
-
-/**
- * Holds a press on the element long enough for its secondary interaction, as a finger or a mouse button does, and
- * lets go once the menu shows; a press that a moving screen (a card still sliding in) cut short is made again.
- */
-async function longPress(page: Page, target: Locator): Promise<void> {
-    await poll(async () => {
-        await target.scrollIntoViewIfNeeded();
-        const box = await target.boundingBox();
-        if (!box) {
-            return false;
-        }
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.down();
-        try {
-            await page.getByRole('menuitem').first().waitFor({ timeout: 5000 });
-            return true;
-        } catch {
-            return false;
-        } finally {
-            await page.mouse.up();
-        }
-    }).toBe(true);
-}
-
-/** Checks the overlay's accessibility once it has faded in: its colours are only right at full opacity. */
-async function expectOverlayAccessible(page: Page, insideOverlay: Locator, screen: string): Promise<void> {
-    await insideOverlay.waitFor();
-    await poll(() =>
-        insideOverlay.evaluate((element) => {
-            let opacity = 1;
-            for (let node: Element | null = element; node; node = node.parentElement) {
-                opacity *= Number(getComputedStyle(node).opacity);
-            }
-            return opacity;
-        }),
-    ).toBe(1);
-    await expectAccessible(page, screen);
-}
-
-/**
- * Opens the chat at its address, once the app listens for changes on the member's channel. On a wide window the
- * sidebar welcomes a new user with its create menu, which the user closes first.
- */
-async function openChat(member: SignedInMember, reportID: string, device: BrowserContextOptions): Promise<void> {
-    await member.page.goto(`${APP_URL}r/${reportID}`);
-    await poll(member.isListening).toBe(true);
-    await composer(member.page).waitFor();
-    if (device === WIDE) {
-        await dismissCreateMenu(member.page);
-    }
-}
-
-/** Ana and Ben, new members each on a browser of their own, with their one-to-one chat open on both. */
-async function openChatBetweenNewMembers(device: BrowserContextOptions) {
-    const a = await newMember('ana', device);
-    const b = await newMember('ben', device);
-    const reportID = await openChatOnServer(await sessionOf(a.login), b.login);
-    await openChat(a, reportID, device);
-    await openChat(b, reportID, device);
-    return { a, b, reportID };
-}
-
-async function dismissCreateMenu(page: Page): Promise<void> {
-    const createMenu = page.getByRole('menuitem', { name: 'New chat' });
-    await createMenu.waitFor();
-    await page.keyboard.press('Escape');
-    await createMenu.waitFor({ state: 'detached' });
-}
 
 async function send(page: Page, text: string, device: BrowserContextOptions): Promise<void> {
     await composer(page).fill(text);
@@ -129,7 +36,7 @@ describe.each([
     ['1280 wide', WIDE],
 ] as const)('the actions of a chat between two signed-in browsers, %s', (_name, device) => {
     it('A copies a comment’s link, edits and deletes the comment through its menu while B follows; pins the chat; starts a request and sends a file from the actions menu', async () => {
-        const { a, b, reportID } = await openChatBetweenNewMembers(device);
+        const { a, b, reportID } = await openChatBetweenNewMembers(browser, device);
 
         const original = `Lunch at noon ${Date.now()}`;
         await send(a.page, original, device);
@@ -204,7 +111,7 @@ describe.each([
 
 describe('copying at 1280 wide between two signed-in browsers', () => {
     it('A selects the text of B’s comment with the mouse, and the copy shortcut puts it on the clipboard', async () => {
-        const { a, b } = await openChatBetweenNewMembers(WIDE);
+        const { a, b } = await openChatBetweenNewMembers(browser, WIDE);
 
         const comment = `Soup and bread for all at ${Date.now()}`;
         await send(b.page, comment, WIDE);

@@ -4,7 +4,8 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import APP_CONSTANTS from '../src/CONST';
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage, poll, SERVER } from './browser';
-import { ROAD_DEVICES, ROAD_PHONE } from './signIn';
+import { closeWelcomeMenu, ROAD_DEVICES, ROAD_PHONE } from './signIn';
+import { DATABASE, readDatabase } from './storage';
 
 let browser: Browser;
 
@@ -31,18 +32,18 @@ async function openFreshBrowser(contextOptions: BrowserContextOptions) {
     return opened;
 }
 
-/** Signs in with the magic code the local server sent, as a user does; a user new to the product closes the welcome menu. */
+/** Signs in with the magic code the local server sent, as a user does; a user new to the product closes the welcome menu if it shows. */
 async function signIn(page: Page, login: string, { label = 'Phone or email', isNewUser = true } = {}): Promise<void> {
     await signInField(page, label).fill(login);
     await page.keyboard.press('Enter');
     await page.getByRole('textbox', { name: /^(Digit|Dígito) 1 (of|de) 6$/ }).click();
+    // The account's first data (its chats, its settings) has come once "OpenApp" is answered.
+    const firstData = page.waitForResponse((response) => new URL(response.url()).searchParams.get('command') === 'OpenApp', { timeout: 60000 });
     await page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
     await page.getByLabel(/^(List of chats|Lista de chats)$/).waitFor({ timeout: 30000 });
+    await firstData;
     if (isNewUser) {
-        const createMenu = page.getByRole('menuitem', { name: /^(New chat|Nuevo chat)$/ });
-        await createMenu.waitFor();
-        await page.keyboard.press('Escape');
-        await createMenu.waitFor({ state: 'detached' });
+        await closeWelcomeMenu(page);
     }
 }
 
@@ -118,6 +119,9 @@ describe.each(ROAD_DEVICES)('the about, download and lounge pages at %s', (_widt
         const { page, errors } = await openFreshBrowser({ ...device, locale });
         // The seeded account with access to the lounge.
         await signIn(page, 'sol@example.com', { label: locale === 'en-US' ? 'Phone or email' : 'Teléfono o correo electrónico', isNewUser: false });
+        // The pages below are opened by their addresses, each a new start of the app: the account's record, which
+        // says it has lounge access, is first kept on the device (a start cut short by the next address may lose it).
+        await poll(async () => ((await page.evaluate(readDatabase, DATABASE)).user as { hasLoungeAccess?: boolean } | undefined)?.hasLoungeAccess).toBe(true);
         await openSettingsPage(page, 'settings/about', aboutTitle);
         await expectAccessible(page, `the about page in ${language}`);
         await openSettingsPage(page, 'settings/about/app-download-links', downloadsTitle);

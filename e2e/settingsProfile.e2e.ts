@@ -3,7 +3,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage, poll, SERVER } from './browser';
-import { findChatRow, ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE } from './signIn';
+import { closeWelcomeMenu, findChatRow, ROAD_DEVICES, ROAD_PHONE, ROAD_WIDE } from './signIn';
 import { DATABASE, readDatabase } from './storage';
 
 let browser: Browser;
@@ -30,10 +30,8 @@ async function openSignedIn(contextOptions: BrowserContextOptions, name: string)
     await opened.page.getByRole('textbox', { name: 'Digit 1 of 6' }).click();
     await opened.page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
     await opened.page.getByLabel('List of chats').waitFor();
-    // A user new to the product is welcomed with the create menu open: closed as a user does.
-    await opened.page.getByRole('menuitem', { name: 'New chat', exact: true }).waitFor();
-    await opened.page.keyboard.press('Escape');
-    await opened.page.getByRole('menuitem', { name: 'New chat', exact: true }).waitFor({ state: 'detached' });
+    // A user new to the product may be welcomed with the create menu open: closed as a user does.
+    await closeWelcomeMenu(opened.page);
     return { ...opened, login };
 }
 
@@ -63,8 +61,7 @@ describe.each(ROAD_DEVICES)('the settings root and the profile pages of the buil
         await page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
         await poll(async () => ((await page.evaluate(readDatabase, DATABASE)).session as { authToken?: string } | undefined)?.authToken).toBeTruthy();
         // The create menu that welcomes a new user, closed.
-        await page.locator('[role="menuitem"]:visible').first().waitFor();
-        await page.keyboard.press('Escape');
+        await closeWelcomeMenu(page);
         for (const [name, path, drawn, count] of PAGES) {
             await page.goto(`${APP_URL}${path}`);
             await poll(() => page.locator(`${drawn}:visible`).count()).toBeGreaterThanOrEqual(count);

@@ -1,4 +1,4 @@
-import { getShortLivedAuthToken, getSignInCodes } from '@dev-server/testing';
+import postCommand, { getShortLivedAuthToken, getSignInCodes } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { APP_URL, openPage, SERVER } from './browser';
@@ -10,30 +10,47 @@ const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
 const ROAD_PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } satisfies BrowserContextOptions;
 /** A desktop browser's window (the wide layout: the sidebar, the chat and the right-hand panel side by side). */
 const ROAD_WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
+/** The widest window that still draws the narrow layout. */
+const ROAD_WIDTH_BREAKPOINT = 800;
 /** The two widths at which every signed-in road is walked. */
 const ROAD_DEVICES = [
     ['390 wide', ROAD_PHONE],
     ['1280 wide', ROAD_WIDE],
 ] as const;
 
+/** The sign-in page's words in each of its languages. */
+const SIGN_IN_TEXTS = {
+    en: { login: 'Phone or email', next: 'Continue', password: 'Password', signIn: 'Sign in' },
+    es: { login: 'Teléfono o correo electrónico', next: 'Continuar', password: 'Contraseña', signIn: 'Iniciar sesión' },
+} as const;
+
 /**
- * Signs in on the app's sign-in page with the password of the seeded account, as a user does; for an account with
- * two-factor authentication, with the code its authenticator shows too.
+ * Signs in on the app's sign-in page with the password of the seeded account, as a user does (in Spanish: choosing
+ * it on the page first); for an account with two-factor authentication, with the code its authenticator shows too.
  */
-async function signInWithPassword(page: Page, login: string, { hasTwoFactorAuth = false } = {}): Promise<void> {
-    await page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('Password', { exact: true }).and(page.locator('input')).fill(ACCOUNT_PASSWORD);
-    await page.getByRole('button', { name: 'Sign in' }).click();
+async function signInWithPassword(page: Page, login: string, { hasTwoFactorAuth = false, locale = 'en' as keyof typeof SIGN_IN_TEXTS } = {}): Promise<void> {
+    const texts = SIGN_IN_TEXTS[locale];
+    if (locale === 'es') {
+        await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+    }
+    await page.getByRole('textbox', { name: texts.login }).fill(login);
+    await page.getByRole('button', { name: texts.next }).click();
+    await page.getByLabel(texts.password, { exact: true }).and(page.locator('input')).fill(ACCOUNT_PASSWORD);
+    await page.getByRole('button', { name: texts.signIn }).click();
     if (hasTwoFactorAuth) {
         await page.getByRole('textbox', { name: 'Two-factor code' }).waitFor();
         await page.keyboard.type((await getSignInCodes(SERVER, login)).twoFactorAuthCode ?? '');
     }
 }
 
-/** A login never seen on the server, for this test alone. */
-function newLogin(name: string): string {
-    return `${name}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.com`;
+/** Chooses Spanish on the sign-in page and signs in there with the password of the seeded account, until the chat list shows. */
+async function signInWithPasswordInSpanish(page: Page, login: string): Promise<void> {
+    await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+    await page.getByRole('textbox', { name: 'Teléfono o correo electrónico' }).fill(login);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByLabel('Contraseña', { exact: true }).and(page.locator('input')).fill(ACCOUNT_PASSWORD);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByLabel('Lista de chats').waitFor();
 }
 
 /** A signed-in member's browser: its page, the errors it showed, and whether the app listens on the member's private channel. */
@@ -68,7 +85,7 @@ async function signInFromTransitionLink(browser: Browser, device: BrowserContext
     ]);
     await page.goto(`${APP_URL}transition?${query.toString()}`);
     await page.getByRole('dialog').getByRole('button', { name: 'Sign in' }).click();
-    await page.getByLabel('List of chats').waitFor();
+    await page.getByLabel(/^(List of chats|Lista de chats)$/).waitFor();
     return { page, errors, isListening: () => subscriptions > 0 };
 }
 
@@ -78,6 +95,38 @@ async function signInWithMagicCode(page: Page, login: string): Promise<void> {
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('textbox', { name: 'Digit 1 of 6' }).click();
     await page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
+}
+
+/** A login never seen on the server, for one test alone. */
+function newLogin(name: string): string {
+    return `${name}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.com`;
+}
+
+/** A new account of its own (it signs in without a password), signed in on a fresh browser. */
+async function signInAsNewAccount(browser: Browser, device: BrowserContextOptions, name: string): Promise<SignedInMember> {
+    const login = newLogin(name);
+    await postCommand(SERVER, 'BeginSignIn', { email: login });
+    return signInFromTransitionLink(browser, device, login, { shouldRefuseOutsideHosts: false });
+}
+
+/**
+ * Closes the create menu that welcomes a user new to the product, once the first data has arrived. On a phone it
+ * opens for certain, and is closed as a user does. On a wide window the chat's composer may end the welcome first,
+ * and then it never opens: there it is closed whenever it stands in the way of the page's next action (so such a
+ * page must not open the menu on purpose).
+ */
+async function closeWelcomeMenu(page: Page): Promise<void> {
+    const createMenu = page.getByRole('menuitem', { name: /^(New chat|Nuevo chat)$/ });
+    if ((page.viewportSize()?.width ?? 0) > ROAD_WIDTH_BREAKPOINT) {
+        await page.addLocatorHandler(createMenu, async () => {
+            await page.keyboard.press('Escape');
+            await createMenu.waitFor({ state: 'detached' });
+        });
+        return;
+    }
+    await createMenu.waitFor();
+    await page.keyboard.press('Escape');
+    await createMenu.waitFor({ state: 'detached' });
 }
 
 /** Notes the commands that the page sends (but the log packets), in order. */
@@ -192,6 +241,7 @@ async function readEveryChatRow(page: Page, listLabel = 'List of chats'): Promis
 }
 
 export {
+    closeWelcomeMenu,
     findChatRow,
     newLogin,
     readEveryChatRow,
@@ -200,8 +250,10 @@ export {
     ROAD_PHONE,
     ROAD_WIDE,
     recordCommands,
+    signInAsNewAccount,
     signInFromTransitionLink,
     signInWithMagicCode,
     signInWithPassword,
+    signInWithPasswordInSpanish,
 };
 export type { ChatRowSummary, SignedInMember };

@@ -3,26 +3,10 @@ import { getShortLivedAuthToken } from '@dev-server/testing';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, openPage, poll, SERVER } from './browser';
-import { ROAD_DEVICES, ROAD_WIDE, signInWithPassword } from './signIn';
+import { APP_URL, launchBrowser, openPage, poll, SERVER, untilOpaque } from './browser';
+import { ROAD_DEVICES, ROAD_WIDE, signInWithPassword, signInWithPasswordInSpanish } from './signIn';
 
-/** The password of the seeded accounts that have one, as the local server was started with it. */
-const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
 const MENU_ROWS = ['Settings', 'Cards', 'Reimbursements', 'Bills', 'Invoices', 'Travel', 'Members', 'Bank account'];
-
-/** Waits until the element is drawn at full opacity: a dialog fading in is checked once its colours are its own. */
-async function untilOpaque(locator: Locator): Promise<void> {
-    await poll(() =>
-        locator.evaluate((node) => {
-            for (let element: Element | null = node; element; element = element.parentElement) {
-                if (getComputedStyle(element).opacity !== '1') {
-                    return false;
-                }
-            }
-            return true;
-        }),
-    ).toBe(true);
-}
 
 let browser: Browser;
 
@@ -121,12 +105,7 @@ describe.each(ROAD_DEVICES)('the workspace pages of the built app at %s, against
     it('in Spanish, chosen on the sign-in page: the list, the menu with each confirmation open, the settings page and the not-found view pass axe-core', async () => {
         const { page, errors } = await openPage(browser, device);
         await page.goto(APP_URL);
-        await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
-        await page.getByRole('textbox', { name: 'Teléfono o correo electrónico' }).fill(SEEDED_ACCOUNTS.password.login);
-        await page.getByRole('button', { name: 'Continuar' }).click();
-        await page.getByLabel('Contraseña', { exact: true }).and(page.locator('input')).fill(ACCOUNT_PASSWORD);
-        await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-        await page.getByLabel('Lista de chats').waitFor();
+        await signInWithPasswordInSpanish(page, SEEDED_ACCOUNTS.password.login);
 
         await page.goto(`${APP_URL}settings/workspaces`);
         const newWorkspace = shown(inFront(page).getByRole('button', { name: 'Nuevo espacio de trabajo', exact: true }));

@@ -110,7 +110,7 @@ const FUNCTION_PHRASES: Array<[path: string, parameters: Record<string, unknown>
 
 /** Phrases in each section of the table (records taken whole from constants are counted apart). */
 const SECTION_SIZES: Record<string, number> = {
-    common: 141,
+    common: 142,
     anonymousReportFooter: 1,
     attachmentPicker: 14,
     avatarCropModal: 2,
@@ -128,7 +128,7 @@ const SECTION_SIZES: Record<string, number> = {
     login: 2,
     reportActionCompose: 13,
     reportActionContextMenu: 14,
-    emojiReactions: 2,
+    emojiReactions: 3,
     reportActionsView: 17,
     reportAction: 1,
     mentionSuggestions: 1,
@@ -180,8 +180,8 @@ const SECTION_SIZES: Record<string, number> = {
     setPasswordPage: 7,
     stepCounter: 1,
     bankAccount: 42,
-    addPersonalBankAccountPage: 5,
-    attachmentView: 10,
+    addPersonalBankAccountPage: 11,
+    attachmentView: 11,
     messages: 2,
     onfidoStep: 13,
     additionalDetailsStep: 14,
@@ -195,7 +195,7 @@ const SECTION_SIZES: Record<string, number> = {
     session: 1,
     workspace: 124,
     getAssistancePage: 7,
-    emojiPicker: 11,
+    emojiPicker: 13,
     newRoomPage: 22,
     newTaskPage: 15,
     task: 4,
@@ -228,7 +228,7 @@ describe('English phrase table', () => {
         expect(Object.keys(en)).toEqual(Object.keys(SECTION_SIZES));
         const sizes = Object.fromEntries(Object.keys(en).map((section) => [section, leaves.filter(([path]) => path === section || path.startsWith(`${section}.`)).length]));
         expect(sizes).toEqual(SECTION_SIZES);
-        expect(leaves.length).toBe(1096 + 104 + 251);
+        expect(leaves.length).toBe(1096 + 104 + 251 + 1 + 6 + 4);
     });
 
     it('has a non-empty text, a documented function phrase or the one list at every leaf', () => {

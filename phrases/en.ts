@@ -140,6 +140,7 @@ const en = {
         country: 'Country',
         zip: 'Zip code',
         zipPostCode: 'Zip / Postcode',
+        addressSuggestions: 'Suggested addresses',
         whatThis: "What's this?",
         iAcceptThe: 'I accept the ',
         remove: 'Remove',
@@ -345,6 +346,7 @@ const en = {
     emojiReactions: {
         addReactionTooltip: 'Add reaction',
         reactedWith: 'reacted with',
+        whoReacted: 'Who reacted',
     },
     reportActionsView: {
         beginningOfArchivedRoomPartOne: 'You missed the party in ',
@@ -935,12 +937,19 @@ const en = {
         chooseAccountLabel: 'Account',
         successTitle: 'Personal bank account added!',
         successMessage: 'Congrats, your bank account is set up and ready to receive reimbursements.',
+        bankLinkTitle: 'Connect your bank',
+        bankLinkChooseBank: 'Choose your bank',
+        bankLinkSignIn: 'Sign in',
+        bankLinkLeave: 'Leave',
+        bankLinkSigningIn: 'Signing in…',
+        bankLinkFailed: 'The sign-in did not work. Leave and try again.',
     },
     attachmentView: {
         unknownFilename: 'Unknown filename',
         passwordRequired: 'Please enter a password',
         passwordIncorrect: 'Incorrect password. Please try again.',
         failedToLoadPDF: 'Failed to load PDF file.',
+        page: 'Page',
         pdfPasswordForm: {
             title: 'Password protected PDF',
             infoText: 'This PDF is password protected.',
@@ -1294,6 +1303,8 @@ const en = {
     },
     emojiPicker: {
         skinTonePickerLabel: 'Change default skin tone',
+        search: 'Search emoji',
+        emojiPicker: 'Emoji picker',
         headers: {
             frequentlyUsed: 'Frequently Used',
             smileysAndEmotion: 'Smileys & Emotion',

@@ -134,6 +134,7 @@ const es: PhraseTable = {
         country: 'País',
         zip: 'Código postal',
         zipPostCode: 'Código postal',
+        addressSuggestions: 'Direcciones sugeridas',
         whatThis: '¿Qué es esto?',
         iAcceptThe: 'Acepto los ',
         remove: 'Eliminar',
@@ -339,6 +340,7 @@ const es: PhraseTable = {
     emojiReactions: {
         addReactionTooltip: 'Añadir reacción',
         reactedWith: 'reaccionó con',
+        whoReacted: 'Quién reaccionó',
     },
     reportActionsView: {
         beginningOfArchivedRoomPartOne: 'Te perdiste la fiesta en ',
@@ -934,12 +936,19 @@ const es: PhraseTable = {
         chooseAccountLabel: 'Cuenta',
         successTitle: '¡Cuenta bancaria personal añadida!',
         successMessage: 'Enhorabuena, tu cuenta bancaria está configurada y lista para recibir reembolsos.',
+        bankLinkTitle: 'Conecta tu banco',
+        bankLinkChooseBank: 'Elige tu banco',
+        bankLinkSignIn: 'Iniciar sesión',
+        bankLinkLeave: 'Salir',
+        bankLinkSigningIn: 'Iniciando sesión…',
+        bankLinkFailed: 'No se pudo iniciar sesión. Sal y vuelve a intentarlo.',
     },
     attachmentView: {
         unknownFilename: 'Nombre de archivo desconocido',
         passwordRequired: 'Introduce una contraseña',
         passwordIncorrect: 'Contraseña incorrecta. Por favor, inténtalo de nuevo.',
         failedToLoadPDF: 'No se ha podido cargar el archivo PDF.',
+        page: 'Página',
         pdfPasswordForm: {
             title: 'PDF protegido con contraseña',
             infoText: 'Este PDF está protegido con contraseña.',
@@ -1295,6 +1304,8 @@ const es: PhraseTable = {
     },
     emojiPicker: {
         skinTonePickerLabel: 'Cambiar el tono de piel predeterminado',
+        search: 'Buscar emoji',
+        emojiPicker: 'Selector de emojis',
         headers: {
             frequentlyUsed: 'Usados frecuentemente',
             smileysAndEmotion: 'Emoticonos y emociones',

@@ -1,6 +1,7 @@
 // From its own module rather than the common library's index, which would bring the markdown converter into the
 // entry module's chunk.
 import COMMON_CONST from '@common/CONST';
+import { COUNTRY_ZIP_REGEX_DATA, GENERIC_ZIP_CODE_REGEX } from '@src/countryZipCodes';
 import { readBuildSettings } from '@src/libs/runtime/BuildSettings';
 
 /**
@@ -63,6 +64,8 @@ const APP_CONSTANTS = {
     PATHS_TO_TREAT_AS_EXTERNAL: ['download', 'docs/index.html', 'status'] as readonly string[],
     // The public website's terms of service and privacy pages, which the sign-in forms link to.
     TERMS_URL: 'https://www.korvane.com/terms',
+    // PayPal's own page of the currencies that PayPal.me takes.
+    PAYPAL_SUPPORTED_CURRENCIES_URL: 'https://developer.paypal.com/docs/reports/reference/paypal-supported-currencies',
     PRIVACY_URL: 'https://www.korvane.com/privacy',
     // The app's public source code and the maker's open jobs, which the about page links to.
     GITHUB_URL: 'https://github.com/korvane/korvane-phone',
@@ -82,6 +85,17 @@ const APP_CONSTANTS = {
     LICENSES_URL: 'https://www.korvane.com/licenses',
     // The help site.
     NEWHELP_URL: 'https://help.korvane.com/',
+    // The page of the older web product where the user adds a secondary login, such as a work e-mail address.
+    ADD_SECONDARY_LOGIN_URL: encodeURI('settings?param={"section":"account","openModal":"secondaryLogin"}'),
+    // The public page about booking travel by chatting with the assistant.
+    QUENNET_TRAVEL_URL: 'https://www.korvane.com/travel-with-quennet',
+    // The address that workspace members forward their receipts to.
+    RECEIPTS_FORWARDING_EMAIL: 'receipts@korvane.com',
+    // Vendors forward their bills to the user's own domain at this mail domain ("acme.com@bills.korvane.com").
+    BILLS_FORWARDING_DOMAIN: 'bills.korvane.com',
+    // The sample forwarding address shown to a user on a public e-mail domain, and the help article it opens.
+    BILLS_SAMPLE_FORWARDING_ADDRESS: 'yourcompany.com@bills.korvane.com',
+    BILLS_HELP_URL: 'https://help.korvane.com/articles/paying-company-bills',
     // Pages of the public website that the sign-in page's footer links to.
     FOOTER: {
         EXPENSE_MANAGEMENT_URL: 'https://www.korvane.com/expense-management',
@@ -533,6 +547,12 @@ const APP_CONSTANTS = {
     GUIDES_CALL_TASK_IDS: {
         WORKSPACE_INITIAL: 'workspace-menu',
         WORKSPACE_SETTINGS: 'workspace-general-settings',
+        WORKSPACE_CARD: 'workspace-cards',
+        WORKSPACE_REIMBURSE: 'workspace-reimbursements',
+        WORKSPACE_BILLS: 'workspace-bills',
+        WORKSPACE_INVOICES: 'workspace-invoices',
+        WORKSPACE_TRAVEL: 'workspace-travel',
+        WORKSPACE_MEMBERS: 'workspace-members',
     },
 
     // Accounts and logins of the assistant and of the calendar bot.
@@ -627,6 +647,20 @@ const APP_CONSTANTS = {
         SUBSCRIPT: 'subscript',
         MID_SUBSCRIPT: 'mid-subscript',
         SMALL_SUBSCRIPT: 'small-subscript',
+    },
+    // Avatars the user picks: the file types taken, the size a file must stay under (in bytes) and the pixel bounds
+    // of the picture (inclusive). An SVG is drawn and saved as PNG before it is sent.
+    AVATAR_ALLOWED_EXTENSIONS: ['jpg', 'jpeg', 'png', 'gif', 'webp', 'svg'] as readonly string[],
+    AVATAR_MAX_ATTACHMENT_SIZE: 6291456,
+    AVATAR_MIN_WIDTH_PX: 80,
+    AVATAR_MIN_HEIGHT_PX: 80,
+    AVATAR_MAX_WIDTH_PX: 4096,
+    AVATAR_MAX_HEIGHT_PX: 4096,
+    // The avatar crop: the frame's side before it is laid out (points) and the zoom range of its slider.
+    AVATAR_CROP_MODAL: {
+        INITIAL_SIZE: 250,
+        MIN_SCALE: 1,
+        MAX_SCALE: 3,
     },
     // The request header that carries the user's encrypted auth token to the app's own attachment and image hosts.
     CHAT_ATTACHMENT_TOKEN_KEY: 'X-Korvane-Attachment-Token',
@@ -724,7 +758,20 @@ const APP_CONSTANTS = {
 
     // Suggestion lists shown while typing (emoji codes, mentions).
     AUTO_COMPLETE_SUGGESTER: {
+        // The most entries a suggestion list holds, and the rows its large form lets the arrow keys reach.
         MAX_AMOUNT_OF_SUGGESTIONS: 20,
+        // The rows the arrow keys reach in the small form (a short window above the phone's keyboard).
+        MIN_AMOUNT_OF_SUGGESTIONS: 3,
+        // The mention of everyone online in the room.
+        HERE_TEXT: '@here',
+        // The height of one row of a suggestion list, and how many rows each form shows before it scrolls.
+        SUGGESTION_ROW_HEIGHT: 40,
+        LARGE_VISIBLE_ROWS: 5,
+        SMALL_VISIBLE_ROWS: 3,
+        // A narrow window shows the large form only when it is at least this many composer heights tall.
+        LARGE_PICKER_HEIGHT_RATIO: 6.8,
+        // How long the suggestion lists wait after the last selection change before they are computed again.
+        CALCULATION_DELAY_MS: 10,
     },
 
     // Locales of the phrase tables; the default is the language used when nothing else is known.
@@ -1050,6 +1097,15 @@ const APP_CONSTANTS = {
         EMOJI_NAME: /:[\w+-]+:/g,
         // The colon code being typed at the end of the text, colon first, after a blank or at the start.
         EMOJI_SUGGESTIONS: /(?<=^|\s):[\w+-]{2,60}$/,
+        // What ends a word of the suggestion lists: a blank, punctuation other than the characters of colon codes
+        // and logins (":", "@", ".", "_", "-", "+"), or an emoji.
+        SPECIAL_CHAR_OR_EMOJI: /[\s,;!?"'`~^%$#&*=|\\/<>()[\]{}]|\p{Extended_Pictographic}/u,
+        // A word that starts with its only colon.
+        HAS_COLON_ONLY_AT_THE_BEGINNING: /^:[^:]+$/,
+        // A mention word: an at sign first, and at most one more (the one of an e-mail login).
+        HAS_AT_MOST_TWO_AT_SIGNS: /^@[^@]*(?:@[^@]*)?$/,
+        // The mention word typed at the start of a text, its at sign first.
+        MENTION_REPLACER: /^@[^\s,;!?"'`~^%$#&*=|\\/<>()[\]{}\p{Extended_Pictographic}]*/u,
 
         // Patterns of the form field checks. Each runs on typed text: none nests a repetition inside another.
         // Any text without control characters.
@@ -1222,6 +1278,7 @@ const APP_CONSTANTS = {
         CHECKBOX: 'checkbox',
         IMAGEBUTTON: 'imagebutton',
         RADIO: 'radio',
+        ADJUSTABLE: 'adjustable',
     },
 
     // Length of a screen's entry and exit animation, in milliseconds; a delayed autofocus waits as long.
@@ -1231,7 +1288,9 @@ const APP_CONSTANTS = {
     // Keyboard types beyond the toolkit's common ones: a password keyboard that shows what is typed.
     KEYBOARD_TYPE: {
         VISIBLE_PASSWORD: 'visible-password',
+        EMAIL_ADDRESS: 'email-address',
         NUMBER_PAD: 'number-pad',
+        DECIMAL_PAD: 'decimal-pad',
     },
     // The autofill hint of a field that holds the user's password.
     PASSWORD_AUTOCOMPLETE_TYPE: 'password',
@@ -1256,13 +1315,36 @@ const APP_CONSTANTS = {
             BUSINESS: 'BUSINESS',
             PERSONAL: 'PERSONAL',
         },
-    },
-    // Zip codes by country: the samples shown in the field's hint (the US pattern is REGEX.ZIP_CODE).
-    COUNTRY_ZIP_REGEX_DATA: {
-        US: {
-            samples: '10001, 10001-4356',
+        // The steps of a business bank account's setup, as the server names them in the setup's `currentStep`.
+        STEP: {
+            BANK_ACCOUNT: 'BankAccountStep',
+            COMPANY: 'CompanyStep',
+            REQUESTOR: 'RequestorStep',
+            ACH_CONTRACT: 'ACHContractStep',
+            VALIDATION: 'ValidationStep',
+            ENABLE: 'EnableStep',
+        },
+        // The ways of connecting the business account within its first step (the setup's `subStep`).
+        SETUP_TYPE: {
+            MANUAL: 'manual',
+            PLAID: 'plaid',
+        },
+        SUBSTEP: {
+            MANUAL: 'manual',
         },
     },
+    // The app's Android package name, as the bank-link service knows it.
+    ANDROID_PACKAGE_NAME: 'com.korvane.phone',
+    // The bank link: the name of the error event of its client.
+    PLAID: {
+        EVENT: {
+            ERROR: 'ERROR',
+        },
+    },
+    // Zip codes and postcodes by country code: the pattern of a valid code in upper case and the samples shown in the
+    // field's hint; a country without an entry is held to the generic pattern.
+    COUNTRY_ZIP_REGEX_DATA,
+    GENERIC_ZIP_CODE_REGEX,
 
     // The chat's list of actions: the least height of the composer's footer under it, which its first batch of
     // rows leaves out of the window.

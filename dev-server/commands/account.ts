@@ -249,5 +249,5 @@ const accountCommands: CommandGroup = {
 };
 
 export default accountCommands;
-export { getAccountSettings, getAccountSettingsUpdates, signedIn };
+export { changed, getAccountSettings, getAccountSettingsUpdates, PERIOD, signedIn };
 export type { SignedInHandler };

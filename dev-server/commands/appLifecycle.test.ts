@@ -37,9 +37,9 @@ describe('the lifecycle commands', () => {
         const first = await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' });
         expect(first.jsonCode).toBe(200);
         const byKey = Object.fromEntries((first.tesselData ?? []).map((update) => [update.key, update]));
-        // The generated reports, the seeded chats, the long chat, the seeded task with its chat, and the gallery chat with
-        // its thread, that the user takes part in.
-        expect(Object.keys(byKey.report_?.value ?? {})).toHaveLength(20 + 3 + 1 + 2 + 2);
+        // The generated reports, the seeded chats, the long chat, the seeded task with its chat, the gallery chat with
+        // its thread, and the seeded workspace's rooms with its two expense chats, that the user takes part in.
+        expect(Object.keys(byKey.report_?.value ?? {})).toHaveLength(20 + 3 + 1 + 2 + 2 + 4);
         expect(Object.keys(byKey.reportActions_?.value ?? {})).toHaveLength(20);
         expect(byKey.personalDetailsList?.value).toHaveProperty(String(USER.accountID));
         expect(Object.keys(byKey.policy_?.value ?? {}).length).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import APP_CONSTANTS from '../../src/CONST';
 import STORE_KEYS from '../../src/STORE_KEYS';
-import { findAccount, getBetas, getPrimaryLogin } from '../accounts';
+import { findAccount, getBetas, getPrimaryLogin, type ServerLogin } from '../accounts';
 import generateAppData, { getFirstGeneratedReportID, type AppData } from '../appData';
 import { getCurrencyList } from '../currencies';
 import { getRealtimeHub } from '../realtime';
@@ -122,11 +122,16 @@ function isSignedUpHere(state: DevServerState, accountID: number): boolean {
     return !!findAccount(state, accountID)?.isSignedUpHere;
 }
 
+/** A login's entry of the login list that the device stores: a validated one with the date it counts from. */
+function toLoginListEntry({ login, validated }: ServerLogin) {
+    return { partnerUserID: login, validatedDate: validated ? VALIDATED_DATE : '' };
+}
+
 /** The account's own logins as the device stores them: by login, validated ones with the date they count from. */
 function getLoginList(state: DevServerState, accountID: number): Record<string, unknown> {
     const loginList = createRecord<unknown>();
-    for (const { login, validated } of findAccount(state, accountID)?.logins ?? []) {
-        loginList[login] = { partnerUserID: login, validatedDate: validated ? VALIDATED_DATE : '' };
+    for (const login of findAccount(state, accountID)?.logins ?? []) {
+        loginList[login.login] = toLoginListEntry(login);
     }
     return loginList;
 }
@@ -184,7 +189,8 @@ function getAppDataUpdates(context: CommandContext, user: { accountID: number; l
     if (withActions) {
         updates.push(mergeCollection('reportActions_', actions));
     }
-    updates.push(merge(STORE_KEYS.BETAS, getBetas(state, context.settings, user.accountID)));
+    // The whole list, in place of the one stored (a merge would add to it, and keep a beta the account lost).
+    updates.push(set(STORE_KEYS.BETAS, getBetas(state, context.settings, user.accountID)));
     updates.push(set(STORE_KEYS.LOGIN_LIST, getLoginList(state, user.accountID)), set(STORE_KEYS.CURRENCY_LIST, getCurrencyList()));
     updates.push(merge(STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER, isFirstTimeUser(state, user.accountID, reportIDs)));
     updates.push(...getAccountSettingsUpdates(state, user.accountID));
@@ -234,4 +240,4 @@ const appLifecycleCommands: CommandGroup = {
 };
 
 export default appLifecycleCommands;
-export { getAppLifecycleState };
+export { getAppLifecycleState, toLoginListEntry };

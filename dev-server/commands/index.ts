@@ -5,9 +5,12 @@ import seededReportKindCommands from '../seededReportKinds';
 import seededRoomCommands from '../seededRooms';
 import seededRowsChatCommands from '../seededRowsChat';
 import seededTaskCommands from '../seededTasks';
+import seededWorkspaceCommands from '../seededWorkspaces';
 import type { CommandGroup } from '../types';
 import accountCommands from './account';
 import appLifecycleCommands from './appLifecycle';
+import bankLinkCommands from './bankLink';
+import contactMethodCommands from './contactMethods';
 import horavelCommands from './horavel';
 import logCommands from './log';
 import moneyCommands from './money';
@@ -47,9 +50,12 @@ const commandGroups: readonly CommandGroup[] = [
     seededHistoryCommands,
     seededTaskCommands,
     seededGalleryCommands,
+    seededWorkspaceCommands,
     paymentCommands,
+    bankLinkCommands,
     accountCommands,
     profileCommands,
+    contactMethodCommands,
 ];
 
 export default commandGroups;

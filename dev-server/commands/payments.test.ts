@@ -159,3 +159,109 @@ describe('"OpenInitialSettingsPage"', () => {
         expect((await openInitialSettingsPage(['korvaneWallet'], 'token-that-ended')).jsonCode).toBe(407);
     });
 });
+
+describe('"AddPaymentCard"', () => {
+    const CARD = {
+        cardNumber: '4111 1111 1111 1111',
+        cardYear: '2099',
+        cardMonth: '12',
+        cardCVV: '737',
+        addressName: 'Mira Okafor',
+        addressZip: '94103',
+        currency: 'USD',
+        isP2PDebitCard: 'true',
+    };
+
+    it.each([
+        ['a card number that fails its checksum', { cardNumber: '4111111111111112' }, 402],
+        ['twelve digits', { cardNumber: '411111111111' }, 402],
+        ['a month 13', { cardMonth: '13' }, 402],
+        ['a two-digit security code', { cardCVV: '73' }, 402],
+        ['no name', { addressName: ' ' }, 402],
+        ['a bad zip code', { addressZip: '9410' }, 402],
+        ['a wrong password', { password: 'not-it' }, 403],
+    ])('refuses %s, adding nothing', async (_case, fields, jsonCode) => {
+        const before = JSON.stringify(findAccount(server.state, SEEDED_ACCOUNTS.password.accountID) && (await openPaymentsPage(SEEDED_ACCOUNTS.password.accountID)).cardList);
+        const reply = await postCommand<{ jsonCode: number }>(server, 'AddPaymentCard', { authToken: signIn(SEEDED_ACCOUNTS.password.accountID), ...CARD, password: PASSWORD, ...fields });
+        expect(reply.jsonCode).toBe(jsonCode);
+        expect(JSON.stringify((await openPaymentsPage(SEEDED_ACCOUNTS.password.accountID)).cardList)).toBe(before);
+    });
+
+    it('keeps only the last four digits under a new fund ID, and marks the form complete', async () => {
+        const reply = await postCommand<{ jsonCode: number; tesselData: Update[] }>(server, 'AddPaymentCard', {
+            authToken: signIn(SEEDED_ACCOUNTS.password.accountID),
+            ...CARD,
+            password: PASSWORD,
+        });
+        expect(reply.jsonCode).toBe(200);
+        expect(reply.tesselData.find((update) => update.key === 'addDebitCardForm')?.value).toEqual({ setupComplete: true, errors: null });
+        const cards = Object.values(reply.tesselData.find((update) => update.key === 'cardList')?.value ?? {});
+        expect(cards.map((card) => (card.accountData as { cardNumber: string }).cardNumber)).toContain('XXXXXXXXXXXX1111');
+        const serverState = JSON.stringify(server.state.payments);
+        expect(serverState).not.toContain('4111111111111111');
+        expect(serverState).not.toContain('737');
+    });
+
+    it('takes a card without a password from an account that signs in without one', async () => {
+        const reply = await postCommand<{ jsonCode: number }>(server, 'AddPaymentCard', { authToken: signIn(SEEDED_ACCOUNTS.passwordless.accountID), ...CARD });
+        expect(reply.jsonCode).toBe(200);
+    });
+});
+
+describe('"TransferWalletBalance"', () => {
+    const ROWAN = SEEDED_ACCOUNTS.password.accountID;
+    const MIRA = SEEDED_ACCOUNTS.passwordless.accountID;
+    const INES = SEEDED_ACCOUNTS.secondary.accountID;
+    const KEY = '0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f9';
+
+    function paymentsOf(accountID: number) {
+        return server.state.payments?.byAccountID[String(accountID)];
+    }
+
+    it.each<[string, () => Record<string, string>, number]>([
+        ['no method', () => ({ authToken: signIn(ROWAN), idempotencyKey: KEY }), 402],
+        ['both kinds of method', () => ({ authToken: signIn(ROWAN), bankAccountID: '4101', fundID: '5101', idempotencyKey: KEY }), 402],
+        ['no idempotency key', () => ({ authToken: signIn(ROWAN), bankAccountID: '4101' }), 402],
+        ['a malformed idempotency key', () => ({ authToken: signIn(ROWAN), bankAccountID: '4101', idempotencyKey: 'again' }), 402],
+        ['an unknown bank account', () => ({ authToken: signIn(ROWAN), bankAccountID: '9999', idempotencyKey: KEY }), 404],
+        ["another account's card", () => ({ authToken: signIn(ROWAN), fundID: '5201', idempotencyKey: KEY }), 403],
+        ["the wallet's own account", () => ({ authToken: signIn(ROWAN), bankAccountID: '4103', idempotencyKey: KEY }), 403],
+        ['a silver wallet', () => ({ authToken: signIn(INES), bankAccountID: '4401', idempotencyKey: KEY }), 403],
+        ['no session', () => ({ bankAccountID: '4101', idempotencyKey: KEY }), 407],
+    ])('refuses a transfer with %s, moving nothing', async (_case, params, jsonCode) => {
+        await openPaymentsPage(MIRA);
+        const before = JSON.stringify(server.state.payments);
+        const reply = await postCommand<Refusal>(server, 'TransferWalletBalance', params());
+        expect(reply.jsonCode).toBe(jsonCode);
+        expect(JSON.stringify(server.state.payments)).toBe(before);
+    });
+
+    it('refuses a balance not above the instant fee, with the message on the transfer', async () => {
+        const rowan = paymentsOf(ROWAN);
+        if (!rowan) {
+            throw new Error('The seeded payments are missing');
+        }
+        rowan.wallet.currentBalance = 25;
+        const reply = await postCommand<Refusal & { tesselData: Update[] }>(server, 'TransferWalletBalance', { authToken: signIn(ROWAN), fundID: '5101', idempotencyKey: KEY });
+        expect(reply.jsonCode).toBe(402);
+        expect(reply.tesselData?.map((update) => [update.key, Object.values(update.value.errors ?? {})])).toEqual([['walletTransfer', ['Your balance does not cover the transfer fee.']]]);
+        expect(rowan.wallet.currentBalance).toBe(25);
+        expect(rowan.transfers ?? []).toEqual([]);
+    });
+
+    it.each([
+        ['a card, less the instant fee', { fundID: '5101' }, { kind: 'cards', methodID: 5101, amount: 12361, fee: 189 }],
+        ['a bank account, without a fee', { bankAccountID: '4101' }, { kind: 'bankAccounts', methodID: 4101, amount: 12550, fee: 0 }],
+    ])('moves the whole balance to %s once, even when the transfer is resent after a lost reply', async (_case, method, transfer) => {
+        const first = await postCommand<{ jsonCode: number; tesselData: Update[] }>(server, 'TransferWalletBalance', { authToken: signIn(ROWAN), ...method, idempotencyKey: KEY });
+        expect(first.jsonCode).toBe(200);
+        expect(first.tesselData.find((update) => update.key === 'userWallet')?.value).toMatchObject({ currentBalance: 0, availableBalance: 0 });
+        const resent = await postCommand<{ jsonCode: number }>(server, 'TransferWalletBalance', { authToken: signIn(ROWAN), ...method, idempotencyKey: KEY });
+        expect(resent.jsonCode).toBe(200);
+        expect(paymentsOf(ROWAN)?.transfers).toEqual([{ idempotencyKey: KEY, ...transfer }]);
+        expect(paymentsOf(ROWAN)?.wallet.currentBalance).toBe(0);
+        // A new transfer of the emptied wallet is refused.
+        const another = await postCommand<{ jsonCode: number }>(server, 'TransferWalletBalance', { authToken: signIn(ROWAN), ...method, idempotencyKey: KEY.replace('0f', 'aa') });
+        expect(another.jsonCode).toBe(402);
+    });
+});

@@ -28,6 +28,8 @@ type ServerBankAccount = {
     defaultCredit: boolean;
     allowDebit: boolean;
     isSavings: boolean;
+    /** The bank-link account it was added from. */
+    plaidAccountID?: string;
 };
 
 /** A debit card as the server keeps it: of its number only the last four digits, and never its security code. */
@@ -39,7 +41,12 @@ type AccountPayments = {
     cards: ServerCard[];
     payPalMeUsername?: string;
     wallet: { tierName: string; currentBalance: number; availableBalance: number };
+    /** The balance transfers taken, oldest first: what reached which method, and the fee kept. */
+    transfers?: WalletBalanceTransfer[];
 };
+
+/** One balance transfer: the whole balance left the wallet, and `amount` (the balance less `fee`) reached the method. */
+type WalletBalanceTransfer = { idempotencyKey: string; kind: MethodKind; methodID: number; amount: number; fee: number };
 
 declare module '../state' {
     interface DevServerState {
@@ -48,7 +55,7 @@ declare module '../state' {
     }
 }
 
-/** The seeded accounts' payments: a gold wallet with methods of every kind, and a silver wallet with a person-to-person card. */
+/** The seeded accounts' payments: gold wallets, one with methods of every kind, and silver wallets with person-to-person cards. */
 function seedPayments(byAccountID: Record<string, AccountPayments>): void {
     byAccountID[SEEDED_ACCOUNTS.password.accountID] = {
         bankAccounts: [
@@ -101,6 +108,12 @@ function seedPayments(byAccountID: Record<string, AccountPayments>): void {
         bankAccounts: [],
         cards: [{ fundID: 5201, lastFour: '1881', addressName: 'Mira Okafor', bank: 'Citibank', isP2PDebitCard: true, isDefault: true }],
         wallet: { tierName: WALLET.TIER_NAME.SILVER, currentBalance: 0, availableBalance: 0 },
+    };
+    // A gold wallet of $100 with a default person-to-person card: the balance transfer's road.
+    byAccountID[SEEDED_ACCOUNTS.lounge.accountID] = {
+        bankAccounts: [],
+        cards: [{ fundID: 5701, lastFour: '7070', addressName: 'Sol Marin', bank: 'Discover', isP2PDebitCard: true, isDefault: true }],
+        wallet: { tierName: WALLET.TIER_NAME.GOLD, currentBalance: 10000, availableBalance: 10000 },
     };
     byAccountID[SEEDED_ACCOUNTS.secondary.accountID] = silverWalletPayments(4401, 'Ines Varga', 'JPMorgan Chase Bank');
     byAccountID[SEEDED_ACCOUNTS.twoFactor.accountID] = silverWalletPayments(4501, 'Bram Holt', 'Wells Fargo');
@@ -166,7 +179,7 @@ function cardEntry(card: ServerCard) {
         methodID: card.fundID,
         accountType: PAYMENT_METHODS.DEBIT_CARD,
         key: `card-${card.fundID}`,
-        title: card.bank,
+        title: card.bank || 'Debit card',
         description: '',
         isDefault: card.isDefault,
         accountData: { fundID: card.fundID, cardNumber: masked(card.lastFour, 12), addressName: card.addressName, bank: card.bank, additionalData: { isP2PDebitCard: card.isP2PDebitCard } },
@@ -323,6 +336,113 @@ const makeDefaultPaymentMethod = ownPayments((context, accountID) => {
     return paymentsChanged(context, accountID);
 });
 
+/** The debit card form's state, as the reply of "AddPaymentCard" leaves it. */
+function cardFormUpdate(value: Record<string, unknown>) {
+    return { tesselMethod: 'merge', key: STORE_KEYS.FORMS.ADD_DEBIT_CARD_FORM, value };
+}
+
+/** Whether the card number passes the checksum, counted from the right. */
+function hasCardChecksum(digits: string): boolean {
+    let sum = 0;
+    [...digits].reverse().forEach((character, fromRight) => {
+        const doubled = fromRight % 2 === 1 ? Number(character) * 2 : Number(character);
+        sum += doubled > 9 ? doubled - 9 : doubled;
+    });
+    return sum % 10 === 0;
+}
+
+/**
+ * "AddPaymentCard" {cardNumber, cardYear, cardMonth, cardCVV, addressName, addressZip, currency, password?}: each
+ * field checked (402), then the account's password unless it signs in without one (403, with the error on the
+ * form). Only the card's last four digits are kept, under a new fund ID, never its number or security code; the
+ * form is marked complete.
+ */
+const addPaymentCard = ownPayments((context, accountID) => {
+    const { cardNumber = '', cardYear = '', cardMonth = '', cardCVV = '', addressName = '', addressZip = '' } = context.params;
+    const digits = cardNumber.replace(/ /g, '');
+    const checks: Array<[string, boolean]> = [
+        ['cardNumber', APP_CONSTANTS.REGEX.CARD_NUMBER.test(digits) && hasCardChecksum(digits)],
+        ['cardYear', /^\d{4}$/.test(cardYear)],
+        ['cardMonth', /^(0[1-9]|1[0-2])$/.test(cardMonth)],
+        ['cardCVV', APP_CONSTANTS.REGEX.CARD_SECURITY_CODE.test(cardCVV)],
+        ['addressName', addressName.trim() !== ''],
+        ['addressZip', APP_CONSTANTS.REGEX.ZIP_CODE.test(addressZip)],
+    ];
+    const invalid = checks.find(([, isValid]) => !isValid);
+    if (invalid) {
+        return failure(INVALID_FIELD, `402 Invalid ${invalid[0]}`, { tesselData: [cardFormUpdate({ errors: errorMap('An error occurred while adding your card, please try again') })] });
+    }
+    const account = findAccount(context.state, accountID);
+    if (account?.password && !isAccountPassword(account, context.params.password ?? '')) {
+        return failure(FORBIDDEN, 'Incorrect password', { tesselData: [cardFormUpdate({ errors: errorMap('The password you entered is incorrect. Please try again.') })] });
+    }
+    const { byAccountID } = getPaymentsState(context.state);
+    const payments = (byAccountID[String(accountID)] ??= { bankAccounts: [], cards: [], wallet: { tierName: '', currentBalance: 0, availableBalance: 0 } });
+    const fundIDs = Object.values(byAccountID).flatMap((entry) => entry.cards.map((card) => card.fundID));
+    payments.cards.push({ fundID: Math.max(8000, ...fundIDs) + 1, lastFour: digits.slice(-4), addressName, bank: '', isP2PDebitCard: true, isDefault: false });
+    const reply = paymentsChanged(context, accountID);
+    return { ...reply, tesselData: [...((reply.tesselData as unknown[] | undefined) ?? []), cardFormUpdate({ setupComplete: true, errors: null })] };
+});
+
+/** A transfer's idempotency key as the device makes it: 8-4-4-4-12 lower-case hexadecimal digits. */
+const IDEMPOTENCY_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** The larger of the type's rate on the balance (rounded up) and its minimum fee, in cents. */
+function transferFee(balance: number, kind: MethodKind): number {
+    const { RATE, MINIMUM_FEE } = kind === 'cards' ? WALLET.TRANSFER_METHOD_TYPE_FEE.INSTANT : WALLET.TRANSFER_METHOD_TYPE_FEE.ACH;
+    return Math.max(Math.ceil((balance * RATE) / 100), MINIMUM_FEE);
+}
+
+/** A refused transfer: its message on the transfer's state. */
+function transferRefused(code: number, message: string, shownMessage: string): JsonReply {
+    return failure(code, message, { tesselData: [{ tesselMethod: 'merge', key: STORE_KEYS.WALLET_TRANSFER, value: { errors: errorMap(shownMessage) } }] });
+}
+
+/**
+ * "TransferWalletBalance" {bankAccountID or fundID, idempotencyKey}: exactly one of the IDs and a well-formed key
+ * (402); a method of the account's own (404 unknown, 403 another account's or the wallet's own account) on a gold
+ * wallet (403); a balance above the fee (402). The whole balance leaves the wallet and, less the fee, reaches the
+ * method in one step. A transfer that comes again under the same key (its first reply lost) answers success again
+ * and moves nothing more.
+ */
+const transferWalletBalance = ownPayments((context, accountID) => {
+    const bankAccountID = readMethodID(context.params.bankAccountID);
+    const fundID = readMethodID(context.params.fundID);
+    const { idempotencyKey = '' } = context.params;
+    if ((bankAccountID === undefined) === (fundID === undefined)) {
+        return failure(INVALID_FIELD, '402 Give one of bankAccountID and fundID');
+    }
+    if (!IDEMPOTENCY_KEY.test(idempotencyKey)) {
+        return failure(INVALID_FIELD, '402 Invalid idempotencyKey');
+    }
+    const payments = getPaymentsState(context.state).byAccountID[String(accountID)];
+    if (payments?.transfers?.some((transfer) => transfer.idempotencyKey === idempotencyKey)) {
+        return paymentsChanged(context, accountID);
+    }
+    const kind: MethodKind = bankAccountID === undefined ? 'cards' : 'bankAccounts';
+    const methodID = bankAccountID ?? fundID ?? 0;
+    const found = findMethod(context.state, kind, methodID);
+    if (!found) {
+        return transferRefused(NOT_FOUND, '404 Payment method not found', 'This account could not be found. Please choose another one.');
+    }
+    const isWalletAccount = kind === 'bankAccounts' && payments?.bankAccounts[found.index]?.type === BANK_ACCOUNT_TYPES.WALLET;
+    if (found.accountID !== String(accountID) || !payments || isWalletAccount) {
+        return transferRefused(FORBIDDEN, '403 Not your payment method', 'This account cannot receive your balance. Please choose another one.');
+    }
+    if (payments.wallet.tierName !== WALLET.TIER_NAME.GOLD) {
+        return transferRefused(FORBIDDEN, '403 Wallet cannot transfer', 'Your wallet cannot transfer its balance yet.');
+    }
+    const balance = payments.wallet.currentBalance;
+    const fee = transferFee(balance, kind);
+    if (balance <= fee) {
+        return transferRefused(INVALID_FIELD, '402 Balance not above the fee', 'Your balance does not cover the transfer fee.');
+    }
+    // One step: the balance leaves the wallet and its transfer is recorded together, so nothing can move twice.
+    payments.wallet = { ...payments.wallet, currentBalance: 0, availableBalance: Math.max(0, payments.wallet.availableBalance - balance) };
+    (payments.transfers ??= []).push({ idempotencyKey, kind, methodID, amount: balance - fee, fee });
+    return paymentsChanged(context, accountID);
+});
+
 /** The payment methods and the wallet. */
 const paymentCommands: CommandGroup = {
     name: 'payments',
@@ -333,11 +453,13 @@ const paymentCommands: CommandGroup = {
         OpenInitialSettingsPage: openInitialSettingsPage,
         OpenPaymentsPage: openPaymentsPage,
         MakeDefaultPaymentMethod: makeDefaultPaymentMethod,
+        AddPaymentCard: addPaymentCard,
         DeletePaymentCard: deleteMethod('cards', 'fundID'),
         DeletePaymentBankAccount: deleteMethod('bankAccounts', 'bankAccountID'),
+        TransferWalletBalance: transferWalletBalance,
     },
 };
 
 export default paymentCommands;
-export { getPaymentsState, payPalMeRecord };
-export type { AccountPayments, ServerBankAccount, ServerCard };
+export { getPaymentsState, ownPayments, paymentsChanged, payPalMeRecord };
+export type { AccountPayments, ServerBankAccount, ServerCard, WalletBalanceTransfer };

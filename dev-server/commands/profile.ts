@@ -3,8 +3,10 @@
 // account; a missing or malformed field is refused (402). The account's other devices get every change over its
 // private channel; the people who share a chat with the account get the changes of its public profile. The private
 // details never leave the account.
+import COMMON_CONST from '../../common/CONST';
 import en from '../../phrases/en';
 import APP_CONSTANTS from '../../src/CONST';
+import { getZipCodeRule, isValidZipCodeForCountry } from '../../src/countryZipCodes';
 import STORE_KEYS from '../../src/STORE_KEYS';
 import { findAccount, getPrimaryLogin, type ServerAccount } from '../accounts';
 import { getRealtimeHub } from '../realtime';
@@ -28,7 +30,7 @@ declare module '../state' {
     }
 }
 
-const { JSON_CODE, DEFAULT_TIME_ZONE, COUNTRY, ALL_COUNTRIES, PRONOUNS } = APP_CONSTANTS;
+const { JSON_CODE, DEFAULT_TIME_ZONE, COUNTRY, ALL_COUNTRIES, PRONOUNS, DATE_BIRTH } = APP_CONSTANTS;
 const NOT_AUTHENTICATED = failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
 const INVALID_FIELD = 402;
 /** The longest name, pronoun text and address field kept. */
@@ -36,7 +38,6 @@ const MAX_NAME_LENGTH = 50;
 const MAX_TEXT_LENGTH = 200;
 /** A date of birth: "YYYY-MM-DD". */
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const US_ZIP = /^\d{5}(-\d{4})?$/;
 /** The pictures the server takes, and their largest size. */
 const AVATAR_TYPES: readonly string[] = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
 const MAX_AVATAR_BYTES = 6 * 1024 * 1024;
@@ -205,18 +206,24 @@ function updateLegalName(context: CommandContext, account: ServerAccount): JsonR
     );
 }
 
-/** Whether the text is a real calendar day, not in the future and not before 1900. */
+/** Whether the text is a real calendar day within the app's age bounds of a date of birth, counted from the start of today. */
 function isDateOfBirth(text: string): boolean {
     const match = DATE.exec(text);
     if (!match) {
         return false;
     }
     const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-    const date = new Date(Date.UTC(year, month - 1, day));
-    return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day && year >= 1900 && date.getTime() <= Date.now();
+    const date = new Date(year, month - 1, day);
+    if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+        return false;
+    }
+    const today = new Date();
+    const latest = new Date(today.getFullYear() - DATE_BIRTH.MIN_AGE, today.getMonth(), today.getDate());
+    const earliest = new Date(today.getFullYear() - DATE_BIRTH.MAX_AGE, today.getMonth(), today.getDate());
+    return date.getTime() >= earliest.getTime() && date.getTime() <= latest.getTime();
 }
 
-/** "UpdateDateOfBirth" {dob}: "YYYY-MM-DD". */
+/** "UpdateDateOfBirth" {dob}: "YYYY-MM-DD", within the age bounds. */
 function updateDateOfBirth(context: CommandContext, account: ServerAccount): JsonReply {
     const dob = context.params.dob ?? '';
     if (!dob) {
@@ -227,7 +234,9 @@ function updateDateOfBirth(context: CommandContext, account: ServerAccount): Jso
 
 /**
  * "UpdateHomeAddress" {homeAddressStreet, addressStreet2, homeAddressCity, addressState, addressZipCode,
- * addressCountry, addressStateLong?}: stored as the app keeps it, its two street lines joined by a line feed.
+ * addressCountry, addressStateLong?}: a country of the list, in the United States one of its states, and a zip or
+ * postcode that the country's rule takes (required where the country has one); stored as the app keeps it, its
+ * two street lines joined by a line feed.
  */
 function updateHomeAddress(context: CommandContext, account: ServerAccount): JsonReply {
     const { params } = context;
@@ -237,7 +246,6 @@ function updateHomeAddress(context: CommandContext, account: ServerAccount): Jso
     const required: Array<[string, string]> = [
         ['homeAddressStreet', street],
         ['homeAddressCity', city],
-        ['addressZipCode', zip],
         ['addressCountry', country],
     ];
     const missing = required.find(([, value]) => !value);
@@ -258,15 +266,22 @@ function updateHomeAddress(context: CommandContext, account: ServerAccount): Jso
     if (!Object.hasOwn(ALL_COUNTRIES, country)) {
         return failure(INVALID_FIELD, '402 Invalid addressCountry');
     }
-    if (country === COUNTRY.US && (!US_ZIP.test(zip) || !/^[A-Z]{2}$/.test(stateText))) {
-        return failure(INVALID_FIELD, US_ZIP.test(zip) ? '402 Invalid addressState' : '402 Invalid addressZipCode');
+    if (country === COUNTRY.US && !Object.hasOwn(COMMON_CONST.STATES, stateText)) {
+        return failure(INVALID_FIELD, '402 Invalid addressState');
     }
-    return changePrivateDetails(context, account, { address: { street: `${street}\n${street2}`, city, state: stateText, zip, country } });
+    if (!zip && getZipCodeRule(country)) {
+        return failure(INVALID_FIELD, '402 Missing addressZipCode');
+    }
+    if (!isValidZipCodeForCountry(zip, country)) {
+        return failure(INVALID_FIELD, '402 Invalid addressZipCode');
+    }
+    return changePrivateDetails(context, account, { address: { street: `${street}\n${street2}`, city, state: stateText, zip: zip.toUpperCase(), country } });
 }
 
 /** "OpenPersonalDetailsPage": the account's private personal details. */
 function openPersonalDetailsPage(context: CommandContext, account: ServerAccount): JsonReply {
-    return success({ tesselData: [merge(STORE_KEYS.PRIVATE_PERSONAL_DETAILS, { ...getPrivateDetails(context.state, account.accountID) })] });
+    // Set whole: what the server holds replaces what the device kept of a refused change.
+    return success({ tesselData: [{ tesselMethod: 'set', key: STORE_KEYS.PRIVATE_PERSONAL_DETAILS, value: { ...getPrivateDetails(context.state, account.accountID) } }] });
 }
 
 /** The account's profile and private personal details. */

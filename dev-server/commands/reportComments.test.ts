@@ -1,4 +1,5 @@
 import APP_CONSTANTS from '../../src/CONST';
+import { getAttachmentFiles } from '../attachments';
 import { getRealtimeHub } from '../realtime';
 import { startDevServer, type DevServer } from '../server';
 import postCommand from '../testing';
@@ -46,7 +47,7 @@ describe('the comment commands of the local server', () => {
         [
             'an attachment with its comment',
             'AddAttachment',
-            () => ({ reportID: '10', reportActionID: '302', commentReportActionID: '301', reportComment: 'Look', file: new File(['x'], 'a.txt', { type: 'text/plain' }) }),
+            () => ({ reportID: '10', reportActionID: '302', commentReportActionID: '301', reportComment: 'Look', file: new File(['x'.repeat(300)], 'a.txt', { type: 'text/plain' }) }),
             ['301', '302'],
         ],
     ])('takes %s sent again with the same IDs once, and answers the repeat as the duplicate the command road drops', async (_case, command, fields, actionIDs) => {
@@ -79,13 +80,7 @@ describe('the comment commands of the local server', () => {
         ['a report ID that is not a number', 'AddComment', { reportID: '10 OR 1=1', reportActionID: '101', reportComment: 'Hi' }, undefined, APP_CONSTANTS.JSON_CODE.BAD_REQUEST],
         ['an empty comment', 'AddComment', { reportID: '10', reportActionID: '101', reportComment: ' ' }, undefined, APP_CONSTANTS.JSON_CODE.BAD_REQUEST],
         ['another user’s action ID', 'AddComment', { reportID: '10', reportActionID: '100', reportComment: 'Mine now' }, OTHER.authToken, 403],
-        [
-            'an attachment without a file',
-            'AddAttachment',
-            { reportID: '10', reportActionID: '102', commentReportActionID: 'null', reportComment: '' },
-            undefined,
-            APP_CONSTANTS.JSON_CODE.BAD_REQUEST,
-        ],
+        ['an attachment without a file', 'AddAttachment', { reportID: '10', reportActionID: '102', commentReportActionID: 'null', reportComment: '' }, undefined, 402],
         ['an edit of another user’s comment', 'UpdateComment', { reportID: '10', reportActionID: '100', reportComment: 'Changed' }, OTHER.authToken, 403],
         ['an edit of an unknown comment', 'UpdateComment', { reportID: '10', reportActionID: '999', reportComment: 'Changed' }, undefined, APP_CONSTANTS.JSON_CODE.NOT_FOUND],
         ['a delete of another user’s comment', 'DeleteComment', { reportID: '10', reportActionID: '100' }, OTHER.authToken, 403],
@@ -101,15 +96,15 @@ describe('the comment commands of the local server', () => {
             reportActionID: '201',
             commentReportActionID: '200',
             reportComment: 'Look',
-            file: new File(['<svg/>'], 'a "b".svg', { type: 'image/svg+xml' }),
+            file: new File([`<svg>${' '.repeat(300)}</svg>`], 'a "b".svg', { type: 'image/svg+xml' }),
         });
         const actions = reply.tesselData?.[0]?.value ?? {};
         expect(Object.keys(actions)).toEqual(['200', '201']);
         expect(actions['201']).toMatchObject({
             isAttachment: true,
-            message: [{ text: APP_CONSTANTS.ATTACHMENT_MESSAGE_TEXT, html: expect.stringContaining(`${APP_CONSTANTS.ATTACHMENT_SOURCE_ATTRIBUTE}="chat-attachments/201/a%20%22b%22.svg"`) }],
+            message: [{ text: APP_CONSTANTS.ATTACHMENT_MESSAGE_TEXT, html: expect.stringContaining(`${APP_CONSTANTS.ATTACHMENT_SOURCE_ATTRIBUTE}="/chat-attachments/201/a__b_.svg"`) }],
         });
-        expect(JSON.stringify(actions['201'])).toContain('alt=\\"a &quot;b&quot;.svg\\"');
+        expect(JSON.stringify(actions['201'])).toContain('alt=\\"a__b_.svg\\"');
 
         await post('UpdateComment', { reportID: '10', reportActionID: '200', reportComment: 'Look <em>here</em>' });
         const deleted = await post('DeleteComment', { reportID: '10', reportActionID: '201' });
@@ -135,5 +130,37 @@ describe('the comment commands of the local server', () => {
         expect(pushes).toEqual([{ accountID: OTHER.accountID, updates: reply.tesselData }]);
         expect(reply.tesselData?.[0]).toMatchObject({ key: 'reportActions_10', value: { '100': { message: [fragment] } } });
         expect(JSON.stringify(pushes)).not.toContain('shouldNotify');
+    });
+
+    describe('"AddAttachment"', () => {
+        const { MAX_SIZE, MIN_SIZE } = APP_CONSTANTS.API_ATTACHMENT_VALIDATIONS;
+        const fileOf = (size: number, name = 'notes.txt', type = 'text/plain') => new File([new Uint8Array(size)], name, { type });
+
+        it.each<[string, () => Record<string, string | Blob>, string | undefined, number]>([
+            ['a file over the largest size', () => ({ file: fileOf(MAX_SIZE + 1) }), undefined, 402],
+            ['a file under the smallest size', () => ({ file: fileOf(MIN_SIZE - 1) }), undefined, 402],
+            ['a file of a refused type', () => ({ file: fileOf(1000, 'setup.EXE') }), undefined, 402],
+            ['no session', () => ({ file: fileOf(1000) }), '', 407],
+            ['a chat the user may not see', () => ({ file: fileOf(1000) }), OTHER.authToken, 403],
+        ])('refuses %s and keeps nothing', async (_case, fields, authToken, jsonCode) => {
+            addParticipants(server.state, '10', [AUTHOR.accountID]);
+            const reply = await post('AddAttachment', { reportID: '10', reportActionID: '400', ...fields() }, authToken ?? AUTHOR.authToken);
+            expect(reply.jsonCode).toBe(jsonCode);
+            expect(getReportCommentsState(server.state).reports.get('10')?.has('400')).toBe(false);
+            expect(Object.keys(getAttachmentFiles(server.state)).filter((path) => path.includes('/400/'))).toEqual([]);
+        });
+
+        it.each([
+            ['a file of exactly the largest size', MAX_SIZE, 'big.bin', 'big.bin'],
+            ['a file of exactly the smallest size', MIN_SIZE, 'small.txt', 'small.txt'],
+            ['a name holding "/" and ".."', 1000, '../../etc/passwd', '.._.._etc_passwd'],
+            ['a name made of dots only', 1000, '..', 'chat_attachment'],
+            ['a name of accents and an emoji', 1000, 'résumé 🎉.pdf', 'r_sum____.pdf'],
+        ])('keeps %s under its cleaned name and serves it there', async (_case, size, name, kept) => {
+            const reply = await post('AddAttachment', { reportID: '10', reportActionID: '401', file: fileOf(size, name) });
+            expect(reply.jsonCode).toBe(APP_CONSTANTS.JSON_CODE.SUCCESS);
+            expect(reply.tesselData?.[0]?.value['401']).toMatchObject({ message: [{ html: expect.stringContaining(`"/chat-attachments/401/${kept}"`) }] });
+            expect(getAttachmentFiles(server.state)[`/chat-attachments/401/${kept}`]?.body.length).toBe(size);
+        });
     });
 });

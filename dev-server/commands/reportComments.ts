@@ -1,6 +1,6 @@
-import { escapeHTML } from '../../common/HtmlEscaping';
 import KorvaMark from '../../common/KorvaMark';
 import APP_CONSTANTS from '../../src/CONST';
+import { getAttachmentFiles } from '../attachments';
 import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import type { DevServerState } from '../state';
@@ -209,9 +209,35 @@ function keepCreatedAction(state: DevServerState, reportID: string, reportAction
 }
 
 /** The attachment action of a received file: an image, or a link to the file, carrying its source address. */
-function buildAttachmentAction(reportActionID: string, accountID: number, file: File, created: string): ServerReportAction {
-    const source = `chat-attachments/${reportActionID}/${encodeURIComponent(file.name || 'file')}`;
-    const name = escapeHTML(file.name || 'file');
+/** Every character of a file name but the ASCII letters, the digits, "-", "." and "_". */
+const UNCLEAN_FILE_NAME_CHARACTER = /[^A-Za-z0-9._-]/g;
+const DEFAULT_FILE_NAME = 'chat_attachment';
+
+/** The name an uploaded file is kept under: cleaned, and the default for a name left empty or only dots. */
+function cleanUploadName(name: string): string {
+    const cleaned = name.replace(UNCLEAN_FILE_NAME_CHARACTER, '_');
+    return /^\.*$/.test(cleaned) ? DEFAULT_FILE_NAME : cleaned;
+}
+
+/** Why the server refuses an uploaded file (the app's own checks before sending), none when it takes it. */
+function getUploadRefusal(file: File, name: string): string | undefined {
+    const { UNALLOWED_EXTENSIONS, MAX_SIZE, MIN_SIZE } = APP_CONSTANTS.API_ATTACHMENT_VALIDATIONS;
+    const extension = name.split('.').at(-1)?.toLowerCase() ?? '';
+    if (UNALLOWED_EXTENSIONS.includes(extension)) {
+        return 'Refused file type';
+    }
+    if (file.size > MAX_SIZE) {
+        return 'File too large';
+    }
+    if (file.size < MIN_SIZE) {
+        return 'File too small';
+    }
+    return undefined;
+}
+
+function buildAttachmentAction(reportActionID: string, accountID: number, file: File, name: string, created: string): ServerReportAction {
+    // Rooted at the server, as the seeded attachments are: the app resolves it against the API root it uses.
+    const source = `/chat-attachments/${reportActionID}/${name}`;
     const html = IMAGE_TYPE.test(file.type)
         ? `<img src="${source}" ${ATTACHMENT_SOURCE_ATTRIBUTE}="${source}" alt="${name}" />`
         : `<a href="${source}" ${ATTACHMENT_SOURCE_ATTRIBUTE}="${source}">${name}</a>`;
@@ -269,14 +295,24 @@ function addComment(context: CommandContext): JsonReply {
     return addActions(request, [buildCommentAction(request.reportActionID, request.accountID, html, getServerTime())], context);
 }
 
-function addAttachment(context: CommandContext): JsonReply {
+/**
+ * Adds a file (after a comment, when one is given) to the chat. The file is kept under its cleaned name and
+ * served, as the chat's other attachments, to a request with a session's token; one the app would refuse to
+ * send (of a refused type, over the largest or under the smallest size) is refused here too.
+ */
+async function addAttachment(context: CommandContext): Promise<JsonReply> {
     const request = readRequest(context);
     if (isReply(request)) {
         return request;
     }
     const file = context.files.file;
     if (!file) {
-        return failure(JSON_CODE.BAD_REQUEST, 'Missing file');
+        return failure(MISSING_FIELD, '402 Missing file');
+    }
+    const name = cleanUploadName(file.name);
+    const refusal = getUploadRefusal(file, name);
+    if (refusal) {
+        return failure(MISSING_FIELD, `402 ${refusal}`);
     }
     const created = getServerTime();
     const newActions: ServerReportAction[] = [];
@@ -288,8 +324,13 @@ function addAttachment(context: CommandContext): JsonReply {
         }
         newActions.push(buildCommentAction(commentReportActionID, request.accountID, html, created));
     }
-    newActions.push(buildAttachmentAction(request.reportActionID, request.accountID, file, created));
-    return addActions(request, newActions, context);
+    newActions.push(buildAttachmentAction(request.reportActionID, request.accountID, file, name, created));
+    const body = Buffer.from(await file.arrayBuffer());
+    const reply = addActions(request, newActions, context);
+    if (reply.jsonCode === JSON_CODE.SUCCESS) {
+        getAttachmentFiles(context.state)[`/chat-attachments/${request.reportActionID}/${name}`] = { contentType: file.type || 'application/octet-stream', body };
+    }
+    return reply;
 }
 
 /** The stored action that the request names, when its author is the session's account (a deleted one only when `allowDeleted`). */

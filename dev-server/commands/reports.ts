@@ -262,6 +262,19 @@ function getReportPeople(state: DevServerState, report: ServerReport): number[] 
     return [...people];
 }
 
+/** Pushes the updates of a report to everyone who takes part in it but the account that made the change. */
+function pushToReportPeople(state: DevServerState, reportID: string, authorAccountID: number, updates: ReadonlyArray<Record<string, unknown>>): void {
+    const report = getReportsState(state).byID[reportID];
+    const hub = getRealtimeHub(state);
+    const event = [{ eventType: 'tesselApiUpdate', data: updates }];
+    const people = report ? getReportPeople(state, report) : getParticipantAccountIDs(state, reportID);
+    for (const accountID of people) {
+        if (accountID !== authorAccountID) {
+            hub.publishToUser(accountID, 'multipleEvents', event);
+        }
+    }
+}
+
 /**
  * The report as the account's device stores it: its own record (kind, name, owner ...), its participants other
  * than the account (as the app's report record lists them: the people the user chats with), its last message, what
@@ -536,6 +549,12 @@ function leaveRoom({ params, state }: CommandContext, accountID: number): JsonRe
 function addWorkspaceRoom({ params, state }: CommandContext, accountID: number): JsonReply {
     const reportID = params.reportID ?? '';
     const { byID } = getReportsState(state);
+    // A room of a workspace the server keeps is for its members only; the workspaces of the generated data stand
+    // only on the devices, and a room of one is kept as asked.
+    const workspace = state.workspaces?.byID[params.policyID ?? ''];
+    if (workspace && !workspace.members[accountID]) {
+        return failure(403, 'You do not have access to this workspace');
+    }
     if (byID[reportID]?.createdReportActionID) {
         return duplicateRecord();
     }
@@ -578,8 +597,8 @@ function expandURLPreview({ params, state }: CommandContext): JsonReply {
 }
 
 /**
- * Records the session's reaction on a stored comment and sends back the comment's message. An action the server
- * does not hold is answered without a change (the device keeps what it drew).
+ * Records the session's reaction on a stored comment, sends back the comment's message and pushes it to the report's
+ * other members. An action the server does not hold is answered without a change (the device keeps what it drew).
  */
 function changeReaction(isAdding: boolean): (context: CommandContext, accountID: number) => JsonReply {
     return ({ params, state }, accountID) => {
@@ -604,18 +623,59 @@ function changeReaction(isAdding: boolean): (context: CommandContext, accountID:
             reaction.users = reaction.users.filter((user) => user.accountID !== accountID);
         }
         fragment.reactions = reactions.filter((entry) => entry.users.length > 0);
-        return success({ tesselData: [actionMerge(reportID, reportActionID, { message: action.message })] });
+        const updates = [actionMerge(reportID, reportActionID, { message: action.message })];
+        pushToReportPeople(state, reportID, accountID, updates);
+        return success({ tesselData: updates });
     };
 }
 
-/** Flags a comment: only a member who may see the report that holds it (an action the server does not hold changes nothing). */
+/** The moderator's decision that a flag of each severity asks for: a review, a hidden message, a removed one. */
+function getFlagDecision(severity: string): string {
+    if (severity === MODERATION.FLAG_SEVERITY_SPAM || severity === MODERATION.FLAG_SEVERITY_INCONSIDERATE) {
+        return MODERATION.MODERATOR_DECISION_PENDING;
+    }
+    if (severity === MODERATION.FLAG_SEVERITY_HARASSMENT || severity === MODERATION.FLAG_SEVERITY_ASSAULT) {
+        return MODERATION.MODERATOR_DECISION_PENDING_REMOVE;
+    }
+    return MODERATION.MODERATOR_DECISION_PENDING_HIDE;
+}
+
+/**
+ * Flags a comment: only a member who may see the report that holds it, and never the comment's own author. The
+ * pending decision goes on the stored comment (a review never replaces a pending hide), and the comment's message
+ * goes back and to the report's other members; who flagged is told to no one. An action the server does not hold changes
+ * nothing.
+ */
 function flagComment(context: CommandContext): JsonReply {
     const accountID = getSessionAccountID(context);
     if (accountID === undefined) {
         return NOT_AUTHENTICATED;
     }
     const found = getReportCommentsState(context.state).reports.findAction(context.params.reportActionID ?? '');
-    return !found || canSeeReport(context.state, found.reportID, accountID) ? success() : NO_ACCESS;
+    if (!found) {
+        return success();
+    }
+    if (!canSeeReport(context.state, found.reportID, accountID)) {
+        return NO_ACCESS;
+    }
+    const { action, reportID } = found;
+    const fragment = action.message[0];
+    if (action.actorAccountID === accountID) {
+        return failure(403, 'Your own comments cannot be flagged');
+    }
+    if (!fragment) {
+        return success();
+    }
+    const severity = context.params.severity ?? '';
+    const decision = getFlagDecision(severity);
+    const lastDecision = fragment.moderationDecisions?.at(-1)?.decision;
+    const keepsPendingHide = decision === MODERATION.MODERATOR_DECISION_PENDING && lastDecision === MODERATION.MODERATOR_DECISION_PENDING_HIDE;
+    if (!keepsPendingHide) {
+        fragment.moderationDecisions = [{ decision }];
+    }
+    const updates = [actionMerge(reportID, action.reportActionID, { message: action.message })];
+    pushToReportPeople(context.state, reportID, accountID, updates);
+    return success({ tesselData: updates });
 }
 
 /** Opening, reading and paging reports, reactions, flags, rooms and report settings. */

@@ -55,6 +55,13 @@ async function afterOneMoreRoundTrip(): Promise<void> {
     await post('Ping', {}, null);
 }
 
+/** The local date of today that many years ago, moved that many days later, as "YYYY-MM-DD". */
+function yearsAgo(years: number, daysLater: number): string {
+    const today = new Date();
+    const date = new Date(today.getFullYear() - years, today.getMonth(), today.getDate() + daysLater);
+    return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
 const PNG = new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' });
 
 /** A valid request of each command, on the session's own account. */
@@ -119,8 +126,35 @@ describe('the account and profile commands on the local server', () => {
         ['UpdateDateOfBirth', { dob: '2999-01-01' }, '402 Invalid dob'],
         ['UpdateHomeAddress', { ...(VALID_FIELDS.UpdateHomeAddress as Record<string, string>), addressCountry: 'Narnia' }, '402 Invalid addressCountry'],
         ['UpdateHomeAddress', { ...(VALID_FIELDS.UpdateHomeAddress as Record<string, string>), addressZipCode: '6270' }, '402 Invalid addressZipCode'],
+        ['UpdateHomeAddress', { ...(VALID_FIELDS.UpdateHomeAddress as Record<string, string>), addressState: 'ZZ' }, '402 Invalid addressState'],
+        ['UpdateHomeAddress', { ...(VALID_FIELDS.UpdateHomeAddress as Record<string, string>), addressState: 'toString' }, '402 Invalid addressState'],
+        ['UpdateHomeAddress', { ...(VALID_FIELDS.UpdateHomeAddress as Record<string, string>), addressCountry: 'FR', addressZipCode: '7501' }, '402 Invalid addressZipCode'],
+        ['UpdateHomeAddress', { ...(VALID_FIELDS.UpdateHomeAddress as Record<string, string>), addressCountry: 'FR', addressZipCode: '' }, '402 Missing addressZipCode'],
+        ['UpdateHomeAddress', { ...(VALID_FIELDS.UpdateHomeAddress as Record<string, string>), addressCountry: 'AE', addressZipCode: '--' }, '402 Invalid addressZipCode'],
+        ['UpdateDateOfBirth', { dob: yearsAgo(APP_CONSTANTS.DATE_BIRTH.MIN_AGE, 1) }, '402 Invalid dob'],
+        ['UpdateDateOfBirth', { dob: yearsAgo(APP_CONSTANTS.DATE_BIRTH.MAX_AGE, -1) }, '402 Invalid dob'],
     ])('"%s" refuses a missing or malformed field: %j', async (command, fields, message) => {
         expect(await post(command, fields)).toMatchObject({ jsonCode: 402, message });
+    });
+
+    it.each<[string, Record<string, string>, Record<string, string>]>([
+        ['a date of birth at the youngest age', { dob: yearsAgo(APP_CONSTANTS.DATE_BIRTH.MIN_AGE, 0) }, {}],
+        ['a date of birth at the oldest age', { dob: yearsAgo(APP_CONSTANTS.DATE_BIRTH.MAX_AGE, 0) }, {}],
+        [
+            'a British address with a lower-case postcode, kept upper-cased',
+            { ...(VALID_FIELDS.UpdateHomeAddress as Record<string, string>), addressCountry: 'GB', addressState: 'Leeds', addressZipCode: 'ls1 4ap' },
+            { zip: 'LS1 4AP' },
+        ],
+        [
+            'an address without a postcode where the country has none',
+            { ...(VALID_FIELDS.UpdateHomeAddress as Record<string, string>), addressCountry: 'AE', addressState: 'Dubai', addressZipCode: '' },
+            { zip: '' },
+        ],
+    ])('takes %s', async (_name, fields, address) => {
+        const command = 'dob' in fields ? 'UpdateDateOfBirth' : 'UpdateHomeAddress';
+        expect(await post(command, fields)).toMatchObject({ jsonCode: 200 });
+        const details = (await post('OpenPersonalDetailsPage')).tesselData?.[0]?.value as { dob?: string; address?: Record<string, string> };
+        expect(command === 'UpdateDateOfBirth' ? details.dob : details.address).toEqual(command === 'UpdateDateOfBirth' ? fields.dob : expect.objectContaining(address));
     });
 
     it('closes the account: its sessions end and its devices are cut off, nobody finds it, and its login starts a new account', async () => {
@@ -165,7 +199,7 @@ describe('the account and profile commands on the local server', () => {
         await post('UpdateChatPriorityMode', { value: 'gsd' });
         const rowanStatement = await post('GetStatementPDF', { period: '202403' });
         const miraDetails = await post('OpenPersonalDetailsPage', {}, MIRA);
-        expect(miraDetails.tesselData).toEqual([{ tesselMethod: 'merge', key: 'private_personalDetails', value: {} }]);
+        expect(miraDetails.tesselData).toEqual([{ tesselMethod: 'set', key: 'private_personalDetails', value: {} }]);
         const miraData = JSON.stringify((await post('OpenApp', { policyIDList: '' }, MIRA)).tesselData);
         expect(miraData).not.toContain('rowanellis');
         expect(miraData).toContain('"nvp_priorityMode","value":"default"');

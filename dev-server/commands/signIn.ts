@@ -339,4 +339,4 @@ const signInCommands: CommandGroup = {
 };
 
 export default signInCommands;
-export { ERROR_TEXT, refuse };
+export { ERROR_TEXT, errorMap, refuse };

@@ -1,10 +1,11 @@
 import APP_CONSTANTS from '../../src/CONST';
+import { SEEDED_ACCOUNTS } from '../accounts';
 import { addPerson, findOrAddPersonByLogin } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { startDevServer, type DevServer } from '../server';
 import postCommand, { trustSession } from '../testing';
 import reportCommands, { getReportsState } from './reports';
-import workspaceCommands, { getWorkspacesState } from './workspaces';
+import workspaceCommands, { CROWDED_WORKSPACE_ID, getWorkspacesState } from './workspaces';
 
 const OWNER_ID = 31;
 const REPORT_CHAT_TYPE = APP_CONSTANTS.REPORT.CHAT_TYPE;
@@ -213,6 +214,38 @@ describe('the workspace commands of the local server', () => {
         });
         // The same removal sent again changes nothing.
         expect(await postCommand(server, 'DeleteMembersFromWorkspace', { authToken, policyID: POLICY_ID, emailList: MEMBER_LOGIN })).toMatchObject({ jsonCode: 200 });
+    });
+
+    it('tells the inviter who the new members are, and a member invited again is not named again', async () => {
+        addPerson(server.state, { accountID: OWNER_ID, login: OWNER_LOGIN, displayName: 'Owner' });
+        await postCommand(server, 'CreateWorkspace', { authToken, ...WORKSPACE });
+        const invite = () =>
+            postCommand(server, 'AddMembersToWorkspace', { authToken, policyID: POLICY_ID, employees: JSON.stringify([{ email: MEMBER_LOGIN }]), welcomeNote: 'Hi &amp; welcome' });
+        const first = (await invite()) as { tesselData: Array<{ key: string; value: Record<string, unknown> }> };
+        const memberID = findOrAddPersonByLogin(server.state, MEMBER_LOGIN)?.accountID ?? 0;
+        expect(first.tesselData).toEqual([
+            { tesselMethod: 'merge', key: `policyMembers_${POLICY_ID}`, value: { [memberID]: { role: 'user' } } },
+            { tesselMethod: 'merge', key: 'personalDetailsList', value: { [memberID]: expect.objectContaining({ accountID: memberID, login: MEMBER_LOGIN }) } },
+        ]);
+        const again = (await invite()) as { tesselData: Array<{ key: string; value: Record<string, unknown> }> };
+        expect(again.tesselData.map(({ value }) => value)).toEqual([{}, {}]);
+    });
+
+    it('gives the password account a crowded workspace of the set number of members, each with a person, and a reset seeds it again', async () => {
+        await server.close();
+        server = await startDevServer({ port: 0, commandGroups: [reportCommands, workspaceCommands], endpoints: [], settings: { workspaceMemberCount: 25 } });
+        const ownerToken = trustSession(server, SEEDED_ACCOUNTS.password.accountID);
+        const reply = (await postCommand(server, 'OpenWorkspaceMembersPage', { authToken: ownerToken, policyID: CROWDED_WORKSPACE_ID, clientMemberEmails: '[]' })) as {
+            tesselData: Array<{ key: string; value: Record<string, { login?: string; role?: string }> }>;
+        };
+        const [members, people] = reply.tesselData;
+        expect(Object.keys(members?.value ?? {})).toHaveLength(26);
+        expect(members?.value[SEEDED_ACCOUNTS.password.accountID]).toEqual({ role: 'admin' });
+        expect(Object.values(people?.value ?? {}).filter((person) => person.login?.endsWith('@crowd.example.com'))).toHaveLength(25);
+        const workspace = getWorkspacesState(server.state).byID[CROWDED_WORKSPACE_ID];
+        delete workspace?.members[7000001];
+        server.reset();
+        expect(Object.keys(getWorkspacesState(server.state).byID[CROWDED_WORKSPACE_ID]?.members ?? {})).toHaveLength(26);
     });
 
     it('takes an allowed image as the avatar, a rate against the current stamp only, and the same deletion once', async () => {

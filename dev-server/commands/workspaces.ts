@@ -7,9 +7,11 @@
 // (or the duplicate reply where it made a record). Every other member hears of a change over their private channel.
 // "OpenWorkspaceView" gives the state of the account's business bank account.
 import APP_CONSTANTS from '../../src/CONST';
-import { findOrAddPersonByLogin, findPersonByAccountID } from '../people';
+import { SEEDED_ACCOUNTS } from '../accounts';
+import { addPerson, findOrAddPersonByLogin, findPersonByAccountID } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
+import type { DevServerSettings } from '../settings';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
 import { keepCreatedAction } from './reportComments';
@@ -460,15 +462,23 @@ function addMembersToWorkspace({ params, state }: CommandContext, accountID: num
         addParticipants(state, workspace.announceReportID, [invitee.accountID]);
     }
     const memberUpdate = merge(`policyMembers_${workspace.policyID}`, Object.fromEntries(newMembers.map((memberID) => [memberID, { role: POLICY.ROLE.USER }])));
+    // The inviter's device learns who the new members are, so that it can list them.
+    const inviteePeople = createRecord<unknown>();
+    for (const memberID of newMembers) {
+        const person = findPersonByAccountID(state, memberID);
+        if (person) {
+            inviteePeople[memberID] = { ...person };
+        }
+    }
     for (const memberID of newMembers) {
         pushTo(state, [memberID], getMemberJoinUpdates(state, workspace, memberID));
     }
     pushTo(
         state,
         otherMembers(workspace, accountID).filter((memberID) => !newMembers.includes(memberID)),
-        [memberUpdate],
+        [memberUpdate, merge('personalDetailsList', inviteePeople)],
     );
-    return success({ tesselData: [memberUpdate] });
+    return success({ tesselData: [memberUpdate, merge('personalDetailsList', inviteePeople)] });
 }
 
 /** The updates that take a workspace and its chats off a device. */
@@ -711,11 +721,72 @@ function deleteWorkspaceOnce(context: CommandContext): JsonReply | Promise<JsonR
     return onWorkspace(deleteWorkspace, { adminOnly: true })(context) as JsonReply | Promise<JsonReply>;
 }
 
+/**
+ * A free workspace as the server keeps it, with its owner and its members (accountID to role, the owner among
+ * them), without rooms, expense chats, distance unit or avatar of its own.
+ */
+function buildServerWorkspace({
+    policyID,
+    name,
+    ownerAccountID,
+    members,
+    outputCurrency = 'USD',
+}: {
+    policyID: string;
+    name: string;
+    ownerAccountID: number;
+    members: Record<string, { role: string }>;
+    outputCurrency?: string;
+}): ServerWorkspace {
+    return {
+        policyID,
+        name,
+        type: POLICY.TYPE.FREE,
+        ownerAccountID,
+        outputCurrency,
+        avatar: '',
+        customUnits: {},
+        lastModified: 1,
+        members,
+        announceReportID: '',
+        adminsReportID: '',
+        expenseChatReportIDs: {},
+    };
+}
+
+/** The policyID of the password account's crowded workspace. */
+const CROWDED_WORKSPACE_ID = '5EED0000C0FFEE00';
+/** The accountID of the crowded workspace's first member; the others follow it. */
+const FIRST_CROWD_ACCOUNT_ID = 7000001;
+const CROWD_FIRST_NAMES = ['Jonah', 'Alma', 'Basil', 'Joanna', 'Cora', 'Dario', 'Jolene', 'Elin', 'Farid', 'Greta', 'Hugo', 'Iris'];
+const CROWD_LAST_NAMES = ['Arden', 'Brisk', 'Calloway', 'Dunmore', 'Ekholm', 'Fairley', 'Garrow', 'Hale', 'Ives', 'Jessup', 'Kerr', 'Lund', 'Morrow'];
+
+/**
+ * The password account's crowded workspace, of that many members besides its owner (each a person of their own),
+ * for the timing of the members page in the browser.
+ */
+function seedCrowdedWorkspace(state: DevServerState, memberCount: number): void {
+    const ownerAccountID = SEEDED_ACCOUNTS.password.accountID;
+    const members: Record<string, { role: string }> = { [ownerAccountID]: { role: POLICY.ROLE.ADMIN } };
+    for (let index = 0; index < memberCount; index++) {
+        const accountID = FIRST_CROWD_ACCOUNT_ID + index;
+        const firstName = CROWD_FIRST_NAMES[index % CROWD_FIRST_NAMES.length] ?? '';
+        const lastName = CROWD_LAST_NAMES[Math.floor(index / CROWD_FIRST_NAMES.length) % CROWD_LAST_NAMES.length] ?? '';
+        const login = `${firstName}.${lastName}.${index}@crowd.example.com`.toLowerCase();
+        addPerson(state, { accountID, login, displayName: `${firstName} ${lastName} ${index}`, firstName, lastName });
+        members[accountID] = { role: POLICY.ROLE.USER };
+    }
+    getWorkspacesState(state).byID[CROWDED_WORKSPACE_ID] = buildServerWorkspace({ policyID: CROWDED_WORKSPACE_ID, name: 'Crowded Crew', ownerAccountID, members });
+}
+
 /** The workspace commands. */
 const workspaceCommands: CommandGroup = {
     name: 'workspaces',
-    initState: (state) => {
+    initState: (state, settings: DevServerSettings) => {
         getWorkspacesState(state);
+        if (settings.workspaceMemberCount > 0) {
+            seedCrowdedWorkspace(state, settings.workspaceMemberCount);
+        }
     },
     handlers: {
         CreateWorkspace: createWorkspace,
@@ -734,5 +805,5 @@ const workspaceCommands: CommandGroup = {
 };
 
 export default workspaceCommands;
-export { getWorkspaceRecordsOf, getWorkspacesState };
+export { buildServerWorkspace, CROWDED_WORKSPACE_ID, getWorkspaceRecordsOf, getWorkspacesState, seedCrowdedWorkspace };
 export type { ServerWorkspace };

@@ -114,7 +114,7 @@ function AddressForm({
                 onChangeText={(zipCode: string) => onFieldChange({ zipCode })}
                 errorText={errorFor('zipCode', 'bankAccount.error.zipCode')}
                 maxLength={APP_CONSTANTS.BANK_ACCOUNT.MAX_LENGTH.ZIP_CODE}
-                hint={String(translate('common.zipCodeExampleFormat', { zipSampleFormat: APP_CONSTANTS.COUNTRY_ZIP_REGEX_DATA.US.samples }))}
+                hint={String(translate('common.zipCodeExampleFormat', { zipSampleFormat: APP_CONSTANTS.COUNTRY_ZIP_REGEX_DATA.US?.samples ?? '' }))}
             />
         </>
     );

@@ -4,6 +4,9 @@ import userEvent from '@testing-library/user-event';
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import APP_CONSTANTS from '@src/CONST';
 import ModalActions from '@src/libs/actions/Modal';
+import { createFakeFilePicker, setFilePicker, type FakeFilePicker } from '@src/libs/platform/FilePicker';
+import { createFakeKeyboardEvents, setKeyboardEvents } from '@src/libs/platform/KeyboardEvents';
+import { createFakePdfRenderer, setPdfRenderer } from '@src/libs/platform/PdfRenderer';
 import STORE_KEYS from '@src/STORE_KEYS';
 import startStoredValues from '@src/testing/startStoredValues';
 import type { AttachmentFile } from '@src/types';
@@ -81,5 +84,56 @@ describe('AttachmentModal', () => {
         const { controls } = renderModal();
         act(() => controls().displayFileInModal(undefined));
         expect(screen.queryByText('Send')).toBeNull();
+    });
+
+    describe('the address of a picked file', () => {
+        let picker: FakeFilePicker;
+        let restore: () => void;
+        beforeEach(() => {
+            picker = createFakeFilePicker();
+            restore = setFilePicker(picker);
+        });
+        afterEach(() => restore());
+
+        const file = { name: 'receipt.png', size: MIN_SIZE, uri: 'blob:receipt', type: 'image/png' };
+
+        it('is let go of once the modal has hidden without sending', async () => {
+            const { controls } = renderModal();
+            act(() => controls().displayFileInModal(file));
+            await user.click(await screen.findByRole('button', { name: 'Back' }));
+            await waitFor(() => expect(picker.releasedAddresses).toEqual(['blob:receipt']));
+        });
+
+        it('is kept for the upload once the file has been sent', async () => {
+            const { controls, onConfirm } = renderModal();
+            act(() => controls().displayFileInModal(file));
+            await user.click(await screen.findByText('Send'));
+            await waitFor(() => expect(screen.queryByText('Send')).toBeNull());
+            expect(onConfirm).toHaveBeenCalledTimes(1);
+            expect(picker.releasedAddresses).toEqual([]);
+        });
+    });
+
+    it('hides the send button and keeps it from sending while the keyboard is up over a PDF', async () => {
+        const keyboard = createFakeKeyboardEvents();
+        const renderer = createFakePdfRenderer();
+        renderer.script('blob:locked', { pages: 1, password: 'secret' });
+        const restores = [setKeyboardEvents(keyboard), setPdfRenderer(renderer)];
+        try {
+            const { controls, onConfirm } = renderModal();
+            act(() => controls().displayFileInModal({ name: 'locked.pdf', size: MIN_SIZE, uri: 'blob:locked', type: 'application/pdf' }));
+            await screen.findByText('Password protected PDF');
+            const sendButton = () => screen.getByRole('button', { name: 'Send' });
+            act(() => keyboard.show());
+            await waitFor(() => expect(sendButton()).toHaveAttribute('aria-disabled', 'true'));
+            act(() => sendButton().click());
+            expect(onConfirm).not.toHaveBeenCalled();
+            act(() => keyboard.hide());
+            await waitFor(() => expect(sendButton()).not.toHaveAttribute('aria-disabled', 'true'));
+            await user.click(sendButton());
+            expect(onConfirm).toHaveBeenCalledTimes(1);
+        } finally {
+            restores.forEach((restore) => restore());
+        }
     });
 });

@@ -16,6 +16,7 @@ import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
 import appendEncryptedAuthToken from '@src/libs/attachments/appendEncryptedAuthToken';
 import { splitExtensionFromFileName } from '@src/libs/attachments/AttachmentFileUtils';
 import fileDownload from '@src/libs/attachments/fileDownload';
+import { getFilePicker } from '@src/libs/platform/FilePicker';
 import { noop } from '@src/libs/utils/noop';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
@@ -110,6 +111,9 @@ function AttachmentModal({
     const confirmButtonOpacity = useRef(new Animated.Value(1)).current;
     const [file, setFile] = useState<AttachmentFile | undefined>(originalFileName ? { name: originalFileName } : undefined);
     const hasReport = Object.keys(report).length > 0;
+    // The address made for a picked or pasted file, let go of once the modal has hidden unless the file was sent
+    // (the upload reads it when the command goes out, which may be later, once the device is back online).
+    const [pickedFileAddress, setPickedFileAddress] = useState<string | undefined>(undefined);
 
     const close = () => setIsModalOpen(false);
 
@@ -118,6 +122,7 @@ function AttachmentModal({
             return;
         }
         if (onConfirm) {
+            setPickedFileAddress(undefined);
             onConfirm({ ...file, source: typeof currentSource === 'string' ? currentSource : '' });
         }
         close();
@@ -136,6 +141,7 @@ function AttachmentModal({
         const name = picked.name || String(translate('attachmentView.unknownFilename'));
         const isPDF = !!uri && (StringHelpers.isPDF(uri) || StringHelpers.isPDF(name));
         setIsModalOpen(true);
+        setPickedFileAddress(uri || undefined);
         setCurrentSource(uri);
         setFile(picked);
         setModalType(isPDF ? APP_CONSTANTS.MODAL.MODAL_TYPE.CENTERED_UNSWIPEABLE : APP_CONSTANTS.MODAL.MODAL_TYPE.CENTERED);
@@ -178,6 +184,10 @@ function AttachmentModal({
                 onModalHide={() => {
                     onModalHide();
                     setIsContentReady(false);
+                    if (pickedFileAddress) {
+                        getFilePicker().releaseFileAddress(pickedFileAddress);
+                        setPickedFileAddress(undefined);
+                    }
                 }}
                 propagateSwipe
                 accessibilityLabel={title}

@@ -64,7 +64,7 @@ async function getDataForUpload(item: PickedItem): Promise<AttachmentFile> {
 }
 
 /** Runs the camera after its permission; a refusal answers as an error of code "permission". */
-function launchCamera(options: ImagePickerOptions, callback: (response: ImagePickerResponse) => void): void {
+function launchCameraAndroid(options: ImagePickerOptions, callback: (response: ImagePickerResponse) => void): void {
     const picker = getFilePicker();
     picker
         .requestCameraPermission()
@@ -123,7 +123,7 @@ type SourceEntry = { icon: PopoverMenuItemRecord['icon']; textTranslationKey: Ph
 
 function getSourceEntries(type: AttachmentPickerType): SourceEntry[] {
     const entries: SourceEntry[] = [
-        { icon: IconSet.Camera, textTranslationKey: 'attachmentPicker.takePhoto', pickAttachment: () => showImagePicker(launchCamera, type) },
+        { icon: IconSet.Camera, textTranslationKey: 'attachmentPicker.takePhoto', pickAttachment: () => showImagePicker(launchCameraAndroid, type) },
         {
             icon: IconSet.Gallery,
             textTranslationKey: 'attachmentPicker.chooseFromGallery',
@@ -226,5 +226,5 @@ function AttachmentPickerWithEnvironment(props: AttachmentPickerProps) {
 AttachmentPickerWithEnvironment.displayName = 'AttachmentPickerWithEnvironment';
 
 export default AttachmentPickerWithEnvironment;
-export { getDataForUpload };
+export { getDataForUpload, launchCameraAndroid };
 export type { AttachmentPickerProps, AttachmentPickerType, OpenPicker };

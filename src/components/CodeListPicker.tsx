@@ -16,6 +16,8 @@ type CodeListPickerProps = {
     defaultValue?: SelectControlValue;
     inputID?: string;
     shouldSaveDraft?: boolean;
+    /** Inside a Form: told of each choice once the form has taken it. */
+    onValueChange?: (value: SelectControlValue) => void;
     onBlur?: () => void;
     errorText?: DisplayableMessage;
     ref?: Ref<PickerHandle>;
@@ -34,6 +36,7 @@ function CodeListPicker({
     defaultValue,
     inputID,
     shouldSaveDraft = false,
+    onValueChange,
     onBlur,
     errorText = '',
     ref,
@@ -51,6 +54,7 @@ function CodeListPicker({
             errorText={errorText}
             onBlur={onBlur}
             shouldSaveDraft={shouldSaveDraft}
+            onValueChange={onValueChange}
         />
     );
 }

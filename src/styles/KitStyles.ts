@@ -4,6 +4,7 @@ import chatStyles, { webViewStyles } from './chatStyles';
 import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
+import emojiPickerStyles from './utilities/emojiPickerStyles';
 import overlayStyles from './utilities/overlayStyles';
 import pickerStyles from './utilities/pickerStyles';
 import pieceStyles from './utilities/pieceStyles';
@@ -14,6 +15,7 @@ import reportActionsListStyles from './utilities/reportActionsListStyles';
 import reportHeaderStyles from './utilities/reportHeaderStyles';
 import sidebarStyles from './utilities/sidebarStyles';
 import spacing from './utilities/spacing';
+import suggestionStyles from './utilities/suggestionStyles';
 
 /**
  * The shared style sheet of the app, read by entry name. Entries are grouped by what they style;
@@ -490,6 +492,8 @@ const KitStyles = {
     ...reportActionsListStyles,
     webViewStyles,
     ...reactionStyles,
+    ...suggestionStyles,
+    ...emojiPickerStyles,
 };
 
 export default KitStyles;

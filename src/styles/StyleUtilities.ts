@@ -88,6 +88,11 @@ function getBorderColorStyle(borderColor: string): ViewStyle {
     return { borderColor };
 }
 
+/** The highlight behind the stretch of a suggestion that matches what the user typed; none behind the rest. */
+function getColoredBackgroundStyle(isColored: boolean): ViewStyle {
+    return { backgroundColor: isColored ? ThemeColorRoles.border : undefined };
+}
+
 /** Background and border in the one colour. */
 function getBackgroundAndBorderStyle(color: string): ViewStyle {
     return { backgroundColor: color, borderColor: color };
@@ -209,6 +214,7 @@ function getMentionTextColor(isOurMention: boolean): string {
 }
 
 const StyleUtilities = {
+    getColoredBackgroundStyle,
     parseStyleAsArray,
     parseStyleFromFunction,
     combineStyles,

@@ -1,6 +1,7 @@
 // Test helper: the payment-method and wallet actions over the command road of `loadTestApp` (the store on
 // fake-indexeddb, the local server on loopback with its payments commands), signed in as a seeded account.
 import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
+import bankLinkCommands from '@dev-server/commands/bankLink';
 import logCommands from '@dev-server/commands/log';
 import partnerAuthCommands from '@dev-server/commands/partnerAuth';
 import paymentCommands from '@dev-server/commands/payments';
@@ -18,7 +19,7 @@ const PAYER = { accountID: SEEDED_ACCOUNTS.password.accountID, email: SEEDED_ACC
 
 /** The local server with the runtime's commands and the payments commands, honouring the payer's session. */
 async function startPaymentsTestServer(): Promise<DevServer> {
-    const server = await startDevServer({ port: 0, commandGroups: [systemCommands, partnerAuthCommands, logCommands, paymentCommands], endpoints: [] });
+    const server = await startDevServer({ port: 0, commandGroups: [systemCommands, partnerAuthCommands, logCommands, paymentCommands, bankLinkCommands], endpoints: [] });
     getRealtimeHub(server.state).trustSession(PAYER.authToken, PAYER.accountID);
     return server;
 }
@@ -28,6 +29,8 @@ async function loadPaymentsApp(server: DevServer, options: LoadOptions = {}) {
     const PaymentMethodActions = await import('@src/libs/actions/PaymentMethodActions');
     const WalletActions = await import('@src/libs/actions/WalletActions');
     const User = await import('@src/libs/actions/User');
+    const BankAccountActions = await import('@src/libs/actions/BankAccountActions');
+    const ReimbursementAccountActions = await import('@src/libs/actions/ReimbursementAccountActions');
     const { default: Navigation } = await import('@src/libs/Navigation/Navigation');
     const { default: MemoryNavigationDriver } = await import('@src/libs/Navigation/MemoryNavigationDriver');
     const Growl = await import('@src/libs/ui/Growl');
@@ -45,7 +48,7 @@ async function loadPaymentsApp(server: DevServer, options: LoadOptions = {}) {
         return requestsFor(command).at(-1)?.params ?? {};
     }
 
-    return { ...app, PaymentMethodActions, WalletActions, User, Navigation, driver, Growl, requestsFor, paramsOf };
+    return { ...app, PaymentMethodActions, WalletActions, User, BankAccountActions, ReimbursementAccountActions, Navigation, driver, Growl, requestsFor, paramsOf };
 }
 
 type PaymentsTestApp = Awaited<ReturnType<typeof loadPaymentsApp>>;

@@ -3,6 +3,8 @@
 // seeded account with a password.
 import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
 import accountCommands from '@dev-server/commands/account';
+import appLifecycleCommands from '@dev-server/commands/appLifecycle';
+import contactMethodCommands from '@dev-server/commands/contactMethods';
 import logCommands from '@dev-server/commands/log';
 import partnerAuthCommands from '@dev-server/commands/partnerAuth';
 import paymentCommands from '@dev-server/commands/payments';
@@ -23,12 +25,12 @@ const SETTINGS_ACCOUNT_PASSWORD = 'Seeded-pass-7';
 /** The signed-in user of the tests. */
 const ME = { accountID: SEEDED_ACCOUNTS.password.accountID, email: SEEDED_ACCOUNTS.password.login, authToken: 'token-of-rowan' } as const;
 
-/** The local server with the runtime's commands and the settings commands, honouring the user's session. */
+/** The local server with the runtime's commands, the settings commands and the preferred locale, honouring the user's session. */
 async function startSettingsTestServer(): Promise<DevServer> {
     const server = await startDevServer({
         port: 0,
         settings: { accountPassword: SETTINGS_ACCOUNT_PASSWORD },
-        commandGroups: [systemCommands, partnerAuthCommands, logCommands, signInCommands, paymentCommands, accountCommands, profileCommands],
+        commandGroups: [systemCommands, partnerAuthCommands, logCommands, signInCommands, paymentCommands, accountCommands, profileCommands, contactMethodCommands, appLifecycleCommands],
         endpoints: [],
     });
     getRealtimeHub(server.state).trustSession(ME.authToken, ME.accountID);

@@ -113,7 +113,23 @@ type PlaidData = {
     isLoading?: boolean;
     errors?: ErrorMap | null;
 };
+
+/**
+ * The adding of a personal bank account, under "personalBankAccount"; also the form state of its page. Absent until
+ * first written; the page reads an absent record as nothing picked, not loading and no success.
+ */
+type PersonalBankAccount = {
+    isLoading?: boolean;
+    errors?: ErrorMap | null;
+    errorFields?: Record<string, ErrorMap | null> | null;
+    error?: string;
+    /** True once "AddPersonalBankAccount" has succeeded: the page shows its success screen. */
+    shouldShowSuccess?: boolean;
+    /** The bank-link account being added. */
+    plaidAccountID?: string;
+};
 export type {
+    PersonalBankAccount,
     PlaidBankAccount,
     PlaidData,
     BankAccountAdditionalData,

@@ -68,7 +68,7 @@ function BaseAnchorForAttachmentsOnly({ source = '', displayName = '', style, on
             onPressOut={onPressOut}
             onLongPress={(event) => showContextMenuForReport(event, anchor, report?.reportID ?? '', action ?? {}, checkIfContextMenuActive, isArchivedRoom(report))}
         >
-            <AttachmentView source={source} isAuthTokenRequired file={{ name: displayName }} shouldShowDownloadIcon shouldShowLoadingSpinnerIcon={isDownloading} />
+            <AttachmentView source={source} isAuthTokenRequired file={{ name: displayName }} shouldShowFileRow shouldShowDownloadIcon shouldShowLoadingSpinnerIcon={isDownloading} />
         </PressableWithoutFeedback>
     );
 }

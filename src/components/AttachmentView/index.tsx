@@ -1,15 +1,17 @@
-import { memo } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StringHelpers } from '@common';
 import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
 import ImageView from '@src/components/ImageView';
+import PDFView from '@src/components/PDFView';
 import { PressableWithoutFeedback } from '@src/components/Pressable';
 import Text from '@src/components/Text';
 import Tooltip from '@src/components/Tooltip';
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
+import appendEncryptedAuthToken from '@src/libs/attachments/appendEncryptedAuthToken';
 import { noop } from '@src/libs/utils/noop';
 import KitStyles from '@src/styles/KitStyles';
 import StyleVariables from '@src/styles/StyleVariables';
@@ -29,12 +31,14 @@ type AttachmentViewProps = {
     shouldShowLoadingSpinnerIcon?: boolean;
     /** The view is the current one of its carousel. */
     isFocused?: boolean;
-    /** When given, an image is wrapped in a press area that calls it. */
+    /** When given, an image or a PDF (until it has loaded) is wrapped in a press area that calls it. */
     onPress?: () => void;
-    /** Zoom scale reports of the image view. */
+    /** Zoom scale reports of the image or PDF view. */
     onScaleChanged?: (scale: number) => void;
-    /** Keyboard reports of a document view (whether the on-screen keyboard is up). */
+    /** Keyboard reports of the PDF view (whether the on-screen keyboard is up). */
     onToggleKeyboard?: (isKeyboardShown: boolean) => void;
+    /** Shows the file row whatever the file is (a chat's attachment link, which downloads the file). */
+    shouldShowFileRow?: boolean;
     /** Added to the file row's style. */
     containerStyles?: Array<StyleProp<ViewStyle>>;
 };
@@ -45,9 +49,9 @@ function withoutQuery(source: string): string {
 }
 
 /**
- * An attachment in the form that suits it: a drawing as an icon, an image in the zoomable image view, any other
- * file (a document among them) as a row with a paperclip, the file name and a download icon, or a spinner in its
- * place while it downloads.
+ * An attachment in the form that suits it: a drawing as an icon, a PDF in the PDF view (with its password
+ * challenge), an image in the zoomable image view, any other file as a row with a paperclip, the file name and a
+ * download icon, or a spinner in its place while it downloads.
  */
 function AttachmentView({
     source,
@@ -55,32 +59,51 @@ function AttachmentView({
     file = { name: '' },
     shouldShowDownloadIcon = false,
     shouldShowLoadingSpinnerIcon = false,
+    isFocused = false,
     onPress,
     onScaleChanged = noop,
+    onToggleKeyboard = noop,
+    shouldShowFileRow = false,
     containerStyles = [],
 }: AttachmentViewProps) {
     const { translate } = useLocalize();
+    const [isPDFLoaded, setIsPDFLoaded] = useState(false);
     if (typeof source !== 'string') {
         return <Icon src={source} width={StyleVariables.defaultAvatarPreviewSize} height={StyleVariables.defaultAvatarPreviewSize} />;
     }
     const fileName = file.name ?? '';
-    const isImageSource = StringHelpers.isImage(withoutQuery(source));
-    if (isImageSource || (!!fileName && StringHelpers.isImage(fileName))) {
-        // An image known only by its file name is loaded without the token.
-        const imageView = <ImageView url={source} onScaleChanged={onScaleChanged} isAuthTokenRequired={isImageSource && isAuthTokenRequired} />;
-        if (!onPress) {
-            return imageView;
-        }
-        return (
+    const unknownFilename = String(translate('attachmentView.unknownFilename'));
+    const wrapInPressArea = (view: ReactNode) =>
+        onPress ? (
             <PressableWithoutFeedback
                 style={[KitStyles.flex1, KitStyles.flexRow, KitStyles.alignSelfStretch]}
                 onPress={onPress}
+                disabled={isPDFLoaded}
                 accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.IMAGEBUTTON}
-                accessibilityLabel={fileName || String(translate('attachmentView.unknownFilename'))}
+                accessibilityLabel={fileName || unknownFilename}
             >
-                {imageView}
+                {view}
             </PressableWithoutFeedback>
+        ) : (
+            view
         );
+    // A nameless file is judged by "Unknown filename", which is no PDF's name.
+    if (!shouldShowFileRow && (StringHelpers.isPDF(withoutQuery(source)) || StringHelpers.isPDF(fileName || unknownFilename))) {
+        return wrapInPressArea(
+            <PDFView
+                sourceURL={isAuthTokenRequired ? appendEncryptedAuthToken(source) : source}
+                onPress={onPress}
+                isFocused={isFocused}
+                onToggleKeyboard={onToggleKeyboard}
+                onScaleChanged={onScaleChanged}
+                onLoadComplete={() => setIsPDFLoaded(true)}
+            />,
+        );
+    }
+    const isImageSource = StringHelpers.isImage(withoutQuery(source));
+    if (!shouldShowFileRow && (isImageSource || (!!fileName && StringHelpers.isImage(fileName)))) {
+        // An image known only by its file name is loaded without the token.
+        return wrapInPressArea(<ImageView url={source} onScaleChanged={onScaleChanged} isAuthTokenRequired={isImageSource && isAuthTokenRequired} />);
     }
     return (
         <View style={[KitStyles.flexRow, KitStyles.alignItemsCenter, KitStyles.p4, KitStyles.attachmentRow, ...containerStyles]}>

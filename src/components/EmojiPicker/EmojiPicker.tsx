@@ -1,16 +1,25 @@
-// Stands in for the emoji picker of the chat interactions, which its own change brings (its categories, search,
-// skin-tone chooser and list): until then this keeps the picker's contract with the rest of the app, opening and
-// closing with the callbacks run as the real picker runs them, and draws nothing.
 import { Component } from 'react';
 
-import type { PopoverAnchorAlignment } from '@src/components/Popover';
+import Popover, { type PopoverAnchorAlignment } from '@src/components/Popover';
+import { updateFrequentlyUsedEmojis } from '@src/libs/actions/User';
+import { translateLocal } from '@src/libs/localization/Translator';
+import { getFrequentlyUsedEmojis } from '@src/libs/report/EmojiCodeUtils';
+import type { Emoji } from '@src/libs/report/EmojiList';
 import type { ReportActionRecord } from '@src/types';
 
+import EmojiPickerMenu from './EmojiPickerMenu';
 import type { EmojiPickerInstance, EmojiPopoverAnchor, OnEmojiSelected } from './emojiPickerProxy';
 
-/** The emoji picker of a report screen, reached through `emojiPickerProxy`. */
-class EmojiPicker extends Component<object> implements EmojiPickerInstance {
+type EmojiPickerState = { isVisible: boolean };
+
+/**
+ * The emoji picker of a report screen, reached through `emojiPickerProxy`: a popover with the picker's menu. A
+ * choice counts the emoji as used, goes to the opener and closes the picker; the opener's hide callback runs once.
+ */
+class EmojiPicker extends Component<object, EmojiPickerState> implements EmojiPickerInstance {
     static displayName = 'EmojiPicker';
+
+    override state: EmojiPickerState = { isVisible: false };
 
     private isVisible = false;
 
@@ -39,6 +48,7 @@ class EmojiPicker extends Component<object> implements EmojiPickerInstance {
         onWillShow();
         this.isVisible = true;
         this.reportAction = reportAction;
+        this.setState({ isVisible: true });
     }
 
     hideEmojiPicker(): void {
@@ -49,15 +59,29 @@ class EmojiPicker extends Component<object> implements EmojiPickerInstance {
         this.onModalHide = () => {};
         this.isVisible = false;
         this.reportAction = {};
+        this.setState({ isVisible: false });
         onModalHide();
     }
+
+    private readonly selectEmoji = (emojiCode: string, emoji: Emoji): void => {
+        const onEmojiSelected = this.onEmojiSelected;
+        updateFrequentlyUsedEmojis(getFrequentlyUsedEmojis(emoji));
+        this.hideEmojiPicker();
+        onEmojiSelected(emojiCode, emoji);
+    };
+
+    private readonly close = (): void => this.hideEmojiPicker();
 
     isActiveReportAction(reportActionID: string): boolean {
         return this.isVisible && !!reportActionID && reportActionID === this.reportAction.reportActionID;
     }
 
     override render() {
-        return null;
+        return (
+            <Popover isVisible={this.state.isVisible} onClose={this.close} accessibilityLabel={translateLocal('emojiPicker.emojiPicker')}>
+                {this.state.isVisible && <EmojiPickerMenu onEmojiSelected={this.selectEmoji} />}
+            </Popover>
+        );
     }
 }
 

@@ -1,8 +1,23 @@
-import { mdiAccount, mdiCloud, mdiRocketLaunch, mdiShieldLock } from '@mdi/js';
+import {
+    mdiAccount,
+    mdiBagSuitcase,
+    mdiCashCheck,
+    mdiCloud,
+    mdiCreditCardMultiple,
+    mdiFaceAgent,
+    mdiInvoiceSend,
+    mdiLockOpenVariant,
+    mdiReceiptText,
+    mdiRocketLaunch,
+    mdiShieldLock,
+    mdiWalletPlus,
+} from '@mdi/js';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import ColorPalette from '@src/styles/ColorPalette';
 import type { BuiltInImageProps } from '@src/types';
+
+import createBadgeIllustration from './createBadgeIllustration';
 
 /**
  * A figure peeking out from behind a cloud, for pages that are not there (200 by 164). It keeps its
@@ -40,20 +55,28 @@ function RocketBlue({ width = 200, height = 164 }: BuiltInImageProps) {
 }
 RocketBlue.displayName = 'RocketBlue';
 
-/** A yellow shield with a lock, for the pages of two-factor authentication (68 by 68). It keeps its own colours. */
-function ShieldYellow({ width = 68, height = 68 }: BuiltInImageProps) {
-    return (
-        <Svg width={width} height={height} viewBox="0 0 68 68">
-            <Circle cx={34} cy={34} r={32} fill={ColorPalette.green700} />
-            <G transform="translate(12 12) scale(1.8333)">
-                <Path d={mdiShieldLock} fill={ColorPalette.yellow400} />
-            </G>
-        </Svg>
-    );
-}
-ShieldYellow.displayName = 'ShieldYellow';
+/** A yellow shield with a lock, for the pages of two-factor authentication (68 by 68). */
+const ShieldYellow = createBadgeIllustration('ShieldYellow', mdiShieldLock, { background: ColorPalette.green700, foreground: ColorPalette.yellow400 });
 
-const Illustrations = { FigureBehindCloud, RocketBlue, ShieldYellow };
+// The illustrations of the workspace pages' sections.
+/** A stack of cards, for the company card. */
+const CreditCardsNew = createBadgeIllustration('CreditCardsNew', mdiCreditCardMultiple, { background: ColorPalette.green700, foreground: ColorPalette.green200 });
+/** A bill, for the bills. */
+const PinkBill = createBadgeIllustration('PinkBill', mdiReceiptText, { background: ColorPalette.pink700, foreground: ColorPalette.pink200 });
+/** An open padlock, for what a bank account unlocks. */
+const LockOpen = createBadgeIllustration('LockOpen', mdiLockOpenVariant, { background: ColorPalette.yellow700, foreground: ColorPalette.yellow200 });
+/** A cleared cheque, for payments made from the bank account. */
+const MoneyBadge = createBadgeIllustration('MoneyBadge', mdiCashCheck, { background: ColorPalette.green800, foreground: ColorPalette.green400 });
+/** An invoice on its way, for invoicing. */
+const InvoiceBlue = createBadgeIllustration('InvoiceBlue', mdiInvoiceSend, { background: ColorPalette.blue700, foreground: ColorPalette.blue200 });
+/** Money going into a wallet, for collecting invoice payments. */
+const MoneyIntoWallet = createBadgeIllustration('MoneyIntoWallet', mdiWalletPlus, { background: ColorPalette.ice800, foreground: ColorPalette.ice400 });
+/** A suitcase, for travel. */
+const Luggage = createBadgeIllustration('Luggage', mdiBagSuitcase, { background: ColorPalette.tangerine700, foreground: ColorPalette.tangerine200 });
+/** The assistant with its headset, for the ways of getting help. */
+const QuennetNew = createBadgeIllustration('QuennetNew', mdiFaceAgent, { background: ColorPalette.green700, foreground: ColorPalette.green200 });
+
+const Illustrations = { CreditCardsNew, FigureBehindCloud, InvoiceBlue, LockOpen, Luggage, MoneyBadge, MoneyIntoWallet, PinkBill, QuennetNew, RocketBlue, ShieldYellow };
 
 export default Illustrations;
-export { FigureBehindCloud, RocketBlue, ShieldYellow };
+export { CreditCardsNew, FigureBehindCloud, InvoiceBlue, LockOpen, Luggage, MoneyBadge, MoneyIntoWallet, PinkBill, QuennetNew, RocketBlue, ShieldYellow };

@@ -1,7 +1,7 @@
-// Stands in for the reaction bubble of the reactions row, which its own change brings (the own-reaction look,
-// the reacting users' tooltip and the long press that opens the reaction list): a pressable bubble with the emoji
-// and the count.
-import { PressableWithFeedback } from '@src/components/Pressable';
+import type { Ref } from 'react';
+import type { View } from 'react-native';
+
+import { PressableWithFeedback, type PressEvent } from '@src/components/Pressable';
 import Text from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
 import KitStyles from '@src/styles/KitStyles';
@@ -13,22 +13,30 @@ type ReactionBubbleProps = {
     count?: number;
     /** Drawn at the larger size of the context menu. */
     isContextMenu?: boolean;
+    /** Marked as a reaction the user is among. */
+    hasUserReacted?: boolean;
     onPress: () => void;
-    /** The bubble's name for screen readers (a quick reaction's ":name:"). */
+    /** A long press (a right click with a mouse), with its event. */
+    onLongPress?: (event?: PressEvent) => void;
+    /** The bubble's name for screen readers (a reaction's ":name:"). */
     accessibilityLabel?: string;
+    ref?: Ref<View>;
 };
 
 /** One emoji reaction: its emoji and count in a round bubble that toggles the reaction when pressed. */
-function ReactionBubble({ emojiCodes, count, isContextMenu = false, onPress, accessibilityLabel }: ReactionBubbleProps) {
+function ReactionBubble({ emojiCodes, count, isContextMenu = false, hasUserReacted = false, onPress, onLongPress, accessibilityLabel, ref }: ReactionBubbleProps) {
     return (
         <PressableWithFeedback
+            ref={ref}
             accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.BUTTON}
             accessibilityLabel={accessibilityLabel ?? emojiCodes.join('')}
-            style={[KitStyles.emojiReactionBubble, isContextMenu && KitStyles.emojiReactionBubbleContextMenu]}
+            accessibilityState={onLongPress ? { selected: hasUserReacted } : undefined}
+            style={[KitStyles.emojiReactionBubble, isContextMenu && KitStyles.emojiReactionBubbleContextMenu, hasUserReacted && KitStyles.emojiReactionBubbleActive]}
             onPress={onPress}
+            onLongPress={onLongPress}
         >
             <Text style={[KitStyles.emojiReactionBubbleText, isContextMenu && KitStyles.emojiReactionBubbleTextContextMenu]}>{emojiCodes.join('')}</Text>
-            {count !== undefined && count > 0 && <Text style={KitStyles.emojiReactionCount}>{count}</Text>}
+            {count !== undefined && count > 0 && <Text style={[KitStyles.emojiReactionCount, hasUserReacted && KitStyles.emojiReactionCountActive]}>{count}</Text>}
         </PressableWithFeedback>
     );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, type AccessibilityRole, type View, type ViewStyle } from 'react-native';
+import { StyleSheet, type AccessibilityRole, type Role, type View, type ViewStyle } from 'react-native';
 
 import { GenericPressable, type PressableChildState, type PressEvent } from '@src/components/Pressable';
 import StyleUtilities, { type StyleOrFunction } from '@src/styles/StyleUtilities';
@@ -25,6 +25,8 @@ type SecondaryInteractionPressableProps = {
     disabled?: boolean;
     style?: StyleOrFunction<ViewStyle>;
     accessibilityRole?: AccessibilityRole;
+    /** The element's role where the toolkit's accessibility roles have none for it (a labelled "group"). */
+    role?: Role;
     accessibilityLabel?: string;
     testID?: string;
     ref?: Ref<View>;

@@ -20,6 +20,7 @@ import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import StyleVariables from '@src/styles/StyleVariables';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
+import type { DisplayableMessage } from '@src/types/Phrases';
 
 import { baseTextInputDefaultProps, type BaseTextInputProps, type BlurEvent, type FocusEvent } from './baseTextInputPropTypes';
 import { ACTIVE_LABEL_SCALE, ACTIVE_LABEL_TRANSLATE_Y, INACTIVE_LABEL_SCALE, INACTIVE_LABEL_TRANSLATE_Y, LABEL_ANIMATION_DURATION } from './styleConst';
@@ -291,7 +292,8 @@ function BaseTextInput(props: BaseTextInputProps) {
     };
 
     const hasErrorText = !isEmptyValue(errorText);
-    const helpText = hasErrorText ? errorText : hint;
+    // The hint is shown as it is given (already in the user's language); an error may be a phrase key.
+    const helpText: DisplayableMessage = hasErrorText ? errorText : hint && [hint, { isTranslated: true }];
     const shouldShowPlaceholder = prefixCharacter.length > 0 || isFocused || !hasLabel || forceActiveLabel;
 
     const boxStyle = StyleSheet.flatten([

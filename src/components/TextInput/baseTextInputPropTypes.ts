@@ -48,7 +48,7 @@ type DeclaredTextInputProps = {
     innerRef?: TextInputInnerRef | unknown;
     /** Maximum number of characters; null for no limit. */
     maxLength?: number | null;
-    /** Help line shown when there is no error text. */
+    /** Help line shown when there is no error text: a text in the user's language, shown as it is. */
     hint?: string;
     /** Fixed text in front of the input. */
     prefixCharacter?: string;

@@ -3,6 +3,7 @@
  * balance transfer, the PayPal.me address, the error marks of failed changes, and the shared reference through
  * which a finished setup resumes the payment that the KYC wall stopped.
  */
+import { StringHelpers } from '@common';
 import APP_CONSTANTS from '@src/CONST';
 import { deletePaypalMeAddress } from '@src/libs/actions/User';
 import Navigation from '@src/libs/Navigation/Navigation';
@@ -153,10 +154,17 @@ function walletTransferUpdate(value: Parameters<typeof mergeUpdate<typeof STORE_
     return mergeUpdate(STORE_KEYS.WALLET_TRANSFER, value);
 }
 
-/** Moves the wallet's balance to the bank account or card ("TransferWalletBalance"); the server knows the amount. */
+/**
+ * Moves the wallet's balance to the bank account or card ("TransferWalletBalance"); the server knows the amount. The
+ * transfer's own idempotency key travels with it, so a resend after a lost reply moves nothing more.
+ */
 function transferWalletBalance(paymentMethod: FormattedPaymentMethod | PaymentMethodEntry): void {
     const methodID = Number(paymentMethod.methodID);
-    const parameters = paymentMethod.accountType === PAYMENT_METHODS.BANK_ACCOUNT ? { [PAYMENT_METHOD_ID_KEYS.BANK_ACCOUNT]: methodID } : { [PAYMENT_METHOD_ID_KEYS.DEBIT_CARD]: methodID };
+    const idempotencyKey = StringHelpers.guid();
+    const parameters =
+        paymentMethod.accountType === PAYMENT_METHODS.BANK_ACCOUNT
+            ? { [PAYMENT_METHOD_ID_KEYS.BANK_ACCOUNT]: methodID, idempotencyKey }
+            : { [PAYMENT_METHOD_ID_KEYS.DEBIT_CARD]: methodID, idempotencyKey };
     write('TransferWalletBalance', parameters, {
         optimisticData: [walletTransferUpdate({ loading: true, errors: null })],
         successData: [walletTransferUpdate({ loading: false, shouldShowSuccess: true, paymentMethodType: paymentMethod.accountType })],

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 
 import APP_CONSTANTS from '@src/CONST';
 import { getScreenSharePath, openOldmereLink } from '@src/libs/actions/ExternalLinks';
+import { getDisplayName } from '@src/libs/actions/PersonalDetails';
 import { showReportActionNotification } from '@src/libs/actions/ReportCommands';
 import { resendValidateCode as resendSignInValidateCode } from '@src/libs/actions/Session';
 import { translateLocal } from '@src/libs/localization/Translator';
@@ -22,7 +23,7 @@ import Growl from '@src/libs/ui/Growl';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
-import type { PayPalMeMethod, ReportActionRecord } from '@src/types';
+import type { LoginList, LoginListEntry, PayPalMeMethod, ReportActionRecord } from '@src/types';
 import type { SkinTone } from '@src/types/Emoji';
 // A pushed update names its keys as the server sends them.
 import type { StoreUpdate } from '@store';
@@ -30,6 +31,13 @@ import type { StoreUpdate } from '@store';
 /** The user's choice of the staging server, kept in the stored user record (read when commands are sent). */
 function setShouldUseStagingServer(shouldUseStagingServer: boolean): Promise<void> {
     return Tessel.merge(STORE_KEYS.USER, { shouldUseStagingServer });
+}
+
+const { PAYMENT_METHODS, RED_BRICK_ROAD_PENDING_ACTION } = APP_CONSTANTS;
+
+/** The account's sign-in state as a change that asks for a code or a password starts it (over) and ends it. */
+function accountLoadingUpdate(isLoading: boolean) {
+    return mergeUpdate(STORE_KEYS.ACCOUNT, isLoading ? { ...APP_CONSTANTS.DEFAULT_ACCOUNT_DATA, isLoading } : { isLoading });
 }
 
 /** Asks for a new magic code for the login; what a caller passes beyond the login is not used. */
@@ -42,10 +50,149 @@ function resendValidateCode(login: string): void {
  * state starts over, loading until the reply comes, and the sign-in page comes back (at the home path).
  */
 function validateLogin(accountID: number, validateCode: string): void {
-    void Tessel.merge(STORE_KEYS.ACCOUNT, { ...APP_CONSTANTS.DEFAULT_ACCOUNT_DATA, isLoading: true });
-    const loadingEnded = [{ tesselMethod: METHOD.MERGE, key: STORE_KEYS.ACCOUNT, value: { isLoading: false } }];
-    write('ValidateLogin', { accountID, validateCode }, { successData: loadingEnded, failureData: loadingEnded });
+    write(
+        'ValidateLogin',
+        { accountID, validateCode },
+        { optimisticData: [accountLoadingUpdate(true)], successData: [accountLoadingUpdate(false)], failureData: [accountLoadingUpdate(false)] },
+    );
     Navigation.navigate(ROUTE_PATHS.HOME);
+}
+
+// ----- The user's contact methods -----
+
+type ContactMethodField = 'addedLogin' | 'deletedLogin' | 'defaultLogin' | 'validateLogin' | 'validateCodeSent';
+
+/** A merge of the login list with the login's entry alone. */
+function loginEntryUpdate(login: string, entry: LoginListEntry | null) {
+    return mergeUpdate(STORE_KEYS.LOGIN_LIST, { [login]: entry });
+}
+
+/**
+ * Adds a login to the account ("AddNewContactMethod"), shown at once as an addition waiting for the server, and goes
+ * back to the contact methods. The login comes normalised; the password confirms the change and goes to the server
+ * only (the command road keeps it out of the log and of the stored request list).
+ */
+function addNewContactMethodAndNavigate(login: string, password?: string): void {
+    const addFailure = getMicroSecondTesselError('contacts.genericFailureMessages.addContactMethod');
+    write('AddNewContactMethod', password === undefined ? { partnerUserID: login } : { partnerUserID: login, password }, {
+        optimisticData: [
+            loginEntryUpdate(login, {
+                partnerUserID: login,
+                validatedDate: '',
+                errorFields: { addedLogin: null },
+                pendingFields: { addedLogin: RED_BRICK_ROAD_PENDING_ACTION.ADD },
+            }),
+        ],
+        successData: [loginEntryUpdate(login, { pendingFields: { addedLogin: null } })],
+        failureData: [loginEntryUpdate(login, { errorFields: { addedLogin: addFailure }, pendingFields: { addedLogin: null } })],
+    });
+    Navigation.goBack(ROUTE_PATHS.SETTINGS_CONTACT_METHODS);
+}
+
+/**
+ * Removes a contact method ("DeleteContactMethod"): struck through until the server agrees, then gone; a refusal
+ * brings the entry back as it was, with an error. A contact method whose addition failed is only on this device: it
+ * goes at once, and nothing is sent. Then the contact methods show.
+ */
+function deleteContactMethod(login: string, loginList: LoginList | null | undefined): void {
+    const entry = loginList?.[login] ?? {};
+    if (!isEmptyValue(entry.errorFields?.addedLogin)) {
+        void Tessel.merge(STORE_KEYS.LOGIN_LIST, { [login]: null });
+        Navigation.navigate(ROUTE_PATHS.SETTINGS_CONTACT_METHODS);
+        return;
+    }
+    const deleteFailure = getMicroSecondTesselError('contacts.genericFailureMessages.deleteContactMethod');
+    write(
+        'DeleteContactMethod',
+        { partnerUserID: login },
+        {
+            optimisticData: [loginEntryUpdate(login, { partnerUserID: '', errorFields: { deletedLogin: null }, pendingFields: { deletedLogin: RED_BRICK_ROAD_PENDING_ACTION.DELETE } })],
+            successData: [loginEntryUpdate(login, null)],
+            failureData: [
+                loginEntryUpdate(login, {
+                    ...entry,
+                    errorFields: { ...entry.errorFields, deletedLogin: deleteFailure },
+                    pendingFields: { ...entry.pendingFields, deletedLogin: null },
+                }),
+            ],
+        },
+    );
+    Navigation.navigate(ROUTE_PATHS.SETTINGS_CONTACT_METHODS);
+}
+
+/**
+ * Makes a validated contact method the default login ("SetContactMethodAsDefault"): the session's e-mail and the
+ * user's own entry of the people follow at once (the shown name stays the user's names, or becomes the new login
+ * when there are none); a refusal puts both back as they were at the call. Then the contact methods show.
+ */
+function setContactMethodAsDefault(login: string): void {
+    const session = StoredValues.get(STORE_KEYS.SESSION);
+    const accountID = session?.accountID ?? 0;
+    const ownEntry = StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST)?.[accountID] ?? {};
+    const setDefaultFailure = getMicroSecondTesselError('contacts.genericFailureMessages.setDefaultContactMethod');
+    write(
+        'SetContactMethodAsDefault',
+        { partnerUserID: login },
+        {
+            optimisticData: [
+                mergeUpdate(STORE_KEYS.SESSION, { email: login }),
+                loginEntryUpdate(login, { pendingFields: { defaultLogin: RED_BRICK_ROAD_PENDING_ACTION.UPDATE }, errorFields: { defaultLogin: null } }),
+                mergeUpdate(STORE_KEYS.PERSONAL_DETAILS_LIST, { [accountID]: { login, displayName: getDisplayName(login, ownEntry) } }),
+            ],
+            successData: [loginEntryUpdate(login, { pendingFields: { defaultLogin: null } })],
+            failureData: [
+                mergeUpdate(STORE_KEYS.SESSION, { email: session?.email ?? '' }),
+                loginEntryUpdate(login, { pendingFields: { defaultLogin: null }, errorFields: { defaultLogin: setDefaultFailure } }),
+                mergeUpdate(STORE_KEYS.PERSONAL_DETAILS_LIST, { [accountID]: { ...ownEntry } }),
+            ],
+        },
+    );
+    Navigation.navigate(ROUTE_PATHS.SETTINGS_CONTACT_METHODS);
+}
+
+/** Asks for a new magic code for a contact method ("RequestContactMethodValidateCode"); an earlier validation error goes. */
+function requestContactMethodValidateCode(login: string): void {
+    const requestFailure = getMicroSecondTesselError('contacts.genericFailureMessages.requestContactMethodValidateCode');
+    write(
+        'RequestContactMethodValidateCode',
+        { email: login },
+        {
+            optimisticData: [
+                loginEntryUpdate(login, {
+                    validateCodeSent: false,
+                    errorFields: { validateCodeSent: null, validateLogin: null },
+                    pendingFields: { validateCodeSent: RED_BRICK_ROAD_PENDING_ACTION.UPDATE },
+                }),
+            ],
+            successData: [loginEntryUpdate(login, { validateCodeSent: true, pendingFields: { validateCodeSent: null } })],
+            failureData: [loginEntryUpdate(login, { validateCodeSent: false, errorFields: { validateCodeSent: requestFailure }, pendingFields: { validateCodeSent: null } })],
+        },
+    );
+}
+
+/**
+ * Validates a contact method with the magic code sent to it ("ValidateSecondaryLogin"). Its validation date comes
+ * from the server's updates only; success also clears an earlier error of asking for a code.
+ */
+function validateSecondaryLogin(login: string, validateCode: string): void {
+    const validateFailure = getMicroSecondTesselError('contacts.genericFailureMessages.validateSecondaryLogin');
+    write(
+        'ValidateSecondaryLogin',
+        { partnerUserID: login, validateCode },
+        {
+            optimisticData: [
+                loginEntryUpdate(login, { errorFields: { validateLogin: null }, pendingFields: { validateLogin: RED_BRICK_ROAD_PENDING_ACTION.UPDATE } }),
+                accountLoadingUpdate(true),
+            ],
+            successData: [loginEntryUpdate(login, { pendingFields: { validateLogin: null }, errorFields: { validateCodeSent: null } }), accountLoadingUpdate(false)],
+            failureData: [loginEntryUpdate(login, { errorFields: { validateLogin: validateFailure }, pendingFields: { validateLogin: null } }), accountLoadingUpdate(false)],
+        },
+    );
+}
+
+/** Forgets the error and the pending mark of one operation on a contact method (its error row was closed). */
+function clearContactMethodErrors(login: string, fieldName: ContactMethodField): void {
+    void Tessel.merge(STORE_KEYS.LOGIN_LIST, { [login]: { errorFields: { [fieldName]: null }, pendingFields: { [fieldName]: null } } });
 }
 
 /** The day part ("2024-03-10") of a stored date or date-time text. */
@@ -90,8 +237,6 @@ function joinScreenShare(accessToken: string, roomName: string): void {
 /** How long the notice of a deleted PayPal.me address stays, in milliseconds. */
 const PAYPAL_DELETED_NOTICE_MS = 3000;
 
-const { PAYMENT_METHODS, RED_BRICK_ROAD_PENDING_ACTION } = APP_CONSTANTS;
-
 /**
  * Adds the user's PayPal.me address ("AddPaypalMeAddress"): the record shows at once, marked pending until the
  * server agrees; a refusal leaves it with an error (the server's own errors land beside it).
@@ -115,6 +260,30 @@ function addPaypalMeAddress(username: string): void {
             failureData: [mergeUpdate(STORE_KEYS.PAYPAL, { pendingAction: null, errors: getMicroSecondTesselError('common.genericErrorMessage') })],
         },
     );
+}
+
+/**
+ * Shows the notice of an added PayPal.me address once the server has taken it (the pending mark gone without an
+ * error), and none when it refused.
+ */
+function showNoticeWhenPaypalAdded(text: string, duration: number): void {
+    let hasSeenPending = false;
+    const connectionID = Tessel.connect({
+        key: STORE_KEYS.PAYPAL,
+        callback: (record: PayPalMeMethod | null | undefined) => {
+            if (record?.pendingAction === RED_BRICK_ROAD_PENDING_ACTION.ADD) {
+                hasSeenPending = true;
+                return;
+            }
+            if (!hasSeenPending) {
+                return;
+            }
+            Tessel.disconnect(connectionID);
+            if (!isEmptyValue(record) && isEmptyValue(record?.errors)) {
+                Growl.success(text, duration);
+            }
+        },
+    });
 }
 
 /**
@@ -173,11 +342,6 @@ function generateStatementPDF(period: string): void {
 }
 
 // ----- The account's settings -----
-
-/** The account's sign-in state as a password change starts and ends it. */
-function accountLoadingUpdate(isLoading: boolean) {
-    return mergeUpdate(STORE_KEYS.ACCOUNT, isLoading ? { ...APP_CONSTANTS.DEFAULT_ACCOUNT_DATA, isLoading } : { isLoading });
-}
 
 /**
  * Changes the account's password ("UpdatePassword"). The two passwords go to the server only: the command road
@@ -354,16 +518,22 @@ function subscribeToUserEvents(): void {
 }
 
 export {
+    addNewContactMethodAndNavigate,
     addPaypalMeAddress,
+    showNoticeWhenPaypalAdded,
     applyPushedUpdates,
+    clearContactMethodErrors,
     clearScreenShareRequest,
     clearUserErrorMessage,
     closeAccount,
+    deleteContactMethod,
     deletePaypalMeAddress,
     generateStatementPDF,
     isBlockedFromQuennet,
     joinScreenShare,
+    requestContactMethodValidateCode,
     resendValidateCode,
+    setContactMethodAsDefault,
     setShouldUseStagingServer,
     subscribeToUserEvents,
     updateChatPriorityMode,
@@ -372,4 +542,6 @@ export {
     updatePassword,
     updatePreferredSkinTone,
     validateLogin,
+    validateSecondaryLogin,
 };
+export type { ContactMethodField };

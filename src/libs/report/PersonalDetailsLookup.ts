@@ -50,24 +50,46 @@ function getLoginsByAccountIDs(accountIDs: ReadonlyArray<number | string>): stri
     return logins;
 }
 
+/** Each stored entry by its account ID, with its place in the stored order (the first entry of an ID counts). */
+type PersonalDetailsIndex = ReadonlyMap<number, { entry: PersonalDetailsEntry; position: number }>;
+
+const indexOfEntries = new WeakMap<readonly PersonalDetailsEntry[], PersonalDetailsIndex>();
+
+function getStoredIndex(): PersonalDetailsIndex {
+    return getOrCompute(indexOfEntries, getStoredEntries(), (entries) => {
+        const index = new Map<number, { entry: PersonalDetailsEntry; position: number }>();
+        entries.forEach((entry, position) => {
+            const accountID = Number(entry.accountID);
+            if (entry.accountID !== undefined && !index.has(accountID)) {
+                index.set(accountID, { entry, position });
+            }
+        });
+        return index;
+    });
+}
+
 /**
- * The entries of the given accounts, in the stored order. With `shouldChangeUserDisplayName`, the current user's
- * entry comes back as a copy named "You" in the preferred locale; the stored entry stays as it is.
+ * The entries of the given accounts, in the stored order, each once. With `shouldChangeUserDisplayName`, the current
+ * user's entry comes back as a copy named "You" in the preferred locale; the stored entry stays as it is. Found
+ * through an index by account ID, so that a few accounts cost a few look-ups however many people are stored.
  */
 function getPersonalDetailsByIDs(accountIDs: readonly number[], currentUserAccountID: number | undefined, shouldChangeUserDisplayName = false): PersonalDetailsEntry[] {
-    const wanted = new Set(accountIDs.map(Number));
-    const result: PersonalDetailsEntry[] = [];
-    for (const entry of getStoredEntries()) {
-        if (entry.accountID === undefined || !wanted.has(Number(entry.accountID))) {
-            continue;
-        }
-        if (shouldChangeUserDisplayName && currentUserAccountID !== undefined && Number(entry.accountID) === Number(currentUserAccountID)) {
-            result.push({ ...entry, displayName: translateLocal('common.you') });
-        } else {
-            result.push(entry);
+    const index = getStoredIndex();
+    const found = new Map<number, { entry: PersonalDetailsEntry; position: number }>();
+    for (const accountID of accountIDs) {
+        const hit = index.get(Number(accountID));
+        if (hit) {
+            found.set(Number(accountID), hit);
         }
     }
-    return result;
+    return [...found.values()]
+        .sort((left, right) => left.position - right.position)
+        .map(({ entry }) => {
+            if (shouldChangeUserDisplayName && currentUserAccountID !== undefined && Number(entry.accountID) === Number(currentUserAccountID)) {
+                return { ...entry, displayName: translateLocal('common.you') };
+            }
+            return entry;
+        });
 }
 
 function isNonEmpty(value: unknown): boolean {

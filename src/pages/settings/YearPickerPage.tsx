@@ -85,7 +85,7 @@ function YearPickerPage({ route, navigation }: YearPickerPageProps) {
     const minYear = readYear(params.min);
     const maxYear = readYear(params.max);
     const selectedYear = readYear(params.year);
-    const backTo = decodeRouteParam(params.backTo) || ROUTE_PATHS.SETTINGS_PERSONAL_DETAILS_DATE_OF_BIRTH;
+    const backTo = decodeRouteParam(params.backTo);
 
     const [searchText, setSearchText] = useState('');
     const years = useMemo(() => getYearRows(minYear, maxYear, selectedYear), [minYear, maxYear, selectedYear]);
@@ -93,7 +93,7 @@ function YearPickerPage({ route, navigation }: YearPickerPageProps) {
         const matches = searchText ? years.filter((row) => row.text?.includes(searchText)) : years;
         return [{ data: matches, shouldShow: matches.length > 0 }];
     }, [years, searchText]);
-    const hasMatches = (sections[0]?.data.length ?? 0) > 0;
+    const hasNoMatch = searchText.trim() !== '' && (sections[0]?.data.length ?? 0) === 0;
 
     const onChangeText = (text: string) => setSearchText(text.replace(/\D/g, '').slice(0, SEARCH_MAX_LENGTH));
 
@@ -108,9 +108,12 @@ function YearPickerPage({ route, navigation }: YearPickerPageProps) {
         Navigation.goBack(getPathWithYear(ROUTE_PATHS.SETTINGS_PERSONAL_DETAILS_DATE_OF_BIRTH, year), true);
     };
 
+    // Back to the page that opened the list, with the year it was opened with; home when no page is named.
+    const goBackWithOpeningYear = () => Navigation.goBack(backTo ? getPathWithYear(backTo, selectedYear ?? '') : ROUTE_PATHS.HOME);
+
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
-            <HeaderWithBackButton title={translate('yearPickerPage.year')} onBackButtonPress={() => Navigation.goBack(getPathWithYear(backTo, selectedYear ?? ''))} />
+            <HeaderWithBackButton title={translate('yearPickerPage.year')} onBackButtonPress={goBackWithOpeningYear} />
             <OptionsSelector
                 sections={sections}
                 value={searchText}
@@ -119,7 +122,7 @@ function YearPickerPage({ route, navigation }: YearPickerPageProps) {
                 textInputLabel={translate('yearPickerPage.selectYear')}
                 keyboardType={APP_CONSTANTS.KEYBOARD_TYPE.NUMBER_PAD}
                 maxLength={SEARCH_MAX_LENGTH}
-                headerMessage={hasMatches ? '' : translate('common.noResultsFound')}
+                headerMessage={hasNoMatch ? translate('common.noResultsFound') : ''}
                 initiallyFocusedOptionKey={selectedYear === null ? undefined : String(selectedYear)}
                 hideSectionHeaders
                 shouldHaveOptionSeparator

@@ -1,13 +1,13 @@
-import { getWorkspacesState, type ServerWorkspace } from '@dev-server/commands/workspaces';
+import { buildServerWorkspace, getWorkspacesState, type ServerWorkspace } from '@dev-server/commands/workspaces';
 import { addPerson } from '@dev-server/people';
 import type { DevServer } from '@dev-server/server';
 import { act, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import APP_CONSTANTS from '@src/CONST';
-import { loadAppScreen, ME, startAppScreenServer, type AppScreenTestApp } from '@src/testing/loadAppScreen';
+import { ME, startAppScreenServer, type AppScreenTestApp } from '@src/testing/loadAppScreen';
 import { setUpTestServer } from '@src/testing/loadTestApp';
-import workspacePageScreens from '@src/testing/workspacePageScreens';
+import { loadWorkspacePage } from '@src/testing/workspacePageScreens';
 import type { Policy, ReportRecord } from '@src/types';
 
 const { POLICY, REPORT, RED_BRICK_ROAD_PENDING_ACTION, WORKSPACE_NAME_CHARACTER_LIMIT } = APP_CONSTANTS;
@@ -39,33 +39,19 @@ function ownWorkspace(fields: Partial<Policy> = {}): Policy {
 /** The workspace on the server too, owned by the user, so that its commands are answered. */
 function keepOnServer(policy: Policy): ServerWorkspace {
     addPerson(server.state, { accountID: ME.accountID, login: ME.email, displayName: 'Me' });
-    const workspace: ServerWorkspace = {
+    const workspace = buildServerWorkspace({
         policyID: policy.id ?? '',
         name: policy.name ?? '',
-        type: POLICY.TYPE.FREE,
         ownerAccountID: ME.accountID,
-        outputCurrency: policy.outputCurrency ?? 'USD',
-        avatar: '',
-        customUnits: {},
-        lastModified: 1,
         members: { [ME.accountID]: { role: POLICY.ROLE.ADMIN } },
-        announceReportID: '',
-        adminsReportID: '',
-        expenseChatReportIDs: {},
-    };
+        outputCurrency: policy.outputCurrency ?? 'USD',
+    });
     getWorkspacesState(server.state).byID[workspace.policyID] = workspace;
     return workspace;
 }
 
 async function openPage(route: string, storedValues: Record<string, unknown> = {}): Promise<void> {
-    app = await loadAppScreen(server, {
-        screens: workspacePageScreens,
-        storedValues: { loginList: LOGIN_LIST, currencyList: CURRENCIES, isLoadingReportData: false, ...storedValues },
-    });
-    await app.open(route);
-    const { endScreenTransitions } = await import('@src/testing/LinkingTreeNavigator');
-    act(() => endScreenTransitions());
-    await app.settleApp();
+    app = await loadWorkspacePage(server, route, { loginList: LOGIN_LIST, currencyList: CURRENCIES, isLoadingReportData: false, ...storedValues });
 }
 
 const shown = (text: string | RegExp) => app.visible(app.screen.queryAllByText(text));

@@ -8,7 +8,7 @@ import Picker, { type PickerItem } from '@src/components/Picker';
 import TextInput from '@src/components/TextInput';
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
-import { clearAvatarErrors, updateGeneralSettings } from '@src/libs/actions/PolicyActions';
+import { clearAvatarErrors, deleteWorkspaceAvatar, updateGeneralSettings, updateWorkspaceAvatar } from '@src/libs/actions/PolicyActions';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { addErrorMessage, type FormErrors } from '@src/libs/report/ErrorMapUtils';
 import { getDefaultWorkspaceAvatar } from '@src/libs/report/ReportRecordUtils';
@@ -98,6 +98,10 @@ function WorkspaceSettingsPage({ route, policy, currencyList }: WorkspaceSetting
                         source={policy.avatar || getDefaultWorkspaceAvatar(policyName)}
                         fallbackIcon={IconSet.FallbackWorkspaceAvatar}
                         name={policyName}
+                        isUsingDefaultAvatar={!policy.avatar}
+                        isUploading={policy.isAvatarUploading}
+                        onImageSelected={(file) => updateWorkspaceAvatar(policyID, file)}
+                        onImageRemoved={() => deleteWorkspaceAvatar(policyID)}
                         pendingAction={policy.pendingFields?.avatar}
                         errors={policy.errorFields?.avatar}
                         onErrorClose={() => clearAvatarErrors(policyID)}

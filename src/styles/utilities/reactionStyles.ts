@@ -18,7 +18,11 @@ const reactionStyles = StyleSheet.create({
         marginRight: 4,
         marginBottom: 4,
         backgroundColor: ThemeColorRoles.border,
+        borderWidth: 1,
+        borderColor: ThemeColorRoles.border,
     },
+    // The bubble of a reaction the user is among.
+    emojiReactionBubbleActive: { backgroundColor: ThemeColorRoles.highlightBG, borderColor: ThemeColorRoles.success },
     emojiReactionBubbleContextMenu: {
         borderRadius: 32,
         paddingHorizontal: 12,
@@ -39,6 +43,7 @@ const reactionStyles = StyleSheet.create({
         fontSize: StyleVariables.fontSizeSmall,
         color: ThemeColorRoles.textSupporting,
     },
+    emojiReactionCountActive: { color: ThemeColorRoles.success },
     addReactionFiller: { color: 'transparent' },
     addReactionIconCover: {
         position: 'absolute',
@@ -51,6 +56,18 @@ const reactionStyles = StyleSheet.create({
     },
     quickReactionsRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
     miniQuickReactionsRow: { flexDirection: 'row', alignItems: 'center' },
+    // The tooltip of a reaction: its emoji, who reacted, and the emoji's name.
+    reactionTooltipContent: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+    reactionTooltipEmojis: { flexDirection: 'row', marginBottom: 4 },
+    reactionTooltipNames: { fontSize: StyleVariables.fontSizeSmall, color: ThemeColorRoles.text, textAlign: 'center' },
+    reactionTooltipReactedWith: { fontSize: StyleVariables.fontSizeSmall, color: ThemeColorRoles.textSupporting, textAlign: 'center' },
+    // The list of who reacted: its header row and its width on a wide window.
+    reactionListHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 8 },
+    reactionListHeaderWide: { paddingTop: 16 },
+    reactionListHeaderBubble: { flexDirection: 'row', alignItems: 'center' },
+    reactionListHeaderText: { marginLeft: 8, color: ThemeColorRoles.textSupporting, fontSize: StyleVariables.fontSizeNormal },
+    reactionList: { paddingVertical: 12 },
+    reactionListWide: { width: 350 },
     miniQuickReactionText: { fontSize: StyleVariables.fontSizeNormal, lineHeight: StyleVariables.iconSizeNormal },
 });
 

@@ -175,7 +175,9 @@ describe('addComment', () => {
     it('sends a file with a text as one "AddAttachment" of two actions, the attachment last', async () => {
         await startApp({ [reportKey('10')]: CHAT });
         const release = holdReply('AddAttachment');
-        const file = { uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'photo.png', type: 'image/png' };
+        // A picture of more bytes than the server's smallest attachment.
+        const bytes = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(APP_CONSTANTS.API_ATTACHMENT_VALIDATIONS.MIN_SIZE)]);
+        const file = { uri: `data:image/png;base64,${bytes.toString('base64')}`, name: 'photo.png', type: 'image/png' };
 
         commands.addAttachment('10', file, 'Look');
         const request = await server.waitForRequest('AddAttachment', { includeEarlier: true });

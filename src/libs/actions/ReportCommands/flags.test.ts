@@ -77,7 +77,9 @@ describe('flagComment', () => {
         app.ReportCommands.flagComment('100', comment([APPROVED]), MODERATION.FLAG_SEVERITY_ASSAULT);
         await app.drain();
         expect(app.requestsFor('FlagComment')).toHaveLength(1);
-        expect(await readAction()).toEqual(comment([APPROVED]));
+        const { errors, ...restored } = (await readAction()) ?? {};
+        expect(restored).toEqual(comment([APPROVED]));
+        expect(Object.values(errors ?? {})).toEqual(['common.genericErrorMessage']);
     });
 
     it("flags the first chat of a thread from inside the thread in the parent's actions", async () => {

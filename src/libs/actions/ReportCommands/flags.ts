@@ -1,11 +1,12 @@
 /**
  * Flagging a comment for moderation: the comment shows a pending moderator's decision, by the severity of the
- * flag, until the server answers; a failure puts the whole action back as it was.
+ * flag, until the server answers; a failure puts the whole action back as it was, with an error on its row.
  */
 import APP_CONSTANTS from '@src/CONST';
 import { getOriginalReportID } from '@src/libs/report/ReportRecordUtils/kinds';
 import { write } from '@src/libs/runtime/API';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import { getMicroSecondTesselError } from '@src/libs/runtime/ErrorTexts';
 import type { ModerationDecisionEntry, ReportActionRecord } from '@src/types';
 import type { ValueOf } from '@src/types/utils';
 
@@ -58,7 +59,7 @@ function flagComment(reportID: string, reportAction: ReportActionRecord, severit
         {
             optimisticData: [mergeUpdate(key, { [reportActionID]: { pendingAction: RED_BRICK_ROAD_PENDING_ACTION.UPDATE, message: [flaggedFragment, ...otherFragments] } })],
             successData: [mergeUpdate(key, { [reportActionID]: { pendingAction: null } })],
-            failureData: [mergeUpdate(key, { [reportActionID]: { ...reportAction, pendingAction: null } })],
+            failureData: [mergeUpdate(key, { [reportActionID]: { ...reportAction, pendingAction: null, errors: getMicroSecondTesselError('common.genericErrorMessage') } })],
         },
     );
 }

@@ -145,7 +145,9 @@ describe('toggleEmojiReaction', () => {
         app.ReportCommands.toggleEmojiReaction('100', '1', emoji);
         await app.drain();
         expect(app.requestsFor(command)).toHaveLength(1);
-        expect((await app.read<ReportActions>('reportActions_100'))?.[1]).toEqual(COMMENT);
+        const { errors, ...restored } = (await app.read<ReportActions>('reportActions_100'))?.[1] ?? {};
+        expect(restored).toEqual(COMMENT);
+        expect(Object.values(errors ?? {})).toEqual(['common.genericErrorMessage']);
     });
 });
 

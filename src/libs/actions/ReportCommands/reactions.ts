@@ -9,6 +9,7 @@ import { getOriginalReportID } from '@src/libs/report/ReportRecordUtils/kinds';
 import { write } from '@src/libs/runtime/API';
 import { type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import { getMicroSecondTesselError } from '@src/libs/runtime/ErrorTexts';
 import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
 import type { EmojiReaction, EmojiReactionUser, MessageFragment, ReportActionRecord } from '@src/types';
 
@@ -81,9 +82,11 @@ function getOptimisticDataForReportActionUpdate(target: ReactionTarget, reaction
     });
 }
 
-/** Puts the action's message back as it was before the command. */
+/** Puts the action's message back as it was before the command, with an error on its row. */
 function getFailureDataForReportActionUpdate(target: ReactionTarget, reportAction: ReportActionRecord): AppStoreUpdate {
-    return mergeUpdate(reportActionsKey(target.targetReportID), { [target.reportActionID]: { message: reportAction.message ?? [] } });
+    return mergeUpdate(reportActionsKey(target.targetReportID), {
+        [target.reportActionID]: { message: reportAction.message ?? [], errors: getMicroSecondTesselError('common.genericErrorMessage') },
+    });
 }
 
 /** Adds the user's reaction with the emoji in the skin tone; nothing happens when the user already reacted so. */

@@ -83,6 +83,11 @@ function createBrowserFilePicker(): FilePickerPlatform {
         // A browser's picked file always reports its size: no file system to ask.
         getFileSize: () => Promise.resolve(0),
         describeFile,
+        releaseFileAddress: (uri) => {
+            if (uri.startsWith('blob:')) {
+                URL.revokeObjectURL(uri);
+            }
+        },
     };
 }
 

@@ -10,6 +10,8 @@ type FakeFilePicker = FilePickerPlatform & {
     cameraPermission: boolean;
     /** The sizes the file system reports, by path. */
     readonly fileSizes: Map<string, number>;
+    /** Every address let go of, in order. */
+    readonly releasedAddresses: string[];
     /** Every launch, in order, with its options. */
     readonly launches: Array<{ source: 'camera' | 'library' | 'document'; options: ImagePickerOptions | DocumentPickerOptions }>;
 };
@@ -39,6 +41,7 @@ function createFakeFilePicker(): FakeFilePicker {
         cameraPermission: true,
         fileSizes: new Map(),
         launches: [],
+        releasedAddresses: [],
         script(source, answer) {
             scripts[source].push(answer);
         },
@@ -62,6 +65,9 @@ function createFakeFilePicker(): FakeFilePicker {
             return size === undefined ? Promise.reject(new Error(`No file at ${path}`)) : Promise.resolve(size);
         },
         describeFile: (file) => ({ fileName: file.name, name: file.name, type: file.type || undefined, uri: `blob:fake/${file.name}`, size: file.size }),
+        releaseFileAddress: (uri) => {
+            fake.releasedAddresses.push(uri);
+        },
     };
     return fake;
 }

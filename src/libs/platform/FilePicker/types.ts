@@ -58,6 +58,8 @@ type FilePickerPlatform = {
     getFileSize: (path: string) => Promise<number>;
     /** The picked-item form of a file that reached the app another way (pasted, dropped). */
     describeFile: (file: File) => PickedItem;
+    /** Lets go of the address a pick or `describeFile` made for a file, once nothing will read it again. */
+    releaseFileAddress: (uri: string) => void;
 };
 
 /** The error code of a refused access. */

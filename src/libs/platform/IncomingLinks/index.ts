@@ -17,7 +17,12 @@ function setIncomingLinks(platform: IncomingLinksPlatform): () => void {
     };
 }
 
-export { createBrowserIncomingLinks, getIncomingLinks, setIncomingLinks };
+/** The bank-link redirect address the app has received, if any (never in a browser). */
+function getReceivedBankLinkRedirectURI(): string | undefined {
+    return current.getReceivedBankLinkRedirectURI?.() || undefined;
+}
+
+export { createBrowserIncomingLinks, getIncomingLinks, getReceivedBankLinkRedirectURI, setIncomingLinks };
 export { default as createFakeIncomingLinks } from './fakeIncomingLinks';
 export type { FakeIncomingLinks } from './fakeIncomingLinks';
 export type { IncomingLinksPlatform } from './types';

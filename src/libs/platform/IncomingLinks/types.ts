@@ -4,6 +4,11 @@ type IncomingLinksPlatform = {
     getInitialURL: () => Promise<string | null>;
     /** Hears of every URL that opens the app while it runs; gives the function that stops listening. */
     addURLListener: (listener: (url: string) => void) => () => void;
+    /**
+     * The bank-link service's redirect address that the app was sent back with from a bank's own sign-in page, kept
+     * until the login resumes; absent where links cannot bring one (a browser).
+     */
+    getReceivedBankLinkRedirectURI?: () => string | undefined;
 };
 
 export type { IncomingLinksPlatform };

@@ -152,6 +152,31 @@ type AddPaymentCardParameters = {
     password?: string;
 };
 
+/** A bank-link account to add as a personal bank account; the account number and access token keep the write in memory only. */
+type AddPersonalBankAccountParameters = {
+    addressName: string;
+    routingNumber: string;
+    accountNumber: string;
+    isSavings: boolean;
+    setupType: string;
+    bank?: string;
+    plaidAccountID: string;
+    plaidAccessToken?: string;
+};
+
+/** A bank-link account to connect as the business bank account; as above, kept in memory only. */
+type ConnectBankAccountWithPlaidParameters = {
+    bankAccountID: number;
+    routingNumber?: string;
+    accountNumber?: string;
+    bank?: string;
+    plaidAccountID?: string;
+    plaidAccessToken?: string;
+};
+
+/** The fields of one step of the business bank account setup, sent as the step's form gives them. */
+type BankAccountStepParameters = Record<string, unknown>;
+
 /** One of the two IDs goes: the bank account's for a bank account, the fund's for a card. */
 type MakeDefaultPaymentMethodParameters = { password: string; bankAccountID?: number; fundID?: number };
 
@@ -300,11 +325,16 @@ const COMMANDS = {
     UpdatePreferredLocale: road('write').takes<{ value: string }>(),
 
     // Settings: the account
+    AddNewContactMethod: road('write').takes<{ partnerUserID: string; password?: string }>(),
     CloseAccount: road('write').takes<{ message?: string }>(),
+    DeleteContactMethod: road('write').takes<{ partnerUserID: string }>(),
+    RequestContactMethodValidateCode: road('write').takes<LoginParameters>(),
+    SetContactMethodAsDefault: road('write').takes<{ partnerUserID: string }>(),
     UpdateChatPriorityMode: road('write').takes<{ value: string }>(),
     UpdateNewsletterSubscription: road('write').takes<{ isSubscribed: boolean }>(),
     UpdatePassword: road('write').takes<{ oldPassword: string; password: string }>(),
     UpdatePreferredEmojiSkinTone: road('write').takes<{ value: number | string }>(),
+    ValidateSecondaryLogin: road('write').takes<{ partnerUserID: string; validateCode: string }>(),
 
     // Settings: the profile and the private personal details
     DeleteUserAvatar: road('write').takes(),
@@ -385,6 +415,19 @@ const COMMANDS = {
 
     // The calendar bot
     Horavel_RemoveOOOEvent: road('write').takes<{ googleEventID: string; reportActionID: string }>(),
+    // Bank accounts and the bank link
+    AddPersonalBankAccount: road('write').takes<AddPersonalBankAccountParameters>(),
+    ConnectBankAccountManually: road('write').takes<{ bankAccountID: number; accountNumber: string; routingNumber: string; plaidMask: string }>(),
+    ConnectBankAccountWithPlaid: road('write').takes<ConnectBankAccountWithPlaidParameters>(),
+    OpenPlaidBankAccountSelector: road('read').takes<{ publicToken: string; allowDebit: boolean; bank: string }>(),
+    OpenPlaidBankLogin: road('read').takes<{ android_package: string; allowDebit: boolean; bankAccountID: number }>(),
+    OpenReimbursementAccountPage: road('read').takes<{ stepToOpen: string; subStep: string; localCurrentStep: string }>(),
+    RestartBankAccountSetup: road('write').takes<{ bankAccountID: number; ownerEmail: string }>(),
+    UpdateBeneficialOwnersForBankAccount: road('write').takes<BankAccountStepParameters>(),
+    UpdateCompanyInformationForBankAccount: road('write').takes<BankAccountStepParameters>(),
+    UpdatePersonalInformationForBankAccount: road('write').takes<BankAccountStepParameters>(),
+    ValidateBankAccountWithTransactions: road('write').takes<{ bankAccountID: number; validateCode: string }>(),
+    VerifyIdentityForBankAccount: road('write').takes<{ bankAccountID: number; onfidoData: string }>(),
     // Payment methods and the wallet
     AcceptWalletTerms: road('write').takes<{ hasAcceptedTerms: boolean; reportID: string }>(),
     AddPaymentCard: road('write').takes<AddPaymentCardParameters>(),
@@ -399,7 +442,7 @@ const COMMANDS = {
     OpenInitialSettingsPage: road('read').takes(),
     OpenOnfidoFlow: road('read').takes(),
     OpenPaymentsPage: road('read').takes(),
-    TransferWalletBalance: road('write').takes<{ bankAccountID: number } | { fundID: number }>(),
+    TransferWalletBalance: road('write').takes<({ bankAccountID: number } | { fundID: number }) & { idempotencyKey: string }>(),
     UpdatePersonalDetailsForWallet: road('write').takes<UpdatePersonalDetailsForWalletParameters>(),
     VerifyIdentity: road('write').takes<{ onfidoData: string }>(),
 } as const satisfies Record<string, CommandEntry<CommandRoad, object>>;

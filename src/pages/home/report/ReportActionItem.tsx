@@ -477,6 +477,8 @@ function BaseReportActionItem({
             pointerEvents={action.pendingAction === DELETE ? 'none' : 'auto'}
             onSecondaryInteraction={showPopover}
             preventDefaultContextMenu={!isEditing && !hasErrors}
+            // A label needs a role that may carry one: the row groups the message's parts under it.
+            role="group"
             accessibilityLabel={translate('accessibilityHints.chatMessage')}
         >
             {/* The phone's hover wrapper never reports a hover, so there is nothing to switch off while editing. */}

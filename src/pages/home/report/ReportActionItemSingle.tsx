@@ -67,7 +67,13 @@ function showUserDetails(accountID: number | string): void {
  * actor in a workspace expense chat, the workspace; for an action taken on someone's behalf, the delegate, named as
  * acting for the person.
  */
-function getActorDetails(action: ReportActionRecord, report: ReportRecord | undefined, personalDetailsList: PersonalDetailsList | null | undefined, asDelegonFor: string): ActorDetails {
+function getActorDetails(
+    action: ReportActionRecord,
+    report: ReportRecord | undefined,
+    personalDetailsList: PersonalDetailsList | null | undefined,
+    asDelegonFor: string,
+    hiddenName = '',
+): ActorDetails {
     const actorAccountID = action.actorAccountID;
     const actor = (actorAccountID !== undefined && personalDetailsList?.[actorAccountID]) || NO_DETAILS;
     const actorEmail = typeof action.actorEmail === 'string' ? action.actorEmail : '';
@@ -85,7 +91,8 @@ function getActorDetails(action: ReportActionRecord, report: ReportRecord | unde
     return {
         displayName: actor.displayName ?? '',
         avatarSource: getAvatar(actor.avatar ?? '', actorAccountID),
-        label: actorEmail.replace(APP_CONSTANTS.REGEX.MERGED_ACCOUNT_PREFIX, ''),
+        // An author the device knows nothing of yet still names the avatar and name buttons.
+        label: actorEmail.replace(APP_CONSTANTS.REGEX.MERGED_ACCOUNT_PREFIX, '') || actor.login || actor.displayName || hiddenName,
         isWorkspaceActor,
         actor,
     };
@@ -112,7 +119,13 @@ function ReportActionItemSingle({
 }: ReportActionItemSingleProps) {
     const { translate } = useLocalize();
     const { actorAccountID, delegateAccountID } = action;
-    const { displayName, avatarSource, label, isWorkspaceActor, actor } = getActorDetails(action, report, personalDetailsList, translate('reportAction.asDelegon'));
+    const { displayName, avatarSource, label, isWorkspaceActor, actor } = getActorDetails(
+        action,
+        report,
+        personalDetailsList,
+        translate('reportAction.asDelegon'),
+        String(translate('common.hidden')),
+    );
     const personFragments = getPersonFragments(action, displayName);
 
     const showActorDetails = () => {

@@ -1,4 +1,4 @@
-import { Component, useContext } from 'react';
+import { Component, useContext, type RefObject } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import CopySelectionHelper from '@src/components/CopySelectionHelper';
@@ -25,11 +25,12 @@ import Timing from '@src/libs/runtime/Timing';
 import withRenderTrace from '@src/libs/runtime/withRenderTrace';
 import { scrollToBottom, type ListHandleRef } from '@src/libs/ui/ReportScrollManager';
 import getIsReportFullyVisible from '@src/pages/home/report/getIsReportFullyVisible';
-import ReportScreenRefsContext from '@src/pages/home/ReportScreenRefsContext';
+import ReportScreenRefsContext, { type ReactionListHandle } from '@src/pages/home/ReportScreenRefsContext';
 import KitStyles from '@src/styles/KitStyles';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 
 import FloatingMessageCounter from './FloatingMessageCounter';
+import PopoverReactionList from './ReactionList/PopoverReactionList';
 import renderReportActionRow from './renderReportActionRow';
 import type { RenderReportActionRow } from './reportActionRowTypes';
 import ReportActionsList from './ReportActionsList';
@@ -67,6 +68,8 @@ type BaseReportActionsViewProps = ReportActionsViewProps & {
     isFocused: boolean;
     /** The handle of the chat's list. */
     flatListRef: ListHandleRef;
+    /** Where the reaction list of the chat is registered for the reactions rows. */
+    reactionListRef: RefObject<ReactionListHandle | null>;
 };
 
 type ReportActionsViewState = {
@@ -337,6 +340,7 @@ class BaseReportActionsView extends Component<BaseReportActionsViewProps, Report
                     onLayout={this.recordTimeToMeasureItemLayout}
                     renderRow={renderRow}
                 />
+                <PopoverReactionList ref={this.props.reactionListRef} report={report} />
                 <CopySelectionHelper />
             </View>
         );
@@ -348,8 +352,10 @@ function ReportActionsView(props: ReportActionsViewProps) {
     const { isOffline = false } = useNetwork();
     const { isSmallScreenWidth } = useWindowSizeClass();
     const isFocused = useScreenFocus();
-    const { flatListRef } = useContext(ReportScreenRefsContext);
-    return <BaseReportActionsView {...props} isOffline={isOffline} isSmallScreenWidth={isSmallScreenWidth} isFocused={isFocused} flatListRef={flatListRef} />;
+    const { flatListRef, reactionListRef } = useContext(ReportScreenRefsContext);
+    return (
+        <BaseReportActionsView {...props} isOffline={isOffline} isSmallScreenWidth={isSmallScreenWidth} isFocused={isFocused} flatListRef={flatListRef} reactionListRef={reactionListRef} />
+    );
 }
 
 ReportActionsView.displayName = 'ReportActionsView';

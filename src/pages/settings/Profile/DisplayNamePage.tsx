@@ -1,11 +1,9 @@
 import { useCallback } from 'react';
-import { View } from 'react-native';
 
 import Form from '@src/components/Form';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Text from '@src/components/Text';
-import TextInput from '@src/components/TextInput';
 import withCurrentUserPersonalDetails, { type CurrentUserPersonalDetailsProps } from '@src/components/withCurrentUserPersonalDetails';
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
@@ -13,6 +11,7 @@ import { updateDisplayName } from '@src/libs/actions/PersonalDetails';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { addErrorMessage, type FormErrors } from '@src/libs/report/ErrorMapUtils';
 import { doesContainReservedWord, isValidDisplayName } from '@src/libs/ui/FieldValidators';
+import NameInputFields from '@src/pages/settings/Profile/NameInputFields';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
@@ -67,19 +66,7 @@ function DisplayNamePage({ currentUserPersonalDetails }: CurrentUserPersonalDeta
                 enabledWhenOffline
             >
                 <Text style={KitStyles.mb6}>{translate('displayNamePage.isShownOnProfile')}</Text>
-                {nameInputs.map(({ inputID, name, label, defaultValue }, index) => (
-                    <View key={inputID} style={index === 0 ? KitStyles.mb4 : undefined}>
-                        <TextInput
-                            inputID={inputID}
-                            name={name}
-                            label={label}
-                            accessibilityLabel={label}
-                            defaultValue={defaultValue ?? ''}
-                            maxLength={DISPLAY_NAME.MAX_LENGTH}
-                            autoCapitalize="words"
-                        />
-                    </View>
-                ))}
+                <NameInputFields inputs={nameInputs} />
             </Form>
         </ScreenWrapper>
     );

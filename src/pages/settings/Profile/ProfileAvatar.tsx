@@ -1,13 +1,11 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import Avatar from '@src/components/Avatar';
-import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
+import AvatarWithImagePicker from '@src/components/AvatarWithImagePicker';
 import type { FileRecord } from '@src/libs/runtime/HttpTransport';
 import KitStyles from '@src/styles/KitStyles';
 import type { AvatarSize } from '@src/styles/StyleUtilities';
 import type { AvatarSource, ErrorMap, PendingAction } from '@src/types';
 
-/** The properties the profile hands its avatar: those of the avatar picker, which takes this component's place. */
 type ProfileAvatarProps = {
     source: AvatarSource;
     isUsingDefaultAvatar: boolean;
@@ -22,18 +20,12 @@ type ProfileAvatarProps = {
 };
 
 /**
- * The user's avatar on the profile, with its upload's offline marks (dimmed while it waits, the error row after a
- * refusal, which the user closes). Choosing and removing a picture come with the avatar picker, which takes the
- * same properties; until then the picture is only shown.
+ * The user's avatar on the profile: a tap offers to upload a new photo (checked and cropped first) and, unless
+ * the avatar is a default one, to remove it. The upload's offline marks show on it (dimmed while it waits, the
+ * error row after a refusal, which the user closes).
  */
-function ProfileAvatar({ source, size, pendingAction, errors, errorRowStyles, onErrorClose }: ProfileAvatarProps) {
-    return (
-        <OfflineWithFeedback pendingAction={pendingAction} errors={errors} errorRowStyles={errorRowStyles} onClose={onErrorClose}>
-            <View style={KitStyles.alignItemsCenter}>
-                <Avatar source={source} size={size} />
-            </View>
-        </OfflineWithFeedback>
-    );
+function ProfileAvatar(props: ProfileAvatarProps) {
+    return <AvatarWithImagePicker {...props} style={KitStyles.mt6} />;
 }
 
 ProfileAvatar.displayName = 'ProfileAvatar';

@@ -62,7 +62,8 @@ import type { AttachmentFile, PendingAction, PersonalDetailsList, ReportActionRe
 import type { PhraseKey, PhraseResult } from '@src/types/Phrases';
 
 import { getComposerMenuItems, getComposerMenuPosition } from './composerActionsMenu';
-import { NO_SUGGESTIONS, type ComposerSuggestions } from './ComposerSuggestions';
+import { SuggestionsController } from './ComposerSuggestions';
+import SuggestionLists from './SuggestionLists';
 
 const { KEYBOARD_SHORTCUTS } = APP_CONSTANTS;
 
@@ -195,8 +196,20 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
 
     private readonly quennetPlaceholderRandomIndex: number;
 
-    /** The suggestion lists of emoji codes and mentions; none yet. */
-    private readonly suggestions: ComposerSuggestions = NO_SUGGESTIONS;
+    /** The suggestion lists of emoji codes and mentions. */
+    private readonly suggestions = new SuggestionsController({
+        getValue: () => this.shown.value,
+        getSelection: () => this.shown.selection,
+        replaceText: (text, caretPosition) => {
+            this.shown = { ...this.shown, selection: { start: caretPosition, end: caretPosition } };
+            this.updateComment(text, true);
+        },
+        getPersonalDetails: () => this.props.personalDetails,
+        getPreferredSkinTone: () => getPreferredSkinToneIndex(this.props.preferredSkinTone),
+        getWindowFacts: () => ({ isSmallScreenWidth: this.props.isSmallScreenWidth, windowHeight: this.props.windowHeight, composerHeight: this.state.composerHeight }),
+        getHereAlternateText: () => String(this.props.translate('mentionSuggestions.hereAlternateText')),
+        hereIcon: IconSet.Megaphone,
+    });
 
     private pendingFocus: Cancellable | undefined;
 
@@ -265,6 +278,10 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
             this.focus(false);
         }
         this.publishInput();
+        // People who arrive while a mention is typed join its list.
+        if (prevProps.personalDetails !== this.props.personalDetails) {
+            this.suggestions.refreshMentions();
+        }
         const draft = this.props.comment ?? '';
         if (prevProps.reportID !== this.props.reportID) {
             // The typing of the chat left keeps its own draft, in its own chat.
@@ -293,6 +310,7 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
             this.saveDraft(this.props.reportID, this.comment);
         }
         this.debouncedBroadcastUserIsTyping.cancel();
+        this.suggestions.dispose();
     }
 
     /** Publishes the text input for the menus that place their popover at the composer. */
@@ -491,8 +509,6 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
         this.setState((previous) => (previous.hasExceededMaxCommentLength === hasExceededMaxCommentLength ? null : { hasExceededMaxCommentLength }));
     };
 
-    private readonly hideSuggestions = (): void => this.suggestions.reset();
-
     private readonly setMenuVisibility = (isMenuVisible: boolean): void => this.setState({ isMenuVisible });
 
     /** Opens the actions menu (the first-run welcome calls it); true, as the welcome expects. */
@@ -510,7 +526,7 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
 
     private readonly addAttachmentEntry = (): void => {
         if (this.willBlurTextInputOnTapOutside) {
-            this.suggestions.reset();
+            this.suggestions.blockCalculations(true);
         }
         this.openPicker({ onPicked: (file) => this.displayFileInModal(file) });
     };
@@ -532,7 +548,7 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
     private readonly onAttachmentPreviewShow = (): void => this.setState({ isAttachmentPreviewActive: true });
 
     private readonly onAttachmentPreviewHide = (): void => {
-        this.suggestions.reset();
+        this.suggestions.blockCalculations(false);
         this.setState({ isAttachmentPreviewActive: false });
     };
 
@@ -541,12 +557,12 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
     }
 
     private readonly expand = (): void => {
-        this.suggestions.reset();
+        this.suggestions.hide();
         setIsComposerFullSize(this.props.reportID, true);
     };
 
     private readonly collapse = (): void => {
-        this.suggestions.reset();
+        this.suggestions.hide();
         setIsComposerFullSize(this.props.reportID, false);
     };
 
@@ -602,7 +618,7 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
         );
     }
 
-    private renderComposeBox(isBlocked: boolean, sizeButton: ReactNode, boxColor: ViewStyle, sendLabel: string, isSendDisabled: boolean, canSend: boolean) {
+    private renderComposeBox(isBlocked: boolean, sizeButton: ReactNode, boxColor: ViewStyle, sendLabel: string, isSendDisabled: boolean, canSend: boolean, isLocalTimeShown: boolean) {
         const {
             disabled = false,
             isComposerFullSize = false,
@@ -613,6 +629,7 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
             betas,
             report,
             currentUserAccountID,
+            preferredSkinTone,
             translate,
         } = this.props;
         const { hasText, isFullComposerAvailable, textInputShouldClear, isMenuVisible } = this.state;
@@ -625,6 +642,11 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
                     disabled={disabled}
                 >
                     <View testID="ReportActionCompose" style={[composerStyles.chatItemComposeBox, boxColor, isComposerFullSize ? composerStyles.chatItemFullComposeRow : null]}>
+                        <SuggestionLists
+                            controller={this.suggestions}
+                            preferredSkinTone={getPreferredSkinToneIndex(preferredSkinTone)}
+                            shouldIncludeReportRecipientLocalTimeHeight={isLocalTimeShown}
+                        />
                         <View
                             style={[composerStyles.composerSizeButtonColumn, isComposerFullSize ? composerStyles.composerSizeButtonColumnSpread : composerStyles.composerSizeButtonColumnTop]}
                         >
@@ -656,7 +678,6 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
                                 onNumberOfLinesChange={this.updateNumberOfLines}
                                 setIsFullComposerAvailable={this.setIsFullComposerAvailable}
                                 onLayout={this.onLayout}
-                                onScroll={this.hideSuggestions}
                             />
                         </View>
                         {!(isMediumScreenWidth && canUseTouchScreen()) && (
@@ -714,7 +735,7 @@ class ReportActionCompose extends Component<ReportActionComposeProps, ReportActi
                             <AttachmentPicker>
                                 {({ openPicker }) => {
                                     this.openPicker = openPicker;
-                                    return this.renderComposeBox(isBlocked, sizeButton, boxColor, sendLabel, isSendDisabled, canSend);
+                                    return this.renderComposeBox(isBlocked, sizeButton, boxColor, sendLabel, isSendDisabled, canSend, shouldShowLocalTime);
                                 }}
                             </AttachmentPicker>
                         );

@@ -1,0 +1,203 @@
+import { Animated } from 'react-native';
+
+import APP_CONSTANTS from '@src/CONST';
+import type { ImageAction } from '@src/libs/platform/ImageManipulator';
+
+import { clamp, getCropRectangle, getFrameSize, getOffsetBounds, knobPositionOf, newScaleValue, updateImageOffset } from './cropGeometry';
+
+const { INITIAL_SIZE, MIN_SCALE } = APP_CONSTANTS.AVATAR_CROP_MODAL;
+
+/** The framing in points (frame, track, offsets, knob) and in the picture's pixels (its current orientation). */
+type Framing = {
+    frame: number;
+    track: number;
+    width: number;
+    height: number;
+    x: number;
+    y: number;
+    scale: number;
+    rotation: number;
+    knob: number;
+    prevMaxX: number;
+    prevMaxY: number;
+    isPressableEnabled: boolean;
+    isSaving: boolean;
+};
+
+function initialFraming(): Framing {
+    return {
+        frame: INITIAL_SIZE,
+        track: INITIAL_SIZE,
+        width: INITIAL_SIZE,
+        height: INITIAL_SIZE,
+        x: 0,
+        y: 0,
+        scale: MIN_SCALE,
+        rotation: 0,
+        knob: 0,
+        prevMaxX: 0,
+        prevMaxY: 0,
+        isPressableEnabled: true,
+        isSaving: false,
+    };
+}
+
+/**
+ * The crop modal's framing and what the gestures do to it. Every change goes to the animated values that draw
+ * the picture and the knob, so that a drag or a slide draws nothing anew.
+ */
+class CropController {
+    framing: Framing = initialFraming();
+
+    readonly animated = {
+        translateX: new Animated.Value(0),
+        translateY: new Animated.Value(0),
+        scale: new Animated.Value(MIN_SCALE),
+        rotation: new Animated.Value(0),
+        knob: new Animated.Value(0),
+    };
+
+    private panStart = { x: 0, y: 0 };
+
+    private knobStart = 0;
+
+    /** Places the picture at the wanted offsets, bounded so that it covers the whole frame. */
+    placeImage(x: number, y: number): void {
+        const current = this.framing;
+        const placed = updateImageOffset(current.frame, current.scale, current.width, current.height, x, y);
+        current.x = placed.x;
+        current.y = placed.y;
+        current.prevMaxX = placed.maxX;
+        current.prevMaxY = placed.maxY;
+        this.animated.translateX.setValue(placed.x);
+        this.animated.translateY.setValue(placed.y);
+    }
+
+    /** Puts the knob at the position (bounded to the track), zooms to match and scales the offsets with the zoom. */
+    moveKnobTo(position: number): void {
+        const current = this.framing;
+        const knob = clamp(position, 0, current.track);
+        const scale = newScaleValue(knob, current.track);
+        const ratio = scale / current.scale;
+        current.scale = scale;
+        current.knob = knob;
+        this.animated.scale.setValue(scale);
+        this.animated.knob.setValue(knob);
+        this.placeImage(current.x * ratio, current.y * ratio);
+    }
+
+    startPan(): void {
+        this.panStart = { x: this.framing.x, y: this.framing.y };
+    }
+
+    movePan(dx: number, dy: number): void {
+        this.placeImage(this.panStart.x + dx, this.panStart.y + dy);
+    }
+
+    startKnobDrag(): void {
+        this.knobStart = this.framing.knob;
+        this.framing.isPressableEnabled = false;
+    }
+
+    moveKnob(dx: number): void {
+        this.moveKnobTo(this.knobStart + dx);
+    }
+
+    endKnobDrag(): void {
+        this.framing.isPressableEnabled = true;
+    }
+
+    /** A press on the track at `position` points from its left edge; none at the very edge or during a knob drag. */
+    pressTrack(position: number): void {
+        if (!position || !this.framing.isPressableEnabled) {
+            return;
+        }
+        this.moveKnobTo(position);
+    }
+
+    /** The picture's natural size has come: the long side over the short one, for the picture's drawing. */
+    setImageSize(width: number, height: number): number {
+        const current = this.framing;
+        current.width = width;
+        current.height = height;
+        current.rotation += 360;
+        this.animated.rotation.setValue(current.rotation);
+        return Math.max(width, height) / Math.min(width, height);
+    }
+
+    /** The crop area has been laid out: the frame's new side; the offsets keep their relative place. */
+    layoutFrame(height: number, width: number): number {
+        const current = this.framing;
+        const frame = getFrameSize(height, width);
+        if (frame === current.frame) {
+            return frame;
+        }
+        current.frame = frame;
+        const { prevMaxX, prevMaxY } = current;
+        if (prevMaxX || prevMaxY) {
+            const { maxX, maxY } = getOffsetBounds(frame, current.scale, current.width, current.height);
+            current.x = prevMaxX ? (current.x * maxX) / prevMaxX : current.x;
+            current.y = prevMaxY ? (current.y * maxY) / prevMaxY : current.y;
+            current.prevMaxX = maxX;
+            current.prevMaxY = maxY;
+            this.animated.translateX.setValue(current.x);
+            this.animated.translateY.setValue(current.y);
+        }
+        return frame;
+    }
+
+    /** The slider's track has been laid out: the knob follows the zoom. */
+    layoutTrack(width: number): void {
+        const current = this.framing;
+        if (width === current.track) {
+            return;
+        }
+        current.track = width;
+        current.knob = knobPositionOf(current.scale, width);
+        this.animated.knob.setValue(current.knob);
+    }
+
+    /** A quarter turn counter-clockwise: the offsets turn with the picture, its width and height swap. */
+    rotateLeft(): void {
+        const current = this.framing;
+        current.rotation -= 90;
+        this.animated.rotation.setValue(current.rotation);
+        const { x, y, width, height } = current;
+        current.width = height;
+        current.height = width;
+        this.placeImage(y, -x);
+    }
+
+    /** The actions that turn and cut the picked picture into what the frame shows. */
+    getCropActions(): ImageAction[] {
+        const current = this.framing;
+        const crop = getCropRectangle(current.frame, current.scale, current.width, current.height, current.x, current.y);
+        // `+ 0` sends a turn of -0 as 0.
+        return [{ rotate: (current.rotation % 360) + 0 }, { crop: { originX: crop.originX, originY: crop.originY, width: crop.size, height: crop.size } }];
+    }
+
+    /** Sets the saving flag; false when a save already runs. */
+    beginSave(): boolean {
+        if (this.framing.isSaving) {
+            return false;
+        }
+        this.framing.isSaving = true;
+        return true;
+    }
+
+    endSave(): void {
+        this.framing.isSaving = false;
+    }
+
+    reset(): void {
+        this.framing = initialFraming();
+        this.animated.translateX.setValue(0);
+        this.animated.translateY.setValue(0);
+        this.animated.scale.setValue(MIN_SCALE);
+        this.animated.rotation.setValue(0);
+        this.animated.knob.setValue(0);
+    }
+}
+
+export default CropController;
+export type { Framing };
