@@ -47,7 +47,8 @@ function seedWorkspace(state: DevServerState, { policyID, name, ownerAccountID, 
     const addChat = (reportName: string, chatType: string, participants: readonly number[], fields?: Record<string, unknown>): string => {
         const reportID = String(nextReportID++);
         const createdReportActionID = `${reportID}000`;
-        reports[reportID] = { reportID, reportName, policyID, createdReportActionID, type: REPORT.TYPE.CHAT, chatType, ...(fields ? { fields } : {}) };
+        // A chat with nothing but its creation was last active when it was made: it sorts below every later comment.
+        reports[reportID] = { reportID, reportName, policyID, createdReportActionID, type: REPORT.TYPE.CHAT, chatType, fields: { lastVisibleActionCreated: CREATED, ...fields } };
         addParticipants(state, reportID, participants);
         getReportActions(state, reportID).set(createdReportActionID, buildCreatedAction(createdReportActionID, ownerAccountID, CREATED));
         return reportID;
