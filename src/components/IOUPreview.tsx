@@ -89,7 +89,6 @@ function doNothing(): void {}
 const NO_REPORT: ReportRecord = Object.freeze({});
 
 function IOUPreview({
-    iouReportID,
     chatReportID,
     isBillSplit,
     action,

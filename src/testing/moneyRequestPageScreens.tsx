@@ -10,14 +10,18 @@ import type { MoneyRequestDraft, PersonalDetailsList, ReportRecord } from '@src/
 import type { ScreenOverrides } from './LinkingTreeNavigator';
 import { loadAppScreen, ME, type AppScreenTestApp } from './loadAppScreen';
 
-/** The amount step in both modes, the currency page, the description page, the participants and the confirmation, imported at the call (from the app just loaded). */
+/** The amount step in both modes, the currency page, the description page, the participants and the confirmation, the split details and the edit request page, imported at the call (from the app just loaded). */
 async function moneyRequestPageScreens(): Promise<ScreenOverrides> {
     const { default: MoneyRequestAmountPage } = await import('@src/pages/iou/steps/MoneyRequestAmountPage');
     const { default: IOUCurrencySelection } = await import('@src/pages/iou/IOUCurrencySelection');
     const { default: MoneyRequestDescriptionPage } = await import('@src/pages/iou/MoneyRequestDescriptionPage');
     const { default: IOUParticipantsPage } = await import('@src/pages/iou/steps/IOUParticipantsPage/index');
     const { default: MoneyRequestConfirmPage } = await import('@src/pages/iou/steps/MoneyRequestConfirmPage');
+    const { default: SplitBillDetailsPage } = await import('@src/pages/iou/SplitBillDetailsPage');
+    const { default: EditRequestPage } = await import('@src/pages/iou/EditRequestPage');
     return {
+        SplitDetails_Root: ({ route }) => <SplitBillDetailsPage route={route} />,
+        EditRequest_Root: ({ route }) => <EditRequestPage route={route} />,
         Money_Request_Participants: ({ route }) => <IOUParticipantsPage route={route} />,
         Money_Request_Confirmation: ({ route }) => <MoneyRequestConfirmPage route={route} />,
         Money_Request: ({ route, navigation }) => <MoneyRequestAmountPage route={route} navigation={navigation} />,
