@@ -164,7 +164,8 @@ describe.each([
         await shown(a.page.getByRole('button', { name: 'Next', exact: true })).click();
         await poll(() => new URL(a.page.url()).pathname).toBe('/split/new/confirmation');
         await shown(a.page.getByRole('button', { name: `Split $${split}` })).click();
-        await shown(a.page.locator('[data-testid^="money-request-action-"]').filter({ hasText: `$${split}` })).waitFor();
+        const splitPreview = shown(a.page.locator('[data-testid^="money-request-action-"]').filter({ hasText: `$${split}` }));
+        await splitPreview.waitFor();
         // B's app shows B's share of the bill owed to A: in the chat with A, on the report of the request or on one
         // of its own.
         const share = (Math.round((Number(split) * 100) / 3) / 100).toFixed(2);
@@ -175,6 +176,20 @@ describe.each([
         }
         await clickPastWelcome(b.page, b.page.getByLabel('List of chats').getByRole('button').filter({ hasText: a.login }).filter({ hasText: owes }).first());
         await shown(b.page.locator('[data-testid^="report-preview-"]').filter({ hasText: owes })).waitFor();
+
+        // A opens the split's details from its preview in the group: who paid and each one's share, read-only.
+        await splitPreview.getByRole('button', { name: 'Split' }).click();
+        await poll(() => new URL(a.page.url()).pathname).toMatch(/^\/r\/\d+\/split\/\d+$/);
+        await shown(a.page.getByText('Who paid?')).waitFor();
+        await shown(a.page.getByText(b.login)).waitFor();
+        await shown(a.page.getByText(cLogin)).waitFor();
+        expect(
+            await a.page
+                .getByRole('button', { name: /^Split \$/ })
+                .filter({ visible: true })
+                .count(),
+        ).toBe(0);
+        await expectAccessible(a.page, 'money: the split details page');
 
         expect(unexpectedErrors(a.errors)).toEqual([]);
         expect(unexpectedErrors(b.errors)).toEqual([]);
@@ -223,4 +238,89 @@ describe.each([
         },
         180000,
     );
+});
+
+/** A request of the amount from the person, sent from the create menu through the three steps. */
+async function requestMoney(page: Page, login: string, amount: string, device: BrowserContextOptions): Promise<void> {
+    await enterAmount(page, 'request', amount, device);
+    await choosePerson(page, login);
+    await poll(() => new URL(page.url()).pathname).toBe('/request/new/confirmation');
+    await shown(page.getByRole('button', { name: `Request $${amount}` })).click();
+}
+
+/** The chat's preview of the money-request report that holds the amount. */
+function reportPreview(page: Page, amount: string): Locator {
+    return shown(page.locator('[data-testid^="report-preview-"]').filter({ hasText: `$${amount}` }));
+}
+
+describe.each([
+    ['390 wide with touch', COMPACT_PHONE, '21.50', '8.00'],
+    ['1280 wide', WIDE, '64.25', '17.00'],
+] as const)('a money request paid in the chat, %s', (_name, device, first, second) => {
+    it('B pays from the report preview and both see it paid; the request opens its thread; B pays another by PayPal.me', async () => {
+        const a = await newMember('ada', device);
+        const b = await newMember('bea', device);
+
+        await requestMoney(a.page, b.login, first, device);
+        await reportPreview(a.page, first).waitFor();
+
+        // B sees the request arrive, opens the chat with A and pays from the preview.
+        await clickPastWelcome(b.page, chatRow(b.page, a.login));
+        const bPreview = reportPreview(b.page, first);
+        await bPreview.getByText(/owes/).waitFor();
+        await expectAccessible(b.page, 'money: a chat with a report preview');
+        await bPreview.getByRole('button', { name: 'Pay elsewhere' }).click();
+        const paid = new RegExp(`paid \\$${first.replace('.', '\\.')} elsewhere`);
+        await poll(() => bPreview.textContent()).toMatch(paid);
+        expect(await bPreview.getByRole('button', { name: 'Pay elsewhere' }).count()).toBe(0);
+        // A's open chat shows it paid, over the realtime channel.
+        await poll(() => reportPreview(a.page, first).textContent()).toMatch(paid);
+
+        // The preview opens the report, whose request opens its thread with the request's header.
+        await bPreview.getByRole('button', { name: 'View details' }).click();
+        const request = shown(b.page.locator('[data-testid^="money-request-action-"]').filter({ hasText: `$${first}` }));
+        await poll(() => request.textContent()).toMatch(/Cash • Paid/);
+        await expectAccessible(b.page, 'money: a money-request report');
+        await request.getByRole('button', { name: 'Cash' }).click();
+        const header = shown(b.page.getByTestId('MoneyRequestHeader'));
+        await header.waitFor();
+        await poll(() => header.textContent()).toContain(`$${first}`);
+        const threadPath = new URL(b.page.url()).pathname;
+        expect(threadPath).toMatch(/^\/r\/\d+$/);
+        await expectAccessible(b.page, 'money: a request thread');
+
+        // The edit request page of the thread's description, by its address.
+        await b.page.goto(`${APP_URL}${threadPath.slice(1)}/edit/description`);
+        await shown(b.page.getByText("What's it for?")).waitFor();
+        expect(await b.page.getByRole('button', { name: 'Save' }).filter({ visible: true }).count()).toBe(0);
+        await expectAccessible(b.page, 'money: the edit request page');
+
+        // A adds a PayPal.me address and asks again; B pays this one from its report by PayPal.me.
+        const username = `ada${Date.now().toString(36)}`;
+        await a.page.goto(`${APP_URL}settings/payments/add-paypal-me`);
+        await shown(a.page.getByRole('textbox', { name: 'PayPal.me/', exact: true })).fill(username);
+        await shown(a.page.getByRole('button', { name: 'Add PayPal account' })).click();
+        await poll(() => new URL(a.page.url()).pathname).toBe('/settings/payments');
+        await a.page.goto(APP_URL);
+        await poll(a.isListening).toBe(true);
+        await requestMoney(a.page, b.login, second, device);
+        await reportPreview(a.page, second).waitFor();
+
+        await b.page.goto(APP_URL);
+        await poll(b.isListening).toBe(true);
+        await clickPastWelcome(b.page, chatRow(b.page, a.login));
+        await clickPastWelcome(b.page, reportPreview(b.page, second).getByRole('button', { name: 'View details' }));
+        const payPal = shown(b.page.getByTestId('MoneyRequestHeader').getByRole('button', { name: 'Pay with PayPal.me' }));
+        const popup = b.page.context().waitForEvent('page');
+        await payPal.click();
+        const opened = await popup;
+        expect(opened.url()).toBe(`https://paypal.me/${username}/${Number(second)}USD`);
+        await opened.close();
+        await poll(() => reportPreview(a.page, second).textContent()).toMatch(/Paypal\.me/i);
+
+        expect(unexpectedErrors(a.errors)).toEqual([]);
+        expect(unexpectedErrors(b.errors)).toEqual([]);
+        await a.page.context().close();
+        await b.page.context().close();
+    }, 300000);
 });
