@@ -1,6 +1,8 @@
 // The preview of a money-request report in its chat: who owes how much, or what was paid, with the payer's pay
-// button under it while the report is open. Each preview binds its own report, its chat and the session, so a
-// payment draws again only the previews of the report it settled.
+// button under it while the report is open. Each preview binds only its own report and the session, so a payment
+// draws again only the previews of the report it settled: a payment changes the chat too, which every preview of
+// the chat would otherwise follow, so the chat is read as stored (its kind and workspace, which choose the bank
+// route, never change).
 import { memo } from 'react';
 import { View } from 'react-native';
 
@@ -17,6 +19,7 @@ import Navigation from '@src/libs/Navigation/Navigation';
 import { getBankAccountRoute } from '@src/libs/report/ReportRecordUtils/links';
 import { getReportPreviewMessage } from '@src/libs/report/ReportRecordUtils/names';
 import { withTessel } from '@src/libs/runtime/AppStore';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import type { ContextMenuAnchor } from '@src/libs/ui/contextMenuProxy';
 import resolveButtonState from '@src/libs/ui/resolveButtonState';
 import ROUTE_PATHS from '@src/ROUTES';
@@ -27,7 +30,6 @@ import StyleUtilities from '@src/styles/StyleUtilities';
 import type { ReportActionRecord, ReportRecord } from '@src/types';
 
 type ReportPreviewStoredProps = {
-    chatReport?: ReportRecord | null;
     iouReport?: ReportRecord | null;
     session?: { email?: string | null } | null;
 };
@@ -47,6 +49,11 @@ function doNothing(): void {}
 
 const NO_REPORT: ReportRecord = Object.freeze({});
 
+/** The chat as stored now. */
+function getStoredChat(chatReportID: string): ReportRecord | undefined {
+    return StoredValues.getMember(STORE_KEYS.COLLECTION.REPORT, chatReportID) ?? undefined;
+}
+
 /**
  * The preview line of the report in a box whose press opens the report and whose long press opens the action's
  * context menu; for the payer of a report still open, the settlement button under it. A report that is not stored
@@ -59,12 +66,12 @@ function ReportPreview({
     isHovered = false,
     contextMenuAnchor,
     checkIfContextMenuActive = doNothing,
-    chatReport,
     iouReport,
     session,
 }: ReportPreviewProps) {
     const { translate } = useLocalize();
     const report = iouReport ?? NO_REPORT;
+    (globalThis as any).__c ??= {}; (globalThis as any).__c.rp = ((globalThis as any).__c.rp ?? 0) + 1;
     // The line reads the stored report; the binding draws the preview again whenever that report changes.
     const message = getReportPreviewMessage(iouReport?.reportID ? iouReport : undefined, action);
     const isPayer = !!report.managerEmail && report.managerEmail === session?.email;
@@ -88,9 +95,10 @@ function ReportPreview({
                     chatReportID={chatReportID}
                     iouReport={report}
                     enablePaymentsRoute={ROUTE_PATHS.BANK_ACCOUNT_NEW}
-                    addBankAccountRoute={getBankAccountRoute(chatReport ?? NO_REPORT)}
+                    addBankAccountRoute={getBankAccountRoute(getStoredChat(chatReportID) ?? NO_REPORT)}
                     style={KitStyles.previewBox}
-                    onPress={(paymentType) => payMoneyRequest(paymentType, chatReport ?? { reportID: chatReportID }, report)}
+                    // The chat as stored at the press: the payment's optimistic data builds on all of it.
+                    onPress={(paymentType) => payMoneyRequest(paymentType, getStoredChat(chatReportID) ?? { reportID: chatReportID }, report)}
                 />
             )}
         </View>
@@ -101,7 +109,6 @@ ReportPreview.displayName = 'ReportPreview';
 
 export default memo(
     withTessel<ReportPreviewProps, ReportPreviewStoredProps>({
-        chatReport: { key: ({ chatReportID }) => reportKey(chatReportID || '0') },
         iouReport: { key: ({ iouReportID }) => reportKey(iouReportID || '0') },
         session: { key: STORE_KEYS.SESSION },
     })(ReportPreview),

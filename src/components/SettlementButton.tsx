@@ -64,6 +64,10 @@ type SettlementConditions = {
 
 type Translate = ReturnType<typeof useLocalize>['translate'];
 
+function keepAsStored(methods: LastPaymentMethods | null | undefined): LastPaymentMethods | null | undefined {
+    return methods;
+}
+
 function isPaypalCurrency(currency: string): boolean {
     return (PAYPAL_SUPPORTED_CURRENCIES as readonly string[]).includes(currency);
 }
@@ -197,7 +201,8 @@ SettlementButton.displayName = 'SettlementButton';
 export default memo(
     withTessel<SettlementButtonProps, SettlementButtonStoredProps>({
         betas: { key: STORE_KEYS.BETAS },
-        lastPaymentMethod: { key: STORE_KEYS.NVP_LAST_PAYMENT_METHOD },
+        // Every payment writes the kept type again, mostly unchanged: compared by value, it redraws no button then.
+        lastPaymentMethod: { key: STORE_KEYS.NVP_LAST_PAYMENT_METHOD, selector: keepAsStored },
     })(SettlementButton),
 );
 export { getApplicablePaymentTypes, getSettlementOptions, getSinglePaymentType };
