@@ -181,8 +181,7 @@ describe.each([
         await splitPreview.getByRole('button', { name: 'Split' }).click();
         await poll(() => new URL(a.page.url()).pathname).toMatch(/^\/r\/\d+\/split\/\d+$/);
         await shown(a.page.getByText('Who paid?')).waitFor();
-        await shown(a.page.getByText(b.login)).waitFor();
-        await shown(a.page.getByText(cLogin)).waitFor();
+        await poll(() => a.page.getByText(`$${share}`, { exact: true }).filter({ visible: true }).count()).toBe(3);
         expect(
             await a.page
                 .getByRole('button', { name: /^Split \$/ })

@@ -31,7 +31,7 @@ import type { ReportActionRecord, ReportRecord } from '@src/types';
 
 type ReportPreviewStoredProps = {
     iouReport?: ReportRecord | null;
-    session?: { email?: string | null } | null;
+    session?: { email?: string | null; accountID?: number } | null;
 };
 
 type ReportPreviewProps = ReportPreviewStoredProps & {
@@ -59,22 +59,16 @@ function getStoredChat(chatReportID: string): ReportRecord | undefined {
  * context menu; for the payer of a report still open, the settlement button under it. A report that is not stored
  * shows the action's own text and no button.
  */
-function ReportPreview({
-    iouReportID,
-    chatReportID,
-    action,
-    isHovered = false,
-    contextMenuAnchor,
-    checkIfContextMenuActive = doNothing,
-    iouReport,
-    session,
-}: ReportPreviewProps) {
+function ReportPreview({ iouReportID, chatReportID, action, isHovered = false, contextMenuAnchor, checkIfContextMenuActive = doNothing, iouReport, session }: ReportPreviewProps) {
     const { translate } = useLocalize();
     const report = iouReport ?? NO_REPORT;
-    (globalThis as any).__c ??= {}; (globalThis as any).__c.rp = ((globalThis as any).__c.rp ?? 0) + 1;
+    (globalThis as any).__c ??= {};
+    (globalThis as any).__c.rp = ((globalThis as any).__c.rp ?? 0) + 1;
     // The line reads the stored report; the binding draws the preview again whenever that report changes.
     const message = getReportPreviewMessage(iouReport?.reportID ? iouReport : undefined, action);
-    const isPayer = !!report.managerEmail && report.managerEmail === session?.email;
+    // The payer by account, as the header decides; a session that knows only its e-mail compares that.
+    const isPayer =
+        (session?.accountID !== undefined && report.managerID !== undefined && session.accountID === report.managerID) || (!!report.managerEmail && report.managerEmail === session?.email);
     const shouldShowSettlement = isPayer && !!report.reportID && report.hasOutstandingIOU === true;
     return (
         <View testID={`report-preview-${action.reportActionID ?? ''}`}>
