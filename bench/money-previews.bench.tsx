@@ -12,6 +12,7 @@ import type * as ReactDOMClient from 'react-dom/client';
 import setUpBrowserDocument from './browserDocument';
 import { buildChatComments } from './chatCorpus';
 import loadLaterAppData from './laterAppData';
+import { dbTime, settle } from './rowsChat';
 import { formatMs, median, now, ratio, report, seededRandom } from './stats';
 
 setUpBrowserDocument();
@@ -26,17 +27,6 @@ const COMMENT_CHAT_ID = '4300';
 const IOU_REPORT_BASE = 900000;
 const ME = { accountID: 5, email: 'me@example.com', authToken: 'token-of-me' };
 const ANA = { accountID: 6, login: 'ana@example.com', displayName: 'Ana Lima', firstName: 'Ana' };
-
-function dbTime(milliseconds: number): string {
-    return new Date(milliseconds).toISOString().replace('T', ' ').replace('Z', '');
-}
-
-/** Waits for the store's deliveries (immediates and storage), which the drawing follows. */
-async function settle(turns = 30): Promise<void> {
-    for (let turn = 0; turn < turns; turn++) {
-        await new Promise((resolve) => setImmediate(resolve));
-    }
-}
 
 async function main(): Promise<void> {
     const { createElement } = await import('react');
