@@ -252,37 +252,45 @@ function reportPreview(page: Page, amount: string): Locator {
     return shown(page.locator('[data-testid^="report-preview-"]').filter({ hasText: `$${amount}` }));
 }
 
+/** On the header of a money-request report, chooses the way of paying from the button's menu and pays that way. */
+async function payFromHeader(page: Page, way: string): Promise<void> {
+    const header = shown(page.getByTestId('MoneyRequestHeader'));
+    await header.getByRole('button', { name: 'More' }).click();
+    await shown(page.getByRole('menuitem', { name: way })).click();
+    await header.getByRole('button', { name: way }).click();
+}
+
 describe.each([
-    ['390 wide with touch', COMPACT_PHONE, '21.50', '8.00'],
-    ['1280 wide', WIDE, '64.25', '17.00'],
-] as const)('a money request paid in the chat, %s', (_name, device, first, second) => {
-    it('B pays from the report preview and both see it paid; the request opens its thread; B pays another by PayPal.me', async () => {
+    ['390 wide with touch', COMPACT_PHONE, '21.50', '9.25', '8.00'],
+    ['1280 wide', WIDE, '64.25', '33.10', '17.00'],
+] as const)('a money request paid in the chat, %s', (_name, device, first, second, third) => {
+    it('B pays from the report and then from the preview, and both see it paid; the request opens its thread; B pays by PayPal.me', async () => {
         const a = await newMember('ada', device);
         const b = await newMember('bea', device);
+        const paidElsewhere = (amount: string) => new RegExp(`paid \\$${amount.replace('.', '\\.')} elsewhere`);
 
         await requestMoney(a.page, b.login, first, device);
         await reportPreview(a.page, first).waitFor();
 
-        // B sees the request arrive, opens the chat with A and pays from the preview.
+        // B sees the request arrive and opens the chat with A: the preview offers B, its payer, to pay.
         await clickPastWelcome(b.page, chatRow(b.page, a.login));
-        const bPreview = reportPreview(b.page, first);
-        await bPreview.getByText(/owes/).waitFor();
+        const firstPreview = reportPreview(b.page, first);
+        await firstPreview.getByText(/owes/).waitFor();
+        await firstPreview.getByRole('button', { name: 'Pay', exact: true }).waitFor();
         await expectAccessible(b.page, 'money: a chat with a report preview');
-        await bPreview.getByRole('button', { name: 'Pay elsewhere' }).click();
-        const paid = new RegExp(`paid \\$${first.replace('.', '\\.')} elsewhere`);
-        await poll(() => bPreview.textContent()).toMatch(paid);
-        expect(await bPreview.getByRole('button', { name: 'Pay elsewhere' }).count()).toBe(0);
-        // A's open chat shows it paid, over the realtime channel.
-        await poll(() => reportPreview(a.page, first).textContent()).toMatch(paid);
 
-        // The preview opens the report, whose request opens its thread with the request's header.
-        await bPreview.getByRole('button', { name: 'View details' }).click();
+        // The preview opens the report, whose header offers every way of paying: B settles up elsewhere.
+        await firstPreview.getByRole('button', { name: 'View details' }).click();
+        await payFromHeader(b.page, "I'll settle up elsewhere");
         const request = shown(b.page.locator('[data-testid^="money-request-action-"]').filter({ hasText: `$${first}` }));
         await poll(() => request.textContent()).toMatch(/Cash • Paid/);
-        await expectAccessible(b.page, 'money: a money-request report');
+        await expectAccessible(b.page, 'money: a paid money-request report');
+        // A's open chat shows it paid, over the realtime channel.
+        await poll(() => reportPreview(a.page, first).textContent()).toMatch(paidElsewhere(first));
+
+        // The request opens its thread, with the request's header.
         await request.getByRole('button', { name: 'Cash' }).click();
         const header = shown(b.page.getByTestId('MoneyRequestHeader'));
-        await header.waitFor();
         await poll(() => header.textContent()).toContain(`$${first}`);
         const threadPath = new URL(b.page.url()).pathname;
         expect(threadPath).toMatch(/^\/r\/\d+$/);
@@ -294,7 +302,19 @@ describe.each([
         expect(await b.page.getByRole('button', { name: 'Save' }).filter({ visible: true }).count()).toBe(0);
         await expectAccessible(b.page, 'money: the edit request page');
 
-        // A adds a PayPal.me address and asks again; B pays this one from its report by PayPal.me.
+        // A asks again; B's preview now offers the way B paid last, and B pays from it.
+        await requestMoney(a.page, b.login, second, device);
+        await reportPreview(a.page, second).waitFor();
+        await b.page.goto(APP_URL);
+        await poll(b.isListening).toBe(true);
+        await clickPastWelcome(b.page, chatRow(b.page, a.login));
+        const secondPreview = reportPreview(b.page, second);
+        await secondPreview.getByRole('button', { name: 'Pay elsewhere' }).click();
+        await poll(() => secondPreview.textContent()).toMatch(paidElsewhere(second));
+        expect(await secondPreview.getByRole('button', { name: 'Pay elsewhere' }).count()).toBe(0);
+        await poll(() => reportPreview(a.page, second).textContent()).toMatch(paidElsewhere(second));
+
+        // A adds a PayPal.me address and asks a third time; B pays this one by PayPal.me, whose page opens.
         const username = `ada${Date.now().toString(36)}`;
         await a.page.goto(`${APP_URL}settings/payments/add-paypal-me`);
         await shown(a.page.getByRole('textbox', { name: 'PayPal.me/', exact: true })).fill(username);
@@ -302,24 +322,19 @@ describe.each([
         await poll(() => new URL(a.page.url()).pathname).toBe('/settings/payments');
         await a.page.goto(APP_URL);
         await poll(a.isListening).toBe(true);
-        await requestMoney(a.page, b.login, second, device);
-        await reportPreview(a.page, second).waitFor();
-
-        await b.page.goto(APP_URL);
-        await poll(b.isListening).toBe(true);
-        await clickPastWelcome(b.page, chatRow(b.page, a.login));
-        await clickPastWelcome(b.page, reportPreview(b.page, second).getByRole('button', { name: 'View details' }));
-        const payPal = shown(b.page.getByTestId('MoneyRequestHeader').getByRole('button', { name: 'Pay with PayPal.me' }));
+        await requestMoney(a.page, b.login, third, device);
+        await reportPreview(a.page, third).waitFor();
+        await clickPastWelcome(b.page, reportPreview(b.page, third).getByRole('button', { name: 'View details' }));
         const popup = b.page.context().waitForEvent('page');
-        await payPal.click();
+        await payFromHeader(b.page, 'Pay with PayPal.me');
         const opened = await popup;
-        expect(opened.url()).toBe(`https://paypal.me/${username}/${Number(second)}USD`);
+        expect(opened.url()).toBe(`https://paypal.me/${username}/${Number(third)}USD`);
         await opened.close();
-        await poll(() => reportPreview(a.page, second).textContent()).toMatch(/Paypal\.me/i);
+        await poll(() => reportPreview(a.page, third).textContent()).toMatch(/Paypal\.me/i);
 
         expect(unexpectedErrors(a.errors)).toEqual([]);
         expect(unexpectedErrors(b.errors)).toEqual([]);
         await a.page.context().close();
         await b.page.context().close();
-    }, 300000);
+    }, 480000);
 });
