@@ -62,8 +62,6 @@ function getStoredChat(chatReportID: string): ReportRecord | undefined {
 function ReportPreview({ iouReportID, chatReportID, action, isHovered = false, contextMenuAnchor, checkIfContextMenuActive = doNothing, iouReport, session }: ReportPreviewProps) {
     const { translate } = useLocalize();
     const report = iouReport ?? NO_REPORT;
-    (globalThis as any).__c ??= {};
-    (globalThis as any).__c.rp = ((globalThis as any).__c.rp ?? 0) + 1;
     // The line reads the stored report; the binding draws the preview again whenever that report changes.
     const message = getReportPreviewMessage(iouReport?.reportID ? iouReport : undefined, action);
     // The payer by account, as the header decides; a session that knows only its e-mail compares that.
