@@ -302,7 +302,9 @@ describe.each([
         expect(await b.page.getByRole('button', { name: 'Save' }).filter({ visible: true }).count()).toBe(0);
         await expectAccessible(b.page, 'money: the edit request page');
 
-        // A asks again; B's preview now offers the way B paid last, and B pays from it.
+        // A comes back to the app and asks again; B's preview now offers the way B paid last, and B pays from it.
+        await a.page.goto(APP_URL);
+        await poll(a.isListening).toBe(true);
         await requestMoney(a.page, b.login, second, device);
         await reportPreview(a.page, second).waitFor();
         await b.page.goto(APP_URL);
