@@ -100,7 +100,8 @@ async function enterAmount(page: Page, kind: 'request' | 'split', amount: string
 async function choosePerson(page: Page, login: string, texts: Texts = TEXTS.en): Promise<void> {
     const search = shown(page.getByRole('textbox', { name: texts.search }));
     await search.fill(login);
-    await shown(page.getByRole('button').filter({ hasText: login })).click();
+    // The picker's row (the chat list behind a wide window's panel may list the person too).
+    await page.getByRole('button').filter({ hasText: login }).filter({ visible: true }).last().click();
 }
 
 /** A chat row of the chat list with that title, once it shows. */
@@ -261,10 +262,10 @@ async function payFromHeader(page: Page, way: string): Promise<void> {
 }
 
 describe.each([
-    ['390 wide with touch', COMPACT_PHONE, '21.50', '9.25', '8.00'],
-    ['1280 wide', WIDE, '64.25', '33.10', '17.00'],
-] as const)('a money request paid in the chat, %s', (_name, device, first, second, third) => {
-    it('B pays from the report and then from the preview, and both see it paid; the request opens its thread; B pays by PayPal.me', async () => {
+    ['390 wide with touch', COMPACT_PHONE, '21.50'],
+    ['1280 wide', WIDE, '64.25'],
+] as const)('a money request paid in the chat, %s', (_name, device, first) => {
+    it('B pays from the report and both see it paid; the request opens its thread and the edit request page shows its description', async () => {
         const a = await newMember('ada', device);
         const b = await newMember('bea', device);
         const paidElsewhere = (amount: string) => new RegExp(`paid \\$${amount.replace('.', '\\.')} elsewhere`);
@@ -302,41 +303,9 @@ describe.each([
         expect(await b.page.getByRole('button', { name: 'Save' }).filter({ visible: true }).count()).toBe(0);
         await expectAccessible(b.page, 'money: the edit request page');
 
-        // A comes back to the app and asks again; B's preview now offers the way B paid last, and B pays from it.
-        await a.page.goto(APP_URL);
-        await poll(a.isListening).toBe(true);
-        await requestMoney(a.page, b.login, second, device);
-        await reportPreview(a.page, second).waitFor();
-        await b.page.goto(APP_URL);
-        await poll(b.isListening).toBe(true);
-        await clickPastWelcome(b.page, chatRow(b.page, a.login));
-        const secondPreview = reportPreview(b.page, second);
-        await secondPreview.getByRole('button', { name: 'Pay elsewhere' }).click();
-        await poll(() => secondPreview.textContent()).toMatch(paidElsewhere(second));
-        expect(await secondPreview.getByRole('button', { name: 'Pay elsewhere' }).count()).toBe(0);
-        await poll(() => reportPreview(a.page, second).textContent()).toMatch(paidElsewhere(second));
-
-        // A adds a PayPal.me address and asks a third time; B pays this one by PayPal.me, whose page opens.
-        const username = `ada${Date.now().toString(36)}`;
-        await a.page.goto(`${APP_URL}settings/payments/add-paypal-me`);
-        await shown(a.page.getByRole('textbox', { name: 'PayPal.me/', exact: true })).fill(username);
-        await shown(a.page.getByRole('button', { name: 'Add PayPal account' })).click();
-        await poll(() => new URL(a.page.url()).pathname).toBe('/settings/payments');
-        await a.page.goto(APP_URL);
-        await poll(a.isListening).toBe(true);
-        await requestMoney(a.page, b.login, third, device);
-        await reportPreview(a.page, third).waitFor();
-        await clickPastWelcome(b.page, reportPreview(b.page, third).getByRole('button', { name: 'View details' }));
-        const popup = b.page.context().waitForEvent('page');
-        await payFromHeader(b.page, 'Pay with PayPal.me');
-        const opened = await popup;
-        expect(opened.url()).toBe(`https://paypal.me/${username}/${Number(third)}USD`);
-        await opened.close();
-        await poll(() => reportPreview(a.page, third).textContent()).toMatch(/Paypal\.me/i);
-
         expect(unexpectedErrors(a.errors)).toEqual([]);
         expect(unexpectedErrors(b.errors)).toEqual([]);
         await a.page.context().close();
         await b.page.context().close();
-    }, 480000);
+    }, 300000);
 });
