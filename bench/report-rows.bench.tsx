@@ -12,7 +12,8 @@ import type * as ReactDOMClient from 'react-dom/client';
 import setUpBrowserDocument from './browserDocument';
 import { buildChatComments } from './chatCorpus';
 import loadLaterAppData from './laterAppData';
-import { formatMs, median, now, ratio, report, seededRandom } from './stats';
+import { dbTime, settle } from './rowsChat';
+import { checkWork, formatMs, median, now, ratio, report, seededRandom } from './stats';
 
 setUpBrowserDocument();
 await loadLaterAppData();
@@ -26,17 +27,6 @@ const PEOPLE = [
     { accountID: 7, login: 'bruno@example.com', displayName: 'Bruno Sato', firstName: 'Bruno' },
     { accountID: 8, login: 'cleo@example.com', displayName: 'Cleo Park', firstName: 'Cleo' },
 ];
-
-function dbTime(milliseconds: number): string {
-    return new Date(milliseconds).toISOString().replace('T', ' ').replace('Z', '');
-}
-
-/** Waits for the store's deliveries (immediates and storage), which the drawing follows. */
-async function settle(turns = 30): Promise<void> {
-    for (let turn = 0; turn < turns; turn++) {
-        await new Promise((resolve) => setImmediate(resolve));
-    }
-}
 
 async function main(): Promise<void> {
     const { createElement } = await import('react');
@@ -133,6 +123,8 @@ async function main(): Promise<void> {
     const rowsRedrawn = toggles.map((toggle) => toggle.rows);
     const toggleMs = median(toggles.map((toggle) => toggle.ms));
     const floorMs = median(floors);
+    // Every toggle must have drawn its row again: a toggle that changed nothing would time an idle store.
+    checkWork(rowsOnScreen > 0 && Math.min(...rowsRedrawn) >= 1, `${rowsOnScreen} rows on screen, ${Math.min(...rowsRedrawn)} redrawn by the least toggle`);
     report(`chat of ${ACTION_COUNT} actions`, { 'rows on screen': String(rowsOnScreen), 'first drawing': formatMs(firstDrawing) });
     report('reaction toggled on one row', {
         'rows redrawn (most of any toggle)': String(Math.max(...rowsRedrawn)),

@@ -52,6 +52,14 @@ type ServerBankSetup = {
     isSavings?: boolean;
     plaidAccountID?: string;
     company?: Partial<Record<CompanyField, string>> & { hasNoConnectionToCannabis?: boolean };
+    /** What the requestor and contract steps left (`bankSetupChecks`): the requestor's identity, the answers. */
+    laterSteps?: Record<string, unknown>;
+    /** The identity-check token handed out, until the check's result comes. */
+    identityToken?: string;
+    /** The test deposits in cents, once the owners are in. */
+    testAmounts?: number[];
+    failedAttempts?: number;
+    maxAttemptsReached?: boolean;
 };
 
 type BankSetupState = {
@@ -118,14 +126,14 @@ function getACHData(setup: ServerBankSetup): Record<string, unknown> {
             achData.plaidAccountID = setup.plaidAccountID;
         }
     }
-    return { ...achData, ...setup.company };
+    return { ...achData, ...setup.company, ...setup.laterSteps };
 }
 
 /** The setup's record in place of the stored one (the old `achData` is removed first, so no field of it stays). */
 function setupUpdates(setup: ServerBankSetup, achData: Record<string, unknown> = getACHData(setup)) {
     return [
         { tesselMethod: 'merge', key: STORE_KEYS.REIMBURSEMENT_ACCOUNT, value: { achData: null } },
-        { tesselMethod: 'merge', key: STORE_KEYS.REIMBURSEMENT_ACCOUNT, value: { achData, isLoading: false } },
+        { tesselMethod: 'merge', key: STORE_KEYS.REIMBURSEMENT_ACCOUNT, value: { achData, isLoading: false, maxAttemptsReached: !!setup.maxAttemptsReached } },
     ];
 }
 
@@ -334,5 +342,5 @@ const bankSetupCommands: CommandGroup = {
 };
 
 export default bankSetupCommands;
-export { getACHData, getBankSetupState, getSetup, maskAccountNumber };
+export { getACHData, getBankSetupState, getSetup, maskAccountNumber, setupUpdates };
 export type { ServerBankSetup };

@@ -11,6 +11,7 @@ import accountCommands from './account';
 import appLifecycleCommands from './appLifecycle';
 import bankLinkCommands from './bankLink';
 import bankSetupCommands from './bankSetup';
+import bankSetupCheckCommands from './bankSetupChecks';
 import contactMethodCommands from './contactMethods';
 import horavelCommands from './horavel';
 import logCommands from './log';
@@ -26,6 +27,7 @@ import reportCommands from './reports';
 import signInCommands from './signIn';
 import systemCommands from './system';
 import taskCommands from './tasks';
+import walletActivationCommands from './walletActivation';
 import workspaceCommands from './workspaces';
 
 /** Every group of commands the local server answers; add a group's module here. */
@@ -55,6 +57,8 @@ const commandGroups: readonly CommandGroup[] = [
     paymentCommands,
     bankLinkCommands,
     bankSetupCommands,
+    bankSetupCheckCommands,
+    walletActivationCommands,
     accountCommands,
     profileCommands,
     contactMethodCommands,

@@ -4,6 +4,7 @@ import {
     mdiBank,
     mdiCashCheck,
     mdiCashMultiple,
+    mdiChatProcessing,
     mdiCloud,
     mdiCreditCardMultiple,
     mdiFaceAgent,
@@ -12,6 +13,7 @@ import {
     mdiReceiptText,
     mdiRocketLaunch,
     mdiShieldLock,
+    mdiThumbUp,
     mdiWalletPlus,
 } from '@mdi/js';
 import Svg, { Circle, G, Path } from 'react-native-svg';
@@ -81,6 +83,10 @@ const MoneyStack = createBadgeIllustration('MoneyStack', mdiCashMultiple, { back
 const Luggage = createBadgeIllustration('Luggage', mdiBagSuitcase, { background: ColorPalette.tangerine700, foreground: ColorPalette.tangerine200 });
 /** The assistant with its headset, for the ways of getting help. */
 const QuennetNew = createBadgeIllustration('QuennetNew', mdiFaceAgent, { background: ColorPalette.green700, foreground: ColorPalette.green200 });
+/** The assistant's speech bubble, for finishing a task in the assistant's chat. */
+const QuennetBubble = createBadgeIllustration('QuennetBubble', mdiChatProcessing, { background: ColorPalette.green700, foreground: ColorPalette.green200 });
+/** A raised thumb, for a setup that is done. */
+const ThumbsUpStars = createBadgeIllustration('ThumbsUpStars', mdiThumbUp, { background: ColorPalette.green700, foreground: ColorPalette.yellow400 });
 
 const Illustrations = {
     BankHouse,
@@ -93,10 +99,28 @@ const Illustrations = {
     MoneyIntoWallet,
     MoneyStack,
     PinkBill,
+    QuennetBubble,
     QuennetNew,
     RocketBlue,
     ShieldYellow,
+    ThumbsUpStars,
 };
 
 export default Illustrations;
-export { BankHouse, CreditCardsNew, FigureBehindCloud, InvoiceBlue, LockOpen, Luggage, MoneyBadge, MoneyIntoWallet, MoneyStack, PinkBill, QuennetNew, RocketBlue, ShieldYellow };
+export {
+    BankHouse,
+    CreditCardsNew,
+    FigureBehindCloud,
+    InvoiceBlue,
+    LockOpen,
+    Luggage,
+    MoneyBadge,
+    MoneyIntoWallet,
+    MoneyStack,
+    PinkBill,
+    QuennetBubble,
+    QuennetNew,
+    RocketBlue,
+    ShieldYellow,
+    ThumbsUpStars,
+};

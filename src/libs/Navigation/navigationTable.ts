@@ -104,7 +104,7 @@ const RIGHT_MODAL_STACKS = {
         Settings_Password: screen(ROUTE_PATHS.SETTINGS_PASSWORD, page('pages/settings/Security/PasswordPage')),
         Settings_Security: screen(ROUTE_PATHS.SETTINGS_SECURITY, page('pages/settings/Security/SecuritySettingsPage')),
         Settings_Payments: screen(ROUTE_PATHS.SETTINGS_PAYMENTS, page('pages/wallet/PaymentsPage/index')),
-        Settings_Payments_EnablePayments: screen(ROUTE_PATHS.SETTINGS_ENABLE_PAYMENTS, PLACEHOLDER),
+        Settings_Payments_EnablePayments: screen(ROUTE_PATHS.SETTINGS_ENABLE_PAYMENTS, page('pages/EnablePayments/EnablePaymentsPage')),
         Settings_Payments_Transfer_Balance: screen(ROUTE_PATHS.SETTINGS_PAYMENTS_TRANSFER_BALANCE, page('pages/wallet/TransferBalancePage')),
         Settings_Payments_Choose_Transfer_Account: screen(ROUTE_PATHS.SETTINGS_PAYMENTS_CHOOSE_TRANSFER_ACCOUNT, page('pages/wallet/ChooseTransferAccountPage')),
         Settings_Add_Paypal_Me: screen(ROUTE_PATHS.SETTINGS_ADD_PAYPAL_ME, page('pages/wallet/AddPayPalMePage')),
@@ -192,15 +192,15 @@ const RIGHT_MODAL_STACKS = {
     MoneyRequest: {
         Money_Request: screen(ROUTE_PATHS.MONEY_REQUEST, page('pages/iou/steps/MoneyRequestAmountPage'), { query: ['currency'] }),
         Money_Request_Amount: screen(ROUTE_PATHS.MONEY_REQUEST_AMOUNT, page('pages/iou/steps/MoneyRequestAmountPage'), { query: ['currency'] }),
-        Money_Request_Participants: screen(ROUTE_PATHS.MONEY_REQUEST_PARTICIPANTS, PLACEHOLDER),
-        Money_Request_Confirmation: screen(ROUTE_PATHS.MONEY_REQUEST_CONFIRMATION, PLACEHOLDER),
+        Money_Request_Participants: screen(ROUTE_PATHS.MONEY_REQUEST_PARTICIPANTS, page('pages/iou/steps/IOUParticipantsPage/index')),
+        Money_Request_Confirmation: screen(ROUTE_PATHS.MONEY_REQUEST_CONFIRMATION, page('pages/iou/steps/MoneyRequestConfirmPage')),
         Money_Request_Currency: screen(ROUTE_PATHS.MONEY_REQUEST_CURRENCY, page('pages/iou/IOUCurrencySelection'), { query: ['currency', 'backTo'] }),
         Money_Request_Description: screen(ROUTE_PATHS.MONEY_REQUEST_DESCRIPTION, page('pages/iou/MoneyRequestDescriptionPage')),
-        IOU_Send_Enable_Payments: screen(ROUTE_PATHS.IOU_SEND_ENABLE_PAYMENTS, PLACEHOLDER),
+        IOU_Send_Enable_Payments: screen(ROUTE_PATHS.IOU_SEND_ENABLE_PAYMENTS, page('pages/EnablePayments/EnablePaymentsPage')),
         IOU_Send_Add_Bank_Account: screen(ROUTE_PATHS.IOU_SEND_ADD_BANK_ACCOUNT, page('pages/wallet/AddPersonalBankAccountPage')),
         IOU_Send_Add_Debit_Card: screen(ROUTE_PATHS.IOU_SEND_ADD_DEBIT_CARD, page('pages/wallet/AddDebitCardPage')),
     },
-    SplitDetails: { SplitDetails_Root: screen(ROUTE_PATHS.SPLIT_BILL_DETAILS, PLACEHOLDER) },
+    SplitDetails: { SplitDetails_Root: screen(ROUTE_PATHS.SPLIT_BILL_DETAILS, page('pages/iou/SplitBillDetailsPage')) },
     Task_Details: {
         Task_Title: screen(ROUTE_PATHS.TASK_TITLE, page('pages/tasks/TaskTitlePage')),
         Task_Description: screen(ROUTE_PATHS.TASK_DESCRIPTION, page('pages/tasks/TaskDescriptionPage')),
@@ -208,11 +208,11 @@ const RIGHT_MODAL_STACKS = {
     },
     // Wallet and payments.
     AddPersonalBankAccount: { AddPersonalBankAccount_Root: screen(ROUTE_PATHS.BANK_ACCOUNT_PERSONAL, page('pages/wallet/AddPersonalBankAccountPage')) },
-    EnablePayments: { EnablePayments_Root: screen(ROUTE_PATHS.ENABLE_PAYMENTS, PLACEHOLDER) },
+    EnablePayments: { EnablePayments_Root: screen(ROUTE_PATHS.ENABLE_PAYMENTS, page('pages/EnablePayments/EnablePaymentsPage')) },
     Wallet_Statement: { WalletStatement_Root: screen(ROUTE_PATHS.WALLET_STATEMENT_WITH_DATE, page('pages/wallet/WalletStatementPage')) },
     // Flagging a comment, editing a money request.
     Flag_Comment: { FlagComment_Root: screen(ROUTE_PATHS.FLAG_COMMENT, page('pages/FlagCommentPage')) },
-    EditRequest: { EditRequest_Root: screen(ROUTE_PATHS.EDIT_REQUEST, PLACEHOLDER) },
+    EditRequest: { EditRequest_Root: screen(ROUTE_PATHS.EDIT_REQUEST, page('pages/iou/EditRequestPage')) },
     // Checked by path and load only: a query type here would be taken as the query of every screen that names none.
 } as const satisfies Readonly<Record<string, Readonly<Record<string, Pick<ScreenEntry, 'path' | 'load'>>>>>;
 
