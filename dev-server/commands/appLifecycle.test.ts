@@ -61,6 +61,15 @@ describe('the lifecycle commands', () => {
         expect(people['1002']).toMatchObject({ accountID: 1002, login: 'mira@example.com', displayName: 'Mira Vance' });
         const miraSession = 'session-of-mira';
         getRealtimeHub(server.state).trustSession(miraSession, 1002);
+        const peopleNow = async () =>
+            (await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' })).tesselData?.find((update) => update.key === 'personalDetailsList')?.value as Record<
+                string,
+                Record<string, unknown>
+            >;
+        // Her device keeps her time zone at sign-in: a change that leaves her name as her chats give it.
+        const timezone = { automatic: true, selected: 'Europe/Lisbon' };
+        expect(await postCommand<Reply>(server, 'UpdateAutomaticTimezone', { authToken: miraSession, timezone: JSON.stringify(timezone) })).toMatchObject({ jsonCode: 200 });
+        expect((await peopleNow())['1002']).toMatchObject({ login: 'mira@example.com', displayName: 'Mira Vance', timezone });
         expect(await postCommand<Reply>(server, 'UpdateDisplayName', { authToken: miraSession, firstName: 'Mira', lastName: 'Vale' })).toMatchObject({ jsonCode: 200 });
         const reopened = await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' });
         const renamed = reopened.tesselData?.find((update) => update.key === 'personalDetailsList')?.value as Record<string, Record<string, unknown>>;
