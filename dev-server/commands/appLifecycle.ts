@@ -3,6 +3,7 @@ import STORE_KEYS from '../../src/STORE_KEYS';
 import { findAccount, getBetas, getPrimaryLogin, type ServerLogin } from '../accounts';
 import generateAppData, { getFirstGeneratedReportID, type AppData } from '../appData';
 import { getCurrencyList } from '../currencies';
+import { findPersonByAccountID } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { failure, success } from '../replies';
 import { SEEDED_PEOPLE, SEEDED_REPORTS } from '../seededChats';
@@ -172,6 +173,15 @@ function getAppDataUpdates(context: CommandContext, user: { accountID: number; l
     for (const reportID of reportIDs) {
         for (const member of byID[reportID]?.members ?? []) {
             people[String(member.accountID)] ??= { ...member, ...profiles[String(member.accountID)] };
+        }
+    }
+    // The other people of every chat the account takes part in (a chat someone else started with the account among them).
+    for (const record of Object.values(reports) as Array<{ participantAccountIDs?: unknown }>) {
+        for (const accountID of Array.isArray(record.participantAccountIDs) ? record.participantAccountIDs : []) {
+            const person = typeof accountID === 'number' ? findPersonByAccountID(state, accountID) : undefined;
+            if (person) {
+                people[String(accountID)] ??= { ...person, ...profiles[String(accountID)] };
+            }
         }
     }
     people[String(user.accountID)] = getOwnPersonalDetails(state, user.accountID, user.login);

@@ -415,6 +415,7 @@ function openReport(context: CommandContext) {
         byID[reportID] ??= {
             reportID,
             reportName: REPORT.DEFAULT_REPORT_NAME,
+            type: REPORT.TYPE.CHAT,
             createdReportActionID,
             participantAccountIDs: people.map((person) => person.accountID),
             participants: people.map((person) => person.login),
