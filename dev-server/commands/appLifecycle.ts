@@ -3,14 +3,13 @@ import STORE_KEYS from '../../src/STORE_KEYS';
 import { findAccount, getBetas, getPrimaryLogin, type ServerLogin } from '../accounts';
 import generateAppData, { getFirstGeneratedReportID, type AppData } from '../appData';
 import { getCurrencyList } from '../currencies';
-import { findPersonByAccountID } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { failure, success } from '../replies';
 import { SEEDED_PEOPLE, SEEDED_REPORTS } from '../seededChats';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
 import { getAccountSettingsUpdates } from './account';
-import { getPeopleState } from './people';
+import { getChatPerson, getPeopleState } from './people';
 import { getOwnPersonalDetails } from './profile';
 import { getReportCommentsState, type ServerReportAction } from './reportComments';
 import { addParticipants, getNewestPage, getReportIDsOf, setLastReadTime, toActionMap } from './reportHistory';
@@ -178,9 +177,9 @@ function getAppDataUpdates(context: CommandContext, user: { accountID: number; l
     // The other people of every chat the account takes part in (a chat someone else started with the account among them).
     for (const record of Object.values(reports) as Array<{ participantAccountIDs?: unknown }>) {
         for (const accountID of Array.isArray(record.participantAccountIDs) ? record.participantAccountIDs : []) {
-            const person = typeof accountID === 'number' ? findPersonByAccountID(state, accountID) : undefined;
+            const person = typeof accountID === 'number' ? getChatPerson(state, accountID) : undefined;
             if (person) {
-                people[String(accountID)] ??= { ...person, ...profiles[String(accountID)] };
+                people[String(accountID)] ??= person;
             }
         }
     }

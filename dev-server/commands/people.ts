@@ -1,5 +1,6 @@
 import APP_CONSTANTS from '../../src/CONST';
 import { findAccount, getPrimaryLogin } from '../accounts';
+import { findPersonByAccountID } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
@@ -65,6 +66,12 @@ function findPublicProfile(state: DevServerState, accountID: string): PublicProf
     return { accountID: account.accountID, login, displayName: login, avatar: getDefaultAvatarURL(account.accountID) };
 }
 
+/** A person as the server names them to the people of their chats: their name with the profile they keep over it. */
+function getChatPerson(state: DevServerState, accountID: number): Record<string, unknown> | undefined {
+    const person = findPersonByAccountID(state, accountID);
+    return person && { ...person, ...getPeopleState(state).byID[String(accountID)] };
+}
+
 /**
  * "OpenPublicProfilePage": the public profile of one account, merged into the asker's stored people. The asker must
  * be signed in; an account ID that is not a positive decimal number is refused (402), an unknown one answers 404.
@@ -99,5 +106,5 @@ const peopleCommands: CommandGroup = {
 };
 
 export default peopleCommands;
-export { findPublicProfile, getDefaultAvatarURL, getPeopleState };
+export { findPublicProfile, getChatPerson, getDefaultAvatarURL, getPeopleState };
 export type { PublicProfile, StoredProfile };
