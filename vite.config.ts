@@ -55,6 +55,9 @@ export default defineConfig(({ mode }) => ({
         host: '127.0.0.1',
     },
     build: {
+        // A chunk loaded later names the chunks it imports, which the browser fetches as it reads it; the page adds
+        // no preload tag for each of them first (tens of tags for a screen, which cost the main thread a while).
+        modulePreload: false,
         outDir: 'dist',
         sourcemap: true,
         rolldownOptions: {

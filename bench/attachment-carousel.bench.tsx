@@ -9,7 +9,7 @@ import type { ProfilerOnRenderCallback, ReactElement } from 'react';
 import type * as ReactDOMClient from 'react-dom/client';
 
 import setUpBrowserDocument from './browserDocument';
-import { formatMs, median, percentile, ratio, report, sample, seededRandom } from './stats';
+import { checkWork, formatMs, median, percentile, ratio, report, sample, seededRandom } from './stats';
 
 setUpBrowserDocument();
 
@@ -77,6 +77,7 @@ async function main(): Promise<void> {
     const bigSamples = await sample(() => build(big), RUNS, 5);
     const smallSamples = await sample(() => build(small), RUNS, 5);
     const state = build(big);
+    checkWork(state.attachments.length === IMAGE_COUNT && build(small).attachments.length === IMAGE_COUNT, `the carousel read ${state.attachments.length} of the ${IMAGE_COUNT} images`);
     console.info(`The carousel's images of one report (${state.attachments.length} images, opened at page ${state.page}), ${RUNS} runs each:`);
     report('createInitialState, 1,000 actions', { median: formatMs(median(smallSamples)) });
     report('createInitialState, 10,000 actions', {
@@ -109,6 +110,7 @@ async function main(): Promise<void> {
     flushSync(() => carousel.current?.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } } as never));
     await settle();
     const pages = document.querySelectorAll('[data-testid="carousel-page"]').length;
+    checkWork(pages > 0, 'the carousel drew no page');
     report('carousel opened at the 250th of 500 images', { 'pages drawn': String(pages), target: pages <= 15 ? 'met (its window)' : 'missed' });
     carouselRoot.unmount();
 
@@ -135,6 +137,7 @@ async function main(): Promise<void> {
     const listRoot = createRoot(document.getElementById('root') as HTMLElement);
     flushSync(() => listRoot.render(createElement(TesselProvider, null, ...thumbnails)));
     await settle();
+    checkWork(drawn >= thumbnails.length, `${drawn} of the ${thumbnails.length} thumbnails were drawn`);
     const redraws: number[] = [];
     for (let run = 0; run < 5; run++) {
         drawn = 0;

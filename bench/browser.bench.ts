@@ -5,12 +5,16 @@
 // - the JavaScript fetched (gzip) before the sign-in form shows, and for the whole sign-in page;
 // - a keystroke in the search of a workspace's members page at 5,000 members (the account's workspace that the
 //   local server seeds), from the input event until the filtered list is painted, at 390 and 1280 wide.
-// `KORVANE_BENCH_BROWSER_SECTIONS` (a comma-separated list of "scripts", "starts" and "members") runs only those.
+// `KORVANE_BENCH_BROWSER_SECTIONS` (a comma-separated list of "scripts", "starts" and "members") runs only those;
+// `KORVANE_BENCH_BROWSER_REPORTS` (such as "3000") times the starts with only those report counts, and
+// `KORVANE_BENCH_BROWSER_PROFILE` names a folder where the CPU profile of each count's and width's last app start
+// is written (`start-<reports>-<width>.cpuprofile`, for the browser's developer tools).
 // Every figure is a median of five and is printed with its ratio or its margin against its target; nothing here
 // fails on a time. Every run checks that its work happened (the reports stored and delivered, the chat list's
 // rows drawn, the scripts fetched) before it prints a figure, and that each second start draws the chat list
 // that the first start drew from the server's data.
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
@@ -31,7 +35,9 @@ import { checkWork, median, report } from './stats';
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const OUT_DIR = path.join(ROOT, 'bench/.artifacts/dist');
 const RUNS = 5;
-const REPORT_COUNTS = [3000, 10000];
+const REPORT_COUNTS = (process.env.KORVANE_BENCH_BROWSER_REPORTS ?? '3000,10000').split(',').map(Number);
+/** A folder to write the CPU profile of each size's and width's last app start into (for a look at where the time goes). */
+const PROFILE_DIR = process.env.KORVANE_BENCH_BROWSER_PROFILE;
 const WIDTHS: ReadonlyArray<[string, BrowserContextOptions]> = [
     ['390 wide', { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }],
     ['1280 wide', { viewport: { width: 1280, height: 800 } }],
@@ -171,11 +177,21 @@ async function waitForRows(page: Page, expected: readonly string[]): Promise<str
  * One start of the app in the context (its database kept): the time until the chat list is painted. The list it
  * draws must be the one the first start drew from the server's data.
  */
-async function appStart(context: BrowserContext, appURL: string, expectedRows: readonly string[]): Promise<number> {
+async function appStart(context: BrowserContext, appURL: string, expectedRows: readonly string[], profileFile?: string): Promise<number> {
     const page = await context.newPage();
     await page.addInitScript(watchTheChatList, CHAT_ROW);
+    const profiler = profileFile ? await context.newCDPSession(page) : undefined;
+    if (profiler) {
+        await profiler.send('Profiler.enable');
+        await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+        await profiler.send('Profiler.start');
+    }
     await page.goto(appURL);
     const milliseconds = await waitForMark(page, 'chatListPaintedMs');
+    if (profiler && profileFile) {
+        const { profile } = await profiler.send('Profiler.stop');
+        fs.writeFileSync(profileFile, JSON.stringify(profile));
+    }
     const rows = await waitForRows(page, expectedRows);
     checkWork(rows.length > 0, 'the rows of the chat list drawn');
     checkWork(isSameList(rows, expectedRows), `the same chat list as the first start (drew ${rows.slice(0, 3).join('; ')} ..., the first start ${expectedRows.slice(0, 3).join('; ')} ...)`);
@@ -227,7 +243,8 @@ async function measureSecondStart(stage: Stage, reportCount: number, device: Bro
     const store: number[] = [];
     for (let run = 0; run < RUNS; run++) {
         store.push(await storeStart(context, stage, reportCount));
-        app.push(await appStart(context, stage.appURL, expectedRows));
+        const profileFile = PROFILE_DIR && run === RUNS - 1 ? path.join(PROFILE_DIR, `start-${reportCount}-${device.viewport?.width ?? 0}.cpuprofile`) : undefined;
+        app.push(await appStart(context, stage.appURL, expectedRows, profileFile));
     }
     await context.close();
     return { app: median(app), store: median(store), appRuns: app, storeRuns: store };

@@ -36,6 +36,11 @@ async function main(): Promise<void> {
     const { default: KitStyles } = await import('@src/styles/KitStyles');
 
     Tessel.init({ keys: STORE_KEYS });
+    // The signed-in user, whose login the mentions are drawn by: until the store has delivered it, a mention draws nothing.
+    await Tessel.multiSet({
+        [STORE_KEYS.SESSION]: { accountID: 1, email: 'me@example.com', authToken: 'token' },
+        [STORE_KEYS.PERSONAL_DETAILS_LIST]: { 1: { accountID: 1, login: 'me@example.com', displayName: 'Me' } },
+    });
 
     const converter = new KorvaMark();
     // Plain text in the engine's base style, registered with the style sheet as the app's own styles are.
@@ -48,22 +53,34 @@ async function main(): Promise<void> {
     /** The comments as the message fragment hands them to the engine, each made distinct by its number. */
     const toCommentHtml = (messages: readonly string[]) => messages.map((message, index) => `<comment>${converter.replace(`${message} #${index}`)}</comment>`);
 
-    function measure(label: string, htmls: readonly string[], targets: boolean): void {
+    /** Lets the store deliver what the engine provider follows (the user's login), which the mentions wait for. */
+    async function settle(): Promise<void> {
+        for (let turn = 0; turn < 30; turn++) {
+            await new Promise((resolve) => setImmediate(resolve));
+        }
+    }
+
+    async function measure(label: string, htmls: readonly string[], targets: boolean): Promise<void> {
         const texts = htmls.map((html) => converter.htmlToText(html));
         const distinct = new Set(htmls).size;
         const tagged = htmls.filter((html) => /<(?!\/?comment>)[a-z]/.test(html)).length;
+        const mentions = htmls.reduce((count, html) => count + (html.match(/<mention-user>/g)?.length ?? 0), 0);
         type Figures = { first: number; again: number; plain: number; elements: { engine: number; plain: number } };
         const runs: Figures[] = [];
         for (let run = -2; run < RUNS; run++) {
-            // A new engine each run: its first drawing parses every comment.
+            // A new engine each run: its first drawing parses every comment. The engine's provider is in place before
+            // the comments are drawn, as it is in the app, so that the mentions have the user's login.
             const root = createRoot(container);
             const draw = (list: ReactElement | null): number => {
                 const start = now();
                 flushSync(() => root.render(createElement(HTMLEngineProvider, null, list)));
                 return now() - start;
             };
+            draw(null);
+            await settle();
             const first = draw(engineList(htmls));
             const engineElements = container.querySelectorAll('*').length;
+            const drawnMentions = container.querySelectorAll('[data-testid="span"]').length;
             draw(null);
             const again = draw(engineList(htmls));
             draw(null);
@@ -71,6 +88,7 @@ async function main(): Promise<void> {
             const plainElements = container.querySelectorAll('*').length;
             root.unmount();
             checkWork(engineElements >= htmls.length && plainElements >= htmls.length, `the ${htmls.length} comments drawn`);
+            checkWork(drawnMentions >= mentions, `${drawnMentions} of the ${mentions} mentions drawn`);
             if (run >= 0) {
                 runs.push({ first, again, plain, elements: { engine: engineElements, plain: plainElements } });
             }
@@ -82,6 +100,7 @@ async function main(): Promise<void> {
         report(`${label}: ${htmls.length} comments`, {
             distinct: String(distinct),
             'with tags': String(tagged),
+            mentions: String(mentions),
             'page elements (engine / plain)': `${elements?.engine} / ${elements?.plain}`,
         });
         report(`${label}: plain text`, { median: formatMs(plain) });
@@ -89,9 +108,9 @@ async function main(): Promise<void> {
         report(`${label}: engine, drawn again (trees kept)`, { median: formatMs(again), 'vs plain': ratio(again, plain), ...(targets ? { target: target(again, plain, 1.5) } : {}) });
     }
 
-    measure('chat comments', toCommentHtml(buildChatComments(COMMENT_COUNT, seededRandom(42))), true);
+    await measure('chat comments', toCommentHtml(buildChatComments(COMMENT_COUNT, seededRandom(42))), true);
     // The converter benchmark's corpus: long messages with a tag every few words, for how the drawing grows with markup.
-    measure('dense formatting', toCommentHtml(buildCorpus(COMMENT_COUNT, seededRandom(20240601))), false);
+    await measure('dense formatting', toCommentHtml(buildCorpus(COMMENT_COUNT, seededRandom(20240601))), false);
 }
 
 await main();

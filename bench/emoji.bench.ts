@@ -12,7 +12,7 @@ import { loadEmojiNameIndex } from '@src/libs/report/EmojiDataLoader';
 import EMOJI_LIST, { isHeaderEmoji, type Emoji } from '@src/libs/report/EmojiList';
 import { buildEmojiNameIndex } from '@src/libs/report/EmojiNameIndex';
 
-import { formatMs, median, percentile, ratio, report, sample } from './stats';
+import { checkWork, formatMs, median, percentile, ratio, report, sample } from './stats';
 
 v8.setFlagsFromString('--expose-gc');
 const collectGarbage = vm.runInNewContext('gc') as () => void;
@@ -45,6 +45,7 @@ const mapTimes = await sample(() => {
     }
     return words;
 }, 30);
+checkWork(buildEmojiNameIndex(EMOJI_LIST) !== undefined && emojis.length > 1000 && wordCount > emojis.length, `the emoji list holds ${emojis.length} emoji`);
 console.info(`${emojis.length} emoji, ${wordCount} names and keywords`);
 report('buildEmojiNameIndex (full list)', { median: formatMs(median(buildTimes)), p99: formatMs(percentile(buildTimes, 99)) });
 report('  floor: plain Map of the same words', { median: formatMs(median(mapTimes)), ratio: ratio(median(buildTimes), median(mapTimes)) });
@@ -67,6 +68,7 @@ for (let i = 0; i < 2000 + 50; i++) {
         scanTimes.push(performance.now() - start);
     }
 }
+checkWork(suggestEmojis(':sm').length > 0, 'suggestEmojis(":sm") gave no suggestion');
 console.info(`suggestEmojis(":sm") gives ${suggestEmojis(':sm').length} suggestions`);
 report('suggestEmojis(":sm")', { median: formatMs(median(suggestTimes)), p99: formatMs(percentile(suggestTimes, 99)) });
 report('  peer: scan of the list for the prefix', { median: formatMs(median(scanTimes)), p99: formatMs(percentile(scanTimes, 99)), ratio: ratio(median(scanTimes), median(suggestTimes)) });
@@ -112,6 +114,7 @@ for (const text of secondTexts) {
 }
 const repeatMs = performance.now() - repeatStart;
 
+checkWork(onlyEmoji > 0 && onlyEmoji < TEXTS, `${onlyEmoji} of ${TEXTS} texts were found emoji only`);
 console.info(`${onlyEmoji} of ${TEXTS} texts are emoji only`);
 report('containsOnlyEmojis, 10,000 distinct texts', { total: formatMs(firstMs), perText: formatMs(firstMs / TEXTS), heapBeforeMB: before.toFixed(2), heapAfterMB: afterFirst.toFixed(2) });
 report('  10,000 more distinct texts', {

@@ -16,7 +16,7 @@ import type * as DateTimeHelpersModule from '@src/libs/localization/DateTimeHelp
 import type * as FormatPhoneNumberModule from '@src/libs/localization/formatPhoneNumber';
 import type * as PhoneNumberMetadataModule from '@src/libs/localization/PhoneNumberMetadata';
 
-import { formatMs, median, percentile, ratio, report, sample, seededRandom, target } from './stats';
+import { checkWork, formatMs, median, percentile, ratio, report, sample, seededRandom, target } from './stats';
 
 // The app's modules read their build settings from the bundler, so they are loaded through Vite's server-side
 // module loader (no server is started) rather than imported by the script runner.
@@ -157,6 +157,8 @@ function countSameTexts({ ours, peerBatch }: Case): number {
 console.info(`${CALLS} calls per batch, ${BATCHES} batches after 2 warm-up batches`);
 for (const testCase of cases) {
     const { label, ours, peerLabel, peerBatch, most } = testCase;
+    const emptyTexts = Array.from({ length: CALLS }, (_, i) => ours(i)).filter((text) => !text).length;
+    checkWork(emptyTexts === 0, `${label} gave ${emptyTexts} empty texts of ${CALLS}`);
     const times = await sample(() => runBatch(ours), BATCHES);
     const peerTimes = await sample(() => runBatch(peerBatch()), BATCHES);
     console.info(`\n${label}: per batch ${times.map((time) => time.toFixed(1)).join(' ')} ms`);

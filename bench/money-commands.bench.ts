@@ -8,7 +8,7 @@ import 'fake-indexeddb/auto';
 import generateAppData from '@dev-server/appData';
 
 import loadLaterAppData from './laterAppData';
-import { formatMs, median, ratio, report, wait, waitUntil } from './stats';
+import { checkWork, formatMs, median, ratio, report, wait, waitUntil } from './stats';
 
 await loadLaterAppData();
 // The client log prints every line to the debug console.
@@ -38,8 +38,10 @@ Navigation.setIsNavigationReady();
 
 // The queue takes note of the moment it is handed the request, and keeps nothing.
 let handedOffAt = 0;
-PersistentWriteQueue.push = () => {
-    handedOffAt = performance.now();
+PersistentWriteQueue.push = (request) => {
+    if (request.command === 'RequestMoney') {
+        handedOffAt = performance.now();
+    }
 };
 
 /** Loads the seeded data of that many reports, with its people, as the signed-in user's. */
@@ -70,6 +72,8 @@ async function measure(people: ReadonlyArray<{ accountID: number; login: string 
         const person = people[run % people.length] ?? USER;
         const start = performance.now();
         IOUActions.requestMoney(undefined, 100 + run, 'USD', USER.login, USER.accountID, { accountID: person.accountID, login: person.login }, `Run ${run}`);
+        // The request must have reached the queue within its call; otherwise the time would be that of an earlier run.
+        checkWork(handedOffAt >= start, `request ${run} never reached the write queue`);
         if (run >= WARMUP_RUNS) {
             times.push(handedOffAt - start);
         }

@@ -20,7 +20,7 @@ import type { OptionListResult } from '@src/libs/report/OptionListBuilder';
 import type { PersonalDetailsList, ReportRecord } from '@src/types';
 
 import { buildDataset, dbTime, load, ME, START, type Dataset, type Scale } from './optionListData';
-import { formatMs, median, now, percentile, ratio, report, sample, seededRandom, target } from './stats';
+import { checkWork, formatMs, median, now, percentile, ratio, report, sample, seededRandom, target } from './stats';
 
 const KeptLists = await import('@src/libs/report/OptionListBuilder');
 const FrozenLists = await import('@src/libs/report/OptionListBuilder/testing/referenceOptionLists');
@@ -162,6 +162,7 @@ async function measure(scale: Scale, withFrozenPeer: boolean): Promise<ScaleFigu
         const frozenAfterReportChange = withFrozenPeer ? await firstKeystrokes(benchCase, FrozenLists, changes.report, FROZEN_CHANGE_RUNS) : [];
         const frozenAfterPersonChange = withFrozenPeer ? await firstKeystrokes(benchCase, FrozenLists, changes.person, FROZEN_CHANGE_RUNS) : [];
         const result = runStored(benchCase, KeptLists);
+        checkWork(result.recentReports.length + result.personalDetails.length > 0, `${benchCase.name} listed no row over ${scale.reports} reports`);
         figures.set(benchCase.name, {
             keystroke,
             afterReportChange,
@@ -173,6 +174,7 @@ async function measure(scale: Scale, withFrozenPeer: boolean): Promise<ScaleFigu
         });
     }
     const texts = buildFloorTexts(dataset);
+    checkWork(floorFilter(texts, 'jo') > 0, 'the floor found no text with "jo"');
     const floor = await sample(() => floorFilter(texts, 'jo'), KEYSTROKE_RUNS, 3);
     return { cases: figures, floor, floorRows: texts.length };
 }

@@ -9,7 +9,7 @@ import { CONST, LOOSE_URL_REGEX, MARKDOWN_URL_REGEX, StringHelpers, URL_REGEX, U
 
 import { USER_MENTION_START } from '../common/KorvaMarkMatchers';
 import * as Unguarded from '../common/testing/unguardedPatterns';
-import { formatMs, median, ratio, report, sample } from './stats';
+import { checkWork, formatMs, median, ratio, report, sample } from './stats';
 
 const LENGTH = 10000;
 const SMALL_LENGTH = 1000;
@@ -120,6 +120,16 @@ function timeOnce(operation: (text: string) => unknown, text: string): number {
 }
 
 const texts = inputs.map((input) => ({ ...input, text: input.make(LENGTH), small: input.make(SMALL_LENGTH) }));
+checkWork(
+    texts.every((input) => input.text.length === LENGTH && input.small.length === SMALL_LENGTH),
+    'a text is not of the length it names',
+);
+// The searches meet their matches: the text of words and addresses holds links and e-mail addresses to find.
+const addresses = texts.find((input) => input.label === 'words and addresses')?.text ?? '';
+checkWork(
+    (searchWith(new RegExp(URL_REGEX, 'gi'))(addresses) as number) > 0 && (searchWith(new RegExp(CONST.REG_EXP.EMAIL_PART, 'gi'))(addresses) as number) > 0,
+    'the searches found no link or address in the text of words and addresses',
+);
 
 console.info(`Texts of ${LENGTH} characters; worst of ${RUNS} runs per text; limit ${LIMIT_MS} ms.\n`);
 let over = 0;

@@ -15,6 +15,7 @@ import type { BankAccountList, CardList, PayPalMeMethod } from '@src/types';
 
 import setUpBrowserDocument from './browserDocument';
 import loadLaterAppData from './laterAppData';
+import RenderCounter from './renderCounter';
 import { checkWork, formatMs, median, now, report, seededRandom } from './stats';
 
 setUpBrowserDocument();
@@ -23,50 +24,6 @@ await loadLaterAppData();
 const METHOD_COUNT = 1000;
 const RUNS = 9;
 const BANKS = ['JPMorgan Chase Bank', 'PNC', 'Fidelity', 'Some Credit Union', 'US Bank', 'Navy Federal Credit Union', ''];
-
-/** The part of a React fiber the counter reads (React carries no public type for it). */
-type Fiber = { elementType: unknown; flags: number; alternate: Fiber | null; child: Fiber | null; sibling: Fiber | null };
-// React marks a fiber whose component ran in this render.
-const PERFORMED_WORK = 1;
-
-/**
- * Counts, in every commit, the fibers of one component that were drawn: mounted, or run again. A subtree whose
- * child list is the one of the previous commit was skipped by React whole, so the walk does not enter it (its
- * fibers keep the marks of an earlier commit).
- */
-class RenderCounter {
-    count = 0;
-
-    component: unknown = null;
-
-    install(): void {
-        const hook = {
-            supportsFiber: true,
-            isDisabled: false,
-            renderers: new Map(),
-            inject: () => 1,
-            checkDCE: () => undefined,
-            onScheduleFiberRoot: () => undefined,
-            onCommitFiberUnmount: () => undefined,
-            onPostCommitFiberRoot: () => undefined,
-            onCommitFiberRoot: (_id: number, root: { current: Fiber }) => this.walk(root.current.child, root.current.alternate?.child ?? null),
-        };
-        (globalThis as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
-    }
-
-    private walk(first: Fiber | null, previousFirst: Fiber | null): void {
-        if (first === previousFirst) {
-            return;
-        }
-        for (let fiber = first; fiber; fiber = fiber.sibling) {
-            const isMount = fiber.alternate === null;
-            if (fiber.elementType === this.component && (isMount || (fiber.flags & PERFORMED_WORK) !== 0)) {
-                this.count++;
-            }
-            this.walk(fiber.child, isMount ? null : (fiber.alternate?.child ?? null));
-        }
-    }
-}
 
 function seed(count: number): { bankAccountList: BankAccountList; cardList: CardList; paypal: PayPalMeMethod } {
     const random = seededRandom(count);
@@ -115,7 +72,7 @@ async function main(): Promise<void> {
     const { default: LocaleContextProvider } = await import('@src/components/LocaleContextProvider');
     const { default: MenuItem } = await import('@src/components/MenuItem');
     const { default: PaymentMethodList } = await import('@src/pages/wallet/PaymentMethodList');
-    counter.component = MenuItem;
+    counter.watch(MenuItem);
 
     const { bankAccountList, cardList, paypal } = seed(METHOD_COUNT);
     const listed = Object.keys(bankAccountList).length + Object.values(cardList).filter((card) => card?.accountData?.additionalData?.isP2PDebitCard === true).length + 1;
@@ -137,12 +94,12 @@ async function main(): Promise<void> {
 
     /** Draws the list on a new root; gives the root, the rows drawn and the time until the drawing settled. */
     async function firstDrawing(): Promise<{ root: ReactDOMClient.Root; rows: number; ms: number }> {
-        counter.count = 0;
+        counter.reset();
         const root = createRoot(container);
         const start = now();
         flushSync(() => root.render(tree));
         await settle();
-        return { root, rows: counter.count, ms: now() - start };
+        return { root, rows: counter.countOf(MenuItem), ms: now() - start };
     }
 
     const firsts: Array<{ rows: number; ms: number }> = [];
@@ -161,11 +118,11 @@ async function main(): Promise<void> {
 
     /** Runs the change, waits until the store has delivered it and the drawing is done; gives the rows redrawn. */
     async function measure(change: () => Promise<void>): Promise<{ rows: number; ms: number }> {
-        counter.count = 0;
+        counter.reset();
         const start = now();
         await change();
         await settle();
-        return { rows: counter.count, ms: now() - start };
+        return { rows: counter.countOf(MenuItem), ms: now() - start };
     }
 
     // A bank account in the list's window.

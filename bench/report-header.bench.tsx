@@ -14,7 +14,7 @@ import type { PersonalDetailsList, PolicyCollection, ReportRecord } from '@src/t
 
 import setUpBrowserDocument from './browserDocument';
 import loadLaterAppData from './laterAppData';
-import { formatMs, median, now, ratio, report, target } from './stats';
+import { checkWork, formatMs, median, now, ratio, report, target } from './stats';
 
 setUpBrowserDocument();
 await loadLaterAppData();
@@ -96,6 +96,9 @@ async function main(): Promise<void> {
         start = now();
         flushSync(() => root.render(draw(renamed)));
         const again = now() - start;
+        // Both drawings must have put the header and the page on screen, the second with the change.
+        const expected = renamed.reportName ?? 'Member 1 Example';
+        checkWork(container.textContent?.includes(expected) ?? false, `the header and details page of report ${report.reportID ?? ''} do not show "${expected}"`);
         root.unmount();
         return { first, again };
     }

@@ -12,7 +12,7 @@ import type * as ReactDOMClient from 'react-dom/client';
 import setUpBrowserDocument from './browserDocument';
 import { buildChatComments } from './chatCorpus';
 import loadLaterAppData from './laterAppData';
-import { formatMs, median, now, ratio, report, seededRandom } from './stats';
+import { checkWork, formatMs, median, now, ratio, report, seededRandom } from './stats';
 
 setUpBrowserDocument();
 await loadLaterAppData();
@@ -133,6 +133,8 @@ async function main(): Promise<void> {
     const rowsRedrawn = toggles.map((toggle) => toggle.rows);
     const toggleMs = median(toggles.map((toggle) => toggle.ms));
     const floorMs = median(floors);
+    // Every toggle must have drawn its row again: a toggle that changed nothing would time an idle store.
+    checkWork(rowsOnScreen > 0 && Math.min(...rowsRedrawn) >= 1, `${rowsOnScreen} rows on screen, ${Math.min(...rowsRedrawn)} redrawn by the least toggle`);
     report(`chat of ${ACTION_COUNT} actions`, { 'rows on screen': String(rowsOnScreen), 'first drawing': formatMs(firstDrawing) });
     report('reaction toggled on one row', {
         'rows redrawn (most of any toggle)': String(Math.max(...rowsRedrawn)),

@@ -12,7 +12,7 @@
 import 'fake-indexeddb/auto';
 
 import loadLaterAppData from './laterAppData';
-import { formatMs, median, percentile, ratio, report, seededRandom, target } from './stats';
+import { checkWork, formatMs, median, percentile, ratio, report, seededRandom, target } from './stats';
 
 await loadLaterAppData();
 const { default: APP_CONSTANTS } = await import('@src/CONST');
@@ -173,6 +173,10 @@ async function measure(count: number): Promise<ScaleFigures> {
         }
     }
     const isSameReport = choose(delivered) === newestReadReportID(delivered);
+    checkWork(
+        Object.keys(delivered).length === count && choose(delivered) !== undefined,
+        `the choice ran over ${Object.keys(delivered).length} of ${count} reports and chose ${choose(delivered) ?? 'none'}`,
+    );
     Tessel.disconnect(connectionID);
     return { choice, fromWrite, scan, isSameReport };
 }

@@ -8,7 +8,7 @@ import 'fake-indexeddb/auto';
 
 import type { Policy, PolicyMemberList } from '@src/types';
 
-import { formatMs, median, ratio, report, sample, seededRandom } from './stats';
+import { checkWork, formatMs, median, ratio, report, sample, seededRandom } from './stats';
 
 const { getWorkspaceAvatars, getWorkspacesIndicator } = await import('@src/pages/settings/InitialSettingsPage');
 const { filterTimezoneOptions, getListedZoneNames, getTimezoneOptions } = await import('@src/pages/settings/Profile/timezoneOptions');
@@ -48,8 +48,14 @@ function peerWalk(allPolicyMembers: Record<string, PolicyMemberList>): boolean {
 }
 
 const { policies, allPolicyMembers } = seedWorkspaces();
+checkWork(getWorkspaceAvatars(policies, false).length === WORKSPACES, `the workspaces row drew ${getWorkspaceAvatars(policies, false).length} of ${WORKSPACES} avatars`);
 // The dot alone is worst when no workspace failed: every list is walked to its end.
 const cleanMembers = Object.fromEntries(Object.entries(allPolicyMembers).map(([key, members]) => [key, Object.fromEntries(Object.entries(members).filter(([, member]) => !member?.errors))]));
+// The failed members must light the row's dot and the clean ones leave it off: the walk reaches every member.
+checkWork(
+    getWorkspacesIndicator(policies, allPolicyMembers, null) !== '' && getWorkspacesIndicator(policies, cleanMembers, null) === '',
+    'the workspaces row did not tell the failed workspaces from the clean ones',
+);
 const ours = median(
     await sample(
         () => {
@@ -72,6 +78,7 @@ report(`the workspaces row, ${WORKSPACES} workspaces with ${WORKSPACES * MEMBERS
 
 const zoneNames = getListedZoneNames();
 const options = getTimezoneOptions(zoneNames, 'Europe/Paris');
+checkWork(options.length === zoneNames.length && zoneNames.length > 100, `${options.length} zone options of ${zoneNames.length} zones`);
 const keystrokes = ['a', 'am', 'ame', 'amer', 'ameri', 'americ', 'america', 'america/', 'america/n'];
 let keystroke = 0;
 const search = median(await sample(() => filterTimezoneOptions(options, keystrokes[keystroke++ % keystrokes.length] ?? ''), RUNS * 3, 5));

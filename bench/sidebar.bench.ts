@@ -10,7 +10,7 @@
 import 'fake-indexeddb/auto';
 
 import loadLaterAppData from './laterAppData';
-import { formatMs, median, percentile, ratio, report, sample, seededRandom, wait, waitUntil } from './stats';
+import { checkWork, formatMs, median, percentile, ratio, report, sample, seededRandom, wait, waitUntil } from './stats';
 
 await loadLaterAppData();
 const { default: APP_CONSTANTS } = await import('@src/CONST');
@@ -124,6 +124,7 @@ async function measureMode(data: SidebarData, mode: string, repeat: number): Pro
     const reference = await sample(() => referenceOrderedReportIDs(reports, currentReportID, mode, BETA_LIST, policies), REFERENCE_RUNS * repeat, 1);
     const referenceIDs = referenceOrderedReportIDs(reports, currentReportID, mode, BETA_LIST, policies);
     const isIdentical = ours.length === referenceIDs.length && ours.every((reportID, index) => reportID === referenceIDs[index]);
+    checkWork(ours.length > 0 && isIdentical, `the ordering listed ${ours.length} chats, ${isIdentical ? 'the same as' : 'not the same as'} the reference's ${referenceIDs.length}`);
     return { full, afterDeliveredChange, afterStoreWrite, reference, listed: ours.length, isIdentical };
 }
 

@@ -23,7 +23,7 @@ import IdbStorageProvider from '@store/TesselStorage/IdbStorageProvider';
 import { deepEqual, mergeDeep } from '@store/TesselUtils';
 import type { BoundState, TesselBoundInstance, TesselStore } from '@store/types';
 
-import { formatMs, median, now, percentile, ratio, report, seededRandom } from './stats';
+import { checkWork, formatMs, median, now, percentile, ratio, report, seededRandom } from './stats';
 
 const SEED = 20240917;
 const REPORTS = 3000;
@@ -641,6 +641,13 @@ async function main(): Promise<void> {
         await afterEverything();
         updateTimes.push(lastNotification - start);
         updateNotifications.push(notificationCount);
+        // The update must have reached its subscribers and IndexedDB before the floor writes the same keys.
+        const lastKey = `report_${reportIDs.at(-1) ?? ''}`;
+        const stored = (await requestResult(floorDatabase.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(lastKey))) as Report | undefined;
+        checkWork(
+            notificationCount > 0 && stored?.lastVisibleActionCreated === created(1000000 + run),
+            `update ${run} made ${notificationCount} deliveries and stored ${stored?.lastVisibleActionCreated ?? 'nothing'} for ${lastKey}`,
+        );
 
         for (const reading of [true, false]) {
             const tinyRecords = makeUpdate(run * 10 + (reading ? 1 : 2));
@@ -651,6 +658,7 @@ async function main(): Promise<void> {
             applyToTiny(tiny, tinyRecords);
             (reading ? tinyReadingUpdateTimes : tinyUpdateTimes).push(lastNotification - tinyStart);
             tinyNotifications.push(notificationCount);
+            checkWork(notificationCount > 0, `TinyBase's update ${run} reached no listener`);
         }
 
         // The floor has the values in memory as the store has them cached: it only writes the merged records.

@@ -3,7 +3,7 @@
 // after the browser document is set up.
 import type { ReactElement } from 'react';
 
-import { formatMs, median, now, ratio, report, target } from './stats';
+import { checkWork, formatMs, median, now, ratio, report, target } from './stats';
 
 /** Lets the store's storage and deliveries run (they use immediates and promises). */
 async function settleStore(): Promise<void> {
@@ -55,6 +55,11 @@ async function timeKeystrokes(element: ReactElement, expectedLength: number, { k
         }
         await settleStore();
     }
+    // Each keystroke must have reached the input's text: a text area that threw the typed text away drew nothing new.
+    checkWork(
+        textArea.value.length === expectedLength + warmUp + keystrokes,
+        `the text area holds ${textArea.value.length} characters after ${warmUp + keystrokes} keystrokes on ${expectedLength}`,
+    );
     root.unmount();
     container.remove();
     return times;

@@ -9,7 +9,7 @@ import { setMaxListeners } from 'node:events';
 
 import { success } from '../dev-server/replies';
 import { startDevServer } from '../dev-server/server';
-import { formatMs, median, now, report, sample, seededRandom } from './stats';
+import { checkWork, formatMs, median, now, report, sample, seededRandom } from './stats';
 
 const RUN_LENGTH = 20;
 const LIST_COUNT = 1000;
@@ -76,6 +76,7 @@ async function main(): Promise<void> {
 
     async function burst(run: number) {
         handedLists.length = 0;
+        server.state.requests.length = 0;
         server.script(
             'AddComment',
             ...Array.from({ length: RUN_LENGTH }, (_unused, index) => success({ tesselData: [{ tesselMethod: 'merge', key: 'report_1', value: { lastMessageText: `Reply ${index}` } }] })),
@@ -105,6 +106,8 @@ async function main(): Promise<void> {
         await Promise.all(applied);
         const appliedTime = now() - runEndedAt;
         const inOrder = handedLists.every((list, position) => list === position);
+        const sent = server.state.requests.filter((request) => request.command === 'AddComment').length;
+        checkWork(sent === RUN_LENGTH, `the server received ${sent} of the run's ${RUN_LENGTH} writes`);
         return { handOverTime, appliedTime, inOrder, arrivedDuringRun };
     }
 
@@ -129,6 +132,7 @@ async function main(): Promise<void> {
         actionName: index === 0 ? 'CREATED' : 'ADDCOMMENT',
         created: `2024-02-01 10:${String(Math.floor(random() * 60)).padStart(2, '0')}:${String(Math.floor(random() * 60)).padStart(2, '0')}.000`,
     }));
+    checkWork(getSortedReportActions(actions).length === ACTION_COUNT, 'the sorting lost actions');
     const pick = await sample(() => getSortedReportActions(actions).at(-1), 50);
     const scan = await sample(() => actions.reduce((newest, action) => (action.created > newest.created ? action : newest)), 50);
     report(`newest of ${ACTION_COUNT} actions`, {

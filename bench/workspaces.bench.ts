@@ -10,7 +10,7 @@ import 'fake-indexeddb/auto';
 import type { ReportRecord } from '@src/types';
 
 import loadLaterAppData from './laterAppData';
-import { formatMs, median, ratio, report, sample, seededRandom } from './stats';
+import { checkWork, formatMs, median, ratio, report, sample, seededRandom } from './stats';
 
 await loadLaterAppData();
 const { default: APP_CONSTANTS } = await import('@src/CONST');
@@ -90,6 +90,11 @@ const firstStart = performance.now();
 const first = PolicyActions.createPolicyExpenseChats(POLICY_ID, invited, betas);
 const firstCall = performance.now() - firstStart;
 const reopened = Object.values(first.reportCreationData).filter((entry) => !entry.reportActionID).length;
+// Every invitee gets a chat: half of them reopened from the seeded expense chats, the others built.
+checkWork(
+    Object.keys(first.reportCreationData).length === INVITEES && reopened === INVITEES / 2,
+    `${Object.keys(first.reportCreationData).length} chats for ${INVITEES} invitees, ${reopened} of them reopened`,
+);
 const later = median(await sample(() => PolicyActions.createPolicyExpenseChats(POLICY_ID, invited, betas), RUNS, 3));
 const scan = median(await sample(() => scanPeer(invited), 5, 1));
 report(`createPolicyExpenseChats, ${INVITEES} invitees over ${REPORT_COUNT} reports`, {
@@ -103,6 +108,7 @@ report(`createPolicyExpenseChats, ${INVITEES} invitees over ${REPORT_COUNT} repo
 
 const deletion = median(await sample(() => PolicyActions.buildDeleteWorkspaceData(POLICY_ID, getAllPolicyReports(POLICY_ID), 'Acme'), RUNS, 3));
 const listed = PolicyActions.buildDeleteWorkspaceData(POLICY_ID, getAllPolicyReports(POLICY_ID), 'Acme');
+checkWork(listed.optimisticData.length >= WORKSPACE_REPORTS, `the deletion lists ${listed.optimisticData.length} updates for ${WORKSPACE_REPORTS} reports`);
 report(`deleteWorkspace lists, ${WORKSPACE_REPORTS} of ${REPORT_COUNT} reports`, {
     median: formatMs(deletion),
     'optimistic updates': listed.optimisticData.length,

@@ -125,6 +125,10 @@ const SEEDED_ACCOUNTS = {
     lounge: { accountID: 1007, login: 'sol@example.com' },
     /** Validated, signs in with a password, and owns a workspace whose business bank account is open. */
     businessBank: { accountID: 1008, login: 'odile@example.com' },
+    /** Validated, signs in with a password, and owns a workspace in US dollars and one in euros, neither with a business bank account yet. */
+    bankSetup: { accountID: 1009, login: 'nell@example.com' },
+    /** A phone login, validated, with a password, owning a workspace in US dollars. */
+    phoneLogin: { accountID: 1010, login: `+15005550142@${COMMON_CONST.SMS.DOMAIN}` },
 } as const;
 
 const FIRST_NEW_ACCOUNT_ID = 2001;
@@ -208,7 +212,7 @@ function addAccount(state: DevServerState, { accountID, logins, password, requir
 /** Puts the seeded accounts in place; those with a password get the password setting (a random one when it is empty). */
 function seedAccounts(state: DevServerState, settings: DevServerSettings): void {
     const password = hashSeedPassword(settings.accountPassword || `${randomBytes(12).toString('base64url')}-A1a`);
-    const { password: withPassword, passwordless, unvalidated, secondary, twoFactor, guided, lounge, businessBank } = SEEDED_ACCOUNTS;
+    const { password: withPassword, passwordless, unvalidated, secondary, twoFactor, guided, lounge, businessBank, bankSetup, phoneLogin } = SEEDED_ACCOUNTS;
     addAccount(state, { accountID: withPassword.accountID, logins: [{ login: withPassword.login, validated: true }], password });
     addAccount(state, { accountID: passwordless.accountID, logins: [{ login: passwordless.login, validated: true }] });
     addAccount(state, { accountID: unvalidated.accountID, logins: [{ login: unvalidated.login, validated: false }], password });
@@ -224,6 +228,8 @@ function seedAccounts(state: DevServerState, settings: DevServerSettings): void 
     addAccount(state, { accountID: guided.accountID, logins: [{ login: guided.login, validated: true }], guideCalendarLink: guided.guideCalendarLink });
     addAccount(state, { accountID: lounge.accountID, logins: [{ login: lounge.login, validated: true }] });
     addAccount(state, { accountID: businessBank.accountID, logins: [{ login: businessBank.login, validated: true }], password });
+    addAccount(state, { accountID: bankSetup.accountID, logins: [{ login: bankSetup.login, validated: true }], password });
+    addAccount(state, { accountID: phoneLogin.accountID, logins: [{ login: phoneLogin.login, validated: true }], password });
 }
 
 function getPrimaryLogin(account: ServerAccount): string {

@@ -1,6 +1,7 @@
-// Two workspaces the server starts with, one for each view of the workspace pages: Rowan's, whose account has no
-// business bank account, with Mira as a member; and Odile's, whose account's business bank account is open. Each has
-// its announce and admins rooms and its members' expense chats, as a workspace made in the app has.
+// The workspaces the server starts with, one for each view of the workspace pages: Rowan's, whose account has no
+// business bank account, with Mira as a member; and Odile's, whose account's business bank account is open; and for
+// the business bank account setup, Nell's in US dollars and in euros and the phone login's. Each has its announce and
+// admins rooms and its members' expense chats, as a workspace made in the app has.
 import APP_CONSTANTS from '../src/CONST';
 import { SEEDED_ACCOUNTS } from './accounts';
 import { buildCreatedAction, getReportActions } from './commands/reportComments';
@@ -17,7 +18,7 @@ const CREATED = '2024-03-01 09:00:00.000';
 const LAST_MODIFIED = Date.UTC(2024, 2, 1, 9);
 
 /** A seeded workspace: its IDs, its name, its owner and other members, and the first of its report IDs. */
-type SeededWorkspace = { policyID: string; name: string; ownerAccountID: number; memberAccountIDs: readonly number[]; firstReportID: number; rate: number };
+type SeededWorkspace = { policyID: string; name: string; ownerAccountID: number; memberAccountIDs: readonly number[]; firstReportID: number; rate: number; outputCurrency?: string };
 
 const SEEDED_WORKSPACES = {
     /** Rowan's workspace: no business bank account, a distance rate of 0.655 per mile. */
@@ -38,10 +39,38 @@ const SEEDED_WORKSPACES = {
         firstReportID: 7370,
         rate: 580,
     },
+    /** Nell's workspace in US dollars, whose business bank account she sets up. */
+    bankSetupInDollars: {
+        policyID: 'B0A7C0FFEE000003',
+        name: 'Tidewater Supply',
+        ownerAccountID: SEEDED_ACCOUNTS.bankSetup.accountID,
+        memberAccountIDs: [],
+        firstReportID: 7600,
+        rate: 655,
+    },
+    /** Nell's workspace in euros: the setup refuses a currency other than US dollars. */
+    bankSetupInEuros: {
+        policyID: 'B0A7C0FFEE000004',
+        name: 'Lisboa Ceramics',
+        ownerAccountID: SEEDED_ACCOUNTS.bankSetup.accountID,
+        memberAccountIDs: [],
+        firstReportID: 7610,
+        rate: 400,
+        outputCurrency: 'EUR',
+    },
+    /** The phone login's workspace: the setup refuses a phone login. */
+    phoneLoginWorkspace: {
+        policyID: 'B0A7C0FFEE000005',
+        name: 'Corner Kiosk',
+        ownerAccountID: SEEDED_ACCOUNTS.phoneLogin.accountID,
+        memberAccountIDs: [],
+        firstReportID: 7620,
+        rate: 655,
+    },
 } as const satisfies Record<string, SeededWorkspace>;
 
 /** Puts the workspace with its rooms and expense chats into the server's state. */
-function seedWorkspace(state: DevServerState, { policyID, name, ownerAccountID, memberAccountIDs, firstReportID, rate }: SeededWorkspace): void {
+function seedWorkspace(state: DevServerState, { policyID, name, ownerAccountID, memberAccountIDs, firstReportID, rate, outputCurrency = 'USD' }: SeededWorkspace): void {
     const reports = getReportsState(state).byID;
     let nextReportID = firstReportID;
     const addChat = (reportName: string, chatType: string, participants: readonly number[], fields?: Record<string, unknown>): string => {
@@ -66,14 +95,14 @@ function seedWorkspace(state: DevServerState, { policyID, name, ownerAccountID, 
         name,
         type: POLICY.TYPE.FREE,
         ownerAccountID,
-        outputCurrency: 'USD',
+        outputCurrency,
         avatar: '',
         customUnits: {
             [customUnitID]: {
                 customUnitID,
                 name: 'Distance',
                 attributes: { unit: 'mi' },
-                rates: { [customUnitRateID]: { customUnitRateID, name: 'Default Rate', rate, currency: 'USD' } },
+                rates: { [customUnitRateID]: { customUnitRateID, name: 'Default Rate', rate, currency: outputCurrency } },
             },
         },
         lastModified: LAST_MODIFIED,

@@ -11,6 +11,7 @@ import {
     setAccountPassword,
     type ServerAccount,
 } from './accounts';
+import { getTestDeposits } from './commands/bankSetupChecks';
 import type { DevServerEndpoint } from './endpoints';
 import type { DevServerState } from './state';
 import { totpCode } from './totp';
@@ -25,6 +26,8 @@ import { totpCode } from './totp';
  * - POST /_test/sign-in/expire?login=<login>             expires the account's codes, tokens and sessions
  * - POST /_test/sign-in/password?login=<login>           gives the account a new password, as its user would set one
  *                                                         in the older web product, and answers it
+ * - GET  /_test/bank-account/test-deposits?login=<login>  the test deposits sent to the account's business bank
+ *                                                         account under setup, as its bank statement shows them
  * - POST /_test/reset                                    puts the whole server back to its seeded state, as it
  *                                                        started, and cuts off every realtime connection
  */
@@ -87,6 +90,7 @@ type Action = { method: string; run: (state: DevServerState, account: ServerAcco
 /** The actions on the login's account (named by the `login` parameter). */
 const ACTIONS: Readonly<Record<string, Action>> = {
     '/_test/sign-in/codes': { method: 'GET', run: describeCodes },
+    '/_test/bank-account/test-deposits': { method: 'GET', run: (state, account) => ({ testDeposits: getTestDeposits(state, account.accountID) }) },
     '/_test/sign-in/short-lived-token': { method: 'POST', run: (state, account) => ({ shortLivedAuthToken: issueShortLivedAuthToken(state, account) }) },
     '/_test/sign-in/expire': { method: 'POST', run: (state, account) => ({ endedSessions: expireAccount(state, account) }) },
     '/_test/sign-in/password': {

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { APP_URL, launchBrowser, poll } from './browser';
-import { ROAD_DEVICES, signInAsNewAccount } from './signIn';
+import { APP_URL, launchBrowser, openPage, poll } from './browser';
+import { closeWelcomeMenu, newLogin, ROAD_DEVICES, signInAsNewAccount, signInWithMagicCode } from './signIn';
 
 let browser: Browser;
 
@@ -65,5 +65,33 @@ describe.each(ROAD_DEVICES)('adding a debit card and a PayPal.me address in the 
         await poll(() => page.getByRole('menuitem', { name: 'PayPal.me', exact: true }).locator('visible=true').first().textContent()).toMatch(/mira2026/);
         await page.getByText('Your PayPal username was successfully added').locator('visible=true').first().waitFor();
         expect(errors).toEqual([]);
+    });
+});
+
+describe.each(ROAD_DEVICES)('the debit card and PayPal.me pages in Spanish at %s', (_width, device) => {
+    it('are accessible, with their errors shown', async () => {
+        const { page, errors } = await openPage(browser, { ...device, locale: 'es-ES' });
+        await page.goto(APP_URL);
+        await signInWithMagicCode(page, newLogin('tarjeta'), { locale: 'es' });
+        await page.getByLabel('Lista de chats').waitFor();
+        await closeWelcomeMenu(page);
+
+        await page.goto(`${APP_URL}settings/payments/add-debit-card`);
+        await field(page, 'Nombre que aparece en la tarjeta').waitFor();
+        await expectAccessible(page, 'add debit card page, es-ES');
+        await field(page, 'Número de la tarjeta de débito').fill('4111 1111 1111 1112');
+        await page.getByRole('button', { name: 'Guardar' }).locator('visible=true').first().click();
+        await page.getByText('Introduce un número de tarjeta de débito válido').locator('visible=true').first().waitFor();
+        await expectAccessible(page, 'add debit card page with its errors, es-ES');
+
+        await page.goto(`${APP_URL}settings/payments/add-paypal-me`);
+        await field(page, 'PayPal.me/').waitFor();
+        await expectAccessible(page, 'PayPal.me page, es-ES');
+        await field(page, 'PayPal.me/').fill('mira 2026');
+        await page.getByRole('button', { name: 'Añadir cuenta de PayPal' }).locator('visible=true').first().click();
+        await page.getByText('Nombre de usuario de PayPal.me no válido').locator('visible=true').first().waitFor();
+        await expectAccessible(page, 'PayPal.me page with its error, es-ES');
+        expect(errors).toEqual([]);
+        await page.context().close();
     });
 });

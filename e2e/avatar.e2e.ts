@@ -101,6 +101,15 @@ describe.each(ROAD_DEVICES)('the avatar of the built app at %s, against the loca
             throw new Error('No slider');
         }
         await page.mouse.click(track.x + track.width * 0.4, track.y + track.height / 2);
+        // The press zooms to about 180 %; the keyboard goes to either end and steps by tenths.
+        await poll(async () => Math.abs(Number(await slider.getAttribute('aria-valuenow')) - 180)).toBeLessThanOrEqual(2);
+        await slider.focus();
+        await page.keyboard.press('End');
+        await poll(() => slider.getAttribute('aria-valuenow')).toBe('300');
+        await page.keyboard.press('ArrowLeft');
+        await poll(() => slider.getAttribute('aria-valuetext')).toBe('290%');
+        await page.keyboard.press('PageDown');
+        await poll(() => slider.getAttribute('aria-valuenow')).toBe('240');
         await page.getByRole('button', { name: 'Rotate' }).click();
         await page.getByRole('button', { name: 'Save' }).click();
         await frame.waitFor({ state: 'detached' });

@@ -20,8 +20,8 @@ const ROAD_DEVICES = [
 
 /** The sign-in page's words in each of its languages. */
 const SIGN_IN_TEXTS = {
-    en: { login: 'Phone or email', next: 'Continue', password: 'Password', signIn: 'Sign in' },
-    es: { login: 'Teléfono o correo electrónico', next: 'Continuar', password: 'Contraseña', signIn: 'Iniciar sesión' },
+    en: { login: 'Phone or email', next: 'Continue', password: 'Password', signIn: 'Sign in', firstDigit: 'Digit 1 of 6' },
+    es: { login: 'Teléfono o correo electrónico', next: 'Continuar', password: 'Contraseña', signIn: 'Iniciar sesión', firstDigit: 'Dígito 1 de 6' },
 } as const;
 
 /**
@@ -89,11 +89,15 @@ async function signInFromTransitionLink(browser: Browser, device: BrowserContext
     return { page, errors, isListening: () => subscriptions > 0 };
 }
 
-/** Signs in on the app's sign-in page with the magic code the local server sent for the login, as a user does. */
-async function signInWithMagicCode(page: Page, login: string): Promise<void> {
-    await page.getByRole('textbox', { name: 'Phone or email' }).fill(login);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('textbox', { name: 'Digit 1 of 6' }).click();
+/**
+ * Signs in on the app's sign-in page with the magic code the local server sent for the login, as a user does; with
+ * the locale, on a page drawn in that language (a browser whose own language it is).
+ */
+async function signInWithMagicCode(page: Page, login: string, { locale = 'en' as keyof typeof SIGN_IN_TEXTS } = {}): Promise<void> {
+    const texts = SIGN_IN_TEXTS[locale];
+    await page.getByRole('textbox', { name: texts.login }).fill(login);
+    await page.getByRole('button', { name: texts.next }).click();
+    await page.getByRole('textbox', { name: texts.firstDigit }).click();
     await page.keyboard.type((await getSignInCodes(SERVER, login)).validateCode ?? '');
 }
 

@@ -92,11 +92,11 @@ describe('the signed-in app, with a session stored in the browser, against the l
     });
 
     it('a placeholder stands for a modal screen that is not built yet, and its back button closes the modal', async () => {
-        const { page, errors } = await openSignedIn(PHONE, 'settings/payments/enable-payments');
-        await page.getByTestId('Settings_Payments_EnablePayments').waitFor();
+        const { page, errors } = await openSignedIn(PHONE, 'r/1/split/2');
+        await page.getByTestId('SplitDetails_Root').waitFor();
         await page.getByRole('button', { name: 'Back' }).first().click();
         await page.getByLabel('List of chats').waitFor();
-        await page.getByTestId('Settings_Payments_EnablePayments').waitFor({ state: 'detached' });
+        await page.getByTestId('SplitDetails_Root').waitFor({ state: 'detached' });
         expect(errors.map(String)).toEqual([]);
         await page.context().close();
     });

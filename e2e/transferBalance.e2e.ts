@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, openPage, poll } from './browser';
-import { ROAD_PHONE, ROAD_WIDE, signInWithMagicCode, signInWithPassword } from './signIn';
+import { ROAD_PHONE, ROAD_WIDE, signInWithMagicCode, signInWithPassword, signInWithPasswordInSpanish } from './signIn';
 
 let browser: Browser;
 
@@ -24,6 +24,35 @@ const ROADS = [
     ['390 wide', ROAD_PHONE, SEEDED_ACCOUNTS.lounge.login, false, '$100.00', 'Transfer $98.50', 'Your money should arrive immediately.'],
     ['1280 wide', ROAD_WIDE, SEEDED_ACCOUNTS.password.login, true, '$125.50', 'Transfer $125.50', 'Your money should arrive in the next 1-3 business days.'],
 ] as const;
+
+// Before the transfers below empty the two wallets: the pages in Spanish, the balance still there.
+describe.each(ROADS)('the balance transfer pages in Spanish at %s', (_width, device, login, hasPassword) => {
+    it('are accessible', async () => {
+        // The password account chooses Spanish on the sign-in page; the other one has a browser in Spanish.
+        const { page, errors } = await openPage(browser, hasPassword ? device : { ...device, locale: 'es-ES' });
+        await page.goto(APP_URL);
+        if (hasPassword) {
+            await signInWithPasswordInSpanish(page, login);
+        } else {
+            await signInWithMagicCode(page, login, { locale: 'es' });
+            await page.getByLabel('Lista de chats').waitFor();
+        }
+
+        await page.goto(`${APP_URL}settings/payments`);
+        await menuItem(page, 'Transferir saldo').click();
+        await poll(() => new URL(page.url()).pathname).toBe('/settings/payments/transfer-balance');
+        await visible(page.getByRole('button', { name: /^Transferir .*\d/ })).waitFor();
+        await visible(page.getByText('¿Qué cuenta?')).waitFor();
+        await expectAccessible(page, 'transfer balance page, es-ES');
+
+        await page.goto(`${APP_URL}settings/payments/choose-transfer-account`);
+        await visible(page.getByText('Elegir cuenta')).waitFor();
+        await menuItem(page, hasPassword ? /^PNC/ : /^Discover/).waitFor();
+        await expectAccessible(page, 'choose transfer account page, es-ES');
+        expect(errors).toEqual([]);
+        await page.context().close();
+    });
+});
 
 describe.each(ROADS)('the balance transfer of the built app at %s, against the local server', (_width, device, login, hasPassword, balance, transferText, arrival) => {
     it('chooses the account, transfers the balance, and leaves the wallet at $0.00', async () => {

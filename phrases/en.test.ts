@@ -183,7 +183,7 @@ const SECTION_SIZES: Record<string, number> = {
     addPersonalBankAccountPage: 11,
     attachmentView: 11,
     messages: 2,
-    onfidoStep: 13,
+    onfidoStep: 19,
     additionalDetailsStep: 14,
     termsStep: 56,
     activateStep: 7,
@@ -228,7 +228,7 @@ describe('English phrase table', () => {
         expect(Object.keys(en)).toEqual(Object.keys(SECTION_SIZES));
         const sizes = Object.fromEntries(Object.keys(en).map((section) => [section, leaves.filter(([path]) => path === section || path.startsWith(`${section}.`)).length]));
         expect(sizes).toEqual(SECTION_SIZES);
-        expect(leaves.length).toBe(1096 + 104 + 251 + 1 + 6 + 4);
+        expect(leaves.length).toBe(1096 + 104 + 251 + 1 + 6 + 4 + 6);
     });
 
     it('has a non-empty text, a documented function phrase or the one list at every leaf', () => {

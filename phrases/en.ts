@@ -963,6 +963,12 @@ const en = {
         errorMessageInvalidEmail: 'Invalid email',
     },
     onfidoStep: {
+        checkTitle: 'Verify your identity',
+        checkDescription: 'We will ask for a photo of a US identity document and a short video of your face.',
+        checkContinue: 'Continue',
+        checkCancel: 'Cancel',
+        checkDenyCamera: 'Deny camera access',
+        checkFail: 'My document cannot be read',
         acceptTerms: 'By continuing with the request to activate your Korvane wallet, you confirm that you have read, understand and accept ',
         facialScan: 'Onfido’s Facial Scan Policy and Release',
         tryAgain: 'Try again',

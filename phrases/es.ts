@@ -962,6 +962,12 @@ const es: PhraseTable = {
         errorMessageInvalidEmail: 'Correo electrónico no válido',
     },
     onfidoStep: {
+        checkTitle: 'Verifica tu identidad',
+        checkDescription: 'Te pediremos una foto de un documento de identidad de EE. UU. y un vídeo corto de tu cara.',
+        checkContinue: 'Continuar',
+        checkCancel: 'Cancelar',
+        checkDenyCamera: 'Denegar el acceso a la cámara',
+        checkFail: 'Mi documento no se puede leer',
         acceptTerms: 'Al continuar con la solicitud para activar tu billetera Korvane, confirmas que has leído, entiendes y aceptas ',
         facialScan: 'la Política y Autorización de Escaneo Facial de Onfido',
         tryAgain: 'Intentar de nuevo',

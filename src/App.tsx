@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ComposeProviders, { type ProviderComponent } from '@src/components/ComposeProviders';
 import CurrentReportIDContextProvider from '@src/components/CurrentReportIDContext';
 import ErrorBoundary from '@src/components/ErrorBoundary';
-import HTMLEngineProvider from '@src/components/HTMLEngineProvider';
+import HTMLEngineProvider from '@src/components/HTMLEngineProvider/HTMLEngineProvider';
 import KeyboardStateProvider from '@src/components/KeyboardStateProvider';
 import LocaleContextProvider from '@src/components/LocaleContextProvider';
 import PortalProvider from '@src/components/PortalProvider';

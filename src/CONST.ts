@@ -87,6 +87,15 @@ const APP_CONSTANTS = {
     NEWHELP_URL: 'https://help.korvane.com/',
     // The page of the older web product where the user adds a secondary login, such as a work e-mail address.
     ADD_SECONDARY_LOGIN_URL: encodeURI('settings?param={"section":"account","openModal":"secondaryLogin"}'),
+    // Help pages of the business bank account setup: why personal documents are asked for, how they are kept safe,
+    // and the terms of the account's ACH transfers.
+    PERSONAL_DOCUMENTS_HELP_URL: 'https://help.korvane.com/articles/why-we-ask-for-personal-documents',
+    PERSONAL_DATA_PROTECTION_HELP_URL: 'https://help.korvane.com/articles/how-we-protect-your-information',
+    ACH_TERMS_URL: 'https://www.korvane.com/ach-terms',
+    // The identity-check service's policy pages, linked from the consent texts before a check.
+    IDENTITY_CHECK_FACIAL_SCAN_POLICY_URL: 'https://onfido.com/facial-scan-policy-and-release/',
+    IDENTITY_CHECK_PRIVACY_POLICY_URL: 'https://onfido.com/privacy/',
+    IDENTITY_CHECK_TERMS_OF_SERVICE_URL: 'https://onfido.com/terms-of-service/',
     // The public page about booking travel by chatting with the assistant.
     QUENNET_TRAVEL_URL: 'https://www.korvane.com/travel-with-quennet',
     // The address that workspace members forward their receipts to.
@@ -96,6 +105,10 @@ const APP_CONSTANTS = {
     // The sample forwarding address shown to a user on a public e-mail domain, and the help article it opens.
     BILLS_SAMPLE_FORWARDING_ADDRESS: 'yourcompany.com@bills.korvane.com',
     BILLS_HELP_URL: 'https://help.korvane.com/articles/paying-company-bills',
+    // The business bank account setup's help: the businesses a business bank account cannot serve, and how the
+    // service keeps a customer's bank details safe.
+    RESTRICTED_BUSINESSES_HELP_URL: 'https://help.korvane.com/articles/restricted-businesses',
+    BANK_DATA_SECURITY_HELP_URL: 'https://help.korvane.com/articles/how-korvane-protects-your-bank-details',
     // Pages of the public website that the sign-in page's footer links to.
     FOOTER: {
         EXPENSE_MANAGEMENT_URL: 'https://www.korvane.com/expense-management',
@@ -205,6 +218,8 @@ const APP_CONSTANTS = {
         // Types of the realtime client's error events, as the client names them.
         PUSHER_ERROR: 'PusherError',
         WEB_SOCKET_ERROR: 'WebSocketError',
+        // The message of a failure that came without one of its own.
+        UNKNOWN_ERROR: 'Unknown error',
     },
 
     // The realtime service: private channel prefixes and the bounds of chunked events still waiting for pieces.
@@ -526,6 +541,7 @@ const APP_CONSTANTS = {
         WORKSPACE_INVOICES: 'workspace-invoices',
         WORKSPACE_TRAVEL: 'workspace-travel',
         WORKSPACE_MEMBERS: 'workspace-members',
+        WORKSPACE_BANK_ACCOUNT: 'workspace-bank-account',
     },
 
     // Accounts and logins of the assistant and of the calendar bot.
@@ -777,6 +793,19 @@ const APP_CONSTANTS = {
         PREFIX: '__predefined_',
     },
 
+    // The identity check: the messages with which its client ends a flow that gave no result. The first three are
+    // the user's leaving, the next three a camera the check may not use.
+    ONFIDO: {
+        ERROR: {
+            USER_CANCELLED: 'User cancelled the identity check',
+            USER_TAPPED_BACK: 'User went back from the identity check',
+            USER_EXITED: 'User left the identity check',
+            USER_CAMERA_PERMISSION: 'Camera permission is missing',
+            USER_CAMERA_DENINED: 'Camera access was denied',
+            USER_CAMERA_CONSENT_DENIED: 'Camera consent was declined',
+        },
+    },
+
     // Wallet terms and fee disclosures: the providers and contacts that the texts name. These are values of the
     // deployment and change with it.
     TERMS: {
@@ -786,6 +815,25 @@ const APP_CONSTANTS = {
         PAYMENTS_COMPANY_PHONE: '+1 800-555-0142',
         CFPB_PHONE: '1-855-411-2372',
         FDIC_INSURANCE_LIMIT: '$250,000',
+        // The texts by which the disclosures name outside pages.
+        CFPB_PREPAID: 'consumerfinance.gov/prepaid',
+        CFPB_COMPLAINT: 'consumerfinance.gov/complaint',
+        FDIC_PREPAID: 'fdic.gov/deposit-insurance',
+        USE_KORVANE_FEES: 'korvane.com/wallet-fees',
+    },
+    // The consumer protection bureau's page on prepaid accounts, and the maker's page of the wallet's fees.
+    CFPB_PREPAID_URL: 'https://www.consumerfinance.gov/prepaid',
+    FEES_URL: 'https://www.korvane.com/wallet-fees',
+    // The maker's legal pages of the wallet's activation, and the identity-check service's policy pages as the
+    // maker keeps them; values of the deployment.
+    WALLET_LEGAL_URLS: {
+        ELECTRONIC_DISCLOSURES: 'https://www.korvane.com/legal/electronic-disclosures',
+        PRIVACY: 'https://www.korvane.com/legal/wallet-privacy',
+        WALLET_AGREEMENT: 'https://www.korvane.com/legal/wallet-agreement',
+        PATRIOT_ACT: 'https://www.korvane.com/legal/why-we-ask-for-your-identity',
+        IDENTITY_CHECK_FACIAL_SCAN: 'https://www.korvane.com/legal/identity-check/facial-scan-policy',
+        IDENTITY_CHECK_PRIVACY: 'https://www.korvane.com/legal/identity-check/privacy',
+        IDENTITY_CHECK_TERMS: 'https://www.korvane.com/legal/identity-check/terms',
     },
 
     // Countries by ISO 3166-1 code (with AC, TA and XK), in the alphabetical order of their English names.
@@ -1264,6 +1312,8 @@ const APP_CONSTANTS = {
         EMAIL_ADDRESS: 'email-address',
         NUMBER_PAD: 'number-pad',
         DECIMAL_PAD: 'decimal-pad',
+        PHONE_PAD: 'phone-pad',
+        URL: 'url',
     },
     // The autofill hint of a field that holds the user's password.
     PASSWORD_AUTOCOMPLETE_TYPE: 'password',
@@ -1282,6 +1332,7 @@ const APP_CONSTANTS = {
     BANK_ACCOUNT: {
         MAX_LENGTH: {
             ZIP_CODE: 10,
+            SSN: 4,
         },
         // The kind of a bank account in its details: a business account is not offered as the default method.
         TYPE: {
@@ -1304,6 +1355,14 @@ const APP_CONSTANTS = {
         },
         SUBSTEP: {
             MANUAL: 'manual',
+        },
+        // The manual entry's number patterns: a US account number of 4 to 17 digits; the server's masked form of
+        // one (its last four digits after a run of "X"); and a bank code of 8 to 11 letters or digits, which with the
+        // routing checksum beside it leaves the nine digits of a US routing number.
+        REGEX: {
+            US_ACCOUNT_NUMBER: /^[0-9]{4,17}$/,
+            MASKED_US_ACCOUNT_NUMBER: /^[X]{1,13}[0-9]{4}$/,
+            SWIFT_BIC: /^[A-Za-z0-9]{8,11}$/,
         },
     },
     // The app's Android package name, as the bank-link service knows it.

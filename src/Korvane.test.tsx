@@ -374,3 +374,23 @@ describe('the app-wide overlays', () => {
         expect(screen.queryByText('A new version of this app is available.', { exact: false })).toBeNull();
     });
 });
+
+describe('the context menu', () => {
+    // Signed in first: the menu's code has landed by the time the signed-out start draws.
+    it.each([
+        ['signed in: once its code has landed', { [STORE_KEYS.SESSION]: SIGNED_IN_SESSION, [STORE_KEYS.IS_SIDEBAR_LOADED]: true }, true],
+        ['signed out: the public screens have nothing to open it on', {}, false],
+    ])('is mounted %s', async (_case, storedValues, isMounted) => {
+        const { contextMenuRef } = await import('@src/libs/ui/contextMenuProxy');
+        await startApp(storedValues);
+        COMPLETIONS.migrations();
+        COMPLETIONS.launchLink();
+        COMPLETIONS.publicRoomCheck();
+        await settle();
+        if (isMounted) {
+            await vi.waitFor(() => expect(contextMenuRef.current).not.toBeNull());
+        } else {
+            expect(contextMenuRef.current).toBeNull();
+        }
+    });
+});

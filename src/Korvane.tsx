@@ -12,6 +12,7 @@ import KeyboardShortcutsModal from '@src/components/KeyboardShortcutsModal';
 import SplashScreenHider from '@src/components/SplashScreenHider';
 import UpdateAppModal from '@src/components/UpdateAppModal';
 import useLocalize from '@src/hooks/useLocalize';
+import useNetwork from '@src/hooks/useNetwork';
 import { openReportFromDeepLink } from '@src/libs/actions/ReportCommands/deepLinks';
 import { clearScreenShareRequest, joinScreenShare } from '@src/libs/actions/User';
 import { preloadPhoneNumberMetadata } from '@src/libs/localization/PhoneNumberMetadata';
@@ -31,13 +32,48 @@ import PushNotification from '@src/libs/runtime/Notification/PushNotification';
 import StartupTimer from '@src/libs/runtime/StartupTimer';
 import { contextMenuRef } from '@src/libs/ui/contextMenuProxy';
 import { growlRef } from '@src/libs/ui/Growl';
-import PopoverReportActionContextMenu from '@src/pages/home/report/ContextMenu/PopoverReportActionContextMenu';
+import loadModuleOnFirstUse from '@src/libs/ui/loadModuleOnFirstUse';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Session } from '@src/types';
 import type { ScreenShareRequest } from '@src/types/StoreValueMap';
 
 /** How long after mount the watchdog looks whether the splash screen is still up. */
 const SPLASH_WATCHDOG_MS = 30000;
+
+/**
+ * The context menu of chats and messages comes in a chunk of its own, fetched once a signed-in app shows: the
+ * public screens have nothing to open it on. A fetch that fails (offline) is tried again when the network comes back.
+ */
+const contextMenuCode = loadModuleOnFirstUse('the context menu', () => import('@src/pages/home/report/ContextMenu/PopoverReportActionContextMenu'));
+
+/** The app's one context menu, drawn once its code has landed (until then the context menu proxy opens nothing). */
+function ContextMenu() {
+    const [code, setCode] = useState(() => contextMenuCode.get());
+    const { isOffline } = useNetwork();
+    useEffect(() => {
+        if (code) {
+            return;
+        }
+        let isCurrent = true;
+        contextMenuCode.load().then(
+            (loaded) => {
+                if (isCurrent) {
+                    setCode(loaded);
+                }
+            },
+            // Logged by the loader; the next change of the network tries again.
+            () => undefined,
+        );
+        return () => {
+            isCurrent = false;
+        };
+    }, [code, isOffline]);
+    if (!code) {
+        return null;
+    }
+    const { default: PopoverReportActionContextMenu } = code;
+    return <PopoverReportActionContextMenu ref={contextMenuRef} />;
+}
 
 /** The steps of the start that lie outside the root: tests put their own in place to order their completion. */
 type RootSteps = {
@@ -219,7 +255,7 @@ function Korvane({ isCheckingPublicRoom = true, session = SIGNED_OUT_SESSION, up
                 <>
                     <KeyboardShortcutsModal />
                     <GrowlNotification ref={growlRef} />
-                    <PopoverReportActionContextMenu ref={contextMenuRef} />
+                    {isAuthenticated && <ContextMenu />}
                     {updateAvailable && <UpdateAppModal />}
                     {!!screenShareRequest && (
                         <ConfirmModal

@@ -4,6 +4,7 @@
 // too (403). What one device changes reaches the account's other devices over its private channel. The server keeps
 // a password only as its salted hash, and never writes one anywhere.
 import COMMON_CONST from '../../common/CONST';
+import PUBLIC_DOMAINS from '../../common/PUBLIC_DOMAINS';
 import APP_CONSTANTS from '../../src/CONST';
 import STORE_KEYS from '../../src/STORE_KEYS';
 import { closeServerAccount, findAccount, isAccountPassword, SEEDED_ACCOUNTS, setAccountPassword, type ServerAccount } from '../accounts';
@@ -72,11 +73,18 @@ function set(key: string, value: unknown): PushedUpdate {
     return { tesselMethod: 'set', key, value };
 }
 
-/** The account's settings as store updates, for the data the app loads. */
+/** The account's settings as store updates, for the data the app loads; also whether its primary login is validated and on a public domain. */
 function getAccountSettingsUpdates(state: DevServerState, accountID: number): PushedUpdate[] {
     const settings = getAccountSettings(state, accountID);
+    const primaryLogin = findAccount(state, accountID)?.logins[0];
+    const domain = primaryLogin?.login.split('@').at(-1) ?? '';
     return [
-        merge(STORE_KEYS.USER, { isSubscribedToNewsletter: settings.isSubscribedToNewsletter, hasLoungeAccess: accountID === SEEDED_ACCOUNTS.lounge.accountID }),
+        merge(STORE_KEYS.USER, {
+            isSubscribedToNewsletter: settings.isSubscribedToNewsletter,
+            hasLoungeAccess: accountID === SEEDED_ACCOUNTS.lounge.accountID,
+            validated: !!primaryLogin?.validated,
+            isFromPublicDomain: (PUBLIC_DOMAINS as readonly string[]).includes(domain),
+        }),
         set(STORE_KEYS.NVP_PRIORITY_MODE, settings.priorityMode),
         set(STORE_KEYS.FREQUENTLY_USED_EMOJIS, settings.frequentlyUsedEmojis),
         ...(settings.preferredEmojiSkinTone === undefined ? [] : [set(STORE_KEYS.PREFERRED_EMOJI_SKIN_TONE, settings.preferredEmojiSkinTone)]),

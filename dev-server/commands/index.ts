@@ -10,6 +10,8 @@ import type { CommandGroup } from '../types';
 import accountCommands from './account';
 import appLifecycleCommands from './appLifecycle';
 import bankLinkCommands from './bankLink';
+import bankSetupCommands from './bankSetup';
+import bankSetupCheckCommands from './bankSetupChecks';
 import contactMethodCommands from './contactMethods';
 import horavelCommands from './horavel';
 import logCommands from './log';
@@ -25,6 +27,7 @@ import reportCommands from './reports';
 import signInCommands from './signIn';
 import systemCommands from './system';
 import taskCommands from './tasks';
+import walletActivationCommands from './walletActivation';
 import workspaceCommands from './workspaces';
 
 /** Every group of commands the local server answers; add a group's module here. */
@@ -53,6 +56,9 @@ const commandGroups: readonly CommandGroup[] = [
     seededWorkspaceCommands,
     paymentCommands,
     bankLinkCommands,
+    bankSetupCommands,
+    bankSetupCheckCommands,
+    walletActivationCommands,
     accountCommands,
     profileCommands,
     contactMethodCommands,

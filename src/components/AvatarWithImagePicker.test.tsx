@@ -294,4 +294,62 @@ describe('AvatarCropModal', () => {
         await settle();
         expect(manipulator.calls.map((call) => call.actions)).toEqual([[{ rotate: 0 }, { crop: { originX: 500, originY: 0, width: 3000, height: 3000 } }]]);
     });
+
+    /** The modal on a 4000 × 3000 picture, laid out with a 200-point track: its slider. */
+    async function openMeasuredModal(): Promise<HTMLElement> {
+        manipulator.imageSizes.set('blob:picked/me', { width: 4000, height: 3000 });
+        await renderModal();
+        layOut('avatar-crop-area', 390, 500);
+        await settle();
+        layOut('avatar-crop-slider', 200, 40);
+        return screen.getByRole('slider', { name: 'slider' });
+    }
+
+    it.each([
+        ['no key', [], '100', '100%', 3000],
+        ['the right arrow', ['ArrowRight'], '110', '110%', 3000 / 1.1],
+        ['the up arrow twice and the left arrow', ['ArrowUp', 'ArrowUp', 'ArrowLeft'], '110', '110%', 3000 / 1.1],
+        ['page up, then the down arrow', ['PageUp', 'ArrowDown'], '140', '140%', 3000 / 1.4],
+        ['the down arrow at the least', ['ArrowDown'], '100', '100%', 3000],
+        ['End, then the right arrow past the most', ['End', 'ArrowRight'], '300', '300%', 1000],
+        ['End, then Home', ['End', 'Home'], '100', '100%', 3000],
+        ['a key the slider does not take', ['a'], '100', '100%', 3000],
+    ])('zooms with the keyboard on the focused slider: %s', async (_case, keys, now, text, side) => {
+        const slider = await openMeasuredModal();
+        expect(slider.tabIndex).toBe(0);
+        expect([slider.getAttribute('aria-valuemin'), slider.getAttribute('aria-valuemax')]).toEqual(['100', '300']);
+        act(() => slider.focus());
+        for (const key of keys) {
+            act(() => {
+                fireEvent.keyDown(slider, { key });
+            });
+        }
+        expect([slider.getAttribute('aria-valuenow'), slider.getAttribute('aria-valuetext')]).toEqual([now, text]);
+        save();
+        await settle();
+        const crop = (manipulator.calls[0]?.actions[1] as { crop: { width: number } }).crop;
+        expect(crop.width).toBeCloseTo(side);
+    });
+
+    it('announces the zoom of a press on the track and of a knob drag once the drag ends', async () => {
+        const slider = await openMeasuredModal();
+        const knob = screen.getByTestId('avatar-crop-slider-knob');
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', target: Element, pageX: number) => {
+            const point = { identifier: 1, target, pageX, pageY: 20, clientX: pageX, clientY: 20 };
+            act(() => {
+                fireEvent[type](target, { touches: type === 'touchEnd' ? [] : [point], changedTouches: [point], timeStamp: Date.now() });
+            });
+        };
+        // A press half way along the track (the document lays the track out at the left edge).
+        touch('touchStart', slider, 100);
+        touch('touchEnd', slider, 100);
+        expect(slider.getAttribute('aria-valuenow')).toBe('200');
+        touch('touchStart', knob, 0);
+        touch('touchMove', knob, 20);
+        touch('touchMove', knob, 50);
+        // Not yet during the drag.
+        expect(slider.getAttribute('aria-valuenow')).toBe('200');
+        touch('touchEnd', knob, 50);
+        expect(slider.getAttribute('aria-valuenow')).toBe('250');
+    });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
@@ -142,6 +142,8 @@ function SearchPage({ reports, personalDetails, betas }: SearchPageProps) {
     }, []);
 
     const isOptionsDataReady = isReportDataReady() && isPersonalDetailsReady(personalDetails);
+    // The sections change with the lists only: a keystroke before the debounce ends draws the field alone.
+    const sections = useMemo(() => getSearchSections(lists), [lists]);
 
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
@@ -149,7 +151,7 @@ function SearchPage({ reports, personalDetails, betas }: SearchPageProps) {
                 <>
                     <HeaderWithBackButton title={translate('common.search')} />
                     <OptionsSelector
-                        sections={getSearchSections(lists)}
+                        sections={sections}
                         value={searchValue}
                         onSelectRow={selectReport}
                         onChangeText={onChangeText}

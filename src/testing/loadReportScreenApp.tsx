@@ -42,6 +42,10 @@ async function loadReportScreenApp(server: DevServer, options: LoadOptions = {})
     const { BaseNavigationContainer } = await import('@react-navigation/core');
     const { default: createContainerNavigationDriver } = await import('@src/libs/Navigation/containerNavigationDriver');
     const { createLinkingTreeNavigator } = await import('@src/testing/LinkingTreeNavigator');
+    // The chat's code comes in a chunk of its own, which the app fetches when the first chat opens: here it is
+    // there before the report screen's wrapper first draws, as the app's later chats find it.
+    const { preloadReportScreen } = await import('@src/pages/home/ReportScreenWrapper');
+    await preloadReportScreen();
     const { Navigation } = app;
 
     // A phone's window.

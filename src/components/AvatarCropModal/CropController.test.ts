@@ -162,4 +162,70 @@ describe('the crop framing', () => {
         expect(controller.framing).toEqual(new CropController().framing);
         expect(controller.framing).toMatchObject({ frame: INITIAL_SIZE, track: INITIAL_SIZE, scale: MIN_SCALE, rotation: 0, isSaving: false });
     });
+
+    it.each([
+        ['one step in', [1], 1.1],
+        ['three steps in, then one out', [1, 1, 1, -1], 1.2],
+        ['a step out at the least', [-1], MIN_SCALE],
+        ['five page steps in, past the most', [5, 5, 5, 5, 5], MAX_SCALE],
+        ['twenty steps in', Array.from({ length: 20 }, () => 1), MAX_SCALE],
+    ])('zooms by keyboard steps: %s', (_case, steps, scale) => {
+        const controller = framed(4000, 3000);
+        steps.forEach((step) => controller.stepZoom(step));
+        expect(controller.framing.scale).toBe(scale);
+        expect(controller.framing.knob).toBeCloseTo(((scale - MIN_SCALE) / (MAX_SCALE - MIN_SCALE)) * 200);
+    });
+
+    it.each([
+        ['in', 1, 1.6],
+        ['out', -1, 1.5],
+    ])('steps %s from a zoom between two steps to the nearer step that way', (_case, step, scale) => {
+        const controller = framed(4000, 3000);
+        // 1.537: a press part way along the 200-point track.
+        controller.pressTrack(53.7);
+        controller.stepZoom(step);
+        expect(controller.framing.scale).toBe(scale);
+    });
+
+    it('keeps the frame centre on the same point of the picture while stepping, and crops at the stepped zoom', () => {
+        const controller = framed(4000, 3000, 300, 200);
+        controller.stepZoom(5);
+        controller.startPan();
+        controller.movePan(60, 0);
+        const before = cropSent(controller);
+        controller.stepZoom(5);
+        const after = cropSent(controller);
+        expect(after.originX + after.width / 2).toBeCloseTo(before.originX + before.width / 2);
+        expect(after.width).toBe(1500);
+        controller.zoomToEnd(false);
+        expect(cropSent(controller).width).toBe(3000);
+        controller.zoomToEnd(true);
+        expect(cropSent(controller).width).toBe(1000);
+    });
+
+    it('takes no keyboard step while the knob is being dragged', () => {
+        const controller = framed(4000, 3000);
+        controller.startKnobDrag();
+        controller.stepZoom(1);
+        controller.zoomToEnd(true);
+        expect(controller.framing.scale).toBe(MIN_SCALE);
+    });
+
+    it('reports the zoom once it settles, not at each move of a drag', () => {
+        const controller = framed(4000, 3000);
+        const reported: number[] = [];
+        const unsubscribe = controller.subscribeZoom((scale) => reported.push(scale));
+        controller.startKnobDrag();
+        for (let move = 1; move <= 50; move++) {
+            controller.moveKnob(move);
+        }
+        expect(reported).toEqual([]);
+        controller.endKnobDrag();
+        controller.pressTrack(200);
+        controller.stepZoom(-1);
+        controller.reset();
+        unsubscribe();
+        controller.stepZoom(1);
+        expect(reported).toEqual([1.5, MAX_SCALE, 2.9, MIN_SCALE]);
+    });
 });

@@ -5,7 +5,12 @@ import type { ImageAction } from '@src/libs/platform/ImageManipulator';
 
 import { clamp, getCropRectangle, getFrameSize, getOffsetBounds, knobPositionOf, newScaleValue, updateImageOffset } from './cropGeometry';
 
-const { INITIAL_SIZE, MIN_SCALE } = APP_CONSTANTS.AVATAR_CROP_MODAL;
+const { INITIAL_SIZE, MIN_SCALE, MAX_SCALE } = APP_CONSTANTS.AVATAR_CROP_MODAL;
+
+/** One keyboard step of the zoom slider, in zoom units: ten steps a time over the whole track at the default bounds. */
+const ZOOM_STEP = (MAX_SCALE - MIN_SCALE) / 20;
+/** Rounding slack of the step grid, so that a zoom a hair off a step counts as on it. */
+const STEP_SLACK = 1e-6;
 
 /** The framing in points (frame, track, offsets, knob) and in the picture's pixels (its current orientation). */
 type Framing = {
@@ -61,16 +66,38 @@ class CropController {
 
     private knobStart = 0;
 
+    private zoomListeners = new Set<(scale: number) => void>();
+
+    /**
+     * Calls the listener with the zoom each time it settles (a press on the track, a keyboard step, the end of a
+     * knob drag, a reset), not at each move of a drag; gives the unsubscribe.
+     */
+    subscribeZoom(listener: (scale: number) => void): () => void {
+        this.zoomListeners.add(listener);
+        return () => {
+            this.zoomListeners.delete(listener);
+        };
+    }
+
+    private reportZoom(): void {
+        this.zoomListeners.forEach((listener) => listener(this.framing.scale));
+    }
+
     /** Places the picture at the wanted offsets, bounded so that it covers the whole frame. */
     placeImage(x: number, y: number): void {
         const current = this.framing;
         const placed = updateImageOffset(current.frame, current.scale, current.width, current.height, x, y);
+        // An offset that stays (a zoom of the centred picture, a drag along one axis) draws nothing.
+        if (placed.x !== current.x) {
+            this.animated.translateX.setValue(placed.x);
+        }
+        if (placed.y !== current.y) {
+            this.animated.translateY.setValue(placed.y);
+        }
         current.x = placed.x;
         current.y = placed.y;
         current.prevMaxX = placed.maxX;
         current.prevMaxY = placed.maxY;
-        this.animated.translateX.setValue(placed.x);
-        this.animated.translateY.setValue(placed.y);
     }
 
     /** Puts the knob at the position (bounded to the track), zooms to match and scales the offsets with the zoom. */
@@ -105,6 +132,7 @@ class CropController {
 
     endKnobDrag(): void {
         this.framing.isPressableEnabled = true;
+        this.reportZoom();
     }
 
     /** A press on the track at `position` points from its left edge; none at the very edge or during a knob drag. */
@@ -113,6 +141,41 @@ class CropController {
             return;
         }
         this.moveKnobTo(position);
+        this.reportZoom();
+    }
+
+    /**
+     * Zooms by whole keyboard steps (negative: out), from the step nearest in that direction when the zoom lies
+     * between two, within the bounds. None while the knob is being dragged.
+     */
+    stepZoom(steps: number): void {
+        if (!steps || !this.framing.isPressableEnabled) {
+            return;
+        }
+        const onGrid = (this.framing.scale - MIN_SCALE) / ZOOM_STEP;
+        const from = steps > 0 ? Math.floor(onGrid + STEP_SLACK) : Math.ceil(onGrid - STEP_SLACK);
+        this.zoomTo(MIN_SCALE + (from + steps) * ZOOM_STEP);
+    }
+
+    /** Zooms to the least or the most. */
+    zoomToEnd(isMost: boolean): void {
+        if (!this.framing.isPressableEnabled) {
+            return;
+        }
+        this.zoomTo(isMost ? MAX_SCALE : MIN_SCALE);
+    }
+
+    private zoomTo(scale: number): void {
+        const current = this.framing;
+        // Rounded, so that ten steps of a tenth make a whole.
+        const wanted = clamp(Number(scale.toFixed(6)), MIN_SCALE, MAX_SCALE);
+        this.moveKnobTo(knobPositionOf(wanted, current.track));
+        // The knob's position gives the zoom back up to rounding: the step's own value is kept.
+        const ratio = wanted / current.scale;
+        current.scale = wanted;
+        this.animated.scale.setValue(wanted);
+        this.placeImage(current.x * ratio, current.y * ratio);
+        this.reportZoom();
     }
 
     /** The picture's natural size has come: the long side over the short one, for the picture's drawing. */
@@ -196,8 +259,10 @@ class CropController {
         this.animated.scale.setValue(MIN_SCALE);
         this.animated.rotation.setValue(0);
         this.animated.knob.setValue(0);
+        this.reportZoom();
     }
 }
 
 export default CropController;
+export { ZOOM_STEP };
 export type { Framing };

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, PanResponder, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import Button from '@src/components/Button';
 import HeaderGap from '@src/components/HeaderGap';
@@ -21,7 +21,7 @@ import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 
 import CropController from './CropController';
 import ImageCropView, { type CropMaskProps } from './ImageCropView';
-import Slider from './Slider';
+import { ZoomSlider } from './Slider';
 
 const { INITIAL_SIZE } = APP_CONSTANTS.AVATAR_CROP_MODAL;
 
@@ -59,18 +59,6 @@ function AvatarCropModal({ imageUri = '', imageName = '', imageType = '', onClos
             onMoveShouldSetPanResponder: () => true,
             onPanResponderGrant: () => controller.startPan(),
             onPanResponderMove: (_event, gesture) => controller.movePan(gesture.dx, gesture.dy),
-        }),
-    );
-
-    const [knobResponder] = useState(() =>
-        PanResponder.create({
-            onStartShouldSetPanResponder: () => true,
-            onMoveShouldSetPanResponder: () => true,
-            onPanResponderTerminationRequest: () => false,
-            onPanResponderGrant: () => controller.startKnobDrag(),
-            onPanResponderMove: (_event, gesture) => controller.moveKnob(gesture.dx),
-            onPanResponderRelease: () => controller.endKnobDrag(),
-            onPanResponderTerminate: () => controller.endKnobDrag(),
         }),
     );
 
@@ -163,19 +151,7 @@ function AvatarCropModal({ imageUri = '', imageName = '', imageType = '', onClos
                         />
                         <View style={[styles.controls, { width: frameSize }]}>
                             <Icon src={IconSet.ZoomIn} />
-                            <View
-                                style={styles.sliderArea}
-                                testID="avatar-crop-slider"
-                                onLayout={(event) => controller.layoutTrack(event.nativeEvent.layout.width)}
-                                accessible
-                                accessibilityLabel="slider"
-                                accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.ADJUSTABLE}
-                                accessibilityValue={{ min: 0, max: 100, now: 0 }}
-                                onStartShouldSetResponder={() => true}
-                                onResponderRelease={(event: GestureResponderEvent) => controller.pressTrack(event.nativeEvent.locationX)}
-                            >
-                                <Slider sliderValue={animated.knob} knobHandlers={knobResponder.panHandlers} />
-                            </View>
+                            <ZoomSlider controller={controller} style={styles.sliderArea} />
                             <Tooltip text={rotateLabel}>
                                 <PressableWithoutFeedback
                                     onPress={() => controller.rotateLeft()}

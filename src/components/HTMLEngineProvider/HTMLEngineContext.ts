@@ -1,11 +1,12 @@
 import { useContext } from 'react';
 
+import { registerCommentEngineMaker } from './commentEngineMaker';
 import { createCommentHTMLEngineConfig } from './commentHTMLEngineConfig';
 import HTMLEngine from './engine/HTMLEngine';
-import { RenderContext } from './engine/renderTree';
+import RenderContext from './engine/RenderContext';
+import { CONTENT_WIDTH_RATIO } from './htmlEngineUtils';
 
-/** How much of the window's width HTML may take. */
-const CONTENT_WIDTH_RATIO = 0.8;
+registerCommentEngineMaker((options) => new HTMLEngine(createCommentHTMLEngineConfig(options)));
 
 let defaultEngine: HTMLEngine | undefined;
 

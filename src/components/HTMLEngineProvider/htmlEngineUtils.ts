@@ -3,6 +3,9 @@ import type { RenderNode } from './engine/types';
 /** The widest that an image may be laid out, whatever room a message has. */
 const MAX_IMG_DIMENSIONS = 512;
 
+/** How much of the window's width HTML may take. */
+const CONTENT_WIDTH_RATIO = 0.8;
+
 /** The widest that an embedded element of a tag may be laid out in a content width: images at most 512. */
 function computeEmbeddedMaxWidth(tagName: string, contentWidth: number): number {
     if (tagName === 'img') {
@@ -32,4 +35,4 @@ function isInsideComment(node: Pick<RenderNode, 'tagName' | 'parent'> | null | u
     return false;
 }
 
-export { computeEmbeddedMaxWidth, isCommentTag, isInsideComment, MAX_IMG_DIMENSIONS };
+export { CONTENT_WIDTH_RATIO, computeEmbeddedMaxWidth, isCommentTag, isInsideComment, MAX_IMG_DIMENSIONS };

@@ -1,14 +1,6 @@
-import type { ReactNode } from 'react';
+import HTMLEngineProvider from './HTMLEngineProvider';
 
-import BaseHTMLEngineProvider from './BaseHTMLEngineProvider';
-
-/** The app's comment HTML engine, placed once in the root provider stack: a line break that ends a block adds no empty line. */
-function HTMLEngineProvider({ children }: { children: ReactNode }) {
-    return <BaseHTMLEngineProvider enableExperimentalBRCollapsing>{children}</BaseHTMLEngineProvider>;
-}
-
-HTMLEngineProvider.displayName = 'HTMLEngineProvider';
-
+// The app's root imports the provider from its own module: this one brings the whole engine with it.
 export default HTMLEngineProvider;
 export { default as BaseHTMLEngineProvider } from './BaseHTMLEngineProvider';
 export { default as commentHtmlRenderers } from './HTMLRenderers';

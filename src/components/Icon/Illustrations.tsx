@@ -1,7 +1,10 @@
 import {
     mdiAccount,
     mdiBagSuitcase,
+    mdiBank,
     mdiCashCheck,
+    mdiCashMultiple,
+    mdiChatProcessing,
     mdiCloud,
     mdiCreditCardMultiple,
     mdiFaceAgent,
@@ -10,6 +13,7 @@ import {
     mdiReceiptText,
     mdiRocketLaunch,
     mdiShieldLock,
+    mdiThumbUp,
     mdiWalletPlus,
 } from '@mdi/js';
 import Svg, { Circle, G, Path } from 'react-native-svg';
@@ -71,12 +75,52 @@ const MoneyBadge = createBadgeIllustration('MoneyBadge', mdiCashCheck, { backgro
 const InvoiceBlue = createBadgeIllustration('InvoiceBlue', mdiInvoiceSend, { background: ColorPalette.blue700, foreground: ColorPalette.blue200 });
 /** Money going into a wallet, for collecting invoice payments. */
 const MoneyIntoWallet = createBadgeIllustration('MoneyIntoWallet', mdiWalletPlus, { background: ColorPalette.ice800, foreground: ColorPalette.ice400 });
+/** A bank, for the business bank account setup. */
+const BankHouse = createBadgeIllustration('BankHouse', mdiBank, { background: ColorPalette.green700, foreground: ColorPalette.green200 });
+/** Notes of money, for the streamlined payments a bank account brings. */
+const MoneyStack = createBadgeIllustration('MoneyStack', mdiCashMultiple, { background: ColorPalette.green800, foreground: ColorPalette.green400 });
 /** A suitcase, for travel. */
 const Luggage = createBadgeIllustration('Luggage', mdiBagSuitcase, { background: ColorPalette.tangerine700, foreground: ColorPalette.tangerine200 });
 /** The assistant with its headset, for the ways of getting help. */
 const QuennetNew = createBadgeIllustration('QuennetNew', mdiFaceAgent, { background: ColorPalette.green700, foreground: ColorPalette.green200 });
+/** The assistant's speech bubble, for finishing a task in the assistant's chat. */
+const QuennetBubble = createBadgeIllustration('QuennetBubble', mdiChatProcessing, { background: ColorPalette.green700, foreground: ColorPalette.green200 });
+/** A raised thumb, for a setup that is done. */
+const ThumbsUpStars = createBadgeIllustration('ThumbsUpStars', mdiThumbUp, { background: ColorPalette.green700, foreground: ColorPalette.yellow400 });
 
-const Illustrations = { CreditCardsNew, FigureBehindCloud, InvoiceBlue, LockOpen, Luggage, MoneyBadge, MoneyIntoWallet, PinkBill, QuennetNew, RocketBlue, ShieldYellow };
+const Illustrations = {
+    BankHouse,
+    CreditCardsNew,
+    FigureBehindCloud,
+    InvoiceBlue,
+    LockOpen,
+    Luggage,
+    MoneyBadge,
+    MoneyIntoWallet,
+    MoneyStack,
+    PinkBill,
+    QuennetBubble,
+    QuennetNew,
+    RocketBlue,
+    ShieldYellow,
+    ThumbsUpStars,
+};
 
 export default Illustrations;
-export { CreditCardsNew, FigureBehindCloud, InvoiceBlue, LockOpen, Luggage, MoneyBadge, MoneyIntoWallet, PinkBill, QuennetNew, RocketBlue, ShieldYellow };
+export {
+    BankHouse,
+    CreditCardsNew,
+    FigureBehindCloud,
+    InvoiceBlue,
+    LockOpen,
+    Luggage,
+    MoneyBadge,
+    MoneyIntoWallet,
+    MoneyStack,
+    PinkBill,
+    QuennetBubble,
+    QuennetNew,
+    RocketBlue,
+    ShieldYellow,
+    ThumbsUpStars,
+};

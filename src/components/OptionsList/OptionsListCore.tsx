@@ -15,6 +15,12 @@ import { optionsListDefaultProps, type OptionsListProps, type OptionsSectionList
 
 /** Rows drawn at first before the list adds those that come near the screen. */
 const INITIAL_ROWS_TO_RENDER = 12;
+/**
+ * The rows kept drawn around the screen: two screens above and below it (the toolkit's default is ten each way).
+ * Each row the list draws is measured by a layout read of its own; a search that changes the rows would otherwise
+ * draw and measure some two hundred rows in batches after each keystroke.
+ */
+const RENDER_WINDOW = 5;
 
 const DEFAULT_LIST_CONTAINER_STYLES = [KitStyles.flex1];
 const NO_SECTIONS: OptionsListSection[] = [];
@@ -153,6 +159,7 @@ function OptionsListCore({
                 onScrollBeginDrag={onScrollBeginDrag}
                 onScrollToIndexFailed={onScrollToIndexFailed}
                 initialNumToRender={initialNumToRender}
+                windowSize={RENDER_WINDOW}
                 contentContainerStyle={contentContainerStyles}
                 ListFooterComponent={footer}
             />

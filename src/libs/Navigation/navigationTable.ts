@@ -104,7 +104,7 @@ const RIGHT_MODAL_STACKS = {
         Settings_Password: screen(ROUTE_PATHS.SETTINGS_PASSWORD, page('pages/settings/Security/PasswordPage')),
         Settings_Security: screen(ROUTE_PATHS.SETTINGS_SECURITY, page('pages/settings/Security/SecuritySettingsPage')),
         Settings_Payments: screen(ROUTE_PATHS.SETTINGS_PAYMENTS, page('pages/wallet/PaymentsPage/index')),
-        Settings_Payments_EnablePayments: screen(ROUTE_PATHS.SETTINGS_ENABLE_PAYMENTS, PLACEHOLDER),
+        Settings_Payments_EnablePayments: screen(ROUTE_PATHS.SETTINGS_ENABLE_PAYMENTS, page('pages/EnablePayments/EnablePaymentsPage')),
         Settings_Payments_Transfer_Balance: screen(ROUTE_PATHS.SETTINGS_PAYMENTS_TRANSFER_BALANCE, page('pages/wallet/TransferBalancePage')),
         Settings_Payments_Choose_Transfer_Account: screen(ROUTE_PATHS.SETTINGS_PAYMENTS_CHOOSE_TRANSFER_ACCOUNT, page('pages/wallet/ChooseTransferAccountPage')),
         Settings_Add_Paypal_Me: screen(ROUTE_PATHS.SETTINGS_ADD_PAYPAL_ME, page('pages/wallet/AddPayPalMePage')),
@@ -147,7 +147,10 @@ const RIGHT_MODAL_STACKS = {
         Workspace_Invite_Message: screen(ROUTE_PATHS.WORKSPACE_INVITE_MESSAGE, page('pages/workspace/WorkspaceInviteMessagePage')),
         Workspace_NewRoom: screen(ROUTE_PATHS.WORKSPACE_NEW_ROOM, page('pages/workspace/WorkspaceNewRoomPage')),
         // "bank-account" without a step follows the setup's current step.
-        ReimbursementAccount: screen(ROUTE_PATHS.BANK_ACCOUNT_WITH_STEP_TO_OPEN, PLACEHOLDER, { query: ['policyID'], initialParams: { stepToOpen: '' } }),
+        ReimbursementAccount: screen(ROUTE_PATHS.BANK_ACCOUNT_WITH_STEP_TO_OPEN, page('pages/ReimbursementAccount/ReimbursementAccountPage'), {
+            query: ['policyID'],
+            initialParams: { stepToOpen: '' },
+        }),
         GetAssistance: screen(ROUTE_PATHS.GET_ASSISTANCE, page('pages/GetAssistancePage')),
         YearPicker_Root: screen(ROUTE_PATHS.SELECT_YEAR, page('pages/settings/YearPickerPage'), { query: ['min', 'max', 'year', 'backTo'] }),
     },
@@ -193,7 +196,7 @@ const RIGHT_MODAL_STACKS = {
         Money_Request_Confirmation: screen(ROUTE_PATHS.MONEY_REQUEST_CONFIRMATION, PLACEHOLDER),
         Money_Request_Currency: screen(ROUTE_PATHS.MONEY_REQUEST_CURRENCY, page('pages/iou/IOUCurrencySelection'), { query: ['currency', 'backTo'] }),
         Money_Request_Description: screen(ROUTE_PATHS.MONEY_REQUEST_DESCRIPTION, page('pages/iou/MoneyRequestDescriptionPage')),
-        IOU_Send_Enable_Payments: screen(ROUTE_PATHS.IOU_SEND_ENABLE_PAYMENTS, PLACEHOLDER),
+        IOU_Send_Enable_Payments: screen(ROUTE_PATHS.IOU_SEND_ENABLE_PAYMENTS, page('pages/EnablePayments/EnablePaymentsPage')),
         IOU_Send_Add_Bank_Account: screen(ROUTE_PATHS.IOU_SEND_ADD_BANK_ACCOUNT, page('pages/wallet/AddPersonalBankAccountPage')),
         IOU_Send_Add_Debit_Card: screen(ROUTE_PATHS.IOU_SEND_ADD_DEBIT_CARD, page('pages/wallet/AddDebitCardPage')),
     },
@@ -205,7 +208,7 @@ const RIGHT_MODAL_STACKS = {
     },
     // Wallet and payments.
     AddPersonalBankAccount: { AddPersonalBankAccount_Root: screen(ROUTE_PATHS.BANK_ACCOUNT_PERSONAL, page('pages/wallet/AddPersonalBankAccountPage')) },
-    EnablePayments: { EnablePayments_Root: screen(ROUTE_PATHS.ENABLE_PAYMENTS, PLACEHOLDER) },
+    EnablePayments: { EnablePayments_Root: screen(ROUTE_PATHS.ENABLE_PAYMENTS, page('pages/EnablePayments/EnablePaymentsPage')) },
     Wallet_Statement: { WalletStatement_Root: screen(ROUTE_PATHS.WALLET_STATEMENT_WITH_DATE, page('pages/wallet/WalletStatementPage')) },
     // Flagging a comment, editing a money request.
     Flag_Comment: { FlagComment_Root: screen(ROUTE_PATHS.FLAG_COMMENT, page('pages/FlagCommentPage')) },

@@ -195,6 +195,40 @@ describe('the write commands', () => {
         expect(app.paramsOf(command)).toMatchObject({ accountNumber: '7730015204', plaidAccessToken: 'access-sandbox-1' });
     });
 
+    const OWNER_SSN = 'beneficialOwner_0d9a7c2e-5b1f-4e3a-9c8d-7f6e5d4c3b2a_ssnLast4';
+    it.each([
+        [
+            'the requestor’s "ssnLast4"',
+            'UpdatePersonalInformationForBankAccount',
+            () => app.BankAccountActions.updatePersonalInformationForBankAccount({ bankAccountID: 7, firstName: 'Ana', ssnLast4: '4821' }),
+        ],
+        [
+            'the owners’ JSON text',
+            'UpdateBeneficialOwnersForBankAccount',
+            () => app.BankAccountActions.updateBeneficialOwnersForBankAccount({ bankAccountID: 7, beneficialOwners: JSON.stringify([{ firstName: 'Ana', ssnLast4: '4821' }]) }),
+        ],
+        [
+            'an owner’s input carried along',
+            'UpdatePersonalInformationForBankAccount',
+            () => app.BankAccountActions.updatePersonalInformationForBankAccount({ bankAccountID: 7, [OWNER_SSN]: '4821' }),
+        ],
+    ])('keeps a write with %s out of the stored request list and out of its log line', async (_name, command, call) => {
+        await load();
+        server.script(command, success());
+        const info = vi.spyOn(app.ClientLog, 'info');
+        await app.setOffline(true);
+        call();
+        await settle();
+        expect(app.StoredRequestList.getAll().map((request) => request.command)).toEqual([command]);
+        expect(await app.storedRequestKeys()).toEqual([]);
+        expect(await readIndexedDB()).not.toContain('4821');
+        const line = info.mock.calls.find(([message]) => message === 'Called API write');
+        expect(JSON.stringify(line?.[2])).not.toContain('4821');
+        await app.setOffline(false);
+        await app.untilEnded(command);
+        expect(JSON.stringify(app.paramsOf(command))).toContain('4821');
+    });
+
     it('marks a deleted bank account at once and removes it on success, leaving the others', async () => {
         await load({ bankAccountList: { 1: { methodID: 1 }, 2: { methodID: 2 } } });
         server.script('DeletePaymentBankAccount', success());

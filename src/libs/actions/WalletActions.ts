@@ -55,6 +55,11 @@ function openOnfidoFlow(): void {
     );
 }
 
+/** Puts the identity check back at its consent screen (after a failed check): a new token is asked for on the next try. */
+function resetIdentityCheck(): void {
+    void Tessel.set(STORE_KEYS.WALLET_ONFIDO, { isLoading: false, hasAcceptedPrivacyPolicy: false });
+}
+
 /** Sends the identity check's result ("VerifyIdentity"); a refusal shows the check's terms again. */
 function verifyIdentity({ onfidoData }: { onfidoData: string }): void {
     write(
@@ -125,6 +130,7 @@ export {
     openEnablePaymentsPage,
     openInitialSettingsPage,
     openOnfidoFlow,
+    resetIdentityCheck,
     setAdditionalDetailsErrorMessage,
     setAdditionalDetailsErrors,
     setAdditionalDetailsQuestions,

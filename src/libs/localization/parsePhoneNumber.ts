@@ -1,9 +1,10 @@
 // A phone-number parser in the record form the app's phone rules read, over libphonenumber-js (full metadata,
 // so that "valid" means a number that the numbering plan of its country can actually assign). The metadata is
-// loaded on first use (see PhoneNumberMetadata): until it has landed, no text reads as a phone number.
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/core';
+// loaded on first use with the parser's code (see PhoneNumberMetadata): until they have landed, no text reads as a
+// phone number.
+import type { CountryCode } from 'libphonenumber-js/core';
 
-import { getPhoneNumberMetadata, preloadPhoneNumberMetadata } from './PhoneNumberMetadata';
+import { getPhoneNumberData, preloadPhoneNumberMetadata } from './PhoneNumberMetadata';
 
 type ParsedPhoneNumber = {
     /** A complete number that is valid in its country's numbering plan. */
@@ -42,11 +43,12 @@ function parsePhoneNumber(text: string, options: ParseOptions = {}): ParsedPhone
     if (text.includes('@')) {
         return { valid: false, possible: false };
     }
-    const metadata = getPhoneNumberMetadata();
-    if (!metadata) {
+    const data = getPhoneNumberData();
+    if (!data) {
         preloadPhoneNumberMetadata();
         return { valid: false, possible: false };
     }
+    const { metadata, parsePhoneNumberFromString } = data;
     const phoneNumber = parsePhoneNumberFromString(
         text,
         {

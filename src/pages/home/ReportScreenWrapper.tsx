@@ -3,6 +3,7 @@ import { Component } from 'react';
 
 import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicator';
 import { confirmReadyToOpenApp } from '@src/libs/actions/AppLifecycleActions';
+import loadOnFirstUse from '@src/libs/Navigation/AppNavigator/loadOnFirstUse';
 import type { ScreenParams } from '@src/libs/Navigation/navigationTable';
 import { findLastAccessedReport } from '@src/libs/report/ReportRecordUtils/access';
 import { withTessel } from '@src/libs/runtime/AppStore';
@@ -11,7 +12,19 @@ import STORE_KEYS from '@src/STORE_KEYS';
 import type { AppStoreMap } from '@src/types/StoreValueMap';
 import type { CollectionRecordOf } from '@store';
 
-import ReportScreen from './ReportScreen';
+/**
+ * The chat's code (its list of messages, the composer and what they draw) comes in a chunk of its own, fetched when
+ * the first chat opens: a start that shows the chat list first does not wait for it. Until it lands the chat shows
+ * the loading indicator; a fetch that fails shows the notice with its button to try again, and tries again by
+ * itself when the device is back online, as every screen loaded on first use does.
+ */
+const getReportScreen = loadOnFirstUse(() => import('./ReportScreen'));
+const LoadedReportScreen = getReportScreen();
+
+/** Fetches the chat's code ahead of the first chat; settles when it is there, fails when the fetch failed. */
+function preloadReportScreen(): Promise<void> {
+    return getReportScreen.preload();
+}
 
 /**
  * The parameters of the report route: the report's ID, and "openOnAdminRoom" ("true") when the app was opened to
@@ -117,7 +130,7 @@ class ReportScreenWrapper extends Component<ReportScreenWrapperProps> {
         const { route, navigation } = this.props;
         this.lastDrawnRoute = route;
         if (routeCarriesReportID(route)) {
-            return <ReportScreen route={route} navigation={navigation} />;
+            return <LoadedReportScreen route={route} navigation={navigation} />;
         }
         return <FullScreenLoadingIndicator />;
     }
@@ -129,5 +142,5 @@ export default withTessel<ReportScreenWrapperProps, ReportScreenWrapperStoreProp
     policies: { key: STORE_KEYS.COLLECTION.POLICY },
     isFirstTimeNewKorvaneUser: { key: STORE_KEYS.NVP_IS_FIRST_TIME_NEW_KORVANE_USER },
 })(ReportScreenWrapper);
-export { getLastAccessedReportID, ReportScreenWrapper, routeCarriesReportID };
+export { getLastAccessedReportID, preloadReportScreen, ReportScreenWrapper, routeCarriesReportID };
 export type { ReportRoute, ReportRouteParams, ReportScreenWrapperProps };

@@ -95,6 +95,18 @@ describe('the wallet statement page', () => {
     ])('with %s, closes the page when the period is not a month up to now', async (_case, period, closes) => {
         await openPage(`statements/${period}`);
         expect(dismissals).toBe(closes ? 1 : 0);
+        // A closing page loads nothing of the site and offers no download meanwhile.
+        expect(webView.shown === undefined).toBe(closes);
+        expect(downloadButton() === undefined).toBe(closes);
+    });
+
+    it('asks for a file name the server gave with odd characters as that name, not as more of the address', async () => {
+        await openPage('statements/202304', { walletStatement: { isGenerating: false, 202304: 'made 04&secureType=x.pdf' } });
+        await pressDownload();
+        await app.settleApp();
+        const address = new URL(downloader.saved[0]?.url ?? '');
+        expect(address.searchParams.getAll('secureType')).toEqual(['pdfreport']);
+        expect(address.searchParams.get('filename')).toBe('made 04&secureType=x.pdf');
     });
 
     it("shows the site's statement page for the period, signed in by the session's token, while loading its indicator", async () => {

@@ -79,18 +79,21 @@ function WalletStatementPage({ route, walletStatement, preferredLocale }: Wallet
             return;
         }
         const downloadName = `Korvane_Statement_${period}.pdf`;
-        const address = `${AppConfig.KORVANE.KORVANE_URL}secure?secureType=pdfreport&filename=${fileName}&downloadName=${downloadName}`;
+        const query = new URLSearchParams({ secureType: 'pdfreport', filename: fileName, downloadName });
+        const address = `${AppConfig.KORVANE.KORVANE_URL}secure?${query.toString()}`;
         void fileDownload(appendEncryptedAuthToken(address), downloadName);
     };
 
-    const title = isValidPeriod(period) ? getStatementTitle(period, preferredLocale) : '';
+    // A period that is no month up to now closes the page: nothing of it is loaded or offered meanwhile.
+    const isValid = isValidPeriod(period);
+    const title = isValid ? getStatementTitle(period, preferredLocale) : '';
     const encodedPeriod = encodeURIComponent(period);
 
     return (
         <ScreenWrapper shouldShowOfflineIndicator={false}>
-            <HeaderWithBackButton title={title} shouldShowDownloadButton={!isOffline || isGenerating} onDownloadButtonPress={processDownload} />
+            <HeaderWithBackButton title={title} shouldShowDownloadButton={isValid && (!isOffline || isGenerating)} onDownloadButtonPress={processDownload} />
             <FullPageOfflineBlockingView>
-                <WalletStatementModal statementPageURL={`${AppConfig.KORVANE.KORVANE_URL}statement.php?period=${encodedPeriod}`} title={title} />
+                {isValid && <WalletStatementModal statementPageURL={`${AppConfig.KORVANE.KORVANE_URL}statement.php?period=${encodedPeriod}`} title={title} />}
             </FullPageOfflineBlockingView>
         </ScreenWrapper>
     );

@@ -1,17 +1,9 @@
-import { createContext, createElement, Fragment, useContext, type ReactNode } from 'react';
+import { createElement, Fragment, useContext, type ReactNode } from 'react';
 import { Image, Text, View, type ImageStyle, type StyleProp, type TextProps, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
-import type HTMLEngine from './HTMLEngine';
+import RenderContext, { type RenderContextValue } from './RenderContext';
 import splitBoxModelStyle from './splitBoxModelStyle';
 import type { CustomRendererProps, DefaultRendererProps, MixedStyle, RenderNode } from './types';
-
-/** What every node of one drawing shares: the engine and the width the HTML is laid out in. */
-type RenderContextValue = {
-    engine: HTMLEngine;
-    contentWidth: number;
-};
-
-const RenderContext = createContext<RenderContextValue | null>(null);
 
 /** Picture addresses a default picture may load: web addresses, local blobs and addresses relative to the page. */
 const LOADABLE_IMAGE_ADDRESS = /^(?:https?:|blob:|\/|\.|[^:]*$)/i;

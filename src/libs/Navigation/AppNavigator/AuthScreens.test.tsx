@@ -158,6 +158,26 @@ describe('AuthScreens', () => {
         );
     });
 
+    it('asks for the device zone only once the page has idle time, and then sends the update', async () => {
+        vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockReturnValue({ timeZone: 'Europe/Lisbon' } as Intl.ResolvedDateTimeFormatOptions);
+        const { signIn, untilOpened } = await loadWithRecordedSteps({
+            session: SESSION,
+            personalDetailsList: { 1001: { accountID: 1001, login: 'rowan@example.com', timezone: { automatic: true, selected: 'Asia/Tokyo' } } },
+        });
+        const { createFakeInteractionScheduler, setInteractionScheduler } = await import('@src/libs/platform/InteractionScheduler');
+        const scheduler = createFakeInteractionScheduler();
+        const restoreScheduler = setInteractionScheduler(scheduler);
+        try {
+            await signIn();
+            await untilOpened();
+            expect(receivedCommands(server)).not.toContain('UpdateAutomaticTimezone');
+            act(() => scheduler.finishInteractions());
+            await until(() => receivedCommands(server).includes('UpdateAutomaticTimezone'), 'the time-zone update');
+        } finally {
+            restoreScheduler();
+        }
+    });
+
     it.each([
         ['follows the device already', { automatic: true, selected: 'Europe/Lisbon' }],
         ['was chosen by hand', { automatic: false, selected: 'Asia/Tokyo' }],

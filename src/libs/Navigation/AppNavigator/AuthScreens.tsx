@@ -19,6 +19,7 @@ import getPusherSettings from '@src/libs/runtime/Pusher/pusherSettings';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import Timing from '@src/libs/runtime/Timing';
 import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
+import { preloadReportScreen } from '@src/pages/home/ReportScreenWrapper';
 import NotFoundPage from '@src/pages/NotFoundPage';
 import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -47,8 +48,8 @@ const ROOT_SCREENS = {
     [SCREEN_NAMES.ReportAttachments]: getScreenGetter(ROOT_ENTRIES.ReportAttachments),
 };
 
-/** The fetches of every built screen's code, which the signed-in app makes in idle time after its first screen. */
-const SIGNED_IN_SCREEN_PRELOADS = getScreenPreloads([getTableScreenGetters()]);
+/** The fetches of every built screen's code (the chat's first), which the signed-in app makes in idle time after its first screen. */
+const SIGNED_IN_SCREEN_PRELOADS = [preloadReportScreen, ...getScreenPreloads([getTableScreenGetters()])];
 
 const RootStack = createResponsiveStackNavigator();
 

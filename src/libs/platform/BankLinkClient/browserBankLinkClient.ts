@@ -1,3 +1,4 @@
+import { DIALOG_STYLE, element, PRIMARY_BUTTON_STYLE, SECONDARY_BUTTON_STYLE, SHEET_STYLE } from '@src/libs/platform/standInSheet';
 import { getApiRoot } from '@src/libs/runtime/ApiRootResolver';
 
 import type { BankLinkClientPlatform, BankLinkEvent, BankLinkInstitution, BankLinkOpenOptions } from './types';
@@ -33,20 +34,6 @@ async function tradeLinkToken(linkToken: string, institutionID: string): Promise
     return { publicToken, institution: { name: institution.name, institution_id: institution.institution_id } };
 }
 
-/** An element with its text and attributes. */
-function element<TTag extends keyof HTMLElementTagNameMap>(tag: TTag, attributes: Record<string, string> = {}, text = ''): HTMLElementTagNameMap[TTag] {
-    const created = document.createElement(tag);
-    Object.entries(attributes).forEach(([name, value]) => created.setAttribute(name, value));
-    if (text) {
-        created.textContent = text;
-    }
-    return created;
-}
-
-const SHEET_STYLE = 'position:fixed;inset:0;z-index:2147483000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.6);font-family:sans-serif;';
-const DIALOG_STYLE = 'box-sizing:border-box;width:min(360px,calc(100% - 32px));background:#ffffff;color:#002e22;border-radius:16px;padding:20px;';
-const BUTTON_STYLE = 'display:block;width:100%;margin-top:12px;padding:12px;border-radius:24px;font-size:15px;font-weight:bold;cursor:pointer;';
-
 /**
  * The browser's bank-link client: a sheet over the page where the user picks a test bank and signs in, or leaves.
  * Signing in trades the link token once with the local server for a public token. The tokens never reach the page's
@@ -76,8 +63,8 @@ function createBrowserBankLinkClient(trade: TradeLinkToken = tradeLinkToken): Ba
             banks.append(label);
         });
         const status = element('p', { role: 'status', style: 'min-height:20px;margin:8px 0 0;font-size:14px;color:#a11a1a;' });
-        const signIn = element('button', { type: 'button', style: `${BUTTON_STYLE}border:0;background:#0b6b45;color:#ffffff;` }, texts.signIn);
-        const leave = element('button', { type: 'button', style: `${BUTTON_STYLE}border:1px solid #002e22;background:#ffffff;color:#002e22;` }, texts.leave);
+        const signIn = element('button', { type: 'button', style: PRIMARY_BUTTON_STYLE }, texts.signIn);
+        const leave = element('button', { type: 'button', style: SECONDARY_BUTTON_STYLE }, texts.leave);
         dialog.append(title, banks, status, signIn, leave);
         sheet.append(dialog);
 

@@ -119,6 +119,19 @@ describe('isPersonalDetailsReady', () => {
         expect(isPersonalDetailsReady(details)).toBe(expected);
     });
 
+    it('answers each list by its own entries, whatever list was asked about before', () => {
+        // Each call follows one that found its answer at the entry of account 2.
+        const sequence: Array<[PersonalDetailsList, boolean]> = [
+            [{ 1: { login: 'a@example.com' }, 2: { accountID: 2 } }, true],
+            [{ 1: { login: 'a@example.com' }, 2: { login: 'b@example.com' } }, false],
+            [{ 2: { accountID: 2 } }, true],
+            [{ 3: { accountID: 3 } }, true],
+            [{ 2: { accountID: 0 }, 3: { login: 'c@example.com' } }, false],
+            [{}, false],
+        ];
+        expect(sequence.map(([details]) => isPersonalDetailsReady(details))).toEqual(sequence.map(([, expected]) => expected));
+    });
+
     const notReady: PersonalDetailsList = { 1: { login: 'ann@example.com' } };
     it.each<[string, () => OptionListResult]>([
         ['search', () => getSearchOptions(reportCollection, notReady, 'ann@example.com')],

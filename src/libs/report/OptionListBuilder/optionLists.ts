@@ -83,13 +83,24 @@ const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
 // ----- The lists -----
 
-/** Whether the people list has arrived: it holds at least one entry with an account ID other than 0. */
+/** The key of the entry that last showed a people list to have arrived. */
+let readyPersonKey: string | undefined;
+
+/**
+ * Whether the people list has arrived: it holds at least one entry with an account ID other than 0. The pages ask
+ * at every drawing, so the entry found last is looked at first; only without it is the list walked (listing the
+ * keys of thousands of people costs as much as reading them).
+ */
 function isPersonalDetailsReady(personalDetails: PersonalDetailsList | null | undefined): boolean {
     if (!personalDetails) {
         return false;
     }
+    if (readyPersonKey !== undefined && Object.hasOwn(personalDetails, readyPersonKey) && personalDetails[readyPersonKey]?.accountID) {
+        return true;
+    }
     for (const key in personalDetails) {
         if (Object.hasOwn(personalDetails, key) && personalDetails[key]?.accountID) {
+            readyPersonKey = key;
             return true;
         }
     }

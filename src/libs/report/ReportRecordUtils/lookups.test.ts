@@ -33,6 +33,28 @@ describe('report lookups', () => {
         await vi.waitFor(() => expect(isReportDataReady()).toBe(true));
     });
 
+    it('stays ready while some report carries its ID, whichever reports are removed', async () => {
+        const readiness: boolean[] = [];
+        for (const removed of ['1', '2', '3']) {
+            await Tessel.set(`${REPORT}${removed}`, null);
+            await vi.waitFor(() => expect(reportRecordState.allReports[`${REPORT}${removed}`]).toBeUndefined());
+            readiness.push(isReportDataReady());
+        }
+        // A report without an ID does not count.
+        await Tessel.set(`${REPORT}4`, { reportName: 'no ID' });
+        await vi.waitFor(() => expect(reportRecordState.allReports[`${REPORT}4`]).toBeDefined());
+        readiness.push(isReportDataReady());
+        expect(readiness).toEqual([true, true, false, false]);
+
+        await Tessel.multiSet({
+            [`${REPORT}1`]: { reportID: '1', policyID: 'A' },
+            [`${REPORT}2`]: { reportID: '2', parentReportID: '1', parentReportActionID: '10', policyID: 'B' },
+            [`${REPORT}3`]: { reportID: '3', parentReportID: '99', policyID: 'A' },
+            [`${REPORT}4`]: null,
+        });
+        await vi.waitFor(() => expect(isReportDataReady()).toBe(true));
+    });
+
     it.each([
         ['a stored report', '2', { reportID: '2', parentReportID: '1', parentReportActionID: '10', policyID: 'B' }],
         ['a report that is not stored', '404', {}],

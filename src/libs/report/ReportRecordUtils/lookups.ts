@@ -38,10 +38,27 @@ function getAllPolicyReports(policyID: string | null | undefined): ReportRecord[
     return Object.values(reportRecordState.allReports).filter((report): report is ReportRecord => !!report && report.policyID === policyID);
 }
 
-/** Whether the reports have arrived: some stored report carries a reportID. */
+/** The member key of the report that last showed the reports to have arrived. */
+let readyReportKey: string | undefined;
+
+/**
+ * Whether the reports have arrived: some stored report carries a reportID. The pages ask at every drawing, so the
+ * report found last is looked at first; only when it is gone are the reports walked (listing the keys of thousands
+ * of reports costs as much as reading them).
+ */
 function isReportDataReady(): boolean {
-    const reports = Object.values(reportRecordState.allReports);
-    return reports.length > 0 && reports.some((report) => !!report?.reportID);
+    const reports = reportRecordState.allReports;
+    if (readyReportKey !== undefined && reports[readyReportKey]?.reportID) {
+        return true;
+    }
+    readyReportKey = undefined;
+    for (const key in reports) {
+        if (Object.hasOwn(reports, key) && reports[key]?.reportID) {
+            readyReportKey = key;
+            return true;
+        }
+    }
+    return false;
 }
 
 /**

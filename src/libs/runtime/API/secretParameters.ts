@@ -4,8 +4,14 @@
  * it is gone and the user repeats the action. Names are compared without regard to case.
  */
 
-/** Secrets named exactly (in lower case). */
-const SECRET_NAMES: ReadonlySet<string> = new Set(['twofactorauthcode', 'cardnumber', 'cardcvv', 'ssn', 'accountnumber']);
+/**
+ * Secrets named exactly (in lower case). The last four digits of a social security number count as one, and so does
+ * the list of a business's beneficial owners, whose JSON text holds each owner's.
+ */
+const SECRET_NAMES: ReadonlySet<string> = new Set(['twofactorauthcode', 'cardnumber', 'cardcvv', 'ssn', 'accountnumber', 'ssnlast4', 'beneficialowners']);
+
+/** Every name that ends with one of these is a secret: a beneficial owner's inputs ("beneficialOwner_<ID>_ssnLast4"). */
+const SECRET_NAME_ENDINGS: readonly string[] = ['_ssnlast4'];
 
 /** Every name that contains one of these is a secret: passwords, partner and user secrets, every kind of token. */
 const SECRET_NAME_PARTS: readonly string[] = ['password', 'secret', 'token'];
@@ -24,7 +30,7 @@ function isSecretName(name: string): boolean {
     if (NOT_SECRET_NAMES.has(lowerName)) {
         return false;
     }
-    if (SECRET_NAMES.has(lowerName) || SECRET_NAME_PARTS.some((part) => lowerName.includes(part))) {
+    if (SECRET_NAMES.has(lowerName) || SECRET_NAME_PARTS.some((part) => lowerName.includes(part)) || SECRET_NAME_ENDINGS.some((ending) => lowerName.endsWith(ending))) {
         return true;
     }
     // A validation or magic code ("validateCode", "validationCode", "magicCode"), not a flag about one ("validateCodeSent").
