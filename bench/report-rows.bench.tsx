@@ -12,6 +12,7 @@ import type * as ReactDOMClient from 'react-dom/client';
 import setUpBrowserDocument from './browserDocument';
 import { buildChatComments } from './chatCorpus';
 import loadLaterAppData from './laterAppData';
+import { dbTime, settle } from './rowsChat';
 import { checkWork, formatMs, median, now, ratio, report, seededRandom } from './stats';
 
 setUpBrowserDocument();
@@ -26,17 +27,6 @@ const PEOPLE = [
     { accountID: 7, login: 'bruno@example.com', displayName: 'Bruno Sato', firstName: 'Bruno' },
     { accountID: 8, login: 'cleo@example.com', displayName: 'Cleo Park', firstName: 'Cleo' },
 ];
-
-function dbTime(milliseconds: number): string {
-    return new Date(milliseconds).toISOString().replace('T', ' ').replace('Z', '');
-}
-
-/** Waits for the store's deliveries (immediates and storage), which the drawing follows. */
-async function settle(turns = 30): Promise<void> {
-    for (let turn = 0; turn < turns; turn++) {
-        await new Promise((resolve) => setImmediate(resolve));
-    }
-}
 
 async function main(): Promise<void> {
     const { createElement } = await import('react');

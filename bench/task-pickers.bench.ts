@@ -6,10 +6,9 @@
 // Targets: each picker within 1.2x of the search page's picker, and under 16 ms median.
 import 'fake-indexeddb/auto';
 
-import type { OptionListResult } from '@src/libs/report/OptionListBuilder';
-
 import { buildDataset, load, ME, type Scale } from './optionListData';
-import { formatMs, median, now, percentile, ratio, report } from './stats';
+import { ROUNDS, TYPED, typeSequence, type Picker } from './pickerKeystrokes';
+import { formatMs, median, percentile, ratio, report } from './stats';
 
 const { default: APP_CONSTANTS } = await import('@src/CONST');
 const { getNewChatOptions, getSearchOptions, getShareDestinationOptions } = await import('@src/libs/report/OptionListBuilder');
@@ -19,19 +18,10 @@ const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
 const { default: Tessel } = await import('@store');
 
 const SCALE: Scale = { reports: 5000, people: 10000, actionMaps: 2000 };
-/** The terms typed, key by key, with corrections: each keystroke searches for a term the one before did not. */
-const TYPED = ['j', 'jo', 'joh', 'john', 'john ', 'john s', 'john', 'jo', 'p', 'pr', 'pri', 'priy', 'priya', 'n', 'no', 'nov', 'nova', 'novak', 'room', 'room-1', 'ta', 'tas'];
-const ROUNDS = 6;
-const WARM_UP_ROUNDS = 1;
 const MOST_RATIO = 1.2;
 const MOST_MS = 16;
 const EXCLUDED_LOGINS: readonly string[] = Object.freeze(Object.values(APP_CONSTANTS.KORVANE_EMAILS));
 const BETAS = [APP_CONSTANTS.BETAS.ALL];
-
-interface Picker {
-    name: string;
-    search: (term: string) => OptionListResult;
-}
 
 const reports = () => StoredValues.getCollection(STORE_KEYS.COLLECTION.REPORT);
 const people = () => StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST) ?? {};
@@ -41,27 +31,6 @@ const PICKERS: Picker[] = [
     { name: 'assignee picker', search: (term) => getNewChatOptions(reports(), people(), BETAS, term, undefined, EXCLUDED_LOGINS, false) },
     { name: 'share-destination picker', search: (term) => getShareDestinationOptions(reports(), people(), BETAS, term, undefined, EXCLUDED_LOGINS, true) },
 ];
-
-const rowCount = (result: OptionListResult) => result.recentReports.length + result.personalDetails.length;
-
-/** Every keystroke's time, over the rounds of the typed sequence, and the rows the last round found. */
-function typeSequence(picker: Picker): { times: number[]; rows: number } {
-    const times: number[] = [];
-    let rows = 0;
-    for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
-        rows = 0;
-        for (const term of TYPED) {
-            const start = now();
-            const result = picker.search(term);
-            const elapsed = now() - start;
-            rows += rowCount(result);
-            if (round >= WARM_UP_ROUNDS) {
-                times.push(elapsed);
-            }
-        }
-    }
-    return { times, rows };
-}
 
 async function main(): Promise<void> {
     Tessel.init({ keys: STORE_KEYS, maxCachedKeysCount: 20000 });

@@ -12,6 +12,7 @@ import {
     type ServerAccount,
 } from './accounts';
 import { getTestDeposits } from './commands/bankSetupChecks';
+import { getTransactions } from './commands/money';
 import type { DevServerEndpoint } from './endpoints';
 import type { DevServerState } from './state';
 import { totpCode } from './totp';
@@ -28,6 +29,9 @@ import { totpCode } from './totp';
  *                                                         in the older web product, and answers it
  * - GET  /_test/bank-account/test-deposits?login=<login>  the test deposits sent to the account's business bank
  *                                                         account under setup, as its bank statement shows them
+ * - GET  /_test/money/transactions?login=<login>        the money movements the login's account has made
+ *                                                        (requests, shares of splits, sends, payments): their count
+ *                                                        and descriptions
  * - POST /_test/reset                                    puts the whole server back to its seeded state, as it
  *                                                        started, and cuts off every realtime connection
  */
@@ -99,6 +103,13 @@ const ACTIONS: Readonly<Record<string, Action>> = {
             const password = `${randomBytes(9).toString('base64url')}-Pw7`;
             setAccountPassword(account, password);
             return { password };
+        },
+    },
+    '/_test/money/transactions': {
+        method: 'GET',
+        run: (state, account) => {
+            const made = [...getTransactions(state).values()].filter((transaction) => transaction.ownerAccountID === account.accountID);
+            return { count: made.length, comments: made.map((transaction) => transaction.comment.comment) };
         },
     },
     // Gives the account betas of its own (a comma-separated list), which it gets at its next sign-in.

@@ -430,6 +430,7 @@ const en = {
         amountEach: ({ amount }: AmountParams) => `${amount} each`,
         payerOwesAmount: ({ payer, amount }: PayerAmountParams) => `${payer} owes ${amount}`,
         payerPaidAmount: ({ payer, amount }: PayerAmountParams) => `${payer} paid ${amount}`,
+        paidWithAmount: ({ amount }: AmountParams) => `paid ${amount}`,
         settledElsewhereWithAmount: ({ amount }: AmountParams) => `paid ${amount} elsewhere`,
         settledPaypalMeWithAmount: ({ amount }: AmountParams) => `paid ${amount} using Paypal.me`,
         noReimbursableExpenses: 'This report has an invalid amount',

@@ -425,6 +425,7 @@ const es: PhraseTable = {
         amountEach: ({ amount }: AmountParams) => `${amount} cada uno`,
         payerOwesAmount: ({ payer, amount }: PayerAmountParams) => `${payer} debe ${amount}`,
         payerPaidAmount: ({ payer, amount }: PayerAmountParams) => `${payer} pagó ${amount}`,
+        paidWithAmount: ({ amount }: AmountParams) => `pagó ${amount}`,
         settledElsewhereWithAmount: ({ amount }: AmountParams) => `pagó ${amount} de otra forma`,
         settledPaypalMeWithAmount: ({ amount }: AmountParams) => `pagó ${amount} con PayPal.me`,
         noReimbursableExpenses: 'El importe de este informe no es válido',

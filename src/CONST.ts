@@ -503,6 +503,33 @@ const APP_CONSTANTS = {
         AMOUNT_MAX_LENGTH: 10,
     },
 
+    // The currencies that a PayPal.me link takes.
+    PAYPAL_SUPPORTED_CURRENCIES: [
+        'AUD',
+        'BRL',
+        'CAD',
+        'CHF',
+        'CZK',
+        'DKK',
+        'EUR',
+        'GBP',
+        'HKD',
+        'HUF',
+        'ILS',
+        'JPY',
+        'MXN',
+        'MYR',
+        'NOK',
+        'NZD',
+        'PHP',
+        'PLN',
+        'SEK',
+        'SGD',
+        'THB',
+        'TWD',
+        'USD',
+    ],
+
     // Offline state of a stored record that waits for the server.
     RED_BRICK_ROAD_PENDING_ACTION: {
         ADD: 'add',

@@ -119,7 +119,16 @@ describe('"RequestMoney" on the local server', () => {
         expect(Object.keys(valueOf(pushed, 'reportActions_9101') ?? {}).sort()).toEqual(['9103', '9105']);
         expect(valueOf(pushed, 'transactions_9102')).toMatchObject({ amount: 1250, currency: 'USD', reportID: '9101', comment: { comment: 'Lunch <at> noon' } });
         expect(valueOf(pushed, 'transactions_9102')).not.toHaveProperty('ownerAccountID');
-        expect(valueOf(pushed, 'personalDetailsList')?.[ROWAN.accountID]).toMatchObject({ login: ROWAN.login });
+        // With Rowan's PayPal.me user name, which Mira's pay link needs.
+        expect(valueOf(pushed, 'personalDetailsList')?.[ROWAN.accountID]).toMatchObject({ login: ROWAN.login, payPalMeAddress: 'rowan-ellis' });
+    });
+
+    it('tells the person asked no PayPal.me user name of an asker who has none', async () => {
+        const rowan = await listenAsUser(ROWAN);
+        const reply = await post('RequestMoney', { ...FIRST_REQUEST, debtorEmail: ROWAN.login }, MIRA.authToken);
+        expect(reply.jsonCode).toBe(200);
+        const pushed = pushedUpdates(await rowan.next('multipleEvents'));
+        expect(valueOf(pushed, 'personalDetailsList')?.[MIRA.accountID]).not.toHaveProperty('payPalMeAddress');
     });
 
     it.each<[string, Member, string, Record<string, unknown>]>([

@@ -20,6 +20,7 @@ import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import type { DevServerState } from '../state';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
+import { getPaymentsState } from './payments';
 import { getReportActions, getReportCommentsState, type ServerReportAction } from './reportComments';
 import { addParticipants, setLastReadTime } from './reportHistory';
 import { canSeeReport, getReportPeople, getReportRecord, getReportsState, type ServerReport } from './reports';
@@ -410,7 +411,9 @@ function answerAndPush(
     const people = new Set(changedReportIDs.flatMap(membersOf));
     people.delete(author.accountID);
     const hub = getRealtimeHub(state);
-    const authorDetails = { tesselMethod: 'merge', key: 'personalDetailsList', value: { [author.accountID]: author } };
+    // The people who may pay the author learn the author's PayPal.me user name, which their pay link needs.
+    const payPalMeAddress = getPaymentsState(state).byAccountID[String(author.accountID)]?.payPalMeUsername;
+    const authorDetails = { tesselMethod: 'merge', key: 'personalDetailsList', value: { [author.accountID]: payPalMeAddress ? { ...author, payPalMeAddress } : author } };
     for (const accountID of people) {
         // Each person hears only of the reports they take part in.
         const theirs = changedReportIDs.filter((reportID) => membersOf(reportID).includes(accountID));

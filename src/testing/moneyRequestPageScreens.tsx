@@ -10,12 +10,20 @@ import type { MoneyRequestDraft, PersonalDetailsList, ReportRecord } from '@src/
 import type { ScreenOverrides } from './LinkingTreeNavigator';
 import { loadAppScreen, ME, type AppScreenTestApp } from './loadAppScreen';
 
-/** The amount step in both modes, the currency page and the description page, imported at the call (from the app just loaded). */
+/** The amount step in both modes, the currency page, the description page, the participants and the confirmation, the split details and the edit request page, imported at the call (from the app just loaded). */
 async function moneyRequestPageScreens(): Promise<ScreenOverrides> {
     const { default: MoneyRequestAmountPage } = await import('@src/pages/iou/steps/MoneyRequestAmountPage');
     const { default: IOUCurrencySelection } = await import('@src/pages/iou/IOUCurrencySelection');
     const { default: MoneyRequestDescriptionPage } = await import('@src/pages/iou/MoneyRequestDescriptionPage');
+    const { default: IOUParticipantsPage } = await import('@src/pages/iou/steps/IOUParticipantsPage/index');
+    const { default: MoneyRequestConfirmPage } = await import('@src/pages/iou/steps/MoneyRequestConfirmPage');
+    const { default: SplitBillDetailsPage } = await import('@src/pages/iou/SplitBillDetailsPage');
+    const { default: EditRequestPage } = await import('@src/pages/iou/EditRequestPage');
     return {
+        SplitDetails_Root: ({ route }) => <SplitBillDetailsPage route={route} />,
+        EditRequest_Root: ({ route }) => <EditRequestPage route={route} />,
+        Money_Request_Participants: ({ route }) => <IOUParticipantsPage route={route} />,
+        Money_Request_Confirmation: ({ route }) => <MoneyRequestConfirmPage route={route} />,
         Money_Request: ({ route, navigation }) => <MoneyRequestAmountPage route={route} navigation={navigation} />,
         Money_Request_Amount: ({ route, navigation }) => <MoneyRequestAmountPage route={route} navigation={navigation} />,
         Money_Request_Currency: ({ route, navigation }) => <IOUCurrencySelection route={route} navigation={navigation} />,
@@ -53,7 +61,7 @@ const WORKSPACE_CHAT: ReportRecord = {
 /** The draft of a request started from the create menu. */
 const REQUEST_DRAFT: MoneyRequestDraft = { id: 'request', amount: 0, currency: 'USD', comment: '', participants: [] };
 
-type MoneyRequestPageOptions = { iou?: MoneyRequestDraft; touchScreen?: boolean; locale?: string };
+type MoneyRequestPageOptions = { iou?: MoneyRequestDraft; touchScreen?: boolean; locale?: string; storedValues?: Record<string, unknown> };
 
 /** Ends the entry of the screens in front, as the stack's animation does. */
 async function endMoneyRequestTransitions(app: AppScreenTestApp): Promise<void> {
@@ -63,7 +71,11 @@ async function endMoneyRequestTransitions(app: AppScreenTestApp): Promise<void> 
 }
 
 /** The app with the money-request pages on a device with or without a touch screen, the route opened and its entry over. */
-async function openMoneyRequestPage(server: DevServer, route: string, { iou = REQUEST_DRAFT, touchScreen = false, locale }: MoneyRequestPageOptions = {}): Promise<AppScreenTestApp> {
+async function openMoneyRequestPage(
+    server: DevServer,
+    route: string,
+    { iou = REQUEST_DRAFT, touchScreen = false, locale, storedValues = {} }: MoneyRequestPageOptions = {},
+): Promise<AppScreenTestApp> {
     const app = await loadAppScreen(server, {
         screens: async () => {
             const InputCapabilities = await import('@src/libs/platform/InputCapabilities');
@@ -78,6 +90,7 @@ async function openMoneyRequestPage(server: DevServer, route: string, { iou = RE
             report_52: WORKSPACE_CHAT,
             iou,
             ...(locale ? { preferredLocale: locale } : {}),
+            ...storedValues,
         },
     });
     await app.open(route);
@@ -86,5 +99,5 @@ async function openMoneyRequestPage(server: DevServer, route: string, { iou = RE
 }
 
 export default moneyRequestPageScreens;
-export { CURRENCIES, endMoneyRequestTransitions, openMoneyRequestPage, REQUEST_DRAFT };
+export { ANA_CHAT, CURRENCIES, endMoneyRequestTransitions, GROUP, openMoneyRequestPage, PEOPLE, REQUEST_DRAFT, WORKSPACE_CHAT };
 export type { MoneyRequestPageOptions };

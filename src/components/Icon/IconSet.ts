@@ -43,6 +43,7 @@ import {
     mdiBullhornOutline,
     mdiCalendar,
     mdiCameraOutline,
+    mdiCash,
     mdiCashFast,
     mdiCashMultiple,
     mdiChatOutline,
@@ -208,6 +209,8 @@ const Icons = {
     // The icon of the mention of everyone in a room.
     Megaphone: createPathIcon('Megaphone', mdiBullhornOutline),
     Mail: createPathIcon('Mail', mdiEmailOutline),
+    // Money settled outside the app.
+    Cash: createPathIcon('Cash', mdiCash),
     // A request for money.
     MoneyCircle: createPathIcon('MoneyCircle', mdiHandCoinOutline),
     MoneyReceipts: createPathIcon('MoneyReceipts', mdiCashMultiple),

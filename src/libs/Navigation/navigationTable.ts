@@ -192,15 +192,15 @@ const RIGHT_MODAL_STACKS = {
     MoneyRequest: {
         Money_Request: screen(ROUTE_PATHS.MONEY_REQUEST, page('pages/iou/steps/MoneyRequestAmountPage'), { query: ['currency'] }),
         Money_Request_Amount: screen(ROUTE_PATHS.MONEY_REQUEST_AMOUNT, page('pages/iou/steps/MoneyRequestAmountPage'), { query: ['currency'] }),
-        Money_Request_Participants: screen(ROUTE_PATHS.MONEY_REQUEST_PARTICIPANTS, PLACEHOLDER),
-        Money_Request_Confirmation: screen(ROUTE_PATHS.MONEY_REQUEST_CONFIRMATION, PLACEHOLDER),
+        Money_Request_Participants: screen(ROUTE_PATHS.MONEY_REQUEST_PARTICIPANTS, page('pages/iou/steps/IOUParticipantsPage/index')),
+        Money_Request_Confirmation: screen(ROUTE_PATHS.MONEY_REQUEST_CONFIRMATION, page('pages/iou/steps/MoneyRequestConfirmPage')),
         Money_Request_Currency: screen(ROUTE_PATHS.MONEY_REQUEST_CURRENCY, page('pages/iou/IOUCurrencySelection'), { query: ['currency', 'backTo'] }),
         Money_Request_Description: screen(ROUTE_PATHS.MONEY_REQUEST_DESCRIPTION, page('pages/iou/MoneyRequestDescriptionPage')),
         IOU_Send_Enable_Payments: screen(ROUTE_PATHS.IOU_SEND_ENABLE_PAYMENTS, page('pages/EnablePayments/EnablePaymentsPage')),
         IOU_Send_Add_Bank_Account: screen(ROUTE_PATHS.IOU_SEND_ADD_BANK_ACCOUNT, page('pages/wallet/AddPersonalBankAccountPage')),
         IOU_Send_Add_Debit_Card: screen(ROUTE_PATHS.IOU_SEND_ADD_DEBIT_CARD, page('pages/wallet/AddDebitCardPage')),
     },
-    SplitDetails: { SplitDetails_Root: screen(ROUTE_PATHS.SPLIT_BILL_DETAILS, PLACEHOLDER) },
+    SplitDetails: { SplitDetails_Root: screen(ROUTE_PATHS.SPLIT_BILL_DETAILS, page('pages/iou/SplitBillDetailsPage')) },
     Task_Details: {
         Task_Title: screen(ROUTE_PATHS.TASK_TITLE, page('pages/tasks/TaskTitlePage')),
         Task_Description: screen(ROUTE_PATHS.TASK_DESCRIPTION, page('pages/tasks/TaskDescriptionPage')),
@@ -212,7 +212,7 @@ const RIGHT_MODAL_STACKS = {
     Wallet_Statement: { WalletStatement_Root: screen(ROUTE_PATHS.WALLET_STATEMENT_WITH_DATE, page('pages/wallet/WalletStatementPage')) },
     // Flagging a comment, editing a money request.
     Flag_Comment: { FlagComment_Root: screen(ROUTE_PATHS.FLAG_COMMENT, page('pages/FlagCommentPage')) },
-    EditRequest: { EditRequest_Root: screen(ROUTE_PATHS.EDIT_REQUEST, PLACEHOLDER) },
+    EditRequest: { EditRequest_Root: screen(ROUTE_PATHS.EDIT_REQUEST, page('pages/iou/EditRequestPage')) },
     // Checked by path and load only: a query type here would be taken as the query of every screen that names none.
 } as const satisfies Readonly<Record<string, Readonly<Record<string, Pick<ScreenEntry, 'path' | 'load'>>>>>;
 

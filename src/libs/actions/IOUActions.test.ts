@@ -114,15 +114,11 @@ describe('requestMoney', () => {
             `set transactions_${String(params.transactionID)}`,
             `set reportActions_${chatID}`,
             `set reportActions_${iouID}`,
-            'merge personalDetailsList',
         ]);
         expect(valueOf(optimistic, `report_${chatID}`)).toMatchObject({ hasOutstandingIOU: true, iouReportID: iouID, pendingFields: { createChat: 'add' } });
         expect(valueOf(optimistic, `report_${iouID}`)).toMatchObject({ total: 500, ownerAccountID: ME.accountID, managerID: BRUNO.accountID, lastMessageText: 'requested $5.00 for Lunch' });
         expect(Object.keys(valueOf(optimistic, `reportActions_${chatID}`) ?? {})).toEqual([params.createdChatReportActionID, params.reportPreviewReportActionID]);
         expect(Object.keys(valueOf(optimistic, `reportActions_${iouID}`) ?? {})).toEqual([params.createdIOUReportActionID, params.reportActionID]);
-        expect(valueOf(optimistic, 'personalDetailsList')).toEqual({
-            [BRUNO.accountID]: { accountID: BRUNO.accountID, avatar: expect.any(String), displayName: BRUNO.login, login: BRUNO.login },
-        });
         expect(shape(success)).toEqual([
             `merge report_${chatID}`,
             `merge report_${iouID}`,
@@ -250,7 +246,8 @@ describe('splitting a bill', () => {
         expect(splits[1]?.chatReportID).not.toBe(groupID);
         expect(splits[1]?.chatReportID).not.toBe(splits[2]?.chatReportID);
         expect(shape(optimistic).slice(0, 3)).toEqual([`set report_${groupID}`, `set reportActions_${groupID}`, `merge transactions_${String(params.transactionID)}`]);
-        expect(optimistic).toHaveLength(3 + 6 + 6);
+        // Both people are known: their stored details stay as they are.
+        expect(optimistic).toHaveLength(3 + 5 + 5);
         const bill = valueOf(optimistic, `transactions_${String(params.transactionID)}`);
         expect(bill).toMatchObject({
             amount: 1000,
@@ -365,7 +362,7 @@ describe('sending money', () => {
             comment: 'Tickets',
             idempotencyKey: expect.stringMatching(GUID),
         });
-        expect(shape(optimistic)).toEqual([`set report_${chatID}`, `set report_${iouID}`, `set reportActions_${iouID}`, `set ${transactionKey}`, 'merge personalDetailsList']);
+        expect(shape(optimistic)).toEqual([`set report_${chatID}`, `set report_${iouID}`, `set reportActions_${iouID}`, `set ${transactionKey}`]);
         expect(valueOf(optimistic, `report_${iouID}`)).toMatchObject({
             hasOutstandingIOU: false,
             stateNum: REPORT.STATE_NUM.SUBMITTED,
@@ -475,14 +472,7 @@ describe('paying a request', () => {
         } = await record(command, () => IOUActions.payMoneyRequest(paymentType as IOUActionsModule.PaymentMethodType, chat, OWED_TO_BRUNO));
         const transactionKey = optimistic.find((update) => update.key?.startsWith('transactions_'))?.key ?? '';
         expect(params).toMatchObject({ iouReportID: '42', chatReportID: '41', reportActionID: expect.any(String), paymentMethodType: paymentType });
-        expect(shape(optimistic)).toEqual([
-            'merge report_41',
-            'merge reportActions_42',
-            'merge report_42',
-            `set ${transactionKey}`,
-            'merge nvp_lastPaymentMethod',
-            'merge personalDetailsList',
-        ]);
+        expect(shape(optimistic)).toEqual(['merge report_41', 'merge reportActions_42', 'merge report_42', `set ${transactionKey}`, 'merge nvp_lastPaymentMethod']);
         expect(valueOf(optimistic, 'report_41')).toMatchObject({ iouReportID: null, hasOutstandingIOU: false });
         expect(valueOf(optimistic, 'report_42')).toMatchObject({ hasOutstandingIOU: false, stateNum: REPORT.STATE_NUM.SUBMITTED });
         expect(valueOf(optimistic, 'nvp_lastPaymentMethod')).toEqual({ [APP_CONSTANTS.POLICY.OWNER_EMAIL_FAKE]: paymentType });
@@ -494,6 +484,25 @@ describe('paying a request', () => {
         expect(valueOf(failed, 'report_41')).toEqual({ iouReportID: '42', hasOutstandingIOU: true, lastVisibleActionCreated: null, lastMessageText: 'earlier', lastMessageHtml: null });
         expect(valueOf(failed, 'report_42')).toEqual({ hasOutstandingIOU: true, stateNum: null, lastMessageText: 'requested $10.00', lastMessageHtml: null });
         expect(valueOf(failed, 'nvp_lastPaymentMethod')).toEqual({ [APP_CONSTANTS.POLICY.OWNER_EMAIL_FAKE]: PAYMENT_TYPE.KORVANE });
+    });
+
+    it.each([
+        ['a known payee keeps their stored details', { ...BRUNO, displayName: 'Bruno Sato', avatar: 'https://example.com/bruno.png' }, undefined],
+        [
+            'an unknown payee gets a stand-in with their login',
+            undefined,
+            { [BRUNO.accountID]: { accountID: BRUNO.accountID, avatar: expect.any(String), displayName: BRUNO.login, login: BRUNO.login } },
+        ],
+    ])('%s', async (_case, storedBruno, expectedMerge) => {
+        await load(STORED);
+        await app.Tessel.set('personalDetailsList', { [ME.accountID]: { accountID: ME.accountID, login: ME.email }, ...(storedBruno ? { [BRUNO.accountID]: storedBruno } : {}) });
+        await settle();
+        const chat = (await readReport('41')) ?? {};
+        const { optimistic } = await record('PayMoneyRequest', () => IOUActions.payMoneyRequest(PAYMENT_TYPE.ELSEWHERE, chat, OWED_TO_BRUNO));
+        expect(valueOf(optimistic, 'personalDetailsList')).toEqual(expectedMerge);
+        if (storedBruno) {
+            expect((await app.read<Record<number, unknown>>('personalDetailsList'))?.[BRUNO.accountID]).toEqual(storedBruno);
+        }
     });
 
     it('refused, leaves the report open in the chat with the error on the payment', async () => {

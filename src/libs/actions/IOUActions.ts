@@ -60,10 +60,10 @@ function startMoneyRequest(iouType: MoneyRequestType, reportID = ''): void {
 }
 
 /** A chosen person of a split: an option row with its login and account. */
-type SplitParticipant = { login?: string; accountID?: number | string; displayName?: string };
+type SplitParticipant = { login?: string | null; accountID?: number | string | null; displayName?: string | null };
 
 /** The person or workspace chat asked for money. */
-type RequestParticipant = SplitParticipant & { isPolicyExpenseChat?: boolean; reportID?: string };
+type RequestParticipant = SplitParticipant & { isPolicyExpenseChat?: boolean | null; reportID?: string | null };
 
 /** The three update lists of one money command, in the order optimistic, success, failure. */
 type MoneyRequestUpdateLists = [AppStoreUpdate[], AppStoreUpdate[], AppStoreUpdate[]];
@@ -187,8 +187,11 @@ function buildTesselDataForMoneyRequest(
             [iouAction.reportActionID]: iouAction,
         }),
     ];
-    if (isNewChat && Object.keys(optimisticPersonalDetails).length > 0) {
-        optimisticData.push(merge(STORE_KEYS.PERSONAL_DETAILS_LIST, optimisticPersonalDetails));
+    // A person already known keeps their stored details; only the unknown get the stand-in.
+    const storedPeople = StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST);
+    const unknownPeople = Object.fromEntries(Object.entries(optimisticPersonalDetails).filter(([accountID]) => !storedPeople?.[Number(accountID)]));
+    if (isNewChat && Object.keys(unknownPeople).length > 0) {
+        optimisticData.push(merge(STORE_KEYS.PERSONAL_DETAILS_LIST, unknownPeople));
     }
 
     const cleared = { pendingFields: null, errorFields: null };
@@ -236,7 +239,18 @@ function buildTesselDataForMoneyRequest(
 
 /** The personal details shown for a person asked for money before the server has sent theirs. */
 function buildOptimisticPersonalDetails(accountID: number, email: string, participant: SplitParticipant): PersonalDetailsList {
-    return { [accountID]: { accountID, avatar: getDefaultAvatarURL(accountID), displayName: participant.displayName || email, login: participant.login } };
+    return { [accountID]: { accountID, avatar: getDefaultAvatarURL(accountID), displayName: participant.displayName || email, login: participant.login ?? undefined } };
+}
+
+/**
+ * The stand-in details of a person the store does not know yet, as an update of the personal details; none for a
+ * person already known, whose stored name and avatar stay as they are.
+ */
+function getUnknownPersonDetailsUpdates(accountID: number, email: string, participant: SplitParticipant): AppStoreUpdate[] {
+    if (StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST)?.[accountID]) {
+        return [];
+    }
+    return [merge(STORE_KEYS.PERSONAL_DETAILS_LIST, buildOptimisticPersonalDetails(accountID, email, participant))];
 }
 
 /** Where a request is filed: its chat and money-request report, and which of them are new. */
@@ -529,7 +543,7 @@ function splitBillAndOpenReport(participants: readonly SplitParticipant[], curre
 }
 
 /** The person paid: an option row, with their PayPal.me user name when the payment goes there. */
-type MoneyRecipient = SplitParticipant & { payPalMeAddress?: string };
+type MoneyRecipient = SplitParticipant & { payPalMeAddress?: string | null };
 
 /** A money command's parameters with its three update lists. */
 type MoneyCommandData<TParams> = { params: TParams; optimisticData: AppStoreUpdate[]; successData: AppStoreUpdate[]; failureData: AppStoreUpdate[] };
@@ -601,7 +615,7 @@ function getSendMoneyParams(
         setUpdate(reportKey(iouReportID), { ...iouReport, lastMessageText: fragment?.text, lastMessageHtml: fragment?.html }),
         chatMethod(reportActionsKey(iouReportID), { [payActionID]: payAction, ...(isNewChat ? { [createdAction.reportActionID]: createdAction } : {}) }),
         setUpdate(transactionKey(transaction.transactionID), transaction),
-        ...(isNewChat ? [merge(STORE_KEYS.PERSONAL_DETAILS_LIST, buildOptimisticPersonalDetails(recipientAccountID, recipientLogin, recipient))] : []),
+        ...getUnknownPersonDetailsUpdates(recipientAccountID, recipientLogin, recipient),
     ];
     const successData: AppStoreUpdate[] = [
         merge(reportActionsKey(iouReportID), { [payActionID]: { pendingAction: null } }),
@@ -716,7 +730,7 @@ function getPayMoneyRequestParams(
         merge(reportKey(iouReportID), { ...iouReport, ...lastMessage, hasOutstandingIOU: false, stateNum: REPORT.STATE_NUM.SUBMITTED }),
         setUpdate(transactionKey(transaction.transactionID), transaction),
         merge(STORE_KEYS.NVP_LAST_PAYMENT_METHOD, { [lastPaymentMethodKey]: paymentMethodType }),
-        merge(STORE_KEYS.PERSONAL_DETAILS_LIST, buildOptimisticPersonalDetails(recipientAccountID, recipient.login ?? '', recipient)),
+        ...getUnknownPersonDetailsUpdates(recipientAccountID, recipient.login ?? '', recipient),
     ];
     const successData: AppStoreUpdate[] = [
         merge(reportActionsKey(iouReportID), { [payAction.reportActionID]: { pendingAction: null } }),
@@ -734,7 +748,13 @@ function getPayMoneyRequestParams(
 
 /** Pays the report's owner: from the wallet, or elsewhere, by bank account or by PayPal.me (whose link then opens). */
 function payMoneyRequest(paymentMethodType: PaymentMethodType, chatReport: ReportRecord, iouReport: ReportRecord): void {
-    const recipient: MoneyRecipient = { login: iouReport.ownerEmail ?? '', accountID: iouReport.ownerAccountID ?? 0, payPalMeAddress: iouReport.submitterPayPalMeAddress ?? '' };
+    // The link goes to the address the report carries, else to the one the payee keeps in their details.
+    const ownerAddress = iouReport.ownerAccountID ? StoredValues.get(STORE_KEYS.PERSONAL_DETAILS_LIST)?.[iouReport.ownerAccountID]?.payPalMeAddress : undefined;
+    const recipient: MoneyRecipient = {
+        login: iouReport.ownerEmail ?? '',
+        accountID: iouReport.ownerAccountID ?? 0,
+        payPalMeAddress: iouReport.submitterPayPalMeAddress || ownerAddress || '',
+    };
     const { params, ...updates } = getPayMoneyRequestParams(chatReport, iouReport, recipient, paymentMethodType);
     write(paymentMethodType === IOU.PAYMENT_TYPE.KORVANE ? 'PayMoneyRequestWithWallet' : 'PayMoneyRequest', params, updates);
     Navigation.dismissModal(params.chatReportID);

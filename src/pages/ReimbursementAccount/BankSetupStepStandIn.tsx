@@ -1,10 +1,10 @@
 import BlockingView from '@src/components/BlockingView';
-import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import ScreenWrapper from '@src/components/ScreenWrapper';
-import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import Navigation from '@src/libs/Navigation/Navigation';
+
+import BankSetupHeader from './BankSetupHeader';
 
 type BankSetupStepStandInProps = {
     title: string;
@@ -18,14 +18,7 @@ function BankSetupStepStandIn({ title, step, onBackButtonPress = () => Navigatio
     const { translate } = useLocalize();
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
-            <HeaderWithBackButton
-                title={title}
-                stepCounter={step ? { step, total: 5 } : undefined}
-                shouldShowStepCounter={!!step}
-                shouldShowGetAssistanceButton
-                guidesCallTaskID={APP_CONSTANTS.GUIDES_CALL_TASK_IDS.WORKSPACE_BANK_ACCOUNT}
-                onBackButtonPress={onBackButtonPress}
-            />
+            <BankSetupHeader title={title} step={step} onBackButtonPress={onBackButtonPress} />
             <BlockingView icon={IconSet.Hourglass} title={String(translate('activateStep.checkBackLaterTitle'))} subtitle={String(translate('activateStep.checkBackLaterMessage'))} />
         </ScreenWrapper>
     );

@@ -205,12 +205,38 @@ describe('getReportPreviewMessage', () => {
     it.each<[string, ReportRecord | undefined, string, string]>([
         ['an outstanding IOU report by the payer first name', iouReport, 'x', 'Ann owes $12.34'],
         ['an unsettled expense report by its workspace', { ...expenseReport, reportID: '40' }, 'x', 'Acme owes $25.00'],
-        ['a report paid through the pay-by-link service', { ...iouReport, reportID: '41' }, 'Ann paid $12.34 using Paypal.me', 'paid $12.34 using Paypal.me'],
-        ['a report paid otherwise', { ...iouReport, reportID: '41' }, 'Ann paid $12.34 using paypal.me', 'paid $12.34 elsewhere'],
+        ['a settled report without a stored payment, whatever its HTML says', { ...iouReport, reportID: '41' }, 'Ann paid $12.34 using Paypal.me', 'paid $12.34 elsewhere'],
         ['no report, by the action HTML', undefined, '<b>Preview</b>', '<b>Preview</b>'],
         ['a report without an ID, by the action HTML', {}, 'Preview', 'Preview'],
     ])('of %s', (_, report, html, expected) => {
         expect(getReportPreviewMessage(report, preview(html))).toBe(expected);
+    });
+
+    const pay = (reportActionID: string, paymentType: string, created: string): ReportActionRecord => ({
+        reportActionID,
+        actionName: REPORT.ACTIONS.TYPE.IOU,
+        created,
+        originalMessage: { type: APP_CONSTANTS.IOU.REPORT_ACTION_TYPE.PAY, paymentType, amount: 1234, currency: 'USD' },
+    });
+
+    it.each<[string, string, string]>([
+        [APP_CONSTANTS.IOU.PAYMENT_TYPE.PAYPAL_ME, 'paid $12.34 using Paypal.me', 'pagó 12,34\u00a0US$ con PayPal.me'],
+        [APP_CONSTANTS.IOU.PAYMENT_TYPE.ELSEWHERE, 'paid $12.34 elsewhere', 'pagó 12,34\u00a0US$ de otra forma'],
+        [APP_CONSTANTS.IOU.PAYMENT_TYPE.KORVANE, 'paid $12.34', 'pagó 12,34\u00a0US$'],
+        [APP_CONSTANTS.IOU.PAYMENT_TYPE.VBBA, 'paid $12.34', 'pagó 12,34\u00a0US$'],
+    ])('of a report settled by "%s", by the latest payment whatever the HTML says', async (paymentType, english, spanish) => {
+        await Tessel.set(`${STORE_KEYS.COLLECTION.REPORT_ACTIONS}45`, {
+            1: pay('1', APP_CONSTANTS.IOU.PAYMENT_TYPE.ELSEWHERE, '2026-01-01 10:00:00.000'),
+            2: pay('2', paymentType, '2026-01-02 10:00:00.000'),
+        });
+        const settled: ReportRecord = { ...iouReport, reportID: '45', hasOutstandingIOU: false };
+        expect(getReportPreviewMessage(settled, preview(' Paypal.me'))).toBe(english);
+        await Tessel.set(STORE_KEYS.NVP_PREFERRED_LOCALE, 'es');
+        try {
+            expect(getReportPreviewMessage(settled, preview(''))).toBe(spanish);
+        } finally {
+            await Tessel.set(STORE_KEYS.NVP_PREFERRED_LOCALE, 'en');
+        }
     });
 });
 

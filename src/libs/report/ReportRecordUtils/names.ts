@@ -16,8 +16,10 @@ import {
     isSentMoneyReportAction,
     isTransactionThread,
 } from '@src/libs/report/ReportActionsUtils';
+import StoredValues from '@src/libs/runtime/StoredValues';
 import { getSidebarSortKeys } from '@src/libs/SidebarOrderingUtils/sortKeys';
 import { accountIDsOf, listOf, optionalTextOf, textOf } from '@src/libs/utils/RecordFields';
+import STORE_KEYS from '@src/STORE_KEYS';
 import type { AvatarSource, PersonalDetailsEntry, ReportActionRecord, ReportRecord } from '@src/types';
 
 import {
@@ -55,7 +57,6 @@ interface DisplayNameWithTooltip {
 const LINE_BREAKS = /\r\n|\n|\r/g;
 
 // A settled preview whose text names payment by the pay-by-link service.
-const PAID_WITH_PAYPAL_ME = / Paypal.me$/;
 
 function isFilled(text: unknown): text is string {
     return typeof text === 'string' && text !== '';
@@ -239,9 +240,22 @@ function getChatRoomSubtitle(report: ReportInput): string {
     return getPolicyName(report);
 }
 
+/** The payment type of the PAY action that settled the report, the latest one stored; none when none is stored. */
+function getSettlingPaymentType(reportID: string): string | undefined {
+    const actions = StoredValues.getMember(STORE_KEYS.COLLECTION.REPORT_ACTIONS, reportID) ?? {};
+    let latest: ReportActionRecord | undefined;
+    for (const action of Object.values(actions)) {
+        if (action?.originalMessage?.type === APP_CONSTANTS.IOU.REPORT_ACTION_TYPE.PAY && (!latest || (action.created ?? '') >= (latest.created ?? ''))) {
+            latest = action;
+        }
+    }
+    return latest?.originalMessage?.paymentType ?? undefined;
+}
+
 /**
- * The line that stands for a money-request report in its chat: who owes how much, or how it was paid. Without
- * a report, the HTML of the preview action itself.
+ * The line that stands for a money-request report in its chat: who owes how much, or how it was paid, by the
+ * payment type of the payment that settled it (paid in the app, by PayPal.me, or elsewhere when no payment is
+ * stored). Without a report, the HTML of the preview action itself.
  */
 function getReportPreviewMessage(report: ReportInput, reportAction: ReportActionRecord | null | undefined): string {
     const html = textOf(listOf(reportAction?.message)[0]?.html);
@@ -252,7 +266,18 @@ function getReportPreviewMessage(report: ReportInput, reportAction: ReportAction
     if (!isSettled(report.reportID)) {
         return translateLocal('iou.payerOwesAmount', { payer: getPayerName(report, true), amount });
     }
-    return PAID_WITH_PAYPAL_ME.test(html) ? translateLocal('iou.settledPaypalMeWithAmount', { amount }) : translateLocal('iou.settledElsewhereWithAmount', { amount });
+    const { PAYMENT_TYPE } = APP_CONSTANTS.IOU;
+    switch (getSettlingPaymentType(report.reportID)) {
+        case PAYMENT_TYPE.PAYPAL_ME:
+            return translateLocal('iou.settledPaypalMeWithAmount', { amount });
+        case PAYMENT_TYPE.KORVANE:
+        case PAYMENT_TYPE.VBBA:
+            return translateLocal('iou.paidWithAmount', { amount });
+        case PAYMENT_TYPE.ELSEWHERE:
+        case undefined:
+        default:
+            return translateLocal('iou.settledElsewhereWithAmount', { amount });
+    }
 }
 
 // ----- People -----
