@@ -63,6 +63,7 @@ const FUNCTION_PHRASES: Array<[path: string, parameters: Record<string, unknown>
     ['iou.amountEach', { amount: '$5.00' }, '$5.00 each'],
     ['iou.payerOwesAmount', { payer: 'Ana', amount: '$5.00' }, 'Ana owes $5.00'],
     ['iou.payerPaidAmount', { payer: 'Ana', amount: '$5.00' }, 'Ana paid $5.00'],
+    ['iou.paidWithAmount', { amount: '$5.00' }, 'paid $5.00'],
     ['iou.settledElsewhereWithAmount', { amount: '$5.00' }, 'paid $5.00 elsewhere'],
     ['iou.settledPaypalMeWithAmount', { amount: '$5.00' }, 'paid $5.00 using Paypal.me'],
     ['iou.threadRequestReportName', { formattedAmount: '$5.00', comment: 'lunch' }, '$5.00 request for lunch'],
@@ -137,7 +138,7 @@ const SECTION_SIZES: Record<string, number> = {
     reportArchiveReasons: 5,
     writeCapabilityPage: 3,
     sidebarScreen: 11,
-    iou: 31,
+    iou: 32,
     notificationPreferencesPage: 5,
     loginField: 2,
     avatarWithImagePicker: 8,
@@ -228,7 +229,7 @@ describe('English phrase table', () => {
         expect(Object.keys(en)).toEqual(Object.keys(SECTION_SIZES));
         const sizes = Object.fromEntries(Object.keys(en).map((section) => [section, leaves.filter(([path]) => path === section || path.startsWith(`${section}.`)).length]));
         expect(sizes).toEqual(SECTION_SIZES);
-        expect(leaves.length).toBe(1096 + 104 + 251 + 1 + 6 + 4 + 6);
+        expect(leaves.length).toBe(1096 + 104 + 251 + 1 + 6 + 4 + 6 + 1);
     });
 
     it('has a non-empty text, a documented function phrase or the one list at every leaf', () => {
