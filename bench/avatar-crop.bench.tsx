@@ -2,8 +2,8 @@
 // on a 4000 × 3000 picture, its knob dragged by 1,000 touch moves (to 150 points of its 200-point track: zoom 2.5) and
 // then its picture by 1,000 more (to 300 points left and 200 down), each move a touch event that goes through the
 // toolkit's responder system as a finger's would. The moves come two ways: back to back (the handlers alone), and
-// each as a task of its own with React's commit after it, as a browser delivers them (the toolkit's animated
-// components draw their new values through React). Before any figure is printed each run checks that the knob and
+// each as a task of its own, as a browser delivers them (with what React would commit after a move and the animation
+// frames that draw the moved transforms). Before any figure is printed each run checks that the knob and
 // the picture went the whole distance (the framing and the transforms drawn on the page) and that Save crops the
 // square the formula gives for that framing. A render counter of the bench's own counts the drawings of the modal,
 // its picture view and its slider. Targets: the modal not drawn again during the 2,000 moves, the moves under

@@ -15,12 +15,10 @@
 // that the first start drew from the server's data.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
 import { CROWDED_WORKSPACE_ID } from '@dev-server/commands/workspaces';
 import { startDevServer, type DevServer } from '@dev-server/server';
-import postCommand, { getShortLivedAuthToken } from '@dev-server/testing';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 
@@ -30,6 +28,7 @@ import { CHAT_ROW, watchTheChatList } from '../e2e/startTiming';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { loadSettings } from '../scripts/settings.mjs';
 import { DEFAULT_DATABASE_NAME, DEFAULT_STORE_NAME } from '../store/TesselStorage';
+import { freePort, seedDatabase, signIn } from './browserStage';
 import { checkWork, median, report } from './stats';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -54,18 +53,6 @@ const SECTIONS = new Set((process.env.KORVANE_BENCH_BROWSER_SECTIONS ?? 'scripts
 
 type Marks = { chatListPaintedMs?: number; storeColdStartMs?: number; deliveredReports?: number };
 
-function freePort(): Promise<number> {
-    return new Promise((resolve, reject) => {
-        const server = net.createServer();
-        server.unref();
-        server.on('error', reject);
-        server.listen(0, '127.0.0.1', () => {
-            const address = server.address();
-            server.close(() => (address && typeof address === 'object' ? resolve(address.port) : reject(new Error('No free port'))));
-        });
-    });
-}
-
 /** How many reports the app's database holds (run in the page). */
 function countStoredReports({ name, storeName }: { name: string; storeName: string }): Promise<number> {
     return new Promise((resolve, reject) => {
@@ -88,25 +75,6 @@ function countStoredReports({ name, storeName }: { name: string; storeName: stri
     });
 }
 
-/** Writes the values into the app's database before the app runs there (run in the page). */
-function seedDatabase({ name, storeName, values }: { name: string; storeName: string; values: Record<string, unknown> }): Promise<void> {
-    return new Promise((resolve, reject) => {
-        const request = indexedDB.open(name);
-        request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-        request.onerror = () => reject(request.error ?? new Error('Could not open the database'));
-        request.onsuccess = () => {
-            const db = request.result;
-            const transaction = db.transaction(storeName, 'readwrite');
-            Object.entries(values).forEach(([key, value]) => transaction.objectStore(storeName).put(value, key));
-            transaction.oncomplete = () => {
-                db.close();
-                resolve();
-            };
-            transaction.onerror = () => reject(transaction.error ?? new Error('The transaction failed'));
-        };
-    });
-}
-
 const DATABASE = { name: DEFAULT_DATABASE_NAME, storeName: DEFAULT_STORE_NAME };
 
 /**
@@ -125,19 +93,6 @@ async function newContext(browser: Browser, device: BrowserContextOptions): Prom
 }
 
 type Stage = { browser: Browser; appURL: string; server: DevServer; storeColdStartScript: string };
-
-/** A new session of the seeded account (by default the one that signs in with magic codes), as the app stores it. */
-async function signIn(server: DevServer, login: string = SEEDED_ACCOUNTS.passwordless.login): Promise<Record<string, unknown>> {
-    const token = await getShortLivedAuthToken(server, login);
-    const reply = await postCommand<{ jsonCode: number; tesselData?: Array<{ key: string; value: Record<string, unknown> }> }>(server, 'SignInWithShortLivedAuthToken', {
-        authToken: token,
-    });
-    const session = reply.tesselData?.find((update) => update.key === 'session')?.value;
-    if (reply.jsonCode !== 200 || !session?.authToken) {
-        throw new Error(`The local server started no session: ${JSON.stringify(reply)}`);
-    }
-    return session;
-}
 
 async function waitForMark(page: Page, mark: keyof Marks): Promise<number> {
     await page.waitForFunction((name) => (window as unknown as Record<string, unknown>)[name] !== undefined, mark, { timeout: 120000 });

@@ -85,6 +85,11 @@ async function drag(page: Page, target: Locator, dx: number): Promise<void> {
     await page.mouse.up();
 }
 
+/** How far the element is drawn shifted sideways by its own transform, in points. */
+function drawnShiftOf(target: Locator): Promise<number> {
+    return target.evaluate((element: HTMLElement) => Number(/translateX\((-?[\d.e]+)px\)/.exec(element.style.transform)?.[1] ?? NaN));
+}
+
 describe.each(ROAD_DEVICES)('the avatar of the built app at %s, against the local server', (_width, device) => {
     it('uploads a picture through the crop modal, keeps it over a reload and removes it', async () => {
         const { page, errors } = await openProfile(device, 'avatar');
@@ -94,7 +99,12 @@ describe.each(ROAD_DEVICES)('the avatar of the built app at %s, against the loca
         const frame = page.getByTestId('avatar-crop-frame');
         await frame.waitFor();
         await expectAccessible(page, 'the avatar crop modal');
+        // The picture follows the drag on the page, and the knob the press and the keys.
+        const picture = frame.locator('img').locator('..');
+        const knob = page.getByTestId('avatar-crop-slider-knob');
+        expect([await drawnShiftOf(picture), await drawnShiftOf(knob)]).toEqual([0, 0]);
         await drag(page, frame, 40);
+        await poll(() => drawnShiftOf(picture)).toBeGreaterThan(0);
         const slider = page.getByRole('slider', { name: 'slider' });
         const track = await slider.boundingBox();
         if (!track) {
@@ -103,9 +113,11 @@ describe.each(ROAD_DEVICES)('the avatar of the built app at %s, against the loca
         await page.mouse.click(track.x + track.width * 0.4, track.y + track.height / 2);
         // The press zooms to about 180 %; the keyboard goes to either end and steps by tenths.
         await poll(async () => Math.abs(Number(await slider.getAttribute('aria-valuenow')) - 180)).toBeLessThanOrEqual(2);
+        await poll(async () => Math.abs((await drawnShiftOf(knob)) - track.width * 0.4)).toBeLessThanOrEqual(2);
         await slider.focus();
         await page.keyboard.press('End');
         await poll(() => slider.getAttribute('aria-valuenow')).toBe('300');
+        await poll(async () => Math.abs((await drawnShiftOf(knob)) - track.width)).toBeLessThanOrEqual(1);
         await page.keyboard.press('ArrowLeft');
         await poll(() => slider.getAttribute('aria-valuetext')).toBe('290%');
         await page.keyboard.press('PageDown');

@@ -5,7 +5,7 @@ import APP_CONSTANTS from '../src/CONST';
 import { expectAccessible } from './accessibility';
 import { APP_URL, poll, SERVER } from './browser';
 import { openChatOnServer, sessionOf } from './serverSession';
-import { signInFromTransitionLink, type SignedInMember } from './signIn';
+import { closeWelcomeMenu, signInFromTransitionLink, type SignedInMember } from './signIn';
 
 // The chat between two new members that the chat's browser tests share: each member signs in on a fresh browser
 // of their own, and the chat opens on both once each listens on their channel.
@@ -73,14 +73,15 @@ async function expectOverlayAccessible(page: Page, insideOverlay: Locator, scree
 
 /**
  * Opens the chat at its address, once the app listens for changes on the member's channel. On a wide window the
- * sidebar welcomes a new user with its create menu, which the user closes first.
+ * sidebar may welcome a new user with its create menu (unless the chat's composer ended the welcome first), which
+ * the user closes whenever it stands in the way.
  */
 async function openChat(member: SignedInMember, reportID: string, device: BrowserContextOptions): Promise<void> {
     await member.page.goto(`${APP_URL}r/${reportID}`);
     await poll(member.isListening).toBe(true);
     await composer(member.page).waitFor();
     if (device === WIDE) {
-        await dismissCreateMenu(member.page);
+        await closeWelcomeMenu(member.page);
     }
 }
 
@@ -92,13 +93,6 @@ async function openChatBetweenNewMembers(browser: Browser, device: BrowserContex
     await openChat(a, reportID, device);
     await openChat(b, reportID, device);
     return { a, b, reportID };
-}
-
-async function dismissCreateMenu(page: Page): Promise<void> {
-    const createMenu = page.getByRole('menuitem', { name: 'New chat' });
-    await createMenu.waitFor();
-    await page.keyboard.press('Escape');
-    await createMenu.waitFor({ state: 'detached' });
 }
 
 export { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, WIDE };

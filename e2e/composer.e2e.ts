@@ -48,7 +48,10 @@ describe('the composer of a chat, between two signed-in phones', () => {
 
         // B's chat listens on the report's channel once its actions are shown, and the subscription takes its time:
         // A types on, each keystroke a burst of its own, until B sees A typing.
-        await b.page.getByText(/^This is the beginning of your chat/).waitFor();
+        await b.page
+            .getByTestId('report-created-block')
+            .getByText(/^This is the beginning of your chat/)
+            .waitFor();
         const text = 'Is the bus booked?';
         let typed = 0;
         while (typed < text.length && !(await typingLine(b.page).isVisible())) {

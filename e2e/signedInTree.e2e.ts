@@ -91,12 +91,13 @@ describe('the signed-in app, with a session stored in the browser, against the l
         await page.context().close();
     });
 
-    it('a placeholder stands for a modal screen that is not built yet, and its back button closes the modal', async () => {
+    it('a modal screen opened by its address for a split the device does not have shows not-found, and its back button closes the modal', async () => {
         const { page, errors } = await openSignedIn(PHONE, 'r/1/split/2');
-        await page.getByTestId('SplitDetails_Root').waitFor();
-        await page.getByRole('button', { name: 'Back' }).first().click();
+        const notHere = page.getByText("Hmm... it's not here").locator('visible=true');
+        await notHere.first().waitFor();
+        await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
         await page.getByLabel('List of chats').waitFor();
-        await page.getByTestId('SplitDetails_Root').waitFor({ state: 'detached' });
+        await notHere.first().waitFor({ state: 'detached' });
         expect(errors.map(String)).toEqual([]);
         await page.context().close();
     });

@@ -201,4 +201,15 @@ describe.each(ROAD_DEVICES)('the workspace section pages of the built app at %s,
         expect(errors.map(String)).toEqual([]);
         await page.context().close();
     }, 180000);
+
+    it('in Spanish, chosen on the sign-in page, the new room page from the create menu passes axe-core', async () => {
+        const { page, errors } = await signIn(device, SEEDED_ACCOUNTS.password.login, 'es');
+        await page.getByRole('button', { name: 'Nuevo chat (acción flotante)' }).click();
+        await page.getByRole('menuitem', { name: 'Nueva sala', exact: true }).click();
+        await poll(() => pathOf(page)).toBe('/workspace/new-room');
+        await shown(inFront(page).getByRole('textbox', { name: 'Nombre de la sala' })).waitFor();
+        await expectAccessible(page, 'workspace sections: the new room page');
+        expect(errors.map(String)).toEqual([]);
+        await page.context().close();
+    }, 180000);
 });

@@ -61,10 +61,32 @@ describe('the lifecycle commands', () => {
         expect(people['1002']).toMatchObject({ accountID: 1002, login: 'mira@example.com', displayName: 'Mira Vance' });
         const miraSession = 'session-of-mira';
         getRealtimeHub(server.state).trustSession(miraSession, 1002);
+        const peopleNow = async () =>
+            (await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' })).tesselData?.find((update) => update.key === 'personalDetailsList')?.value as Record<
+                string,
+                Record<string, unknown>
+            >;
+        // Her device keeps her time zone at sign-in: a change that leaves her name as her chats give it.
+        const timezone = { automatic: true, selected: 'Europe/Lisbon' };
+        expect(await postCommand<Reply>(server, 'UpdateAutomaticTimezone', { authToken: miraSession, timezone: JSON.stringify(timezone) })).toMatchObject({ jsonCode: 200 });
+        expect((await peopleNow())['1002']).toMatchObject({ login: 'mira@example.com', displayName: 'Mira Vance', timezone });
         expect(await postCommand<Reply>(server, 'UpdateDisplayName', { authToken: miraSession, firstName: 'Mira', lastName: 'Vale' })).toMatchObject({ jsonCode: 200 });
         const reopened = await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' });
         const renamed = reopened.tesselData?.find((update) => update.key === 'personalDetailsList')?.value as Record<string, Record<string, unknown>>;
         expect(renamed['1002']).toMatchObject({ login: 'mira@example.com', displayName: 'Mira Vale' });
+    });
+
+    it('"OpenApp" gives a chat that another person started with the user as a chat, and names that person', async () => {
+        const solSession = 'session-of-sol';
+        getRealtimeHub(server.state).trustSession(solSession, 1007);
+        expect(await postCommand<Reply>(server, 'UpdateDisplayName', { authToken: solSession, firstName: 'Sol', lastName: 'Vega' })).toMatchObject({ jsonCode: 200 });
+        const chat = { reportID: '5550001', createdReportActionID: '5550002' };
+        expect(await postCommand<Reply>(server, 'OpenReport', { authToken: solSession, ...chat, emailList: USER.login })).toMatchObject({ jsonCode: 200 });
+
+        const opened = await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' });
+        const byKey = Object.fromEntries((opened.tesselData ?? []).map((update) => [update.key, update.value]));
+        expect(byKey.report_?.[`report_${chat.reportID}`]).toMatchObject({ reportID: chat.reportID, type: 'chat', participantAccountIDs: [1007], participants: ['sol@example.com'] });
+        expect(byKey.personalDetailsList?.['1007']).toMatchObject({ accountID: 1007, login: 'sol@example.com', displayName: 'Sol Vega' });
     });
 
     it('keeps the time zone that "OpenProfile" sends, and refuses one that is not a time-zone record', async () => {

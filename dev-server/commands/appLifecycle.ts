@@ -9,7 +9,7 @@ import { SEEDED_PEOPLE, SEEDED_REPORTS } from '../seededChats';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
 import { getAccountSettingsUpdates } from './account';
-import { getPeopleState } from './people';
+import { getChatPerson, getPeopleState } from './people';
 import { getOwnPersonalDetails } from './profile';
 import { getReportCommentsState, type ServerReportAction } from './reportComments';
 import { addParticipants, getNewestPage, getReportIDsOf, setLastReadTime, toActionMap } from './reportHistory';
@@ -172,6 +172,15 @@ function getAppDataUpdates(context: CommandContext, user: { accountID: number; l
     for (const reportID of reportIDs) {
         for (const member of byID[reportID]?.members ?? []) {
             people[String(member.accountID)] ??= { ...member, ...profiles[String(member.accountID)] };
+        }
+    }
+    // The other people of every chat the account takes part in (a chat someone else started with the account among them).
+    for (const record of Object.values(reports) as Array<{ participantAccountIDs?: unknown }>) {
+        for (const accountID of Array.isArray(record.participantAccountIDs) ? record.participantAccountIDs : []) {
+            const person = typeof accountID === 'number' ? getChatPerson(state, accountID) : undefined;
+            if (person) {
+                people[String(accountID)] ??= person;
+            }
         }
     }
     people[String(user.accountID)] = getOwnPersonalDetails(state, user.accountID, user.login);

@@ -6,7 +6,7 @@ import STORE_KEYS from '../../src/STORE_KEYS';
 import type { DevServerEndpoint } from '../endpoints';
 import { failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
-import type { CommandGroup, JsonReply } from '../types';
+import type { CommandContext, CommandGroup, JsonReply } from '../types';
 import { getPaymentsState, ownPayments, paymentsChanged } from './payments';
 
 /**
@@ -114,15 +114,15 @@ const openPlaidBankAccountSelector = ownPayments((context, accountID) => {
 });
 
 /**
- * "AddPersonalBankAccount" {plaidAccountID, plaidAccessToken, ...}: the account that the session's access token
- * opens (402 without either, 403 for another session's or an unknown token, 404 for an account the bank does not
- * have) joins the account's bank accounts, masked. Adding it again (a resent write) changes nothing.
+ * The bank-link account that the session's own access token opens: 403 for another session's or an unknown token,
+ * 404 for an account the bank does not have.
  */
-const addPersonalBankAccount = ownPayments((context, accountID) => {
-    const { plaidAccountID, plaidAccessToken } = context.params;
-    if (!plaidAccountID || !plaidAccessToken) {
-        return failure(INVALID_FIELD, `402 Missing ${plaidAccountID ? 'plaidAccessToken' : 'plaidAccountID'}`);
-    }
+function findOwnBankLinkAccount(
+    context: CommandContext,
+    accountID: number,
+    plaidAccountID: string,
+    plaidAccessToken: string,
+): { bank: { name: string; accounts: TestBankAccount[] }; account: TestBankAccount } | JsonReply {
     const issued = getBankLinkState(context.state).accessTokens[plaidAccessToken];
     if (!issued || issued.authToken !== context.params.authToken || issued.accountID !== accountID) {
         return failure(FORBIDDEN, '403 Not your bank login');
@@ -132,6 +132,24 @@ const addPersonalBankAccount = ownPayments((context, accountID) => {
     if (!bank || !account) {
         return failure(NOT_FOUND, '404 Bank account not found');
     }
+    return { bank, account };
+}
+
+/**
+ * "AddPersonalBankAccount" {plaidAccountID, plaidAccessToken, ...}: the account that the session's access token
+ * opens (402 without either, 403 for another session's or an unknown token, 404 for an account the bank does not
+ * have) joins the account's bank accounts, masked. Adding it again (a resent write) changes nothing.
+ */
+const addPersonalBankAccount = ownPayments((context, accountID) => {
+    const { plaidAccountID, plaidAccessToken } = context.params;
+    if (!plaidAccountID || !plaidAccessToken) {
+        return failure(INVALID_FIELD, `402 Missing ${plaidAccountID ? 'plaidAccessToken' : 'plaidAccountID'}`);
+    }
+    const found = findOwnBankLinkAccount(context, accountID, plaidAccountID, plaidAccessToken);
+    if ('jsonCode' in found) {
+        return found;
+    }
+    const { bank, account } = found;
     const { byAccountID } = getPaymentsState(context.state);
     const payments = (byAccountID[String(accountID)] ??= { bankAccounts: [], cards: [], wallet: { tierName: '', currentBalance: 0, availableBalance: 0 } });
     if (!payments.bankAccounts.some((entry) => entry.plaidAccountID === plaidAccountID)) {
@@ -235,4 +253,4 @@ const bankLinkEndpoint: DevServerEndpoint = {
 };
 
 export default bankLinkCommands;
-export { bankLinkEndpoint, getBankLinkState, TEST_BANKS };
+export { bankLinkEndpoint, findOwnBankLinkAccount, getBankLinkState, TEST_BANKS };

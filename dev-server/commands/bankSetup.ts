@@ -10,7 +10,7 @@ import STORE_KEYS from '../../src/STORE_KEYS';
 import { failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
-import { getBankLinkState, TEST_BANKS } from './bankLink';
+import { findOwnBankLinkAccount } from './bankLink';
 import { ownPayments } from './payments';
 import { getWorkspacesState } from './workspaces';
 
@@ -255,15 +255,11 @@ const connectBankAccountWithPlaid = ownPayments((context, accountID) => {
     if (!plaidAccountID || !plaidAccessToken) {
         return failure(INVALID_FIELD, `402 Missing ${plaidAccountID ? 'plaidAccessToken' : 'plaidAccountID'}`);
     }
-    const issued = getBankLinkState(context.state).accessTokens[plaidAccessToken];
-    if (!issued || issued.authToken !== context.params.authToken || issued.accountID !== accountID) {
-        return failure(FORBIDDEN, '403 Not your bank login');
+    const found = findOwnBankLinkAccount(context, accountID, plaidAccountID, plaidAccessToken);
+    if ('jsonCode' in found) {
+        return found;
     }
-    const bank = TEST_BANKS[issued.institutionID ?? ''];
-    const account = bank?.accounts.find((entry) => entry.plaidAccountID === plaidAccountID);
-    if (!bank || !account) {
-        return failure(NOT_FOUND, '404 Bank account not found');
-    }
+    const { bank, account } = found;
     return connect(context.state, accountID, setup, {
         routingNumber: account.routingNumber,
         accountNumber: account.accountNumber,

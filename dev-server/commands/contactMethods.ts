@@ -126,7 +126,9 @@ function setContactMethodAsDefault(context: CommandContext, account: ServerAccou
     }
     const profile = getPeopleState(state).byID[String(account.accountID)];
     if (profile) {
-        profile.displayName = profile.displayName === oldLogin ? entry.login : profile.displayName;
+        if (profile.displayName === oldLogin) {
+            profile.displayName = entry.login;
+        }
         profile.login = entry.login;
     }
     const people = merge(STORE_KEYS.PERSONAL_DETAILS_LIST, { [account.accountID]: getOwnPersonalDetails(state, account.accountID, entry.login) });

@@ -1,5 +1,6 @@
 import APP_CONSTANTS from '../../src/CONST';
 import { findAccount, getPrimaryLogin } from '../accounts';
+import { findPersonByAccountID } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
@@ -19,10 +20,16 @@ type PublicProfile = {
     timezone?: { selected: string; automatic: boolean };
 };
 
+/**
+ * A profile as the server keeps it: the name and the picture only once the person set them, so that a change of
+ * another field (a time zone) never names them anew by their login.
+ */
+type StoredProfile = Omit<PublicProfile, 'displayName' | 'avatar'> & Partial<Pick<PublicProfile, 'displayName' | 'avatar'>>;
+
 declare module '../state' {
     interface DevServerState {
         /** The public profiles of people: see `getPeopleState`. */
-        people?: { byID: Record<string, PublicProfile> };
+        people?: { byID: Record<string, StoredProfile> };
     }
 }
 
@@ -32,7 +39,7 @@ const ACCOUNT_ID = /^[1-9]\d{0,15}$/;
 const NOT_AUTHENTICATED = failure(JSON_CODE.NOT_AUTHENTICATED, 'Authentication required');
 
 /** The profiles the server holds beyond its accounts; the seeded chats put their people here. */
-function getPeopleState(state: DevServerState): { byID: Record<string, PublicProfile> } {
+function getPeopleState(state: DevServerState): { byID: Record<string, StoredProfile> } {
     state.people ??= { byID: createRecord() };
     return state.people;
 }
@@ -42,11 +49,14 @@ function getDefaultAvatarURL(accountID: number): string {
     return `${APP_CONSTANTS.CLOUDFRONT_URL}/images/avatars/default-avatar_${(accountID % APP_CONSTANTS.DEFAULT_AVATAR_COUNT) + 1}.png`;
 }
 
-/** The public profile of an account: a profile the server holds, else one made from an account's primary login. */
+/**
+ * The public profile of an account: a profile the server holds, else one made from an account's primary login; a
+ * name or picture the person never set is their login and the default picture.
+ */
 function findPublicProfile(state: DevServerState, accountID: string): PublicProfile | undefined {
     const stored = getPeopleState(state).byID[accountID];
     if (stored) {
-        return stored;
+        return { displayName: stored.login, avatar: getDefaultAvatarURL(stored.accountID), ...stored };
     }
     const account = findAccount(state, accountID);
     if (!account) {
@@ -54,6 +64,12 @@ function findPublicProfile(state: DevServerState, accountID: string): PublicProf
     }
     const login = getPrimaryLogin(account);
     return { accountID: account.accountID, login, displayName: login, avatar: getDefaultAvatarURL(account.accountID) };
+}
+
+/** A person as the server names them to the people of their chats: their name with the profile they keep over it. */
+function getChatPerson(state: DevServerState, accountID: number): Record<string, unknown> | undefined {
+    const person = findPersonByAccountID(state, accountID);
+    return person && { ...person, ...getPeopleState(state).byID[String(accountID)] };
 }
 
 /**
@@ -90,5 +106,5 @@ const peopleCommands: CommandGroup = {
 };
 
 export default peopleCommands;
-export { findPublicProfile, getDefaultAvatarURL, getPeopleState };
-export type { PublicProfile };
+export { findPublicProfile, getChatPerson, getDefaultAvatarURL, getPeopleState };
+export type { PublicProfile, StoredProfile };

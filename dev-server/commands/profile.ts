@@ -14,7 +14,7 @@ import { failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, CommandReply, JsonReply } from '../types';
 import { pushToChatPartners, pushToOwnDevices, type PushedUpdate } from '../userChannel';
-import { findPublicProfile, getDefaultAvatarURL, getPeopleState, type PublicProfile } from './people';
+import { getDefaultAvatarURL, getPeopleState, type PublicProfile, type StoredProfile } from './people';
 
 type Timezone = { automatic?: boolean; selected?: string };
 
@@ -46,13 +46,14 @@ function merge(key: string, value: unknown): PushedUpdate {
     return { tesselMethod: 'merge', key, value };
 }
 
-/** The account's public profile as the server holds it, made from its login at its first change. */
-function getOwnProfile(state: DevServerState, account: ServerAccount): PublicProfile {
+/**
+ * The account's public profile as the server holds it, made at its first change with nothing but the account and its
+ * login: a name that the person's chats give them stands until they set one.
+ */
+function getOwnProfile(state: DevServerState, account: ServerAccount): StoredProfile {
     const { byID } = getPeopleState(state);
     const key = String(account.accountID);
-    const profile = byID[key] ?? {
-        ...(findPublicProfile(state, key) ?? { accountID: account.accountID, login: getPrimaryLogin(account), displayName: getPrimaryLogin(account), avatar: '' }),
-    };
+    const profile = byID[key] ?? { accountID: account.accountID, login: getPrimaryLogin(account) };
     byID[key] = profile;
     return profile;
 }

@@ -214,6 +214,36 @@ describe('the report commands of the local server', () => {
             });
         });
 
+        it("brings the new chat to its other people's devices, as each of them sees it, with the names of the people in it", async () => {
+            addPerson(server.state, { accountID: MEMBER.accountID, login: 'tove@example.com', displayName: 'Tove Lindqvist' });
+            addPerson(server.state, { accountID: 7401, login: 'ana.lima@example.com', displayName: 'Ana Lima' });
+            addAccount(server.state, { accountID: OTHER_MEMBER.accountID, logins: [{ login: 'ugo@example.com', validated: true }] });
+            const publish = vi.spyOn(getRealtimeHub(server.state), 'publishToUser');
+            await post('OpenReport', { ...NEW_CHAT, accountIDList: `${OTHER_MEMBER.accountID},7401` });
+
+            const pushedTo = (accountID: number) => publish.mock.calls.filter(([to]) => to === accountID).map(([, , event]) => (event as Array<{ data: unknown }>)[0]?.data);
+            expect(pushedTo(MEMBER.accountID)).toEqual([]);
+            expect(pushedTo(OTHER_MEMBER.accountID)).toEqual([
+                [
+                    { tesselMethod: 'merge', key: 'report_900', value: expect.objectContaining({ type: 'chat', participantAccountIDs: [7401, MEMBER.accountID] }) as unknown },
+                    {
+                        tesselMethod: 'merge',
+                        key: 'personalDetailsList',
+                        value: {
+                            [MEMBER.accountID]: expect.objectContaining({ displayName: 'Tove Lindqvist' }) as unknown,
+                            7401: expect.objectContaining({ displayName: 'Ana Lima' }) as unknown,
+                        },
+                    },
+                ],
+            ]);
+            expect(pushedTo(7401)).toHaveLength(1);
+
+            // Opened again with the same IDs (a resend), the chat is brought to nobody again.
+            publish.mockClear();
+            await post('OpenReport', { ...NEW_CHAT, accountIDList: `${OTHER_MEMBER.accountID},7401` });
+            expect(publish).not.toHaveBeenCalled();
+        });
+
         it('keeps the CREATED action the device made the chat with, so that another participant opens the chat with its history', async () => {
             addAccount(server.state, { accountID: OTHER_MEMBER.accountID, logins: [{ login: 'mira@example.com', validated: true }] });
             await post('OpenReport', { ...NEW_CHAT, accountIDList: String(OTHER_MEMBER.accountID) });

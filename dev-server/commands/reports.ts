@@ -5,6 +5,7 @@ import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
+import { getChatPerson } from './people';
 import { buildTesselData, getLastMessageFields, getReportCommentsState, hasMessages, keepCreatedAction, type ServerReportAction } from './reportComments';
 import {
     addParticipants,
@@ -374,6 +375,29 @@ function newChatUpdates(reportID: string, record: Record<string, unknown>, peopl
 }
 
 /**
+ * Brings a chat that a device just made to its other people's devices: the chat as each of them sees it, and the
+ * people in it (the one who made it among them), so that it is listed under their names as its comments arrive.
+ */
+function pushNewChatToItsPeople(state: DevServerState, report: ServerReport, openerAccountID: number): void {
+    const hub = getRealtimeHub(state);
+    for (const accountID of getParticipantAccountIDs(state, report.reportID)) {
+        if (accountID === openerAccountID) {
+            continue;
+        }
+        const record = getReportRecord(state, report, accountID);
+        const people = createRecord<unknown>();
+        for (const participantID of (record.participantAccountIDs as number[] | undefined) ?? []) {
+            const person = getChatPerson(state, participantID);
+            if (person) {
+                people[String(participantID)] = person;
+            }
+        }
+        const updates = [reportMerge(report.reportID, record), { tesselMethod: 'merge', key: 'personalDetailsList', value: people }];
+        hub.publishToUser(accountID, 'multipleEvents', [{ eventType: 'tesselApiUpdate', data: updates }]);
+    }
+}
+
+/**
  * Opens a report. A report a device made (it sends the ID of its CREATED action) keeps that CREATED action in its
  * history. A chat that a device made with people (it sends them too, by login or accountID) is kept with them, who
  * are known from then on (an unknown login gets an account), and comes back with their accountIDs, logins and
@@ -407,7 +431,8 @@ function openReport(context: CommandContext) {
         if (!Array.isArray(people)) {
             return people;
         }
-        if (!byID[reportID]) {
+        const isNewChat = !byID[reportID];
+        if (isNewChat) {
             // The chat's members, the opener among them, hear of its new comments.
             addParticipants(state, reportID, [...people.map((person) => person.accountID), accountID]);
             keepCreatedAction(state, reportID, createdReportActionID, accountID);
@@ -415,6 +440,7 @@ function openReport(context: CommandContext) {
         byID[reportID] ??= {
             reportID,
             reportName: REPORT.DEFAULT_REPORT_NAME,
+            type: REPORT.TYPE.CHAT,
             createdReportActionID,
             participantAccountIDs: people.map((person) => person.accountID),
             participants: people.map((person) => person.login),
@@ -423,6 +449,9 @@ function openReport(context: CommandContext) {
         const record = getReportRecord(state, known, accountID);
         const knownPeople = ((record.participantAccountIDs as number[] | undefined) ?? []).map((participantID) => findPersonByAccountID(state, participantID)).filter((person) => !!person);
         updates = newChatUpdates(reportID, record, knownPeople);
+        if (isNewChat) {
+            pushNewChatToItsPeople(state, known, accountID);
+        }
     } else {
         if (createdReportActionID && !byID[reportID]) {
             addParticipants(state, reportID, [accountID]);

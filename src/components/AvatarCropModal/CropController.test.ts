@@ -211,6 +211,22 @@ describe('the crop framing', () => {
         expect(controller.framing.scale).toBe(MIN_SCALE);
     });
 
+    it.each([
+        ['measured, unturned', () => {}, 'translateX(0px) translateY(0px) rotate(360deg) scale(1.3333333333333333)', 'translateX(0px)'],
+        [
+            'dragged and zoomed twice over',
+            (c: CropController) => (c.startPan(), c.movePan(40, 0), c.pressTrack(100)),
+            'translateX(80px) translateY(0px) rotate(360deg) scale(2.6666666666666665)',
+            'translateX(100px)',
+        ],
+        ['turned a quarter', (c: CropController) => c.rotateLeft(), 'translateX(0px) translateY(0px) rotate(270deg) scale(1.3333333333333333)', 'translateX(0px)'],
+        ['reset', (c: CropController) => (c.pressTrack(100), c.reset()), 'translateX(0px) translateY(0px) rotate(0deg) scale(1)', 'translateX(0px)'],
+    ])('draws the picture and the knob from the framing: %s', (_case, act, picture, knob) => {
+        const controller = framed(4000, 3000);
+        act(controller);
+        expect([controller.drawn.picture.value, controller.drawn.knob.value]).toEqual([picture, knob]);
+    });
+
     it('reports the zoom once it settles, not at each move of a drag', () => {
         const controller = framed(4000, 3000);
         const reported: number[] = [];

@@ -1,9 +1,8 @@
-import { Animated } from 'react-native';
-
 import APP_CONSTANTS from '@src/CONST';
 import type { ImageAction } from '@src/libs/platform/ImageManipulator';
 
 import { clamp, getCropRectangle, getFrameSize, getOffsetBounds, knobPositionOf, newScaleValue, updateImageOffset } from './cropGeometry';
+import DrawnTransform from './DrawnTransform';
 
 const { INITIAL_SIZE, MIN_SCALE, MAX_SCALE } = APP_CONSTANTS.AVATAR_CROP_MODAL;
 
@@ -48,18 +47,29 @@ function initialFraming(): Framing {
 }
 
 /**
- * The crop modal's framing and what the gestures do to it. Every change goes to the animated values that draw
- * the picture and the knob, so that a drag or a slide draws nothing anew.
+ * How the picture is drawn in the frame: shifted by the offsets, turned, and zoomed so that its short side spans
+ * the frame times the zoom (it is laid out fitted inside the frame, where its long side spans it).
+ */
+function pictureTransformOf({ x, y, rotation, scale, width, height }: Framing): string {
+    const aspectRatio = Math.max(width, height) / Math.min(width, height);
+    return `translateX(${x}px) translateY(${y}px) rotate(${rotation}deg) scale(${scale * aspectRatio})`;
+}
+
+/** Where the knob is drawn: its position from the track's left end. */
+function knobTransformOf(knob: number): string {
+    return `translateX(${knob}px)`;
+}
+
+/**
+ * The crop modal's framing and what the gestures do to it. Every change goes to the transforms that draw the
+ * picture and the knob, so that a drag or a slide draws nothing anew through React.
  */
 class CropController {
     framing: Framing = initialFraming();
 
-    readonly animated = {
-        translateX: new Animated.Value(0),
-        translateY: new Animated.Value(0),
-        scale: new Animated.Value(MIN_SCALE),
-        rotation: new Animated.Value(0),
-        knob: new Animated.Value(0),
+    readonly drawn = {
+        picture: new DrawnTransform(pictureTransformOf(this.framing)),
+        knob: new DrawnTransform(knobTransformOf(this.framing.knob)),
     };
 
     private panStart = { x: 0, y: 0 };
@@ -84,20 +94,21 @@ class CropController {
     }
 
     /** Places the picture at the wanted offsets, bounded so that it covers the whole frame. */
-    placeImage(x: number, y: number): void {
+    private placeImage(x: number, y: number): void {
         const current = this.framing;
         const placed = updateImageOffset(current.frame, current.scale, current.width, current.height, x, y);
-        // An offset that stays (a zoom of the centred picture, a drag along one axis) draws nothing.
-        if (placed.x !== current.x) {
-            this.animated.translateX.setValue(placed.x);
-        }
-        if (placed.y !== current.y) {
-            this.animated.translateY.setValue(placed.y);
-        }
         current.x = placed.x;
         current.y = placed.y;
         current.prevMaxX = placed.maxX;
         current.prevMaxY = placed.maxY;
+    }
+
+    private drawPicture(): void {
+        this.drawn.picture.set(pictureTransformOf(this.framing));
+    }
+
+    private drawKnob(): void {
+        this.drawn.knob.set(knobTransformOf(this.framing.knob));
     }
 
     /** Puts the knob at the position (bounded to the track), zooms to match and scales the offsets with the zoom. */
@@ -108,9 +119,9 @@ class CropController {
         const ratio = scale / current.scale;
         current.scale = scale;
         current.knob = knob;
-        this.animated.scale.setValue(scale);
-        this.animated.knob.setValue(knob);
         this.placeImage(current.x * ratio, current.y * ratio);
+        this.drawKnob();
+        this.drawPicture();
     }
 
     startPan(): void {
@@ -118,7 +129,13 @@ class CropController {
     }
 
     movePan(dx: number, dy: number): void {
+        const current = this.framing;
+        const { x, y } = current;
         this.placeImage(this.panStart.x + dx, this.panStart.y + dy);
+        // An offset that stays (a drag past both bounds) draws nothing.
+        if (current.x !== x || current.y !== y) {
+            this.drawPicture();
+        }
     }
 
     startKnobDrag(): void {
@@ -173,19 +190,18 @@ class CropController {
         // The knob's position gives the zoom back up to rounding: the step's own value is kept.
         const ratio = wanted / current.scale;
         current.scale = wanted;
-        this.animated.scale.setValue(wanted);
         this.placeImage(current.x * ratio, current.y * ratio);
+        this.drawPicture();
         this.reportZoom();
     }
 
-    /** The picture's natural size has come: the long side over the short one, for the picture's drawing. */
-    setImageSize(width: number, height: number): number {
+    /** The picture's natural size has come. */
+    setImageSize(width: number, height: number): void {
         const current = this.framing;
         current.width = width;
         current.height = height;
         current.rotation += 360;
-        this.animated.rotation.setValue(current.rotation);
-        return Math.max(width, height) / Math.min(width, height);
+        this.drawPicture();
     }
 
     /** The crop area has been laid out: the frame's new side; the offsets keep their relative place. */
@@ -203,8 +219,7 @@ class CropController {
             current.y = prevMaxY ? (current.y * maxY) / prevMaxY : current.y;
             current.prevMaxX = maxX;
             current.prevMaxY = maxY;
-            this.animated.translateX.setValue(current.x);
-            this.animated.translateY.setValue(current.y);
+            this.drawPicture();
         }
         return frame;
     }
@@ -217,18 +232,18 @@ class CropController {
         }
         current.track = width;
         current.knob = knobPositionOf(current.scale, width);
-        this.animated.knob.setValue(current.knob);
+        this.drawKnob();
     }
 
     /** A quarter turn counter-clockwise: the offsets turn with the picture, its width and height swap. */
     rotateLeft(): void {
         const current = this.framing;
         current.rotation -= 90;
-        this.animated.rotation.setValue(current.rotation);
         const { x, y, width, height } = current;
         current.width = height;
         current.height = width;
         this.placeImage(y, -x);
+        this.drawPicture();
     }
 
     /** The actions that turn and cut the picked picture into what the frame shows. */
@@ -254,11 +269,8 @@ class CropController {
 
     reset(): void {
         this.framing = initialFraming();
-        this.animated.translateX.setValue(0);
-        this.animated.translateY.setValue(0);
-        this.animated.scale.setValue(MIN_SCALE);
-        this.animated.rotation.setValue(0);
-        this.animated.knob.setValue(0);
+        this.drawPicture();
+        this.drawKnob();
         this.reportZoom();
     }
 }

@@ -1,5 +1,5 @@
-import { memo, type ComponentType } from 'react';
-import { Animated, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { memo, type ComponentType, type RefCallback } from 'react';
+import { Image, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 
@@ -9,12 +9,11 @@ type ImageCropViewProps = {
     imageUri?: string;
     /** The frame's side, in points. */
     containerSize?: number;
-    /** The long side of the picture's natural size divided by its short side. */
-    aspectRatio: number;
-    rotation: Animated.Value;
-    translateX: Animated.Value;
-    translateY: Animated.Value;
-    scale: Animated.Value;
+    /**
+     * Attaches the picture to the transform that lays it in the frame (shift, turn and zoom), which the gestures
+     * change without a redraw.
+     */
+    pictureRef: RefCallback<unknown>;
     /** The responder handlers of pan gestures on the frame. */
     panHandlers?: GestureResponderHandlers;
     /** Drawn over the picture; the round frame when not given. */
@@ -33,15 +32,14 @@ function SquareCropMask({ size }: CropMaskProps) {
 }
 
 /**
- * The picture under the crop frame: fitted inside the square, turned, zoomed (so that its short side spans the
- * frame times the zoom) and shifted by the offsets, all from animated values, so that a drag draws nothing anew.
+ * The picture under the crop frame: fitted inside the square, then turned, zoomed (so that its short side spans
+ * the frame times the zoom) and shifted by the offsets through its drawn transform, so that a drag draws nothing
+ * anew.
  */
-function ImageCropView({ imageUri = '', containerSize = 0, aspectRatio, rotation, translateX, translateY, scale, panHandlers, maskImage: Mask = CircleCropMask }: ImageCropViewProps) {
-    const rotate = rotation.interpolate({ inputRange: [-36000, 36000], outputRange: ['-36000deg', '36000deg'] });
-    const zoom = Animated.multiply(scale, aspectRatio);
+function ImageCropView({ imageUri = '', containerSize = 0, pictureRef, panHandlers, maskImage: Mask = CircleCropMask }: ImageCropViewProps) {
     return (
         <View style={[styles.container, { width: containerSize, height: containerSize }]} testID="avatar-crop-frame" {...panHandlers}>
-            <Animated.Image source={{ uri: imageUri }} resizeMode="contain" style={[styles.fill, { transform: [{ translateX }, { translateY }, { rotate }, { scale: zoom }] }]} />
+            <Image ref={pictureRef} source={{ uri: imageUri }} resizeMode="contain" style={styles.fill} />
             <Mask size={containerSize} />
         </View>
     );

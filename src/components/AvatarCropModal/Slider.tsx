@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent, type GestureResponderHandlers, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type RefCallback } from 'react';
+import { PanResponder, StyleSheet, View, type GestureResponderEvent, type GestureResponderHandlers, type StyleProp, type ViewStyle } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
@@ -26,19 +26,19 @@ const KEY_STEPS: Readonly<Record<string, number | 'least' | 'most'>> = {
 };
 
 type SliderProps = {
-    /** The knob's position from the track's left end, in points. */
-    sliderValue: Animated.Value;
+    /** Attaches the knob to the transform that draws it at its position from the track's left end. */
+    knobRef: RefCallback<unknown>;
     /** The responder handlers of drags of the knob. */
     knobHandlers?: GestureResponderHandlers;
 };
 
 const KNOB_SIZE = StyleVariables.sliderKnobSize;
 
-/** The zoom slider's track and its knob, drawn at an animated position so that a drag draws nothing anew. */
-function Slider({ sliderValue, knobHandlers }: SliderProps) {
+/** The zoom slider's track and its knob, drawn at its position by its drawn transform so that a drag draws nothing anew. */
+function Slider({ knobRef, knobHandlers }: SliderProps) {
     return (
         <View style={styles.track}>
-            <Animated.View style={[styles.knob, { transform: [{ translateX: sliderValue }] }]} testID="avatar-crop-slider-knob" {...knobHandlers} />
+            <View ref={knobRef} style={styles.knob} testID="avatar-crop-slider-knob" {...knobHandlers} />
         </View>
     );
 }
@@ -117,7 +117,7 @@ function ZoomSlider({ controller, style }: ZoomSliderProps) {
             onResponderRelease={(event: GestureResponderEvent) => controller.pressTrack(event.nativeEvent.locationX)}
             {...keyHandlers}
         >
-            <Slider sliderValue={controller.animated.knob} knobHandlers={knobResponder.panHandlers} />
+            <Slider knobRef={controller.drawn.knob.attachTo} knobHandlers={knobResponder.panHandlers} />
         </View>
     );
 }

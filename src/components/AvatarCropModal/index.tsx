@@ -47,9 +47,7 @@ function AvatarCropModal({ imageUri = '', imageName = '', imageType = '', onClos
     const { translate } = useLocalize();
     const { isSmallScreenWidth } = useWindowSizeClass();
     const [controller] = useState(() => new CropController());
-    const { animated } = controller;
     const [frameSize, setFrameSize] = useState<number>(INITIAL_SIZE);
-    const [aspectRatio, setAspectRatio] = useState(1);
     const [isImageMeasured, setIsImageMeasured] = useState(false);
     const [isFrameMeasured, setIsFrameMeasured] = useState(false);
 
@@ -75,7 +73,7 @@ function AvatarCropModal({ imageUri = '', imageName = '', imageType = '', onClos
                 if (!isCurrent || !width || !height) {
                     return;
                 }
-                setAspectRatio(controller.setImageSize(width, height));
+                controller.setImageSize(width, height);
                 setIsImageMeasured(true);
             })
             .catch(noop);
@@ -110,7 +108,6 @@ function AvatarCropModal({ imageUri = '', imageName = '', imageType = '', onClos
     const reset = () => {
         controller.reset();
         setFrameSize(INITIAL_SIZE);
-        setAspectRatio(1);
         setIsImageMeasured(false);
         setIsFrameMeasured(false);
         if (imageUri) {
@@ -141,11 +138,7 @@ function AvatarCropModal({ imageUri = '', imageName = '', imageType = '', onClos
                         <ImageCropView
                             imageUri={imageUri}
                             containerSize={frameSize}
-                            aspectRatio={aspectRatio}
-                            rotation={animated.rotation}
-                            translateX={animated.translateX}
-                            translateY={animated.translateY}
-                            scale={animated.scale}
+                            pictureRef={controller.drawn.picture.attachTo}
                             panHandlers={panResponder.panHandlers}
                             maskImage={maskImage}
                         />

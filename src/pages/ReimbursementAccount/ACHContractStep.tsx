@@ -19,7 +19,7 @@ import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import type { FormValues } from '@src/types';
 import type { ReimbursementAccountDraft } from '@src/types/ReimbursementAccount';
 
-import BankSetupStepHeader from './BankSetupStepHeader';
+import BankSetupHeader from './BankSetupHeader';
 import type { BankSetupStepProps } from './bankSetupStepPropsShape';
 import { getDateOfBirthError } from './dateOfBirthRules';
 import IdentityForm, { getIdentityInputKeys, IDENTITY_FIELDS, type IdentityField, type IdentityValues } from './IdentityForm';
@@ -186,7 +186,7 @@ function ACHContractStep({ reimbursementAccount, reimbursementAccountDraft, onBa
 
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
-            <BankSetupStepHeader title={String(translate('beneficialOwnersStep.additionalInformation'))} step={4} onBackButtonPress={onBackButtonPress} />
+            <BankSetupHeader title={String(translate('beneficialOwnersStep.additionalInformation'))} step={4} onBackButtonPress={onBackButtonPress} />
             <Form
                 formID={FORM_ID}
                 submitButtonText={String(translate('common.saveAndContinue'))}

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import Form from '@src/components/Form';
-import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import Icon from '@src/components/Icon';
 import LabelledCheckbox from '@src/components/LabelledCheckbox';
 import ScreenWrapper from '@src/components/ScreenWrapper';
@@ -17,10 +16,11 @@ import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import type { FormValues } from '@src/types';
 
+import BankSetupHeader from './BankSetupHeader';
 import type { BankSetupStepProps } from './bankSetupStepPropsShape';
 import exampleCheckImage from './exampleCheckImage';
 
-const { BANK_ACCOUNT, GUIDES_CALL_TASK_IDS, KEYBOARD_TYPE, TERMS_URL } = APP_CONSTANTS;
+const { BANK_ACCOUNT, KEYBOARD_TYPE, TERMS_URL } = APP_CONSTANTS;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -76,14 +76,7 @@ function BankAccountManualStep({ reimbursementAccount, reimbursementAccountDraft
 
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
-            <HeaderWithBackButton
-                title={String(translate('workspace.common.connectBankAccount'))}
-                stepCounter={{ step: 1, total: 5 }}
-                shouldShowStepCounter
-                shouldShowGetAssistanceButton
-                guidesCallTaskID={GUIDES_CALL_TASK_IDS.WORKSPACE_BANK_ACCOUNT}
-                onBackButtonPress={onBackButtonPress}
-            />
+            <BankSetupHeader title={String(translate('workspace.common.connectBankAccount'))} step={1} onBackButtonPress={onBackButtonPress} />
             <Form
                 formID={STORE_KEYS.FORMS.REIMBURSEMENT_ACCOUNT_FORM}
                 validate={validateManualBankAccount}

@@ -1,8 +1,6 @@
 import AddPlaidBankAccount from '@src/components/AddPlaidBankAccount';
 import Form from '@src/components/Form';
-import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import ScreenWrapper from '@src/components/ScreenWrapper';
-import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { connectBankAccountWithPlaid } from '@src/libs/actions/BankAccountActions';
 import { setBankAccountSubStep, updateReimbursementAccountDraft } from '@src/libs/actions/ReimbursementAccountActions';
@@ -14,9 +12,8 @@ import KitStyles from '@src/styles/KitStyles';
 import type { FormValues, PlaidData, ReimbursementAccountDraft } from '@src/types';
 
 import { AcceptTermsCheckbox } from './BankAccountManualStep';
+import BankSetupHeader from './BankSetupHeader';
 import type { BankSetupStepProps } from './bankSetupStepPropsShape';
-
-const { GUIDES_CALL_TASK_IDS } = APP_CONSTANTS;
 
 type BankAccountPlaidStepStoredProps = {
     plaidData?: PlaidData | null;
@@ -72,14 +69,7 @@ function BankAccountPlaidStep({
 
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false} shouldEnablePickerAvoiding={false} shouldShowOfflineIndicator={false}>
-            <HeaderWithBackButton
-                title={String(translate('workspace.common.connectBankAccount'))}
-                stepCounter={{ step: 1, total: 5 }}
-                shouldShowStepCounter
-                shouldShowGetAssistanceButton
-                guidesCallTaskID={GUIDES_CALL_TASK_IDS.WORKSPACE_BANK_ACCOUNT}
-                onBackButtonPress={onBackButtonPress}
-            />
+            <BankSetupHeader title={String(translate('workspace.common.connectBankAccount'))} step={1} onBackButtonPress={onBackButtonPress} />
             <Form
                 formID={STORE_KEYS.FORMS.REIMBURSEMENT_ACCOUNT_FORM}
                 validate={validatePlaidBankAccount}

@@ -1,7 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
 import Button from '@src/components/Button';
-import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
 import Illustrations from '@src/components/Icon/Illustrations';
@@ -23,9 +22,10 @@ import type { User } from '@src/types/StoreValueMap';
 
 import BankAccountManualStep from './BankAccountManualStep';
 import BankAccountPlaidStep from './BankAccountPlaidStep';
+import BankSetupHeader from './BankSetupHeader';
 import type { BankSetupStepProps } from './bankSetupStepPropsShape';
 
-const { BANK_ACCOUNT, GUIDES_CALL_TASK_IDS, PRIVACY_URL, BANK_DATA_SECURITY_HELP_URL } = APP_CONSTANTS;
+const { BANK_ACCOUNT, PRIVACY_URL, BANK_DATA_SECURITY_HELP_URL } = APP_CONSTANTS;
 
 type BankAccountStepStoredProps = {
     user?: Pick<User, 'validated'> | null;
@@ -78,13 +78,10 @@ function BankAccountStep({
     const secureText = String(translate('bankAccount.yourDataIsSecure'));
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
-            <HeaderWithBackButton
+            <BankSetupHeader
                 title={String(translate('workspace.common.connectBankAccount'))}
                 subtitle={subStep ? undefined : policyName}
-                stepCounter={subStep ? { step: 1, total: 5 } : undefined}
-                shouldShowStepCounter={!!subStep}
-                shouldShowGetAssistanceButton
-                guidesCallTaskID={GUIDES_CALL_TASK_IDS.WORKSPACE_BANK_ACCOUNT}
+                step={subStep ? 1 : undefined}
                 onBackButtonPress={onBackButtonPress}
             />
             <ScrollView style={KitStyles.flex1}>

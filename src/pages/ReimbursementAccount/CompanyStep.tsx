@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { StringHelpers } from '@common';
 import AddressForm from '@src/components/AddressForm';
 import Form from '@src/components/Form';
-import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import LabelledCheckbox from '@src/components/LabelledCheckbox';
 import NewDatePicker from '@src/components/NewDatePicker';
 import Picker from '@src/components/Picker';
@@ -25,9 +24,10 @@ import KitStyles from '@src/styles/KitStyles';
 import type { FormValues, ReimbursementAccount, ReimbursementAccountDraft, Session } from '@src/types';
 import type { User } from '@src/types/StoreValueMap';
 
+import BankSetupHeader from './BankSetupHeader';
 import type { BankSetupStepProps } from './bankSetupStepPropsShape';
 
-const { COUNTRY, GUIDES_CALL_TASK_IDS, KEYBOARD_TYPE, REGEX, RESTRICTED_BUSINESSES_HELP_URL } = APP_CONSTANTS;
+const { COUNTRY, KEYBOARD_TYPE, REGEX, RESTRICTED_BUSINESSES_HELP_URL } = APP_CONSTANTS;
 
 /** The bank account's own fields of step 1, sent along with the company. */
 const BANK_ACCOUNT_FIELDS = ['routingNumber', 'accountNumber', 'bankName', 'plaidAccountID', 'plaidAccessToken', 'isSavings'] as const;
@@ -129,14 +129,7 @@ function CompanyStep({ reimbursementAccount, reimbursementAccountDraft, onBackBu
 
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
-            <HeaderWithBackButton
-                title={String(translate('companyStep.headerTitle'))}
-                stepCounter={{ step: 2, total: 5 }}
-                shouldShowStepCounter
-                shouldShowGetAssistanceButton
-                guidesCallTaskID={GUIDES_CALL_TASK_IDS.WORKSPACE_BANK_ACCOUNT}
-                onBackButtonPress={onBackButtonPress}
-            />
+            <BankSetupHeader title={String(translate('companyStep.headerTitle'))} step={2} onBackButtonPress={onBackButtonPress} />
             <Form
                 formID={STORE_KEYS.FORMS.REIMBURSEMENT_ACCOUNT_FORM}
                 validate={validateCompany}

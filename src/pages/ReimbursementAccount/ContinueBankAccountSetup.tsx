@@ -1,7 +1,6 @@
 import { ScrollView } from 'react-native';
 
 import Button from '@src/components/Button';
-import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import IconSet from '@src/components/Icon/IconSet';
 import Illustrations from '@src/components/Icon/Illustrations';
 import MenuItem from '@src/components/MenuItem';
@@ -10,13 +9,13 @@ import OfflineWithFeedback from '@src/components/OfflineWithFeedback';
 import ScreenWrapper from '@src/components/ScreenWrapper';
 import Section from '@src/components/Section';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { requestResetFreePlanBankAccount, resetReimbursementAccount } from '@src/libs/actions/ReimbursementAccountActions';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import KitStyles from '@src/styles/KitStyles';
 import type { ReimbursementAccount } from '@src/types';
 
+import BankSetupHeader from './BankSetupHeader';
 import WorkspaceResetBankAccountModal from './WorkspaceResetBankAccountModal';
 
 type ContinueBankAccountSetupProps = {
@@ -34,12 +33,7 @@ function ContinueBankAccountSetup({ reimbursementAccount, continue: onContinue, 
 
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
-            <HeaderWithBackButton
-                title={String(translate('workspace.common.connectBankAccount'))}
-                subtitle={policyName}
-                shouldShowGetAssistanceButton
-                guidesCallTaskID={APP_CONSTANTS.GUIDES_CALL_TASK_IDS.WORKSPACE_BANK_ACCOUNT}
-            />
+            <BankSetupHeader title={String(translate('workspace.common.connectBankAccount'))} subtitle={policyName} />
             <ScrollView style={KitStyles.flex1}>
                 <Section title={String(translate('workspace.bankAccount.almostDone'))} icon={Illustrations.BankHouse}>
                     <OfflineWithFeedback errors={reimbursementAccount.errors} pendingAction={reimbursementAccount.pendingAction} onClose={resetReimbursementAccount}>

@@ -11,7 +11,7 @@ import Growl from '@src/libs/ui/Growl';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 
-import BankSetupStepHeader from './BankSetupStepHeader';
+import BankSetupHeader from './BankSetupHeader';
 import type { BankSetupStepProps } from './bankSetupStepPropsShape';
 
 /** How long the notice of a failed identity check stays. */
@@ -48,7 +48,7 @@ function RequestorOnfidoStep({ reimbursementAccount, onBackButtonPress, onfidoTo
 
     return (
         <ScreenWrapper shouldShowOfflineIndicator={false}>
-            <BankSetupStepHeader title={String(translate('requestorStep.headerTitle'))} step={3} onBackButtonPress={onBackButtonPress} />
+            <BankSetupHeader title={String(translate('requestorStep.headerTitle'))} step={3} onBackButtonPress={onBackButtonPress} />
             <FullPageOfflineBlockingView>
                 <ScrollView contentContainerStyle={KitStyles.flex1}>
                     <Onfido sdkToken={onfidoToken ?? ''} onSuccess={submit} onUserExit={leaveIdentityCheck} onError={onError} />

@@ -15,7 +15,7 @@ import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import type { FormValues } from '@src/types';
 
-import BankSetupStepHeader from './BankSetupStepHeader';
+import BankSetupHeader from './BankSetupHeader';
 import type { BankSetupStepProps } from './bankSetupStepPropsShape';
 import { getDateOfBirthError } from './dateOfBirthRules';
 import IdentityForm, { type IdentityField } from './IdentityForm';
@@ -109,7 +109,7 @@ function RequestorStep({ reimbursementAccount, reimbursementAccountDraft, onBack
     const controllingOfficer = String(translate('requestorStep.isControllingOfficer'));
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
-            <BankSetupStepHeader title={String(translate('requestorStep.headerTitle'))} step={3} onBackButtonPress={onBackButtonPress} />
+            <BankSetupHeader title={String(translate('requestorStep.headerTitle'))} step={3} onBackButtonPress={onBackButtonPress} />
             <Form
                 formID={STORE_KEYS.FORMS.REIMBURSEMENT_ACCOUNT_FORM}
                 submitButtonText={String(translate('common.saveAndContinue'))}

@@ -26,7 +26,7 @@ import KitStyles from '@src/styles/KitStyles';
 import type { FormValues, ReimbursementAccount } from '@src/types';
 import type { Account } from '@src/types/Session';
 
-import BankSetupStepHeader from './BankSetupStepHeader';
+import BankSetupHeader from './BankSetupHeader';
 import Enable2FAPrompt from './Enable2FAPrompt';
 import EnableStep from './EnableStep';
 import WorkspaceResetBankAccountModal from './WorkspaceResetBankAccountModal';
@@ -163,7 +163,7 @@ function ValidationStep({ reimbursementAccount, onBackButtonPress, account }: Va
 
     return (
         <ScreenWrapper includeSafeAreaPaddingBottom={false}>
-            <BankSetupStepHeader
+            <BankSetupHeader
                 title={String(translate(isVerifying ? 'validationStep.headerTitle' : 'workspace.common.testTransactions'))}
                 step={isVerifying ? undefined : 5}
                 onBackButtonPress={onBackButtonPress}
