@@ -100,8 +100,18 @@ async function enterAmount(page: Page, kind: 'request' | 'split', amount: string
 async function choosePerson(page: Page, login: string, texts: Texts = TEXTS.en): Promise<void> {
     const search = shown(page.getByRole('textbox', { name: texts.search }));
     await search.fill(login);
-    // The picker's row (the chat list behind a wide window's panel may list the person too).
-    await page.getByRole('button').filter({ hasText: login }).filter({ visible: true }).last().click();
+    // The picker's row, once the search has drawn it: until then the last such element is one behind the panel
+    // (the chat list or the chat's header on a wide window), which the panel's backdrop covers, so the click
+    // looks for the row again.
+    const row = page.getByRole('button').filter({ hasText: login }).filter({ visible: true }).last();
+    await poll(async () => {
+        try {
+            await row.click({ timeout: 3000 });
+            return true;
+        } catch {
+            return false;
+        }
+    }).toBe(true);
 }
 
 /** A chat row of the chat list with that title, once it shows. */
@@ -190,6 +200,11 @@ describe.each([
                 .count(),
         ).toBe(0);
         await expectAccessible(a.page, 'money: the split details page');
+        const splitPath = new URL(a.page.url()).pathname;
+        await switchToSpanish(a.page);
+        await a.page.goto(`${APP_URL}${splitPath.slice(1)}`);
+        await shown(a.page.getByText('¿Quién pagó?')).waitFor();
+        await expectAccessiblePastWelcome(a.page, 'money: the split details page (es)');
 
         expect(unexpectedErrors(a.errors)).toEqual([]);
         expect(unexpectedErrors(b.errors)).toEqual([]);
@@ -261,20 +276,70 @@ async function payFromHeader(page: Page, way: string): Promise<void> {
     await header.getByRole('button', { name: way }).click();
 }
 
+/** Adds the PayPal.me user name to the signed-in account from its payments settings, by the page's address. */
+async function addPayPalMe(page: Page, username: string): Promise<void> {
+    await page.goto(`${APP_URL}settings/payments/add-paypal-me`);
+    const field = shown(page.getByRole('textbox', { name: 'PayPal.me/', exact: true }));
+    await clickPastWelcome(page, field);
+    await field.fill(username);
+    await shown(page.getByRole('button', { name: 'Add PayPal account' })).click();
+    await poll(() => new URL(page.url()).pathname).not.toBe('/settings/payments/add-paypal-me');
+}
+
+/** Switches the app to Spanish from the language page and waits for the page to speak it. */
+async function switchToSpanish(page: Page): Promise<void> {
+    await page.goto(`${APP_URL}settings/preferences/language`);
+    await clickPastWelcome(page, shown(page.getByRole('button', { name: 'Spanish', exact: true })));
+    await poll(() => page.evaluate(() => document.documentElement.lang)).toBe('es');
+}
+
+/**
+ * Checks the page with axe-core once the create menu that the welcome opens for a new user on a wide window is out of
+ * the way: it may open, by itself, on any load until it has shown once, and while it opens its fading items fail the
+ * contrast rule.
+ */
+async function expectAccessiblePastWelcome(page: Page, name: string): Promise<void> {
+    const createMenu = page.getByRole('menuitem', { name: /^(New chat|Nuevo chat)$/ });
+    try {
+        await expectAccessible(page, name);
+    } catch (error) {
+        if (!(await createMenu.isVisible())) {
+            throw error;
+        }
+        await page.keyboard.press('Escape');
+        await createMenu.waitFor({ state: 'detached' });
+        await expectAccessible(page, name);
+    }
+}
+
+/** Back on a phone (the chat covers the home screen and its create menu); a wide window shows both. */
+async function backToHome(page: Page, device: BrowserContextOptions): Promise<void> {
+    if (isTouch(device)) {
+        await shown(page.getByRole('button', { name: 'Back' })).click();
+    }
+}
+
 describe.each([
-    ['390 wide with touch', COMPACT_PHONE, '21.50'],
-    ['1280 wide', WIDE, '64.25'],
-] as const)('a money request paid in the chat, %s', (_name, device, first) => {
-    it('B pays from the report and both see it paid; the request opens its thread and the edit request page shows its description', async () => {
+    ['390 wide with touch', COMPACT_PHONE, '21.50', '33.15', '72.35'],
+    ['1280 wide', WIDE, '64.25', '18.45', '27.05'],
+] as const)('a money request paid in the chat, %s', (_name, device, first, second, third) => {
+    it('B pays from the report, from the preview and by PayPal.me, and both see each paid; the request opens its thread and the edit request page shows its description', async () => {
         const a = await newMember('ada', device);
         const b = await newMember('bea', device);
-        const paidElsewhere = (amount: string) => new RegExp(`paid \\$${amount.replace('.', '\\.')} elsewhere`);
+        const escaped = (amount: string) => amount.replace('.', '\\.');
+        const paidElsewhere = (amount: string) => new RegExp(`paid \\$${escaped(amount)} elsewhere`);
+        const paidByPayPal = (amount: string) => new RegExp(`paid \\$${escaped(amount)} using Paypal\\.me`);
+        const payPalName = `ada${Date.now() % 1000000}`;
 
+        // A keeps a PayPal.me user name, which the people A asks for money learn.
+        await addPayPalMe(a.page, payPalName);
         await requestMoney(a.page, b.login, first, device);
         await reportPreview(a.page, first).waitFor();
 
         // B sees the request arrive and opens the chat with A: the preview offers B, its payer, to pay.
         await clickPastWelcome(b.page, chatRow(b.page, a.login));
+        const chatPath = new URL(b.page.url()).pathname;
+        expect(chatPath).toMatch(/^\/r\/\d+$/);
         const firstPreview = reportPreview(b.page, first);
         await firstPreview.getByText(/owes/).waitFor();
         await firstPreview.getByRole('button', { name: 'Pay', exact: true }).waitFor();
@@ -303,9 +368,51 @@ describe.each([
         expect(await b.page.getByRole('button', { name: 'Save' }).filter({ visible: true }).count()).toBe(0);
         await expectAccessible(b.page, 'money: the edit request page');
 
+        // The paid report is done with: A's next request starts a new report, with a preview of its own, which
+        // B pays from the preview, by the way B paid last.
+        await backToHome(a.page, device);
+        await requestMoney(a.page, b.login, second, device);
+        await reportPreview(a.page, second).waitFor();
+        await b.page.goto(`${APP_URL}${chatPath.slice(1)}`);
+        const secondPreview = reportPreview(b.page, second);
+        await secondPreview.getByText(/owes/).waitFor();
+        await poll(() => reportPreview(b.page, first).textContent()).toMatch(paidElsewhere(first));
+        await clickPastWelcome(b.page, secondPreview.getByRole('button', { name: 'Pay elsewhere', exact: true }));
+        await poll(() => secondPreview.textContent()).toMatch(paidElsewhere(second));
+        expect(await secondPreview.getByRole('button', { name: /^Pay/ }).count()).toBe(0);
+        await poll(() => reportPreview(a.page, second).textContent()).toMatch(paidElsewhere(second));
+
+        // A third request, which B pays with PayPal.me from the report's header: the link opens A's PayPal.me
+        // page for the amount.
+        await backToHome(a.page, device);
+        await requestMoney(a.page, b.login, third, device);
+        await reportPreview(a.page, third).waitFor();
+        const thirdPreview = reportPreview(b.page, third);
+        await thirdPreview.getByText(/owes/).waitFor();
+        await thirdPreview.getByRole('button', { name: 'View details' }).click();
+        await b.page.context().route(
+            (url) => url.hostname === 'paypal.me',
+            (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>PayPal.me</title>' }),
+        );
+        const popup = b.page.waitForEvent('popup');
+        await payFromHeader(b.page, 'Pay with PayPal.me');
+        expect((await popup).url()).toBe(`https://paypal.me/${payPalName}/${Number(third)}USD`);
+        await poll(() => reportPreview(a.page, third).textContent()).toMatch(paidByPayPal(third));
+        await b.page.goto(`${APP_URL}${chatPath.slice(1)}`);
+        await poll(() => reportPreview(b.page, third).textContent()).toMatch(paidByPayPal(third));
+
+        // In Spanish, the thread and the edit request page.
+        await switchToSpanish(b.page);
+        await b.page.goto(`${APP_URL}${threadPath.slice(1)}`);
+        await poll(() => shown(b.page.getByTestId('MoneyRequestHeader')).textContent()).toContain(first.replace('.', ','));
+        await expectAccessiblePastWelcome(b.page, 'money: a request thread (es)');
+        await b.page.goto(`${APP_URL}${threadPath.slice(1)}/edit/description`);
+        await shown(b.page.getByText('¿Para qué es?')).waitFor();
+        await expectAccessiblePastWelcome(b.page, 'money: the edit request page (es)');
+
         expect(unexpectedErrors(a.errors)).toEqual([]);
         expect(unexpectedErrors(b.errors)).toEqual([]);
         await a.page.context().close();
         await b.page.context().close();
-    }, 300000);
+    }, 480000);
 });
