@@ -114,15 +114,15 @@ const openPlaidBankAccountSelector = ownPayments((context, accountID) => {
 });
 
 /**
- * The bank-link account that the session's own access token opens: 403 for another session's or an unknown token,
+ * The bank-link account that the request names and the session's own access token opens: 402 without either, 403
+ * for another session's or an unknown token,
  * 404 for an account the bank does not have.
  */
-function findOwnBankLinkAccount(
-    context: CommandContext,
-    accountID: number,
-    plaidAccountID: string,
-    plaidAccessToken: string,
-): { bank: { name: string; accounts: TestBankAccount[] }; account: TestBankAccount } | JsonReply {
+function findOwnBankLinkAccount(context: CommandContext, accountID: number): { bank: { name: string; accounts: TestBankAccount[] }; account: TestBankAccount } | JsonReply {
+    const { plaidAccountID, plaidAccessToken } = context.params;
+    if (!plaidAccountID || !plaidAccessToken) {
+        return failure(INVALID_FIELD, `402 Missing ${plaidAccountID ? 'plaidAccessToken' : 'plaidAccountID'}`);
+    }
     const issued = getBankLinkState(context.state).accessTokens[plaidAccessToken];
     if (!issued || issued.authToken !== context.params.authToken || issued.accountID !== accountID) {
         return failure(FORBIDDEN, '403 Not your bank login');
@@ -141,18 +141,14 @@ function findOwnBankLinkAccount(
  * have) joins the account's bank accounts, masked. Adding it again (a resent write) changes nothing.
  */
 const addPersonalBankAccount = ownPayments((context, accountID) => {
-    const { plaidAccountID, plaidAccessToken } = context.params;
-    if (!plaidAccountID || !plaidAccessToken) {
-        return failure(INVALID_FIELD, `402 Missing ${plaidAccountID ? 'plaidAccessToken' : 'plaidAccountID'}`);
-    }
-    const found = findOwnBankLinkAccount(context, accountID, plaidAccountID, plaidAccessToken);
+    const found = findOwnBankLinkAccount(context, accountID);
     if ('jsonCode' in found) {
         return found;
     }
     const { bank, account } = found;
     const { byAccountID } = getPaymentsState(context.state);
     const payments = (byAccountID[String(accountID)] ??= { bankAccounts: [], cards: [], wallet: { tierName: '', currentBalance: 0, availableBalance: 0 } });
-    if (!payments.bankAccounts.some((entry) => entry.plaidAccountID === plaidAccountID)) {
+    if (!payments.bankAccounts.some((entry) => entry.plaidAccountID === account.plaidAccountID)) {
         const allIDs = Object.values(byAccountID).flatMap((entry) => entry.bankAccounts.map((bankAccount) => bankAccount.bankAccountID));
         payments.bankAccounts.push({
             bankAccountID: Math.max(7000, ...allIDs) + 1,
@@ -166,7 +162,7 @@ const addPersonalBankAccount = ownPayments((context, accountID) => {
             defaultCredit: false,
             allowDebit: false,
             isSavings: account.isSavings,
-            plaidAccountID,
+            plaidAccountID: account.plaidAccountID,
         });
     }
     return paymentsChanged(context, accountID);

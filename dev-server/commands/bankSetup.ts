@@ -251,11 +251,7 @@ const connectBankAccountWithPlaid = ownPayments((context, accountID) => {
     if (refusal) {
         return refusal;
     }
-    const { plaidAccountID, plaidAccessToken } = context.params;
-    if (!plaidAccountID || !plaidAccessToken) {
-        return failure(INVALID_FIELD, `402 Missing ${plaidAccountID ? 'plaidAccessToken' : 'plaidAccountID'}`);
-    }
-    const found = findOwnBankLinkAccount(context, accountID, plaidAccountID, plaidAccessToken);
+    const found = findOwnBankLinkAccount(context, accountID);
     if ('jsonCode' in found) {
         return found;
     }
@@ -265,7 +261,7 @@ const connectBankAccountWithPlaid = ownPayments((context, accountID) => {
         accountNumber: account.accountNumber,
         bankName: bank.name,
         isSavings: account.isSavings,
-        plaidAccountID,
+        plaidAccountID: account.plaidAccountID,
     });
 });
 

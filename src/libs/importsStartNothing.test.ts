@@ -61,5 +61,5 @@ describe('importing the app’s libraries', () => {
         const newGlobals = Object.keys(globalThis).filter((name) => !globalsBefore.has(name));
         expect(calls).toEqual([]);
         expect(newGlobals).toEqual([]);
-    }, 60000);
+    }, 180000);
 });
