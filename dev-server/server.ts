@@ -94,6 +94,8 @@ function bodyTooLarge(): BrokenRequestError {
 /** How long a refused body may pause before the refusal goes out anyway, and how much of it is read and dropped at most. */
 const REFUSED_BODY_IDLE_MS = 1000;
 const REFUSED_BODY_DRAIN_BYTES = 64 * 1024 * 1024;
+/** How long an idle connection stays open: ten minutes. */
+const IDLE_CONNECTION_TIMEOUT_MS = 10 * 60 * 1000;
 
 /**
  * Reads and drops the rest of a refused body before the refusal goes out: closing a connection that still has
@@ -316,6 +318,11 @@ async function startDevServer(options: DevServerOptions = {}): Promise<DevServer
         });
     });
 
+    // Idle connections stay open for long: a client that reuses one just as the server closes it loses the
+    // request it sent (a write then waits for its retry). The tests fake the timers by which Node's own fetch
+    // drops idle connections, and a loaded machine can hold a test between two requests for longer than Node's
+    // five seconds. Only this machine's own clients connect, and closing the server ends every connection.
+    httpServer.keepAliveTimeout = IDLE_CONNECTION_TIMEOUT_MS;
     const upgradeRoutes = createUpgradeRoutes(httpServer);
     const detachers = (options.endpoints ?? defaultEndpoints).map((endpoint) =>
         endpoint.attach({ httpServer, state, settings, addUpgradeRoute: upgradeRoutes.add, addHttpRoute: httpRoutes.add, resetState }),

@@ -168,7 +168,10 @@ async function loadTestApp(server: DevServer, { keepStorage = false, initialValu
 
     /** Waits until the write queue has sent every stored request and the replies' updates are in the store. */
     async function drain(): Promise<void> {
-        await until(() => StoredRequestList.getAll().length === 0 && !PersistentWriteQueue.isRunning(), 'the drained write queue');
+        await until(
+            () => StoredRequestList.getAll().length === 0 && !PersistentWriteQueue.isRunning(),
+            () => `the drained write queue (still stored: ${StoredRequestList.getAll().map((request) => `"${request.command}"`).join(', ') || 'none'}; a run in progress: ${PersistentWriteQueue.isRunning()})`,
+        );
         await PersistentWriteQueue.getCurrentRequest();
         await settle();
     }
