@@ -27,6 +27,14 @@ type FocusState = {
      * change of the rows scroll the list to it.
      */
     cause: 'press' | 'other';
+    /** The search text that the rows were last replaced under. */
+    rowsValue: string;
+    /**
+     * Counts the searches whose rows were drawn: rows for another text than the last rows' draw the list afresh,
+     * from its first screen of rows, rather than redrawing every row it held (a search replaces nearly all of them,
+     * and the list stands at its top after one anyway).
+     */
+    listGeneration: number;
 };
 
 function doNothing() {}
@@ -122,20 +130,31 @@ function OptionsSelectorCore({
 
     const [focusState, setFocusState] = useState<FocusState>(() => {
         const initialIndex = findRowIndex(rows, initiallyFocusedOptionKey);
-        return { focusedIndex: initialIndex === -1 ? getFirstEnabledIndex(rows) : initialIndex, rows, value, hasUserMovedFocus: false, cause: 'other' };
+        return {
+            focusedIndex: initialIndex === -1 ? getFirstEnabledIndex(rows) : initialIndex,
+            rows,
+            value,
+            hasUserMovedFocus: false,
+            cause: 'other',
+            rowsValue: value,
+            listGeneration: 0,
+        };
     });
     let currentFocus = focusState;
     if (focusState.rows !== rows || focusState.value !== value) {
+        const isNewSearch = focusState.rows !== rows && focusState.rowsValue !== value;
         currentFocus = {
             focusedIndex: getNextFocusedIndex(focusState, rows, value, initiallyFocusedOptionKey),
             rows,
             value,
             hasUserMovedFocus: focusState.hasUserMovedFocus || focusState.value !== value,
             cause: 'other',
+            rowsValue: focusState.rows === rows ? focusState.rowsValue : value,
+            listGeneration: focusState.listGeneration + (isNewSearch ? 1 : 0),
         };
         setFocusState(currentFocus);
     }
-    const { focusedIndex } = currentFocus;
+    const { focusedIndex, listGeneration } = currentFocus;
 
     useImperativeHandle(
         ref,
@@ -147,17 +166,17 @@ function OptionsSelectorCore({
     );
 
     // Keeps the focused row on screen, unless a press put the focus there. The first row of the list brings
-    // the list back to its top, so that the title of its section shows as well.
-    const hasMounted = useRef(false);
+    // the list back to its top, so that the title of its section shows as well (a list drawn afresh stands there).
+    const drawnListGeneration = useRef<number | undefined>(undefined);
     useEffect(() => {
-        const isFirstDrawing = !hasMounted.current;
-        hasMounted.current = true;
+        const isFreshList = drawnListGeneration.current !== focusState.listGeneration;
+        drawnListGeneration.current = focusState.listGeneration;
         const row = focusState.rows.at(focusState.focusedIndex);
         if (focusState.cause === 'press' || !row || focusState.focusedIndex < 0) {
             return;
         }
         if (focusState.focusedIndex === 0) {
-            if (!isFirstDrawing) {
+            if (!isFreshList) {
                 listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
             }
             return;
@@ -280,6 +299,7 @@ function OptionsSelectorCore({
     const optionsList = shouldShowOptions ? (
         <OptionsList
             innerRef={listRef}
+            listKey={listGeneration}
             sections={sections}
             onSelectRow={onRowPress}
             focusedIndex={focusedIndex}
