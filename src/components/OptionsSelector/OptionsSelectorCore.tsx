@@ -58,7 +58,7 @@ function findRowIndex(rows: readonly RowLocation[], key: string | undefined): nu
 }
 
 /**
- * The focused row after the rows or the search text changed: the first row after a new search; the option
+ * The focused row after the rows or the search text changed: the first row after a new search text; the option
  * asked to be focused first until the user moves the focus; otherwise the option focused before, wherever it
  * now stands, or the first row when it is gone.
  */
@@ -142,9 +142,10 @@ function OptionsSelectorCore({
     });
     let currentFocus = focusState;
     if (focusState.rows !== rows || focusState.value !== value) {
+        // The rows of a new search text focus their first row, also when they come a while after the text.
         const isNewSearch = focusState.rows !== rows && focusState.rowsValue !== value;
         currentFocus = {
-            focusedIndex: getNextFocusedIndex(focusState, rows, value, initiallyFocusedOptionKey),
+            focusedIndex: isNewSearch ? getFirstEnabledIndex(rows) : getNextFocusedIndex(focusState, rows, value, initiallyFocusedOptionKey),
             rows,
             value,
             hasUserMovedFocus: focusState.hasUserMovedFocus || focusState.value !== value,

@@ -160,6 +160,17 @@ describe('OptionsSelector', () => {
             expect(row()).toBe(second);
             expect(rowNames()).toEqual(['Eve Chou', 'Cy Diaz', 'Bo Chen']);
         });
+
+        it('focuses the first row of a new search text’s rows that come after the text, though the row focused before is among them', () => {
+            const picker = (value: string, sections: OptionsListSection[]) => <OptionsSelector sections={sections} value={value} textInputLabel={SEARCH_LABEL} autoFocus={false} />;
+            const allSections: OptionsListSection[] = [{ data: PEOPLE, shouldShow: true }];
+            const { rerender } = render(picker('', allSections));
+            expect(focusedRow()).toBe('Ann Lee');
+            rerender(picker('e', allSections));
+            rerender(picker('e', [{ data: PEOPLE.slice(0, 2).reverse(), shouldShow: true }]));
+            expect(rowNames()).toEqual(['Bo Chen', 'Ann Lee']);
+            expect(focusedRow()).toBe('Bo Chen');
+        });
     });
 
     describe('keyboard', () => {
