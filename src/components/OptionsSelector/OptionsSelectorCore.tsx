@@ -5,7 +5,7 @@ import ArrowKeyFocusManager from '@src/components/ArrowKeyFocusManager';
 import Button from '@src/components/Button';
 import FixedFooter from '@src/components/FixedFooter';
 import type { OptionRecord } from '@src/components/optionPropTypes';
-import OptionsList, { getDrawnSections, getOptionKey, getRowLocations, type OptionsSectionList, type RowLocation } from '@src/components/OptionsList';
+import OptionsList, { getDrawnSections, getOptionKey, indexRows, type OptionsSectionList, type RowIndex, type RowLocation } from '@src/components/OptionsList';
 import TextInput from '@src/components/TextInput';
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
@@ -18,7 +18,7 @@ import type { OptionsSelectorProps } from './optionsSelectorPropTypes';
 /** Where the keyboard focus of the rows stands, and what it was worked out from. */
 type FocusState = {
     focusedIndex: number;
-    rows: RowLocation[];
+    rows: RowIndex;
     value: string;
     /** The user has moved the focus (arrows, a press) or searched, so the first-focused option no longer applies. */
     hasUserMovedFocus: boolean;
@@ -44,17 +44,17 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 /** The first row that can take the focus; 0 when there is none. */
-function getFirstEnabledIndex(rows: readonly RowLocation[]): number {
-    const index = rows.findIndex((row) => !row.isDisabled);
+function getFirstEnabledIndex(rows: RowIndex): number {
+    const index = rows.findIndex((_option, isDisabled) => !isDisabled);
     return index === -1 ? 0 : index;
 }
 
 /** The place of the option with this key among the rows; -1 when none holds it. */
-function findRowIndex(rows: readonly RowLocation[], key: string | undefined): number {
+function findRowIndex(rows: RowIndex, key: string | undefined): number {
     if (key === undefined) {
         return -1;
     }
-    return rows.findIndex((row) => getOptionKey(row.option) === key);
+    return rows.findIndex((option) => getOptionKey(option) === key);
 }
 
 /**
@@ -62,7 +62,7 @@ function findRowIndex(rows: readonly RowLocation[], key: string | undefined): nu
  * asked to be focused first until the user moves the focus; otherwise the option focused before, wherever it
  * now stands, or the first row when it is gone.
  */
-function getNextFocusedIndex(previous: FocusState, rows: RowLocation[], value: string, initiallyFocusedOptionKey: string | undefined): number {
+function getNextFocusedIndex(previous: FocusState, rows: RowIndex, value: string, initiallyFocusedOptionKey: string | undefined): number {
     if (previous.value !== value) {
         return getFirstEnabledIndex(rows);
     }
@@ -125,8 +125,7 @@ function OptionsSelectorCore({
     const isKeySelectionRunning = useRef(false);
 
     const drawnSections = useMemo(() => getDrawnSections(sections), [sections]);
-    const rows = useMemo(() => getRowLocations(drawnSections), [drawnSections]);
-    const disabledIndexes = useMemo(() => rows.flatMap((row, index) => (row.isDisabled ? [index] : [])), [rows]);
+    const rows = useMemo(() => indexRows(drawnSections), [drawnSections]);
 
     const [focusState, setFocusState] = useState<FocusState>(() => {
         const initialIndex = findRowIndex(rows, initiallyFocusedOptionKey);
@@ -203,7 +202,7 @@ function OptionsSelectorCore({
 
     const onRowPress = useCallback(
         (option: OptionRecord) => {
-            const index = rows.findIndex((row) => row.option === option);
+            const index = rows.findIndex((rowOption) => rowOption === option);
             if (index !== -1) {
                 moveFocus(index, 'press');
             }
@@ -349,7 +348,7 @@ function OptionsSelectorCore({
         return content;
     }
     return (
-        <ArrowKeyFocusManager focusedIndex={focusedIndex} maxIndex={rows.length - 1} disabledIndexes={disabledIndexes} onFocusedIndexChanged={onFocusedIndexChanged}>
+        <ArrowKeyFocusManager focusedIndex={focusedIndex} maxIndex={rows.length - 1} disabledIndexes={rows.disabledIndexes} onFocusedIndexChanged={onFocusedIndexChanged}>
             {content}
         </ArrowKeyFocusManager>
     );
