@@ -9,6 +9,8 @@
 // `KORVANE_BENCH_BROWSER_REPORTS` (such as "3000") times the starts with only those report counts, and
 // `KORVANE_BENCH_BROWSER_PROFILE` names a folder where the CPU profile of each count's and width's last app start
 // is written (`start-<reports>-<width>.cpuprofile`, for the browser's developer tools).
+// `KORVANE_BENCH_BROWSER_TRACE_STORAGE=1` prints, for those profiled starts, each database request with the times it
+// was made and answered (storage hands its answers back in turn, so their order tells what waits for what).
 // `KORVANE_BENCH_BROWSER_BASELINE` names the folder of another copy of the app's source (an earlier commit, with its
 // packages installed): that copy is built as well, and each start run times the two builds in turns over the same
 // server data, so that a change is measured against what it changes in the same period of a busy machine.
@@ -43,6 +45,8 @@ const RUNS = 5;
 const REPORT_COUNTS = (process.env.KORVANE_BENCH_BROWSER_REPORTS ?? '3000,10000').split(',').map(Number);
 /** A folder to write the CPU profile of each size's and width's last app start into (for a look at where the time goes). */
 const PROFILE_DIR = process.env.KORVANE_BENCH_BROWSER_PROFILE;
+/** Whether the profiled start also prints each storage request it made, with the times it was asked and answered. */
+const TRACE_STORAGE = !!process.env.KORVANE_BENCH_BROWSER_TRACE_STORAGE;
 const WIDTHS: ReadonlyArray<[string, BrowserContextOptions]> = [
     ['390 wide', { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }],
     ['1280 wide', { viewport: { width: 1280, height: 800 } }],
@@ -141,6 +145,24 @@ async function waitForRows(page: Page, expected: readonly string[]): Promise<str
 async function appStart(context: BrowserContext, appURL: string, expectedRows: readonly string[], profileFile?: string): Promise<number> {
     const page = await context.newPage();
     await page.addInitScript(watchTheChatList, CHAT_ROW);
+    if (TRACE_STORAGE) {
+        await page.addInitScript(() => {
+            const log: string[] = [];
+            (window as unknown as { idbLog: string[] }).idbLog = log;
+            for (const method of ['get', 'getAll', 'getAllKeys', 'put', 'delete'] as const) {
+                const original = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
+                (IDBObjectStore.prototype as unknown as Record<string, unknown>)[method] = function (this: IDBObjectStore, ...args: unknown[]) {
+                    const started = performance.now();
+                    const request = original.apply(this, args);
+                    const query = args[0] instanceof IDBKeyRange ? String(args[0].lower) : String(args[0]).slice(0, 30);
+                    request.addEventListener('success', () =>
+                        log.push(`${started.toFixed(0)}-${performance.now().toFixed(0)} ms ${method} ${query}${Array.isArray(request.result) ? ` (${request.result.length})` : ''}`),
+                    );
+                    return request;
+                };
+            }
+        });
+    }
     const profiler = profileFile ? await context.newCDPSession(page) : undefined;
     if (profiler) {
         await profiler.send('Profiler.enable');
@@ -152,6 +174,10 @@ async function appStart(context: BrowserContext, appURL: string, expectedRows: r
     if (profiler && profileFile) {
         const { profile } = await profiler.send('Profiler.stop');
         fs.writeFileSync(profileFile, JSON.stringify(profile));
+    }
+    if (TRACE_STORAGE && profileFile) {
+        const requests = await page.evaluate(() => (window as unknown as { idbLog: string[] }).idbLog);
+        console.info(`    storage requests of the profiled start (chat list painted at ${milliseconds.toFixed(0)} ms):\n      ${requests.join('\n      ')}`);
     }
     const rows = await waitForRows(page, expectedRows);
     checkWork(rows.length > 0, 'the rows of the chat list drawn');
