@@ -176,7 +176,12 @@ async function appStart(context: BrowserContext, appURL: string, expectedRows: r
         fs.writeFileSync(profileFile, JSON.stringify(profile));
     }
     if (TRACE_STORAGE && profileFile) {
-        const requests = await page.evaluate(() => (window as unknown as { idbLog: string[] }).idbLog);
+        const requests = await page.evaluate(() => [
+            ...(window as unknown as { idbLog: string[] }).idbLog,
+            ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+                .filter((entry) => entry.name.endsWith('.js'))
+                .map((entry) => `${entry.startTime.toFixed(0)}-${entry.responseEnd.toFixed(0)} ms fetch ${new URL(entry.name).pathname}`),
+        ]);
         console.info(`    storage requests of the profiled start (chat list painted at ${milliseconds.toFixed(0)} ms):\n      ${requests.join('\n      ')}`);
     }
     const rows = await waitForRows(page, expectedRows);
