@@ -136,6 +136,8 @@ describe('getReportName', () => {
         ['a merged workspace chat seen by an admin by the owner', { ...mergedExpenseChat, policyID: 'B2' }, 'gone@example.com (archived)'],
         ['an outstanding IOU report by who owes what', iouReport, 'Ann Lee owes $12.34'],
         ['a paid IOU report by who paid', { ...iouReport, hasOutstandingIOU: false }, 'Ann Lee paid $12.34'],
+        ['an IOU report whose requests were taken back as owing nothing, not as paid', { ...iouReport, total: 0, hasOutstandingIOU: false }, 'Ann Lee owes $0.00'],
+        ['an expense report whose requests were taken back as owing nothing', { ...expenseReport, total: 0, hasOutstandingIOU: false }, 'Acme owes $0.00'],
         ['an expense report by its workspace, the total made positive', expenseReport, 'Acme paid $25.00'],
     ])('names %s', (_, report, expected) => {
         expect(getReportName(report)).toBe(expected);
@@ -206,6 +208,7 @@ describe('getReportPreviewMessage', () => {
         ['an outstanding IOU report by the payer first name', iouReport, 'x', 'Ann owes $12.34'],
         ['an unsettled expense report by its workspace', { ...expenseReport, reportID: '40' }, 'x', 'Acme owes $25.00'],
         ['a settled report without a stored payment, whatever its HTML says', { ...iouReport, reportID: '41' }, 'Ann paid $12.34 using Paypal.me', 'paid $12.34 elsewhere'],
+        ['a report whose requests were taken back as owing nothing, not as paid', { ...iouReport, reportID: '42', total: 0 }, 'Ann paid $0.00 elsewhere', 'Ann owes $0.00'],
         ['no report, by the action HTML', undefined, '<b>Preview</b>', '<b>Preview</b>'],
         ['a report without an ID, by the action HTML', {}, 'Preview', 'Preview'],
     ])('of %s', (_, report, html, expected) => {

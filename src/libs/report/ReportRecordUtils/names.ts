@@ -129,13 +129,23 @@ function getPayerName(report: ReportRecord, shouldUseShortForm: boolean): string
     return textOf(getDisplayNameForParticipant(report.managerID, shouldUseShortForm));
 }
 
+/**
+ * Whether a money-request report was settled by a payment. A report without outstanding money whose total is 0 was
+ * never paid (a payment moves a positive amount): its requests were taken back, or cancel each other out.
+ */
+function isPaidReport(report: ReportRecord): boolean {
+    return !!report.reportID && isSettled(report.reportID) && getMoneyRequestTotal(report) !== 0;
+}
+
 /** The name of a money-request report: who owes or paid how much. */
 function getMoneyRequestReportName(report: ReportInput): string {
     if (!report) {
         return '';
     }
-    const parameters = { payer: getPayerName(report, false), amount: convertToDisplayString(getMoneyRequestTotal(report), report.currency) };
-    return report.hasOutstandingIOU ? translateLocal('iou.payerOwesAmount', parameters) : translateLocal('iou.payerPaidAmount', parameters);
+    const total = getMoneyRequestTotal(report);
+    const parameters = { payer: getPayerName(report, false), amount: convertToDisplayString(total, report.currency) };
+    const isPaid = !report.hasOutstandingIOU && total !== 0;
+    return isPaid ? translateLocal('iou.payerPaidAmount', parameters) : translateLocal('iou.payerOwesAmount', parameters);
 }
 
 /** The name that a report of its kind carries by itself; "" for plain chats and group chats. */
@@ -253,7 +263,8 @@ function getSettlingPaymentType(reportID: string): string | undefined {
 }
 
 /**
- * The line that stands for a money-request report in its chat: who owes how much, or how it was paid, by the
+ * The line that stands for a money-request report in its chat: who owes how much (nothing, once its requests
+ * are taken back), or how it was paid, by the
  * payment type of the payment that settled it (paid in the app, by PayPal.me, or elsewhere when no payment is
  * stored). Without a report, the HTML of the preview action itself.
  */
@@ -263,7 +274,7 @@ function getReportPreviewMessage(report: ReportInput, reportAction: ReportAction
         return html;
     }
     const amount = convertToDisplayString(getMoneyRequestTotal(report), report.currency);
-    if (!isSettled(report.reportID)) {
+    if (!isPaidReport(report)) {
         return translateLocal('iou.payerOwesAmount', { payer: getPayerName(report, true), amount });
     }
     const { PAYMENT_TYPE } = APP_CONSTANTS.IOU;
