@@ -1,6 +1,6 @@
 import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
 import postCommand from '@dev-server/testing';
-import type { Browser, BrowserContextOptions } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { APP_URL, COMPACT_PHONE, launchBrowser, poll, SERVER } from './browser';
 import { sessionOf } from './serverSession';
@@ -20,6 +20,11 @@ function newID(): string {
 async function send(authToken: string, command: string, fields: Record<string, string>): Promise<void> {
     const reply = await postCommand<{ jsonCode: number; message?: string }>(SERVER, command, { authToken, ...fields });
     expect(reply).toMatchObject({ jsonCode: 200 });
+}
+
+/** The rows of the page's chat list, each as its lines of text. */
+async function chatListRows(page: Page): Promise<string[][]> {
+    return (await page.getByLabel('List of chats').getByRole('button').allInnerTexts()).map((text) => text.split('\n'));
 }
 
 let browser: Browser;
@@ -90,6 +95,9 @@ describe.each([
             createdIOUReportActionID: newID(),
             reportPreviewReportActionID: newID(),
         });
+        // The member's chat list shows what is owed now before the member opens the request.
+        const isOwedInChat = async () => (await chatListRows(page)).some((lines) => lines[0] === OTHER.login && lines[1]?.endsWith(` owes $${deleted}`));
+        await poll(isOwedInChat).toBe(true);
         await page.goto(`${APP_URL}r/${requestedReportID}`);
         await page.getByTestId(`money-request-action-${requestActionID}`).getByText('Parking', { exact: true }).waitFor();
 
@@ -97,7 +105,26 @@ describe.each([
         await send(other, 'DeleteMoneyRequest', { transactionID, chatReportID, reportActionID: deleteActionID, iouReportID: requestedReportID });
         await page.getByTestId(`reportAction-${deleteActionID}`).getByText(`deleted the $${deleted} request for Parking`, { exact: true }).waitFor();
 
+        // Nothing was paid: both people's chat lists tell that the member owes nothing now, in the chat's row and in
+        // the money-request report's own row, never that $0.00 was paid. The other person signs in in a browser of
+        // their own.
+        await page.goto(APP_URL);
+        const otherMember = await signInFromTransitionLink(browser, device, OTHER.login);
+        for (const [viewer, chatName] of [
+            [page, OTHER.login],
+            [otherMember.page, MEMBER.login],
+        ] as const) {
+            const owesNothing = expect.stringMatching(/^\S+ owes \$0\.00$/);
+            await poll(async () => (await chatListRows(viewer)).filter((lines) => lines.includes(`deleted the $${deleted} request for Parking`)).map((lines) => lines[0])).toEqual([
+                owesNothing,
+            ]);
+            await poll(async () => (await chatListRows(viewer)).filter((lines) => lines[0] === chatName).map((lines) => lines[1])).toContainEqual(owesNothing);
+            expect((await chatListRows(viewer)).flat().filter((line) => line.includes('paid $0.00'))).toEqual([]);
+        }
+
         expect(member.errors.map(String)).toEqual([]);
+        expect(otherMember.errors.map(String)).toEqual([]);
         await page.context().close();
+        await otherMember.page.context().close();
     }, 180000);
 });
