@@ -1,8 +1,8 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { COMPACT_PHONE, launchBrowser, poll } from './browser';
-import { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, WIDE } from './chatMembers';
+import { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, send, WIDE } from './chatMembers';
 
 let browser: Browser;
 
@@ -21,15 +21,6 @@ const clipboardContent = (page: Page) =>
         const items = await navigator.clipboard.read();
         return { types: items.flatMap((item) => [...item.types]), text: await navigator.clipboard.readText() };
     });
-
-async function send(page: Page, text: string, device: BrowserContextOptions): Promise<void> {
-    await composer(page).fill(text);
-    if (device === WIDE) {
-        await composer(page).press('Enter');
-    } else {
-        await page.getByRole('button', { name: 'Send', exact: true }).click();
-    }
-}
 
 describe.each([
     ['390 wide with touch', COMPACT_PHONE],

@@ -56,6 +56,16 @@ async function longPress(page: Page, target: Locator, shown: Locator = page.getB
     }).toBe(true);
 }
 
+/** Sends a comment from the composer: by Enter on a wide window, by the send button on a phone. */
+async function send(page: Page, text: string, device: BrowserContextOptions): Promise<void> {
+    await composer(page).fill(text);
+    if (device === WIDE) {
+        await composer(page).press('Enter');
+    } else {
+        await page.getByRole('button', { name: 'Send', exact: true }).click();
+    }
+}
+
 /** Checks the overlay's accessibility once it has faded in: its colours are only right at full opacity. */
 async function expectOverlayAccessible(page: Page, insideOverlay: Locator, screen: string): Promise<void> {
     await insideOverlay.waitFor();
@@ -95,4 +105,4 @@ async function openChatBetweenNewMembers(browser: Browser, device: BrowserContex
     return { a, b, reportID };
 }
 
-export { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, WIDE };
+export { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, send, WIDE };

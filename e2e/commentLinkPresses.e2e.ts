@@ -1,7 +1,7 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { COMPACT_PHONE, launchBrowser, poll } from './browser';
-import { composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, WIDE } from './chatMembers';
+import { expectOverlayAccessible, longPress, openChatBetweenNewMembers, send, WIDE } from './chatMembers';
 
 let browser: Browser;
 
@@ -14,15 +14,6 @@ afterAll(async () => {
 });
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
-
-async function send(page: Page, text: string, device: BrowserContextOptions): Promise<void> {
-    await composer(page).fill(text);
-    if (device === WIDE) {
-        await composer(page).press('Enter');
-    } else {
-        await page.getByRole('button', { name: 'Send', exact: true }).click();
-    }
-}
 
 /** The link of a comment in the chat's history, by its address. */
 const commentLink = (page: Page, href: string) => page.locator('[data-testid^="reportAction-"]').getByRole('link', { name: href }).locator('visible=true').first();
