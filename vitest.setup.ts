@@ -23,6 +23,9 @@ if (typeof document !== 'undefined') {
 // them loaded (a test that loads the app's modules afresh goes through the loading itself).
 const { loadPhoneNumberMetadata } = await import('@src/libs/localization/PhoneNumberMetadata');
 await loadPhoneNumberMetadata();
+// Likewise the table of HTML's named references, which the signed-in screens wait for.
+const { loadHtmlEntities } = await import('@common/HtmlEntities');
+await loadHtmlEntities();
 // Likewise the Spanish phrase tables, which the app loads when Spanish is chosen.
 const { loadPhraseTables } = await import('@phrases/index');
 await loadPhraseTables('es');
