@@ -26,6 +26,7 @@ await loadPhoneNumberMetadata();
 // Likewise the table of HTML's named references, which the signed-in screens wait for.
 const { loadHtmlEntities } = await import('@common/HtmlEntities');
 await loadHtmlEntities();
-// Likewise the Spanish phrase tables, which the app loads when Spanish is chosen.
-const { loadPhraseTables } = await import('@phrases/index');
-await loadPhraseTables('es');
+// Likewise the phrases beyond the first screen's, which every later screen waits for, and the Spanish phrase
+// tables, which the app loads when Spanish is chosen.
+const { loadLaterPhrases, loadPhraseTables } = await import('@phrases/index');
+await Promise.all([loadLaterPhrases(), loadPhraseTables('es')]);
