@@ -310,13 +310,15 @@ async function measureLanguageSwitch(stage: Stage, device: BrowserContextOptions
     await page.waitForLoadState('networkidle');
     const fetchedBefore = await page.evaluate(() => performance.getEntriesByType('resource').length);
     const result = await page.evaluate(async (spanishLabel) => {
-        const select = [...document.querySelectorAll('select')].find((element) => [...element.options].some((option) => option.value === 'es'));
-        if (!select) {
+        // The language picker's options are its entries' indexes, each labelled with its language's own name.
+        const select = [...document.querySelectorAll('select')].find((element) => [...element.options].some((option) => option.text === 'Español'));
+        const spanish = select && [...select.options].find((option) => option.text === 'Español');
+        if (!select || !spanish) {
             return undefined;
         }
         const shown = new Promise<number>((resolve) => {
             const observer = new MutationObserver(() => {
-                if (document.querySelector(`input[aria-label="${spanishLabel}"]`) || document.body.textContent?.includes(spanishLabel)) {
+                if (document.body.textContent?.includes(spanishLabel)) {
                     observer.disconnect();
                     resolve(performance.now());
                 }
@@ -324,17 +326,17 @@ async function measureLanguageSwitch(stage: Stage, device: BrowserContextOptions
             observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
         });
         const chosenAt = performance.now();
-        select.value = 'es';
+        select.value = spanish.value;
         select.dispatchEvent(new Event('change', { bubbles: true }));
         return (await shown) - chosenAt;
     }, SPANISH_LOGIN_LABEL);
-    await page.getByRole('textbox', { name: SPANISH_LOGIN_LABEL }).waitFor();
+    await page.waitForLoadState('networkidle');
     const fetched = await page.evaluate((from) => {
         const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).slice(from);
         return entries.filter((entry) => new URL(entry.name).pathname.endsWith('.js')).reduce((total, entry) => total + entry.encodedBodySize, 0);
     }, fetchedBefore);
     await context.close();
-    checkWork(result !== undefined, 'the sign-in page offers Spanish');
+    checkWork(result !== undefined && fetched > 0, `the sign-in page switched to Spanish (${JSON.stringify({ result, fetched })})`);
     return { milliseconds: result ?? 0, fetched };
 }
 
