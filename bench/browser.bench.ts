@@ -310,9 +310,9 @@ async function measureLanguageSwitch(stage: Stage, device: BrowserContextOptions
     await page.waitForLoadState('networkidle');
     const fetchedBefore = await page.evaluate(() => performance.getEntriesByType('resource').length);
     const result = await page.evaluate(async (spanishLabel) => {
-        // The language picker's options are its entries' indexes, each labelled with its language's own name.
-        const select = [...document.querySelectorAll('select')].find((element) => [...element.options].some((option) => option.text === 'Español'));
-        const spanish = select && [...select.options].find((option) => option.text === 'Español');
+        // The language picker's options are its entries' indexes, each labelled with its language's name in English.
+        const select = [...document.querySelectorAll('select')].find((element) => [...element.options].some((option) => option.text === 'Spanish'));
+        const spanish = select && [...select.options].find((option) => option.text === 'Spanish');
         if (!select || !spanish) {
             return undefined;
         }
