@@ -300,7 +300,7 @@ printCheckedScreens();
 
 if (process.env.E2E_SAVE_DURATIONS === 'true') {
     const durations = { ...readDurations() };
-    for (const result of results.filter((item) => item.status === 'passed')) {
+    for (const result of results.filter((item) => item.status !== 'not run')) {
         durations[result.file] = Math.round(result.seconds);
     }
     const sorted = Object.fromEntries(
