@@ -22,13 +22,30 @@ const clipboardContent = (page: Page) =>
         return { types: items.flatMap((item) => [...item.types]), text: await navigator.clipboard.readText() };
     });
 
+/**
+ * Sends the comment and waits for it in the sender's chat. On a wide window the create menu that welcomes a new member
+ * may open at any time, and the Escape that closes it also empties the composer: the text is then typed again.
+ */
 async function send(page: Page, text: string, device: BrowserContextOptions): Promise<void> {
-    await composer(page).fill(text);
-    if (device === WIDE) {
-        await composer(page).press('Enter');
-    } else {
-        await page.getByRole('button', { name: 'Send', exact: true }).click();
-    }
+    await poll(async () => {
+        if ((await commentText(page, text).count()) > 0) {
+            return true;
+        }
+        if ((await composer(page).inputValue()) !== text) {
+            await composer(page).fill(text);
+        }
+        if (device === WIDE) {
+            await composer(page).press('Enter');
+        } else {
+            await page.getByRole('button', { name: 'Send', exact: true }).click();
+        }
+        return commentText(page, text)
+            .waitFor({ timeout: 10000 })
+            .then(
+                () => true,
+                () => false,
+            );
+    }).toBe(true);
 }
 
 describe.each([

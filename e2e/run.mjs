@@ -308,7 +308,7 @@ if (process.env.E2E_SAVE_DURATIONS === 'true') {
             .filter(([file]) => everyFile.includes(file))
             .sort(([a], [b]) => a.localeCompare(b)),
     );
-    fs.writeFileSync(DURATIONS_FILE, `${JSON.stringify(sorted, null, 4)}\n`);
+    fs.writeFileSync(DURATIONS_FILE, `${JSON.stringify(sorted, null, 2)}\n`);
     console.info(`The files' durations are written to ${DURATIONS_FILE}.`);
 }
 
