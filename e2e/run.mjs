@@ -26,10 +26,13 @@ const CHECKED_SCREENS_FILE = path.join(ARTIFACTS, 'accessibility-checked-screens
 /** Vitest options that take the next argument as their value (any other argument not starting with "-" selects files). */
 const OPTIONS_WITH_VALUE = new Set(['-t', '--testNamePattern', '--bail', '--retry', '--testTimeout', '--hookTimeout']);
 
-/** The default number of groups: one for every three cores (each group runs a browser, a server and the tests), at most four. */
+/**
+ * The default number of groups: one for every two cores, at most four. A group runs a browser, a local server and
+ * the tests, but its files spend most of their time waiting for the page, so two cores keep one busy.
+ */
 function defaultGroupCount() {
     const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-    return Math.min(4, Math.max(1, Math.floor(cores / 3)));
+    return Math.min(4, Math.max(1, Math.floor(cores / 2)));
 }
 
 function groupCountSetting() {
