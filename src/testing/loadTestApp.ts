@@ -170,7 +170,12 @@ async function loadTestApp(server: DevServer, { keepStorage = false, initialValu
     async function drain(): Promise<void> {
         await until(
             () => StoredRequestList.getAll().length === 0 && !PersistentWriteQueue.isRunning(),
-            () => `the drained write queue (still stored: ${StoredRequestList.getAll().map((request) => `"${request.command}"`).join(', ') || 'none'}; a run in progress: ${PersistentWriteQueue.isRunning()})`,
+            () =>
+                `the drained write queue (still stored: ${
+                    StoredRequestList.getAll()
+                        .map((request) => `"${request.command}"`)
+                        .join(', ') || 'none'
+                }; a run in progress: ${PersistentWriteQueue.isRunning()})`,
         );
         await PersistentWriteQueue.getCurrentRequest();
         await settle();
