@@ -7,6 +7,9 @@ import { BUILD_SETTING_NAMES } from './src/libs/runtime/BuildSettings.ts';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 
+/** The chunks of the signed-in tree and of the home screen (the chat list), whose imports a signed-in start fetches at once. */
+const START_CHUNK = /(^|\/)(AuthScreens|SidebarHomeScreen)-[\w-]+\.js$/;
+
 /** Platform files: the web form of a module (`x.web.ts`) is picked before the shared one (`x.ts`). */
 export const resolveExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -57,7 +60,12 @@ export default defineConfig(({ mode }) => ({
     build: {
         // A chunk loaded later names the chunks it imports, which the browser fetches as it reads it; the page adds
         // no preload tag for each of them first (tens of tags for a screen, which cost the main thread a while).
-        modulePreload: false,
+        // The signed-in tree and the home screen are the exception: a signed-in start waits for them, and the
+        // chunks they import, level after level, would otherwise come one round trip after the other.
+        modulePreload: {
+            polyfill: false,
+            resolveDependencies: (filename, deps, { hostType }) => (hostType === 'js' && START_CHUNK.test(filename) ? deps : []),
+        },
         outDir: 'dist',
         sourcemap: true,
         rolldownOptions: {

@@ -2,13 +2,19 @@
 // - the second start (the data of a first start stored) until the chat list is painted, beside the store's own
 //   cold start of the same stored data in the same browser profile, with 3,000 and 10,000 reports that the local
 //   server generated and handed over at the first start, at 390 and 1280 wide;
-// - the JavaScript fetched (gzip) before the sign-in form shows, and for the whole sign-in page;
+// - the JavaScript fetched (gzip) before the sign-in form shows, and for the whole sign-in page, and the switch to
+//   Spanish on the sign-in page (until the form is in Spanish, and the tables it fetched);
 // - a keystroke in the search of a workspace's members page at 5,000 members (the account's workspace that the
 //   local server seeds), from the input event until the filtered list is painted, at 390 and 1280 wide.
 // `KORVANE_BENCH_BROWSER_SECTIONS` (a comma-separated list of "scripts", "starts" and "members") runs only those;
 // `KORVANE_BENCH_BROWSER_REPORTS` (such as "3000") times the starts with only those report counts, and
 // `KORVANE_BENCH_BROWSER_PROFILE` names a folder where the CPU profile of each count's and width's last app start
 // is written (`start-<reports>-<width>.cpuprofile`, for the browser's developer tools).
+// `KORVANE_BENCH_BROWSER_TRACE_STORAGE=1` prints, for those profiled starts, each database request with the times it
+// was made and answered (storage hands its answers back in turn, so their order tells what waits for what).
+// `KORVANE_BENCH_BROWSER_BASELINE` names the folder of another copy of the app's source (an earlier commit, with its
+// packages installed): that copy is built as well, and each start run times the two builds in turns over the same
+// server data, so that a change is measured against what it changes in the same period of a busy machine.
 // Every figure is a median of five and is printed with its ratio or its margin against its target; nothing here
 // fails on a time. Every run checks that its work happened (the reports stored and delivered, the chat list's
 // rows drawn, the scripts fetched) before it prints a figure, and that each second start draws the chat list
@@ -33,10 +39,15 @@ import { checkWork, median, report } from './stats';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const OUT_DIR = path.join(ROOT, 'bench/.artifacts/dist');
+const BASELINE_OUT_DIR = path.join(ROOT, 'bench/.artifacts/baseline-dist');
+/** Another copy of the app's source to time beside this one (see the head). */
+const BASELINE_ROOT = process.env.KORVANE_BENCH_BROWSER_BASELINE ? path.resolve(process.env.KORVANE_BENCH_BROWSER_BASELINE) : undefined;
 const RUNS = 5;
 const REPORT_COUNTS = (process.env.KORVANE_BENCH_BROWSER_REPORTS ?? '3000,10000').split(',').map(Number);
 /** A folder to write the CPU profile of each size's and width's last app start into (for a look at where the time goes). */
 const PROFILE_DIR = process.env.KORVANE_BENCH_BROWSER_PROFILE;
+/** Whether the profiled start also prints each storage request it made, with the times it was asked and answered. */
+const TRACE_STORAGE = !!process.env.KORVANE_BENCH_BROWSER_TRACE_STORAGE;
 const WIDTHS: ReadonlyArray<[string, BrowserContextOptions]> = [
     ['390 wide', { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }],
     ['1280 wide', { viewport: { width: 1280, height: 800 } }],
@@ -45,6 +56,8 @@ const WIDTHS: ReadonlyArray<[string, BrowserContextOptions]> = [
 const START_BUDGET_MS: Readonly<Record<number, number>> = { 3000: 300, 10000: 500 };
 /** The most JavaScript (gzip) fetched before the sign-in form shows. */
 const SIGN_IN_SCRIPT_BUDGET_KB = 250;
+/** The login field's name on the sign-in page in Spanish. */
+const SPANISH_LOGIN_LABEL = 'Teléfono o correo electrónico';
 /** The members of the workspace whose members page is searched, and the most a keystroke may take until painted. */
 const WORKSPACE_MEMBER_COUNT = 5000;
 const MEMBER_KEYSTROKE_BUDGET_MS = 100;
@@ -135,6 +148,24 @@ async function waitForRows(page: Page, expected: readonly string[]): Promise<str
 async function appStart(context: BrowserContext, appURL: string, expectedRows: readonly string[], profileFile?: string): Promise<number> {
     const page = await context.newPage();
     await page.addInitScript(watchTheChatList, CHAT_ROW);
+    if (TRACE_STORAGE) {
+        await page.addInitScript(() => {
+            const log: string[] = [];
+            (window as unknown as { idbLog: string[] }).idbLog = log;
+            for (const method of ['get', 'getAll', 'getAllKeys', 'put', 'delete'] as const) {
+                const original = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
+                (IDBObjectStore.prototype as unknown as Record<string, unknown>)[method] = function (this: IDBObjectStore, ...args: unknown[]) {
+                    const started = performance.now();
+                    const request = original.apply(this, args);
+                    const query = args[0] instanceof IDBKeyRange ? String(args[0].lower) : String(args[0]).slice(0, 30);
+                    request.addEventListener('success', () =>
+                        log.push(`${started.toFixed(0)}-${performance.now().toFixed(0)} ms ${method} ${query}${Array.isArray(request.result) ? ` (${request.result.length})` : ''}`),
+                    );
+                    return request;
+                };
+            }
+        });
+    }
     const profiler = profileFile ? await context.newCDPSession(page) : undefined;
     if (profiler) {
         await profiler.send('Profiler.enable');
@@ -147,6 +178,15 @@ async function appStart(context: BrowserContext, appURL: string, expectedRows: r
         const { profile } = await profiler.send('Profiler.stop');
         fs.writeFileSync(profileFile, JSON.stringify(profile));
     }
+    if (TRACE_STORAGE && profileFile) {
+        const requests = await page.evaluate(() => [
+            ...(window as unknown as { idbLog: string[] }).idbLog,
+            ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+                .filter((entry) => entry.name.endsWith('.js'))
+                .map((entry) => `${entry.startTime.toFixed(0)}-${entry.responseEnd.toFixed(0)} ms fetch ${new URL(entry.name).pathname}`),
+        ]);
+        console.info(`    storage requests of the profiled start (chat list painted at ${milliseconds.toFixed(0)} ms):\n      ${requests.join('\n      ')}`);
+    }
     const rows = await waitForRows(page, expectedRows);
     checkWork(rows.length > 0, 'the rows of the chat list drawn');
     checkWork(isSameList(rows, expectedRows), `the same chat list as the first start (drew ${rows.slice(0, 3).join('; ')} ..., the first start ${expectedRows.slice(0, 3).join('; ')} ...)`);
@@ -155,9 +195,9 @@ async function appStart(context: BrowserContext, appURL: string, expectedRows: r
 }
 
 /** The store's own cold start over the context's database, until the report collection is delivered. */
-async function storeStart(context: BrowserContext, stage: Stage, reportCount: number): Promise<number> {
+async function storeStart(context: BrowserContext, stage: Stage, appURL: string, reportCount: number): Promise<number> {
     const page = await context.newPage();
-    const coldStartPage = `${stage.appURL}store-cold-start`;
+    const coldStartPage = `${appURL}store-cold-start`;
     await page.route(coldStartPage, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title><script type="module" src="/store-cold-start.js"></script>' }),
     );
@@ -170,16 +210,19 @@ async function storeStart(context: BrowserContext, stage: Stage, reportCount: nu
     return milliseconds;
 }
 
-/** The second start of the app against the store alone, with the reports the server hands the account. */
-async function measureSecondStart(stage: Stage, reportCount: number, device: BrowserContextOptions) {
+/** A build's context whose database holds what the app's first start there stored, and the chat list it drew. */
+type Started = { context: BrowserContext; appURL: string; expectedRows: string[] };
+
+/** A fresh context on the device where the build at `appURL` made its first start (the account's data fetched and stored). */
+async function firstStart(stage: Stage, appURL: string, reportCount: number, device: BrowserContextOptions): Promise<Started> {
     const context = await newContext(stage.browser, device);
     const session = await signIn(stage.server);
     const seedPage = await context.newPage();
-    await seedPage.route(`${stage.appURL}seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
-    await seedPage.goto(`${stage.appURL}seed`);
+    await seedPage.route(`${appURL}seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+    await seedPage.goto(`${appURL}seed`);
     await seedPage.evaluate(seedDatabase, { ...DATABASE, values: { session, preferredLocale: 'en' } });
     // The first start: the app fetches the account's data and stores it.
-    await seedPage.goto(stage.appURL);
+    await seedPage.goto(appURL);
     await seedPage.locator(CHAT_ROW).first().waitFor({ timeout: 120000 });
     const deadline = Date.now() + 120000;
     let stored = 0;
@@ -193,16 +236,37 @@ async function measureSecondStart(stage: Stage, reportCount: number, device: Bro
     await seedPage.waitForLoadState('networkidle');
     const expectedRows = await drawnRows(seedPage);
     await seedPage.close();
+    return { context, appURL, expectedRows };
+}
 
-    const app: number[] = [];
-    const store: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-        store.push(await storeStart(context, stage, reportCount));
-        const profileFile = PROFILE_DIR && run === RUNS - 1 ? path.join(PROFILE_DIR, `start-${reportCount}-${device.viewport?.width ?? 0}.cpuprofile`) : undefined;
-        app.push(await appStart(context, stage.appURL, expectedRows, profileFile));
+type StartFigures = { app: number; store: number; appRuns: number[]; storeRuns: number[] };
+
+/**
+ * The second start of each build (this one, then the baseline's when there is one) against the store alone, with the
+ * reports the server hands the account: the builds take turns in every run. Both must draw the same chat list.
+ */
+async function measureSecondStarts(stage: Stage, appURLs: readonly string[], reportCount: number, device: BrowserContextOptions): Promise<StartFigures[]> {
+    const builds: Started[] = [];
+    for (const appURL of appURLs) {
+        builds.push(await firstStart(stage, appURL, reportCount, device));
     }
-    await context.close();
-    return { app: median(app), store: median(store), appRuns: app, storeRuns: store };
+    const [first] = builds;
+    for (const build of builds) {
+        checkWork(isSameList(build.expectedRows, first?.expectedRows ?? []), `every build draws the same chat list (${build.expectedRows.slice(0, 3).join('; ')} ...)`);
+    }
+    const runs = builds.map(() => ({ app: [] as number[], store: [] as number[] }));
+    for (let run = 0; run < RUNS; run++) {
+        for (const [index, build] of builds.entries()) {
+            runs[index]?.store.push(await storeStart(build.context, stage, build.appURL, reportCount));
+            const name = index === 0 ? 'start' : 'baseline-start';
+            const profileFile = PROFILE_DIR && run === RUNS - 1 ? path.join(PROFILE_DIR, `${name}-${reportCount}-${device.viewport?.width ?? 0}.cpuprofile`) : undefined;
+            runs[index]?.app.push(await appStart(build.context, build.appURL, build.expectedRows, profileFile));
+        }
+    }
+    for (const build of builds) {
+        await build.context.close();
+    }
+    return runs.map(({ app, store }) => ({ app: median(app), store: median(store), appRuns: app, storeRuns: store }));
 }
 
 /**
@@ -298,6 +362,45 @@ async function measureSignInScripts(stage: Stage, device: BrowserContextOptions)
     return sizes;
 }
 
+/** The switch to Spanish on the sign-in page: from the choice to the form's field named in Spanish, and the scripts it fetched. */
+async function measureLanguageSwitch(stage: Stage, device: BrowserContextOptions) {
+    const context = await newContext(stage.browser, device);
+    const page = await context.newPage();
+    await page.goto(stage.appURL);
+    await page.getByRole('textbox', { name: 'Phone or email' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const fetchedBefore = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    const result = await page.evaluate(async (spanishLabel) => {
+        // The language picker's options are its entries' indexes, each labelled with its language's name in English.
+        const select = [...document.querySelectorAll('select')].find((element) => [...element.options].some((option) => option.text === 'Spanish'));
+        const spanish = select && [...select.options].find((option) => option.text === 'Spanish');
+        if (!select || !spanish) {
+            return undefined;
+        }
+        const shown = new Promise<number>((resolve) => {
+            const observer = new MutationObserver(() => {
+                if (document.body.textContent?.includes(spanishLabel)) {
+                    observer.disconnect();
+                    resolve(performance.now());
+                }
+            });
+            observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        });
+        const chosenAt = performance.now();
+        select.value = spanish.value;
+        select.dispatchEvent(new Event('change', { bubbles: true }));
+        return (await shown) - chosenAt;
+    }, SPANISH_LOGIN_LABEL);
+    await page.waitForLoadState('networkidle');
+    const fetched = await page.evaluate((from) => {
+        const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).slice(from);
+        return entries.filter((entry) => new URL(entry.name).pathname.endsWith('.js')).reduce((total, entry) => total + entry.encodedBodySize, 0);
+    }, fetchedBefore);
+    await context.close();
+    checkWork(result !== undefined && fetched > 0, `the sign-in page switched to Spanish (${JSON.stringify({ result, fetched })})`);
+    return { milliseconds: result ?? 0, fetched };
+}
+
 async function main(): Promise<void> {
     const executablePath = findChromium();
     if (!executablePath) {
@@ -314,13 +417,20 @@ async function main(): Promise<void> {
     console.info('building the app (production) ...');
     execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env, cwd: ROOT });
     const storeColdStartScript = await buildFixtureScript('storeColdStart.ts', {}, 'production');
-    const app: PreviewServer = await preview({
-        root: ROOT,
-        logLevel: 'warn',
-        plugins: [servePrecompressedAssets(OUT_DIR)],
-        build: { outDir: OUT_DIR },
-        preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-    });
+    const servers: PreviewServer[] = [await serveBuild(OUT_DIR, appPort)];
+    const appURLs = [appURL];
+    if (BASELINE_ROOT) {
+        const baselinePort = await freePort();
+        const baselineURL = `http://127.0.0.1:${baselinePort}/`;
+        console.info(`building the baseline in ${BASELINE_ROOT} (production) ...`);
+        execFileSync('npx', ['vite', 'build', '--outDir', BASELINE_OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+            stdio: 'inherit',
+            env: { ...env, NEW_KORVANE_URL: baselineURL },
+            cwd: BASELINE_ROOT,
+        });
+        servers.push(await serveBuild(BASELINE_OUT_DIR, baselinePort));
+        appURLs.push(baselineURL);
+    }
     const browser = await chromium.launch({
         executablePath,
         headless: true,
@@ -332,7 +442,7 @@ async function main(): Promise<void> {
             await measureScripts(browser, appURL, serverPort, storeColdStartScript);
         }
         if (SECTIONS.has('starts')) {
-            await measureStarts(browser, appURL, serverPort, storeColdStartScript);
+            await measureStarts(browser, appURLs, serverPort, storeColdStartScript);
         }
         if (SECTIONS.has('members')) {
             console.info(`\na keystroke in the members page's search, ${WORKSPACE_MEMBER_COUNT} members, until painted (median of ${MEMBER_KEYSTROKES})`);
@@ -350,8 +460,21 @@ async function main(): Promise<void> {
         }
     } finally {
         await browser.close();
-        await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+        for (const server of servers) {
+            await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+        }
     }
+}
+
+/** Serves a build on the port. */
+function serveBuild(outDir: string, port: number): Promise<PreviewServer> {
+    return preview({
+        root: ROOT,
+        logLevel: 'warn',
+        plugins: [servePrecompressedAssets(outDir)],
+        build: { outDir },
+        preview: { host: '127.0.0.1', port, strictPort: true },
+    });
 }
 
 /** The scripts fetched before the sign-in form shows, at each width. */
@@ -363,6 +486,10 @@ async function measureScripts(browser: Browser, appURL: string, serverPort: numb
         for (let run = 0; run < RUNS; run++) {
             runs.push(await measureSignInScripts({ browser, appURL, server, storeColdStartScript }, device));
         }
+        const switches = [];
+        for (let run = 0; run < RUNS; run++) {
+            switches.push(await measureLanguageSwitch({ browser, appURL, server, storeColdStartScript }, device));
+        }
         await server.close();
         const beforeForm = median(runs.map((sizes) => sizes.beforeForm)) / 1024;
         const wholePage = median(runs.map((sizes) => sizes.wholePage)) / 1024;
@@ -371,27 +498,33 @@ async function measureScripts(browser: Browser, appURL: string, serverPort: numb
             'whole sign-in page': `${wholePage.toFixed(1)} kB`,
             target: `at most ${SIGN_IN_SCRIPT_BUDGET_KB} kB: ${beforeForm <= SIGN_IN_SCRIPT_BUDGET_KB ? 'met' : 'missed'}`,
         });
+        report(`switch to Spanish on the sign-in page, ${width}`, {
+            'until the form is in Spanish': `${median(switches.map((run) => run.milliseconds)).toFixed(0)} ms`,
+            'Spanish tables fetched': `${(median(switches.map((run) => run.fetched)) / 1024).toFixed(1)} kB`,
+        });
     }
 }
 
-/** The second starts beside the store's own cold start, for each number of reports and each width. */
-async function measureStarts(browser: Browser, appURL: string, serverPort: number, storeColdStartScript: string): Promise<void> {
+/** The second starts beside the store's own cold start, for each number of reports and each width (and each build). */
+async function measureStarts(browser: Browser, appURLs: readonly string[], serverPort: number, storeColdStartScript: string): Promise<void> {
     console.info(`\nsecond start until the chat list is painted, beside the store's own cold start (median of ${RUNS}, from navigation start)`);
     for (const reportCount of REPORT_COUNTS) {
         const server = await startDevServer({ port: serverPort, recordLimit: 0, settings: { reportCount } });
-        const stage: Stage = { browser, appURL, server, storeColdStartScript };
+        const stage: Stage = { browser, appURL: appURLs[0] ?? '', server, storeColdStartScript };
         for (const [width, device] of WIDTHS) {
-            const { app: appMs, store: storeMs, appRuns, storeRuns } = await measureSecondStart(stage, reportCount, device);
-            const added = appMs - storeMs;
-            const budget = START_BUDGET_MS[reportCount] ?? 0;
-            report(`${reportCount} reports, ${width}`, {
-                app: `${appMs.toFixed(0)} ms`,
-                store: `${storeMs.toFixed(0)} ms`,
-                ratio: `${(appMs / storeMs).toFixed(2)}x`,
-                adds: `${added.toFixed(0)} ms`,
-                target: `adds at most ${budget} ms: ${added <= budget ? 'met' : 'missed'}`,
-            });
-            console.info(`    runs: app ${appRuns.map((value) => value.toFixed(0)).join(', ')}; store ${storeRuns.map((value) => value.toFixed(0)).join(', ')}`);
+            const figures = await measureSecondStarts(stage, appURLs, reportCount, device);
+            for (const [index, { app: appMs, store: storeMs, appRuns, storeRuns }] of figures.entries()) {
+                const added = appMs - storeMs;
+                const budget = START_BUDGET_MS[reportCount] ?? 0;
+                report(`${reportCount} reports, ${width}${index === 0 ? '' : ' (baseline)'}`, {
+                    app: `${appMs.toFixed(0)} ms`,
+                    store: `${storeMs.toFixed(0)} ms`,
+                    ratio: `${(appMs / storeMs).toFixed(2)}x`,
+                    adds: `${added.toFixed(0)} ms`,
+                    target: `adds at most ${budget} ms: ${added <= budget ? 'met' : 'missed'}`,
+                });
+                console.info(`    runs: app ${appRuns.map((value) => value.toFixed(0)).join(', ')}; store ${storeRuns.map((value) => value.toFixed(0)).join(', ')}`);
+            }
         }
         await server.close();
     }

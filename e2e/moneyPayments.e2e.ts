@@ -67,6 +67,10 @@ describe.each([
             .getByRole('button')
             .filter({ has: page.getByLabel('Last chat message preview').getByText(paidText, { exact: true }) });
         await chatRow.getByText(OTHER.login, { exact: true }).waitFor();
+        // The chat is listed once; the paid money-request report is a row of its own, named by who paid how much.
+        const rowsShowingThePayment = async () =>
+            (await page.getByLabel('List of chats').getByRole('button').allInnerTexts()).filter((text) => text.includes(paidText)).map((text) => text.split('\n')[0]);
+        await poll(rowsShowingThePayment).toEqual([OTHER.login, `${OTHER.login} paid $${paid}`]);
 
         // The other person asks the member for money in the same chat, a new report now that the last one is paid.
         const requestedReportID = newID();

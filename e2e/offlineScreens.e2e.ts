@@ -79,6 +79,10 @@ describe('screens opened offline in the built app', () => {
         await page.route(SEARCH_PAGE_CHUNK, blockSearchChunk);
         await page.goto(APP_URL);
         await page.getByLabel('List of chats').waitFor();
+        // The start is over online: the chat list can show before the chat beside it on a wide window has come.
+        if (device === WIDE) {
+            await page.getByLabel('List of chat messages').first().waitFor();
+        }
 
         await page.context().setOffline(true);
         await page.getByRole('button', { name: 'Search', exact: true }).click();

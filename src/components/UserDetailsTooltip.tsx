@@ -81,19 +81,19 @@ function getLoginLine(login: string, displayName: string, formatPhoneNumber: (lo
 function UserDetailsTooltip({ accountID, fallbackUserDetails = NO_FALLBACK, children, personalDetailsList = {}, delegateAccountID = 0 }: UserDetailsTooltipProps) {
     const { translate, formatPhoneNumber } = useLocalize();
     const details = getTooltipDetails(accountID, personalDetailsList, fallbackUserDetails, delegateAccountID, translate('reportAction.asDelegon'));
-    const loginLine = getLoginLine(details.login, details.displayName, formatPhoneNumber);
 
     if (!details.displayName && !details.login) {
         return <>{children}</>;
     }
 
+    // The login line is worked out only when the tooltip shows: a list draws many tooltips that never open.
     const renderTooltipContent = () => (
         <View style={KitStyles.userDetailsTooltip}>
             <View style={KitStyles.emptyAvatar}>
                 <Avatar source={getAvatar(details.avatar, details.accountID)} />
             </View>
             <Text style={[KitStyles.mt2, KitStyles.textMicroBold, KitStyles.textAlignCenter]}>{details.displayName}</Text>
-            <Text style={[KitStyles.textMicro, KitStyles.fontColorReactionLabel]}>{loginLine}</Text>
+            <Text style={[KitStyles.textMicro, KitStyles.fontColorReactionLabel]}>{getLoginLine(details.login, details.displayName, formatPhoneNumber)}</Text>
         </View>
     );
 

@@ -10,12 +10,17 @@ import { getAllScreenEntries, SCREEN_NAMES } from '@src/libs/Navigation/navigati
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Session } from '@src/types';
 
-/** Fetches the home screen's code, as its first drawing would. */
+/**
+ * Fetches the home screen's code, as its first drawing would. Its module is asked for at once, beside the getter's
+ * own modules: the getter's later load of it finds it fetched (or on its way), and the chunks it imports are fetched
+ * with it rather than level after level.
+ */
 async function preloadHomeScreen(): Promise<void> {
     const home = getAllScreenEntries().find(([name]) => name === SCREEN_NAMES.Home)?.[1];
     if (!home) {
         return;
     }
+    void import('@src/libs/Navigation/AppNavigator/SidebarHomeScreen').catch(() => undefined);
     const [{ default: getScreenGetter }, { isLazyScreenGetter }] = await Promise.all([
         import('@src/libs/Navigation/AppNavigator/screenGetters'),
         import('@src/libs/Navigation/AppNavigator/loadOnFirstUse'),

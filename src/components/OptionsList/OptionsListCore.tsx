@@ -58,6 +58,7 @@ function OptionsListCore({
     onScrollBeginDrag,
     initialNumToRender = INITIAL_ROWS_TO_RENDER,
     listFooterContent = null,
+    listKey,
     ref,
 }: OptionsListProps) {
     const { translate } = useLocalize();
@@ -148,6 +149,7 @@ function OptionsListCore({
                 </View>
             )}
             <ClippedSectionList<OptionRecord, OptionsListSection>
+                key={listKey}
                 ref={setListRef}
                 sections={drawnSections}
                 renderItem={renderItem}

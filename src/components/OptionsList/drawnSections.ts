@@ -31,15 +31,63 @@ function getDrawnSections(sections: readonly OptionsListSection[]): DrawnSection
     return drawn;
 }
 
-/** Every drawn row in order, with its section and whether a disabled section holds it. */
-function getRowLocations(drawnSections: readonly DrawnSection[]): RowLocation[] {
-    const rows: RowLocation[] = [];
-    drawnSections.forEach((section, sectionIndex) => {
-        section.data.forEach((option, itemIndex) => {
-            rows.push({ sectionIndex, itemIndex, option, isDisabled: !!section.isDisabled });
-        });
-    });
-    return rows;
+/**
+ * The drawn rows in order, read in place from their sections: a list of thousands of rows is walked only as far
+ * as a lookup needs, and no record is made per row.
+ */
+interface RowIndex {
+    readonly length: number;
+    /** The row at this place, with its section and whether a disabled section holds it; nothing outside the rows. */
+    at: (index: number) => RowLocation | undefined;
+    /** The place of the first row that passes the test; -1 when none does. */
+    findIndex: (test: (option: OptionRecord, isDisabled: boolean) => boolean) => number;
+    /** The places of the rows of disabled sections. */
+    disabledIndexes: number[];
+}
+
+function indexRows(drawnSections: readonly DrawnSection[]): RowIndex {
+    let length = 0;
+    const disabledIndexes: number[] = [];
+    for (const section of drawnSections) {
+        if (section.isDisabled) {
+            for (let itemIndex = 0; itemIndex < section.data.length; itemIndex++) {
+                disabledIndexes.push(length + itemIndex);
+            }
+        }
+        length += section.data.length;
+    }
+    return {
+        length,
+        disabledIndexes,
+        at: (index) => {
+            if (!Number.isInteger(index) || index < 0) {
+                return undefined;
+            }
+            let first = 0;
+            for (let sectionIndex = 0; sectionIndex < drawnSections.length; sectionIndex++) {
+                const section = drawnSections[sectionIndex] as DrawnSection;
+                if (index < first + section.data.length) {
+                    const itemIndex = index - first;
+                    return { sectionIndex, itemIndex, option: section.data[itemIndex] as OptionRecord, isDisabled: !!section.isDisabled };
+                }
+                first += section.data.length;
+            }
+            return undefined;
+        },
+        findIndex: (test) => {
+            let first = 0;
+            for (const section of drawnSections) {
+                const isDisabled = !!section.isDisabled;
+                for (let itemIndex = 0; itemIndex < section.data.length; itemIndex++) {
+                    if (test(section.data[itemIndex] as OptionRecord, isDisabled)) {
+                        return first + itemIndex;
+                    }
+                }
+                first += section.data.length;
+            }
+            return -1;
+        },
+    };
 }
 
 /** The key by which an option is told apart from the others of a list: its `keyForList`, else its login. */
@@ -47,5 +95,5 @@ function getOptionKey(option: OptionRecord): string | undefined {
     return option.keyForList ?? option.login ?? undefined;
 }
 
-export { getDrawnSections, getRowLocations, getOptionKey };
-export type { DrawnSection, RowLocation };
+export { getDrawnSections, indexRows, getOptionKey };
+export type { DrawnSection, RowIndex, RowLocation };

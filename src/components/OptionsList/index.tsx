@@ -20,6 +20,6 @@ OptionsList.displayName = 'OptionsList';
 
 export default OptionsList;
 export { optionsListDefaultProps } from './optionsListPropTypes';
-export { getDrawnSections, getRowLocations, getOptionKey } from './drawnSections';
+export { getDrawnSections, indexRows, getOptionKey } from './drawnSections';
 export type { OptionsListProps, OptionsSectionList } from './optionsListPropTypes';
-export type { DrawnSection, RowLocation } from './drawnSections';
+export type { DrawnSection, RowIndex, RowLocation } from './drawnSections';

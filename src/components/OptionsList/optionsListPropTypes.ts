@@ -51,6 +51,8 @@ type OptionsListProps = {
     initialNumToRender?: number;
     /** Drawn after the last row, scrolled with the rows. */
     listFooterContent?: ReactElement | null;
+    /** A new key draws the rows afresh, from the list's top and its first screen of rows, instead of updating the rows drawn. */
+    listKey?: number | string;
     /** Receives the list's outer container. */
     ref?: Ref<View>;
 };

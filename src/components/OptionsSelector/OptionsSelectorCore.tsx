@@ -5,7 +5,7 @@ import ArrowKeyFocusManager from '@src/components/ArrowKeyFocusManager';
 import Button from '@src/components/Button';
 import FixedFooter from '@src/components/FixedFooter';
 import type { OptionRecord } from '@src/components/optionPropTypes';
-import OptionsList, { getDrawnSections, getOptionKey, getRowLocations, type OptionsSectionList, type RowLocation } from '@src/components/OptionsList';
+import OptionsList, { getDrawnSections, getOptionKey, indexRows, type OptionsSectionList, type RowIndex, type RowLocation } from '@src/components/OptionsList';
 import TextInput from '@src/components/TextInput';
 import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
@@ -18,7 +18,7 @@ import type { OptionsSelectorProps } from './optionsSelectorPropTypes';
 /** Where the keyboard focus of the rows stands, and what it was worked out from. */
 type FocusState = {
     focusedIndex: number;
-    rows: RowLocation[];
+    rows: RowIndex;
     value: string;
     /** The user has moved the focus (arrows, a press) or searched, so the first-focused option no longer applies. */
     hasUserMovedFocus: boolean;
@@ -27,6 +27,14 @@ type FocusState = {
      * change of the rows scroll the list to it.
      */
     cause: 'press' | 'other';
+    /** The search text that the rows were last replaced under. */
+    rowsValue: string;
+    /**
+     * Counts the searches whose rows were drawn: rows for another text than the last rows' draw the list afresh,
+     * from its first screen of rows, rather than redrawing every row it held (a search replaces nearly all of them,
+     * and the list stands at its top after one anyway).
+     */
+    listGeneration: number;
 };
 
 function doNothing() {}
@@ -36,25 +44,25 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 /** The first row that can take the focus; 0 when there is none. */
-function getFirstEnabledIndex(rows: readonly RowLocation[]): number {
-    const index = rows.findIndex((row) => !row.isDisabled);
+function getFirstEnabledIndex(rows: RowIndex): number {
+    const index = rows.findIndex((_option, isDisabled) => !isDisabled);
     return index === -1 ? 0 : index;
 }
 
 /** The place of the option with this key among the rows; -1 when none holds it. */
-function findRowIndex(rows: readonly RowLocation[], key: string | undefined): number {
+function findRowIndex(rows: RowIndex, key: string | undefined): number {
     if (key === undefined) {
         return -1;
     }
-    return rows.findIndex((row) => getOptionKey(row.option) === key);
+    return rows.findIndex((option) => getOptionKey(option) === key);
 }
 
 /**
- * The focused row after the rows or the search text changed: the first row after a new search; the option
+ * The focused row after the rows or the search text changed: the first row after a new search text; the option
  * asked to be focused first until the user moves the focus; otherwise the option focused before, wherever it
  * now stands, or the first row when it is gone.
  */
-function getNextFocusedIndex(previous: FocusState, rows: RowLocation[], value: string, initiallyFocusedOptionKey: string | undefined): number {
+function getNextFocusedIndex(previous: FocusState, rows: RowIndex, value: string, initiallyFocusedOptionKey: string | undefined): number {
     if (previous.value !== value) {
         return getFirstEnabledIndex(rows);
     }
@@ -117,25 +125,36 @@ function OptionsSelectorCore({
     const isKeySelectionRunning = useRef(false);
 
     const drawnSections = useMemo(() => getDrawnSections(sections), [sections]);
-    const rows = useMemo(() => getRowLocations(drawnSections), [drawnSections]);
-    const disabledIndexes = useMemo(() => rows.flatMap((row, index) => (row.isDisabled ? [index] : [])), [rows]);
+    const rows = useMemo(() => indexRows(drawnSections), [drawnSections]);
 
     const [focusState, setFocusState] = useState<FocusState>(() => {
         const initialIndex = findRowIndex(rows, initiallyFocusedOptionKey);
-        return { focusedIndex: initialIndex === -1 ? getFirstEnabledIndex(rows) : initialIndex, rows, value, hasUserMovedFocus: false, cause: 'other' };
+        return {
+            focusedIndex: initialIndex === -1 ? getFirstEnabledIndex(rows) : initialIndex,
+            rows,
+            value,
+            hasUserMovedFocus: false,
+            cause: 'other',
+            rowsValue: value,
+            listGeneration: 0,
+        };
     });
     let currentFocus = focusState;
     if (focusState.rows !== rows || focusState.value !== value) {
+        // The rows of a new search text focus their first row, also when they come a while after the text.
+        const isNewSearch = focusState.rows !== rows && focusState.rowsValue !== value;
         currentFocus = {
-            focusedIndex: getNextFocusedIndex(focusState, rows, value, initiallyFocusedOptionKey),
+            focusedIndex: isNewSearch ? getFirstEnabledIndex(rows) : getNextFocusedIndex(focusState, rows, value, initiallyFocusedOptionKey),
             rows,
             value,
             hasUserMovedFocus: focusState.hasUserMovedFocus || focusState.value !== value,
             cause: 'other',
+            rowsValue: focusState.rows === rows ? focusState.rowsValue : value,
+            listGeneration: focusState.listGeneration + (isNewSearch ? 1 : 0),
         };
         setFocusState(currentFocus);
     }
-    const { focusedIndex } = currentFocus;
+    const { focusedIndex, listGeneration } = currentFocus;
 
     useImperativeHandle(
         ref,
@@ -147,17 +166,17 @@ function OptionsSelectorCore({
     );
 
     // Keeps the focused row on screen, unless a press put the focus there. The first row of the list brings
-    // the list back to its top, so that the title of its section shows as well.
-    const hasMounted = useRef(false);
+    // the list back to its top, so that the title of its section shows as well (a list drawn afresh stands there).
+    const drawnListGeneration = useRef<number | undefined>(undefined);
     useEffect(() => {
-        const isFirstDrawing = !hasMounted.current;
-        hasMounted.current = true;
+        const isFreshList = drawnListGeneration.current !== focusState.listGeneration;
+        drawnListGeneration.current = focusState.listGeneration;
         const row = focusState.rows.at(focusState.focusedIndex);
         if (focusState.cause === 'press' || !row || focusState.focusedIndex < 0) {
             return;
         }
         if (focusState.focusedIndex === 0) {
-            if (!isFirstDrawing) {
+            if (!isFreshList) {
                 listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
             }
             return;
@@ -183,7 +202,7 @@ function OptionsSelectorCore({
 
     const onRowPress = useCallback(
         (option: OptionRecord) => {
-            const index = rows.findIndex((row) => row.option === option);
+            const index = rows.findIndex((rowOption) => rowOption === option);
             if (index !== -1) {
                 moveFocus(index, 'press');
             }
@@ -280,6 +299,7 @@ function OptionsSelectorCore({
     const optionsList = shouldShowOptions ? (
         <OptionsList
             innerRef={listRef}
+            listKey={listGeneration}
             sections={sections}
             onSelectRow={onRowPress}
             focusedIndex={focusedIndex}
@@ -328,7 +348,7 @@ function OptionsSelectorCore({
         return content;
     }
     return (
-        <ArrowKeyFocusManager focusedIndex={focusedIndex} maxIndex={rows.length - 1} disabledIndexes={disabledIndexes} onFocusedIndexChanged={onFocusedIndexChanged}>
+        <ArrowKeyFocusManager focusedIndex={focusedIndex} maxIndex={rows.length - 1} disabledIndexes={rows.disabledIndexes} onFocusedIndexChanged={onFocusedIndexChanged}>
             {content}
         </ArrowKeyFocusManager>
     );

@@ -137,6 +137,40 @@ describe('OptionsSelector', () => {
             await user.keyboard('{Enter}');
             expect(onSelectRow).toHaveBeenCalledWith(PEOPLE[1]);
         });
+
+        it('draws the rows afresh for the rows of a new search text, also when they come after the text, and updates them in place otherwise', () => {
+            const sectionsOf = (people: OptionRecord[]): OptionsListSection[] => [{ data: people, shouldShow: true }];
+            const withC = PEOPLE.filter((option) => option.text?.toLowerCase().includes('c'));
+            const picker = (value: string, sections: OptionsListSection[]) => <OptionsSelector sections={sections} value={value} textInputLabel={SEARCH_LABEL} autoFocus={false} />;
+            const row = () => screen.getByRole('button', { name: 'Cy Diaz' });
+            const allSections = sectionsOf(PEOPLE);
+            const { rerender } = render(picker('', allSections));
+            const first = row();
+
+            // The text changes before its rows (a page that waits for a pause in typing): the rows drawn stay.
+            rerender(picker('c', allSections));
+            expect(row()).toBe(first);
+            // The new text's rows: drawn afresh.
+            rerender(picker('c', sectionsOf(withC)));
+            const second = row();
+            expect(second).not.toBe(first);
+            expect(rowNames()).toEqual(['Bo Chen', 'Cy Diaz', 'Eve Chou']);
+            // The same text's rows rebuilt (the stored people changed): the rows drawn are updated, not drawn again.
+            rerender(picker('c', sectionsOf([...withC].reverse())));
+            expect(row()).toBe(second);
+            expect(rowNames()).toEqual(['Eve Chou', 'Cy Diaz', 'Bo Chen']);
+        });
+
+        it('focuses the first row of a new search text’s rows that come after the text, though the row focused before is among them', () => {
+            const picker = (value: string, sections: OptionsListSection[]) => <OptionsSelector sections={sections} value={value} textInputLabel={SEARCH_LABEL} autoFocus={false} />;
+            const allSections: OptionsListSection[] = [{ data: PEOPLE, shouldShow: true }];
+            const { rerender } = render(picker('', allSections));
+            expect(focusedRow()).toBe('Ann Lee');
+            rerender(picker('e', allSections));
+            rerender(picker('e', [{ data: PEOPLE.slice(0, 2).reverse(), shouldShow: true }]));
+            expect(rowNames()).toEqual(['Bo Chen', 'Ann Lee']);
+            expect(focusedRow()).toBe('Bo Chen');
+        });
     });
 
     describe('keyboard', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getAnimationDriver } from '@src/libs/platform/AnimationDriver';
@@ -20,8 +20,15 @@ type OpacityViewProps = {
 /** A view whose opacity animates to `dimmingValue` while `shouldDim` holds, and back to 1 when not. */
 function OpacityView({ shouldDim, children, style = [], dimmingValue = StyleVariables.hoverDimValue }: OpacityViewProps) {
     const [opacity] = useState(() => new Animated.Value(1));
+    const hasMounted = useRef(false);
 
     useEffect(() => {
+        // A view drawn undimmed already stands at full opacity: nothing to animate (a list draws many at once).
+        const isFirstRun = !hasMounted.current;
+        hasMounted.current = true;
+        if (isFirstRun && !shouldDim) {
+            return undefined;
+        }
         const animation = Animated.timing(opacity, {
             toValue: shouldDim ? dimmingValue : 1,
             duration: DIM_DURATION_MS,

@@ -18,7 +18,7 @@ import {
 import type { Betas } from '@src/libs/runtime/BetaPermissions';
 import type { PolicyCollection, ReportCollection, ReportRecord } from '@src/types';
 
-import { getNameContext, getSidebarReportName } from './reportNames';
+import { getNameContext, getSidebarReportName, type NameContext } from './reportNames';
 import type { SidebarSortKeys } from './sortKeys';
 
 interface SidebarOrderInput {
@@ -39,16 +39,37 @@ interface SidebarOrder {
     sortKeys: Map<string, SidebarSortKeys>;
 }
 
-/** One listed chat with the keys it is sorted by; it also serves as the chat's published sort keys. */
-interface SortEntry extends SidebarSortKeys {
-    reportID: string;
+/**
+ * One listed chat with the keys it is sorted by; it also serves as the chat's published sort keys. Its name is
+ * worked out when first read, from what the ordering read it with: the newest-first order reads names only for
+ * chats of the same time (and the groups sorted by name), so a start need not name every stored chat first.
+ */
+class SortEntry implements SidebarSortKeys {
+    private name: string | undefined;
+    private lowerCasedName: string | undefined;
+
+    constructor(
+        private readonly report: ReportRecord,
+        private readonly nameContext: NameContext,
+        readonly reportID: string,
+        readonly iouReportAmount: number,
+        /** `lastVisibleActionCreated`; "" when the chat has none. */
+        readonly created: string,
+        /** The digits of `created` in the stored time form, as two numbers; -1 for a text of another form. */
+        readonly createdDay: number,
+        readonly createdTime: number,
+    ) {}
+
+    get displayName(): string {
+        this.name ??= getSidebarReportName(this.report, this.nameContext);
+        return this.name;
+    }
+
     /** The name, lower-cased (by the default Unicode rules, whatever the locale). */
-    sortName: string;
-    /** `lastVisibleActionCreated`; "" when the chat has none. */
-    created: string;
-    /** The digits of `created` in the stored time form, as two numbers; -1 for a text of another form. */
-    createdDay: number;
-    createdTime: number;
+    get sortName(): string {
+        this.lowerCasedName ??= this.displayName.toLowerCase();
+        return this.lowerCasedName;
+    }
 }
 
 /** The length of a stored time, "YYYY-MM-DD HH:MM:SS.mmm", and the places of its separators. */
@@ -167,18 +188,9 @@ function orderSidebarReports(input: SidebarOrderInput): SidebarOrder {
     const nameContext = getNameContext();
     for (const report of getListedReports(input, isInFocusMode)) {
         const reportID = report.reportID ?? '';
-        const displayName = getSidebarReportName(report, nameContext);
         const created = report.lastVisibleActionCreated ?? '';
         const [createdDay, createdTime] = readTimeKeys(created);
-        const entry: SortEntry = {
-            reportID,
-            displayName,
-            iouReportAmount: getMoneyRequestTotal(report, reports),
-            sortName: displayName.toLowerCase(),
-            created,
-            createdDay,
-            createdTime,
-        };
+        const entry = new SortEntry(report, nameContext, reportID, getMoneyRequestTotal(report, reports), created, createdDay, createdTime);
         sortKeys.set(reportID, entry);
         if (report.isPinned) {
             pinned.push(entry);

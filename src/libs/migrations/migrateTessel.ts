@@ -74,8 +74,8 @@ async function runStoredDataMigrations(): Promise<void> {
     }
     // Without a stored report the walks had nothing to walk, and cost nothing at the next start either: a fresh
     // install stores nothing of the migrations' own.
-    const hasStoredReports = run.length > 0 && (await Tessel.getAllKeys()).some((key) => key.startsWith(STORE_KEYS.COLLECTION.REPORT));
-    if (hasStoredReports && (run.length !== runBefore.size || run.some((name) => !runBefore.has(name)))) {
+    const hasNewRecord = run.length > 0 && (run.length !== runBefore.size || run.some((name) => !runBefore.has(name)));
+    if (hasNewRecord && (await Tessel.getAllKeys()).some((key) => key.startsWith(STORE_KEYS.COLLECTION.REPORT))) {
         const record: StoredDataMigrationRecord = { appVersion: AppManifest.version, migrations: run };
         await Tessel.set(STORE_KEYS.STORED_DATA_MIGRATIONS, record).catch((error: unknown) => logFailure('record of the run', error));
     }

@@ -2,13 +2,15 @@
  * The once-per-process check of the user's automatic time zone: on the first delivery of the stored people,
  * a zone that follows the device but names another zone than the device's is brought up to date on the server.
  * Started with the first signed-in screens; it outlives a sign-out, so a second sign-in does not repeat it. The
- * check runs in the page's first idle time after that delivery: asking the device for its zone costs the browser
- * a while the first time, which the start's first screen need not wait for.
+ * check runs in the page's first idle time once the chat list has drawn: asking the device for its zone costs the
+ * browser a while the first time, which the start's first screen need not wait for (an idle moment while the
+ * start still reads its data would otherwise take it).
  */
 import { updateAutomaticTimezone } from '@src/libs/actions/PersonalDetails';
 import { getDeviceTimezone } from '@src/libs/localization/DateTimeHelpers';
 import { getInteractionScheduler } from '@src/libs/platform/InteractionScheduler';
 import Tessel from '@src/libs/runtime/AppStore';
+import { isSidebarLoadedReady } from '@src/libs/SidebarOrderingUtils/sidebarLoaded';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, Timezone } from '@src/types';
 
@@ -33,13 +35,13 @@ function checkTimezone(personalDetailsList: PersonalDetailsList | null | undefin
     }
 }
 
-/** Checks the zone of the first list of people delivered, once the page has idle time. */
+/** Checks the zone of the first list of people delivered, once the chat list has drawn and the page has idle time. */
 function scheduleTimezoneCheck(personalDetailsList: PersonalDetailsList | null | undefined): void {
     if (isCheckScheduled || personalDetailsList === null || personalDetailsList === undefined) {
         return;
     }
     isCheckScheduled = true;
-    getInteractionScheduler().runAfterInteractions(() => checkTimezone(personalDetailsList));
+    void isSidebarLoadedReady().then(() => getInteractionScheduler().runAfterInteractions(() => checkTimezone(personalDetailsList)));
 }
 
 /** Starts following the session and the people (once per process). */
