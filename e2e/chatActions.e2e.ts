@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { COMPACT_PHONE, launchBrowser, poll } from './browser';
-import { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, send, WIDE } from './chatMembers';
+import { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, sendUntilShown, WIDE } from './chatMembers';
 
 let browser: Browser;
 
@@ -30,7 +30,7 @@ describe.each([
         const { a, b, reportID } = await openChatBetweenNewMembers(browser, device);
 
         const original = `Lunch at noon ${Date.now()}`;
-        await send(a.page, original, device);
+        await sendUntilShown(a.page, original, device);
         await commentText(a.page, original).waitFor();
         await commentText(b.page, original).waitFor();
 
@@ -105,7 +105,7 @@ describe('copying at 1280 wide between two signed-in browsers', () => {
         const { a, b } = await openChatBetweenNewMembers(browser, WIDE);
 
         const comment = `Soup and bread for all at ${Date.now()}`;
-        await send(b.page, comment, WIDE);
+        await sendUntilShown(b.page, comment, WIDE);
         const text = commentText(a.page, comment);
         await text.waitFor();
 
