@@ -23,6 +23,10 @@ if (typeof document !== 'undefined') {
 // them loaded (a test that loads the app's modules afresh goes through the loading itself).
 const { loadPhoneNumberMetadata } = await import('@src/libs/localization/PhoneNumberMetadata');
 await loadPhoneNumberMetadata();
-// Likewise the Spanish phrase tables, which the app loads when Spanish is chosen.
-const { loadPhraseTables } = await import('@phrases/index');
-await loadPhraseTables('es');
+// Likewise the table of HTML's named references, which the signed-in screens wait for.
+const { loadHtmlEntities } = await import('@common/HtmlEntities');
+await loadHtmlEntities();
+// Likewise the phrases beyond the first screen's, which every later screen waits for, and the Spanish phrase
+// tables, which the app loads when Spanish is chosen.
+const { loadLaterPhrases, loadPhraseTables } = await import('@phrases/index');
+await Promise.all([loadLaterPhrases(), loadPhraseTables('es')]);

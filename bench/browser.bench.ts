@@ -2,7 +2,8 @@
 // - the second start (the data of a first start stored) until the chat list is painted, beside the store's own
 //   cold start of the same stored data in the same browser profile, with 3,000 and 10,000 reports that the local
 //   server generated and handed over at the first start, at 390 and 1280 wide;
-// - the JavaScript fetched (gzip) before the sign-in form shows, and for the whole sign-in page;
+// - the JavaScript fetched (gzip) before the sign-in form shows, and for the whole sign-in page, and the switch to
+//   Spanish on the sign-in page (until the form is in Spanish, and the tables it fetched);
 // - a keystroke in the search of a workspace's members page at 5,000 members (the account's workspace that the
 //   local server seeds), from the input event until the filtered list is painted, at 390 and 1280 wide.
 // `KORVANE_BENCH_BROWSER_SECTIONS` (a comma-separated list of "scripts", "starts" and "members") runs only those;
@@ -55,6 +56,8 @@ const WIDTHS: ReadonlyArray<[string, BrowserContextOptions]> = [
 const START_BUDGET_MS: Readonly<Record<number, number>> = { 3000: 300, 10000: 500 };
 /** The most JavaScript (gzip) fetched before the sign-in form shows. */
 const SIGN_IN_SCRIPT_BUDGET_KB = 250;
+/** The login field's name on the sign-in page in Spanish. */
+const SPANISH_LOGIN_LABEL = 'Teléfono o correo electrónico';
 /** The members of the workspace whose members page is searched, and the most a keystroke may take until painted. */
 const WORKSPACE_MEMBER_COUNT = 5000;
 const MEMBER_KEYSTROKE_BUDGET_MS = 100;
@@ -359,6 +362,45 @@ async function measureSignInScripts(stage: Stage, device: BrowserContextOptions)
     return sizes;
 }
 
+/** The switch to Spanish on the sign-in page: from the choice to the form's field named in Spanish, and the scripts it fetched. */
+async function measureLanguageSwitch(stage: Stage, device: BrowserContextOptions) {
+    const context = await newContext(stage.browser, device);
+    const page = await context.newPage();
+    await page.goto(stage.appURL);
+    await page.getByRole('textbox', { name: 'Phone or email' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const fetchedBefore = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    const result = await page.evaluate(async (spanishLabel) => {
+        // The language picker's options are its entries' indexes, each labelled with its language's name in English.
+        const select = [...document.querySelectorAll('select')].find((element) => [...element.options].some((option) => option.text === 'Spanish'));
+        const spanish = select && [...select.options].find((option) => option.text === 'Spanish');
+        if (!select || !spanish) {
+            return undefined;
+        }
+        const shown = new Promise<number>((resolve) => {
+            const observer = new MutationObserver(() => {
+                if (document.body.textContent?.includes(spanishLabel)) {
+                    observer.disconnect();
+                    resolve(performance.now());
+                }
+            });
+            observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        });
+        const chosenAt = performance.now();
+        select.value = spanish.value;
+        select.dispatchEvent(new Event('change', { bubbles: true }));
+        return (await shown) - chosenAt;
+    }, SPANISH_LOGIN_LABEL);
+    await page.waitForLoadState('networkidle');
+    const fetched = await page.evaluate((from) => {
+        const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).slice(from);
+        return entries.filter((entry) => new URL(entry.name).pathname.endsWith('.js')).reduce((total, entry) => total + entry.encodedBodySize, 0);
+    }, fetchedBefore);
+    await context.close();
+    checkWork(result !== undefined && fetched > 0, `the sign-in page switched to Spanish (${JSON.stringify({ result, fetched })})`);
+    return { milliseconds: result ?? 0, fetched };
+}
+
 async function main(): Promise<void> {
     const executablePath = findChromium();
     if (!executablePath) {
@@ -444,6 +486,10 @@ async function measureScripts(browser: Browser, appURL: string, serverPort: numb
         for (let run = 0; run < RUNS; run++) {
             runs.push(await measureSignInScripts({ browser, appURL, server, storeColdStartScript }, device));
         }
+        const switches = [];
+        for (let run = 0; run < RUNS; run++) {
+            switches.push(await measureLanguageSwitch({ browser, appURL, server, storeColdStartScript }, device));
+        }
         await server.close();
         const beforeForm = median(runs.map((sizes) => sizes.beforeForm)) / 1024;
         const wholePage = median(runs.map((sizes) => sizes.wholePage)) / 1024;
@@ -451,6 +497,10 @@ async function measureScripts(browser: Browser, appURL: string, serverPort: numb
             script: `${beforeForm.toFixed(1)} kB`,
             'whole sign-in page': `${wholePage.toFixed(1)} kB`,
             target: `at most ${SIGN_IN_SCRIPT_BUDGET_KB} kB: ${beforeForm <= SIGN_IN_SCRIPT_BUDGET_KB ? 'met' : 'missed'}`,
+        });
+        report(`switch to Spanish on the sign-in page, ${width}`, {
+            'until the form is in Spanish': `${median(switches.map((run) => run.milliseconds)).toFixed(0)} ms`,
+            'Spanish tables fetched': `${(median(switches.map((run) => run.fetched)) / 1024).toFixed(1)} kB`,
         });
     }
 }

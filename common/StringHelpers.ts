@@ -1,9 +1,8 @@
 // The shared text toolkit: logins (e-mail, phone and the SMS pseudo-domain), HTML, URLs and file names,
 // letter case, small identifiers and money text. Stateless: every operation works on its arguments alone.
 // Lengths and positions count UTF-16 code units.
-import { decodeHTMLStrict } from 'entities';
-
 import CONST from './CONST';
+import { decodeHtmlReferences } from './HtmlEntities';
 import { escapeHTML, unescapeHTML } from './HtmlEscaping';
 import { URL_REGEX } from './UrlPatterns';
 
@@ -108,9 +107,12 @@ function UCFirst(text: string): string {
     return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** Replaces every named, decimal and hexadecimal character reference (each ending in ";") by its character. */
+/**
+ * Replaces every named, decimal and hexadecimal character reference (each ending in ";") by its character; the
+ * rarer named ones once the table of names has landed (`loadHtmlEntities`).
+ */
 function htmlDecode(text: string): string {
-    return decodeHTMLStrict(text);
+    return decodeHtmlReferences(text);
 }
 
 /** Turns the ampersand, less-than, greater-than, double quote and apostrophe into character references. */

@@ -9,3 +9,4 @@ export { default as StringHelpers } from './StringHelpers';
 export { escapeHTML, unescapeHTML } from './HtmlEscaping';
 export { default as KorvaMark, type MarkdownRule, type ReplaceOptions, type RuleReplacement } from './KorvaMark';
 export { getURLObject, hasSameKorvaneOrigin, type URLObject } from './Url';
+export { areHtmlEntitiesLoaded, loadHtmlEntities } from './HtmlEntities';

@@ -146,7 +146,10 @@ describe.each(ROAD_DEVICES)('the business bank account setup’s later steps at 
         await visible(page.getByRole('menuitem', { name: 'Disconnect bank account' }))
             .first()
             .click();
+        // The next test starts from the disconnected account: the server must have it before this one ends.
+        const disconnected = page.waitForResponse((response) => new URL(response.url()).searchParams.get('command') === 'RestartBankAccountSetup');
         await button(page, 'Yes, disconnect my bank account').click();
+        expect((await disconnected).ok()).toBe(true);
         await visible(page.getByRole('menuitem', { name: 'Connect manually' }))
             .first()
             .waitFor();

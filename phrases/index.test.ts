@@ -24,3 +24,16 @@ it('loads the tables without the store, the report logic or the currency code', 
     expect(Object.keys(getPhraseTables())).toEqual(['en', 'es', 'es-ES']);
     expect(arePhraseTablesLoaded('es-ES')).toBe(true);
 });
+
+it('holds the first screen’s English sections from the start and the others once they are loaded', async () => {
+    vi.resetModules();
+    const { default: getPhraseTables, areLaterPhrasesLoaded, loadLaterPhrases } = await import('./index');
+    const { default: en } = await import('./en');
+    const { default: enStart } = await import('./enStart');
+    expect(areLaterPhrasesLoaded()).toBe(false);
+    expect(getPhraseTables().en).toEqual(enStart);
+    expect(Object.hasOwn(getPhraseTables().en, 'bankAccount')).toBe(false);
+    await Promise.all([loadLaterPhrases(), loadLaterPhrases()]);
+    expect(areLaterPhrasesLoaded()).toBe(true);
+    expect(getPhraseTables().en).toEqual(en);
+});

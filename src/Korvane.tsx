@@ -15,6 +15,7 @@ import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import { openReportFromDeepLink } from '@src/libs/actions/ReportCommands/deepLinks';
 import { clearScreenShareRequest, joinScreenShare } from '@src/libs/actions/User';
+import { preloadLaterPhrases } from '@src/libs/localization/LaterPhrases';
 import { preloadPhoneNumberMetadata } from '@src/libs/localization/PhoneNumberMetadata';
 import { whenLocaleSettled } from '@src/libs/localization/PreferredLocaleWatcher';
 import runStoredDataMigrations from '@src/libs/migrations/migrateTessel';
@@ -187,6 +188,7 @@ function Korvane({ isCheckingPublicRoom = true, session = SIGNED_OUT_SESSION, up
     useEffect(() => {
         if (hasSplashFaded) {
             preloadPhoneNumberMetadata();
+            preloadLaterPhrases();
         }
     }, [hasSplashFaded]);
 

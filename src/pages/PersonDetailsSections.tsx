@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { StringHelpers } from '@common';
-import en from '@phrases/en';
+import enStart from '@phrases/enStart';
 import AttachmentModal from '@src/components/AttachmentModal';
 import AutoUpdateTime from '@src/components/AutoUpdateTime';
 import Avatar from '@src/components/Avatar';
@@ -133,7 +133,7 @@ function getPronounsText(pronouns: string | undefined, translateCode: (code: str
         return pronouns;
     }
     const code = pronouns.substring(APP_CONSTANTS.PRONOUNS.PREFIX.length);
-    return Object.hasOwn(en.pronouns, code) ? translateCode(code) : '';
+    return Object.hasOwn(enStart.pronouns, code) ? translateCode(code) : '';
 }
 
 type MessageRowProps = {

@@ -1,3 +1,5 @@
+import { loadHtmlEntities } from '@common';
+import { loadLaterPhrases } from '@phrases/index';
 import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicator';
 import { loadPhoneNumberMetadata } from '@src/libs/localization/PhoneNumberMetadata';
 import loadModuleOnFirstUse from '@src/libs/ui/loadModuleOnFirstUse';
@@ -7,10 +9,13 @@ import PublicScreens from './PublicScreens';
 /**
  * The signed-in screens and the signed-in session's life come in a chunk of their own: a signed-out start draws
  * the public screens without fetching them. At a signed-in start the root keeps the splash screen up while the
- * chunk loads (it waits for the sidebar). The signed-in screens read phone numbers as they draw: the numbering
- * plans land with them.
+ * chunk loads (it waits for the sidebar). The signed-in screens read phone numbers, decode the HTML of comments and
+ * show the phrases beyond the first screen's as they draw: the numbering plans, the table of HTML's named references
+ * and those phrases land with them.
  */
-const signedInTree = loadModuleOnFirstUse('the signed-in screens', () => Promise.all([import('./AuthScreens'), loadPhoneNumberMetadata()]).then(([module]) => module));
+const signedInTree = loadModuleOnFirstUse('the signed-in screens', () =>
+    Promise.all([import('./AuthScreens'), loadPhoneNumberMetadata(), loadHtmlEntities(), loadLaterPhrases()]).then(([module]) => module),
+);
 
 type AppNavigatorProps = {
     /** Whether a signed-in session exists. */

@@ -17,6 +17,10 @@ import startScreenPrefetch from './screenPrefetch';
 
 type ScreenModule = { default: () => ReactNode };
 
+/** The load of the phrases beyond the first screen's, which a test may hold back or fail. */
+const laterPhrases = vi.hoisted(() => ({ load: () => Promise.resolve() }));
+vi.mock('@phrases/index', async (importOriginal) => ({ ...(await importOriginal<object>()), loadLaterPhrases: () => laterPhrases.load() }));
+
 const SEARCH_MODULE: ScreenModule = { default: () => <span>The search screen</span> };
 
 /** A screen's chunk whose fetches the test settles: each fetch fails while `isReachable` is false. */
@@ -61,6 +65,7 @@ beforeAll(() => {
 });
 
 afterEach(async () => {
+    laterPhrases.load = () => Promise.resolve();
     await setOffline(false);
 });
 
@@ -73,6 +78,30 @@ describe('a screen loaded on first use', () => {
         expect(getter()).toBe(getter());
         await getter.preload();
         expect(chunk.fetches).toBe(1);
+    });
+
+    it('draws the screen only once the later phrases have come too', async () => {
+        let landPhrases = () => {};
+        laterPhrases.load = () =>
+            new Promise<void>((resolve) => {
+                landPhrases = resolve;
+            });
+        drawScreen(loadOnFirstUse(screenChunk().load));
+        await act(async () => {
+            await Promise.resolve();
+        });
+        expect(screen.queryByText('The search screen')).not.toBeInTheDocument();
+        act(() => landPhrases());
+        expect(await screen.findByText('The search screen')).toBeInTheDocument();
+    });
+
+    it('shows the notice in place of a screen whose later phrases could not be fetched, and its button tries again', async () => {
+        laterPhrases.load = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+        drawScreen(loadOnFirstUse(screenChunk().load));
+        expect(await screen.findByText("This screen couldn't be loaded")).toBeInTheDocument();
+        laterPhrases.load = () => Promise.resolve();
+        await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+        expect(await screen.findByText('The search screen')).toBeInTheDocument();
     });
 
     it('in place of a screen whose code could not be fetched shows a notice whose button fetches it again', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
+import { loadLaterPhrases } from '@phrases/index';
 import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicator';
 import useNetwork from '@src/hooks/useNetwork';
 import ClientLog from '@src/libs/runtime/ClientLog';
@@ -47,8 +48,9 @@ function loadOnFirstUse(loadModule: () => Promise<object>): LazyScreenGetter {
         if (loaded) {
             return Promise.resolve(loaded);
         }
-        pendingLoad ??= loadModule().then(
-            (module) => {
+        // The screen's words beyond the first screen's come with its code.
+        pendingLoad ??= Promise.all([loadModule(), loadLaterPhrases()]).then(
+            ([module]) => {
                 loaded = getScreenComponent(module);
                 pendingLoad = undefined;
                 return loaded;

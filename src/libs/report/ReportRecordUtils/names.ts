@@ -3,7 +3,7 @@
  * that stands for a money-request report in its chat, and the names of people with their tooltip details.
  * Texts come from the phrase tables in the preferred locale, except stored names.
  */
-import en from '@phrases/en';
+import enStart from '@phrases/enStart';
 import APP_CONSTANTS from '@src/CONST';
 import { convertToDisplayString } from '@src/libs/localization/CurrencyHelpers';
 import { translateLocal } from '@src/libs/localization/Translator';
@@ -300,7 +300,7 @@ function getPronounsText(pronouns: string | undefined): string | undefined {
     }
     const code = pronouns.substring(PRONOUNS.PREFIX.length);
     // A code that the phrase tables do not know is shown as no pronouns rather than as a phrase key.
-    if (!Object.hasOwn(en.pronouns, code)) {
+    if (!Object.hasOwn(enStart.pronouns, code)) {
         return '';
     }
     return translateLocal(['pronouns', code]) as string;
