@@ -65,6 +65,7 @@ async function main(): Promise<void> {
         const distinct = new Set(htmls).size;
         const tagged = htmls.filter((html) => /<(?!\/?comment>)[a-z]/.test(html)).length;
         const mentions = htmls.reduce((count, html) => count + (html.match(/<mention-user>/g)?.length ?? 0), 0);
+        const links = htmls.reduce((count, html) => count + (html.match(/<a /g)?.length ?? 0), 0);
         type Figures = { first: number; again: number; plain: number; elements: { engine: number; plain: number } };
         const runs: Figures[] = [];
         for (let run = -2; run < RUNS; run++) {
@@ -81,6 +82,7 @@ async function main(): Promise<void> {
             const first = draw(engineList(htmls));
             const engineElements = container.querySelectorAll('*').length;
             const drawnMentions = container.querySelectorAll('[data-testid="span"]').length;
+            const drawnLinks = container.querySelectorAll('[data-testid="a"]').length;
             draw(null);
             const again = draw(engineList(htmls));
             draw(null);
@@ -89,6 +91,7 @@ async function main(): Promise<void> {
             root.unmount();
             checkWork(engineElements >= htmls.length && plainElements >= htmls.length, `the ${htmls.length} comments drawn`);
             checkWork(drawnMentions >= mentions, `${drawnMentions} of the ${mentions} mentions drawn`);
+            checkWork(drawnLinks === links, `${drawnLinks} of the ${links} links drawn`);
             if (run >= 0) {
                 runs.push({ first, again, plain, elements: { engine: engineElements, plain: plainElements } });
             }
@@ -101,6 +104,7 @@ async function main(): Promise<void> {
             distinct: String(distinct),
             'with tags': String(tagged),
             mentions: String(mentions),
+            links: String(links),
             'page elements (engine / plain)': `${elements?.engine} / ${elements?.plain}`,
         });
         report(`${label}: plain text`, { median: formatMs(plain) });

@@ -64,10 +64,20 @@ async function findViolations(page: Page): Promise<Finding[]> {
     return findings;
 }
 
+/** How long a finding may take to go away before it counts: the time a screen's transitions take, with room. */
+const SETTLE_TIME_MS = 5000;
+
 /** Fails with every serious or critical finding of axe-core on the page, each with its rule, element and help text. */
 async function expectAccessible(page: Page, screen: string): Promise<void> {
     const view = await describeView(page);
-    const findings = await findViolations(page);
+    // A screen that is still fading in shows its colours part-way to the background: a finding is taken only once it
+    // stays, so the check looks again for a few seconds while there is one.
+    const deadline = Date.now() + SETTLE_TIME_MS;
+    let findings = await findViolations(page);
+    while (findings.length > 0 && Date.now() < deadline) {
+        await page.waitForTimeout(250);
+        findings = await findViolations(page);
+    }
     fs.mkdirSync(path.dirname(CHECKED_SCREENS_FILE), { recursive: true });
     fs.appendFileSync(CHECKED_SCREENS_FILE, `${screen} (${view}): ${findings.length === 0 ? 'no serious or critical violation' : `${findings.length} violations`}\n`);
     if (findings.length > 0) {

@@ -1,5 +1,6 @@
 import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
 import { SEEDED_WORKSPACES } from '@dev-server/seededWorkspaces';
+import { resetServer } from '@dev-server/testing';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
@@ -120,6 +121,11 @@ async function sendAmounts(page: Page, amounts: readonly string[]): Promise<void
 }
 
 describe.each(ROAD_DEVICES)('the business bank account setup’s later steps at %s', (_width, device) => {
+    // Each width walks from the seeded setup, whatever the one before it left.
+    beforeEach(async () => {
+        await resetServer(SERVER);
+    });
+
     it('takes the requestor, the identity check, the owners and the test amounts to the enabled screen, and disconnects', async () => {
         const { page, errors } = await openPage(browser, device);
         await page.goto(APP_URL);
@@ -146,7 +152,10 @@ describe.each(ROAD_DEVICES)('the business bank account setup’s later steps at 
         await visible(page.getByRole('menuitem', { name: 'Disconnect bank account' }))
             .first()
             .click();
+        // The next test starts from the disconnected account: the server must have it before this one ends.
+        const disconnected = page.waitForResponse((response) => new URL(response.url()).searchParams.get('command') === 'RestartBankAccountSetup');
         await button(page, 'Yes, disconnect my bank account').click();
+        expect((await disconnected).ok()).toBe(true);
         await visible(page.getByRole('menuitem', { name: 'Connect manually' }))
             .first()
             .waitFor();

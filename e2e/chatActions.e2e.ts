@@ -1,8 +1,8 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { COMPACT_PHONE, launchBrowser, poll } from './browser';
-import { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, WIDE } from './chatMembers';
+import { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, sendUntilShown, WIDE } from './chatMembers';
 
 let browser: Browser;
 
@@ -22,15 +22,6 @@ const clipboardContent = (page: Page) =>
         return { types: items.flatMap((item) => [...item.types]), text: await navigator.clipboard.readText() };
     });
 
-async function send(page: Page, text: string, device: BrowserContextOptions): Promise<void> {
-    await composer(page).fill(text);
-    if (device === WIDE) {
-        await composer(page).press('Enter');
-    } else {
-        await page.getByRole('button', { name: 'Send', exact: true }).click();
-    }
-}
-
 describe.each([
     ['390 wide with touch', COMPACT_PHONE],
     ['1280 wide', WIDE],
@@ -39,7 +30,7 @@ describe.each([
         const { a, b, reportID } = await openChatBetweenNewMembers(browser, device);
 
         const original = `Lunch at noon ${Date.now()}`;
-        await send(a.page, original, device);
+        await sendUntilShown(a.page, original, device);
         await commentText(a.page, original).waitFor();
         await commentText(b.page, original).waitFor();
 
@@ -114,7 +105,7 @@ describe('copying at 1280 wide between two signed-in browsers', () => {
         const { a, b } = await openChatBetweenNewMembers(browser, WIDE);
 
         const comment = `Soup and bread for all at ${Date.now()}`;
-        await send(b.page, comment, WIDE);
+        await sendUntilShown(b.page, comment, WIDE);
         const text = commentText(a.page, comment);
         await text.waitFor();
 

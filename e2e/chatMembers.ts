@@ -56,6 +56,42 @@ async function longPress(page: Page, target: Locator, shown: Locator = page.getB
     }).toBe(true);
 }
 
+/** Sends a comment from the composer: by Enter on a wide window, by the send button on a phone. */
+async function send(page: Page, text: string, device: BrowserContextOptions): Promise<void> {
+    await composer(page).fill(text);
+    if (device === WIDE) {
+        await composer(page).press('Enter');
+    } else {
+        await page.getByRole('button', { name: 'Send', exact: true }).click();
+    }
+}
+
+/**
+ * Sends a one-line comment that the chat does not show yet and waits for it in the sender's chat. On a wide window
+ * the create menu that welcomes a new member may open at any time, and the Escape that closes it also empties the
+ * composer: the text is then typed again.
+ */
+async function sendUntilShown(page: Page, text: string, device: BrowserContextOptions): Promise<void> {
+    await poll(async () => {
+        if ((await commentText(page, text).count()) > 0) {
+            return true;
+        }
+        if ((await composer(page).inputValue()) !== text) {
+            await send(page, text, device);
+        } else if (device === WIDE) {
+            await composer(page).press('Enter');
+        } else {
+            await page.getByRole('button', { name: 'Send', exact: true }).click();
+        }
+        return commentText(page, text)
+            .waitFor({ timeout: 10000 })
+            .then(
+                () => true,
+                () => false,
+            );
+    }).toBe(true);
+}
+
 /** Checks the overlay's accessibility once it has faded in: its colours are only right at full opacity. */
 async function expectOverlayAccessible(page: Page, insideOverlay: Locator, screen: string): Promise<void> {
     await insideOverlay.waitFor();
@@ -95,4 +131,4 @@ async function openChatBetweenNewMembers(browser: Browser, device: BrowserContex
     return { a, b, reportID };
 }
 
-export { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, WIDE };
+export { commentText, composer, expectOverlayAccessible, longPress, openChatBetweenNewMembers, send, sendUntilShown, WIDE };

@@ -7,6 +7,7 @@ import APP_CONSTANTS from '@src/CONST';
 import { expectAccessible } from './accessibility';
 import { APP_URL, COMPACT_PHONE, launchBrowser, openPage, poll, SERVER } from './browser';
 import { newLogin, signInFromTransitionLink, type SignedInMember } from './signIn';
+import { DATABASE, readDatabase } from './storage';
 
 const { BETAS } = APP_CONSTANTS;
 const WIDE = { viewport: { width: 1280, height: 800 } } satisfies BrowserContextOptions;
@@ -291,6 +292,8 @@ async function switchToSpanish(page: Page): Promise<void> {
     await page.goto(`${APP_URL}settings/preferences/language`);
     await clickPastWelcome(page, shown(page.getByRole('button', { name: 'Spanish', exact: true })));
     await poll(() => page.evaluate(() => document.documentElement.lang)).toBe('es');
+    // The next page load reads the language back from the device: it must be stored before the test goes on.
+    await poll(async () => (await page.evaluate(readDatabase, DATABASE)).preferredLocale).toBe('es');
 }
 
 /**

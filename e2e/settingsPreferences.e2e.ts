@@ -2,7 +2,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 
 import { expectAccessible } from './accessibility';
 import { APP_URL, launchBrowser, ONE_PIXEL_PNG, openPage, poll } from './browser';
-import { findChatRow, ROAD_DEVICES, ROAD_WIDE, signInWithMagicCode } from './signIn';
+import { closeWelcomeMenu, findChatRow, ROAD_DEVICES, ROAD_WIDE, signInWithMagicCode } from './signIn';
 
 let browser: Browser;
 
@@ -199,6 +199,11 @@ describe.each(ROAD_DEVICES)('the preferences and the private personal details of
                 .filter((name): name is string => name === 'abel' || name === 'zora');
         await poll(chatsInList).toEqual(['zora', 'abel']);
 
+        // On a wide window the create menu that welcomes the new member may still open over the settings: it is
+        // closed whenever it stands in the way (the test opens it no more).
+        if (device === ROAD_WIDE) {
+            await closeWelcomeMenu(page);
+        }
         await pressPastWelcome(page, page.getByRole('button', { name: 'My settings' }), row(page, 'Preferences'));
         await row(page, 'Preferences').click();
         await row(page, 'Priority mode').click();

@@ -90,6 +90,13 @@ async function loadTestApp(server: DevServer, { keepStorage = false, initialValu
     vi.stubEnv('KORVANE_PARTNER_NAME', TEST_PARTNER.name);
     vi.stubEnv('KORVANE_PARTNER_PASSWORD', TEST_PARTNER.password);
 
+    // The modules are loaded afresh: what the app loads once its first screen shows, and its signed-in screens wait
+    // for, is loaded again for them (the test set-up did so for the first load).
+    const { loadLaterPhrases, loadPhraseTables } = await import('@phrases/index');
+    const { loadHtmlEntities } = await import('@common/HtmlEntities');
+    const { loadPhoneNumberMetadata } = await import('@src/libs/localization/PhoneNumberMetadata');
+    await Promise.all([loadLaterPhrases(), loadPhraseTables('es'), loadHtmlEntities(), loadPhoneNumberMetadata()]);
+
     const { default: Tessel } = await import('@store');
     const { default: STORE_KEYS } = await import('@src/STORE_KEYS');
     const { default: MEMORY_ONLY_FIELDS } = await import('@src/memoryOnlyFields');

@@ -1,32 +1,128 @@
-import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+
+import { StringHelpers } from '@common';
+import Text, { type TextProps } from '@src/components/Text';
+import APP_CONSTANTS from '@src/CONST';
 import { openURL } from '@src/libs/platform/LinkOpener';
+import { CONTEXT_MENU_TYPES, showContextMenu, type ContextMenuAnchor } from '@src/libs/ui/contextMenuProxy';
+import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
+import getOrCompute from '@src/libs/utils/getOrCompute';
+import KitStyles from '@src/styles/KitStyles';
+import StyleUtilities, { type StyleInput } from '@src/styles/StyleUtilities';
 
-import BaseAnchorForCommentsOnly, { type BaseAnchorForCommentsOnlyProps } from './BaseAnchorForCommentsOnly';
+import getCommentLinkHandlers, { type EventHandlers } from './commentLinkPresses';
 
-type AnchorForCommentsOnlyProps = Omit<BaseAnchorForCommentsOnlyProps, 'onPress' | 'shouldSetHrefOnText' | 'isSmallScreenWidth'> & {
+type AnchorForCommentsOnlyProps = {
+    /** The link's address. */
+    href?: string;
+    /** The browsing context a web address opens in. */
+    target?: string;
+    rel?: string;
+    style?: StyleInput<TextStyle>;
+    /** The link's text, which names it. */
+    displayName?: string;
+    children?: ReactNode;
     /** What a press does instead of opening the address (an in-app destination). */
     onPress?: () => void;
+    /** The window is small (a phone): the text then cannot be selected. */
+    isSmallScreenWidth?: boolean;
 };
 
+const MAILTO_PREFIX = /^mailto:/i;
+
+const LINK_STYLES = StyleSheet.create({
+    /** A pressable element's look: the pointer, and touches that do not wait for a double tap. */
+    pressable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+    /** The link's box lies in the line of text it stands in; the browser renderer passes the display value on. */
+    inline: { display: 'inline' } as unknown as ViewStyle,
+    /** A link's text on a screen with a pointer can be selected. */
+    selectable: { userSelect: 'text' } as TextStyle,
+});
+
+/** A link is never disabled. */
+const LINK_STATE = Object.freeze({ disabled: false });
+
+/** A link's text on a screen with a pointer: selectable, under the pointer cursor. */
+const SELECTABLE_LINK_STYLE = [LINK_STYLES.selectable, KitStyles.cursorPointer as TextStyle];
+
+/** The box's font size, as a registered style per size, so that every link of a size shares one class. */
+const fontSizeStyles = new Map<number, ViewStyle>();
+
+function getFontSizeStyle(fontSize: number | undefined): ViewStyle | undefined {
+    if (fontSize === undefined) {
+        return undefined;
+    }
+    return getOrCompute(fontSizeStyles, fontSize, (size) => StyleSheet.create({ fontSize: { fontSize: size } as ViewStyle }).fontSize);
+}
+
+/** The browser renderer takes the link attributes of a text under `hrefAttrs`, which the toolkit's types do not declare. */
+const LinkText = Text as ComponentType<TextProps & { hrefAttrs?: { rel?: string; target?: string } }>;
+
+/** The box takes the toolkit's responder handlers, which its view types do not declare. */
+const LinkBox = View as unknown as ComponentType<Omit<ViewProps, keyof EventHandlers> & EventHandlers & { tabIndex?: 0 | -1 }>;
+
 /**
- * The phone's link inside a comment: a press runs the link's own press when it has one and otherwise opens the
- * address with the system's URL opener (which opens only web, mail and phone addresses). The browser's own
- * following of the link is cancelled either way, so the address opens once, through the opener.
+ * A link inside a comment: its text in a focusable box that flows inline in the words around it. A press (a tap,
+ * a click, Enter on the focused link) runs the link's own press when it has one and otherwise opens the address
+ * with the system's URL opener (which opens only web, mail and phone addresses); the browser's own following of
+ * the link is cancelled either way, so the address opens once, through the opener. A long press opens the link's
+ * menu: copying the address of a "mailto:" link with a valid e-mail address, copying the link otherwise.
+ *
+ * A chat draws many links, so a link is drawn by this function rather than by a component of its own: it holds no
+ * state, hooks or subscriptions, its presses go through the press responder that every comment link shares, and
+ * the window's size comes from the drawing. A caller may keep the element it returns and draw it again.
  */
-function AnchorForCommentsOnly({ onPress, href = '', ...props }: AnchorForCommentsOnlyProps) {
-    const { isSmallScreenWidth } = useWindowSizeClass();
-    const linkPress = (event?: { preventDefault?: () => void }) => {
-        event?.preventDefault?.();
-        if (onPress) {
-            onPress();
-            return;
-        }
-        void openURL(href);
-    };
-    return <BaseAnchorForCommentsOnly {...props} href={href} onPress={linkPress} shouldSetHrefOnText={!onPress} isSmallScreenWidth={isSmallScreenWidth} />;
+function drawCommentLink({ href = '', target = '', rel = '', style, children = null, onPress, isSmallScreenWidth = false }: AnchorForCommentsOnlyProps): ReactElement {
+    const isEmail = StringHelpers.isValidEmailMarkdown(href.replace(MAILTO_PREFIX, ''));
+    const handlers = getCommentLinkHandlers({
+        press: (event) => {
+            event?.preventDefault?.();
+            if (onPress) {
+                onPress();
+                return;
+            }
+            void openURL(href);
+        },
+        longPress: (event, linkText) => showContextMenu(isEmail ? CONTEXT_MENU_TYPES.EMAIL : CONTEXT_MENU_TYPES.LINK, event, href, linkText as ContextMenuAnchor),
+    });
+    // The given styles are handed on as they are (registered styles stay shared classes); only the font size is read.
+    const { fontSize } = StyleSheet.flatten(StyleUtilities.parseStyleAsArray(style)) as TextStyle;
+    const linkTextStyle = !canUseTouchScreen() && !isSmallScreenWidth ? [style, SELECTABLE_LINK_STYLE] : style;
+
+    return (
+        <LinkBox
+            {...handlers}
+            accessible
+            focusable
+            tabIndex={0}
+            accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK}
+            accessibilityLabel={href}
+            accessibilityHint={href}
+            accessibilityState={LINK_STATE}
+            aria-disabled={false}
+            style={[LINK_STYLES.pressable, KitStyles.cursorPointer, LINK_STYLES.inline, KitStyles.cursorDefault, getFontSizeStyle(fontSize)]}
+        >
+            <LinkText
+                style={linkTextStyle}
+                accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK}
+                hrefAttrs={{ rel, target: isEmail ? '_self' : target }}
+                {...(onPress ? {} : { href })}
+                testID="a"
+            >
+                {children}
+            </LinkText>
+        </LinkBox>
+    );
+}
+
+/** A link inside a comment, as `drawCommentLink` draws it. */
+function AnchorForCommentsOnly(props: AnchorForCommentsOnlyProps) {
+    return drawCommentLink(props);
 }
 
 AnchorForCommentsOnly.displayName = 'AnchorForCommentsOnly';
 
 export default AnchorForCommentsOnly;
+export { drawCommentLink };
 export type { AnchorForCommentsOnlyProps };

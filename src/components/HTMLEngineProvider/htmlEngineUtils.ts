@@ -1,3 +1,5 @@
+import StyleVariables from '@src/styles/StyleVariables';
+
 import type { RenderNode } from './engine/types';
 
 /** The widest that an image may be laid out, whatever room a message has. */
@@ -12,6 +14,14 @@ function computeEmbeddedMaxWidth(tagName: string, contentWidth: number): number 
         return Math.min(MAX_IMG_DIMENSIONS, contentWidth);
     }
     return contentWidth;
+}
+
+/**
+ * Whether the window a drawing is laid out in is a small one (a phone's), told by the drawing's content width,
+ * which is the window's width times the content-width ratio.
+ */
+function isSmallScreenContentWidth(contentWidth: number): boolean {
+    return contentWidth <= StyleVariables.mobileResponsiveWidthBreakpoint * CONTENT_WIDTH_RATIO;
 }
 
 /** Whether a tag name is that of a comment body: exactly "comment" or "email-comment" (letter case matters). */
@@ -35,4 +45,4 @@ function isInsideComment(node: Pick<RenderNode, 'tagName' | 'parent'> | null | u
     return false;
 }
 
-export { CONTENT_WIDTH_RATIO, computeEmbeddedMaxWidth, isCommentTag, isInsideComment, MAX_IMG_DIMENSIONS };
+export { CONTENT_WIDTH_RATIO, computeEmbeddedMaxWidth, isCommentTag, isInsideComment, isSmallScreenContentWidth, MAX_IMG_DIMENSIONS };

@@ -167,6 +167,47 @@ describe('a link inside a comment', () => {
     });
 });
 
+describe('the links of one comment and of several comments', () => {
+    it('each open their own menu and their own address, by pointer and by the keyboard, in any order', async () => {
+        draw(
+            '<comment><a href="https://help.example.com/a">first</a> and <a href="mailto:ann@example.com">second</a></comment><comment><a href="https://help.example.com/c">third</a></comment>',
+        );
+        const [first, second, third] = await Promise.all(['first', 'second', 'third'].map((text) => screen.findByText(text)));
+        await longPress(second as HTMLElement);
+        await longPress(third as HTMLElement);
+        await longPress(first as HTMLElement);
+        expect(menus).toEqual([
+            { type: EMAIL, selection: 'mailto:ann@example.com', anchor: second },
+            { type: LINK, selection: 'https://help.example.com/c', anchor: third },
+            { type: LINK, selection: 'https://help.example.com/a', anchor: first },
+        ]);
+
+        await userEvent.click(third as HTMLElement);
+        // Enter on the focused link (its box) presses it; Space does not.
+        act(() => (first?.parentElement as HTMLElement).focus());
+        await userEvent.keyboard(' ');
+        await userEvent.keyboard('{Enter}');
+        await waitFor(() => expect(opener.opened).toEqual(['https://help.example.com/c', 'https://help.example.com/a']));
+    });
+
+    it('open no menu for a long press whose link left the page before it was long enough', async () => {
+        const view = render(
+            <HTMLEngineProvider>
+                <RenderHTML html={'<comment><a href="https://help.example.com/a">held</a></comment>'} />
+            </HTMLEngineProvider>,
+        );
+        const link = await screen.findByText('held');
+        vi.useFakeTimers();
+        const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+        await user.pointer({ keys: '[MouseLeft>]', target: link });
+        view.unmount();
+        act(() => {
+            vi.advanceTimersByTime(1000);
+        });
+        expect(menus).toEqual([]);
+    });
+});
+
 describe('a link outside a comment', () => {
     it.each<[string, string, Destination]>([
         ["this product's chat route", 'https://new.korvane.com/r/123', { route: '/r/123' }],

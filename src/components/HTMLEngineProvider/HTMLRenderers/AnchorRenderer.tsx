@@ -1,17 +1,18 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import AnchorForAttachmentsOnly from '@src/components/AnchorForAttachmentsOnly';
-import AnchorForCommentsOnly from '@src/components/AnchorForCommentsOnly';
+import { drawCommentLink } from '@src/components/AnchorForCommentsOnly';
 import TextLink from '@src/components/TextLink';
 import APP_CONSTANTS from '@src/CONST';
 import tryResolveUrlFromApiRoot from '@src/libs/attachments/tryResolveUrlFromApiRoot';
 import { canOpenURL } from '@src/libs/platform/LinkOpener';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
 import KitStyles from '@src/styles/KitStyles';
 
 import type { CustomRendererProps, DefaultRendererProps, RenderNode } from '../engine/types';
-import { isInsideComment } from '../htmlEngineUtils';
+import { isInsideComment, isSmallScreenContentWidth } from '../htmlEngineUtils';
 import { classifyLink, hasInternalDestination, navigateToLink } from './linkDestination';
 
 /** Attachment addresses that may be fetched: web addresses and addresses relative to the API root. */
@@ -53,7 +54,7 @@ function InertLink({ tnode, href, TDefaultRenderer }: InertLinkProps) {
  * with a long-press menu. A press goes to a chat or screen of the app, to the older web product or to the system's
  * URL opener. A link the app does not open (a script, data or app address ...) stays its text.
  */
-function AnchorRenderer({ tnode, style, TDefaultRenderer, TNodeChildrenRenderer }: CustomRendererProps) {
+function drawAnchor({ tnode, style, TDefaultRenderer, TNodeChildrenRenderer }: CustomRendererProps, isSmallScreenWidth: boolean): ReactElement {
     const href = tnode.attributes.href ?? '';
     const isAttachment = !!tnode.attributes[APP_CONSTANTS.ATTACHMENT_SOURCE_ATTRIBUTE];
     const classification = classifyLink(href);
@@ -82,18 +83,44 @@ function AnchorRenderer({ tnode, style, TDefaultRenderer, TNodeChildrenRenderer 
     }
     // The inherited text style (a link in bold or a heading) under the link's own look.
     const linkStyle = [tnode.parent?.retainedTextStyle, style, UNDERLINE_STYLE];
-    return (
-        <AnchorForCommentsOnly
-            href={href}
-            target={tnode.attributes.target || '_blank'}
-            rel={tnode.attributes.rel || 'noopener noreferrer'}
-            style={linkStyle}
-            displayName={getLinkText(tnode)}
-            {...(hasInternalDestination(classification) ? { onPress } : {})}
-        >
-            <TNodeChildrenRenderer tnode={tnode} />
-        </AnchorForCommentsOnly>
-    );
+    return drawCommentLink({
+        href,
+        target: tnode.attributes.target || '_blank',
+        rel: tnode.attributes.rel || 'noopener noreferrer',
+        style: linkStyle,
+        displayName: getLinkText(tnode),
+        isSmallScreenWidth,
+        ...(hasInternalDestination(classification) ? { onPress } : {}),
+        children: <TNodeChildrenRenderer tnode={tnode} />,
+    });
+}
+
+/** A link's drawing with what it was drawn for: the node's style, the window's size class and the touch screen. */
+type KeptAnchor = {
+    style: CustomRendererProps['style'];
+    isSmallScreenWidth: boolean;
+    isTouchScreen: boolean;
+    drawing: ReactElement;
+};
+
+/**
+ * The drawing of each link node, kept with its tree: a chat draws the same comments again and again (each time a
+ * list mounts its rows), and a link's drawing (where it leads, its menu, its styles) depends only on the node, its
+ * style and the window, so it is worked out once and the same element is drawn again.
+ */
+const keptAnchors = new WeakMap<RenderNode, KeptAnchor>();
+
+function AnchorRenderer(props: CustomRendererProps) {
+    const { tnode, style, contentWidth } = props;
+    const isSmallScreenWidth = isSmallScreenContentWidth(contentWidth);
+    const isTouchScreen = canUseTouchScreen();
+    const kept = keptAnchors.get(tnode);
+    if (kept && kept.style === style && kept.isSmallScreenWidth === isSmallScreenWidth && kept.isTouchScreen === isTouchScreen) {
+        return kept.drawing;
+    }
+    const drawing = drawAnchor(props, isSmallScreenWidth);
+    keptAnchors.set(tnode, { style, isSmallScreenWidth, isTouchScreen, drawing });
+    return drawing;
 }
 
 AnchorRenderer.displayName = 'AnchorRenderer';

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import TextLink from '@src/components/TextLink';
@@ -22,7 +22,7 @@ type MentionProps = CustomRendererProps & {
  * by exactly the reader's login, stands out in the reader's own mention look. A mention without a login names
  * nobody: it is drawn as its text and opens nothing.
  */
-function Mention({ tnode, style, textProps, TNodeChildrenRenderer, currentUserLogin }: MentionProps) {
+function drawMention({ tnode, style, textProps, TNodeChildrenRenderer, currentUserLogin }: MentionProps): ReactElement {
     const login = getTreeText(tnode).slice(1);
     if (!login.trim()) {
         return (
@@ -48,8 +48,28 @@ function Mention({ tnode, style, textProps, TNodeChildrenRenderer, currentUserLo
     );
 }
 
+/** A mention's drawing with what it was drawn for: the node's style and text properties, and the reader's login. */
+type KeptMention = Pick<MentionProps, 'style' | 'textProps' | 'currentUserLogin'> & { drawing: ReactElement };
+
+/**
+ * The drawing of each mention node, kept with its tree: a chat draws the same comments each time a list mounts
+ * its rows, and a mention's drawing depends only on the node, its style and the reader's login.
+ */
+const keptMentions = new WeakMap<CustomRendererProps['tnode'], KeptMention>();
+
+function getMentionDrawing(props: MentionProps): ReactElement {
+    const { tnode, style, textProps, currentUserLogin } = props;
+    const kept = keptMentions.get(tnode);
+    if (kept && kept.style === style && kept.textProps === textProps && kept.currentUserLogin === currentUserLogin) {
+        return kept.drawing;
+    }
+    const drawing = drawMention(props);
+    keptMentions.set(tnode, { style, textProps, currentUserLogin, drawing });
+    return drawing;
+}
+
 function MentionWithUserDetails({ currentUserPersonalDetails, ...props }: CustomRendererProps & CurrentUserPersonalDetailsProps) {
-    return <Mention {...props} currentUserLogin={currentUserPersonalDetails.login} />;
+    return getMentionDrawing({ ...props, currentUserLogin: currentUserPersonalDetails.login });
 }
 
 /** A mention drawn outside any engine provider, bound to the stored user details on its own. */
@@ -67,7 +87,7 @@ function MentionUserRenderer(props: CustomRendererProps) {
     if (!currentUser.isLoaded) {
         return null;
     }
-    return <Mention {...props} currentUserLogin={currentUser.login} />;
+    return getMentionDrawing({ ...props, currentUserLogin: currentUser.login });
 }
 
 MentionUserRenderer.displayName = 'MentionUserRenderer';
