@@ -7,7 +7,7 @@ import Image from '@src/components/Image';
 import APP_CONSTANTS from '@src/CONST';
 import useOnNetworkReconnect from '@src/hooks/useOnNetworkReconnect';
 import { getBuiltInAvatarForURL } from '@src/libs/report/AccountAvatarUtils';
-import { getDefaultWorkspaceAvatar } from '@src/libs/report/ReportRecordUtils';
+import { getDefaultWorkspaceAvatar } from '@src/libs/report/ReportRecordUtils/builtInImages';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type AvatarSize } from '@src/styles/StyleUtilities';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';

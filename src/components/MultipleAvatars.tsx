@@ -6,7 +6,7 @@ import Text from '@src/components/Text';
 import Tooltip from '@src/components/Tooltip';
 import UserDetailsTooltip from '@src/components/UserDetailsTooltip';
 import APP_CONSTANTS from '@src/CONST';
-import { getDisplayNameForParticipant } from '@src/libs/report/ReportRecordUtils';
+import { getDisplayNameForParticipant } from '@src/libs/report/ReportRecordUtils/lookups';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type AvatarSize } from '@src/styles/StyleUtilities';
 import StyleVariables from '@src/styles/StyleVariables';

@@ -1,6 +1,8 @@
 // The import graph of the app's code (type imports and loads on first use included; tests and their helpers left
 // out): no circle of imports runs through two folders of src/libs, or through src/libs and the UI. A circle inside
-// one folder, or one through src/types, which only describes records, is the folder's own business.
+// one folder, or one through src/types, which only describes records, is the folder's own business. The code that
+// every start loads (the entry module and the app's code behind it, with their static imports) leaves the chat
+// rules' barrels behind: the sign-in page takes the few rules it needs from their own files.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -109,6 +111,42 @@ function findCircles(graph: Map<string, string[]>): string[][] {
     return circles;
 }
 
+/** The files that a file's static value imports reach (type imports and loads on first use left out). */
+function staticValueImports(file: string): string[] {
+    const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+    const specifiers = source.statements.flatMap((statement) => {
+        if (ts.isImportDeclaration(statement)) {
+            const clause = statement.importClause;
+            const bindings = clause?.namedBindings;
+            const isTypeOnly =
+                !!clause &&
+                (clause.isTypeOnly ||
+                    (!clause.name && !!bindings && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((element) => element.isTypeOnly)));
+            return isTypeOnly ? [] : [(statement.moduleSpecifier as ts.StringLiteral).text];
+        }
+        if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && !statement.isTypeOnly) {
+            return [(statement.moduleSpecifier as ts.StringLiteral).text];
+        }
+        return [];
+    });
+    return specifiers.map((specifier) => resolveImport(file, specifier)).filter((target): target is string => target !== undefined && isProductionFile(target));
+}
+
+/** Every file of src that the given files load at once, themselves included. */
+function loadedWith(roots: readonly string[]): Set<string> {
+    const loaded = new Set(roots);
+    const queue = [...roots];
+    while (queue.length > 0) {
+        for (const target of staticValueImports(queue.pop()!)) {
+            if (!loaded.has(target)) {
+                loaded.add(target);
+                queue.push(target);
+            }
+        }
+    }
+    return loaded;
+}
+
 describe('the import graph of src', () => {
     it('has no circle through two folders of src/libs, or through src/libs and the UI', () => {
         const spanning = findCircles(buildGraph())
@@ -127,5 +165,13 @@ describe('the import graph of src', () => {
             ]),
         );
         expect(circles.map((part) => part.map(areaOf).sort())).toEqual([['libs/actions', 'libs/runtime']]);
+    });
+
+    it('leaves the barrels of the report rules and the chat commands, and the emoji rules, out of the code every start loads', () => {
+        const loaded = loadedWith([path.join(SRC, 'index.web.tsx'), path.join(SRC, 'startApp.tsx')]);
+        // The walk reaches the sign-in page, so that a file missing from it is left out for its imports.
+        expect(loaded.has(path.join(SRC, 'pages/signin/SignInPage.tsx'))).toBe(true);
+        const barrels = ['libs/report/ReportRecordUtils/index.ts', 'libs/actions/ReportCommands/index.ts', 'libs/report/EmojiCodeUtils.ts'];
+        expect(barrels.filter((file) => loaded.has(path.join(SRC, file)))).toEqual([]);
     });
 });

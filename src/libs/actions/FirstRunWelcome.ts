@@ -12,7 +12,7 @@ import APP_CONSTANTS from '@src/CONST';
 import { isAdminOfFreePolicy } from '@src/libs/actions/PolicyActions';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getScreenParams, SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
-import { isPolicyExpenseChat } from '@src/libs/report/ReportRecordUtils';
+import { isPolicyExpenseChat } from '@src/libs/report/ReportRecordUtils/kinds';
 import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import StoredValues from '@src/libs/runtime/StoredValues';

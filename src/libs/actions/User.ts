@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import APP_CONSTANTS from '@src/CONST';
 import { getScreenSharePath, openOldmereLink } from '@src/libs/actions/ExternalLinks';
 import { getDisplayName } from '@src/libs/actions/PersonalDetails';
-import { showReportActionNotification } from '@src/libs/actions/ReportCommands';
+import { showReportActionNotification } from '@src/libs/actions/ReportCommands/notifications';
 import { resendValidateCode as resendSignInValidateCode } from '@src/libs/actions/Session';
 import { translateLocal } from '@src/libs/localization/Translator';
 import Navigation from '@src/libs/Navigation/Navigation';

@@ -18,6 +18,8 @@ import getOrCompute from '@src/libs/utils/getOrCompute';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { SkinTone } from '@src/types/Emoji';
 
+import getPreferredSkinToneIndex from './preferredSkinTone';
+
 /** An emoji as the skin-tone rules read it. */
 interface EmojiWithSkinTones {
     code: string;
@@ -287,17 +289,6 @@ function getHeaderEmojis(grid: readonly PickerEmoji[]): HeaderEmojiPosition[] {
         }
     });
     return headers;
-}
-
-/**
- * The user's skin tone: the stored value when it reads as a whole number, else `EMOJI_DEFAULT_SKIN_TONE` (nothing
- * stored, an empty text or a text that is not a whole number).
- */
-function getPreferredSkinToneIndex(value: SkinTone | null | undefined): SkinTone {
-    if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '') || !Number.isInteger(Number(value))) {
-        return APP_CONSTANTS.EMOJI_DEFAULT_SKIN_TONE;
-    }
-    return value;
 }
 
 /** The variants of the emoji that the users of one reaction chose, each once, in the order first met. */

@@ -2,12 +2,13 @@
  * The stored data that the chat commands read, taken at call time from the shared copy of the store
  * (`StoredValues`): whatever the store removes or clears is gone here too. The commands never write it.
  */
-import { getPreferredSkinToneIndex, type SkinTone } from '@src/libs/report/EmojiCodeUtils';
+import getPreferredSkinToneIndex from '@src/libs/report/preferredSkinTone';
 import { isIOUReport, isQuennetChatReport } from '@src/libs/report/ReportRecordUtils/kinds';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import { extractCollectionItemID } from '@src/libs/utils/CollectionItemHelpers';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportActions, ReportRecord } from '@src/types';
+import type { SkinTone } from '@src/types/Emoji';
 
 interface ReportCommandState {
     /** The signed-in user's login; absent while nobody is signed in. */

@@ -1,4 +1,4 @@
-import { shouldShowReportActionNotification } from '@src/libs/actions/ReportCommands';
+import { shouldShowReportActionNotification } from '@src/libs/actions/ReportCommands/notifications';
 import type { PushPayloadRecord } from '@src/libs/platform/PushClient';
 import { getLatestReportActionFromTesselData } from '@src/libs/report/ReportActionsUtils';
 import ClientLog from '@src/libs/runtime/ClientLog';

@@ -5,7 +5,7 @@
 import APP_CONSTANTS from '@src/CONST';
 import getCurrentUserLogins from '@src/libs/report/currentUserLogins';
 import { getSortedReportActions } from '@src/libs/report/ReportActionsUtils';
-import { isIOUReport, isPolicyExpenseChat } from '@src/libs/report/ReportRecordUtils';
+import { isIOUReport, isPolicyExpenseChat } from '@src/libs/report/ReportRecordUtils/kinds';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import getOrCompute from '@src/libs/utils/getOrCompute';
 import STORE_KEYS from '@src/STORE_KEYS';

@@ -1,4 +1,7 @@
-/** The built-in images of report icons (room pictures, workspace letters), taken from the icon set by name. */
+/**
+ * The built-in images of report icons (room pictures, workspace letters), taken from the icon set by name. Avatars
+ * drawn before sign-in read the workspace letters here, without the rest of the report logic.
+ */
 import IconSet, { getIconByName } from '@src/components/Icon/IconSet';
 import type { BuiltInImage } from '@src/types';
 
@@ -12,4 +15,23 @@ function hasBuiltInImage(name: string): boolean {
     return getIconByName(name) !== undefined;
 }
 
-export { getBuiltInImage, hasBuiltInImage };
+/**
+ * The built-in workspace avatar of a name: the picture of its first letter or digit once accents are split
+ * off and everything else is removed; the building for a name that leaves nothing.
+ */
+function getDefaultWorkspaceAvatar(workspaceName?: string | null): BuiltInImage {
+    if (!workspaceName) {
+        return getBuiltInImage('WorkspaceBuilding');
+    }
+    const letters = workspaceName
+        .normalize('NFD')
+        .replace(/[^0-9a-z]/gi, '')
+        .toUpperCase();
+    if (!letters) {
+        return getBuiltInImage('WorkspaceBuilding');
+    }
+    const letterImageName = `Workspace${letters[0]}`;
+    return getBuiltInImage(hasBuiltInImage(letterImageName) ? letterImageName : 'WorkspaceBuilding');
+}
+
+export { getBuiltInImage, getDefaultWorkspaceAvatar, hasBuiltInImage };

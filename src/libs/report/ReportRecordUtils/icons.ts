@@ -9,7 +9,7 @@ import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { AvatarIcon, AvatarSource, BuiltInImage, PersonalDetailsList, ReportRecord } from '@src/types';
 
-import { getBuiltInImage, hasBuiltInImage } from './builtInImages';
+import { getBuiltInImage, getDefaultWorkspaceAvatar } from './builtInImages';
 import {
     isAdminRoom,
     isAnnounceRoom,
@@ -41,25 +41,6 @@ function getPersonIcon(personalDetails: PersonalDetailsInput, accountID: number 
 /** A room's icon: a built-in picture without a name. */
 function getRoomIcon(source: BuiltInImage): AvatarIcon {
     return { source, type: ICON_TYPE_AVATAR, name: '' };
-}
-
-/**
- * The built-in workspace avatar of a name: the picture of its first letter or digit once accents are split
- * off and everything else is removed; the building for a name that leaves nothing.
- */
-function getDefaultWorkspaceAvatar(workspaceName?: string | null): BuiltInImage {
-    if (!workspaceName) {
-        return getBuiltInImage('WorkspaceBuilding');
-    }
-    const letters = workspaceName
-        .normalize('NFD')
-        .replace(/[^0-9a-z]/gi, '')
-        .toUpperCase();
-    if (!letters) {
-        return getBuiltInImage('WorkspaceBuilding');
-    }
-    const letterImageName = `Workspace${letters[0]}`;
-    return getBuiltInImage(hasBuiltInImage(letterImageName) ? letterImageName : 'WorkspaceBuilding');
 }
 
 /**
