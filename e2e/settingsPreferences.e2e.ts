@@ -204,10 +204,18 @@ describe.each(ROAD_DEVICES)('the preferences and the private personal details of
         if (device === ROAD_WIDE) {
             await closeWelcomeMenu(page);
         }
-        await pressPastWelcome(page, page.getByRole('button', { name: 'My settings' }), row(page, 'Preferences'));
-        await row(page, 'Preferences').click();
-        await row(page, 'Priority mode').click();
-        await headerText(page, 'Only show unread sorted alphabetically').waitFor();
+        // The Escape that closes the welcome menu may close the settings beneath it too: the walk then starts again.
+        await poll(async () => {
+            try {
+                await pressPastWelcome(page, page.getByRole('button', { name: 'My settings' }), row(page, 'Preferences'));
+                await row(page, 'Preferences').click({ timeout: 5000 });
+                await row(page, 'Priority mode').click({ timeout: 5000 });
+                await headerText(page, 'Only show unread sorted alphabetically').waitFor({ timeout: 5000 });
+                return true;
+            } catch {
+                return false;
+            }
+        }).toBe(true);
         await button(page, '#focus').click();
         await poll(() => row(page, 'Priority mode').textContent()).toBe('Priority mode#focus');
         // Both chats are read: the list leaves them out (but the one open beside it on a wide window).
