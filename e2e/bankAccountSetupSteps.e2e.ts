@@ -34,10 +34,26 @@ async function testDeposits(): Promise<string[]> {
 
 /** The bank account typed by hand and the company sent: the setup stands at the requestor's form. */
 async function walkToRequestor(page: Page): Promise<void> {
-    await page.goto(SETUP_ADDRESS);
-    await visible(page.getByRole('menuitem', { name: 'Connect manually' }))
-        .first()
-        .click();
+    // The first-run welcome of the account may take the app elsewhere once the server's data is in (later on a
+    // loaded machine): the setup is then opened again.
+    const connectManually = visible(page.getByRole('menuitem', { name: 'Connect manually' })).first();
+    await expect
+        .poll(
+            async () => {
+                if (!(await connectManually.isVisible())) {
+                    await page.goto(SETUP_ADDRESS);
+                }
+                return connectManually.click({ timeout: 15000 }).then(
+                    () => true,
+                    () => {
+                        console.info(`The bank setup was not on screen at ${page.url()}; opening it again`);
+                        return false;
+                    },
+                );
+            },
+            { timeout: 90000 },
+        )
+        .toBe(true);
     await field(page, 'Routing number').fill('011401533');
     await field(page, 'Account number').fill('7730015204');
     await checkbox(page, 'I accept the Korvane Terms of Service').click();
@@ -161,7 +177,7 @@ describe.each(ROAD_DEVICES)('the business bank account setup’s later steps at 
             .waitFor();
         await poll(() => new URL(page.url()).pathname).toBe('/bank-account/new');
         expect(errors).toEqual([]);
-    });
+    }, 180000);
 });
 
 describe('the business bank account setup’s used-up attempts on a phone 390 wide', () => {
