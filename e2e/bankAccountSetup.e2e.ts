@@ -72,8 +72,22 @@ describe.each(ROAD_DEVICES)('the business bank account setup in the built app at
     it('connects manually, sends the company, offers to continue on return, and starts over', async () => {
         const { page, errors } = await signInAsOwner(device);
         const commands = recordCommands(page);
-        await page.goto(setupAddress(DOLLARS));
-        await visible(page.getByRole('menuitem', { name: 'Connect manually' })).waitFor();
+        // The first-run welcome of the account may take the app elsewhere once the server's data is in (later on a
+        // loaded machine): the setup is then opened again.
+        await expect
+            .poll(
+                async () => {
+                    await page.goto(setupAddress(DOLLARS));
+                    return visible(page.getByRole('menuitem', { name: 'Connect manually' }))
+                        .waitFor({ timeout: 15000 })
+                        .then(
+                            () => true,
+                            () => false,
+                        );
+                },
+                { timeout: 90000 },
+            )
+            .toBe(true);
         await poll(() => new URL(page.url()).pathname).toBe('/bank-account/new');
         await expectAccessible(page, 'bank account choice');
 
@@ -96,7 +110,7 @@ describe.each(ROAD_DEVICES)('the business bank account setup in the built app at
         await startOver(page);
         await poll(() => new URL(page.url()).pathname).toBe('/bank-account/new');
         expect(errors).toEqual([]);
-    });
+    }, 180000);
 
     it('connects through the bank link to the company step, and refuses a workspace in euros', async () => {
         const { page, errors } = await signInAsOwner(device);

@@ -27,12 +27,12 @@ const CHECKED_SCREENS_FILE = path.join(ARTIFACTS, 'accessibility-checked-screens
 const OPTIONS_WITH_VALUE = new Set(['-t', '--testNamePattern', '--bail', '--retry', '--testTimeout', '--hookTimeout']);
 
 /**
- * The default number of groups: one for about every three cores, at most four. A group runs a browser, a local server,
- * a file server and the tests; on a shared machine three cores keep one going without starving the others.
+ * The default number of groups: one for every six cores, at most four. A group runs a browser, a local server,
+ * a file server and the tests; a few files still wait too little for the page when the groups crowd the machine.
  */
 function defaultGroupCount() {
     const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-    return Math.min(4, Math.max(1, Math.round(cores / 3)));
+    return Math.min(4, Math.max(1, Math.floor(cores / 6)));
 }
 
 function groupCountSetting() {
