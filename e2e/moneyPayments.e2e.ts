@@ -106,11 +106,9 @@ describe.each([
         await page.getByTestId(`reportAction-${deleteActionID}`).getByText(`deleted the $${deleted} request for Parking`, { exact: true }).waitFor();
 
         // Nothing was paid: both people's chat lists tell that the member owes nothing now, in the chat's row and in
-        // the money-request report's own row, never that $0.00 was paid. The member goes back to the list in the app;
-        // the other person signs in in a browser of their own.
-        if (!(await page.getByLabel('List of chats').isVisible())) {
-            await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').first().click();
-        }
+        // the money-request report's own row, never that $0.00 was paid. The other person signs in in a browser of
+        // their own.
+        await page.goto(APP_URL);
         const otherMember = await signInFromTransitionLink(browser, device, OTHER.login);
         for (const [viewer, chatName] of [
             [page, OTHER.login],
