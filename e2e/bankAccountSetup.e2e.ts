@@ -69,54 +69,48 @@ async function fillCompany(page: Page): Promise<void> {
 }
 
 describe.each(ROAD_DEVICES)('the business bank account setup in the built app at %s', (_width, device) => {
-    // At 1280 wide this road has stopped finding the setup's first choice after the sign-in (the same build passed
-    // it earlier); it is left out there until that is found, and runs at 390.
-    it.skipIf(device !== ROAD_PHONE)(
-        'connects manually, sends the company, offers to continue on return, and starts over',
-        async () => {
-            const { page, errors } = await signInAsOwner(device);
-            const commands = recordCommands(page);
-            // The first-run welcome of the account may take the app elsewhere once the server's data is in (later on a
-            // loaded machine): the setup is then opened again.
-            await expect
-                .poll(
-                    async () => {
-                        await page.goto(setupAddress(DOLLARS));
-                        return visible(page.getByRole('menuitem', { name: 'Connect manually' }))
-                            .waitFor({ timeout: 15000 })
-                            .then(
-                                () => true,
-                                () => false,
-                            );
-                    },
-                    { timeout: 90000 },
-                )
-                .toBe(true);
-            await poll(() => new URL(page.url()).pathname).toBe('/bank-account/new');
-            await expectAccessible(page, 'bank account choice');
+    it('connects manually, sends the company, offers to continue on return, and starts over', async () => {
+        const { page, errors } = await signInAsOwner(device);
+        const commands = recordCommands(page);
+        // The first-run welcome of the account may take the app elsewhere once the server's data is in (later on a
+        // loaded machine): the setup is then opened again.
+        await expect
+            .poll(
+                async () => {
+                    await page.goto(setupAddress(DOLLARS));
+                    return visible(page.getByRole('menuitem', { name: 'Connect manually' }))
+                        .waitFor({ timeout: 15000 })
+                        .then(
+                            () => true,
+                            () => false,
+                        );
+                },
+                { timeout: 90000 },
+            )
+            .toBe(true);
+        await poll(() => new URL(page.url()).pathname).toBe('/bank-account/new');
+        await expectAccessible(page, 'bank account choice');
 
-            await visible(page.getByRole('menuitem', { name: 'Connect manually' })).click();
-            await field(page, 'Routing number').fill('011401533');
-            await field(page, 'Account number').fill('7730015204');
-            await visible(page.getByRole('checkbox', { name: 'I accept the Korvane Terms of Service' })).click();
-            await expectAccessible(page, 'manual bank account entry');
-            await button(page, 'Continue').click();
+        await visible(page.getByRole('menuitem', { name: 'Connect manually' })).click();
+        await field(page, 'Routing number').fill('011401533');
+        await field(page, 'Account number').fill('7730015204');
+        await visible(page.getByRole('checkbox', { name: 'I accept the Korvane Terms of Service' })).click();
+        await expectAccessible(page, 'manual bank account entry');
+        await button(page, 'Continue').click();
 
-            await fillCompany(page);
-            await text(page, 'Personal information').waitFor();
-            await poll(() => new URL(page.url()).pathname).toBe('/bank-account/personal-information');
-            expect(commands.filter((name) => name === 'ConnectBankAccountManually')).toHaveLength(1);
-            expect(commands.filter((name) => name === 'UpdateCompanyInformationForBankAccount')).toHaveLength(1);
+        await fillCompany(page);
+        await text(page, 'Personal information').waitFor();
+        await poll(() => new URL(page.url()).pathname).toBe('/bank-account/personal-information');
+        expect(commands.filter((name) => name === 'ConnectBankAccountManually')).toHaveLength(1);
+        expect(commands.filter((name) => name === 'UpdateCompanyInformationForBankAccount')).toHaveLength(1);
 
-            await page.goto(setupAddress(DOLLARS));
-            await button(page, 'Continue with setup').waitFor();
-            await expectAccessible(page, 'continue screen');
-            await startOver(page);
-            await poll(() => new URL(page.url()).pathname).toBe('/bank-account/new');
-            expect(errors).toEqual([]);
-        },
-        180000,
-    );
+        await page.goto(setupAddress(DOLLARS));
+        await button(page, 'Continue with setup').waitFor();
+        await expectAccessible(page, 'continue screen');
+        await startOver(page);
+        await poll(() => new URL(page.url()).pathname).toBe('/bank-account/new');
+        expect(errors).toEqual([]);
+    }, 180000);
 
     it('connects through the bank link to the company step, and refuses a workspace in euros', async () => {
         const { page, errors } = await signInAsOwner(device);
