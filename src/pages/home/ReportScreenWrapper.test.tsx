@@ -69,12 +69,12 @@ describe('ReportScreenWrapper', () => {
             'r',
             OLDER.reportID ?? '',
         ],
-    ])('without a report in the route chooses %s and writes it into the route, releasing no gate', async (_case, values, path, expected) => {
+    ])('without a report in the route chooses %s and writes it into the route, releasing the gate once it is drawn', async (_case, values, path, expected) => {
         const { gateCalls, overrides } = await load(values);
         await app.renderNavigator(overrides, path);
         expect(shownReportID()).toBe(expected);
         expect(app.screen.getByTestId('ReportScreenContent')).toBeInTheDocument();
-        expect(gateCalls).not.toHaveBeenCalled();
+        expect(gateCalls).toHaveBeenCalled();
     });
 
     it('with no report to choose shows the loading indicator and releases the gate once, then shows the first report that arrives', async () => {
@@ -101,13 +101,14 @@ describe('ReportScreenWrapper', () => {
         expect(shownReportID()).toBe(ADMINS.reportID);
     });
 
-    it('with a report in the route at creation releases no gate, then releases it at every later change and keeps its report', async () => {
+    it('with a report in the route at creation releases the gate once it is drawn, then at every later change, and keeps its report', async () => {
         const { gateCalls, overrides } = await load(reportsStored(OLDER, NEWER));
         const opening = app.holdReply('OpenReport');
         await app.renderNavigator(overrides, `r/${OLDER.reportID}`);
         // The stored report is the route's: the screen opens nothing, and no input of the wrapper has changed.
         expect(app.requestsFor('OpenReport')).toEqual([]);
-        expect(gateCalls).not.toHaveBeenCalled();
+        expect(gateCalls).toHaveBeenCalledTimes(1);
+        gateCalls.mockClear();
         // Laid out, the chat's actions view opens the chat when first shown: the opening marks the report as
         // loading, a change of the report, and its reply (held until now) is another.
         await app.layOut(app.screen.getByTestId('ReportScreenContent'), 600);
@@ -124,5 +125,14 @@ describe('ReportScreenWrapper', () => {
         await app.change(() => app.Tessel.merge(`report_${OLDER.reportID}`, { lastMessageText: 'Hello' }));
         expect(gateCalls).toHaveBeenCalledTimes(2);
         expect(shownReportID()).toBe(OLDER.reportID);
+    });
+
+    it('releases the gate when the stored data holds the report but no people yet, so the data that the report screen waits for is asked for', async () => {
+        // The app closed right after the sign-in: the session and a report were stored, the rest of the first data not.
+        const { gateCalls, overrides } = await load({ ...reportsStored(OLDER), personalDetailsList: {} });
+        await app.renderNavigator(overrides, `r/${OLDER.reportID}`);
+        expect(shownReportID()).toBe(OLDER.reportID);
+        expect(app.requestsFor('OpenReport')).toEqual([]);
+        expect(gateCalls).toHaveBeenCalledTimes(1);
     });
 });

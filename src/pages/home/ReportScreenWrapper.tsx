@@ -78,8 +78,12 @@ function chooseReportID({ reports, betas, policies, isFirstTimeNewKorvaneUser, r
  * The screen of the report route. With a reportID in its route it shows that report; without one it chooses the
  * report the user read last, writes its ID into its own route and meanwhile shows the loading indicator. It also
  * releases the app's readiness gate, on which the first request of the app's data waits: at once when it has no
- * report to choose, and at every change of its inputs once it shows a report. Once it has shown a report it never
- * draws again, so the report screen keeps the route it was given.
+ * report to choose, once it has drawn a report, and at every change of its inputs after that. Once it has shown a
+ * report it never draws again, so the report screen keeps the route it was given.
+ *
+ * The gate opens once the report has been drawn, not only at the next change of the inputs: a store that holds
+ * the session but not yet the data (the app closed right after signing in) brings no such change, and the report
+ * screen waits for the data that the gated request brings.
  */
 class ReportScreenWrapper extends Component<ReportScreenWrapperProps> {
     static displayName = 'ReportScreenWrapper';
@@ -92,6 +96,7 @@ class ReportScreenWrapper extends Component<ReportScreenWrapperProps> {
 
     override componentDidMount(): void {
         if (routeCarriesReportID(this.props.route)) {
+            confirmReadyToOpenApp();
             return;
         }
         const reportID = chooseReportID(this.props);
@@ -123,6 +128,10 @@ class ReportScreenWrapper extends Component<ReportScreenWrapperProps> {
         this.chosenReportID = undefined;
         if (reportID && !routeCarriesReportID(this.props.route)) {
             this.props.navigation.setParams({ reportID: String(reportID) });
+            return;
+        }
+        if (routeCarriesReportID(this.lastDrawnRoute)) {
+            confirmReadyToOpenApp();
         }
     }
 
