@@ -1,9 +1,11 @@
+import { getStateFromPath as convertPathToState } from '@react-navigation/core';
+
 import APP_CONSTANTS from '@src/CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
 
 import decodeRouteParam from './decodeRouteParam';
-import { LINKING_SCREEN_CONFIG } from './linkingScreens';
+import { LINKING_CONVERSION_OPTIONS, LINKING_SCREEN_CONFIG } from './linkingScreens';
 import { getPathFromState, getStateFromPath, MAX_PATH_LENGTH, type PathState } from './pathState';
 
 type OpenedScreen = {
@@ -103,6 +105,12 @@ describe('getStateFromPath', () => {
         ['r/5/no-such-page/deeper', NOT_FOUND],
     ])('%j opens %j', (path, expected) => {
         expect(openedBy(getStateFromPath(path))).toEqual(expected);
+    });
+
+    it.each(['', '/', '#top', '/#top'])('gives for %j the state the library builds for the root, a new one each time', (path) => {
+        const state = getStateFromPath(path);
+        expect(state).toEqual(convertPathToState('/', LINKING_CONVERSION_OPTIONS));
+        expect(getStateFromPath(path)).not.toBe(state);
     });
 
     it('opens the not-found screen for a path of thousands of segments within the length limit', () => {

@@ -43,6 +43,11 @@ function getNotFoundState(): PathState {
     };
 }
 
+/** The state of the root path: the home screen alone (as the library's conversion of "/" gives it). */
+function getHomeState(): PathState {
+    return { routes: [{ name: SCREEN_NAMES.Home, path: '' }] };
+}
+
 function isWellEncoded(path: string): boolean {
     try {
         decodeURIComponent(path);
@@ -89,6 +94,11 @@ function getStateFromPath(pathOrLink: string): PathState {
         return getNotFoundState();
     }
     const path = withoutFragment.startsWith('/') ? withoutFragment : `/${withoutFragment}`;
+    if (path === '/') {
+        // The root opens the home screen alone. The library's conversion would first build its matching tables of
+        // every screen, which the start of the app (nearly always at the root) would wait for.
+        return getHomeState();
+    }
 
     let state: PathState | undefined;
     try {
