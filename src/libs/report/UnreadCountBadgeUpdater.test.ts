@@ -1,4 +1,5 @@
 import { createFakeAppIconBadge, setAppIconBadge, type FakeAppIconBadge } from '@src/libs/platform/AppIconBadge';
+import { createFakeInteractionScheduler, setInteractionScheduler } from '@src/libs/platform/InteractionScheduler';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ReportRecord } from '@src/types';
@@ -59,5 +60,35 @@ describe('the unread badge', () => {
         );
         await Tessel.mergeCollection(STORE_KEYS.COLLECTION.REPORT, allRead);
         await vi.waitFor(() => expect(badge.current).toBe(0));
+    });
+
+    it("shows the first count of a start in the page's idle time, and later counts once the deliveries are over", async () => {
+        UnreadCountBadgeUpdater.stop();
+        const scheduler = createFakeInteractionScheduler();
+        const restoreScheduler = setInteractionScheduler(scheduler);
+        try {
+            await Tessel.merge(reportKey(0), UNREAD);
+            UnreadCountBadgeUpdater.start();
+            const countsBefore = badge.counts.length;
+            await Tessel.merge(reportKey(1), UNREAD);
+            expect(badge.counts).toHaveLength(countsBefore);
+            expect(scheduler.pendingCount).toBe(1);
+
+            scheduler.finishInteractions();
+            expect(badge.current).toBe(2);
+            await Tessel.merge(reportKey(2), UNREAD);
+            await vi.waitFor(() => expect(badge.current).toBe(3));
+            expect(scheduler.pendingCount).toBe(0);
+
+            // Stopped before its first count, it counts nothing.
+            UnreadCountBadgeUpdater.stop();
+            UnreadCountBadgeUpdater.start();
+            UnreadCountBadgeUpdater.stop();
+            expect(scheduler.pendingCount).toBe(0);
+        } finally {
+            UnreadCountBadgeUpdater.stop();
+            restoreScheduler();
+            UnreadCountBadgeUpdater.start();
+        }
     });
 });
