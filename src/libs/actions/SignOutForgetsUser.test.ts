@@ -141,6 +141,10 @@ async function signIn(session: typeof ANA, data: StoreUpdate[]): Promise<void> {
 }
 
 async function loadLogic() {
+    // Work kept for the page's idle time (the unread badge's first count) runs when the test says.
+    const { createFakeInteractionScheduler, setInteractionScheduler } = await import('@src/libs/platform/InteractionScheduler');
+    const interactions = createFakeInteractionScheduler();
+    setInteractionScheduler(interactions);
     app.AppServices.startAppServices(app.AppServices.REPORT_SERVICES);
     const OptionListBuilder = await import('@src/libs/report/OptionListBuilder');
     const { default: optionListState, getSortedReportActionsOfReport } = await import('@src/libs/report/OptionListBuilder/state');
@@ -207,7 +211,7 @@ async function loadLogic() {
         });
     }
 
-    return { everythingShown, badge, PersonalDetailsLookup, appendCountryCode, reportCommandState, Sidebar };
+    return { everythingShown, badge, interactions, PersonalDetailsLookup, appendCountryCode, reportCommandState, Sidebar };
 }
 
 describe('signing out and in as another user', () => {
@@ -221,6 +225,8 @@ describe('signing out and in as another user', () => {
         for (const text of ANA_ONLY_TEXTS) {
             expect(shownToAna).toContain(text);
         }
+        // The badge's first count waits for the page's idle time.
+        logic.interactions.finishInteractions();
         expect(logic.badge.current).toBe(1);
         expect(logic.reportCommandState.quennetChatReportID).toBe('8');
         expect(logic.PersonalDetailsLookup.getAccountIDsByLogins([ANA_FRIEND.login])).toEqual([ANA_FRIEND.accountID]);
