@@ -9,7 +9,7 @@ type Read = string;
  * A fresh store over a database that holds the values, started as the entry module starts it; gives the reads that
  * storage served, in the order it served them, once the start's reads are over.
  */
-async function startOver(values: Record<string, unknown>, localItems: Record<string, string> = {}) {
+async function startOver(values: Record<string, unknown>) {
     vi.resetModules();
     globalThis.indexedDB = new IDBFactory();
     const { default: seedStore } = await import('@store');
@@ -27,17 +27,13 @@ async function startOver(values: Record<string, unknown>, localItems: Record<str
         reads.push(String(args[0]));
         return originalGet.apply(this, args);
     });
-    const { createFakeLocalStorage, setLocalStorage } = await import('@src/libs/platform/LocalStorage');
-    const localStorage = createFakeLocalStorage(localItems);
-    setLocalStorage(localStorage);
     const { default: Tessel } = await import('@src/libs/runtime/AppStore');
     const connect = vi.spyOn(Tessel, 'connect');
     const { default: initializeStore } = await import('./initializeStore');
     initializeStore();
     // The session as the store delivers it, after the start's own subscription to it has had it.
     await readOnce(Tessel, 'session');
-    reads.push(SESSION_DELIVERED);
-    return { reads, Tessel, localStorage, connectedKeys: () => connect.mock.calls.map(([mapping]) => mapping.key) };
+    return { reads, Tessel, connectedKeys: () => connect.mock.calls.map(([mapping]) => mapping.key) };
 }
 
 /** A key's value, read once through the store. */
@@ -53,12 +49,6 @@ function readOnce(Tessel: typeof AppStore, key: 'session' | 'report_'): Promise<
         });
     });
 }
-
-/** Where the session's delivery stands among the reads asked for. */
-const SESSION_DELIVERED = '(the session delivered)';
-
-/** The note of the page's local storage that the last run ended signed in. */
-const NOTE = 'korvaneStartSignedIn';
 
 const originalGetAll = IDBObjectStore.prototype.getAll;
 const originalGet = IDBObjectStore.prototype.get;
@@ -83,8 +73,6 @@ describe('the store’s start', () => {
         expect(sessionRead).toBeGreaterThanOrEqual(0);
         for (const read of ['every report_', 'every reportActions_', 'every policy_', 'personalDetailsList']) {
             expect(reads.indexOf(read)).toBeGreaterThan(sessionRead);
-            // With no note of the last run, asked for once the session is delivered.
-            expect(reads.indexOf(read)).toBeGreaterThan(reads.indexOf(SESSION_DELIVERED));
         }
         // The list then finds them in memory.
         const storageReads = reads.length;
@@ -95,33 +83,5 @@ describe('the store’s start', () => {
     it('reads no chats ahead at a signed-out start', async () => {
         const { connectedKeys } = await startOver({ session: { email: 'ana@example.com' }, ...CHATS });
         expect(connectedKeys()).toEqual(['session', 'session']);
-    });
-
-    it('asks for the chats before the session is answered when the last run ended signed in, after it all the same', async () => {
-        const { reads, connectedKeys } = await startOver({ session: { authToken: 'token', accountID: 5 }, ...CHATS }, { [NOTE]: 'true' });
-        expect(connectedKeys()).toEqual(['session', 'session', 'report_', 'reportActions_', 'personalDetailsList', 'policy_']);
-        // Asked for before the session was delivered.
-        expect(reads.indexOf('every reportActions_')).toBeLessThan(reads.indexOf(SESSION_DELIVERED));
-        await vi.waitFor(() => expect(reads).toEqual(expect.arrayContaining(['every report_', 'every reportActions_', 'every policy_', 'personalDetailsList'])));
-        // Storage still hands the session back first.
-        for (const read of ['every report_', 'every reportActions_', 'every policy_', 'personalDetailsList']) {
-            expect(reads.indexOf(read)).toBeGreaterThan(reads.indexOf('session'));
-        }
-    });
-
-    it.each([
-        ['a signed-in session notes it', { authToken: 'token', accountID: 5 }, {}, 'true'],
-        ['a signed-out session takes the note away', { email: 'ana@example.com' }, { [NOTE]: 'true' }, null],
-        ['no session takes the note away', null, { [NOTE]: 'true' }, null],
-    ])('%s for the next start', async (_case, session, localItems, note) => {
-        const { localStorage } = await startOver(session ? { session, ...CHATS } : CHATS, localItems);
-        expect(localStorage.getItem(NOTE)).toBe(note);
-    });
-
-    it('follows the session through the run: a sign-out takes the note away', async () => {
-        const { Tessel, localStorage } = await startOver({ session: { authToken: 'token', accountID: 5 }, ...CHATS });
-        expect(localStorage.getItem(NOTE)).toBe('true');
-        await Tessel.set('session', null);
-        expect(localStorage.getItem(NOTE)).toBeNull();
     });
 });

@@ -6,11 +6,8 @@
  * also reads what its chat list draws from into the store's cache (the chats, their last actions, the people and
  * the workspaces): storage reads them while the app's code loads, and the list finds them in memory. They wait for
  * the session because storage hands its reads back in turn: the session, which the fetch of the signed-in code
- * waits for, would otherwise come only after every chat has been read and taken in. When the last run ended signed
- * in (a note in the page's local storage, which follows the stored session), they are asked for at once, right after
- * the session: storage then reads them while the page is still busy with the app's code, instead of after it.
+ * waits for, would otherwise come only after every chat has been read and taken in.
  */
-import { getLocalStorage } from '@src/libs/platform/LocalStorage';
 import Tessel from '@src/libs/runtime/AppStore';
 import registerStoreLogSink from '@src/libs/runtime/storeLogSink';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -18,10 +15,6 @@ import STORE_KEYS from '@src/STORE_KEYS';
 import { STORE_INIT_OPTIONS } from './storeInitOptions';
 
 let hasInitializedStore = false;
-let hasReadChatsAhead = false;
-
-/** The note in the page's local storage that the stored session was signed in when last seen. */
-const SIGNED_IN_NOTE_KEY = 'korvaneStartSignedIn';
 
 /** Initialises the store once per run of the app; later calls do nothing. */
 function initializeStore(): void {
@@ -31,52 +24,15 @@ function initializeStore(): void {
     hasInitializedStore = true;
     registerStoreLogSink();
     Tessel.init(STORE_INIT_OPTIONS);
-    let isFirstSession = true;
-    Tessel.connect({
+    const connectionID = Tessel.connect({
         key: STORE_KEYS.SESSION,
         callback: (session) => {
-            const isSignedIn = !!session?.authToken;
-            noteSignedIn(isSignedIn);
-            if (isFirstSession && isSignedIn) {
-                readChatsAhead();
+            Tessel.disconnect(connectionID);
+            if (session?.authToken) {
+                CHAT_LIST_KEYS.forEach(readAhead);
             }
-            isFirstSession = false;
         },
     });
-    if (wasSignedIn()) {
-        // Once the store has asked for its start-up reads (the listing of the keys, and the session among the
-        // default keys), so that storage hands the session back first.
-        queueMicrotask(readChatsAhead);
-    }
-}
-
-function wasSignedIn(): boolean {
-    try {
-        return getLocalStorage().getItem(SIGNED_IN_NOTE_KEY) === 'true';
-    } catch {
-        return false;
-    }
-}
-
-function noteSignedIn(isSignedIn: boolean): void {
-    try {
-        const storage = getLocalStorage();
-        if (isSignedIn) {
-            storage.setItem(SIGNED_IN_NOTE_KEY, 'true');
-        } else {
-            storage.removeItem(SIGNED_IN_NOTE_KEY);
-        }
-    } catch {
-        // A page whose local storage is turned off reads the chats once the session is read.
-    }
-}
-
-function readChatsAhead(): void {
-    if (hasReadChatsAhead) {
-        return;
-    }
-    hasReadChatsAhead = true;
-    CHAT_LIST_KEYS.forEach(readAhead);
 }
 
 /** The stored keys that the chat list draws from, the chats first. */
@@ -92,4 +48,3 @@ function readAhead(key: (typeof CHAT_LIST_KEYS)[number]): void {
 }
 
 export default initializeStore;
-export { SIGNED_IN_NOTE_KEY };

@@ -18,23 +18,6 @@ describe('the browser local storage', () => {
         expect(Object.keys(localStorage)).toEqual(['other']);
     });
 
-    it('stores a text, and keeps nothing without an error where the storage refuses it', () => {
-        createBrowserLocalStorage().setItem('note', 'yes');
-        expect(localStorage.getItem('note')).toBe('yes');
-
-        const refusing = {
-            length: 0,
-            key: () => null,
-            getItem: () => null,
-            removeItem: () => undefined,
-            setItem: () => {
-                throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-            },
-        };
-        expect(() => createBrowserLocalStorage(() => refusing).setItem('note', 'no')).not.toThrow();
-        expect(() => createBrowserLocalStorage(() => undefined).setItem('note', 'no')).not.toThrow();
-    });
-
     it('is empty where the platform has no local storage', () => {
         const storage = createBrowserLocalStorage(() => undefined);
         expect(storage.getKeys()).toEqual([]);

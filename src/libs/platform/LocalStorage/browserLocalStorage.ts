@@ -1,6 +1,6 @@
 import type { LocalStoragePlatform } from './types';
 
-type StorageLike = Pick<Storage, 'length' | 'key' | 'getItem' | 'setItem' | 'removeItem'>;
+type StorageLike = Pick<Storage, 'length' | 'key' | 'getItem' | 'removeItem'>;
 
 /** The browser's local storage, looked up at each call; outside a browser it is empty. */
 function createBrowserLocalStorage(getStorage: () => StorageLike | undefined = () => (globalThis as { localStorage?: StorageLike }).localStorage): LocalStoragePlatform {
@@ -13,13 +13,6 @@ function createBrowserLocalStorage(getStorage: () => StorageLike | undefined = (
             return Array.from({ length: storage.length }, (_, index) => storage.key(index)).filter((key): key is string => key !== null);
         },
         getItem: (key) => getStorage()?.getItem(key) ?? null,
-        setItem(key, text) {
-            try {
-                getStorage()?.setItem(key, text);
-            } catch {
-                // A full storage, or one the browser turned off, keeps nothing.
-            }
-        },
         removeItem(key) {
             getStorage()?.removeItem(key);
         },

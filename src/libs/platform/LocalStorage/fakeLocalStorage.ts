@@ -1,6 +1,9 @@
 import type { LocalStoragePlatform } from './types';
 
-type FakeLocalStorage = LocalStoragePlatform;
+type FakeLocalStorage = LocalStoragePlatform & {
+    /** Stores the text under the key, as an earlier version of the app did. */
+    setItem: (key: string, text: string) => void;
+};
 
 /** A local storage for tests, in memory: it holds the items the test gives. */
 function createFakeLocalStorage(items: Readonly<Record<string, string>> = {}): FakeLocalStorage {
