@@ -36,10 +36,10 @@ describe('the toolkit’s imports from the modules that define them', () => {
         expect(rewriteImports(code, members)).toBe(expected);
     });
 
-    it('rewrites an import spread over lines, with a trailing comma', () => {
+    it('rewrites an import spread over lines, with a trailing comma, keeping its line breaks', () => {
         const code = `import {\n    Animated,\n    Easing,\n} from 'react-native-web';`;
         expect(rewriteImports(code, members)).toBe(
-            `import { default as Animated } from '${path.join(exportsDir, 'Animated', 'index.js')}';import { default as Easing } from '${path.join(exportsDir, 'Easing', 'index.js')}';`,
+            `import { default as Animated } from '${path.join(exportsDir, 'Animated', 'index.js')}';import { default as Easing } from '${path.join(exportsDir, 'Easing', 'index.js')}';\n\n\n`,
         );
     });
 });

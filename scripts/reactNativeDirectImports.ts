@@ -48,7 +48,9 @@ function rewriteImports(code: string, members: Members): string {
         if (direct.length === 0) {
             return statement;
         }
-        return [...direct, ...(rest.length > 0 ? [`import { ${rest.join(', ')} } from ${quote}react-native-web${quote};`] : [])].join('');
+        // The statement's line breaks stay, so that every later line keeps its number (the module's source map holds).
+        const lineBreaks = '\n'.repeat(statement.split('\n').length - 1);
+        return [...direct, ...(rest.length > 0 ? [`import { ${rest.join(', ')} } from ${quote}react-native-web${quote};`] : [])].join('') + lineBreaks;
     });
 }
 
