@@ -1,7 +1,7 @@
 import { useContext, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import TextLink from '@src/components/TextLink';
+import { drawTextLink } from '@src/components/TextLink';
 import Tooltip from '@src/components/Tooltip';
 import withCurrentUserPersonalDetails, { type CurrentUserPersonalDetailsProps } from '@src/components/withCurrentUserPersonalDetails';
 import Navigation from '@src/libs/Navigation/Navigation';
@@ -35,14 +35,13 @@ function drawMention({ tnode, style, textProps, TNodeChildrenRenderer, currentUs
     return (
         <Text {...textProps}>
             <Tooltip text={login}>
-                <TextLink
-                    href={detailsRoute}
-                    style={[getStyleWithoutColor(style), getMentionLook(login === currentUserLogin)]}
-                    testID="span"
-                    onPress={() => Navigation.navigate(detailsRoute)}
-                >
-                    <TNodeChildrenRenderer tnode={tnode} />
-                </TextLink>
+                {drawTextLink({
+                    href: detailsRoute,
+                    style: [getStyleWithoutColor(style), getMentionLook(login === currentUserLogin)],
+                    testID: 'span',
+                    onPress: () => Navigation.navigate(detailsRoute),
+                    children: <TNodeChildrenRenderer tnode={tnode} />,
+                })}
             </Tooltip>
         </Text>
     );
