@@ -1,5 +1,5 @@
 import { createElement, type Key, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextProps } from 'react-native';
 import { unstable_createElement as createToolkitElement } from 'react-native-web';
 
 /**
@@ -29,6 +29,16 @@ const NESTED_TEXT_STYLES = StyleSheet.create({
     } as object,
 });
 
+/** A text's selection, as the browser renderer sets it for a text that says whether it can be selected. */
+const SELECTION_STYLES = StyleSheet.create({
+    selectable: { userSelect: 'text' },
+    notSelectable: { userSelect: 'none' },
+    unsaid: {},
+});
+
+/** The text properties a nested text of the engine may carry and still be drawn as its page element alone. */
+const DRAWN_TEXT_PROPERTIES: ReadonlySet<string> = new Set(['selectable', 'allowFontScaling']);
+
 type HostProps = Readonly<Record<string, unknown>>;
 
 /** The page element's properties (its classes and any inline style) for each registered style. */
@@ -54,4 +64,22 @@ function drawNestedText(key: Key, style: object, children: ReactNode): ReactElem
     return createElement('span', { key, ...getHostProps(style) }, children);
 }
 
+/**
+ * The registered style that draws a nested text with the engine's text properties (whether it can be selected; the
+ * browser does not scale fonts by itself), or null when the properties ask for more than that and the toolkit's
+ * text has to draw it.
+ */
+function getTextPropsStyle(textProps: TextProps | undefined): object | null {
+    for (const name in textProps) {
+        if (!DRAWN_TEXT_PROPERTIES.has(name)) {
+            return null;
+        }
+    }
+    if (textProps?.selectable === true) {
+        return SELECTION_STYLES.selectable;
+    }
+    return textProps?.selectable === false ? SELECTION_STYLES.notSelectable : SELECTION_STYLES.unsaid;
+}
+
 export default drawNestedText;
+export { getTextPropsStyle };
