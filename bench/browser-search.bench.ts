@@ -30,6 +30,8 @@ const SEARCH_FIELD = 'Name, email, or phone number';
 const SHOW_DETAIL = !!process.env.KORVANE_BENCH_SEARCH_DETAIL;
 /** A folder to write a trace of the measured rounds into, one file per width (opened in the browser's performance panel). */
 const TRACE_DIR = process.env.KORVANE_BENCH_SEARCH_TRACE;
+/** Seeds the reports as the option-list benchmark builds them, most without a name, as the runs before did (the app then fetches them again while the terms are typed). */
+const SEED_NAMELESS_REPORTS = !!process.env.KORVANE_BENCH_SEARCH_NAMELESS_REPORTS;
 /** A folder to write a sampled allocation profile of the measured rounds into (every allocation, collected or not), one file per width. */
 const ALLOCATIONS_DIR = process.env.KORVANE_BENCH_SEARCH_ALLOCATIONS;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'loading'];
@@ -234,7 +236,7 @@ function withServerReportNames(store: Record<string, unknown>): Record<string, u
 async function main(): Promise<void> {
     const { browser, appURL, serverPort, close } = await startBrowserStage(OUT_DIR);
     const server = await startDevServer({ port: serverPort, recordLimit: 0 });
-    const seeded = withServerReportNames(buildDataset(SCALE).store);
+    const seeded = SEED_NAMELESS_REPORTS ? buildDataset(SCALE).store : withServerReportNames(buildDataset(SCALE).store);
     try {
         console.info(`\na keystroke on the search page, ${SCALE.reports} reports and ${SCALE.people} people, ${TERMS.length} terms typed ${ROUNDS} times (Chromium, production build)`);
         for (const [width, device] of WIDTHS) {
