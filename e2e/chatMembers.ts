@@ -56,14 +56,19 @@ async function longPress(page: Page, target: Locator, shown: Locator = page.getB
     }).toBe(true);
 }
 
-/** Sends a comment from the composer: by Enter on a wide window, by the send button on a phone. */
-async function send(page: Page, text: string, device: BrowserContextOptions): Promise<void> {
-    await composer(page).fill(text);
+/** Sends what the composer holds: by Enter on a wide window, by the send button on a phone. */
+async function submit(page: Page, device: BrowserContextOptions): Promise<void> {
     if (device === WIDE) {
         await composer(page).press('Enter');
     } else {
         await page.getByRole('button', { name: 'Send', exact: true }).click();
     }
+}
+
+/** Sends a comment from the composer. */
+async function send(page: Page, text: string, device: BrowserContextOptions): Promise<void> {
+    await composer(page).fill(text);
+    await submit(page, device);
 }
 
 /**
@@ -77,12 +82,9 @@ async function sendUntilShown(page: Page, text: string, device: BrowserContextOp
             return true;
         }
         if ((await composer(page).inputValue()) !== text) {
-            await send(page, text, device);
-        } else if (device === WIDE) {
-            await composer(page).press('Enter');
-        } else {
-            await page.getByRole('button', { name: 'Send', exact: true }).click();
+            await composer(page).fill(text);
         }
+        await submit(page, device);
         return commentText(page, text)
             .waitFor({ timeout: 10000 })
             .then(
