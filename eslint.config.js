@@ -26,6 +26,14 @@ export default tseslint.config(
             '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
             'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug'] }],
             eqeqeq: ['error', 'smart'],
+            // The build gives `Animated` without its animated lists (see `scripts/animatedWithoutLists.ts`).
+            'no-restricted-syntax': [
+                'error',
+                {
+                    selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+                    message: 'The build leaves the animated lists out of Animated: wrap the list with Animated.createAnimatedComponent.',
+                },
+            ],
         },
     },
     {

@@ -2,7 +2,9 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import animatedWithoutLists from './scripts/animatedWithoutLists.ts';
 import preloadAppChunk from './scripts/preloadAppChunk.ts';
+import reactNativeDirectImports from './scripts/reactNativeDirectImports.ts';
 import { BUILD_SETTING_NAMES } from './src/libs/runtime/BuildSettings.ts';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
@@ -24,8 +26,10 @@ export const aliases = {
 };
 
 export default defineConfig(({ mode }) => ({
-    // The entry module starts the store and loads the rest of the app's code, which the page fetches beside it.
-    plugins: [react(), preloadAppChunk(path.join(root, 'src', 'startApp.tsx'))],
+    // The entry module starts the store and loads the rest of the app's code, which the page fetches beside it. The
+    // toolkit's members are imported from their own modules, and `Animated` comes without the animated lists, so
+    // that a list (and whatever else only a later screen draws) is not part of the start's code.
+    plugins: [react(), preloadAppChunk(path.join(root, 'src', 'startApp.tsx')), reactNativeDirectImports(root), animatedWithoutLists()],
     // Each mode keeps its own pre-bundled dependencies: a dev server started in another mode (as the start
     // script's test does) neither throws away nor rewrites those of `npm start`.
     cacheDir: path.join(root, 'node_modules', '.vite', mode),

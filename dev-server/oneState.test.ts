@@ -137,6 +137,48 @@ describe('the reconnect command', () => {
         expect(reconnected[`report_${LONG_HISTORY_CHAT_ID}`]).toMatchObject({ lastMessageText: 'Missed you', lastActorAccountID: SEEDED_ACCOUNTS.passwordless.accountID });
         expect(reconnected[`report_${generatedID}`]).toMatchObject({ lastMessageText: 'From another device', type: generated?.type, reportName: generated?.reportName });
     });
+
+    // A device that holds a chat's money-request preview as its newest action shows that preview in the chat's row
+    // until it learns of a newer action: the report's last-message fields alone do not replace it.
+    it.each([
+        ['OpenApp', 'a comment after the request', 'comment'],
+        [APP_CONSTANTS.NETWORK.COMMAND.RECONNECT_APP, 'a comment after the request', 'comment'],
+        ['OpenApp', 'the payment of the request', 'payment'],
+        [APP_CONSTANTS.NETWORK.COMMAND.RECONNECT_APP, 'the payment of the request', 'payment'],
+    ] as const)('"%s" gives each report of the device its newest action: %s, in a chat the device does not open', async (command, _case, change) => {
+        const rowan = trustSession(server, SEEDED_ACCOUNTS.password.accountID);
+        const mira = trustSession(server, SEEDED_ACCOUNTS.passwordless.accountID);
+        const chat = { chatReportID: '9300', iouReportID: '9301', reportPreviewReportActionID: '9306' };
+        const request = await postCommand<Reply>(server, 'RequestMoney', {
+            authToken: rowan,
+            debtorEmail: SEEDED_ACCOUNTS.passwordless.login,
+            amount: '1250',
+            currency: 'USD',
+            ...chat,
+            transactionID: '9302',
+            reportActionID: '9303',
+            createdChatReportActionID: '9304',
+            createdIOUReportActionID: '9305',
+        });
+        expect(request.jsonCode).toBe(200);
+        const device: Record<string, unknown> = {};
+        applyUpdates(device, (await postCommand<Reply>(server, 'OpenApp', { authToken: mira, policyIDList: '' })).tesselData);
+        expect(Object.keys(device[`reportActions_${chat.chatReportID}`] as StoredRecord)).toEqual([chat.reportPreviewReportActionID]);
+
+        if (change === 'comment') {
+            await postCommand(server, 'AddComment', { authToken: rowan, reportID: chat.chatReportID, reportActionID: '9307', reportComment: 'Thanks for lunch' });
+        } else {
+            await postCommand(server, 'PayMoneyRequest', { authToken: mira, ...chat, reportActionID: '9307', paymentMethodType: 'Elsewhere' });
+        }
+        const reply = await postCommand<Reply>(server, command, { authToken: mira, policyIDList: '' });
+        applyUpdates(device, reply.tesselData);
+        const actions = Object.values(device[`reportActions_${chat.chatReportID}`] as Record<string, { reportActionID: string; created: string; message: Array<{ text: string }> }>);
+        const newest = actions.reduce((latest, action) => (action.created > latest.created ? action : latest));
+        const report = device[`report_${chat.chatReportID}`] as StoredRecord;
+        expect(newest.message[0]?.text).toBe(report.lastMessageText);
+        expect(report.lastMessageText).toBe(change === 'comment' ? 'Thanks for lunch' : 'paid $12.50 elsewhere');
+        expect(newest.reportActionID).toBe(change === 'comment' ? '9307' : chat.reportPreviewReportActionID);
+    });
 });
 
 describe('signing in locally', () => {

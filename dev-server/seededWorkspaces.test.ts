@@ -1,5 +1,6 @@
 import APP_CONSTANTS from '../src/CONST';
 import { SEEDED_ACCOUNTS } from './accounts';
+import { getReportsState } from './commands/reports';
 import { getWorkspacesState } from './commands/workspaces';
 import { getRealtimeHub } from './realtime';
 import { SEEDED_WORKSPACES } from './seededWorkspaces';
@@ -45,6 +46,18 @@ describe('the seeded workspaces', () => {
         }
         const states = await Promise.all([ROWAN, ODILE].map(async ({ authToken }) => (await post('OpenWorkspaceView', authToken)).tesselData?.[0]?.value));
         expect(states).toEqual([{ achData: null }, { achData: { state: 'OPEN' } }]);
+    });
+
+    it("name each member's expense chat after the member's login, as the chat's welcome does until the member has a name", () => {
+        const reports = getReportsState(server.state).byID;
+        for (const seeded of Object.values(SEEDED_WORKSPACES)) {
+            const chats = getWorkspacesState(server.state).byID[seeded.policyID]?.expenseChatReportIDs ?? {};
+            for (const [accountID, reportID] of Object.entries(chats)) {
+                const login = Object.values(SEEDED_ACCOUNTS).find((account) => String(account.accountID) === accountID)?.login;
+                expect(login).toBeTruthy();
+                expect(reports[reportID]?.fields).toMatchObject({ ownerAccountID: Number(accountID), ownerEmail: login });
+            }
+        }
     });
 
     it('come back as they were after a reset', async () => {

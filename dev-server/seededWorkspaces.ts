@@ -69,6 +69,11 @@ const SEEDED_WORKSPACES = {
     },
 } as const satisfies Record<string, SeededWorkspace>;
 
+/** The login of a seeded account: an expense chat names its member by it until the member has a name. */
+function loginOf(accountID: number): string {
+    return Object.values(SEEDED_ACCOUNTS).find((seeded) => seeded.accountID === accountID)?.login ?? '';
+}
+
 /** Puts the workspace with its rooms and expense chats into the server's state. */
 function seedWorkspace(state: DevServerState, { policyID, name, ownerAccountID, memberAccountIDs, firstReportID, rate, outputCurrency = 'USD' }: SeededWorkspace): void {
     const reports = getReportsState(state).byID;
@@ -86,7 +91,10 @@ function seedWorkspace(state: DevServerState, { policyID, name, ownerAccountID, 
     const announceReportID = addChat(REPORT.WORKSPACE_CHAT_ROOMS.ANNOUNCE, REPORT.CHAT_TYPE.POLICY_ANNOUNCE, everyone);
     const adminsReportID = addChat(REPORT.WORKSPACE_CHAT_ROOMS.ADMINS, REPORT.CHAT_TYPE.POLICY_ADMINS, [ownerAccountID]);
     const expenseChatReportIDs = Object.fromEntries(
-        everyone.map((accountID) => [String(accountID), addChat(name, REPORT.CHAT_TYPE.POLICY_EXPENSE_CHAT, [...new Set([accountID, ownerAccountID])], { ownerAccountID: accountID })]),
+        everyone.map((accountID) => [
+            String(accountID),
+            addChat(name, REPORT.CHAT_TYPE.POLICY_EXPENSE_CHAT, [...new Set([accountID, ownerAccountID])], { ownerAccountID: accountID, ownerEmail: loginOf(accountID) }),
+        ]),
     );
     const customUnitID = `${policyID.slice(0, 12)}D150`;
     const customUnitRateID = `${policyID.slice(0, 12)}DE7A`;

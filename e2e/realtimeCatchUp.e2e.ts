@@ -1,10 +1,11 @@
 import { SEEDED_ACCOUNTS } from '@dev-server/accounts';
 import { LONG_HISTORY_CHAT_ID } from '@dev-server/seededHistory';
 import postCommand, { getSignInCodes } from '@dev-server/testing';
-import type { Browser, BrowserContextOptions, Page, WebSocketRoute } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { Session } from '../src/types';
 import { APP_URL, COMPACT_PHONE, launchBrowser, openPage, SERVER } from './browser';
+import controlRealtime from './realtimeControl';
 import { DATABASE, readDatabase } from './storage';
 
 const ACCOUNT_PASSWORD = process.env.KORVANE_DEV_ACCOUNT_PASSWORD ?? '';
@@ -14,38 +15,6 @@ const { password: ROWAN, passwordless: MIRA } = SEEDED_ACCOUNTS;
 /** Waits for the value to settle as expected; gives up only after a long while, for a machine under load. */
 function poll<T>(read: () => Promise<T> | T) {
     return expect.poll(read, { timeout: 45000 });
-}
-
-/**
- * The realtime sockets of a page, passed through to the local server, which the test can cut off and refuse for a
- * while, as a dead connection or a blocked network would.
- */
-async function controlRealtime(page: Page) {
-    const open = new Set<WebSocketRoute>();
-    let isBlocked = false;
-    await page.routeWebSocket(/\/app\//, (socket) => {
-        if (isBlocked) {
-            void socket.close({ code: 1006, reason: 'blocked' });
-            return;
-        }
-        socket.connectToServer();
-        open.add(socket);
-        socket.onClose(() => open.delete(socket));
-    });
-    return {
-        get openCount() {
-            return open.size;
-        },
-        /** Cuts every open socket off and refuses new ones. */
-        async block() {
-            isBlocked = true;
-            await Promise.all([...open].map((socket) => socket.close({ code: 1006, reason: 'dropped' })));
-            open.clear();
-        },
-        unblock() {
-            isBlocked = false;
-        },
-    };
 }
 
 /** A fresh browser signed in on the sign-in page as a user does: with the password, or with the magic code the server sent. */

@@ -60,10 +60,16 @@ type SignedInMember = { page: Page; errors: Error[]; isListening: () => boolean 
  * A fresh browser of the member, signed in as a user does from a transition link (the older web product hands over a
  * short-lived token), that notes when the app listens on the member's private channel. With
  * `shouldRefuseOutsideHosts` (the default), other hosts than the loopback answer 404; else the page's default
- * answer stands.
+ * answer stands. `prepare` runs on the new page before it opens the app (to route its traffic).
  */
-async function signInFromTransitionLink(browser: Browser, device: BrowserContextOptions, login: string, { shouldRefuseOutsideHosts = true } = {}): Promise<SignedInMember> {
+async function signInFromTransitionLink(
+    browser: Browser,
+    device: BrowserContextOptions,
+    login: string,
+    { shouldRefuseOutsideHosts = true, prepare = async () => undefined }: { shouldRefuseOutsideHosts?: boolean; prepare?: (page: Page) => Promise<void> } = {},
+): Promise<SignedInMember> {
     const { page, errors } = await openPage(browser, device);
+    await prepare(page);
     if (shouldRefuseOutsideHosts) {
         await page.context().route(
             (url) => url.hostname !== '127.0.0.1',

@@ -40,7 +40,10 @@ describe('the lifecycle commands', () => {
         // The generated reports, the seeded chats, the long chat, the seeded task with its chat, the gallery chat with
         // its thread, and the seeded workspace's rooms with its two expense chats, that the user takes part in.
         expect(Object.keys(byKey.report_?.value ?? {})).toHaveLength(20 + 3 + 1 + 2 + 2 + 4);
-        expect(Object.keys(byKey.reportActions_?.value ?? {})).toHaveLength(20);
+        // Every report's newest action, and the generated reports' newest page.
+        const actions = byKey.reportActions_?.value as Record<string, Record<string, unknown>>;
+        expect(Object.keys(actions).map((key) => key.replace('reportActions_', 'report_'))).toEqual(Object.keys(byKey.report_?.value ?? {}));
+        expect(Object.values(actions).filter((page) => Object.keys(page).length > 1)).toHaveLength(20);
         expect(byKey.personalDetailsList?.value).toHaveProperty(String(USER.accountID));
         expect(Object.keys(byKey.policy_?.value ?? {}).length).toBeGreaterThan(0);
         const second = await postCommand<Reply>(server, 'OpenApp', { authToken: AUTH_TOKEN, policyIDList: '' });

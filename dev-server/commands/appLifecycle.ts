@@ -150,7 +150,7 @@ function isFirstTimeUser(state: DevServerState, accountID: number, reportIDs: re
  * or joined on this server, with their members), the account's betas, its own logins, the currencies a workspace
  * may take, and whether it is a first-time user.
  */
-function getAppDataUpdates(context: CommandContext, user: { accountID: number; login: string }, withActions: boolean) {
+function getAppDataUpdates(context: CommandContext, user: { accountID: number; login: string }, withNewestPages: boolean) {
     const { state } = context;
     const data = getAppData(context, user);
     const { byID } = getReportsState(state);
@@ -160,8 +160,20 @@ function getAppDataUpdates(context: CommandContext, user: { accountID: number; l
     for (const reportID of reportIDs) {
         reports[`report_${reportID}`] = getReportRecord(state, byID[reportID] as ServerReport, user.accountID);
     }
-    for (const report of data.reports) {
-        actions[`reportActions_${report.reportID}`] = toActionMap(getNewestPage(getReportCommentsState(state).reports.get(report.reportID)));
+    const { reports: actionsByReport } = getReportCommentsState(state);
+    // The newest action of every report, which the chat list's row previews: a device that was away learns what came
+    // last in a chat it does not open (a comment after a money request's preview). "OpenApp" gives the generated
+    // reports their newest page.
+    for (const reportID of reportIDs) {
+        const newest = actionsByReport.get(reportID)?.newest(1) ?? [];
+        if (newest.length > 0) {
+            actions[`reportActions_${reportID}`] = toActionMap(newest);
+        }
+    }
+    if (withNewestPages) {
+        for (const report of data.reports) {
+            actions[`reportActions_${report.reportID}`] = toActionMap(getNewestPage(actionsByReport.get(report.reportID)));
+        }
     }
     const people = createRecord<unknown>();
     for (const person of [...data.people, ...SEEDED_PEOPLE]) {
@@ -195,7 +207,7 @@ function getAppDataUpdates(context: CommandContext, user: { accountID: number; l
     if (Object.keys(workspaces.members).length > 0) {
         updates.push(mergeCollection('policyMembers_', workspaces.members));
     }
-    if (withActions) {
+    if (Object.keys(actions).length > 0) {
         updates.push(mergeCollection('reportActions_', actions));
     }
     // The whole list, in place of the one stored (a merge would add to it, and keep a beta the account lost).
@@ -215,7 +227,7 @@ function openApp(context: CommandContext): JsonReply {
     return success({ tesselData: getAppDataUpdates(context, user, true) });
 }
 
-/** The reconnect command {policyIDList}: what the app should hold after being away (its reports, people and workspaces). */
+/** The reconnect command {policyIDList}: what the app should hold after being away (its reports with their newest actions, people and workspaces). */
 function reconnectApp(context: CommandContext): JsonReply {
     const user = getSignedInAccount(context.state, context.params.authToken);
     if (!user) {

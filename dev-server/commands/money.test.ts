@@ -573,3 +573,30 @@ describe('"DeleteMoneyRequest" on the local server', () => {
         expect({ counts: storedCounts(), report: firstReportState() }).toEqual(before);
     });
 });
+
+describe('the money commands on the author’s other devices', () => {
+    it.each([
+        ['RequestMoney', ROWAN, [], FIRST_REQUEST, [MIRA]],
+        ['SplitBill', ROWAN, [], SPLIT, [MIRA, QUINN]],
+        ['SendMoneyElsewhere', ROWAN, [], { ...SEND, paymentMethodType: 'Elsewhere' }, [MIRA]],
+        ['PayMoneyRequest', MIRA, [FIRST_REQUEST], PAYMENT, [ROWAN]],
+        ['DeleteMoneyRequest', ROWAN, [FIRST_REQUEST, LATER_REQUEST], DELETION, [MIRA]],
+    ] as const)('"%s" reaches every device of the author but the one that sent it, with what the reply gives and the other people', async (command, author, before, fields, others) => {
+        for (const request of before) {
+            expect((await post('RequestMoney', request)).jsonCode).toBe(200);
+        }
+        const sender = await listenAsUser(author);
+        const otherDevice = await listenAsUser(author);
+        const reply = await post(command, { ...fields, pusherSocketID: sender.socketID }, author.authToken);
+        expect(reply.jsonCode).toBe(200);
+
+        const pushed = pushedUpdates(await otherDevice.next('multipleEvents'));
+        // The same records as the reply, so that the device applies what the sending device stores, and nothing
+        // notifies the author of their own change.
+        expect(pushed.filter((update) => update.key !== 'personalDetailsList')).toEqual(reply.tesselData);
+        expect(pushed.some((update) => update.shouldNotify)).toBe(false);
+        expect(Object.keys(valueOf(pushed, 'personalDetailsList') ?? {}).sort()).toEqual(others.map((person) => String(person.accountID)).sort());
+        expect(valueOf(pushed, 'personalDetailsList')?.[others[0]?.accountID ?? 0]).toMatchObject({ login: others[0]?.login });
+        expect(sender.messages.filter((message) => message.event === 'multipleEvents')).toEqual([]);
+    });
+});

@@ -10,7 +10,7 @@
 // only a request's maker may delete it, and neither once the report is settled (403). Everything is checked before
 // anything is stored, so a refused command leaves nothing behind; a write sent again with the same client-made IDs
 // gets the duplicate reply, and so does a send that comes again under the same idempotency key. The other people of
-// the chats and reports hear of the changed records over their private channels.
+// the chats and reports, and the author's other devices, hear of the changed records over their private channels.
 import { escapeHTML } from '../../common/HtmlEscaping';
 import APP_CONSTANTS from '../../src/CONST';
 import { updateIOUOwnerAndTotal } from '../../src/libs/report/IOUReportUtils';
@@ -18,9 +18,11 @@ import { normalizeLogin } from '../accounts';
 import { findOrAddPersonByLogin, findPersonByAccountID, type ServerPerson } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
-import type { DevServerState } from '../state';
+import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
+import { pushToOwnDevices } from '../userChannel';
 import { getPaymentsState } from './payments';
+import { getChatPerson } from './people';
 import { getReportActions, getReportCommentsState, type ServerReportAction } from './reportComments';
 import { addParticipants, setLastReadTime } from './reportHistory';
 import { canSeeReport, getReportPeople, getReportRecord, getReportsState, type ServerReport } from './reports';
@@ -387,14 +389,17 @@ function updatesFor(
 
 /**
  * Gives the author's reply and pushes the changed records to everyone else in the changed reports (each sees the
- * reports as they see them, with the author's details), over their private channels.
+ * reports as they see them, with the author's details), and to the author's other devices (what the reply gives, with
+ * the other people's details), over their private channels. The device that sent the command, named by its socket,
+ * gets the reply only.
  */
 function answerAndPush(
-    state: DevServerState,
+    context: CommandContext,
     author: ServerPerson,
     filed: readonly Filed[],
     extra: { actions?: Map<string, ServerMoneyAction[]>; transactions?: ServerTransaction[]; reports?: string[]; removedTransactions?: ServerTransaction[] } = {},
 ): JsonReply {
+    const { state } = context;
     const actionsByReport = new Map(extra.actions ?? []);
     for (const { chatReportID, iouReportID, chatActions, reportActions } of filed) {
         actionsByReport.set(chatReportID, [...(actionsByReport.get(chatReportID) ?? []), ...chatActions]);
@@ -426,7 +431,17 @@ function answerAndPush(
             },
         ]);
     }
-    return success({ tesselData: [...updatesFor(state, changedReportIDs, actionsByReport, transactions, author.accountID, true), ...removed.map(transactionRemoval)] });
+    const authorUpdates = [...updatesFor(state, changedReportIDs, actionsByReport, transactions, author.accountID, true), ...removed.map(transactionRemoval)];
+    // The author's other devices name the people of the changed chats, a person asked for the first time among them.
+    const otherPeople = createRecord<unknown>();
+    for (const accountID of people) {
+        const person = getChatPerson(state, accountID);
+        if (person) {
+            otherPeople[String(accountID)] = person;
+        }
+    }
+    pushToOwnDevices(context, author.accountID, [...authorUpdates, { tesselMethod: 'merge', key: 'personalDetailsList', value: otherPeople }]);
+    return success({ tesselData: authorUpdates });
 }
 
 /** The refusal of a bad amount, currency or description, or none. */
@@ -483,7 +498,7 @@ function requestMoney(context: CommandContext): JsonReply {
         return plan;
     }
     const payee = personOf(state, accountID);
-    return answerAndPush(state, payee, [fileRequest(state, payee, plan, getServerTime())]);
+    return answerAndPush(context, payee, [fileRequest(state, payee, plan, getServerTime())]);
 }
 
 /** One share of a split as the device sends it (`splits`, JSON). */
@@ -659,7 +674,7 @@ function splitBill(context: CommandContext): JsonReply {
     };
     getTransactions(state).set(bill.transactionID, bill);
     const filed = plans.map((plan) => fileRequest(state, payer, plan, created));
-    return answerAndPush(state, payer, filed, { actions: new Map([[groupChatID, groupActions]]), transactions: [bill] });
+    return answerAndPush(context, payer, filed, { actions: new Map([[groupChatID, groupActions]]), transactions: [bill] });
 }
 
 /** The payment type that each send command carries. */
@@ -944,7 +959,7 @@ function sendMoney(context: CommandContext): JsonReply {
         setLastReadTime(state, reportID, accountID, created);
     }
     getSentMoneyKeys(state).add(sendKey);
-    return answerAndPush(state, sender, [], { actions: new Map([[iouReportID, reportActions]]), transactions: [transaction], reports: [chatReportID] });
+    return answerAndPush(context, sender, [], { actions: new Map([[iouReportID, reportActions]]), transactions: [transaction], reports: [chatReportID] });
 }
 
 /**
@@ -993,7 +1008,7 @@ function payMoneyRequest(context: CommandContext): JsonReply {
     for (const reportID of [chatReportID, iouReportID]) {
         setLastReadTime(state, reportID, accountID, created);
     }
-    return answerAndPush(state, payer, [], { actions: actionsOf([iouReportID, [payAction]], [chatReportID, chatActions]), reports: [chatReportID] });
+    return answerAndPush(context, payer, [], { actions: actionsOf([iouReportID, [payAction]], [chatReportID, chatActions]), reports: [chatReportID] });
 }
 
 /**
@@ -1049,7 +1064,7 @@ function deleteMoneyRequest(context: CommandContext): JsonReply {
     const chatActions = preview ? [{ ...preview, message: [{ type: REPORT.MESSAGE.TYPE.COMMENT, html: escapeHTML(report.reportName), text: report.reportName }] }] : [];
     storeActions(state, fields.chatReportID, chatActions);
     setLastReadTime(state, iouReportID, accountID, created);
-    return answerAndPush(state, deleter, [], { actions: actionsOf([iouReportID, [deleteAction]], [fields.chatReportID, chatActions]), removedTransactions: [transaction] });
+    return answerAndPush(context, deleter, [], { actions: actionsOf([iouReportID, [deleteAction]], [fields.chatReportID, chatActions]), removedTransactions: [transaction] });
 }
 
 /** The money-request commands. */

@@ -2,7 +2,9 @@
 // out): no circle of imports runs through two folders of src/libs, or through src/libs and the UI. A circle inside
 // one folder, or one through src/types, which only describes records, is the folder's own business. The code that
 // every start loads (the entry module and the app's code behind it, with their static imports) leaves the chat
-// rules' barrels behind: the sign-in page takes the few rules it needs from their own files.
+// rules' barrels behind: the sign-in page takes the few rules it needs from their own files. It draws no list of the
+// toolkit either: the build imports each member of the toolkit from its own module, so a list imported at start
+// would bring the whole virtualized list with it.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -132,6 +134,18 @@ function staticValueImports(file: string): string[] {
     return specifiers.map((specifier) => resolveImport(file, specifier)).filter((target): target is string => target !== undefined && isProductionFile(target));
 }
 
+/** The members a file imports by value from the toolkit (`react-native`). */
+function toolkitValueImports(file: string): string[] {
+    const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+    return source.statements.flatMap((statement) => {
+        if (!ts.isImportDeclaration(statement) || (statement.moduleSpecifier as ts.StringLiteral).text !== 'react-native' || statement.importClause?.isTypeOnly) {
+            return [];
+        }
+        const bindings = statement.importClause?.namedBindings;
+        return bindings && ts.isNamedImports(bindings) ? bindings.elements.filter((element) => !element.isTypeOnly).map((element) => (element.propertyName ?? element.name).text) : [];
+    });
+}
+
 /** Every file of src that the given files load at once, themselves included. */
 function loadedWith(roots: readonly string[]): Set<string> {
     const loaded = new Set(roots);
@@ -173,5 +187,18 @@ describe('the import graph of src', () => {
         expect(loaded.has(path.join(SRC, 'pages/signin/SignInPage.tsx'))).toBe(true);
         const barrels = ['libs/report/ReportRecordUtils/index.ts', 'libs/actions/ReportCommands/index.ts', 'libs/report/EmojiCodeUtils.ts'];
         expect(barrels.filter((file) => loaded.has(path.join(SRC, file)))).toEqual([]);
+    });
+
+    it('imports no list of the toolkit in the code every start loads', () => {
+        const loaded = loadedWith([path.join(SRC, 'index.web.tsx'), path.join(SRC, 'startApp.tsx')]);
+        const lists = ['FlatList', 'SectionList', 'VirtualizedList', 'VirtualizedSectionList'];
+        const importers = [...loaded].flatMap((file) =>
+            toolkitValueImports(file)
+                .filter((member) => lists.includes(member))
+                .map((member) => `${path.relative(SRC, file)}: ${member}`),
+        );
+        expect(importers).toEqual([]);
+        // The walk does read the toolkit's imports.
+        expect(toolkitValueImports(path.join(SRC, 'startApp.tsx'))).toEqual(['AppRegistry']);
     });
 });
