@@ -6,9 +6,14 @@
 // the rows changed on the page), and the long tasks (over 50 ms) the browser reports from the input event until
 // then. Target: at most 50 ms from the debounce to the painted rows, and no task over 50 ms. Every keystroke must
 // change the rows drawn, and the rows of each term must be the same at each round, before a figure is printed.
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { startDevServer, type DevServer } from '@dev-server/server';
-import type { Browser, BrowserContextOptions } from 'playwright-core';
+import type { Browser, BrowserContextOptions, CDPSession } from 'playwright-core';
+
+import APP_CONSTANTS from '@src/CONST';
+import STORE_KEYS from '@src/STORE_KEYS';
+import type { ReportRecord } from '@src/types';
 
 import { DEFAULT_DATABASE_NAME, DEFAULT_STORE_NAME } from '../store/TesselStorage';
 import { seedDatabase, signIn, startBrowserStage } from './browserStage';
@@ -21,6 +26,15 @@ const TERMS = ['jo', 'mar', 'p', 'lee', 'ann', 'omar', 'k', 'sil', 'ta', 'novak'
 const ROUNDS = 3;
 const TARGET_MS = 50;
 const SEARCH_FIELD = 'Name, email, or phone number';
+/** Prints every keystroke that had a long task: when its debounce ended, when it painted, and when each long task began (from the input event). */
+const SHOW_DETAIL = !!process.env.KORVANE_BENCH_SEARCH_DETAIL;
+/** A folder to write a trace of the measured rounds into, one file per width (opened in the browser's performance panel). */
+const TRACE_DIR = process.env.KORVANE_BENCH_SEARCH_TRACE;
+/** Seeds the reports as the option-list benchmark builds them, most without a name, as the runs before did (the app then fetches them again while the terms are typed). */
+const SEED_NAMELESS_REPORTS = !!process.env.KORVANE_BENCH_SEARCH_NAMELESS_REPORTS;
+/** A folder to write a sampled allocation profile of the measured rounds into (every allocation, collected or not), one file per width. */
+const ALLOCATIONS_DIR = process.env.KORVANE_BENCH_SEARCH_ALLOCATIONS;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'loading'];
 const WIDTHS: ReadonlyArray<[string, BrowserContextOptions]> = [
     ['390 wide', { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }],
     ['1280 wide', { viewport: { width: 1280, height: 800 } }],
@@ -52,7 +66,9 @@ function watchTheSearch(debounceMs: number): void {
     }).observe({ type: 'longtask', buffered: true });
 }
 
-type Keystroke = { toPainted: number; longTasks: number[]; rows: string };
+/** A long task of a keystroke, its start counted from the input event. */
+type LongTask = { start: number; duration: number };
+type Keystroke = { toPainted: number; longTasks: LongTask[]; rows: string; debounceAt: number; paintedAt: number };
 
 /**
  * One keystroke in the search field (run in the page): the field's new text and its input event, then, once the
@@ -74,11 +90,13 @@ function typeInSearch({ term, label }: { term: string; label: string }): Promise
     const input = [...document.querySelectorAll('input')].find((element) => element.getAttribute('aria-label') === label && isShown(element));
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
     if (!input || !setValue) {
-        return Promise.resolve({ toPainted: Number.NaN, longTasks: [], rows: '' });
+        return Promise.resolve({ toPainted: Number.NaN, longTasks: [], rows: '', debounceAt: Number.NaN, paintedAt: Number.NaN });
     }
     const before = labels();
     page.debounceEndedAt = 0;
     const typedAt = performance.now();
+    // A mark of the keystroke, so that a trace of the page shows which term each stretch belongs to.
+    performance.mark(`keystroke "${term}"`);
     setValue.call(input, term);
     input.dispatchEvent(new Event('input', { bubbles: true }));
     return new Promise((resolve) => {
@@ -89,14 +107,15 @@ function typeInSearch({ term, label }: { term: string; label: string }): Promise
             observer.disconnect();
             requestAnimationFrame(() =>
                 setTimeout(() => {
-                    const toPainted = performance.now() - page.debounceEndedAt;
+                    const paintedAt = performance.now();
+                    const toPainted = paintedAt - page.debounceEndedAt;
                     // The long task entries of the frame come a little later: wait for them before reading.
                     // The first screen of rows, which the first drawing after the debounce puts on the page (later batches
                     // add rows below it).
                     const firstRows = rows().split('\n').slice(0, 6).join('\n');
                     setTimeout(() => {
-                        const longTasks = page.longTasks.filter((task) => task.start + task.duration >= typedAt).map((task) => task.duration);
-                        resolve({ toPainted, longTasks, rows: firstRows });
+                        const longTasks = page.longTasks.filter((task) => task.start + task.duration >= typedAt).map((task) => ({ start: task.start - typedAt, duration: task.duration }));
+                        resolve({ toPainted, longTasks, rows: firstRows, debounceAt: page.debounceEndedAt - typedAt, paintedAt: paintedAt - typedAt });
                     }, 100);
                 }, 0),
             );
@@ -104,7 +123,7 @@ function typeInSearch({ term, label }: { term: string; label: string }): Promise
         observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
         setTimeout(() => {
             observer.disconnect();
-            resolve({ toPainted: Number.NaN, longTasks: [], rows: rows() });
+            resolve({ toPainted: Number.NaN, longTasks: [], rows: rows(), debounceAt: Number.NaN, paintedAt: Number.NaN });
         }, 20000);
     });
 }
@@ -139,11 +158,29 @@ async function measureSearch(browser: Browser, appURL: string, server: DevServer
             sameSince = Date.now();
         }
     }
+    const tracePath = TRACE_DIR ? path.join(TRACE_DIR, `search-${device.viewport?.width ?? 0}.json`) : undefined;
+    let cdp: CDPSession | undefined;
     const toPainted: number[] = [];
     const longTasks: number[] = [];
     let keystrokesWithLongTasks = 0;
     const rowsOfTerm = new Map<string, string>();
+    // In the detail, the requests the page sends while the terms are typed.
+    const requestsWhileTyping = new Map<string, number>();
+    if (SHOW_DETAIL) {
+        page.on('request', (request) => {
+            const url = new URL(request.url());
+            const name = request.resourceType() === 'image' ? 'images' : `${url.pathname} ${url.searchParams.get('command') ?? ''}`.trim();
+            requestsWhileTyping.set(name, (requestsWhileTyping.get(name) ?? 0) + 1);
+        });
+    }
     for (let round = -1; round < ROUNDS; round++) {
+        if (round === 0 && tracePath) {
+            await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+        }
+        if (round === 0 && ALLOCATIONS_DIR) {
+            cdp = await context.newCDPSession(page);
+            await cdp.send('HeapProfiler.startSampling', { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+        }
         for (const term of TERMS) {
             const keystroke = await page.evaluate(typeInSearch, { term, label: SEARCH_FIELD });
             checkWork(Number.isFinite(keystroke.toPainted) && keystroke.rows !== '', `the rows for "${term}" were not drawn`);
@@ -153,19 +190,53 @@ async function measureSearch(browser: Browser, appURL: string, server: DevServer
             // The first round warms the page up.
             if (round >= 0) {
                 toPainted.push(keystroke.toPainted);
-                longTasks.push(...keystroke.longTasks);
+                longTasks.push(...keystroke.longTasks.map((task) => task.duration));
+                if (SHOW_DETAIL && keystroke.longTasks.length > 0) {
+                    const tasks = keystroke.longTasks.map((task) => `${task.duration.toFixed(0)} ms at ${task.start.toFixed(0)}`).join(', ');
+                    console.info(
+                        `  round ${round + 1}, "${term}": debounce ended at ${keystroke.debounceAt.toFixed(0)} ms, painted at ${keystroke.paintedAt.toFixed(0)} ms; long tasks: ${tasks}`,
+                    );
+                }
                 keystrokesWithLongTasks += keystroke.longTasks.length > 0 ? 1 : 0;
             }
         }
+    }
+    if (SHOW_DETAIL) {
+        console.info(`  requests while typing: ${[...requestsWhileTyping].map(([name, count]) => `${name} ${count}`).join(', ') || 'none'}`);
+    }
+    if (cdp && ALLOCATIONS_DIR) {
+        const { profile } = await cdp.send('HeapProfiler.stopSampling');
+        const file = path.join(ALLOCATIONS_DIR, `search-${device.viewport?.width ?? 0}.heapprofile`);
+        await writeFile(file, JSON.stringify(profile));
+        console.info(`  allocation profile written to ${file}`);
+    }
+    if (tracePath) {
+        await browser.stopTracing();
+        console.info(`  trace written to ${tracePath}`);
     }
     await context.close();
     return { toPainted, longTasks, keystrokesWithLongTasks };
 }
 
+/**
+ * The seeded data with a name on every report but the money-request ones, as the server sends reports (a chat between
+ * people has an empty name). The app fetches a stored report without a name again; left out, some 3,400 of the seeded
+ * reports would be fetched one after another while the terms are typed, each reply redrawing the search's rows.
+ */
+function withServerReportNames(store: Record<string, unknown>): Record<string, unknown> {
+    const named: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(store)) {
+        const report = value as ReportRecord;
+        const isNamelessReport = key.startsWith(STORE_KEYS.COLLECTION.REPORT) && !!report.reportID && report.reportName === undefined && report.type !== APP_CONSTANTS.REPORT.TYPE.IOU;
+        named[key] = isNamelessReport ? { ...report, reportName: '' } : value;
+    }
+    return named;
+}
+
 async function main(): Promise<void> {
     const { browser, appURL, serverPort, close } = await startBrowserStage(OUT_DIR);
     const server = await startDevServer({ port: serverPort, recordLimit: 0 });
-    const seeded = buildDataset(SCALE).store;
+    const seeded = SEED_NAMELESS_REPORTS ? buildDataset(SCALE).store : withServerReportNames(buildDataset(SCALE).store);
     try {
         console.info(`\na keystroke on the search page, ${SCALE.reports} reports and ${SCALE.people} people, ${TERMS.length} terms typed ${ROUNDS} times (Chromium, production build)`);
         for (const [width, device] of WIDTHS) {

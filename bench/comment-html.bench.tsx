@@ -7,7 +7,9 @@
 // Two corpora: chat comments as people write them (about half with a link, a mention, emphasis, code or a
 // second line; the targets apply), and the converter benchmark's dense corpus (a tag every few words), which
 // shows how the drawing grows with markup. "page elements" counts the elements each drawing puts on the page:
-// every styled run of a comment is an element of its own, which bounds how close to plain text it can come.
+// every styled run of a comment is an element of its own, which bounds how close to plain text it can come;
+// "components" counts the components React went through to draw them (the engine's renderers, the toolkit's texts
+// and views), a figure that, unlike the times, does not move with the machine's load.
 import 'fake-indexeddb/auto';
 
 import type { ReactElement } from 'react';
@@ -53,6 +55,29 @@ async function main(): Promise<void> {
     /** The comments as the message fragment hands them to the engine, each made distinct by its number. */
     const toCommentHtml = (messages: readonly string[]) => messages.map((message, index) => `<comment>${converter.replace(`${message} #${index}`)}</comment>`);
 
+    /**
+     * How many components the drawing in the container holds (React's own fibers of function, class, memo and
+     * forward-ref components, read from the root): the page elements show what reaches the page, this what it took.
+     */
+    function countComponents(): number {
+        type Fiber = { type: unknown; child: Fiber | null; sibling: Fiber | null; stateNode: { current?: Fiber } | null };
+        const rootKey = Object.keys(container).find((key) => key.startsWith('__reactContainer$'));
+        const hostRoot = rootKey ? (container as unknown as Record<string, Fiber>)[rootKey] : undefined;
+        let count = 0;
+        const stack: Array<Fiber | null | undefined> = [hostRoot?.stateNode?.current ?? hostRoot];
+        while (stack.length > 0) {
+            const fiber = stack.pop();
+            if (!fiber) {
+                continue;
+            }
+            if (typeof fiber.type === 'function' || (typeof fiber.type === 'object' && fiber.type !== null)) {
+                count++;
+            }
+            stack.push(fiber.sibling, fiber.child);
+        }
+        return count;
+    }
+
     /** Lets the store deliver what the engine provider follows (the user's login), which the mentions wait for. */
     async function settle(): Promise<void> {
         for (let turn = 0; turn < 30; turn++) {
@@ -66,7 +91,7 @@ async function main(): Promise<void> {
         const tagged = htmls.filter((html) => /<(?!\/?comment>)[a-z]/.test(html)).length;
         const mentions = htmls.reduce((count, html) => count + (html.match(/<mention-user>/g)?.length ?? 0), 0);
         const links = htmls.reduce((count, html) => count + (html.match(/<a /g)?.length ?? 0), 0);
-        type Figures = { first: number; again: number; plain: number; elements: { engine: number; plain: number } };
+        type Figures = { first: number; again: number; plain: number; elements: { engine: number; plain: number }; components: { engine: number; plain: number } };
         const runs: Figures[] = [];
         for (let run = -2; run < RUNS; run++) {
             // A new engine each run: its first drawing parses every comment. The engine's provider is in place before
@@ -83,29 +108,33 @@ async function main(): Promise<void> {
             const engineElements = container.querySelectorAll('*').length;
             const drawnMentions = container.querySelectorAll('[data-testid="span"]').length;
             const drawnLinks = container.querySelectorAll('[data-testid="a"]').length;
+            const engineComponents = countComponents();
             draw(null);
             const again = draw(engineList(htmls));
             draw(null);
             const plain = draw(plainList(texts));
             const plainElements = container.querySelectorAll('*').length;
+            const plainComponents = countComponents();
             root.unmount();
             checkWork(engineElements >= htmls.length && plainElements >= htmls.length, `the ${htmls.length} comments drawn`);
             checkWork(drawnMentions >= mentions, `${drawnMentions} of the ${mentions} mentions drawn`);
             checkWork(drawnLinks === links, `${drawnLinks} of the ${links} links drawn`);
             if (run >= 0) {
-                runs.push({ first, again, plain, elements: { engine: engineElements, plain: plainElements } });
+                runs.push({ first, again, plain, elements: { engine: engineElements, plain: plainElements }, components: { engine: engineComponents, plain: plainComponents } });
             }
         }
         const first = median(runs.map((figures) => figures.first));
         const again = median(runs.map((figures) => figures.again));
         const plain = median(runs.map((figures) => figures.plain));
         const elements = runs[0]?.elements;
+        const components = runs[0]?.components;
         report(`${label}: ${htmls.length} comments`, {
             distinct: String(distinct),
             'with tags': String(tagged),
             mentions: String(mentions),
             links: String(links),
             'page elements (engine / plain)': `${elements?.engine} / ${elements?.plain}`,
+            'components (engine / plain)': `${components?.engine} / ${components?.plain}`,
         });
         report(`${label}: plain text`, { median: formatMs(plain) });
         report(`${label}: engine, first drawing (parsed)`, { median: formatMs(first), 'vs plain': ratio(first, plain), ...(targets ? { target: target(first, plain, 4) } : {}) });

@@ -1,12 +1,14 @@
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import type { TextStyle } from 'react-native';
+import type { ComponentType, KeyboardEvent, MouseEvent, ReactElement, ReactNode } from 'react';
+import { Text as ToolkitText, type TextStyle } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
 import { openURL } from '@src/libs/platform/LinkOpener';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type StyleInput } from '@src/styles/StyleUtilities';
 
-import Text, { type TextProps } from './Text';
+import '@src/styles/fonts';
+
+import type { TextProps } from './Text';
 
 type TextLinkProps = Omit<TextProps, 'style' | 'onPress' | 'onMouseDown' | 'children'> & {
     /** The address opened on press when there is no `onPress`. */
@@ -27,12 +29,18 @@ function preventDefault(event: MouseEvent) {
     event.preventDefault();
 }
 
+/** The toolkit's text on the web also takes href, onMouseDown and onKeyDown, which its type does not declare. */
+const ToolkitLinkText = ToolkitText as unknown as ComponentType<Omit<TextProps, 'style'> & { style?: StyleInput<TextStyle> }>;
+
 /**
  * Text in the link style that opens `href` with the system's URL opener (or runs `onPress` instead)
  * when pressed or when Enter is pressed on it. Properties other than its own reach the text and take
  * precedence over the link's accessibility role and key handler.
+ *
+ * Drawn by this function as the toolkit's text in the app's font and text colour (what the app's text would
+ * draw), so that a caller drawing many links (the mentions of a chat) adds no components of its own for them.
  */
-function TextLink({ href, children, style = [], onPress, onMouseDown = preventDefault, ...rest }: TextLinkProps) {
+function drawTextLink({ href, children, style = [], onPress, onMouseDown = preventDefault, ...rest }: TextLinkProps): ReactElement {
     const openLink = (event: PreventableEvent) => {
         event?.preventDefault?.();
         if (onPress) {
@@ -50,8 +58,8 @@ function TextLink({ href, children, style = [], onPress, onMouseDown = preventDe
     };
 
     return (
-        <Text
-            style={[KitStyles.link, ...StyleUtilities.parseStyleAsArray(style)]}
+        <ToolkitLinkText
+            style={[KitStyles.appText, KitStyles.link, ...StyleUtilities.parseStyleAsArray(style)]}
             accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK}
             href={href}
             onPress={(event) => openLink(event as PreventableEvent)}
@@ -60,11 +68,16 @@ function TextLink({ href, children, style = [], onPress, onMouseDown = preventDe
             {...rest}
         >
             {children}
-        </Text>
+        </ToolkitLinkText>
     );
+}
+
+function TextLink(props: TextLinkProps) {
+    return drawTextLink(props);
 }
 
 TextLink.displayName = 'TextLink';
 
 export default TextLink;
+export { drawTextLink };
 export type { TextLinkProps };

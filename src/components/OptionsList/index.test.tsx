@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
+import { createElement, createRef, type ComponentType } from 'react';
 import { TextInput } from 'react-native';
 
 import type { OptionRecord, OptionsListSection } from '@src/components/optionPropTypes';
@@ -9,6 +9,19 @@ import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import Tessel from '@store';
 
 import OptionsList, { type OptionsSectionList } from '.';
+import type { OptionsListProps } from './optionsListPropTypes';
+
+// The drawings of the list's core, counted around the real one.
+const coreDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./OptionsListCore', async (importOriginal) => {
+    const { default: Core } = await importOriginal<{ default: ComponentType<OptionsListProps> }>();
+    return {
+        default: (props: OptionsListProps) => {
+            coreDrawings.count++;
+            return createElement(Core, props);
+        },
+    };
+});
 
 function person(name: string, accountID: number): OptionRecord {
     const login = `${name.toLowerCase().replace(' ', '.')}@korvane.com`;
@@ -130,5 +143,28 @@ describe('OptionsList', () => {
         });
         expect(search).not.toHaveFocus();
         expect(callersHandler).not.toHaveBeenCalled();
+    });
+
+    it('is drawn again only when one of its properties changes, not whenever the picker around it is', () => {
+        const onSelectRow = vi.fn();
+        function Picker({ text, headerMessage }: { text: string; headerMessage: string }) {
+            return (
+                <>
+                    <TextInput value={text} accessibilityLabel="Search" />
+                    <OptionsList sections={SECTIONS} headerMessage={headerMessage} onSelectRow={onSelectRow} />
+                </>
+            );
+        }
+        const { rerender } = render(<Picker text="" headerMessage="" />);
+        const drawnAtFirst = coreDrawings.count;
+
+        rerender(<Picker text="a" headerMessage="" />);
+        rerender(<Picker text="an" headerMessage="" />);
+        expect(coreDrawings.count).toBe(drawnAtFirst);
+        expect(rowNames()).toEqual(['Ann Lee', 'Bo Chen', 'Cy Diaz', 'Dee Fox']);
+
+        rerender(<Picker text="an" headerMessage="No one else" />);
+        expect(coreDrawings.count).toBeGreaterThan(drawnAtFirst);
+        expect(screen.getByText('No one else')).toBeInTheDocument();
     });
 });

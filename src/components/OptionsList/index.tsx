@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Keyboard } from 'react-native';
 
 import OptionsListCore from './OptionsListCore';
@@ -10,7 +11,9 @@ function dismissKeyboard() {
 
 /**
  * The sectioned list of option rows. It draws the list core with every property given and dismisses the
- * keyboard when the user starts to drag the list, in place of any drag-start handler of the caller.
+ * keyboard when the user starts to drag the list, in place of any drag-start handler of the caller. It is drawn
+ * again only when a property changes: a keystroke in a picker's field that has not yet changed the rows leaves the
+ * list, and every row the list holds, as they are.
  */
 function OptionsList(props: OptionsListProps) {
     return <OptionsListCore {...props} onScrollBeginDrag={dismissKeyboard} />;
@@ -18,7 +21,7 @@ function OptionsList(props: OptionsListProps) {
 
 OptionsList.displayName = 'OptionsList';
 
-export default OptionsList;
+export default memo(OptionsList);
 export { optionsListDefaultProps } from './optionsListPropTypes';
 export { getDrawnSections, indexRows, getOptionKey } from './drawnSections';
 export type { OptionsListProps, OptionsSectionList } from './optionsListPropTypes';

@@ -1,13 +1,14 @@
 import { useContext, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import TextLink from '@src/components/TextLink';
+import { drawTextLink } from '@src/components/TextLink';
 import Tooltip from '@src/components/Tooltip';
 import withCurrentUserPersonalDetails, { type CurrentUserPersonalDetailsProps } from '@src/components/withCurrentUserPersonalDetails';
 import Navigation from '@src/libs/Navigation/Navigation';
 import ROUTE_PATHS from '@src/ROUTES';
 
 import CurrentUserLoginContext from '../CurrentUserLoginContext';
+import drawNestedText, { getTextPropsStyle } from '../engine/nestedText';
 import { getTreeText } from '../engine/renderTree';
 import type { CustomRendererProps } from '../engine/types';
 import { getMentionLook, getStyleWithoutColor } from './mentionStyles';
@@ -32,20 +33,21 @@ function drawMention({ tnode, style, textProps, TNodeChildrenRenderer, currentUs
         );
     }
     const detailsRoute = ROUTE_PATHS.getDetailsRoute(login);
-    return (
-        <Text {...textProps}>
-            <Tooltip text={login}>
-                <TextLink
-                    href={detailsRoute}
-                    style={[getStyleWithoutColor(style), getMentionLook(login === currentUserLogin)]}
-                    testID="span"
-                    onPress={() => Navigation.navigate(detailsRoute)}
-                >
-                    <TNodeChildrenRenderer tnode={tnode} />
-                </TextLink>
-            </Tooltip>
-        </Text>
+    const link = (
+        <Tooltip text={login}>
+            {drawTextLink({
+                href: detailsRoute,
+                style: [getStyleWithoutColor(style), getMentionLook(login === currentUserLogin)],
+                testID: 'span',
+                onPress: () => Navigation.navigate(detailsRoute),
+                children: <TNodeChildrenRenderer tnode={tnode} />,
+            })}
+        </Tooltip>
     );
+    // The text around the link carries the engine's text properties; a chat draws many mentions, so it is drawn as
+    // its page element alone where the toolkit's text would add nothing else.
+    const textPropsStyle = getTextPropsStyle(textProps);
+    return textPropsStyle ? drawNestedText(0, textPropsStyle, link) : <Text {...textProps}>{link}</Text>;
 }
 
 /** A mention's drawing with what it was drawn for: the node's style and text properties, and the reader's login. */

@@ -1,6 +1,7 @@
 import { createElement, Fragment, useContext, type ReactNode } from 'react';
 import { Image, Text, View, type ImageStyle, type StyleProp, type TextProps, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
+import drawNestedText from './nestedText';
 import RenderContext, { type RenderContextValue } from './RenderContext';
 import splitBoxModelStyle from './splitBoxModelStyle';
 import type { CustomRendererProps, DefaultRendererProps, MixedStyle, RenderNode } from './types';
@@ -163,6 +164,10 @@ function renderDefault(node: RenderNode, context: RenderContextValue, key: numbe
             const style = overrides.style === undefined ? node.style : overrides.style;
             if (overrides.style === undefined && overrides.textProps === undefined && isEmpty(node.style)) {
                 return createElement(Fragment, { key }, children);
+            }
+            // The tag's own registered style: the run is drawn as the page element a nested text would be.
+            if (overrides.style === undefined && overrides.textProps === undefined) {
+                return drawNestedText(key, node.style, children);
             }
             // Text properties (selection, font scaling) are set where a text starts; nested texts follow it.
             return createElement(Text, { key, ...overrides.textProps, style: style as TextStyle }, children);
