@@ -18,11 +18,11 @@ import { normalizeLogin } from '../accounts';
 import { findOrAddPersonByLogin, findPersonByAccountID, type ServerPerson } from '../people';
 import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
-import { createRecord, type DevServerState } from '../state';
+import type { DevServerState } from '../state';
 import type { CommandContext, CommandGroup, JsonReply } from '../types';
 import { pushToOwnDevices } from '../userChannel';
 import { getPaymentsState } from './payments';
-import { getChatPerson } from './people';
+import { getChatPeople } from './people';
 import { getReportActions, getReportCommentsState, type ServerReportAction } from './reportComments';
 import { addParticipants, setLastReadTime } from './reportHistory';
 import { canSeeReport, getReportPeople, getReportRecord, getReportsState, type ServerReport } from './reports';
@@ -433,14 +433,7 @@ function answerAndPush(
     }
     const authorUpdates = [...updatesFor(state, changedReportIDs, actionsByReport, transactions, author.accountID, true), ...removed.map(transactionRemoval)];
     // The author's other devices name the people of the changed chats, a person asked for the first time among them.
-    const otherPeople = createRecord<unknown>();
-    for (const accountID of people) {
-        const person = getChatPerson(state, accountID);
-        if (person) {
-            otherPeople[String(accountID)] = person;
-        }
-    }
-    pushToOwnDevices(context, author.accountID, [...authorUpdates, { tesselMethod: 'merge', key: 'personalDetailsList', value: otherPeople }]);
+    pushToOwnDevices(context, author.accountID, [...authorUpdates, { tesselMethod: 'merge', key: 'personalDetailsList', value: getChatPeople(state, people) }]);
     return success({ tesselData: authorUpdates });
 }
 

@@ -72,6 +72,18 @@ function getChatPerson(state: DevServerState, accountID: number): Record<string,
     return person && { ...person, ...getPeopleState(state).byID[String(accountID)] };
 }
 
+/** The people of a chat as the server names them, keyed by account ID, for the people's list of a pushed update; unknown accounts left out. */
+function getChatPeople(state: DevServerState, accountIDs: Iterable<number>): Record<string, unknown> {
+    const people = createRecord<unknown>();
+    for (const accountID of accountIDs) {
+        const person = getChatPerson(state, accountID);
+        if (person) {
+            people[String(accountID)] = person;
+        }
+    }
+    return people;
+}
+
 /**
  * "OpenPublicProfilePage": the public profile of one account, merged into the asker's stored people. The asker must
  * be signed in; an account ID that is not a positive decimal number is refused (402), an unknown one answers 404.
@@ -106,5 +118,5 @@ const peopleCommands: CommandGroup = {
 };
 
 export default peopleCommands;
-export { findPublicProfile, getChatPerson, getDefaultAvatarURL, getPeopleState };
+export { findPublicProfile, getChatPeople, getChatPerson, getDefaultAvatarURL, getPeopleState };
 export type { PublicProfile, StoredProfile };

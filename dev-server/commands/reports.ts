@@ -5,7 +5,7 @@ import { getRealtimeHub } from '../realtime';
 import { duplicateRecord, failure, success } from '../replies';
 import { createRecord, type DevServerState } from '../state';
 import type { CommandContext, CommandGroup, CommandHandler, JsonReply } from '../types';
-import { getChatPerson } from './people';
+import { getChatPeople } from './people';
 import { buildTesselData, getLastMessageFields, getReportCommentsState, hasMessages, keepCreatedAction, type ServerReportAction } from './reportComments';
 import {
     addParticipants,
@@ -385,13 +385,7 @@ function pushNewChatToItsPeople(state: DevServerState, report: ServerReport, ope
             continue;
         }
         const record = getReportRecord(state, report, accountID);
-        const people = createRecord<unknown>();
-        for (const participantID of (record.participantAccountIDs as number[] | undefined) ?? []) {
-            const person = getChatPerson(state, participantID);
-            if (person) {
-                people[String(participantID)] = person;
-            }
-        }
+        const people = getChatPeople(state, (record.participantAccountIDs as number[] | undefined) ?? []);
         const updates = [reportMerge(report.reportID, record), { tesselMethod: 'merge', key: 'personalDetailsList', value: people }];
         hub.publishToUser(accountID, 'multipleEvents', [{ eventType: 'tesselApiUpdate', data: updates }]);
     }

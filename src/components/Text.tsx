@@ -1,4 +1,4 @@
-import type { ComponentType, KeyboardEvent, MouseEvent, Ref } from 'react';
+import type { ComponentType, KeyboardEvent, MouseEvent, ReactElement, Ref } from 'react';
 import { Text as ToolkitText, type TextStyle, type TextProps as ToolkitTextProps } from 'react-native';
 
 import KitStyles from '@src/styles/KitStyles';
@@ -19,18 +19,27 @@ type TextProps = Omit<ToolkitTextProps, 'style'> & {
 
 // The toolkit's text on the web also takes href, pointerEvents, onMouseDown and onKeyDown, which its
 // type does not declare.
-const TextElement = ToolkitText as unknown as ComponentType<Omit<TextProps, 'style'> & { style?: StyleInput<TextStyle> }>;
+const TextElement = ToolkitText as unknown as ComponentType<Omit<TextProps, 'style'> & { style?: StyleInput<TextStyle>; hrefAttrs?: { rel?: string; target?: string } }>;
 
-/** The app's text: drawn in the app's font and text colour, with the given styles laid over them. */
-function Text({ style = [], children = null, ref, ...props }: TextProps) {
+/**
+ * Draws the app's text without a component of its own: the toolkit's text in the app's font and text colour, with
+ * the given styles laid over them (for callers that draw many texts, such as the links of a chat's comments).
+ */
+function drawText({ style = [], children = null, ...props }: TextProps & { hrefAttrs?: { rel?: string; target?: string } }): ReactElement {
     return (
-        <TextElement ref={ref} style={[KitStyles.appText, ...StyleUtilities.parseStyleAsArray(style)]} {...props}>
+        <TextElement style={[KitStyles.appText, ...StyleUtilities.parseStyleAsArray(style)]} {...props}>
             {children}
         </TextElement>
     );
 }
 
+/** The app's text: drawn in the app's font and text colour, with the given styles laid over them. */
+function Text(props: TextProps) {
+    return drawText(props);
+}
+
 Text.displayName = 'Text';
 
 export default Text;
+export { drawText };
 export type { TextProps };

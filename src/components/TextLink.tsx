@@ -1,14 +1,12 @@
-import type { ComponentType, KeyboardEvent, MouseEvent, ReactElement, ReactNode } from 'react';
-import { Text as ToolkitText, type TextStyle } from 'react-native';
+import type { KeyboardEvent, MouseEvent, ReactElement, ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
 
 import APP_CONSTANTS from '@src/CONST';
 import { openURL } from '@src/libs/platform/LinkOpener';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type StyleInput } from '@src/styles/StyleUtilities';
 
-import '@src/styles/fonts';
-
-import type { TextProps } from './Text';
+import { drawText, type TextProps } from './Text';
 
 type TextLinkProps = Omit<TextProps, 'style' | 'onPress' | 'onMouseDown' | 'children'> & {
     /** The address opened on press when there is no `onPress`. */
@@ -28,9 +26,6 @@ type PreventableEvent = { preventDefault?: () => void } | undefined;
 function preventDefault(event: MouseEvent) {
     event.preventDefault();
 }
-
-/** The toolkit's text on the web also takes href, onMouseDown and onKeyDown, which its type does not declare. */
-const ToolkitLinkText = ToolkitText as unknown as ComponentType<Omit<TextProps, 'style'> & { style?: StyleInput<TextStyle> }>;
 
 /**
  * Text in the link style that opens `href` with the system's URL opener (or runs `onPress` instead)
@@ -57,19 +52,16 @@ function drawTextLink({ href, children, style = [], onPress, onMouseDown = preve
         openLink(event);
     };
 
-    return (
-        <ToolkitLinkText
-            style={[KitStyles.appText, KitStyles.link, ...StyleUtilities.parseStyleAsArray(style)]}
-            accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK}
-            href={href}
-            onPress={(event) => openLink(event as PreventableEvent)}
-            onMouseDown={onMouseDown}
-            onKeyDown={onKeyDown}
-            {...rest}
-        >
-            {children}
-        </ToolkitLinkText>
-    );
+    return drawText({
+        style: [KitStyles.link, ...StyleUtilities.parseStyleAsArray(style)],
+        accessibilityRole: APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK,
+        href,
+        onPress: (event) => openLink(event as PreventableEvent),
+        onMouseDown,
+        onKeyDown,
+        ...rest,
+        children,
+    });
 }
 
 function TextLink(props: TextLinkProps) {

@@ -1,8 +1,8 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text as ToolkitText, View, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
 import { StringHelpers } from '@common';
-import type { TextProps } from '@src/components/Text';
+import { drawText } from '@src/components/Text';
 import APP_CONSTANTS from '@src/CONST';
 import { openURL } from '@src/libs/platform/LinkOpener';
 import { CONTEXT_MENU_TYPES, showContextMenu, type ContextMenuAnchor } from '@src/libs/ui/contextMenuProxy';
@@ -10,8 +10,6 @@ import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
 import getOrCompute from '@src/libs/utils/getOrCompute';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type StyleInput } from '@src/styles/StyleUtilities';
-
-import '@src/styles/fonts';
 
 import getCommentLinkHandlers, { type EventHandlers } from './commentLinkPresses';
 
@@ -58,12 +56,6 @@ function getFontSizeStyle(fontSize: number | undefined): ViewStyle | undefined {
     return getOrCompute(fontSizeStyles, fontSize, (size) => StyleSheet.create({ fontSize: { fontSize: size } as ViewStyle }).fontSize);
 }
 
-/**
- * The browser renderer takes the link attributes of a text under `hrefAttrs`, which the toolkit's types do not
- * declare. The link's text is the toolkit's text in the app's font and colour, as the app's text draws it.
- */
-const LinkText = ToolkitText as unknown as ComponentType<Omit<TextProps, 'style'> & { style?: StyleInput<TextStyle>; hrefAttrs?: { rel?: string; target?: string } }>;
-
 /** The box takes the toolkit's responder handlers, which its view types do not declare. */
 const LinkBox = View as unknown as ComponentType<Omit<ViewProps, keyof EventHandlers> & EventHandlers & { tabIndex?: 0 | -1 }>;
 
@@ -93,7 +85,7 @@ function drawCommentLink({ href = '', target = '', rel = '', style, children = n
     });
     // The given styles are handed on as they are (registered styles stay shared classes); only the font size is read.
     const { fontSize } = StyleSheet.flatten(StyleUtilities.parseStyleAsArray(style)) as TextStyle;
-    const linkTextStyle = [KitStyles.appText, ...StyleUtilities.parseStyleAsArray(!canUseTouchScreen() && !isSmallScreenWidth ? [style, SELECTABLE_LINK_STYLE] : style)];
+    const linkTextStyle = !canUseTouchScreen() && !isSmallScreenWidth ? [style, SELECTABLE_LINK_STYLE] : style;
 
     return (
         <LinkBox
@@ -108,15 +100,14 @@ function drawCommentLink({ href = '', target = '', rel = '', style, children = n
             aria-disabled={false}
             style={[LINK_STYLES.pressable, KitStyles.cursorPointer, LINK_STYLES.inline, KitStyles.cursorDefault, getFontSizeStyle(fontSize)]}
         >
-            <LinkText
-                style={linkTextStyle}
-                accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK}
-                hrefAttrs={{ rel, target: isEmail ? '_self' : target }}
-                {...(onPress ? {} : { href })}
-                testID="a"
-            >
-                {children}
-            </LinkText>
+            {drawText({
+                style: linkTextStyle,
+                accessibilityRole: APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK,
+                hrefAttrs: { rel, target: isEmail ? '_self' : target },
+                ...(onPress ? {} : { href }),
+                testID: 'a',
+                children,
+            })}
         </LinkBox>
     );
 }

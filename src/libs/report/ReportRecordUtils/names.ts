@@ -264,9 +264,8 @@ function getSettlingPaymentType(reportID: string): string | undefined {
 
 /**
  * The line that stands for a money-request report in its chat: who owes how much (nothing, once its requests
- * are taken back), or how it was paid, by the
- * payment type of the payment that settled it (paid in the app, by PayPal.me, or elsewhere when no payment is
- * stored). Without a report, the HTML of the preview action itself.
+ * are taken back), or how it was paid, by the payment type of the payment that settled it (paid in the app, by
+ * PayPal.me, or elsewhere when no payment is stored). Without a report, the HTML of the preview action itself.
  */
 function getReportPreviewMessage(report: ReportInput, reportAction: ReportActionRecord | null | undefined): string {
     const html = textOf(listOf(reportAction?.message)[0]?.html);
