@@ -1,4 +1,4 @@
-import { Component, useContext, useMemo, type ReactNode } from 'react';
+import { Component, useMemo, type ReactNode } from 'react';
 import { Text, useWindowDimensions } from 'react-native';
 
 import { getTreeText, RenderContext, renderRenderTree, type RenderContextValue } from '@src/components/HTMLEngineProvider/engine/renderTree';
@@ -11,26 +11,13 @@ type RenderHTMLProps = {
     html: string;
 };
 
-type FallbackProps = { tree: RenderNode; children: ReactNode };
+/** What a drawing that failed shows instead: the HTML's text without its markup. */
+function drawFallback(tree: RenderNode): ReactNode {
+    return <Text>{getTreeText(tree).trim()}</Text>;
+}
 
-/** Shows the HTML's text without its markup when drawing it failed, so a broken message never takes its row down. */
-class RenderFailureBoundary extends Component<FallbackProps, { hasFailed: boolean }> {
-    override state = { hasFailed: false };
-
-    static getDerivedStateFromError(): { hasFailed: boolean } {
-        return { hasFailed: true };
-    }
-
-    override componentDidCatch(error: Error): void {
-        ClientLog.hmmm('[RenderHTML] Drawing HTML failed, its text is shown instead', { error: error.message });
-    }
-
-    override render() {
-        if (this.state.hasFailed) {
-            return <Text>{getTreeText(this.props.tree).trim()}</Text>;
-        }
-        return this.props.children;
-    }
+function logFailure(error: unknown): void {
+    ClientLog.hmmm('[RenderHTML] Drawing HTML failed, its text is shown instead', { error: error instanceof Error ? error.message : String(error) });
 }
 
 /**
@@ -41,18 +28,19 @@ class RenderFailureBoundary extends Component<FallbackProps, { hasFailed: boolea
  */
 const drawings = new WeakMap<RenderNode, { context: RenderContextValue; drawing: ReactNode }>();
 
-/** The HTML's drawing, kept from taking the screen down with it when a renderer fails. */
-function drawHTML(html: string, context: RenderContextValue) {
-    const tree = context.engine.getRenderTree(html);
+/** The tree's drawing in the context; a tree whose drawing fails is drawn as its text, and the failure logged once. */
+function drawTree(tree: RenderNode, context: RenderContextValue): ReactNode {
     const kept = drawings.get(tree);
     if (kept?.context === context) {
         return kept.drawing;
     }
-    const drawing = (
-        <RenderFailureBoundary key={html} tree={tree}>
-            {renderRenderTree(tree, context)}
-        </RenderFailureBoundary>
-    );
+    let drawing: ReactNode;
+    try {
+        drawing = renderRenderTree(tree, context);
+    } catch (error) {
+        logFailure(error);
+        drawing = drawFallback(tree);
+    }
     drawings.set(tree, { context, drawing });
     return drawing;
 }
@@ -62,19 +50,51 @@ function StandaloneRenderHTML({ html }: RenderHTMLProps) {
     const { width } = useWindowDimensions();
     const contentWidth = width * CONTENT_WIDTH_RATIO;
     const context = useMemo<RenderContextValue>(() => ({ engine: getDefaultEngine(), contentWidth }), [contentWidth]);
-    return <RenderContext.Provider value={context}>{drawHTML(html, context)}</RenderContext.Provider>;
+    return (
+        <RenderContext.Provider value={context}>
+            <RenderHTML html={html} />
+        </RenderContext.Provider>
+    );
 }
 
-/** Draws HTML through the app's comment HTML engine, in a content width of 0.8 times the window's width. */
-function RenderHTML({ html }: RenderHTMLProps) {
-    const context = useContext(RenderContext);
-    if (!context) {
-        return <StandaloneRenderHTML html={html} />;
+/**
+ * Draws HTML through the app's comment HTML engine, in a content width of 0.8 times the window's width. A chat
+ * draws many of them, so one component does all of it: it reads the engine's context, draws the kept tree, and
+ * keeps a broken message from taking its row down (a renderer below that fails, or the drawing itself, leaves the
+ * HTML's text shown in its place).
+ */
+class RenderHTML extends Component<RenderHTMLProps, { html: string; hasFailed: boolean }> {
+    static override contextType = RenderContext;
+
+    static displayName = 'RenderHTML';
+
+    declare context: RenderContextValue | null;
+
+    override state = { html: this.props.html, hasFailed: false };
+
+    /** A new HTML text is drawn afresh, even where the one before it failed. */
+    static getDerivedStateFromProps({ html }: RenderHTMLProps, state: { html: string; hasFailed: boolean }) {
+        return html === state.html ? null : { html, hasFailed: false };
     }
-    return drawHTML(html, context);
-}
 
-RenderHTML.displayName = 'RenderHTML';
+    static getDerivedStateFromError() {
+        return { hasFailed: true };
+    }
+
+    override componentDidCatch(error: Error): void {
+        logFailure(error);
+    }
+
+    override render() {
+        const { context } = this;
+        const { html } = this.props;
+        if (!context) {
+            return <StandaloneRenderHTML html={html} />;
+        }
+        const tree = context.engine.getRenderTree(html);
+        return this.state.hasFailed ? drawFallback(tree) : drawTree(tree, context);
+    }
+}
 
 export default RenderHTML;
 export { CONTENT_WIDTH_RATIO };

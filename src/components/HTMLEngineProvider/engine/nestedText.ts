@@ -1,6 +1,8 @@
-import { createElement, type Key, type ReactElement, type ReactNode } from 'react';
+import { createElement, Fragment, isValidElement, type Key, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type TextProps } from 'react-native';
 import { unstable_createElement as createToolkitElement } from 'react-native-web';
+
+import getOrCompute from '@src/libs/utils/getOrCompute';
 
 /**
  * The look the browser renderer gives a text inside another text: everything it does not set itself it takes from
@@ -29,6 +31,32 @@ const NESTED_TEXT_STYLES = StyleSheet.create({
     } as object,
 });
 
+/**
+ * The look the browser renderer gives a text that starts a text of its own (one not inside another): the same
+ * declarations, under the same name, as the renderer's own, so that the page gets the renderer's one class for them.
+ */
+const ROOT_TEXT_STYLES = StyleSheet.create({
+    text$raw: {
+        backgroundColor: 'transparent',
+        border: '0 solid black',
+        boxSizing: 'border-box',
+        color: 'black',
+        display: 'inline',
+        flexShrink: 0,
+        font: '14px System',
+        listStyle: 'none',
+        margin: 0,
+        minHeight: 0,
+        minWidth: 0,
+        padding: 0,
+        position: 'relative',
+        textAlign: 'start',
+        textDecoration: 'none',
+        whiteSpace: 'pre-wrap',
+        wordWrap: 'break-word',
+    } as object,
+});
+
 /** A text's selection, as the browser renderer sets it for a text that says whether it can be selected. */
 const SELECTION_STYLES = StyleSheet.create({
     selectable: { userSelect: 'text' },
@@ -52,6 +80,58 @@ function getHostProps(style: object): HostProps {
         hostPropsByStyle.set(style, props);
     }
     return props;
+}
+
+/** The page element's properties of a text that starts a text of its own, by its styles and selection. */
+const rootHostPropsByStyle = new WeakMap<object, WeakMap<object, Map<boolean | undefined, HostProps>>>();
+
+/** Stands for "no second style" among the keys of the kept element properties. */
+const NO_STYLE = Object.freeze({});
+
+function getRootHostProps(style: object, boxStyle: object | undefined, selectable: boolean | undefined): HostProps {
+    const byBoxStyle = getOrCompute(rootHostPropsByStyle, style, () => new WeakMap<object, Map<boolean | undefined, HostProps>>());
+    const bySelection = getOrCompute(byBoxStyle, boxStyle ?? NO_STYLE, () => new Map<boolean | undefined, HostProps>());
+    return getOrCompute(bySelection, selectable, () => {
+        const selectionStyle = selectable === true ? SELECTION_STYLES.selectable : selectable === false ? SELECTION_STYLES.notSelectable : undefined;
+        const element = createToolkitElement('div', { dir: 'auto', style: [ROOT_TEXT_STYLES.text$raw, style, boxStyle, selectionStyle] });
+        // The element comes inside the provider of its writing direction, which only components below it would read.
+        const { children: _children, ...rest } = (isHostElement(element) ? element : (element.props as { children: ReactElement }).children).props as Record<string, unknown>;
+        return Object.freeze(rest);
+    });
+}
+
+function isHostElement(element: ReactElement): boolean {
+    return typeof element.type === 'string';
+}
+
+/**
+ * Whether a drawing puts only page elements and texts on the page (no component of any kind): such a drawing
+ * reads nothing from the text around it, so its outer text can be drawn as its page element alone.
+ */
+function isDrawnWithoutComponents(node: ReactNode): boolean {
+    if (node === null || node === undefined || typeof node === 'string' || typeof node === 'number' || typeof node === 'boolean') {
+        return true;
+    }
+    if (Array.isArray(node)) {
+        return node.every(isDrawnWithoutComponents);
+    }
+    if (!isValidElement(node)) {
+        return false;
+    }
+    if (typeof node.type !== 'string' && node.type !== Fragment) {
+        return false;
+    }
+    return isDrawnWithoutComponents((node.props as { children?: ReactNode }).children);
+}
+
+/**
+ * A text that starts a text of its own (a comment's body), drawn as the page element the toolkit's text would put
+ * there, with the same classes and writing direction. Only for content drawn without components (see
+ * `isDrawnWithoutComponents`): the toolkit's text would only add hooks, a text-ancestor provider and a
+ * writing-direction provider that nothing below reads. The styles must be registered ones (the engine's are).
+ */
+function drawRootText(key: Key, style: object, boxStyle: object | undefined, selectable: boolean | undefined, children: ReactNode): ReactElement {
+    return createElement('div', { key, ...getRootHostProps(style, boxStyle, selectable) }, children);
 }
 
 /**
@@ -82,4 +162,4 @@ function getTextPropsStyle(textProps: TextProps | undefined): object | null {
 }
 
 export default drawNestedText;
-export { getTextPropsStyle };
+export { drawRootText, getTextPropsStyle, isDrawnWithoutComponents };

@@ -1,7 +1,7 @@
 import { createElement, Fragment, useContext, type ReactNode } from 'react';
 import { Image, Text, View, type ImageStyle, type StyleProp, type TextProps, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
-import drawNestedText from './nestedText';
+import drawNestedText, { drawRootText, getTextPropsStyle, isDrawnWithoutComponents } from './nestedText';
 import RenderContext, { type RenderContextValue } from './RenderContext';
 import splitBoxModelStyle from './splitBoxModelStyle';
 import type { CustomRendererProps, DefaultRendererProps, MixedStyle, RenderNode } from './types';
@@ -194,12 +194,34 @@ function TNodeChildrenRenderer({ tnode }: { tnode: RenderNode }) {
 }
 
 /**
+ * The block at the top of a drawing that holds only text (a comment's body without quotes, headings or code
+ * blocks), drawn in its default manner as one text. A text whose content has no components is drawn as its page
+ * element alone: most comments are a line or two of words, perhaps with emphasis, and then the whole comment is
+ * that one element.
+ */
+function renderRootText(node: RenderNode, context: RenderContextValue): ReactNode {
+    const children = renderInlineChildren(node.children, context);
+    const { defaultTextProps } = context.engine.config;
+    const boxStyle = isEmpty(node.boxStyle) ? undefined : node.boxStyle;
+    if (getTextPropsStyle(defaultTextProps) !== null && isDrawnWithoutComponents(children)) {
+        return drawRootText(0, node.retainedTextStyle, boxStyle, defaultTextProps.selectable, children);
+    }
+    const style = boxStyle ? [node.retainedTextStyle, boxStyle] : [node.retainedTextStyle];
+    return createElement(Text, { key: 0, ...defaultTextProps, style: style as StyleProp<TextStyle> }, children);
+}
+
+/**
  * Draws a whole render tree; a document of one block is drawn as that block. The renderers below read the
  * context of the drawing, which the caller provides.
  */
 function renderRenderTree(tree: RenderNode, context: RenderContextValue): ReactNode {
     const [onlyChild] = tree.children;
-    return tree.children.length === 1 && onlyChild && onlyChild.kind !== 'text' && onlyChild.kind !== 'inline' ? renderNode(onlyChild, context, 0) : renderDefault(tree, context, 0);
+    const top = tree.children.length === 1 && onlyChild && onlyChild.kind !== 'text' && onlyChild.kind !== 'inline' ? onlyChild : tree;
+    const hasRenderer = top.tagName !== null && context.engine.config.renderers[top.tagName] !== undefined;
+    if ((top.kind === 'block' || top.kind === 'document') && !hasRenderer && isSingleRun(top)) {
+        return renderRootText(top, context);
+    }
+    return top === tree ? renderDefault(tree, context, 0) : renderNode(top, context, 0);
 }
 
 /** The text of a tree without its markup: what a drawing that failed shows instead. */
