@@ -1,8 +1,8 @@
-import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import type { Key, ReactElement, ReactNode } from 'react';
+import { StyleSheet, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
 import { StringHelpers } from '@common';
-import { drawText } from '@src/components/Text';
+import { drawTextInText, drawViewInText } from '@src/components/toolkitElements';
 import APP_CONSTANTS from '@src/CONST';
 import { openURL } from '@src/libs/platform/LinkOpener';
 import { CONTEXT_MENU_TYPES, showContextMenu, type ContextMenuAnchor } from '@src/libs/ui/contextMenuProxy';
@@ -40,6 +40,9 @@ const LINK_STYLES = StyleSheet.create({
     selectable: { userSelect: 'text' } as TextStyle,
 });
 
+/** The properties of a link's box: the toolkit's view properties and the shared responder's handlers. */
+type LinkBoxProps = Omit<ViewProps, keyof EventHandlers> & EventHandlers & { tabIndex: 0 };
+
 /** A link is never disabled. */
 const LINK_STATE = Object.freeze({ disabled: false });
 
@@ -56,9 +59,6 @@ function getFontSizeStyle(fontSize: number | undefined): ViewStyle | undefined {
     return getOrCompute(fontSizeStyles, fontSize, (size) => StyleSheet.create({ fontSize: { fontSize: size } as ViewStyle }).fontSize);
 }
 
-/** The box takes the toolkit's responder handlers, which its view types do not declare. */
-const LinkBox = View as unknown as ComponentType<Omit<ViewProps, keyof EventHandlers> & EventHandlers & { tabIndex?: 0 | -1 }>;
-
 /**
  * A link inside a comment: its text in a focusable box that flows inline in the words around it. A press (a tap,
  * a click, Enter on the focused link) runs the link's own press when it has one and otherwise opens the address
@@ -68,9 +68,11 @@ const LinkBox = View as unknown as ComponentType<Omit<ViewProps, keyof EventHand
  *
  * A chat draws many links, so a link is drawn by this function rather than by a component of its own: it holds no
  * state, hooks or subscriptions, its presses go through the press responder that every comment link shares, and
- * the window's size comes from the drawing. A caller may keep the element it returns and draw it again.
+ * the window's size comes from the drawing. Its box and text are the page elements the toolkit's view and text
+ * would draw inside a text, drawn without their components (it must stand inside a text). A caller may keep the
+ * element it returns and draw it again.
  */
-function drawCommentLink({ href = '', target = '', rel = '', style, children = null, onPress, isSmallScreenWidth = false }: AnchorForCommentsOnlyProps): ReactElement {
+function drawCommentLink({ href = '', target = '', rel = '', style, children = null, onPress, isSmallScreenWidth = false }: AnchorForCommentsOnlyProps, key?: Key): ReactElement {
     const isEmail = StringHelpers.isValidEmailMarkdown(href.replace(MAILTO_PREFIX, ''));
     const handlers = getCommentLinkHandlers({
         press: (event) => {
@@ -87,29 +89,26 @@ function drawCommentLink({ href = '', target = '', rel = '', style, children = n
     const { fontSize } = StyleSheet.flatten(StyleUtilities.parseStyleAsArray(style)) as TextStyle;
     const linkTextStyle = !canUseTouchScreen() && !isSmallScreenWidth ? [style, SELECTABLE_LINK_STYLE] : style;
 
-    return (
-        <LinkBox
-            {...handlers}
-            accessible
-            focusable
-            tabIndex={0}
-            accessibilityRole={APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK}
-            accessibilityLabel={href}
-            accessibilityHint={href}
-            accessibilityState={LINK_STATE}
-            aria-disabled={false}
-            style={[LINK_STYLES.pressable, KitStyles.cursorPointer, LINK_STYLES.inline, KitStyles.cursorDefault, getFontSizeStyle(fontSize)]}
-        >
-            {drawText({
-                style: linkTextStyle,
-                accessibilityRole: APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK,
-                hrefAttrs: { rel, target: isEmail ? '_self' : target },
-                ...(onPress ? {} : { href }),
-                testID: 'a',
-                children,
-            })}
-        </LinkBox>
-    );
+    const boxProps: LinkBoxProps = {
+        ...handlers,
+        accessible: true,
+        focusable: true,
+        tabIndex: 0,
+        accessibilityRole: APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK,
+        accessibilityLabel: href,
+        accessibilityHint: href,
+        accessibilityState: LINK_STATE,
+        'aria-disabled': false,
+        style: [LINK_STYLES.pressable, KitStyles.cursorPointer, LINK_STYLES.inline, KitStyles.cursorDefault, getFontSizeStyle(fontSize)],
+    };
+    const textProps = {
+        style: [KitStyles.appText, ...StyleUtilities.parseStyleAsArray(linkTextStyle)],
+        accessibilityRole: APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK,
+        hrefAttrs: { rel, target: isEmail ? '_self' : target },
+        ...(onPress ? {} : { href }),
+        testID: 'a',
+    };
+    return drawViewInText(key, boxProps, drawTextInText(undefined, textProps, children));
 }
 
 /** A link inside a comment, as `drawCommentLink` draws it. */

@@ -6,7 +6,7 @@ import KitStyles from '@src/styles/KitStyles';
 
 import type { ElementModel, HTMLEngineConfig } from './engine/types';
 import { computeEmbeddedMaxWidth } from './htmlEngineUtils';
-import commentHtmlRenderers from './HTMLRenderers';
+import commentHtmlRenderers, { commentHtmlDrawingRenderers } from './HTMLRenderers';
 
 /**
  * The app's tags and the attributes the engine reads of them. Every other attribute, a style attribute
@@ -55,6 +55,7 @@ function createCommentHTMLEngineConfig({ textSelectable, enableExperimentalBRCol
         systemFonts: SYSTEM_FONTS,
         fallbackFonts: FALLBACK_FONTS,
         renderers: commentHtmlRenderers,
+        drawingRenderers: commentHtmlDrawingRenderers,
         computeEmbeddedMaxWidth,
         enableExperimentalBRCollapsing,
         defaultTextProps: createDefaultTextProps(textSelectable),

@@ -8,10 +8,9 @@ import APP_CONSTANTS from '@src/CONST';
 import tryResolveUrlFromApiRoot from '@src/libs/attachments/tryResolveUrlFromApiRoot';
 import { canOpenURL } from '@src/libs/platform/LinkOpener';
 import ClientLog from '@src/libs/runtime/ClientLog';
-import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
 import KitStyles from '@src/styles/KitStyles';
 
-import type { CustomRendererProps, DefaultRendererProps, RenderNode } from '../engine/types';
+import type { CustomRendererProps, DefaultRendererProps, DrawingRendererProps, RenderNode } from '../engine/types';
 import { isInsideComment, isSmallScreenContentWidth } from '../htmlEngineUtils';
 import { classifyLink, hasInternalDestination, navigateToLink } from './linkDestination';
 
@@ -53,8 +52,12 @@ function InertLink({ tnode, href, TDefaultRenderer }: InertLinkProps) {
  * the attachment source attribute is the attachment's row, which downloads it; any other link is a comment link
  * with a long-press menu. A press goes to a chat or screen of the app, to the older web product or to the system's
  * URL opener. A link the app does not open (a script, data or app address ...) stays its text.
+ *
+ * A chat draws many links, so a link is drawn while its comment's tree is drawn, not as a component of its own:
+ * where it leads, its menu and its styles depend only on the node, its style and the window (the content width
+ * tells its size class; a touch screen is a property of the device), and the drawing is kept with the tree's.
  */
-function drawAnchor({ tnode, style, TDefaultRenderer, TNodeChildrenRenderer }: CustomRendererProps, isSmallScreenWidth: boolean): ReactElement {
+function drawAnchor({ tnode, style, contentWidth, TDefaultRenderer, TNodeChildrenRenderer, elementKey, drawChildren }: DrawingRendererProps): ReactElement {
     const href = tnode.attributes.href ?? '';
     const isAttachment = !!tnode.attributes[APP_CONSTANTS.ATTACHMENT_SOURCE_ATTRIBUTE];
     const classification = classifyLink(href);
@@ -62,10 +65,10 @@ function drawAnchor({ tnode, style, TDefaultRenderer, TNodeChildrenRenderer }: C
 
     if (!isInsideComment(tnode)) {
         if (!canOpenURL(href)) {
-            return <InertLink tnode={tnode} href={href} TDefaultRenderer={TDefaultRenderer} />;
+            return <InertLink key={elementKey} tnode={tnode} href={href} TDefaultRenderer={TDefaultRenderer} />;
         }
         return (
-            <TextLink href={href} style={KitStyles.link} onPress={onPress}>
+            <TextLink key={elementKey} href={href} style={KitStyles.link} onPress={onPress}>
                 <TNodeChildrenRenderer tnode={tnode} />
             </TextLink>
         );
@@ -73,56 +76,29 @@ function drawAnchor({ tnode, style, TDefaultRenderer, TNodeChildrenRenderer }: C
 
     if (isAttachment) {
         if (!DOWNLOADABLE_ADDRESS.test(href.trim())) {
-            return <InertLink tnode={tnode} href={href} TDefaultRenderer={TDefaultRenderer} />;
+            return <InertLink key={elementKey} tnode={tnode} href={href} TDefaultRenderer={TDefaultRenderer} />;
         }
-        return <AnchorForAttachmentsOnly source={tryResolveUrlFromApiRoot(href)} displayName={getLinkText(tnode)} />;
+        return <AnchorForAttachmentsOnly key={elementKey} source={tryResolveUrlFromApiRoot(href)} displayName={getLinkText(tnode)} />;
     }
 
     if (!canOpenURL(href)) {
-        return <InertLink tnode={tnode} href={href} TDefaultRenderer={TDefaultRenderer} />;
+        return <InertLink key={elementKey} tnode={tnode} href={href} TDefaultRenderer={TDefaultRenderer} />;
     }
     // The inherited text style (a link in bold or a heading) under the link's own look.
     const linkStyle = [tnode.parent?.retainedTextStyle, style, UNDERLINE_STYLE];
-    return drawCommentLink({
-        href,
-        target: tnode.attributes.target || '_blank',
-        rel: tnode.attributes.rel || 'noopener noreferrer',
-        style: linkStyle,
-        displayName: getLinkText(tnode),
-        isSmallScreenWidth,
-        ...(hasInternalDestination(classification) ? { onPress } : {}),
-        children: <TNodeChildrenRenderer tnode={tnode} />,
-    });
+    return drawCommentLink(
+        {
+            href,
+            target: tnode.attributes.target || '_blank',
+            rel: tnode.attributes.rel || 'noopener noreferrer',
+            style: linkStyle,
+            displayName: getLinkText(tnode),
+            isSmallScreenWidth: isSmallScreenContentWidth(contentWidth),
+            ...(hasInternalDestination(classification) ? { onPress } : {}),
+            children: drawChildren(),
+        },
+        elementKey,
+    );
 }
 
-/** A link's drawing with what it was drawn for: the node's style, the window's size class and the touch screen. */
-type KeptAnchor = {
-    style: CustomRendererProps['style'];
-    isSmallScreenWidth: boolean;
-    isTouchScreen: boolean;
-    drawing: ReactElement;
-};
-
-/**
- * The drawing of each link node, kept with its tree: a chat draws the same comments again and again (each time a
- * list mounts its rows), and a link's drawing (where it leads, its menu, its styles) depends only on the node, its
- * style and the window, so it is worked out once and the same element is drawn again.
- */
-const keptAnchors = new WeakMap<RenderNode, KeptAnchor>();
-
-function AnchorRenderer(props: CustomRendererProps) {
-    const { tnode, style, contentWidth } = props;
-    const isSmallScreenWidth = isSmallScreenContentWidth(contentWidth);
-    const isTouchScreen = canUseTouchScreen();
-    const kept = keptAnchors.get(tnode);
-    if (kept && kept.style === style && kept.isSmallScreenWidth === isSmallScreenWidth && kept.isTouchScreen === isTouchScreen) {
-        return kept.drawing;
-    }
-    const drawing = drawAnchor(props, isSmallScreenWidth);
-    keptAnchors.set(tnode, { style, isSmallScreenWidth, isTouchScreen, drawing });
-    return drawing;
-}
-
-AnchorRenderer.displayName = 'AnchorRenderer';
-
-export default AnchorRenderer;
+export default drawAnchor;

@@ -1,5 +1,5 @@
-import type { CustomRenderer } from '../engine/types';
-import AnchorRenderer from './AnchorRenderer';
+import type { CustomRenderer, DrawingRenderer } from '../engine/types';
+import drawAnchor from './AnchorRenderer';
 import CodeRenderer from './CodeRenderer';
 import EditedRenderer from './EditedRenderer';
 import HereMentionRenderer from './HereMentionRenderer';
@@ -9,7 +9,6 @@ import PreRenderer from './PreRenderer';
 
 /** The renderers of the comment tags that draw in a way of their own; every other tag draws in the engine's default way. */
 const commentHtmlRenderers: Readonly<Record<string, CustomRenderer>> = {
-    a: AnchorRenderer,
     code: CodeRenderer,
     img: ImageRenderer,
     edited: EditedRenderer,
@@ -18,4 +17,10 @@ const commentHtmlRenderers: Readonly<Record<string, CustomRenderer>> = {
     'mention-here': HereMentionRenderer,
 };
 
+/** The comment tags drawn while a comment's tree is drawn, without a component of their own: the links. */
+const commentHtmlDrawingRenderers: Readonly<Record<string, DrawingRenderer>> = {
+    a: drawAnchor,
+};
+
 export default commentHtmlRenderers;
+export { commentHtmlDrawingRenderers };

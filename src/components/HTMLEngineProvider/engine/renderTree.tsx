@@ -41,20 +41,35 @@ function getContentWidth(node: RenderNode, context: RenderContextValue): number 
     return context.contentWidth;
 }
 
+function getRendererProps(node: RenderNode, context: RenderContextValue): CustomRendererProps {
+    return {
+        tnode: node,
+        style: node.style,
+        TDefaultRenderer: DefaultRenderer,
+        TNodeChildrenRenderer,
+        contentWidth: getContentWidth(node, context),
+        textProps: context.engine.config.defaultTextProps,
+        viewProps: context.engine.config.defaultViewProps,
+    };
+}
+
+/** Whether the engine draws the tag in a way of its own (a renderer or a drawing renderer) rather than in the default manner. */
+function hasOwnRendering(tagName: string | null, context: RenderContextValue): boolean {
+    const { drawingRenderers, renderers } = context.engine.config;
+    return tagName !== null && (drawingRenderers?.[tagName] !== undefined || renderers[tagName] !== undefined);
+}
+
 function renderNode(node: RenderNode, context: RenderContextValue, key: number): ReactNode {
-    const renderer = node.tagName === null ? undefined : context.engine.config.renderers[node.tagName];
+    if (node.tagName === null) {
+        return renderDefault(node, context, key);
+    }
+    const draw = context.engine.config.drawingRenderers?.[node.tagName];
+    if (draw) {
+        return draw({ ...getRendererProps(node, context), elementKey: key, drawChildren: () => renderChildren(node, context) });
+    }
+    const renderer = context.engine.config.renderers[node.tagName];
     if (renderer) {
-        const props: CustomRendererProps & { key: number } = {
-            key,
-            tnode: node,
-            style: node.style,
-            TDefaultRenderer: DefaultRenderer,
-            TNodeChildrenRenderer,
-            contentWidth: getContentWidth(node, context),
-            textProps: context.engine.config.defaultTextProps,
-            viewProps: context.engine.config.defaultViewProps,
-        };
-        return createElement(renderer, props);
+        return createElement(renderer, { key, ...getRendererProps(node, context) });
     }
     return renderDefault(node, context, key);
 }
@@ -184,13 +199,17 @@ function DefaultRenderer({ tnode, ...overrides }: DefaultRendererProps) {
     return renderDefault(tnode, context, 0, overrides);
 }
 
-/** The node's children drawn in the default manner (inline children as text, a block's children stacked). */
-function TNodeChildrenRenderer({ tnode }: { tnode: RenderNode }) {
-    const context = useRenderContext();
-    if (tnode.kind === 'block' || tnode.kind === 'document') {
-        return renderBlockChildren(tnode, context, [tnode.retainedTextStyle]);
+/** A node's children drawn in the default manner (inline children as text, a block's children stacked). */
+function renderChildren(node: RenderNode, context: RenderContextValue): ReactNode {
+    if (node.kind === 'block' || node.kind === 'document') {
+        return renderBlockChildren(node, context, [node.retainedTextStyle]);
     }
-    return renderInlineChildren(tnode.children, context);
+    return renderInlineChildren(node.children, context);
+}
+
+/** The node's children drawn in the default manner. */
+function TNodeChildrenRenderer({ tnode }: { tnode: RenderNode }) {
+    return renderChildren(tnode, useRenderContext());
 }
 
 /**
@@ -217,8 +236,7 @@ function renderRootText(node: RenderNode, context: RenderContextValue): ReactNod
 function renderRenderTree(tree: RenderNode, context: RenderContextValue): ReactNode {
     const [onlyChild] = tree.children;
     const top = tree.children.length === 1 && onlyChild && onlyChild.kind !== 'text' && onlyChild.kind !== 'inline' ? onlyChild : tree;
-    const hasRenderer = top.tagName !== null && context.engine.config.renderers[top.tagName] !== undefined;
-    if ((top.kind === 'block' || top.kind === 'document') && !hasRenderer && isSingleRun(top)) {
+    if ((top.kind === 'block' || top.kind === 'document') && !hasOwnRendering(top.tagName, context) && isSingleRun(top)) {
         return renderRootText(top, context);
     }
     return top === tree ? renderDefault(tree, context, 0) : renderNode(top, context, 0);

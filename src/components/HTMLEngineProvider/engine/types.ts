@@ -84,6 +84,20 @@ type CustomRendererProps = {
 
 type CustomRenderer = ComponentType<CustomRendererProps>;
 
+/** What a drawing renderer receives: a renderer's properties, the key of the element it draws, and its children. */
+type DrawingRendererProps = CustomRendererProps & {
+    elementKey: number;
+    /** The node's children drawn in the default manner, as `TNodeChildrenRenderer` draws them. */
+    drawChildren: () => ReactNode;
+};
+
+/**
+ * A renderer that is called while the tree is drawn instead of being drawn as a component of its own: it holds no
+ * hooks and reads no context (what it needs comes with its properties), and what it draws is kept with the tree's
+ * drawing until the drawing's context changes. A chat draws many links, and each would otherwise be a component.
+ */
+type DrawingRenderer = (props: DrawingRendererProps) => ReactNode;
+
 /** Everything that configures one engine. */
 type HTMLEngineConfig = {
     /** Element models by tag name, laid over the engine's standard models. */
@@ -98,6 +112,8 @@ type HTMLEngineConfig = {
     fallbackFonts: Readonly<Record<string, string>>;
     /** Renderers that replace the default rendering of their tags. */
     renderers: Readonly<Record<string, CustomRenderer>>;
+    /** Renderers of tags drawn by a function while the tree is drawn (see `DrawingRenderer`); they come before `renderers`. */
+    drawingRenderers?: Readonly<Record<string, DrawingRenderer>>;
     /** The widest that an embedded element of a tag may be laid out in a content width. */
     computeEmbeddedMaxWidth: (tagName: string, contentWidth: number) => number;
     /** A line break that ends a block adds no empty line. */
@@ -106,4 +122,17 @@ type HTMLEngineConfig = {
     defaultViewProps: ViewProps;
 };
 
-export type { ContentModel, CustomRenderer, CustomRendererProps, DefaultRendererProps, ElementModel, HTMLEngineConfig, MixedStyle, RenderNode, RenderNodeKind, WhiteSpaceMode };
+export type {
+    ContentModel,
+    CustomRenderer,
+    CustomRendererProps,
+    DefaultRendererProps,
+    DrawingRenderer,
+    DrawingRendererProps,
+    ElementModel,
+    HTMLEngineConfig,
+    MixedStyle,
+    RenderNode,
+    RenderNodeKind,
+    WhiteSpaceMode,
+};
