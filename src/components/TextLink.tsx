@@ -7,6 +7,7 @@ import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type StyleInput } from '@src/styles/StyleUtilities';
 
 import { drawText, type TextProps } from './Text';
+import { drawTextInText } from './toolkitElements';
 
 type TextLinkProps = Omit<TextProps, 'style' | 'onPress' | 'onMouseDown' | 'children'> & {
     /** The address opened on press when there is no `onPress`. */
@@ -35,7 +36,8 @@ function preventDefault(event: MouseEvent) {
  * Drawn by this function as the toolkit's text in the app's font and text colour (what the app's text would
  * draw), so that a caller drawing many links (the mentions of a chat) adds no components of its own for them.
  */
-function drawTextLink({ href, children, style = [], onPress, onMouseDown = preventDefault, ...rest }: TextLinkProps): ReactElement {
+/** The text's properties of a link: the link style under the given styles, the link role, and its press and key handlers. */
+function getTextLinkProps({ href, children, style = [], onPress, onMouseDown = preventDefault, ...rest }: TextLinkProps): TextProps {
     const openLink = (event: PreventableEvent) => {
         event?.preventDefault?.();
         if (onPress) {
@@ -52,7 +54,7 @@ function drawTextLink({ href, children, style = [], onPress, onMouseDown = preve
         openLink(event);
     };
 
-    return drawText({
+    return {
         style: [KitStyles.link, ...StyleUtilities.parseStyleAsArray(style)],
         accessibilityRole: APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK,
         href,
@@ -61,7 +63,20 @@ function drawTextLink({ href, children, style = [], onPress, onMouseDown = preve
         onKeyDown,
         ...rest,
         children,
-    });
+    };
+}
+
+function drawTextLink(props: TextLinkProps): ReactElement {
+    return drawText(getTextLinkProps(props));
+}
+
+/**
+ * A link inside a text drawn as the page element the toolkit's text would put there, without its component (for
+ * the many mentions of a chat): the same element, properties and classes as `drawTextLink` draws inside a text.
+ */
+function drawTextLinkInText(props: TextLinkProps): ReactElement {
+    const { style = [], children, ...textProps } = getTextLinkProps(props);
+    return drawTextInText(undefined, { ...textProps, style: [KitStyles.appText, ...StyleUtilities.parseStyleAsArray(style)] }, children);
 }
 
 function TextLink(props: TextLinkProps) {
@@ -71,5 +86,5 @@ function TextLink(props: TextLinkProps) {
 TextLink.displayName = 'TextLink';
 
 export default TextLink;
-export { drawTextLink };
+export { drawTextLink, drawTextLinkInText };
 export type { TextLinkProps };

@@ -1,14 +1,15 @@
 import { useContext, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { drawTextLink } from '@src/components/TextLink';
+import { drawTextLink, drawTextLinkInText } from '@src/components/TextLink';
+import { drawTextInText } from '@src/components/toolkitElements';
 import Tooltip from '@src/components/Tooltip';
 import withCurrentUserPersonalDetails, { type CurrentUserPersonalDetailsProps } from '@src/components/withCurrentUserPersonalDetails';
 import Navigation from '@src/libs/Navigation/Navigation';
 import ROUTE_PATHS from '@src/ROUTES';
 
 import CurrentUserLoginContext from '../CurrentUserLoginContext';
-import drawNestedText, { getTextPropsStyle } from '../engine/nestedText';
+import drawNestedText, { drawsPageElementsOnly, getTextPropsStyle } from '../engine/nestedText';
 import { getTreeText } from '../engine/renderTree';
 import type { CustomRendererProps } from '../engine/types';
 import { getMentionLook, getStyleWithoutColor } from './mentionStyles';
@@ -25,29 +26,42 @@ type MentionProps = CustomRendererProps & {
  */
 function drawMention({ tnode, style, textProps, TNodeChildrenRenderer, currentUserLogin }: MentionProps): ReactElement {
     const login = getTreeText(tnode).slice(1);
+    const children = getTextOfTextChildren(tnode) ?? <TNodeChildrenRenderer tnode={tnode} />;
+    // The text around the link carries the engine's text properties; a chat draws many mentions, so it is drawn as
+    // its page element alone where the toolkit's text would add nothing else.
+    const textPropsStyle = getTextPropsStyle(textProps);
     if (!login.trim()) {
-        return (
+        return textPropsStyle ? (
+            drawTextInText(undefined, { ...textProps, style: getStyleWithoutColor(style) }, children)
+        ) : (
             <Text {...textProps} style={getStyleWithoutColor(style)}>
-                <TNodeChildrenRenderer tnode={tnode} />
+                {children}
             </Text>
         );
     }
     const detailsRoute = ROUTE_PATHS.getDetailsRoute(login);
-    const link = (
-        <Tooltip text={login}>
-            {drawTextLink({
-                href: detailsRoute,
-                style: [getStyleWithoutColor(style), getMentionLook(login === currentUserLogin)],
-                testID: 'span',
-                onPress: () => Navigation.navigate(detailsRoute),
-                children: <TNodeChildrenRenderer tnode={tnode} />,
-            })}
-        </Tooltip>
-    );
-    // The text around the link carries the engine's text properties; a chat draws many mentions, so it is drawn as
-    // its page element alone where the toolkit's text would add nothing else.
-    const textPropsStyle = getTextPropsStyle(textProps);
+    const linkProps = {
+        href: detailsRoute,
+        style: [getStyleWithoutColor(style), getMentionLook(login === currentUserLogin)],
+        testID: 'span',
+        onPress: () => Navigation.navigate(detailsRoute),
+        children,
+    };
+    // The link, like the text around it, is drawn as the page element the toolkit's text would put there.
+    const link = <Tooltip text={login}>{textPropsStyle ? drawTextLinkInText(linkProps) : drawTextLink(linkProps)}</Tooltip>;
     return textPropsStyle ? drawNestedText(0, textPropsStyle, link) : <Text {...textProps}>{link}</Text>;
+}
+
+/** The text of a node whose children are all texts (a mention's login), or null when it holds any element. */
+function getTextOfTextChildren(tnode: CustomRendererProps['tnode']): string | null {
+    let text = '';
+    for (const child of tnode.children) {
+        if (child.kind !== 'text') {
+            return null;
+        }
+        text += child.data;
+    }
+    return text;
 }
 
 /** A mention's drawing with what it was drawn for: the node's style and text properties, and the reader's login. */
@@ -93,5 +107,8 @@ function MentionUserRenderer(props: CustomRendererProps) {
 }
 
 MentionUserRenderer.displayName = 'MentionUserRenderer';
+// Below a provider its drawing is page elements alone (the mention's link inside a text), so a comment's body
+// around it can be drawn as its page element too.
+drawsPageElementsOnly(MentionUserRenderer);
 
 export default MentionUserRenderer;

@@ -104,9 +104,21 @@ function isHostElement(element: ReactElement): boolean {
     return typeof element.type === 'string';
 }
 
+/** Components whose drawing is page elements alone, as a function would draw them (see `drawsPageElementsOnly`). */
+const pageElementComponents = new WeakSet<object>();
+
 /**
- * Whether a drawing puts only page elements and texts on the page (no component of any kind): such a drawing
- * reads nothing from the text around it, so its outer text can be drawn as its page element alone.
+ * Says that a component draws page elements alone, inside a text, and reads nothing of the text around it (a
+ * renderer that needs a hook of its own, such as a context, but draws no component of the toolkit).
+ */
+function drawsPageElementsOnly(component: object): void {
+    pageElementComponents.add(component);
+}
+
+/**
+ * Whether a drawing puts only page elements and texts on the page (no component of any kind, but those that draw
+ * page elements alone): such a drawing reads nothing from the text around it, so its outer text can be drawn as
+ * its page element alone.
  */
 function isDrawnWithoutComponents(node: ReactNode): boolean {
     if (node === null || node === undefined || typeof node === 'string' || typeof node === 'number' || typeof node === 'boolean') {
@@ -117,6 +129,9 @@ function isDrawnWithoutComponents(node: ReactNode): boolean {
     }
     if (!isValidElement(node)) {
         return false;
+    }
+    if (pageElementComponents.has(node.type as object)) {
+        return true;
     }
     if (typeof node.type !== 'string' && node.type !== Fragment) {
         return false;
@@ -162,4 +177,4 @@ function getTextPropsStyle(textProps: TextProps | undefined): object | null {
 }
 
 export default drawNestedText;
-export { drawRootText, getTextPropsStyle, isDrawnWithoutComponents };
+export { drawRootText, drawsPageElementsOnly, getTextPropsStyle, isDrawnWithoutComponents };
