@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import installFakeBrowserImages from '@src/components/Image/testing/FakeBrowserImage';
 import RenderHTML from '@src/components/RenderHTML';
 import { createFakeLinkOpener, setLinkOpener, type FakeLinkOpener } from '@src/libs/platform/LinkOpener';
+import ClientLog from '@src/libs/runtime/ClientLog';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import Tessel from '@store';
@@ -210,6 +211,40 @@ describe('hostile input', () => {
             </HTMLEngineContext.Provider>,
         );
         expect(container.textContent).toBe('before x afternext row');
+    });
+
+    it.each([
+        ['in the drawing of its tree', 'a'],
+        ['in a renderer drawn as a component', 'code'],
+    ])('shows only that comment as its text when drawing one fails %s, and logs the failure', (_where, tagName) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const logged = vi.spyOn(ClientLog, 'hmmm').mockImplementation(() => undefined);
+        const fail = (): ReactElement => {
+            throw new Error('broken renderer');
+        };
+        const config = createCommentHTMLEngineConfig({ textSelectable: false, enableExperimentalBRCollapsing: true });
+        const engine =
+            tagName === 'a'
+                ? new HTMLEngine({ ...config, drawingRenderers: { ...config.drawingRenderers, a: fail } })
+                : new HTMLEngine({ ...config, renderers: { ...config.renderers, code: fail } });
+        const rows = ['<comment>one <strong>bold</strong></comment>', `<comment>see <${tagName} href="https://example.com">this</${tagName}> now</comment>`, '<comment>three</comment>'];
+        const { container } = render(
+            <HTMLEngineContext.Provider value={{ engine, contentWidth: 800 }}>
+                {rows.map((html) => (
+                    <div key={html} data-row="">
+                        <RenderHTML html={html} />
+                    </div>
+                ))}
+            </HTMLEngineContext.Provider>,
+        );
+        const [first, failed, third] = [...container.querySelectorAll('[data-row]')];
+        expect(failed?.textContent).toBe('see this now');
+        expect(failed?.querySelectorAll('*')).toHaveLength(1);
+        // The rows around it are drawn as they are: the first with its bold run.
+        expect(first?.textContent).toBe('one bold');
+        expect(first?.querySelectorAll('span')).toHaveLength(1);
+        expect(third?.textContent).toBe('three');
+        expect(logged).toHaveBeenCalledWith('[RenderHTML] Drawing HTML failed, its text is shown instead', { error: 'broken renderer' });
     });
 });
 

@@ -1,11 +1,14 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import InlineCodeBlock from '@src/components/InlineCodeBlock';
+import { drawTextInText } from '@src/components/toolkitElements';
 import getOrCompute from '@src/libs/utils/getOrCompute';
 import StyleUtilities from '@src/styles/StyleUtilities';
 
+import { getTextPropsStyle } from '../engine/nestedText';
 import splitBoxModelStyle from '../engine/splitBoxModelStyle';
-import type { CustomRendererProps, MixedStyle } from '../engine/types';
+import type { CustomRendererProps, DrawingRendererProps, MixedStyle } from '../engine/types';
 
 type CodeStyles = { boxModelStyle: ViewStyle; textStyle: TextStyle };
 
@@ -41,4 +44,18 @@ function CodeRenderer({ tnode, style, TDefaultRenderer, textProps, viewProps }: 
 
 CodeRenderer.displayName = 'CodeRenderer';
 
+/**
+ * Inline code drawn while its comment's tree is drawn: the code's box and text as the page elements the UI kit's
+ * inline code block draws inside a text. Text properties that ask for more than selection leave it to the block.
+ */
+function drawCode(props: DrawingRendererProps): ReactNode {
+    const { tnode, style, textProps, elementKey, drawChildren } = props;
+    if (getTextPropsStyle(textProps) === null) {
+        return <CodeRenderer key={elementKey} {...props} />;
+    }
+    const { boxModelStyle, textStyle } = getCodeStyles(style, tnode.retainedTextStyle);
+    return drawTextInText(elementKey, { style: boxModelStyle }, drawTextInText(undefined, { ...textProps, style: textStyle }, drawChildren()));
+}
+
 export default CodeRenderer;
+export { drawCode };

@@ -63,13 +63,13 @@ function renderNode(node: RenderNode, context: RenderContextValue, key: number):
     if (node.tagName === null) {
         return renderDefault(node, context, key);
     }
-    const draw = context.engine.config.drawingRenderers?.[node.tagName];
-    if (draw) {
-        return draw({ ...getRendererProps(node, context), elementKey: key, drawChildren: () => renderChildren(node, context) });
-    }
     const renderer = context.engine.config.renderers[node.tagName];
     if (renderer) {
         return createElement(renderer, { key, ...getRendererProps(node, context) });
+    }
+    const draw = context.engine.config.drawingRenderers?.[node.tagName];
+    if (draw) {
+        return draw({ ...getRendererProps(node, context), elementKey: key, drawChildren: () => renderChildren(node, context) });
     }
     return renderDefault(node, context, key);
 }

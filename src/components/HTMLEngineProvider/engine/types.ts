@@ -112,7 +112,7 @@ type HTMLEngineConfig = {
     fallbackFonts: Readonly<Record<string, string>>;
     /** Renderers that replace the default rendering of their tags. */
     renderers: Readonly<Record<string, CustomRenderer>>;
-    /** Renderers of tags drawn by a function while the tree is drawn (see `DrawingRenderer`); they come before `renderers`. */
+    /** Renderers of tags drawn by a function while the tree is drawn (see `DrawingRenderer`); a tag's renderer in `renderers` comes first. */
     drawingRenderers?: Readonly<Record<string, DrawingRenderer>>;
     /** The widest that an embedded element of a tag may be laid out in a content width. */
     computeEmbeddedMaxWidth: (tagName: string, contentWidth: number) => number;
