@@ -52,10 +52,31 @@ const RESPONDER_HANDLERS: ReadonlySet<string> = new Set([
     'onResponderTerminationRequest',
 ]);
 
-/**
- * The looks the browser renderer gives a view and a text inside a text: the same declarations, under the same
- * names, as the renderer's own, so that the page gets the renderer's classes for them.
+/*
+ * The looks the browser renderer gives a view inside a text and a text (inside a text or not): the same
+ * declarations, under the same names, as the renderer's own, so that the page gets the renderer's classes for them.
  */
+/** The look the browser renderer gives a text that starts a text of its own. */
+const TEXT_DECLARATIONS = {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    flexShrink: 0,
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+};
+
 const TOOLKIT_STYLES = StyleSheet.create({
     view$raw: {
         alignContent: 'flex-start',
@@ -77,25 +98,9 @@ const TOOLKIT_STYLES = StyleSheet.create({
         zIndex: 0,
     } as object,
     inline: { display: 'inline-flex' } as object,
-    textHasAncestor$raw: {
-        backgroundColor: 'transparent',
-        border: '0 solid black',
-        boxSizing: 'border-box',
-        color: 'inherit',
-        display: 'inline',
-        flexShrink: 0,
-        font: 'inherit',
-        listStyle: 'none',
-        margin: 0,
-        minHeight: 0,
-        minWidth: 0,
-        padding: 0,
-        position: 'relative',
-        textAlign: 'inherit',
-        textDecoration: 'none',
-        whiteSpace: 'inherit',
-        wordWrap: 'break-word',
-    } as object,
+    text$raw: TEXT_DECLARATIONS as object,
+    // Inside another text, a text takes from it everything it does not set itself.
+    textHasAncestor$raw: { ...TEXT_DECLARATIONS, color: 'inherit', font: 'inherit', textAlign: 'inherit', whiteSpace: 'inherit' } as object,
     selectable: { userSelect: 'text' },
     notSelectable: { userSelect: 'none' },
     pressable: { cursor: 'pointer' },
@@ -208,4 +213,4 @@ function drawTextInText(key: Key | undefined, props: ElementProps, children: Rea
     return createToolkitElement(props.href != null ? 'a' : 'span', withKey(picked, key), undefined, children);
 }
 
-export { drawTextInText, drawViewInText };
+export { drawTextInText, drawViewInText, TOOLKIT_STYLES };

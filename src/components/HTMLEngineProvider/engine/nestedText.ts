@@ -2,67 +2,15 @@ import { createElement, Fragment, isValidElement, type Key, type ReactElement, t
 import { StyleSheet, type TextProps } from 'react-native';
 import { unstable_createElement as createToolkitElement } from 'react-native-web';
 
+import { TOOLKIT_STYLES } from '@src/components/toolkitElements';
 import getOrCompute from '@src/libs/utils/getOrCompute';
 
-/**
- * The look the browser renderer gives a text inside another text: everything it does not set itself it takes from
- * the text around it. The same declarations, under the same name, as the renderer's own, so that the page gets the
- * renderer's one class for them.
- */
-const NESTED_TEXT_STYLES = StyleSheet.create({
-    textHasAncestor$raw: {
-        backgroundColor: 'transparent',
-        border: '0 solid black',
-        boxSizing: 'border-box',
-        color: 'inherit',
-        display: 'inline',
-        flexShrink: 0,
-        font: 'inherit',
-        listStyle: 'none',
-        margin: 0,
-        minHeight: 0,
-        minWidth: 0,
-        padding: 0,
-        position: 'relative',
-        textAlign: 'inherit',
-        textDecoration: 'none',
-        whiteSpace: 'inherit',
-        wordWrap: 'break-word',
-    } as object,
-});
-
-/**
- * The look the browser renderer gives a text that starts a text of its own (one not inside another): the same
- * declarations, under the same name, as the renderer's own, so that the page gets the renderer's one class for them.
- */
-const ROOT_TEXT_STYLES = StyleSheet.create({
-    text$raw: {
-        backgroundColor: 'transparent',
-        border: '0 solid black',
-        boxSizing: 'border-box',
-        color: 'black',
-        display: 'inline',
-        flexShrink: 0,
-        font: '14px System',
-        listStyle: 'none',
-        margin: 0,
-        minHeight: 0,
-        minWidth: 0,
-        padding: 0,
-        position: 'relative',
-        textAlign: 'start',
-        textDecoration: 'none',
-        whiteSpace: 'pre-wrap',
-        wordWrap: 'break-word',
-    } as object,
-});
-
-/** A text's selection, as the browser renderer sets it for a text that says whether it can be selected. */
-const SELECTION_STYLES = StyleSheet.create({
-    selectable: { userSelect: 'text' },
-    notSelectable: { userSelect: 'none' },
-    unsaid: {},
-});
+/** A text's selection, as the browser renderer sets it for a text that says whether it can be selected (or does not say). */
+const SELECTION_STYLES = {
+    selectable: TOOLKIT_STYLES.selectable,
+    notSelectable: TOOLKIT_STYLES.notSelectable,
+    unsaid: StyleSheet.create({ unsaid: {} }).unsaid,
+};
 
 /** The text properties a nested text of the engine may carry and still be drawn as its page element alone. */
 const DRAWN_TEXT_PROPERTIES: ReadonlySet<string> = new Set(['selectable', 'allowFontScaling']);
@@ -75,7 +23,7 @@ const hostPropsByStyle = new WeakMap<object, HostProps>();
 function getHostProps(style: object): HostProps {
     let props = hostPropsByStyle.get(style);
     if (!props) {
-        const { children: _children, ...rest } = createToolkitElement('span', { style: [NESTED_TEXT_STYLES.textHasAncestor$raw, style] }).props as Record<string, unknown>;
+        const { children: _children, ...rest } = createToolkitElement('span', { style: [TOOLKIT_STYLES.textHasAncestor$raw, style] }).props as Record<string, unknown>;
         props = Object.freeze(rest);
         hostPropsByStyle.set(style, props);
     }
@@ -93,7 +41,7 @@ function getRootHostProps(style: object, boxStyle: object | undefined, selectabl
     const bySelection = getOrCompute(byBoxStyle, boxStyle ?? NO_STYLE, () => new Map<boolean | undefined, HostProps>());
     return getOrCompute(bySelection, selectable, () => {
         const selectionStyle = selectable === true ? SELECTION_STYLES.selectable : selectable === false ? SELECTION_STYLES.notSelectable : undefined;
-        const element = createToolkitElement('div', { dir: 'auto', style: [ROOT_TEXT_STYLES.text$raw, style, boxStyle, selectionStyle] });
+        const element = createToolkitElement('div', { dir: 'auto', style: [TOOLKIT_STYLES.text$raw, style, boxStyle, selectionStyle] });
         // The element comes inside the provider of its writing direction, which only components below it would read.
         const { children: _children, ...rest } = (isHostElement(element) ? element : (element.props as { children: ReactElement }).children).props as Record<string, unknown>;
         return Object.freeze(rest);
