@@ -1,6 +1,6 @@
 // The local key-value store: an in-memory cache over a persistent storage provider, with merge rules,
 // eviction when the storage runs out of room, and subscriptions that hear of every change.
-import { toStorable, withPlainRecords } from './CollectionRecord';
+import { readableMembers, toStorable, withPlainRecords } from './CollectionRecord';
 import TesselCache from './TesselCache';
 import { platformConsole, type ConsoleOutput } from './TesselConsole';
 import TesselDebugLog from './TesselDebugLog';
@@ -110,8 +110,9 @@ export function reduceCollectionWithSelector(collection: unknown, selector: Sele
     if (!isRecord(collection)) {
         return result;
     }
-    for (const [memberKey, value] of Object.entries(collection)) {
-        result[memberKey] = getSubsetOfData(value, selector, state);
+    const members = readableMembers(collection);
+    for (const memberKey of Object.keys(members)) {
+        result[memberKey] = getSubsetOfData(members[memberKey], selector, state);
     }
     return result;
 }
