@@ -52,10 +52,16 @@ const RESPONDER_HANDLERS: ReadonlySet<string> = new Set([
     'onResponderTerminationRequest',
 ]);
 
-/*
- * The looks the browser renderer gives a view inside a text and a text (inside a text or not): the same
- * declarations, under the same names, as the renderer's own, so that the page gets the renderer's classes for them.
- */
+/** The declarations of the renderer's view and text alike, in the renderer's order. */
+const BOX_RESET = {
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+};
+
 /** The look the browser renderer gives a text that starts a text of its own. */
 const TEXT_DECLARATIONS = {
     backgroundColor: 'transparent',
@@ -65,18 +71,17 @@ const TEXT_DECLARATIONS = {
     display: 'inline',
     flexShrink: 0,
     font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
+    ...BOX_RESET,
     textAlign: 'start',
     textDecoration: 'none',
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
 };
 
+/**
+ * The looks the browser renderer gives a view inside a text and a text (inside a text or not): the same
+ * declarations, under the same names, as the renderer's own, so that the page gets the renderer's classes for them.
+ */
 const TOOLKIT_STYLES = StyleSheet.create({
     view$raw: {
         alignContent: 'flex-start',
@@ -88,12 +93,7 @@ const TOOLKIT_STYLES = StyleSheet.create({
         flexBasis: 'auto',
         flexDirection: 'column',
         flexShrink: 0,
-        listStyle: 'none',
-        margin: 0,
-        minHeight: 0,
-        minWidth: 0,
-        padding: 0,
-        position: 'relative',
+        ...BOX_RESET,
         textDecoration: 'none',
         zIndex: 0,
     } as object,
