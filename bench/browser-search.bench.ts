@@ -157,9 +157,9 @@ async function measureSearch(browser: Browser, appURL: string, server: DevServer
         (route) => route.fulfill({ status: 204 }),
     );
     const session = await signIn(server);
-    // The database is seeded from a page of its own, closed before the app's page opens: the seeded values handed
-    // to it (some 20 MB of records) would otherwise stay in the heap the keystrokes are measured on until its
-    // first full collection, which then falls among the keystrokes.
+    // The database is seeded from a page of its own, closed before the app's page opens: seeded from the measured
+    // page, the seeded records (some 23 MB of JSON) kept about 45 MB of that page's heap alive, through every full
+    // collection, and made each of them longer and sooner.
     const seedPage = await context.newPage();
     await seedPage.route(`${appURL}seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
     await seedPage.goto(`${appURL}seed`);
