@@ -4,7 +4,8 @@
 // every start loads (the entry module and the app's code behind it, with their static imports) leaves the chat
 // rules' barrels behind: the sign-in page takes the few rules it needs from their own files. It draws no list of the
 // toolkit either: the build imports each member of the toolkit from its own module, so a list imported at start
-// would bring the whole virtualized list with it.
+// would bring the whole virtualized list with it. The signed-in tree, its screens and the table of every screen's
+// loader come in chunks of their own, fetched once a session exists.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -187,6 +188,20 @@ describe('the import graph of src', () => {
         expect(loaded.has(path.join(SRC, 'pages/signin/SignInPage.tsx'))).toBe(true);
         const barrels = ['libs/report/ReportRecordUtils/index.ts', 'libs/actions/ReportCommands/index.ts', 'libs/report/EmojiCodeUtils.ts'];
         expect(barrels.filter((file) => loaded.has(path.join(SRC, file)))).toEqual([]);
+    });
+
+    it('leaves the signed-in tree, its screens and the loaders of every screen out of the code every start loads', () => {
+        const loaded = loadedWith([path.join(SRC, 'index.web.tsx'), path.join(SRC, 'startApp.tsx')]);
+        const signedIn = [
+            'libs/Navigation/AppNavigator/AuthScreens.tsx',
+            'libs/Navigation/AppNavigator/SidebarHomeScreen.tsx',
+            'libs/Navigation/AppNavigator/screenGetters.ts',
+            'pages/home/ReportScreen.tsx',
+            'pages/home/report/ContextMenu/PopoverReportActionContextMenu.tsx',
+        ];
+        expect(signedIn.filter((file) => loaded.has(path.join(SRC, file)))).toEqual([]);
+        // The walk reaches the module that fetches the signed-in tree, so the tree is left out for being loaded on its own.
+        expect(loaded.has(path.join(SRC, 'libs/Navigation/AppNavigator/index.tsx'))).toBe(true);
     });
 
     it('imports no list of the toolkit in the code every start loads', () => {
