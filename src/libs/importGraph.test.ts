@@ -5,7 +5,9 @@
 // rules' barrels behind: the sign-in page takes the few rules it needs from their own files. It draws no list of the
 // toolkit either: the build imports each member of the toolkit from its own module, so a list imported at start
 // would bring the whole virtualized list with it. The signed-in tree, its screens and the table of every screen's
-// loader come in chunks of their own, fetched once a session exists.
+// loader come in chunks of their own, fetched once a session exists, and with them the date helpers and the date
+// library: the sign-in page checks its codes with the few checks it needs, and the locale context's calendar time
+// waits for the signed-in tree.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -202,6 +204,21 @@ describe('the import graph of src', () => {
         expect(signedIn.filter((file) => loaded.has(path.join(SRC, file)))).toEqual([]);
         // The walk reaches the module that fetches the signed-in tree, so the tree is left out for being loaded on its own.
         expect(loaded.has(path.join(SRC, 'libs/Navigation/AppNavigator/index.tsx'))).toBe(true);
+    });
+
+    it('leaves the date helpers and the field checks, which the date library comes with, out of the code every start loads', () => {
+        const loaded = loadedWith([path.join(SRC, 'index.web.tsx'), path.join(SRC, 'startApp.tsx')]);
+        const dated = ['libs/localization/DateTimeHelpers/index.ts', 'libs/localization/DateTimeHelpers/CurrentDateUpdater.ts', 'libs/ui/FieldValidators.ts'];
+        expect(dated.filter((file) => loaded.has(path.join(SRC, file)))).toEqual([]);
+        const importers = [...loaded].filter((file) =>
+            ts
+                .preProcessFile(fs.readFileSync(file, 'utf8'), true, false)
+                .importedFiles.some(({ fileName }) => fileName === 'date-fns' || fileName.startsWith('date-fns/') || fileName.startsWith('@date-fns/')),
+        );
+        expect(importers.map((file) => path.relative(SRC, file))).toEqual([]);
+        // The walk reaches the leaves that the sign-in page and the locale context take instead.
+        expect(loaded.has(path.join(SRC, 'libs/ui/CodeFieldValidators.ts'))).toBe(true);
+        expect(loaded.has(path.join(SRC, 'libs/localization/DateTimeHelpers/CalendarTime.ts'))).toBe(true);
     });
 
     it('imports no list of the toolkit in the code every start loads', () => {

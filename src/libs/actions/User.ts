@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import APP_CONSTANTS from '@src/CONST';
 import { getScreenSharePath, openOldmereLink } from '@src/libs/actions/ExternalLinks';
 import { getDisplayName } from '@src/libs/actions/PersonalDetails';
@@ -198,6 +196,12 @@ function clearContactMethodErrors(login: string, fieldName: ContactMethodField):
 /** The day part ("2024-03-10") of a stored date or date-time text. */
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}/;
 
+/** The day of a date on the device's calendar, as a day text ("2024-03-10"). */
+function toLocalDayText(date: Date): string {
+    const pad = (value: number, length: number) => String(value).padStart(length, '0');
+    return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
 /**
  * Whether the user is blocked from writing to the assistant: while today (on the device's calendar) is before the
  * day on which the block expires. A record without an expiry, or with one that is no date, blocks nothing.
@@ -208,7 +212,7 @@ function isBlockedFromQuennet(blockedFromQuennet: { expiresAt?: string } | null 
     if (!expiryDay) {
         return false;
     }
-    return format(now, 'yyyy-MM-dd') < expiryDay;
+    return toLocalDayText(now) < expiryDay;
 }
 
 /**

@@ -15,7 +15,7 @@ import { resendValidateCode } from '@src/libs/actions/User';
 import { getLatestErrorMessage } from '@src/libs/report/ErrorMapUtils';
 import TimerRegistry from '@src/libs/runtime/TimerRegistry';
 import canFocusInputOnShow from '@src/libs/ui/canFocusInputOnShow';
-import { isValidTwoFactorCode, isValidValidateCode } from '@src/libs/ui/FieldValidators';
+import { isValidTwoFactorCode, isValidValidateCode } from '@src/libs/ui/CodeFieldValidators';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import KitStyles from '@src/styles/KitStyles';
 import signInStyles from '@src/styles/utilities/signInStyles';
