@@ -206,9 +206,9 @@ describe('the import graph of src', () => {
         expect(loaded.has(path.join(SRC, 'libs/Navigation/AppNavigator/index.tsx'))).toBe(true);
     });
 
-    it('leaves the date helpers and the field checks, which the date library comes with, out of the code every start loads', () => {
+    it('leaves the date helpers, the field checks and the user’s commands, which the date library comes with, out of the code every start loads', () => {
         const loaded = loadedWith([path.join(SRC, 'index.web.tsx'), path.join(SRC, 'startApp.tsx')]);
-        const dated = ['libs/localization/DateTimeHelpers/index.ts', 'libs/localization/DateTimeHelpers/CurrentDateUpdater.ts', 'libs/ui/FieldValidators.ts'];
+        const dated = ['libs/localization/DateTimeHelpers/index.ts', 'libs/localization/DateTimeHelpers/CurrentDateUpdater.ts', 'libs/ui/FieldValidators.ts', 'libs/actions/User.ts'];
         expect(dated.filter((file) => loaded.has(path.join(SRC, file)))).toEqual([]);
         const importers = [...loaded].filter((file) =>
             ts

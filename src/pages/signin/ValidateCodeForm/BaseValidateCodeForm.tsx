@@ -11,7 +11,7 @@ import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import useOnNetworkReconnect from '@src/hooks/useOnNetworkReconnect';
 import { clearAccountMessages, clearSignInData, signIn, signInWithValidateCode } from '@src/libs/actions/Session';
-import { resendValidateCode } from '@src/libs/actions/User';
+import { resendValidateCode } from '@src/libs/actions/UserAccessActions';
 import { getLatestErrorMessage } from '@src/libs/report/ErrorMapUtils';
 import TimerRegistry from '@src/libs/runtime/TimerRegistry';
 import canFocusInputOnShow from '@src/libs/ui/canFocusInputOnShow';
