@@ -1,4 +1,4 @@
-import { isLazyRecord, PLAIN_RECORD_LIMIT, toStorable, withPlainRecords } from './CollectionRecord';
+import { isLazyRecord, PLAIN_RECORD_LIMIT, readableMembers, toStorable, withPlainRecords } from './CollectionRecord';
 import TesselCache from './TesselCache';
 import { deepEqual } from './TesselUtils';
 import { seededRandom } from './testUtils';
@@ -49,12 +49,22 @@ describe('a collection record', () => {
         ['the prototype', (record: ValueRecord) => Object.getPrototypeOf(record) === Object.prototype],
         ['deepEqual with the plain record', (record: ValueRecord) => deepEqual(record, PLAIN) && deepEqual(PLAIN, record)],
         ['structuredClone of its storable form', (record: ValueRecord) => structuredClone(toStorable(record))],
+        ['a walk of its readable members', (record: ValueRecord) => Object.entries(readableMembers(record))],
     ])('behaves as the plain record under %s, before and after it is filled', (_, use) => {
         const { record } = cacheWithRecord();
         const expected = use({ ...PLAIN });
         expect(use(record)).toEqual(expected);
         expect(use(record)).toEqual(expected);
         expect(record).toStrictEqual(PLAIN);
+    });
+
+    it('gives its members for a walk as a plain record, not through its handler', () => {
+        const { record } = cacheWithRecord();
+        expect(isLazyRecord(record)).toBe(true);
+        const members = readableMembers(record);
+        expect(isLazyRecord(members)).toBe(false);
+        expect(members).toStrictEqual(PLAIN);
+        expect(readableMembers(PLAIN)).toBe(PLAIN);
     });
 
     it('never changes when the cache moves on, and a caller changing its own record changes no other', () => {

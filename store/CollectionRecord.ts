@@ -209,6 +209,16 @@ function createLazyRecord(read: (key: string) => MemberRead, fill: (target: Valu
     return record;
 }
 
+/**
+ * The members of a record, for a walk that only reads them: for a record the cache handed out, its filled plain copy
+ * (a walk of the proxy itself asks its handler for every member), else the record itself. The copy must not be
+ * changed: the record handed out is that copy.
+ */
+export function readableMembers(record: ValueRecord): Readonly<ValueRecord> {
+    const state = lazyRecords.get(record);
+    return state ? materialize(state) : record;
+}
+
 /** Whether the value is a record that the cache handed out (a proxy, which storage cannot clone). */
 export function isLazyRecord(value: unknown): boolean {
     return typeof value === 'object' && value !== null && lazyRecords.has(value);

@@ -471,6 +471,26 @@ describe('a collection merge beside other writes', () => {
 
 describe('the read of the default key states at start', () => {
     it.each([
+        ['stored', { record: { run: ['walk'] } }, { run: ['walk'] }],
+        ['not stored', {}, null],
+    ])('reads a key read at start with them, not on its own behind the collections (%s)', async (_, stored, expected) => {
+        const storage = await seededStorage(true, { ...SEED, ...stored });
+        // The collections' reads and every read of a key of its own never come back.
+        storage.hold('getCollection');
+        storage.hold('getItem');
+        const { store } = createStore(storage);
+        store.init({ ...INIT, keysReadAtStart: ['record'] });
+        const reports = callbackSubscriber('reports', 'report_', true);
+        reports.open(store);
+        const record = callbackSubscriber('record', 'record');
+        record.open(store);
+        await whenIdle(storage);
+
+        expect(reports.heard).toEqual([]);
+        expect(heardValues(record)).toEqual([expected]);
+    });
+
+    it.each([
         ['a set', (store: TesselStore) => store.set('network', { isOffline: true, since: 5 }), { isOffline: true, since: 5 }, { isOffline: false, since: 5 }],
         ['a removal', (store: TesselStore) => store.set('network', null), null, { isOffline: false }],
         // A merge reads the key: it waits for the read under way and lays its delta over the default.

@@ -1,6 +1,6 @@
 // The local key-value store: an in-memory cache over a persistent storage provider, with merge rules,
 // eviction when the storage runs out of room, and subscriptions that hear of every change.
-import { toStorable, withPlainRecords } from './CollectionRecord';
+import { readableMembers, toStorable, withPlainRecords } from './CollectionRecord';
 import TesselCache from './TesselCache';
 import { platformConsole, type ConsoleOutput } from './TesselConsole';
 import TesselDebugLog from './TesselDebugLog';
@@ -110,8 +110,9 @@ export function reduceCollectionWithSelector(collection: unknown, selector: Sele
     if (!isRecord(collection)) {
         return result;
     }
-    for (const [memberKey, value] of Object.entries(collection)) {
-        result[memberKey] = getSubsetOfData(value, selector, state);
+    const members = readableMembers(collection);
+    for (const memberKey of Object.keys(members)) {
+        result[memberKey] = getSubsetOfData(members[memberKey], selector, state);
     }
     return result;
 }
@@ -185,6 +186,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
     let defaultsRead: Promise<void> = Promise.resolve();
     /** The keys with a default state. */
     let defaultKeys: readonly string[] = [];
+    /** Keys without a default read in the same first read as the default keys. */
+    let startUpKeys: readonly string[] = [];
 
     // Key tests
 
@@ -1873,7 +1876,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
 
     function initializeWithDefaultKeyStates(): Promise<void> {
         const defaults = defaultKeyStates;
-        const keys = Object.keys(defaults);
+        const keys = [...new Set([...Object.keys(defaults), ...startUpKeys])];
         // A write of a default key made while its stored value is read is newer than what the read brings; a read of
         // one meanwhile waits for this read (and is given the default laid over the stored value) instead of making
         // its own.
@@ -1889,7 +1892,8 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                 const merged = mergeDeep(stored, defaults) as PlainRecord;
                 const current: PlainRecord = {};
                 for (const key of keys) {
-                    if (cache.endRead(key) && hasOwn(merged, key)) {
+                    // A start-up key without a default that storage does not hold stays unknown to the cache.
+                    if (cache.endRead(key) && hasOwn(merged, key) && (hasOwn(defaults, key) || (merged[key] !== undefined && merged[key] !== null))) {
                         current[key] = merged[key];
                     }
                 }
@@ -1899,7 +1903,10 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
                     found.set(key, cache.hasCacheForKey(key) ? cache.getValue(key) : null);
                 }
                 for (const [key, value] of Object.entries(current)) {
-                    keyChanged(key, value);
+                    // A key read at start has not changed: its subscribers' first deliveries give what was read.
+                    if (hasOwn(defaults, key)) {
+                        keyChanged(key, value);
+                    }
                 }
                 return found;
             },
@@ -1968,6 +1975,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
             shouldSyncMultipleInstances = false,
             debugSetState = false,
             memoryOnlyFields = {},
+            keysReadAtStart = [],
         } = options;
         storage.keepFieldsInMemory?.(memoryOnlyFields);
         if (captureMetrics) {
@@ -1984,6 +1992,7 @@ export function createTessel(dependencies: TesselDependencies): TesselStore {
         cache.setCollectionKeys(Array.from(collectionKeys));
         defaultKeyStates = initialKeyStates;
         defaultKeys = Object.keys(initialKeyStates);
+        startUpKeys = keysReadAtStart;
         safeEvictionKeys = evictionKeys;
 
         if (storage.getCollection) {

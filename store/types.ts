@@ -42,6 +42,12 @@ export interface StoreInitOptions {
     keys?: StoreKeyTable;
     /** Key to default value: laid over the stored values at start and restored by `clear`. */
     initialKeyStates?: Record<string, unknown>;
+    /**
+     * Keys (not collections) read in the store's first read, beside the stored values of the default keys, instead
+     * of once every stored key is listed: a small value that the app needs before it draws does not wait behind the
+     * collections that its first subscriptions read.
+     */
+    keysReadAtStart?: readonly string[];
     /** Keys or collection keys whose stored values may be removed when a write fails for lack of room. */
     safeEvictionKeys?: string[];
     /** The cache's limit of keys that hold a value; applied only when above 0. Default 1000. */

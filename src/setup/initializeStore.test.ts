@@ -37,7 +37,7 @@ async function startOver(values: Record<string, unknown>) {
 }
 
 /** A key's value, read once through the store. */
-function readOnce(Tessel: typeof AppStore, key: 'session' | 'report_'): Promise<unknown> {
+function readOnce(Tessel: typeof AppStore, key: 'session' | 'report_' | 'storedDataMigrations'): Promise<unknown> {
     return new Promise((resolve) => {
         const connectionID = Tessel.connect({
             key,
@@ -83,5 +83,20 @@ describe('the store’s start', () => {
     it('reads no chats ahead at a signed-out start', async () => {
         const { connectedKeys } = await startOver({ session: { email: 'ana@example.com' }, ...CHATS });
         expect(connectedKeys()).toEqual(['session', 'session']);
+    });
+
+    it.each([
+        ['signed in', { session: { authToken: 'token', accountID: 5 }, ...CHATS }],
+        ['signed out', { session: { email: 'ana@example.com' } }],
+    ])('reads the record of the migrations run with the session, ahead of the chats (%s)', async (_start, values) => {
+        const record = { appVersion: '1.0.0', migrations: ['AddLastVisibleActionCreated'] };
+        const { reads, Tessel } = await startOver({ ...values, storedDataMigrations: record });
+        await vi.waitFor(() => expect(reads).toContain('storedDataMigrations'));
+        const recordRead = reads.indexOf('storedDataMigrations');
+        expect(reads.filter((read) => read.startsWith('every ') && read !== 'every key').every((read) => reads.indexOf(read) > recordRead)).toBe(true);
+        // The migrations' own read of it later finds it in memory.
+        const storageReads = reads.length;
+        expect(await readOnce(Tessel, 'storedDataMigrations')).toEqual(record);
+        expect(reads).toHaveLength(storageReads);
     });
 });

@@ -23,7 +23,9 @@ const INITIAL_KEY_STATES = {
  * The store's options: the key table, a cache of 30000 keys, only report actions evictable when storage is full,
  * and the two-factor set-up's secrets kept in memory only. The cache holds what a signed-in start reads (every
  * report with its last actions, the people and the workspaces) for ten thousand chats: a smaller one evicts keys
- * read at the start and reads them again from storage.
+ * read at the start and reads them again from storage. The record of the stored-data migrations already run is read
+ * with the session: the root holds every screen back until the migrations are over, and read when the root mounts,
+ * it would wait behind the chats.
  */
 const STORE_INIT_OPTIONS: StoreInitOptions = {
     keys: STORE_KEYS,
@@ -31,6 +33,7 @@ const STORE_INIT_OPTIONS: StoreInitOptions = {
     safeEvictionKeys: [STORE_KEYS.COLLECTION.REPORT_ACTIONS],
     captureMetrics: AppConfig.TESSEL_METRICS,
     initialKeyStates: INITIAL_KEY_STATES,
+    keysReadAtStart: [STORE_KEYS.STORED_DATA_MIGRATIONS],
     memoryOnlyFields: MEMORY_ONLY_FIELDS,
 };
 

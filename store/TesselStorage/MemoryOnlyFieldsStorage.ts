@@ -74,7 +74,11 @@ export function createMemoryOnlyFieldsStorage(inner: StorageProvider): MemoryOnl
         },
         getItem: async (key) => give(key, await inner.getItem(key)),
         multiGet: async (keys) => (await inner.multiGet(keys)).map(([key, value]): KeyValuePair => [key, give(key, value)]),
-        getAllKeys: async () => Array.from(new Set([...(await inner.getAllKeys()), ...memory.keys()])),
+        getAllKeys: async () => {
+            const keys = await inner.getAllKeys();
+            // Nothing held in memory (every start begins so): the stored keys are the list.
+            return memory.size === 0 ? keys : Array.from(new Set([...keys, ...memory.keys()]));
+        },
         setItem: (key, value) => inner.setItem(key, take(key, value, true)),
         multiSet: (pairs) => inner.multiSet(pairs.map(([key, value]): KeyValuePair => [key, take(key, value, true)])),
         multiMerge: (pairs) => inner.multiMerge(pairs.map(([key, value]): KeyValuePair => [key, take(key, value, false)])),

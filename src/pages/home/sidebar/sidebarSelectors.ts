@@ -85,16 +85,22 @@ function sidebarPersonalDetailsSelector(personalDetails: PersonalDetailsList | n
 /** An action as the sidebar binds it: its errors, the first moderation decision, and the text of an action that heads a thread (the thread's name). */
 type SidebarAction = { errors?: unknown; moderationDecision?: string; threadTitle?: string };
 
+/** The selection of every action with none of those: one shared record, as most actions are (a start selects every stored action). */
+const PLAIN_ACTION: SidebarAction = Object.freeze({});
+
 function selectAction(action: ReportActionRecord | null | undefined): SidebarAction | null | undefined {
     if (!action) {
         return action;
     }
     const fragment = action.message?.[0];
+    const decision = fragment?.moderationDecisions?.[0]?.decision;
+    if (!action.errors && !decision && !action.childReportID) {
+        return PLAIN_ACTION;
+    }
     const selected: SidebarAction = {};
     if (action.errors) {
         selected.errors = action.errors;
     }
-    const decision = fragment?.moderationDecisions?.[0]?.decision;
     if (decision) {
         selected.moderationDecision = decision;
     }
@@ -109,8 +115,8 @@ function sidebarReportActionsSelector(reportActions: ReportActions | null | unde
         return reportActions;
     }
     const selected: Record<string, SidebarAction | null | undefined> = {};
-    for (const [reportActionID, action] of Object.entries(reportActions)) {
-        selected[reportActionID] = selectAction(action);
+    for (const reportActionID of Object.keys(reportActions)) {
+        selected[reportActionID] = selectAction(reportActions[reportActionID]);
     }
     return selected;
 }
