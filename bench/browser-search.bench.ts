@@ -6,7 +6,7 @@
 // the rows changed on the page), and the long tasks (over 50 ms) the browser reports from the input event until
 // then. Target: at most 50 ms from the debounce to the painted rows, and no task over 50 ms. Every keystroke must
 // change the rows drawn, and the rows of each term must be the same at each round, before a figure is printed.
-import { writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { startDevServer, type DevServer } from '@dev-server/server';
 import type { Browser, BrowserContextOptions, CDPSession } from 'playwright-core';
@@ -34,6 +34,8 @@ const TRACE_DIR = process.env.KORVANE_BENCH_SEARCH_TRACE;
 const SEED_NAMELESS_REPORTS = !!process.env.KORVANE_BENCH_SEARCH_NAMELESS_REPORTS;
 /** A folder to write a sampled allocation profile of the measured rounds into (every allocation, collected or not), one file per width. */
 const ALLOCATIONS_DIR = process.env.KORVANE_BENCH_SEARCH_ALLOCATIONS;
+/** With the allocation profile: leave out what the young generation's collections free, so that the profile shows what fills the old generation. */
+const ALLOCATIONS_PROMOTED_ONLY = !!process.env.KORVANE_BENCH_SEARCH_ALLOCATIONS_PROMOTED;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'loading'];
 const WIDTHS: ReadonlyArray<[string, BrowserContextOptions]> = [
     ['390 wide', { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }],
@@ -120,12 +122,30 @@ function typeInSearch({ term, label }: { term: string; label: string }): Promise
                 }, 0),
             );
         });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        // Rows come and go as nodes, and a kept row changes its label as an attribute: nothing else can change the labels.
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
         setTimeout(() => {
             observer.disconnect();
             resolve({ toPainted: Number.NaN, longTasks: [], rows: rows(), debounceAt: Number.NaN, paintedAt: Number.NaN });
         }, 20000);
     });
+}
+
+type TraceEvent = { name?: string; ph?: string; ts: number; dur?: number; args?: { usedHeapSizeBefore?: number; usedHeapSizeAfter?: number } };
+type TraceFile = { traceEvents?: TraceEvent[] } | TraceEvent[];
+
+/** The garbage collections of a trace of the measured rounds: the young generation's and the full ones, their pauses and the heap they left. */
+function describeCollections(trace: TraceFile): string {
+    const events = Array.isArray(trace) ? trace : (trace.traceEvents ?? []);
+    const megabytes = (bytes = 0) => `${(bytes / 1e6).toFixed(0)} MB`;
+    const collections = (name: string) => events.filter((event) => event.name === name && event.ph === 'X').sort((a, b) => a.ts - b.ts);
+    const young = collections('MinorGC');
+    const full = collections('MajorGC');
+    const pauses = (list: TraceEvent[]) => list.map((event) => `${((event.dur ?? 0) / 1000).toFixed(0)} ms`).join(', ');
+    const heap =
+        young.length > 0 ? `, heap after the first young one ${megabytes(young[0]?.args?.usedHeapSizeAfter)}, after the last ${megabytes(young.at(-1)?.args?.usedHeapSizeAfter)}` : '';
+    const fullHeap = full.map((event) => `${megabytes(event.args?.usedHeapSizeBefore)} to ${megabytes(event.args?.usedHeapSizeAfter)}`).join(', ');
+    return `collections while measured: ${young.length} of the young generation${heap}; ${full.length} full (${pauses(full) || 'none'}${fullHeap ? `; ${fullHeap}` : ''})`;
 }
 
 async function measureSearch(browser: Browser, appURL: string, server: DevServer, device: BrowserContextOptions, seeded: Record<string, unknown>) {
@@ -137,10 +157,15 @@ async function measureSearch(browser: Browser, appURL: string, server: DevServer
         (route) => route.fulfill({ status: 204 }),
     );
     const session = await signIn(server);
+    // The database is seeded from a page of its own, closed before the app's page opens: seeded from the measured
+    // page, the seeded records (some 23 MB of JSON) kept about 45 MB of that page's heap alive, through every full
+    // collection, and made each of them longer and sooner.
+    const seedPage = await context.newPage();
+    await seedPage.route(`${appURL}seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+    await seedPage.goto(`${appURL}seed`);
+    await seedPage.evaluate(seedDatabase, { name: DEFAULT_DATABASE_NAME, storeName: DEFAULT_STORE_NAME, values: { ...seeded, session, preferredLocale: 'en' } });
+    await seedPage.close();
     const page = await context.newPage();
-    await page.route(`${appURL}seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
-    await page.goto(`${appURL}seed`);
-    await page.evaluate(seedDatabase, { name: DEFAULT_DATABASE_NAME, storeName: DEFAULT_STORE_NAME, values: { ...seeded, session, preferredLocale: 'en' } });
     await page.addInitScript(watchTheSearch, 75);
     await page.goto(`${appURL}search`);
     await page.getByRole('textbox', { name: SEARCH_FIELD }).filter({ visible: true }).first().waitFor({ timeout: 120000 });
@@ -179,7 +204,7 @@ async function measureSearch(browser: Browser, appURL: string, server: DevServer
         }
         if (round === 0 && ALLOCATIONS_DIR) {
             cdp = await context.newCDPSession(page);
-            await cdp.send('HeapProfiler.startSampling', { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+            await cdp.send('HeapProfiler.startSampling', { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: !ALLOCATIONS_PROMOTED_ONLY });
         }
         for (const term of TERMS) {
             const keystroke = await page.evaluate(typeInSearch, { term, label: SEARCH_FIELD });
@@ -213,6 +238,7 @@ async function measureSearch(browser: Browser, appURL: string, server: DevServer
     if (tracePath) {
         await browser.stopTracing();
         console.info(`  trace written to ${tracePath}`);
+        console.info(`  ${describeCollections(JSON.parse(await readFile(tracePath, 'utf8')) as TraceFile)}`);
     }
     await context.close();
     return { toPainted, longTasks, keystrokesWithLongTasks };

@@ -14,7 +14,7 @@ import UpdateAppModal from '@src/components/UpdateAppModal';
 import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import { openReportFromDeepLink } from '@src/libs/actions/ReportCommands/deepLinks';
-import { clearScreenShareRequest, joinScreenShare } from '@src/libs/actions/User';
+import { clearScreenShareRequest, joinScreenShare } from '@src/libs/actions/UserAccessActions';
 import { preloadLaterPhrases } from '@src/libs/localization/LaterPhrases';
 import { preloadPhoneNumberMetadata } from '@src/libs/localization/PhoneNumberMetadata';
 import { whenLocaleSettled } from '@src/libs/localization/PreferredLocaleWatcher';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen, within } from '@testing-library/react';
 
 import AvatarCropModal from '@src/components/AvatarCropModal';
 import APP_CONSTANTS from '@src/CONST';
@@ -334,10 +334,17 @@ describe('AvatarCropModal', () => {
     it('announces the zoom of a press on the track and of a knob drag once the drag ends', async () => {
         const slider = await openMeasuredModal();
         const knob = screen.getByTestId('avatar-crop-slider-knob');
+        // The toolkit's drags take a move only if its time differs from the last one's, and the document stamps
+        // events with the clock's whole milliseconds, so two quick moves can share a stamp: each touch gets its own,
+        // a frame apart, as a phone sends them.
+        let timeStamp = 1000;
         const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', target: Element, pageX: number) => {
             const point = { identifier: 1, target, pageX, pageY: 20, clientX: pageX, clientY: 20 };
+            const event = createEvent[type](target, { touches: type === 'touchEnd' ? [] : [point], changedTouches: [point] });
+            timeStamp += 16;
+            Object.defineProperty(event, 'timeStamp', { value: timeStamp });
             act(() => {
-                fireEvent[type](target, { touches: type === 'touchEnd' ? [] : [point], changedTouches: [point], timeStamp: Date.now() });
+                fireEvent(target, event);
             });
         };
         // A press half way along the track (the document lays the track out at the left edge).

@@ -8,7 +8,7 @@ import APP_CONSTANTS from '@src/CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import useOnNetworkReconnect from '@src/hooks/useOnNetworkReconnect';
-import { isNumeric } from '@src/libs/ui/FieldValidators';
+import { isNumeric } from '@src/libs/ui/CodeFieldValidators';
 import toPlatformAutoComplete from '@src/libs/ui/toPlatformAutoComplete';
 import { assignRef } from '@src/libs/utils/assignRef';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';

@@ -8,7 +8,7 @@ import withBuildEnvironment, { type EnvironmentProps } from '@src/components/wit
 import APP_CONSTANTS from '@src/CONST';
 import useNetwork from '@src/hooks/useNetwork';
 import { invalidateAuthToken, invalidateCredentials } from '@src/libs/actions/Session';
-import { setShouldUseStagingServer } from '@src/libs/actions/User';
+import { setShouldUseStagingServer } from '@src/libs/actions/UserAccessActions';
 import { isUsingStagingApi as isUsingStagingApiNow } from '@src/libs/runtime/ApiRootResolver';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import { withTessel } from '@src/libs/runtime/AppStore';

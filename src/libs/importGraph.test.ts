@@ -4,7 +4,10 @@
 // every start loads (the entry module and the app's code behind it, with their static imports) leaves the chat
 // rules' barrels behind: the sign-in page takes the few rules it needs from their own files. It draws no list of the
 // toolkit either: the build imports each member of the toolkit from its own module, so a list imported at start
-// would bring the whole virtualized list with it.
+// would bring the whole virtualized list with it. The signed-in tree, its screens and the table of every screen's
+// loader come in chunks of their own, fetched once a session exists, and with them the date helpers and the date
+// library: the sign-in page checks its codes with the few checks it needs, and the locale context's calendar time
+// waits for the signed-in tree.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -187,6 +190,35 @@ describe('the import graph of src', () => {
         expect(loaded.has(path.join(SRC, 'pages/signin/SignInPage.tsx'))).toBe(true);
         const barrels = ['libs/report/ReportRecordUtils/index.ts', 'libs/actions/ReportCommands/index.ts', 'libs/report/EmojiCodeUtils.ts'];
         expect(barrels.filter((file) => loaded.has(path.join(SRC, file)))).toEqual([]);
+    });
+
+    it('leaves the signed-in tree, its screens and the loaders of every screen out of the code every start loads', () => {
+        const loaded = loadedWith([path.join(SRC, 'index.web.tsx'), path.join(SRC, 'startApp.tsx')]);
+        const signedIn = [
+            'libs/Navigation/AppNavigator/AuthScreens.tsx',
+            'libs/Navigation/AppNavigator/SidebarHomeScreen.tsx',
+            'libs/Navigation/AppNavigator/screenGetters.ts',
+            'pages/home/ReportScreen.tsx',
+            'pages/home/report/ContextMenu/PopoverReportActionContextMenu.tsx',
+        ];
+        expect(signedIn.filter((file) => loaded.has(path.join(SRC, file)))).toEqual([]);
+        // The walk reaches the module that fetches the signed-in tree, so the tree is left out for being loaded on its own.
+        expect(loaded.has(path.join(SRC, 'libs/Navigation/AppNavigator/index.tsx'))).toBe(true);
+    });
+
+    it('leaves the date helpers, the field checks and the user’s commands, which the date library comes with, out of the code every start loads', () => {
+        const loaded = loadedWith([path.join(SRC, 'index.web.tsx'), path.join(SRC, 'startApp.tsx')]);
+        const dated = ['libs/localization/DateTimeHelpers/index.ts', 'libs/localization/DateTimeHelpers/CurrentDateUpdater.ts', 'libs/ui/FieldValidators.ts', 'libs/actions/User.ts'];
+        expect(dated.filter((file) => loaded.has(path.join(SRC, file)))).toEqual([]);
+        const importers = [...loaded].filter((file) =>
+            ts
+                .preProcessFile(fs.readFileSync(file, 'utf8'), true, false)
+                .importedFiles.some(({ fileName }) => fileName === 'date-fns' || fileName.startsWith('date-fns/') || fileName.startsWith('@date-fns/')),
+        );
+        expect(importers.map((file) => path.relative(SRC, file))).toEqual([]);
+        // The walk reaches the leaves that the sign-in page and the locale context take instead.
+        expect(loaded.has(path.join(SRC, 'libs/ui/CodeFieldValidators.ts'))).toBe(true);
+        expect(loaded.has(path.join(SRC, 'libs/localization/DateTimeHelpers/CalendarTime.ts'))).toBe(true);
     });
 
     it('imports no list of the toolkit in the code every start loads', () => {

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicator';
 import useLocalize from '@src/hooks/useLocalize';
 import { signInWithValidateCodeAndNavigate } from '@src/libs/actions/Session';
-import { validateLogin } from '@src/libs/actions/User';
+import { validateLogin } from '@src/libs/actions/UserAccessActions';
 import { getAccountIDParam, getRouteParam, type LinkRoute } from '@src/libs/Navigation/linkRouteParams';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { withTessel } from '@src/libs/runtime/AppStore';

@@ -10,7 +10,7 @@
 import APP_CONSTANTS from '@src/CONST';
 import { createWorkspace } from '@src/libs/actions/PolicyActions';
 import { signOut } from '@src/libs/actions/Session';
-import { getDeviceTimezone } from '@src/libs/localization/DateTimeHelpers';
+import getDeviceTimezone from '@src/libs/localization/DateTimeHelpers/DeviceTimezone';
 import getCurrentPageAddress from '@src/libs/Navigation/getCurrentPageAddress';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getAppStateEvents } from '@src/libs/platform/AppStateEvents';

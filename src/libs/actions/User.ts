@@ -1,10 +1,7 @@
-import { format } from 'date-fns';
-
 import APP_CONSTANTS from '@src/CONST';
-import { getScreenSharePath, openOldmereLink } from '@src/libs/actions/ExternalLinks';
 import { getDisplayName } from '@src/libs/actions/PersonalDetails';
 import { showReportActionNotification } from '@src/libs/actions/ReportCommands/notifications';
-import { resendValidateCode as resendSignInValidateCode } from '@src/libs/actions/Session';
+import { accountLoadingUpdate, clearScreenShareRequest, joinScreenShare, resendValidateCode, setShouldUseStagingServer, validateLogin } from '@src/libs/actions/UserAccessActions';
 import { translateLocal } from '@src/libs/localization/Translator';
 import Navigation from '@src/libs/Navigation/Navigation';
 import type { FrequentEmojiEntry } from '@src/libs/report/EmojiList';
@@ -28,35 +25,7 @@ import type { SkinTone } from '@src/types/Emoji';
 // A pushed update names its keys as the server sends them.
 import type { StoreUpdate } from '@store';
 
-/** The user's choice of the staging server, kept in the stored user record (read when commands are sent). */
-function setShouldUseStagingServer(shouldUseStagingServer: boolean): Promise<void> {
-    return Tessel.merge(STORE_KEYS.USER, { shouldUseStagingServer });
-}
-
 const { PAYMENT_METHODS, RED_BRICK_ROAD_PENDING_ACTION } = APP_CONSTANTS;
-
-/** The account's sign-in state as a change that asks for a code or a password starts it (over) and ends it. */
-function accountLoadingUpdate(isLoading: boolean) {
-    return mergeUpdate(STORE_KEYS.ACCOUNT, isLoading ? { ...APP_CONSTANTS.DEFAULT_ACCOUNT_DATA, isLoading } : { isLoading });
-}
-
-/** Asks for a new magic code for the login; what a caller passes beyond the login is not used. */
-function resendValidateCode(login: string): void {
-    resendSignInValidateCode(login);
-}
-
-/**
- * Validates the login of a sign-in under way with the code of a validation link: the account's sign-in
- * state starts over, loading until the reply comes, and the sign-in page comes back (at the home path).
- */
-function validateLogin(accountID: number, validateCode: string): void {
-    write(
-        'ValidateLogin',
-        { accountID, validateCode },
-        { optimisticData: [accountLoadingUpdate(true)], successData: [accountLoadingUpdate(false)], failureData: [accountLoadingUpdate(false)] },
-    );
-    Navigation.navigate(ROUTE_PATHS.HOME);
-}
 
 // ----- The user's contact methods -----
 
@@ -198,6 +167,12 @@ function clearContactMethodErrors(login: string, fieldName: ContactMethodField):
 /** The day part ("2024-03-10") of a stored date or date-time text. */
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}/;
 
+/** The day of a date on the device's calendar, as a day text ("2024-03-10"). */
+function toLocalDayText(date: Date): string {
+    const pad = (value: number, length: number) => String(value).padStart(length, '0');
+    return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
 /**
  * Whether the user is blocked from writing to the assistant: while today (on the device's calendar) is before the
  * day on which the block expires. A record without an expiry, or with one that is no date, blocks nothing.
@@ -208,7 +183,7 @@ function isBlockedFromQuennet(blockedFromQuennet: { expiresAt?: string } | null 
     if (!expiryDay) {
         return false;
     }
-    return format(now, 'yyyy-MM-dd') < expiryDay;
+    return toLocalDayText(now) < expiryDay;
 }
 
 /**
@@ -221,17 +196,6 @@ function updateFrequentlyUsedEmojis(frequentlyUsedEmojis: FrequentEmojiEntry[]):
         { value: JSON.stringify(frequentlyUsedEmojis) },
         { optimisticData: [{ tesselMethod: METHOD.SET, key: STORE_KEYS.FREQUENTLY_USED_EMOJIS, value: frequentlyUsedEmojis }] },
     );
-}
-
-/** Forgets the guide's screen-share invitation. */
-function clearScreenShareRequest(): void {
-    void Tessel.set(STORE_KEYS.SCREEN_SHARE_REQUEST, null);
-}
-
-/** Joins the guide's screen share: its page of the older web product opens, signed in by a short-lived token; the invitation is then forgotten. */
-function joinScreenShare(accessToken: string, roomName: string): void {
-    openOldmereLink(getScreenSharePath(accessToken, roomName));
-    clearScreenShareRequest();
 }
 
 /** How long the notice of a deleted PayPal.me address stays, in milliseconds. */

@@ -13,31 +13,20 @@ import { addYears, differenceInCalendarDays, endOfMonth, format, isValid, parseI
 import { URL_REGEX_WITH_REQUIRED_PROTOCOL } from '@common/UrlPatterns';
 import APP_CONSTANTS from '@src/CONST';
 import parsePhoneNumber from '@src/libs/localization/parsePhoneNumber';
-import { getPhoneNumberWithoutSpecialChars } from '@src/libs/report/PhoneLoginUtils';
 import { getMonthFromExpirationDateString, getYearFromExpirationDateString } from '@src/libs/wallet/CardNumberUtils';
 import type { ReportRecord } from '@src/types';
 import type { DisplayableMessage } from '@src/types/Phrases';
+
+import { isNumeric, isNumericWithSpecialChars, isValidTwoFactorCode, isValidValidateCode, matches } from './CodeFieldValidators';
 
 const { REGEX } = APP_CONSTANTS;
 
 /** How far from now a date may lie, in whole years, before it counts as mistyped. */
 const DATE_RANGE_YEARS = 1000;
 
-const ONLY_DIGITS = /^[0-9]*$/;
 const DIGIT = /^[0-9]$/;
 const WEBSITE = new RegExp(`^${URL_REGEX_WITH_REQUIRED_PROTOCOL}$`, 'i');
 const PASSWORD = new RegExp(APP_CONSTANTS.PASSWORD_COMPLEXITY_REGEX_STRING);
-const VALIDATE_CODE = new RegExp(APP_CONSTANTS.VALIDATE_CODE_REGEX_STRING);
-
-/** True when the value is a text in which the pattern finds a match; anything but a text fails. */
-function matches(pattern: RegExp, value: unknown): value is string {
-    if (typeof value !== 'string') {
-        return false;
-    }
-    // Patterns with the global flag keep a position between calls; start every test from the beginning.
-    pattern.lastIndex = 0;
-    return pattern.test(value);
-}
 
 /** The date read in local time, or null when the value does not read as a date. */
 function parseDate(date: unknown): Date | null {
@@ -75,16 +64,6 @@ function isRequiredFulfilled(value: unknown): boolean {
         return Object.keys(value).length > 0;
     }
     return !!value;
-}
-
-/** A text made only of decimal digits; the empty text passes. */
-function isNumeric(value: unknown): boolean {
-    return matches(ONLY_DIGITS, value);
-}
-
-/** Once blanks, brackets, dashes, dots and slashes are removed: an optional "+" and digits only (the empty text passes). */
-function isNumericWithSpecialChars(text: unknown): boolean {
-    return typeof text === 'string' && matches(REGEX.DIGITS_AND_PLUS, getPhoneNumberWithoutSpecialChars(text));
 }
 
 /** A display name holds neither "," nor ";". */
@@ -211,14 +190,6 @@ function isValidPaypalUsername(text: unknown): boolean {
 /** At least 8 characters with an upper-case and a lower-case letter and a digit. */
 function isValidPassword(text: unknown): boolean {
     return matches(PASSWORD, text);
-}
-
-function isValidValidateCode(text: unknown): boolean {
-    return matches(VALIDATE_CODE, text);
-}
-
-function isValidTwoFactorCode(text: unknown): boolean {
-    return matches(REGEX.CODE_2FA, text);
 }
 
 /**

@@ -12,7 +12,7 @@ import useNetwork from '@src/hooks/useNetwork';
 import { clearAccountMessages, clearSignInData, resetPassword, signIn } from '@src/libs/actions/Session';
 import { getLatestErrorMessage } from '@src/libs/report/ErrorMapUtils';
 import { withTessel } from '@src/libs/runtime/AppStore';
-import { isValidTwoFactorCode } from '@src/libs/ui/FieldValidators';
+import { isValidTwoFactorCode } from '@src/libs/ui/CodeFieldValidators';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 import signInStyles from '@src/styles/utilities/signInStyles';

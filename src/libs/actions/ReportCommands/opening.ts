@@ -3,7 +3,7 @@
  * when it does not exist yet; the navigation helpers open the chat with some people, or the thread of an action.
  */
 import APP_CONSTANTS from '@src/CONST';
-import { getDBTime } from '@src/libs/localization/DateTimeHelpers';
+import { getDBTime } from '@src/libs/localization/DateTimeHelpers/DBTime';
 import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
 import { addSMSDomainIfPhoneNumber } from '@src/libs/report/OptionListBuilder/logins';
 import { getAccountIDsByLogins, getLoginsByAccountIDs } from '@src/libs/report/PersonalDetailsLookup';

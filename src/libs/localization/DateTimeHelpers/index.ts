@@ -8,13 +8,14 @@ import { enUS } from 'date-fns/locale/en-US';
 import getPhraseTables from '@phrases/index';
 import APP_CONSTANTS from '@src/CONST';
 import { translate } from '@src/libs/localization/Translator';
-import { getTimeZoneDatabase } from '@src/libs/platform/TimeZoneDatabase';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
 
 import { getDateLocale, getMonthNames, getWeekdayNames } from './CalendarNames';
+import { provideCalendarTime } from './CalendarTime';
 import { setCurrentDate, startCurrentDateUpdater } from './CurrentDateUpdater';
 import { getDateStringFromISOTimestamp, getDBTime, getMicroseconds, parseUTCDateTime, subtractMillisecondsFromDateTime } from './DBTime';
+import getDeviceTimezone from './DeviceTimezone';
 
 /** The `timezone` member of a personal-details entry. */
 type Timezone = {
@@ -230,11 +231,6 @@ function formatShortTime(locale: string | undefined, date: Date): string {
     return format(date, 'p', { locale: getDateLocale(locale) });
 }
 
-/** The device's zone name, as the time-zone database guesses it afresh each time. */
-function getDeviceTimezone(): string {
-    return getTimeZoneDatabase().guessZone();
-}
-
 /** The user's time-zone record to send: with `automatic` set, its zone follows the device. */
 function getCurrentTimezone(): Timezone {
     const deviceZone = getDeviceTimezone();
@@ -254,6 +250,9 @@ function canUpdateTimezone(): boolean {
 function setTimezoneUpdated(): void {
     lastTimezoneUpdate = Date.now();
 }
+
+// The locale context works the calendar time out through this module once it has loaded.
+provideCalendarTime(datetimeToCalendarTime);
 
 export type { Timezone };
 export {

@@ -132,17 +132,30 @@ function getSearchRank(row: PreparedRow, lowerCaseSearchValue: string): number {
     return row.lowerCaseLogin === lowerCaseSearchValue ? 0 : 1;
 }
 
-/** The rows ordered by rank, equal ranks keeping their order. */
-function sortBySearchRank(rows: ReadonlyArray<PreparedRow>, lowerCaseSearchValue: string): Array<Readonly<ChatOption>> {
-    const ranks: Array<Array<Readonly<ChatOption>>> = [[], [], [], []];
-    for (const row of rows) {
-        ranks[getSearchRank(row, lowerCaseSearchValue)]?.push(row.option);
+/**
+ * The options of the rows ordered by rank, equal ranks keeping their order. The ranks are counted first, so that
+ * each option is written once into a list of its exact length (a search may list thousands of rows).
+ */
+function sortBySearchRank(count: number, rowAt: (index: number) => PreparedRow, lowerCaseSearchValue: string): Array<Readonly<ChatOption>> {
+    const ranks = new Uint8Array(count);
+    const nextOfRank = [0, 0, 0, 0];
+    for (let index = 0; index < count; index++) {
+        const rank = getSearchRank(rowAt(index), lowerCaseSearchValue);
+        ranks[index] = rank;
+        nextOfRank[rank] = (nextOfRank[rank] ?? 0) + 1;
     }
-    const sorted: Array<Readonly<ChatOption>> = [];
-    for (const rank of ranks) {
-        for (const option of rank) {
-            sorted.push(option);
-        }
+    let start = 0;
+    for (let rank = 0; rank < nextOfRank.length; rank++) {
+        const rowsOfRank = nextOfRank[rank] ?? 0;
+        nextOfRank[rank] = start;
+        start += rowsOfRank;
+    }
+    const sorted = new Array<Readonly<ChatOption>>(count);
+    for (let index = 0; index < count; index++) {
+        const rank = ranks[index] ?? 0;
+        const at = nextOfRank[rank] ?? 0;
+        sorted[at] = rowAt(index).option;
+        nextOfRank[rank] = at + 1;
     }
     return sorted;
 }
@@ -239,6 +252,8 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
         }
     }
 
+    // During a search sorted by kind, the people go among the report rows: only their places are kept.
+    const isSortedByKind = sortByReportTypeInSearch && isSearching;
     const personOptions: Array<Readonly<ChatOption>> = [];
     const personPositions: number[] = [];
     if (includePersonalDetails) {
@@ -247,7 +262,9 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
             if ((loginID >= 0 && isLoginExcluded[loginID]) || (matches && !matches.marks[matches.peopleSlots[position] ?? -1])) {
                 continue;
             }
-            personOptions.push(peopleOptions[position] as Readonly<ChatOption>);
+            if (!isSortedByKind) {
+                personOptions.push(peopleOptions[position] as Readonly<ChatOption>);
+            }
             if (isSearching) {
                 personPositions.push(position);
             }
@@ -281,12 +298,13 @@ function getOptions(reports: ReportsInput, personalDetails: PersonalDetailsList 
         }
     }
 
-    if (sortByReportTypeInSearch && isSearching) {
-        const rows = [
-            ...recentPositions.map((position) => getReportRow(lists, lists.reports.items[position] as ListedReport, true)),
-            ...personPositions.map((position) => lists.people.rows[position] as PreparedRow),
-        ];
-        return { recentReports: sortBySearchRank(rows, lowerCaseSearchValue), personalDetails: [], userToInvite, currentUserOption };
+    if (isSortedByKind) {
+        const reportCount = recentPositions.length;
+        const rowAt = (index: number): PreparedRow =>
+            index < reportCount
+                ? getReportRow(lists, lists.reports.items[recentPositions[index] ?? 0] as ListedReport, true)
+                : (lists.people.rows[personPositions[index - reportCount] ?? 0] as PreparedRow);
+        return { recentReports: sortBySearchRank(reportCount + personPositions.length, rowAt, lowerCaseSearchValue), personalDetails: [], userToInvite, currentUserOption };
     }
     // During a search, the second line of a workspace chat may differ from its line without one.
     const recentReports = recentPositions.map((position) =>

@@ -6,7 +6,7 @@
  */
 import KorvaMark from '@common/KorvaMark';
 import APP_CONSTANTS from '@src/CONST';
-import { getDBTime } from '@src/libs/localization/DateTimeHelpers';
+import { getDBTime } from '@src/libs/localization/DateTimeHelpers/DBTime';
 import type { ArchiveReason, AttachmentInfo, AvatarSource, MessageFragment, ReportActionRecord } from '@src/types';
 
 import {

@@ -5,7 +5,7 @@
  */
 import APP_CONSTANTS from '@src/CONST';
 import { convertToDisplayString } from '@src/libs/localization/CurrencyHelpers';
-import { getDBTime } from '@src/libs/localization/DateTimeHelpers';
+import { getDBTime } from '@src/libs/localization/DateTimeHelpers/DBTime';
 import type { ChatType, NotificationPreference, ReportRecord, RoomVisibility } from '@src/types';
 
 import { generateReportID } from './identifiers';

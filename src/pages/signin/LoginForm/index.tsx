@@ -18,7 +18,7 @@ import { getLatestErrorMessage } from '@src/libs/report/ErrorMapUtils';
 import { appendCountryCode, getPhoneNumberWithoutSpecialChars } from '@src/libs/report/PhoneLoginUtils';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import canFocusInputOnShow from '@src/libs/ui/canFocusInputOnShow';
-import { isNumericWithSpecialChars } from '@src/libs/ui/FieldValidators';
+import { isNumericWithSpecialChars } from '@src/libs/ui/CodeFieldValidators';
 import isInputAutoFilled from '@src/libs/ui/isInputAutoFilled';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import STORE_KEYS from '@src/STORE_KEYS';
