@@ -7,7 +7,6 @@ import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type StyleInput } from '@src/styles/StyleUtilities';
 
 import { drawText, type TextProps } from './Text';
-import { drawTextInText } from './toolkitElements';
 
 type TextLinkProps = Omit<TextProps, 'style' | 'onPress' | 'onMouseDown' | 'children'> & {
     /** The address opened on press when there is no `onPress`. */
@@ -70,15 +69,6 @@ function drawTextLink(props: TextLinkProps): ReactElement {
     return drawText(getTextLinkProps(props));
 }
 
-/**
- * A link inside a text drawn as the page element the toolkit's text would put there, without its component (for
- * the many mentions of a chat): the same element, properties and classes as `drawTextLink` draws inside a text.
- */
-function drawTextLinkInText(props: TextLinkProps): ReactElement {
-    const { style = [], children, ...textProps } = getTextLinkProps(props);
-    return drawTextInText(undefined, { ...textProps, style: [KitStyles.appText, ...StyleUtilities.parseStyleAsArray(style)] }, children);
-}
-
 function TextLink(props: TextLinkProps) {
     return drawTextLink(props);
 }
@@ -86,5 +76,5 @@ function TextLink(props: TextLinkProps) {
 TextLink.displayName = 'TextLink';
 
 export default TextLink;
-export { drawTextLink, drawTextLinkInText };
+export { drawTextLink, getTextLinkProps };
 export type { TextLinkProps };

@@ -1,12 +1,14 @@
 import { useContext, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { drawTextLink, drawTextLinkInText } from '@src/components/TextLink';
+import { drawTextLink, getTextLinkProps, type TextLinkProps } from '@src/components/TextLink';
 import { drawTextInText } from '@src/components/toolkitElements';
 import Tooltip from '@src/components/Tooltip';
 import withCurrentUserPersonalDetails, { type CurrentUserPersonalDetailsProps } from '@src/components/withCurrentUserPersonalDetails';
 import Navigation from '@src/libs/Navigation/Navigation';
 import ROUTE_PATHS from '@src/ROUTES';
+import KitStyles from '@src/styles/KitStyles';
+import StyleUtilities from '@src/styles/StyleUtilities';
 
 import CurrentUserLoginContext from '../CurrentUserLoginContext';
 import drawNestedText, { drawsPageElementsOnly, getTextPropsStyle } from '../engine/nestedText';
@@ -50,6 +52,15 @@ function drawMention({ tnode, style, textProps, TNodeChildrenRenderer, currentUs
     // The link, like the text around it, is drawn as the page element the toolkit's text would put there.
     const link = <Tooltip text={login}>{textPropsStyle ? drawTextLinkInText(linkProps) : drawTextLink(linkProps)}</Tooltip>;
     return textPropsStyle ? drawNestedText(0, textPropsStyle, link) : <Text {...textProps}>{link}</Text>;
+}
+
+/**
+ * A link inside a text drawn as the page element the toolkit's text would put there, without its component: the
+ * same element, properties and classes as `drawTextLink` draws inside a text.
+ */
+function drawTextLinkInText(props: TextLinkProps): ReactElement {
+    const { style = [], children, ...textProps } = getTextLinkProps(props);
+    return drawTextInText(undefined, { ...textProps, style: [KitStyles.appText, ...StyleUtilities.parseStyleAsArray(style)] }, children);
 }
 
 /** The text of a node whose children are all texts (a mention's login), or null when it holds any element. */
