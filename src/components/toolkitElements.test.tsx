@@ -1,10 +1,10 @@
-import { act, fireEvent, render } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import PressResponder from 'react-native-web/dist/modules/usePressEvents/PressResponder.js';
 
 import { drawRootText, isDrawnWithoutComponents } from '@src/components/HTMLEngineProvider/engine/nestedText';
+import longPress from '@src/testing/longPress';
 
 import { drawTextInText, drawViewInText } from './toolkitElements';
 
@@ -14,18 +14,6 @@ const STYLES = StyleSheet.create({
     body: { fontSize: 15, lineHeight: 20, color: '#123' } as TextStyle,
     quote: { borderLeftWidth: 4, paddingLeft: 8 } as ViewStyle,
 });
-
-/** Presses and holds the element long enough for a long press, on fake timers. */
-async function longPress(element: Element): Promise<void> {
-    vi.useFakeTimers();
-    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-    await user.pointer({ keys: '[MouseLeft>]', target: element });
-    act(() => {
-        vi.advanceTimersByTime(1000);
-    });
-    await user.pointer({ keys: '[/MouseLeft]', target: element });
-    vi.useRealTimers();
-}
 
 /** The markup of what is drawn inside a text. */
 function markupInText(drawing: ReactNode): string {

@@ -11,6 +11,7 @@ import ClientLog from '@src/libs/runtime/ClientLog';
 import { contextMenuRef, type ContextMenuInstance } from '@src/libs/ui/contextMenuProxy';
 import STORE_KEYS from '@src/STORE_KEYS';
 import { createLinkingTreeNavigator } from '@src/testing/LinkingTreeNavigator';
+import longPress from '@src/testing/longPress';
 import Tessel from '@store';
 
 const { KORVANE_URL, STAGING_API_ROOT } = AppConfig.KORVANE;
@@ -57,18 +58,6 @@ function draw(html: string) {
             </HTMLEngineProvider>
         </BaseNavigationContainer>,
     );
-}
-
-/** Presses and holds the element long enough for its secondary interaction, on fake timers. */
-async function longPress(element: Element): Promise<void> {
-    vi.useFakeTimers();
-    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-    await user.pointer({ keys: '[MouseLeft>]', target: element });
-    act(() => {
-        vi.advanceTimersByTime(1000);
-    });
-    await user.pointer({ keys: '[/MouseLeft]', target: element });
-    vi.useRealTimers();
 }
 
 /** Where a press leads: a route of the app, the system's URL opener, a page of the older web product, or nowhere. */

@@ -20,6 +20,7 @@ import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 import FontFamilyNames from '@src/styles/FontFamilyNames';
 import { createLinkingTreeNavigator } from '@src/testing/LinkingTreeNavigator';
+import longPress from '@src/testing/longPress';
 import LibraryTessel from '@store';
 
 const ME = { accountID: 5, login: 'me@example.com' };
@@ -94,17 +95,6 @@ function draw(html: string, report: ShowContextMenuContextValue['report'] = REPO
             </HTMLEngineProvider>,
         ),
     );
-}
-
-async function longPress(element: Element): Promise<void> {
-    vi.useFakeTimers();
-    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-    await user.pointer({ keys: '[MouseLeft>]', target: element });
-    act(() => {
-        vi.advanceTimersByTime(1000);
-    });
-    await user.pointer({ keys: '[/MouseLeft]', target: element });
-    vi.useRealTimers();
 }
 
 /** The computed style of the innermost element that holds exactly the text. */
