@@ -3,7 +3,7 @@
  * sign-in page with its forms and footer, the error and not-found pages, the app's notices and what the logic
  * loaded with them words. The other sections (`enLater.ts`) come in a chunk of their own.
  */
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import type {
     AddressLineParams,
     AmountParams,

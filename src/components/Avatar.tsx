@@ -4,7 +4,7 @@ import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-nat
 import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
 import Image from '@src/components/Image';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useOnNetworkReconnect from '@src/hooks/useOnNetworkReconnect';
 import { getBuiltInAvatarForURL } from '@src/libs/report/AccountAvatarUtils';
 import { getDefaultWorkspaceAvatar } from '@src/libs/report/ReportRecordUtils/builtInImages';

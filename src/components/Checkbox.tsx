@@ -2,7 +2,7 @@ import { useCallback, type KeyboardEvent, type MouseEvent, type ReactNode, type 
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import useFormInput from '@src/components/Form/useFormInput';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { assignRef } from '@src/libs/utils/assignRef';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import KitStyles from '@src/styles/KitStyles';

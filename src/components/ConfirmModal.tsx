@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import ConfirmContent from '@src/components/ConfirmContent';
 import Modal from '@src/components/Modal';
 import withWindowSize, { type WindowSizeProps } from '@src/components/withWindowSize';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { noop } from '@src/libs/utils/noop';
 
 type ConfirmModalProps = Partial<WindowSizeProps> & {

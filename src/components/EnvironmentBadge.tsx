@@ -1,6 +1,6 @@
 import Badge from '@src/components/Badge';
 import withBuildEnvironment, { type EnvironmentProps } from '@src/components/withBuildEnvironment';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import AppManifest from '@src/libs/runtime/AppManifest';
 import EnvironmentInfo, { type Environment } from '@src/libs/runtime/EnvironmentInfo';
 import KitStyles from '@src/styles/KitStyles';

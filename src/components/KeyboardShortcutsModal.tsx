@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import Modal from '@src/components/Modal';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useKeyboardShortcut from '@src/hooks/useKeyboardShortcut';
 import useLocalize from '@src/hooks/useLocalize';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';

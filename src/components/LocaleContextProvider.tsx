@@ -5,7 +5,7 @@
  */
 import { createContext, useEffect, useMemo, useSyncExternalStore, type JSX, type ReactNode } from 'react';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { datetimeToCalendarTime } from '@src/libs/localization/DateTimeHelpers/CalendarTime';
 import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
 import { fromLocaleDigit, toLocaleDigit } from '@src/libs/localization/LocaleDigitUtils';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import Picker, { type PickerItem, type PickerSize } from '@src/components/Picker';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { setLocale } from '@src/libs/actions/AppLifecycleActions';
 import type { SelectControlValue } from '@src/libs/platform/SelectControl';

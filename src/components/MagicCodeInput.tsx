@@ -4,7 +4,7 @@ import { TextInput as ToolkitTextInput, View, type NativeSyntheticEvent, type Te
 import useFormInput from '@src/components/Form/useFormInput';
 import FormHelpMessage from '@src/components/FormHelpMessage';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import useOnNetworkReconnect from '@src/hooks/useOnNetworkReconnect';

@@ -3,7 +3,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { ModalAnimation, PopoverAnchorPosition } from '@src/components/Modal';
 import Popover, { DEFAULT_ANCHOR_ALIGNMENT, popoverDefaultProps, type PopoverAnchorAlignment, type PopoverAnchorPoint } from '@src/components/Popover';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
 import KitStyles from '@src/styles/KitStyles';
 

@@ -11,7 +11,7 @@ import SecondaryActionPressable from '@src/components/SecondaryActionPressable';
 import SelectCircle from '@src/components/SelectCircle';
 import Text from '@src/components/Text';
 import withWindowSize from '@src/components/withWindowSize';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { checkIfActionIsAllowed } from '@src/libs/actions/Session';
 import toLeftToRightText from '@src/libs/localization/toLeftToRightText';
 import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';

@@ -5,7 +5,7 @@ import Avatar from '@src/components/Avatar';
 import Text from '@src/components/Text';
 import Tooltip from '@src/components/Tooltip';
 import UserDetailsTooltip from '@src/components/UserDetailsTooltip';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { getDisplayNameForParticipant } from '@src/libs/report/ReportRecordUtils/lookups';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type AvatarSize } from '@src/styles/StyleUtilities';

@@ -8,7 +8,7 @@ import type { ModalAnimation } from '@src/components/Modal';
 import { DEFAULT_ANCHOR_ALIGNMENT, popoverDefaultProps, type PopoverAnchorAlignment, type PopoverAnchorPoint } from '@src/components/Popover';
 import Text from '@src/components/Text';
 import withWindowSize, { type WindowSizeProps } from '@src/components/withWindowSize';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useArrowKeyFocusManager from '@src/hooks/useArrowKeyFocusManager';
 import useKeyboardShortcut from '@src/hooks/useKeyboardShortcut';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { getAnimationDriver } from '@src/libs/platform/AnimationDriver';
 import KitStyles from '@src/styles/KitStyles';
 

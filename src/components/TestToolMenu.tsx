@@ -5,7 +5,7 @@ import Switch from '@src/components/Switch';
 import TestToolRow from '@src/components/TestToolRow';
 import Text from '@src/components/Text';
 import withBuildEnvironment, { type EnvironmentProps } from '@src/components/withBuildEnvironment';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useNetwork from '@src/hooks/useNetwork';
 import { invalidateAuthToken, invalidateCredentials } from '@src/libs/actions/Session';
 import { setShouldUseStagingServer } from '@src/libs/actions/UserAccessActions';

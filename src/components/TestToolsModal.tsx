@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import Modal from '@src/components/Modal';
 import TestToolMenu from '@src/components/TestToolMenu';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { toggleTestToolsModal } from '@src/libs/actions/TestTool';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';

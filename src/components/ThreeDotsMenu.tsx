@@ -8,7 +8,7 @@ import PopoverMenu, { type PopoverMenuItemRecord } from '@src/components/Popover
 import { PressableWithoutFeedback } from '@src/components/Pressable';
 import Tooltip from '@src/components/Tooltip';
 import withLocalize, { type WithLocalizeProps } from '@src/components/withLocalize';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { noop } from '@src/libs/utils/noop';
 import KitStyles from '@src/styles/KitStyles';
 import type { BuiltInImage } from '@src/types';

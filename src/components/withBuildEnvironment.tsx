@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import EnvironmentInfo, { type Environment } from '@src/libs/runtime/EnvironmentInfo';
 
 /** What `withBuildEnvironment` gives a component. */

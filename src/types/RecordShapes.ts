@@ -4,7 +4,7 @@
  * it names and nothing else; absent fields (undefined or null) pass unless the field is required, and fields
  * that it does not name are ignored.
  */
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 /** Tests one present value. */
 type ValueCheck = (value: unknown) => boolean;

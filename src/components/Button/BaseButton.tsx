@@ -5,7 +5,7 @@ import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
 import { PressableWithFeedback, type PressEvent } from '@src/components/Pressable';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { PlatformKeyEvent } from '@src/libs/platform/KeyCommand';
 import Haptics from '@src/libs/ui/Haptics';
 import isKeyboardPress from '@src/libs/ui/isKeyboardPress';

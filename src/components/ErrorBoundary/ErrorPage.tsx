@@ -6,7 +6,7 @@ import IconSet from '@src/components/Icon/IconSet';
 import SafeAreaConsumer from '@src/components/SafeAreaConsumer';
 import Text from '@src/components/Text';
 import TextLink from '@src/components/TextLink';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { signOutAndRedirectToSignIn } from '@src/libs/actions/Session';
 import KitStyles from '@src/styles/KitStyles';

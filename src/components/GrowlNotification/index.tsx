@@ -5,7 +5,7 @@ import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
 import { PressableWithoutFeedback } from '@src/components/Pressable';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { getAnimationDriver } from '@src/libs/platform/AnimationDriver';
 import { setIsReady, type GrowlHost, type GrowlType } from '@src/libs/ui/Growl';
 import ColorPalette from '@src/styles/ColorPalette';

@@ -11,7 +11,7 @@ import Tooltip from '@src/components/Tooltip';
 import withDelayedCompleteState, { type WithDelayToggleButtonStateProps } from '@src/components/withDelayedCompleteState';
 import withKeyboardVisibility, { type KeyboardStateProps } from '@src/components/withKeyboardVisibility';
 import withLocalize, { type WithLocalizeProps } from '@src/components/withLocalize';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
 import resolveButtonState from '@src/libs/ui/resolveButtonState';
 import { noop } from '@src/libs/utils/noop';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import canSendAuthToken from '@src/libs/attachments/authTokenHosts';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { WindowSizeProps } from '@src/components/withWindowSize';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import type { ModalAnimation, ModalType, PopoverAnchorPosition } from './resolveModalPresentation';
 

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import StyleVariables from '@src/styles/StyleVariables';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';

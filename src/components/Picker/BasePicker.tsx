@@ -7,7 +7,7 @@ import FormHelpMessage, { getMessageText } from '@src/components/FormHelpMessage
 import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { getSelectControl, type SelectControlHandle, type SelectControlItem, type SelectControlValue } from '@src/libs/platform/SelectControl';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
 import KitStyles from '@src/styles/KitStyles';

@@ -1,5 +1,5 @@
 import Modal from '@src/components/Modal';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import { popoverDefaultProps, type PopoverProps } from './popoverPropTypes';
 

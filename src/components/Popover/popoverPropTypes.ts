@@ -1,6 +1,6 @@
 import type { ModalAnimation, ModalPresenterProps, PopoverAnchorPosition } from '@src/components/Modal';
 import type { WindowSizeProps } from '@src/components/withWindowSize';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 type AnchorOriginHorizontal = (typeof APP_CONSTANTS.MODAL.ANCHOR_ORIGIN_HORIZONTAL)[keyof typeof APP_CONSTANTS.MODAL.ANCHOR_ORIGIN_HORIZONTAL];
 type AnchorOriginVertical = (typeof APP_CONSTANTS.MODAL.ANCHOR_ORIGIN_VERTICAL)[keyof typeof APP_CONSTANTS.MODAL.ANCHOR_ORIGIN_VERTICAL];

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref, RefObject } from 'react';
 import type { GestureResponderEvent, PressableProps as ToolkitPressableProps, View, ViewStyle } from 'react-native';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { KeyboardShortcutDescriptor } from '@src/libs/ui/KeyboardShortcut';
 import type { InteractionState, StyleOrFunction } from '@src/styles/StyleUtilities';
 

@@ -7,7 +7,7 @@ import KeyboardAvoidingView from '@src/components/KeyboardAvoidingView';
 import OfflineIndicator from '@src/components/OfflineIndicator';
 import SafeAreaConsumer from '@src/components/SafeAreaConsumer';
 import TestToolsModal from '@src/components/TestToolsModal';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { toggleTestToolsModal } from '@src/libs/actions/TestTool';
 import type { Environment } from '@src/libs/runtime/EnvironmentInfo';
 import KitStyles from '@src/styles/KitStyles';

@@ -9,7 +9,7 @@ import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
 import { PressableWithoutFeedback, type PressEvent } from '@src/components/Pressable';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { getAnimationDriver } from '@src/libs/platform/AnimationDriver';
 import { getAppStateEvents } from '@src/libs/platform/AppStateEvents';

@@ -5,7 +5,7 @@
  */
 import type { PathConfigMap } from '@react-navigation/core';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import NAVIGATION_TABLE, { NAVIGATOR_NAMES, SCREEN_NAMES, type ScreenEntry } from './navigationTable';
 

@@ -7,7 +7,7 @@
  * store; the stored sidebar-loaded flag and the app state are followed from `start` on (changes made in this
  * process only: the value stored before is not read).
  */
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { createWorkspace } from '@src/libs/actions/PolicyActions';
 import { signOut } from '@src/libs/actions/Session';
 import getDeviceTimezone from '@src/libs/localization/DateTimeHelpers/DeviceTimezone';

@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { translateLocal } from '@src/libs/localization/Translator';
 import { readOnce } from '@src/libs/migrations/readOnce';
 import asyncOpenURL from '@src/libs/platform/LinkOpener/asyncOpenURL';

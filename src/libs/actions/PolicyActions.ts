@@ -9,7 +9,7 @@
  * shared copy of the store.
  */
 import { escapeHTML, PUBLIC_DOMAINS, StringHelpers } from '@common';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { addSMSDomainIfPhoneNumber } from '@src/libs/report/OptionListBuilder/logins';
 import { buildOptimisticClosedReportActions, buildOptimisticCreatedReportAction, buildOptimisticWorkspaceChats } from '@src/libs/report/ReportRecordUtils/actionBuilders';

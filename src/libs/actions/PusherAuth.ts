@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { makeRequestWithSideEffects as defaultMakeRequestWithSideEffects, type CommandParameters, type RequestControls } from '@src/libs/runtime/API';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { reauthenticate as defaultReauthenticate } from '@src/libs/runtime/PartnerAuth';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { resetReadyCheck } from '@src/libs/actions/FirstRunWelcome';
 import { translateLocal } from '@src/libs/localization/Translator';
 import Navigation from '@src/libs/Navigation/Navigation';

@@ -4,7 +4,7 @@
  * own, so that the sign-in page and the root take them without the rest of the user's commands (contact methods,
  * payment methods, pushed updates); `User` gives them too.
  */
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { getScreenSharePath, openOldmereLink } from '@src/libs/actions/ExternalLinks';
 import { resendValidateCode as resendSignInValidateCode } from '@src/libs/actions/Session';
 import Navigation from '@src/libs/Navigation/Navigation';

@@ -1,7 +1,7 @@
 /**
  * Numbers formatted for a locale. Formatters are built once per locale and set of options, then reused.
  */
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { Locale } from '@src/types/Phrases';
 
 const formatters = new Map<string, Intl.NumberFormat>();

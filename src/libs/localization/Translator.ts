@@ -10,7 +10,7 @@
  */
 import { StringHelpers } from '@common';
 import getPhraseTables from '@phrases/index';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import { getDeviceLanguages } from '@src/libs/platform/DeviceLanguages';
 import AppConfig from '@src/libs/runtime/AppConfig';

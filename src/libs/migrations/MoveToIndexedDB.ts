@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { getLocalStorage } from '@src/libs/platform/LocalStorage';
 import getPlatform from '@src/libs/runtime/getPlatform';
 import STORE_KEYS from '@src/STORE_KEYS';

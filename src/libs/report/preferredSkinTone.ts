@@ -1,5 +1,5 @@
 /** The user's skin tone for emoji, read from what is stored: a rule of its own, which needs no emoji data. */
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { SkinTone } from '@src/types/Emoji';
 
 /**

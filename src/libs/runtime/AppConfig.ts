@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import { readBuildSettings, type BuildSettings } from './BuildSettings';
 import getPlatform from './getPlatform';

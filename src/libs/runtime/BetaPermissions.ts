@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 /** The user's betas as the server sent them; absent before the server has sent any. */
 type Betas = readonly string[] | null | undefined;

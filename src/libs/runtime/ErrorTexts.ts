@@ -2,7 +2,7 @@
  * The error texts that the runtime and the sign-out write into the store: an error map keyed by the time, and the
  * message of a refused "Authenticate". The actions read them from here too.
  */
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { ApiResponse } from '@src/types/ApiResponse';
 import type { ErrorMap, ErrorMessage } from '@src/types/OfflineFeedback';
 import type { PhrasePath } from '@src/types/Phrases';

@@ -1,5 +1,5 @@
 import type { LogPacketParameters, ServerLoggingCallback } from '@common';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import requireParameters from '@src/libs/runtime/API/requireParameters';
 import type { ApiResponse } from '@src/libs/runtime/API/types';
 import AppManifest from '@src/libs/runtime/AppManifest';

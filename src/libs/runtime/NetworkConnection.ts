@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { getNetworkMonitor, type NetworkState } from '@src/libs/platform/NetworkMonitor';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Network } from '@src/types';

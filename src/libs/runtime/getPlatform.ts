@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 type Platform = (typeof APP_CONSTANTS.PLATFORM)[keyof typeof APP_CONSTANTS.PLATFORM];
 

@@ -3,7 +3,7 @@
  * code and a two-factor code. A module of its own, so that the sign-in page takes them without the other field
  * checks (dates, cards, addresses) and the date library beneath those; `FieldValidators` gives them too.
  */
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { getPhoneNumberWithoutSpecialChars } from '@src/libs/report/PhoneLoginUtils';
 
 const { REGEX } = APP_CONSTANTS;

@@ -1,6 +1,6 @@
 import { createRef, type RefObject } from 'react';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 type GrowlType = (typeof APP_CONSTANTS.GROWL)[Exclude<keyof typeof APP_CONSTANTS.GROWL, 'DURATION'>];
 

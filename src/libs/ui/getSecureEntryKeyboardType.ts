@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 /** A keyboard type of the toolkit, or the password keyboard that shows what is typed. */
 type SecureEntryKeyboardType = KeyboardTypeOptions | typeof APP_CONSTANTS.KEYBOARD_TYPE.VISIBLE_PASSWORD;

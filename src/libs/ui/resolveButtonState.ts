@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 type ButtonState = (typeof APP_CONSTANTS.BUTTON_STATES)[keyof typeof APP_CONSTANTS.BUTTON_STATES];
 

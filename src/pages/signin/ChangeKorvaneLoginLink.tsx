@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { PressableWithFeedback } from '@src/components/Pressable';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import STORE_KEYS from '@src/STORE_KEYS';

@@ -6,7 +6,7 @@ import FormHelpMessage from '@src/components/FormHelpMessage';
 import TextInput from '@src/components/TextInput';
 import TextLink from '@src/components/TextLink';
 import withToggleVisibilityView, { type ToggleVisibilityViewProps } from '@src/components/withToggleVisibilityView';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import { clearAccountMessages, clearSignInData, resetPassword, signIn } from '@src/libs/actions/Session';

@@ -6,7 +6,7 @@ import Button from '@src/components/Button';
 import DotIndicatorMessage from '@src/components/DotIndicatorMessage';
 import { PressableWithFeedback } from '@src/components/Pressable';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import { redirectToSignIn, resendResetPassword, resendValidationLink } from '@src/libs/actions/Session';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { Account } from '@src/types';
 
 const CODE_FORMS: ReadonlySet<unknown> = new Set([APP_CONSTANTS.FORMS.VALIDATE_CODE_FORM, APP_CONSTANTS.FORMS.VALIDATE_TFA_CODE_FORM]);

@@ -2,7 +2,7 @@
  * `reconnect`, which fetches a report again (after the device was offline, or when a report arrived without its
  * name), and the watch of the stored reports that does the latter, started and stopped explicitly.
  */
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { isIOUReport } from '@src/libs/report/ReportRecordUtils/kinds';
 import { write } from '@src/libs/runtime/API';
 import { METHOD } from '@src/libs/runtime/AppStore';

@@ -3,7 +3,7 @@
  * rule that decides whether a new action deserves a notification (applied by the push road and the realtime
  * road alike).
  */
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { isDeletedAction } from '@src/libs/report/ReportActionsUtils';
 import AppVisibility from '@src/libs/runtime/AppVisibility';

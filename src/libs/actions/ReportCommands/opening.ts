@@ -2,7 +2,7 @@
  * Opening chats: "OpenReport" fetches a report's history and marks it read, creating the chat on the device first
  * when it does not exist yet; the navigation helpers open the chat with some people, or the thread of an action.
  */
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { getDBTime } from '@src/libs/localization/DateTimeHelpers/DBTime';
 import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
 import { addSMSDomainIfPhoneNumber } from '@src/libs/report/OptionListBuilder/logins';

@@ -1,5 +1,5 @@
 /** Removing a report from the device only: no command goes to the server. */
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import Tessel from '@src/libs/runtime/AppStore';
 
 import reportCommandState from './state';

@@ -1,6 +1,6 @@
 // Timestamps as the store holds them and the server reads them: "YYYY-MM-DD HH:mm:ss.sss", the UTC time
 // in ISO 8601 form with a blank in place of "T" and without the trailing "Z". Such texts sort in time order.
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 /** Milliseconds of a time value, or NaN when it is not a usable time (one that has no 23-character DB text). */
 function toUsableMilliseconds(time: number): number {

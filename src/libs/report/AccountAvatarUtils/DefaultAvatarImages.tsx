@@ -2,7 +2,7 @@
 // drawn with plain views, so that the logic modules that hand them out load without a vector-drawing library.
 import { StyleSheet, View } from 'react-native';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { BuiltInImage, BuiltInImageProps } from '@src/types';
 
 const DEFAULT_SIZE = 40;

@@ -2,7 +2,7 @@
  * The stored data that the option rows and lists read, taken at call time from the shared copy of the store
  * (`StoredValues`): whatever the store removes or clears is gone here too. The builders never write it.
  */
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import getCurrentUserLogins from '@src/libs/report/currentUserLogins';
 import { getSortedReportActions } from '@src/libs/report/ReportActionsUtils';
 import { isIOUReport, isPolicyExpenseChat } from '@src/libs/report/ReportRecordUtils/kinds';

@@ -2,7 +2,7 @@
  * The current user as the author of an action built on the device: the name fragment and the picture that the
  * action builders put on it. Internal to the report-record rules.
  */
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
 import type { AvatarSource, MessageFragment, PersonalDetailsEntry } from '@src/types';
 

@@ -5,7 +5,7 @@
  */
 import { escapeHTML } from '@common';
 import KorvaMark from '@common/KorvaMark';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 /** Every UTF-16 code unit outside the printable ASCII range (blank through "~"). */
 const NON_PRINTABLE_ASCII_CODE_UNIT = /[^ -~]/g;

@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 const TWO_POW_21 = 2 ** 21;
 const TWO_POW_32 = 2 ** 32;

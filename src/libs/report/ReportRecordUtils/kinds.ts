@@ -4,7 +4,7 @@
  * others: the thread of a room carries the room's chat type, so it is a chat room by these tests as well.
  */
 import { StringHelpers } from '@common';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { policyKey, reportKey } from '@src/StoreMemberKeys';
 import type { ChatType, ExpenseReport, IOUReport, PolicyCollection, ReportActionRecord, ReportCollection, ReportRecord, TaskReport } from '@src/types';
 

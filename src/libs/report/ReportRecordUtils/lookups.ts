@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { translateLocal } from '@src/libs/localization/Translator';
 import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
 import { optionalTextOf, textOf } from '@src/libs/utils/RecordFields';

@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { ApiRequest, ApiResponse } from '@src/libs/runtime/API/types';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import ImmediateRequestQueue from '@src/libs/runtime/Network/ImmediateRequestQueue';

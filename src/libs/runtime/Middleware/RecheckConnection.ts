@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { Middleware } from '@src/libs/runtime/Network/RequestPipeline';
 import NetworkConnection from '@src/libs/runtime/NetworkConnection';
 

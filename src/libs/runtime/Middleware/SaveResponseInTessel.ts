@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import QueuedServerUpdates from '@src/libs/runtime/Network/QueuedServerUpdates';
 import type { Middleware } from '@src/libs/runtime/Network/RequestPipeline';
 import { applyServerUpdates } from '@src/libs/runtime/ServerUpdates';

@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { carriesSecret } from '@src/libs/runtime/API/secretParameters';
 import type { ApiRequest } from '@src/libs/runtime/API/types';
 import HttpTransport from '@src/libs/runtime/HttpTransport';

@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
 
 import type { PusherEventChunk } from './types';

@@ -1,5 +1,5 @@
 import { StringHelpers } from '@common';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { getKeyCommand } from '@src/libs/platform/KeyCommand';
 
 import bindHandlerToKeydownEvent from './bindHandlerToKeydownEvent';

@@ -7,7 +7,7 @@ import FormAlertWithSubmitButton from '@src/components/FormAlertWithSubmitButton
 import Text from '@src/components/Text';
 import TextInput from '@src/components/TextInput';
 import withToggleVisibilityView, { type ToggleVisibilityViewProps } from '@src/components/withToggleVisibilityView';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import { setDefaultData } from '@src/libs/actions/CloseAccountActions';

@@ -4,7 +4,7 @@ import Hoverable from '@src/components/Hoverable';
 import { KorvaneFooterLogo, KorvaneFooterLogoVertical, SignInGradient } from '@src/components/Icon/SignInDrawings';
 import Text from '@src/components/Text';
 import TextLink from '@src/components/TextLink';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
 import { clearSignInData } from '@src/libs/actions/Session';

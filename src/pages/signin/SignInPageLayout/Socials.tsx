@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Icon from '@src/components/Icon';
 import IconSet from '@src/components/Icon/IconSet';
 import { PressableWithoutFeedback } from '@src/components/Pressable';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { openExternalLink } from '@src/libs/actions/ExternalLinks';
 import StyleVariables from '@src/styles/StyleVariables';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';

@@ -6,7 +6,7 @@ import FormHelpMessage from '@src/components/FormHelpMessage';
 import MagicCodeInput, { isCodeComplete, type MagicCodeInputHandle } from '@src/components/MagicCodeInput';
 import { PressableWithFeedback } from '@src/components/Pressable';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import useOnNetworkReconnect from '@src/hooks/useOnNetworkReconnect';
