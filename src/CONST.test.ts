@@ -1,6 +1,7 @@
 import { CONST as COMMON_CONST, PUBLIC_DOMAINS, StringHelpers } from '@common';
 
 import APP_CONSTANTS from './CONST';
+import START_CONSTANTS from './START_CONST';
 
 describe('APP_CONSTANTS.SMS.DOMAIN', () => {
     it('is "@" followed by the common SMS pseudo-domain', () => {
@@ -26,5 +27,15 @@ describe('the maker’s mailboxes', () => {
             expect(StringHelpers.extractEmailDomain(address)).toBe(APP_CONSTANTS.KORVANE_PARTNER_NAME);
         }
         expect(APP_CONSTANTS.EMAIL.GUIDES_DOMAIN).not.toBe(APP_CONSTANTS.KORVANE_PARTNER_NAME);
+    });
+});
+
+describe('the constants the start reads', () => {
+    it('are the app’s constants of the same names, none of them given another value there', () => {
+        const mismatched = Object.entries(START_CONSTANTS)
+            .filter(([name, value]) => (APP_CONSTANTS as Record<string, unknown>)[name] !== value)
+            .map(([name]) => name);
+        expect(mismatched).toEqual([]);
+        expect(Object.keys(START_CONSTANTS).length).toBeGreaterThan(50);
     });
 });

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import Icon from '@src/components/Icon';
-import IconSet from '@src/components/Icon/IconSet';
+import IconSet from '@src/components/Icon/StartIcons';
+import { getDefaultWorkspaceAvatar } from '@src/components/Icon/WorkspaceAvatars';
 import Image from '@src/components/Image';
-import APP_CONSTANTS from '@src/START_CONST';
 import useOnNetworkReconnect from '@src/hooks/useOnNetworkReconnect';
 import { getBuiltInAvatarForURL } from '@src/libs/report/AccountAvatarUtils';
-import { getDefaultWorkspaceAvatar } from '@src/libs/report/ReportRecordUtils/builtInImages';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type AvatarSize } from '@src/styles/StyleUtilities';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';

@@ -2,9 +2,9 @@ import { useCallback, type KeyboardEvent, type MouseEvent, type ReactNode, type 
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import useFormInput from '@src/components/Form/useFormInput';
-import APP_CONSTANTS from '@src/START_CONST';
 import { assignRef } from '@src/libs/utils/assignRef';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
@@ -12,7 +12,7 @@ import type { DisplayableMessage } from '@src/types/Phrases';
 
 import FormHelpMessage from './FormHelpMessage';
 import Icon from './Icon';
-import IconSet from './Icon/IconSet';
+import IconSet from './Icon/StartIcons';
 import { PressableWithFeedback, type PressEvent } from './Pressable';
 
 type CheckboxProps = {

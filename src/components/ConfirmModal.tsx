@@ -3,8 +3,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import ConfirmContent from '@src/components/ConfirmContent';
 import Modal from '@src/components/Modal';
 import withWindowSize, { type WindowSizeProps } from '@src/components/withWindowSize';
-import APP_CONSTANTS from '@src/START_CONST';
 import { noop } from '@src/libs/utils/noop';
+import APP_CONSTANTS from '@src/START_CONST';
 
 type ConfirmModalProps = Partial<WindowSizeProps> & {
     /** Whether the modal is shown. */

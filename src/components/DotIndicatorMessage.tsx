@@ -8,7 +8,7 @@ import type { DisplayableMessage } from '@src/types/Phrases';
 
 import { getMessageText } from './FormHelpMessage';
 import Icon from './Icon';
-import IconSet from './Icon/IconSet';
+import IconSet from './Icon/StartIcons';
 import Text from './Text';
 
 type DotIndicatorMessageType = 'error' | 'success';

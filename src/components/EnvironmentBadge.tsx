@@ -1,8 +1,8 @@
 import Badge from '@src/components/Badge';
 import withBuildEnvironment, { type EnvironmentProps } from '@src/components/withBuildEnvironment';
-import APP_CONSTANTS from '@src/START_CONST';
 import AppManifest from '@src/libs/runtime/AppManifest';
 import EnvironmentInfo, { type Environment } from '@src/libs/runtime/EnvironmentInfo';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 
 const ENVIRONMENT_SHORT_FORM: Record<Environment, string> = {

@@ -10,7 +10,7 @@ import StyleUtilities from '@src/styles/StyleUtilities';
 import type { DisplayableMessage } from '@src/types/Phrases';
 
 import Icon from './Icon';
-import IconSet from './Icon/IconSet';
+import IconSet from './Icon/StartIcons';
 import Text from './Text';
 
 type FormHelpMessageProps = {

@@ -4,7 +4,6 @@ import { ScrollView, View } from 'react-native';
 import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import Modal from '@src/components/Modal';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/START_CONST';
 import useKeyboardShortcut from '@src/hooks/useKeyboardShortcut';
 import useLocalize from '@src/hooks/useLocalize';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
@@ -13,6 +12,7 @@ import { hideKeyboardShortcutModal, showKeyboardShortcutModal } from '@src/libs/
 import { withTessel } from '@src/libs/runtime/AppStore';
 import ShortcutRegistry, { type DocumentedShortcut } from '@src/libs/ui/KeyboardShortcut';
 import { noop } from '@src/libs/utils/noop';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import type { PhrasePath } from '@src/types/Phrases';

@@ -2,8 +2,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DefaultWordmark, DevelopmentWordmark, ProductionWordmark, StagingWordmark } from '@src/components/Icon/KorvaneWordmarks';
 import withBuildEnvironment, { type EnvironmentProps } from '@src/components/withBuildEnvironment';
-import APP_CONSTANTS from '@src/START_CONST';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import StyleVariables from '@src/styles/StyleVariables';

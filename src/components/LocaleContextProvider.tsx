@@ -5,7 +5,6 @@
  */
 import { createContext, useEffect, useMemo, useSyncExternalStore, type JSX, type ReactNode } from 'react';
 
-import APP_CONSTANTS from '@src/START_CONST';
 import { datetimeToCalendarTime } from '@src/libs/localization/DateTimeHelpers/CalendarTime';
 import formatPhoneNumber from '@src/libs/localization/formatPhoneNumber';
 import { fromLocaleDigit, toLocaleDigit } from '@src/libs/localization/LocaleDigitUtils';
@@ -14,6 +13,7 @@ import { getPhoneNumberMetadata, subscribeToPhoneNumberMetadata } from '@src/lib
 import { connect as connectPreferredLocale, getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import { translate } from '@src/libs/localization/Translator';
 import { getDocumentLanguage } from '@src/libs/platform/DocumentLanguage';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { Locale, PhraseKey, PhraseParameterArguments, PhraseResult } from '@src/types/Phrases';
 
 type LocaleContextProps = {

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
 import Picker, { type PickerItem, type PickerSize } from '@src/components/Picker';
-import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { setLocale } from '@src/libs/actions/AppLifecycleActions';
 import type { SelectControlValue } from '@src/libs/platform/SelectControl';
 import { withTessel } from '@src/libs/runtime/AppStore';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';

@@ -4,7 +4,6 @@ import { TextInput as ToolkitTextInput, View, type NativeSyntheticEvent, type Te
 import useFormInput from '@src/components/Form/useFormInput';
 import FormHelpMessage from '@src/components/FormHelpMessage';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import useOnNetworkReconnect from '@src/hooks/useOnNetworkReconnect';
@@ -12,6 +11,7 @@ import { isNumeric } from '@src/libs/ui/CodeFieldValidators';
 import toPlatformAutoComplete from '@src/libs/ui/toPlatformAutoComplete';
 import { assignRef } from '@src/libs/utils/assignRef';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import type { DisplayableMessage } from '@src/types/Phrases';

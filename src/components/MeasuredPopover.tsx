@@ -3,8 +3,8 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { ModalAnimation, PopoverAnchorPosition } from '@src/components/Modal';
 import Popover, { DEFAULT_ANCHOR_ALIGNMENT, popoverDefaultProps, type PopoverAnchorAlignment, type PopoverAnchorPoint } from '@src/components/Popover';
-import APP_CONSTANTS from '@src/START_CONST';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 
 type MeasuredPopoverProps = {

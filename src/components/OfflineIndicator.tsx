@@ -7,7 +7,7 @@ import StyleUtilities from '@src/styles/StyleUtilities';
 import StyleVariables from '@src/styles/StyleVariables';
 
 import Icon from './Icon';
-import IconSet from './Icon/IconSet';
+import IconSet from './Icon/StartIcons';
 import Text from './Text';
 
 type OfflineIndicatorProps = {

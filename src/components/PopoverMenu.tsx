@@ -8,10 +8,10 @@ import type { ModalAnimation } from '@src/components/Modal';
 import { DEFAULT_ANCHOR_ALIGNMENT, popoverDefaultProps, type PopoverAnchorAlignment, type PopoverAnchorPoint } from '@src/components/Popover';
 import Text from '@src/components/Text';
 import withWindowSize, { type WindowSizeProps } from '@src/components/withWindowSize';
-import APP_CONSTANTS from '@src/START_CONST';
 import useArrowKeyFocusManager from '@src/hooks/useArrowKeyFocusManager';
 import useKeyboardShortcut from '@src/hooks/useKeyboardShortcut';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 import type { BuiltInImage } from '@src/types';
 

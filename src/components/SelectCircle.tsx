@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import Icon from '@src/components/Icon';
-import IconSet from '@src/components/Icon/IconSet';
+import IconSet from '@src/components/Icon/StartIcons';
 import KitStyles from '@src/styles/KitStyles';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 

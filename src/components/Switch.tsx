@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import APP_CONSTANTS from '@src/START_CONST';
 import { getAnimationDriver } from '@src/libs/platform/AnimationDriver';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 
 import { PressableWithFeedback } from './Pressable';

@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import Modal from '@src/components/Modal';
 import TestToolMenu from '@src/components/TestToolMenu';
-import APP_CONSTANTS from '@src/START_CONST';
 import { toggleTestToolsModal } from '@src/libs/actions/TestTool';
 import { withTessel } from '@src/libs/runtime/AppStore';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 

@@ -1,8 +1,8 @@
 import type { KeyboardEvent, MouseEvent, ReactElement, ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import APP_CONSTANTS from '@src/START_CONST';
 import { openURL } from '@src/libs/platform/LinkOpener';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type StyleInput } from '@src/styles/StyleUtilities';
 

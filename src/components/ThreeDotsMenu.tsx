@@ -2,14 +2,14 @@ import { Component } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Icon from '@src/components/Icon';
-import IconSet from '@src/components/Icon/IconSet';
+import IconSet from '@src/components/Icon/StartIcons';
 import { DEFAULT_ANCHOR_ALIGNMENT, type PopoverAnchorAlignment, type PopoverAnchorPoint } from '@src/components/Popover';
 import PopoverMenu, { type PopoverMenuItemRecord } from '@src/components/PopoverMenu';
 import { PressableWithoutFeedback } from '@src/components/Pressable';
 import Tooltip from '@src/components/Tooltip';
 import withLocalize, { type WithLocalizeProps } from '@src/components/withLocalize';
-import APP_CONSTANTS from '@src/START_CONST';
 import { noop } from '@src/libs/utils/noop';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 import type { BuiltInImage } from '@src/types';
 import type { PhrasePath } from '@src/types/Phrases';

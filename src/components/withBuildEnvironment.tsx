@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import APP_CONSTANTS from '@src/START_CONST';
 import EnvironmentInfo, { type Environment } from '@src/libs/runtime/EnvironmentInfo';
+import APP_CONSTANTS from '@src/START_CONST';
 
 /** What `withBuildEnvironment` gives a component. */
 type EnvironmentProps = {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 
-import APP_CONSTANTS from '@src/START_CONST';
 import { noop } from '@src/libs/utils/noop';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import useKeyboardShortcut from './useKeyboardShortcut';
 

@@ -7,7 +7,8 @@
 // would bring the whole virtualized list with it. The signed-in tree, its screens and the table of every screen's
 // loader come in chunks of their own, fetched once a session exists, and with them the date helpers and the date
 // library: the sign-in page checks its codes with the few checks it needs, and the locale context's calendar time
-// waits for the signed-in tree.
+// waits for the signed-in tree. The start takes the constants and the icons it uses from modules of their own, not
+// the object of every constant nor the whole icon set with the open set's paths of every icon.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -219,6 +220,24 @@ describe('the import graph of src', () => {
         // The walk reaches the leaves that the sign-in page and the locale context take instead.
         expect(loaded.has(path.join(SRC, 'libs/ui/CodeFieldValidators.ts'))).toBe(true);
         expect(loaded.has(path.join(SRC, 'libs/localization/DateTimeHelpers/CalendarTime.ts'))).toBe(true);
+    });
+
+    it('takes the constants and the icons it uses from their own modules, without every constant and the whole icon set', () => {
+        const loaded = loadedWith([path.join(SRC, 'index.web.tsx'), path.join(SRC, 'startApp.tsx')]);
+        expect(loaded.has(path.join(SRC, 'components/Icon/IconSet.ts'))).toBe(false);
+        const pathImporters = [...loaded].filter((file) => ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, false).importedFiles.some(({ fileName }) => fileName === '@mdi/js'));
+        expect(pathImporters.map((file) => path.relative(SRC, file))).toEqual([]);
+        // The style sheets and the store's set-up are the last of the start to read every constant.
+        const constantsReaders = [...loaded].filter((file) => staticValueImports(file).includes(path.join(SRC, 'CONST.ts')));
+        expect(constantsReaders.map((file) => path.relative(SRC, file)).sort()).toEqual([
+            'setup/storeInitOptions.ts',
+            'styles/StyleUtilities.ts',
+            'styles/utilities/avatarStyles.ts',
+            'styles/utilities/suggestionStyles.ts',
+        ]);
+        // The walk reaches the leaves the start takes instead.
+        expect(loaded.has(path.join(SRC, 'START_CONST.ts'))).toBe(true);
+        expect(loaded.has(path.join(SRC, 'components/Icon/StartIcons.ts'))).toBe(true);
     });
 
     it('imports no list of the toolkit in the code every start loads', () => {

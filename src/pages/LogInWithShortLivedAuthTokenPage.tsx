@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicator';
 import Icon from '@src/components/Icon';
-import IconSet from '@src/components/Icon/IconSet';
+import IconSet from '@src/components/Icon/StartIcons';
 import KorvaneWordmark from '@src/components/KorvaneWordmark';
 import Text from '@src/components/Text';
 import TextLink from '@src/components/TextLink';

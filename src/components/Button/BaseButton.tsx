@@ -2,15 +2,15 @@ import { useEffect, useEffectEvent, useState, type ReactNode, type Ref } from 'r
 import { ActivityIndicator, View, type StyleProp, type TextStyle, type ViewStyle, type View as ViewType } from 'react-native';
 
 import Icon from '@src/components/Icon';
-import IconSet from '@src/components/Icon/IconSet';
+import IconSet from '@src/components/Icon/StartIcons';
 import { PressableWithFeedback, type PressEvent } from '@src/components/Pressable';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/START_CONST';
 import type { PlatformKeyEvent } from '@src/libs/platform/KeyCommand';
 import Haptics from '@src/libs/ui/Haptics';
 import isKeyboardPress from '@src/libs/ui/isKeyboardPress';
 import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
 import { noop } from '@src/libs/utils/noop';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';

@@ -1,7 +1,7 @@
 import Text from '@src/components/Text';
 import TextLink from '@src/components/TextLink';
-import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 
 /** The error page's advice to reopen the app or switch to the web, with a link to this product's web address. */

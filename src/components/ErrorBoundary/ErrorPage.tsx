@@ -2,13 +2,13 @@ import { View } from 'react-native';
 
 import Button from '@src/components/Button';
 import Icon from '@src/components/Icon';
-import IconSet from '@src/components/Icon/IconSet';
+import IconSet from '@src/components/Icon/StartIcons';
 import SafeAreaConsumer from '@src/components/SafeAreaConsumer';
 import Text from '@src/components/Text';
 import TextLink from '@src/components/TextLink';
-import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { signOutAndRedirectToSignIn } from '@src/libs/actions/Session';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 import StyleVariables from '@src/styles/StyleVariables';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Animated, PanResponder, View } from 'react-native';
 
 import Icon from '@src/components/Icon';
-import IconSet from '@src/components/Icon/IconSet';
+import IconSet from '@src/components/Icon/StartIcons';
 import { PressableWithoutFeedback } from '@src/components/Pressable';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/START_CONST';
 import { getAnimationDriver } from '@src/libs/platform/AnimationDriver';
 import { setIsReady, type GrowlHost, type GrowlType } from '@src/libs/ui/Growl';
+import APP_CONSTANTS from '@src/START_CONST';
 import ColorPalette from '@src/styles/ColorPalette';
 import KitStyles from '@src/styles/KitStyles';
 import type { BuiltInImage } from '@src/types';

@@ -1,3 +1,9 @@
+import Svg, { Circle, G, Path } from 'react-native-svg';
+
+import ColorPalette from '@src/styles/ColorPalette';
+import type { BuiltInImageProps } from '@src/types';
+
+import createBadgeIllustration from './createBadgeIllustration';
 import {
     mdiAccount,
     mdiBagSuitcase,
@@ -15,13 +21,7 @@ import {
     mdiShieldLock,
     mdiThumbUp,
     mdiWalletPlus,
-} from '@mdi/js';
-import Svg, { Circle, G, Path } from 'react-native-svg';
-
-import ColorPalette from '@src/styles/ColorPalette';
-import type { BuiltInImageProps } from '@src/types';
-
-import createBadgeIllustration from './createBadgeIllustration';
+} from './startIconPaths';
 
 /**
  * A figure peeking out from behind a cloud, for pages that are not there (200 by 164). It keeps its

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import APP_CONSTANTS from '@src/START_CONST';
 import canSendAuthToken from '@src/libs/attachments/authTokenHosts';
 import { withTessel } from '@src/libs/runtime/AppStore';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Session } from '@src/types';
 

@@ -3,10 +3,10 @@ import { Animated, Modal as ToolkitModal, View, type GestureResponderEvent, type
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PressableWithoutFeedback } from '@src/components/Pressable';
-import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import ModalActions from '@src/libs/actions/Modal';
 import { getAnimationDriver } from '@src/libs/platform/AnimationDriver';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 import StyleVariables from '@src/styles/StyleVariables';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';

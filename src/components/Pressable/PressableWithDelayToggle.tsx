@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import Icon from '@src/components/Icon';
-import IconSet from '@src/components/Icon/IconSet';
+import IconSet from '@src/components/Icon/StartIcons';
 import Text from '@src/components/Text';
 import resolveButtonState from '@src/libs/ui/resolveButtonState';
 import KitStyles from '@src/styles/KitStyles';

@@ -1,8 +1,8 @@
 import type { ReactNode, Ref, RefObject } from 'react';
 import type { GestureResponderEvent, PressableProps as ToolkitPressableProps, View, ViewStyle } from 'react-native';
 
-import APP_CONSTANTS from '@src/START_CONST';
 import type { KeyboardShortcutDescriptor } from '@src/libs/ui/KeyboardShortcut';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { InteractionState, StyleOrFunction } from '@src/styles/StyleUtilities';
 
 type ScreenReaderState = (typeof APP_CONSTANTS.SCREEN_READER_STATES)[keyof typeof APP_CONSTANTS.SCREEN_READER_STATES];

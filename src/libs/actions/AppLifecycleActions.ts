@@ -7,7 +7,6 @@
  * store; the stored sidebar-loaded flag and the app state are followed from `start` on (changes made in this
  * process only: the value stored before is not read).
  */
-import APP_CONSTANTS from '@src/START_CONST';
 import { createWorkspace } from '@src/libs/actions/PolicyActions';
 import { signOut } from '@src/libs/actions/Session';
 import getDeviceTimezone from '@src/libs/localization/DateTimeHelpers/DeviceTimezone';
@@ -21,6 +20,7 @@ import ClientLog from '@src/libs/runtime/ClientLog';
 import { markEnd, markStart } from '@src/libs/runtime/PerformanceMarks';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import ROUTE_PATHS from '@src/ROUTES';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsEntry, Policy, Timezone } from '@src/types';
 import type { Locale } from '@src/types/Phrases';

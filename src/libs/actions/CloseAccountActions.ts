@@ -1,5 +1,5 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import Tessel from '@src/libs/runtime/AppStore';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 
 /** Removes the errors of the close-account form record, so that the next visit to the page shows none. */

@@ -1,10 +1,10 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import { translateLocal } from '@src/libs/localization/Translator';
 import { readOnce } from '@src/libs/migrations/readOnce';
 import asyncOpenURL from '@src/libs/platform/LinkOpener/asyncOpenURL';
 import { makeRequestWithSideEffects } from '@src/libs/runtime/API';
 import { getOldmereEnvironmentURL } from '@src/libs/runtime/EnvironmentInfo';
 import Growl from '@src/libs/ui/Growl';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Network, Session } from '@src/types';
 

@@ -8,7 +8,6 @@
  * by an earlier run is not taken). The reports, the workspaces and the session are read at call time from the
  * shared copy of the store.
  */
-import APP_CONSTANTS from '@src/START_CONST';
 import { isAdminOfFreePolicy } from '@src/libs/actions/PolicyActions';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getScreenParams, SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
@@ -17,6 +16,7 @@ import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import ROUTE_PATHS from '@src/ROUTES';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ReportRecord } from '@src/types';
 

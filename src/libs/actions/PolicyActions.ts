@@ -9,7 +9,6 @@
  * shared copy of the store.
  */
 import { escapeHTML, PUBLIC_DOMAINS, StringHelpers } from '@common';
-import APP_CONSTANTS from '@src/START_CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { addSMSDomainIfPhoneNumber } from '@src/libs/report/OptionListBuilder/logins';
 import { buildOptimisticClosedReportActions, buildOptimisticCreatedReportAction, buildOptimisticWorkspaceChats } from '@src/libs/report/ReportRecordUtils/actionBuilders';
@@ -24,6 +23,7 @@ import ClientLog from '@src/libs/runtime/ClientLog';
 import { getMicroSecondTesselError } from '@src/libs/runtime/ErrorTexts';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import ROUTE_PATHS from '@src/ROUTES';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import { getMemberKey, policyKey, policyMembersKey, reportActionsKey, reportDraftCommentKey, reportKey } from '@src/StoreMemberKeys';
 import type { AttachmentInfo, CustomUnit, CustomUnitRate, ErrorMap, PendingAction, Policy, ReportRecord } from '@src/types';

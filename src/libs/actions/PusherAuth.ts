@@ -1,9 +1,9 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import { makeRequestWithSideEffects as defaultMakeRequestWithSideEffects, type CommandParameters, type RequestControls } from '@src/libs/runtime/API';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { reauthenticate as defaultReauthenticate } from '@src/libs/runtime/PartnerAuth';
 import { reconnect as defaultReconnect } from '@src/libs/runtime/Pusher';
 import type { ChannelAuthorizationCallback } from '@src/libs/runtime/Pusher/types';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { ApiResponse } from '@src/types/ApiResponse';
 
 /** Renewing the session runs at most once in this window; later calls in it are dropped. */

@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 
-import APP_CONSTANTS from '@src/START_CONST';
 import { resetReadyCheck } from '@src/libs/actions/FirstRunWelcome';
 import { translateLocal } from '@src/libs/localization/Translator';
 import Navigation from '@src/libs/Navigation/Navigation';
@@ -19,6 +18,7 @@ import StoredValues from '@src/libs/runtime/StoredValues';
 import TimerRegistry from '@src/libs/runtime/TimerRegistry';
 import { hideContextMenu } from '@src/libs/ui/contextMenuProxy';
 import ROUTE_PATHS from '@src/ROUTES';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Account, Credentials } from '@src/types';
 import type { AutoAuthState, SignInForm } from '@src/types/Session';

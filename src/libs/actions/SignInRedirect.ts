@@ -1,4 +1,3 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { getMicroSecondTesselError } from '@src/libs/runtime/ErrorTexts';
@@ -8,6 +7,7 @@ import QueuedServerUpdates from '@src/libs/runtime/Network/QueuedServerUpdates';
 import StoredRequestList from '@src/libs/runtime/Network/StoredRequestList';
 import NetworkConnection from '@src/libs/runtime/NetworkConnection';
 import StoredValues from '@src/libs/runtime/StoredValues';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ErrorMessage } from '@src/types/OfflineFeedback';
 import type { StoredKey } from '@src/types/StoreValueMap';

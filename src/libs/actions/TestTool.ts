@@ -1,6 +1,6 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import Tessel from '@src/libs/runtime/AppStore';
 import StoredValues from '@src/libs/runtime/StoredValues';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 
 let throttleTimer: ReturnType<typeof setTimeout> | null = null;

@@ -4,13 +4,13 @@
  * own, so that the sign-in page and the root take them without the rest of the user's commands (contact methods,
  * payment methods, pushed updates); `User` gives them too.
  */
-import APP_CONSTANTS from '@src/START_CONST';
 import { getScreenSharePath, openOldmereLink } from '@src/libs/actions/ExternalLinks';
 import { resendValidateCode as resendSignInValidateCode } from '@src/libs/actions/Session';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { write } from '@src/libs/runtime/API';
 import Tessel, { mergeUpdate } from '@src/libs/runtime/AppStore';
 import ROUTE_PATHS from '@src/ROUTES';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 
 /** The user's choice of the staging server, kept in the stored user record (read when commands are sent). */

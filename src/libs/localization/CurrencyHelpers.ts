@@ -1,9 +1,9 @@
 // Money amounts travel and are stored as whole numbers of a currency's smallest unit (cents for the
 // US dollar). These helpers convert between such amounts and decimal amounts and turn them into display
 // text for the user's preferred locale.
-import APP_CONSTANTS from '@src/START_CONST';
 import { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import StoredValues from '@src/libs/runtime/StoredValues';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { CurrencyList, CurrencyListEntry } from '@src/types/Currency';
 

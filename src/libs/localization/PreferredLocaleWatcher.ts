@@ -7,9 +7,9 @@
  * stays as it was. Started at start-up, after the shared copy of the store; importing it starts nothing.
  */
 import { arePhraseTablesLoaded, loadPhraseTables } from '@phrases/index';
-import APP_CONSTANTS from '@src/START_CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import StoredValues from '@src/libs/runtime/StoredValues';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Locale } from '@src/types/Phrases';
 

@@ -10,12 +10,12 @@
  */
 import { StringHelpers } from '@common';
 import getPhraseTables from '@phrases/index';
-import APP_CONSTANTS from '@src/START_CONST';
 import { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import { getDeviceLanguages } from '@src/libs/platform/DeviceLanguages';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { DisplayableMessage, Locale, PhraseKey, PhraseNode, PhraseParameterArguments, PhraseResult, PhraseValue } from '@src/types/Phrases';
 
 const { LOCALES } = APP_CONSTANTS;

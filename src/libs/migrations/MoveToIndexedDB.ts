@@ -1,6 +1,6 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import { getLocalStorage } from '@src/libs/platform/LocalStorage';
 import getPlatform from '@src/libs/runtime/getPlatform';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import Tessel from '@store';
 

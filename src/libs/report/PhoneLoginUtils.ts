@@ -2,8 +2,8 @@
  * Turns a phone number as typed into the form that the phone-number parser and the login rules expect: without
  * separators and with a country calling code (the stored one, 1 while none is stored).
  */
-import APP_CONSTANTS from '@src/START_CONST';
 import StoredValues from '@src/libs/runtime/StoredValues';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 
 const DEFAULT_COUNTRY_CODE = 1;

@@ -4,11 +4,11 @@
  * nothing to the store. The action maps of all reports and the offline flag are read at call time from the shared
  * copy of the store.
  */
-import APP_CONSTANTS from '@src/START_CONST';
 import { convertToDisplayString } from '@src/libs/localization/CurrencyHelpers';
 import { parseUTCDateTime, readDigits } from '@src/libs/localization/DateTimeHelpers/DBTime';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import StoredValues from '@src/libs/runtime/StoredValues';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { MessageFragment, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 import type { StoreUpdate } from '@store';

@@ -1,5 +1,5 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import { getAppStateEvents, type AppStateName } from '@src/libs/platform/AppStateEvents';
+import APP_CONSTANTS from '@src/START_CONST';
 
 /**
  * Makes the became-active detection over the platform's app-state events. One previous state serves

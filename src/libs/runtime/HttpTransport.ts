@@ -1,5 +1,5 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import StoredValues from '@src/libs/runtime/StoredValues';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { ApiResponse } from '@src/types/ApiResponse';
 

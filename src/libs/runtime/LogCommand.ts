@@ -1,11 +1,11 @@
 import type { LogPacketParameters, ServerLoggingCallback } from '@common';
-import APP_CONSTANTS from '@src/START_CONST';
 import requireParameters from '@src/libs/runtime/API/requireParameters';
 import type { ApiResponse } from '@src/libs/runtime/API/types';
 import AppManifest from '@src/libs/runtime/AppManifest';
 import ClientLog, { setServerLoggingCallback } from '@src/libs/runtime/ClientLog';
 import getPlatform from '@src/libs/runtime/getPlatform';
 import { post } from '@src/libs/runtime/Network';
+import APP_CONSTANTS from '@src/START_CONST';
 
 /** The parameters of one "Log" request. */
 type LogCommandParams = {

@@ -1,5 +1,5 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import { getNetworkMonitor, type NetworkState } from '@src/libs/platform/NetworkMonitor';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Network } from '@src/types';
 

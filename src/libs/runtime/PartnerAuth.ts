@@ -1,4 +1,3 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import type { CommandParameters } from '@src/libs/runtime/API/commands';
 import requireParameters from '@src/libs/runtime/API/requireParameters';
 import type { ApiResponse } from '@src/libs/runtime/API/types';
@@ -9,6 +8,7 @@ import ClientLog from '@src/libs/runtime/ClientLog';
 import { getAuthenticateErrorMessage } from '@src/libs/runtime/ErrorTexts';
 import { post } from '@src/libs/runtime/Network';
 import NetworkSessionState from '@src/libs/runtime/Network/NetworkSessionState';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 
 type AuthenticateParameters = CommandParameters<'Authenticate'>;

@@ -3,8 +3,8 @@
  * code and a two-factor code. A module of its own, so that the sign-in page takes them without the other field
  * checks (dates, cards, addresses) and the date library beneath those; `FieldValidators` gives them too.
  */
-import APP_CONSTANTS from '@src/START_CONST';
 import { getPhoneNumberWithoutSpecialChars } from '@src/libs/report/PhoneLoginUtils';
+import APP_CONSTANTS from '@src/START_CONST';
 
 const { REGEX } = APP_CONSTANTS;
 

@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { PressableWithFeedback } from '@src/components/Pressable';
 import Text from '@src/components/Text';
-import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import { withTessel } from '@src/libs/runtime/AppStore';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import signInStyles from '@src/styles/utilities/signInStyles';

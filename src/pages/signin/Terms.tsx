@@ -1,7 +1,7 @@
 import Text from '@src/components/Text';
 import TextLink from '@src/components/TextLink';
-import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
+import APP_CONSTANTS from '@src/START_CONST';
 import signInStyles from '@src/styles/utilities/signInStyles';
 
 /** The agreement sentence under the sign-in forms, with its links to the terms of service and the privacy page. */

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 import { Pressable, type AccessibilityActionEvent, type ViewStyle } from 'react-native';
 
-import APP_CONSTANTS from '@src/START_CONST';
 import { moveAccessibilityFocus, useAutoHitSlop, useScreenReaderStatus } from '@src/libs/ui/Accessibility';
 import Haptics from '@src/libs/ui/Haptics';
 import isKeyboardPress from '@src/libs/ui/isKeyboardPress';
 import ShortcutRegistry from '@src/libs/ui/KeyboardShortcut';
+import APP_CONSTANTS from '@src/START_CONST';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type InteractionState, type StyleInput } from '@src/styles/StyleUtilities';
 

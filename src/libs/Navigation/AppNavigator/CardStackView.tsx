@@ -2,8 +2,8 @@ import type { Descriptor, NavigationProp, ParamListBase, StackNavigationState } 
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import APP_CONSTANTS from '@src/START_CONST';
 import ScreenTransitionContext from '@src/libs/Navigation/ScreenTransitionContext';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import type { CardScreenOptions } from './types';
 

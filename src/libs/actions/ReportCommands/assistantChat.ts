@@ -1,7 +1,7 @@
 /** Leading to the user's chat with the assistant, made on the device when the user has none. */
-import APP_CONSTANTS from '@src/START_CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import ROUTE_PATHS from '@src/ROUTES';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import { getReportCommandsShell } from './appShellSteps';
 import { navigateToAndOpenReport } from './opening';

@@ -2,11 +2,11 @@
  * `reconnect`, which fetches a report again (after the device was offline, or when a report arrived without its
  * name), and the watch of the stored reports that does the latter, started and stopped explicitly.
  */
-import APP_CONSTANTS from '@src/START_CONST';
 import { isIOUReport } from '@src/libs/report/ReportRecordUtils/kinds';
 import { write } from '@src/libs/runtime/API';
 import { METHOD } from '@src/libs/runtime/AppStore';
 import StoredValues from '@src/libs/runtime/StoredValues';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import { reportKey } from '@src/StoreMemberKeys';
 import type { ReportRecord } from '@src/types';

@@ -3,7 +3,6 @@
  * rule that decides whether a new action deserves a notification (applied by the push road and the realtime
  * road alike).
  */
-import APP_CONSTANTS from '@src/START_CONST';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { isDeletedAction } from '@src/libs/report/ReportActionsUtils';
 import AppVisibility from '@src/libs/runtime/AppVisibility';
@@ -11,6 +10,7 @@ import ClientLog from '@src/libs/runtime/ClientLog';
 import LeaderClientCheck from '@src/libs/runtime/Network/LeaderClientCheck';
 import LocalNotifier from '@src/libs/runtime/Notification/LocalNotifier';
 import ROUTE_PATHS from '@src/ROUTES';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { ReportActionRecord } from '@src/types';
 
 import reportCommandState from './state';

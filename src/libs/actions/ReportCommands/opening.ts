@@ -2,7 +2,6 @@
  * Opening chats: "OpenReport" fetches a report's history and marks it read, creating the chat on the device first
  * when it does not exist yet; the navigation helpers open the chat with some people, or the thread of an action.
  */
-import APP_CONSTANTS from '@src/START_CONST';
 import { getDBTime } from '@src/libs/localization/DateTimeHelpers/DBTime';
 import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
 import { addSMSDomainIfPhoneNumber } from '@src/libs/report/OptionListBuilder/logins';
@@ -14,6 +13,7 @@ import { makeRequestWithSideEffects, write, type CommandParameters, type Optimis
 import Tessel, { type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import { isEmptyRecord } from '@src/libs/utils/EmptyValues';
 import ROUTE_PATHS from '@src/ROUTES';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { PersonalDetailsList, ReportActionRecord, ReportRecord } from '@src/types';
 

@@ -1,6 +1,6 @@
 /** Removing a report from the device only: no command goes to the server. */
-import APP_CONSTANTS from '@src/START_CONST';
 import Tessel from '@src/libs/runtime/AppStore';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import reportCommandState from './state';
 import { reportActionsKey, reportKey, transactionKey } from './storeUpdates';

@@ -4,8 +4,8 @@
  * the image CDN, the small and full size of custom pictures, optimistic account IDs, and the status dot of the
  * user's contact methods. Pure functions: no state, no stored keys.
  */
-import APP_CONSTANTS from '@src/START_CONST';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { AvatarSource, BuiltInImage, LoginList } from '@src/types';
 
 import { DEFAULT_AVATARS, FallbackAvatar, QuennetAvatar } from './DefaultAvatarImages';

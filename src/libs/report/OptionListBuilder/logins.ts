@@ -2,8 +2,8 @@
  * Logins of option rows: the stored form of a phone login, and whether a row is the signed-in user.
  */
 import { StringHelpers } from '@common';
-import APP_CONSTANTS from '@src/START_CONST';
 import parsePhoneNumber from '@src/libs/localization/parsePhoneNumber';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import optionListState from './state';
 import type { ChatOption } from './types';

@@ -2,12 +2,12 @@
  * The stored data that the option rows and lists read, taken at call time from the shared copy of the store
  * (`StoredValues`): whatever the store removes or clears is gone here too. The builders never write it.
  */
-import APP_CONSTANTS from '@src/START_CONST';
 import getCurrentUserLogins from '@src/libs/report/currentUserLogins';
 import { getSortedReportActions } from '@src/libs/report/ReportActionsUtils';
 import { isIOUReport, isPolicyExpenseChat } from '@src/libs/report/ReportRecordUtils/kinds';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import getOrCompute from '@src/libs/utils/getOrCompute';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { Policy, ReportActionRecord, ReportActions, ReportRecord } from '@src/types';
 

@@ -2,8 +2,8 @@
  * The current user as the author of an action built on the device: the name fragment and the picture that the
  * action builders put on it. Internal to the report-record rules.
  */
-import APP_CONSTANTS from '@src/START_CONST';
 import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { AvatarSource, MessageFragment, PersonalDetailsEntry } from '@src/types';
 
 import reportRecordState from './state';

@@ -5,8 +5,8 @@
  * reportActionID, and sends the ID along so that the server's version replaces it under the same key.
  */
 import KorvaMark from '@common/KorvaMark';
-import APP_CONSTANTS from '@src/START_CONST';
 import { getDBTime } from '@src/libs/localization/DateTimeHelpers/DBTime';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { ArchiveReason, AttachmentInfo, AvatarSource, MessageFragment, ReportActionRecord } from '@src/types';
 
 import {

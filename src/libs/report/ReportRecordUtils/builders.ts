@@ -3,9 +3,9 @@
  * listed in its record type; a caller adds its own offline marks before storing the record, and the reply of its
  * command replaces the record with the server's version.
  */
-import APP_CONSTANTS from '@src/START_CONST';
 import { convertToDisplayString } from '@src/libs/localization/CurrencyHelpers';
 import { getDBTime } from '@src/libs/localization/DateTimeHelpers/DBTime';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { ChatType, NotificationPreference, ReportRecord, RoomVisibility } from '@src/types';
 
 import { generateReportID } from './identifiers';

@@ -1,7 +1,7 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import { translateLocal } from '@src/libs/localization/Translator';
 import { getDefaultAvatarURL } from '@src/libs/report/AccountAvatarUtils';
 import { optionalTextOf, textOf } from '@src/libs/utils/RecordFields';
+import APP_CONSTANTS from '@src/START_CONST';
 import { policyKey, reportKey } from '@src/StoreMemberKeys';
 import type { PersonalDetailsEntry, Policy, ReportRecord } from '@src/types';
 

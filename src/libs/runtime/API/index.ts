@@ -1,4 +1,3 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import AppManifest from '@src/libs/runtime/AppManifest';
 import Tessel, { type AppStoreUpdate } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
@@ -8,6 +7,7 @@ import { post, start as startNetwork, stop as stopNetwork } from '@src/libs/runt
 import enhanceParameters from '@src/libs/runtime/Network/enhanceParameters';
 import PersistentWriteQueue from '@src/libs/runtime/Network/PersistentWriteQueue';
 import RequestPipeline from '@src/libs/runtime/Network/RequestPipeline';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import type { CommandName, CommandParameters, ReadCommand, SideEffectCommand, WriteCommand } from './commands';
 import requireParameters from './requireParameters';

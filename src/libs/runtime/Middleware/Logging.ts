@@ -1,8 +1,8 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import { maskSecretParameters } from '@src/libs/runtime/API/secretParameters';
 import type { ApiRequest, ApiResponse } from '@src/libs/runtime/API/types';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import type { Middleware } from '@src/libs/runtime/Network/RequestPipeline';
+import APP_CONSTANTS from '@src/START_CONST';
 
 const { ERROR } = APP_CONSTANTS;
 

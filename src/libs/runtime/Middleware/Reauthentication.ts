@@ -1,4 +1,3 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import type { ApiRequest, ApiResponse } from '@src/libs/runtime/API/types';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import ImmediateRequestQueue from '@src/libs/runtime/Network/ImmediateRequestQueue';
@@ -6,6 +5,7 @@ import NetworkSessionState from '@src/libs/runtime/Network/NetworkSessionState';
 import RequestPipeline, { type Middleware } from '@src/libs/runtime/Network/RequestPipeline';
 import NetworkConnection from '@src/libs/runtime/NetworkConnection';
 import { reauthenticate as reauthenticateWithPartnerCredentials } from '@src/libs/runtime/PartnerAuth';
+import APP_CONSTANTS from '@src/START_CONST';
 
 const { API_REQUEST_TYPE, JSON_CODE } = APP_CONSTANTS;
 

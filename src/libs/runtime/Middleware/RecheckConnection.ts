@@ -1,6 +1,6 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import type { Middleware } from '@src/libs/runtime/Network/RequestPipeline';
 import NetworkConnection from '@src/libs/runtime/NetworkConnection';
+import APP_CONSTANTS from '@src/START_CONST';
 
 /** Asks for a new reachability probe when a request hangs too long or fails (an abort is no sign of trouble). */
 const RecheckConnection: Middleware = (response) => {

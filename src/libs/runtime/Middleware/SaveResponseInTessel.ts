@@ -1,7 +1,7 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import QueuedServerUpdates from '@src/libs/runtime/Network/QueuedServerUpdates';
 import type { Middleware } from '@src/libs/runtime/Network/RequestPipeline';
 import { applyServerUpdates } from '@src/libs/runtime/ServerUpdates';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { StoreUpdate } from '@store';
 
 // Replies whose updates have been handled: a request sent again after a reauthentication comes back

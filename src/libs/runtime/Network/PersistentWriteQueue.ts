@@ -1,7 +1,7 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import type { ApiRequest } from '@src/libs/runtime/API/types';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import type HttpsError from '@src/libs/runtime/HttpsError';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import LeaderClientCheck from './LeaderClientCheck';
 import NetworkSessionState from './NetworkSessionState';

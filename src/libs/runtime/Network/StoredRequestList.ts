@@ -1,7 +1,7 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import { carriesSecret } from '@src/libs/runtime/API/secretParameters';
 import type { ApiRequest } from '@src/libs/runtime/API/types';
 import HttpTransport from '@src/libs/runtime/HttpTransport';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 
 import { getEntryKey, loadEntries, writeEntry } from './PersistedEntries';

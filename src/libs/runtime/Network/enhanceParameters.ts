@@ -1,6 +1,6 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import getPlatform from '@src/libs/runtime/getPlatform';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import NetworkSessionState from './NetworkSessionState';
 

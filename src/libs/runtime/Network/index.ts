@@ -1,7 +1,7 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import type { CommandParameters, RuntimeCommand } from '@src/libs/runtime/API/commands';
 import type { ApiRequest, ApiResponse, RequestData } from '@src/libs/runtime/API/types';
 import AppManifest from '@src/libs/runtime/AppManifest';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import ImmediateRequestQueue from './ImmediateRequestQueue';
 import LeaderClientCheck from './LeaderClientCheck';

@@ -1,5 +1,5 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import ClientLog from '@src/libs/runtime/ClientLog';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import type { PusherEventChunk } from './types';
 

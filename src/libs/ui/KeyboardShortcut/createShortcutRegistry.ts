@@ -1,6 +1,6 @@
 import { StringHelpers } from '@common';
-import APP_CONSTANTS from '@src/START_CONST';
 import { getKeyCommand } from '@src/libs/platform/KeyCommand';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import bindHandlerToKeydownEvent from './bindHandlerToKeydownEvent';
 import type { DocumentedShortcut, KeyboardShortcutDescriptor, ShortcutCallback, ShortcutHandlerRecord, ShortcutHandlerTable, ShortcutModifiers, ShouldBubble } from './types';

@@ -7,7 +7,6 @@ import FormAlertWithSubmitButton from '@src/components/FormAlertWithSubmitButton
 import Text from '@src/components/Text';
 import TextInput from '@src/components/TextInput';
 import withToggleVisibilityView, { type ToggleVisibilityViewProps } from '@src/components/withToggleVisibilityView';
-import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
 import useNetwork from '@src/hooks/useNetwork';
 import { setDefaultData } from '@src/libs/actions/CloseAccountActions';
@@ -21,6 +20,7 @@ import canFocusInputOnShow from '@src/libs/ui/canFocusInputOnShow';
 import { isNumericWithSpecialChars } from '@src/libs/ui/CodeFieldValidators';
 import isInputAutoFilled from '@src/libs/ui/isInputAutoFilled';
 import { isEmptyValue } from '@src/libs/utils/EmptyValues';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import signInStyles from '@src/styles/utilities/signInStyles';
 import type { Account, CloseAccountForm, Session } from '@src/types';

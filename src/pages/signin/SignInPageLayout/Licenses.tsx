@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import LocalePicker from '@src/components/LocalePicker';
 import Text from '@src/components/Text';
 import TextLink from '@src/components/TextLink';
-import APP_CONSTANTS from '@src/START_CONST';
 import useLocalize from '@src/hooks/useLocalize';
+import APP_CONSTANTS from '@src/START_CONST';
 import signInStyles from '@src/styles/utilities/signInStyles';
 
 /** The year of the copyright line, taken once: it does not change while the app runs. */

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
 import Icon from '@src/components/Icon';
-import IconSet from '@src/components/Icon/IconSet';
+import IconSet from '@src/components/Icon/StartIcons';
 import { PressableWithoutFeedback } from '@src/components/Pressable';
-import APP_CONSTANTS from '@src/START_CONST';
 import { openExternalLink } from '@src/libs/actions/ExternalLinks';
+import APP_CONSTANTS from '@src/START_CONST';
 import StyleVariables from '@src/styles/StyleVariables';
 import ThemeColorRoles from '@src/styles/ThemeColorRoles';
 import signInStyles from '@src/styles/utilities/signInStyles';
