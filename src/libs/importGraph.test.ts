@@ -227,14 +227,9 @@ describe('the import graph of src', () => {
         expect(loaded.has(path.join(SRC, 'components/Icon/IconSet.ts'))).toBe(false);
         const pathImporters = [...loaded].filter((file) => ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, false).importedFiles.some(({ fileName }) => fileName === '@mdi/js'));
         expect(pathImporters.map((file) => path.relative(SRC, file))).toEqual([]);
-        // The style sheets and the store's set-up are the last of the start to read every constant.
         const constantsReaders = [...loaded].filter((file) => staticValueImports(file).includes(path.join(SRC, 'CONST.ts')));
-        expect(constantsReaders.map((file) => path.relative(SRC, file)).sort()).toEqual([
-            'setup/storeInitOptions.ts',
-            'styles/StyleUtilities.ts',
-            'styles/utilities/avatarStyles.ts',
-            'styles/utilities/suggestionStyles.ts',
-        ]);
+        expect(constantsReaders.map((file) => path.relative(SRC, file))).toEqual([]);
+        expect(loaded.has(path.join(SRC, 'CONST.ts'))).toBe(false);
         // The walk reaches the leaves the start takes instead.
         expect(loaded.has(path.join(SRC, 'START_CONST.ts'))).toBe(true);
         expect(loaded.has(path.join(SRC, 'components/Icon/StartIcons.ts'))).toBe(true);

@@ -1,4 +1,4 @@
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import MEMORY_ONLY_FIELDS from '@src/memoryOnlyFields';
 import STORE_KEYS from '@src/STORE_KEYS';

@@ -1,6 +1,6 @@
 import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import type { ButtonState } from '@src/libs/ui/resolveButtonState';
 
 import FontFamilyNames from './FontFamilyNames';

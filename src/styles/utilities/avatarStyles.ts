@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 import { hashText } from '@src/libs/report/AccountAvatarUtils/hashCode';
 
 import ColorPalette from '../ColorPalette';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import APP_CONSTANTS from '@src/CONST';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import FontFamilyNames from '../FontFamilyNames';
 import StyleVariables from '../StyleVariables';
