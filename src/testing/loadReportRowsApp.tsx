@@ -4,12 +4,13 @@
 // rows drawn.
 import { getRealtimeHub } from '@dev-server/realtime';
 import { startDevServer, type DevServer } from '@dev-server/server';
-import { act, render, screen, type RenderResult } from '@testing-library/react';
+import { render, screen, type RenderResult } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 
 import { loadReportCommands, ME } from './loadReportCommands';
 import { FAKED_TIMERS, until } from './loadTestApp';
+import holdPress from './longPress';
 import { settleApp } from './testAppScreen';
 
 type LoadOptions = Parameters<typeof loadReportCommands>[1];
@@ -121,20 +122,9 @@ async function loadReportRowsApp(server: DevServer, options: LoadOptions = {}) {
         await settleApp();
     }
 
-    /** A long press (a touch held past the long-press delay) on the element. */
+    /** A long press (a touch held past the long-press delay) on the element; the command road's fake timers come back after it. */
     async function longPress(element: Element): Promise<void> {
-        // The toolkit's press responder times the hold on every clock: all of them are faked while the touch is held.
-        vi.useFakeTimers();
-        try {
-            const holdingUser = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-            await holdingUser.pointer({ keys: '[MouseLeft>]', target: element });
-            act(() => {
-                vi.advanceTimersByTime(1000);
-            });
-            await holdingUser.pointer({ keys: '[/MouseLeft]', target: element });
-        } finally {
-            vi.useFakeTimers({ toFake: [...FAKED_TIMERS] });
-        }
+        await holdPress(element, () => vi.useFakeTimers({ toFake: [...FAKED_TIMERS] }));
         await settleApp();
     }
 

@@ -1,8 +1,12 @@
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-/** Presses and holds the element with the mouse long enough for its long press, on fake timers for the hold. */
-async function longPress(element: Element): Promise<void> {
+/**
+ * Presses and holds the element with the mouse long enough for its long press, on fake timers for the hold (the
+ * toolkit's press responder times the hold on every clock); then the timers go back as `restoreTimers` puts them,
+ * real by default.
+ */
+async function longPress(element: Element, restoreTimers: () => void = () => vi.useRealTimers()): Promise<void> {
     vi.useFakeTimers();
     try {
         const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
@@ -12,7 +16,7 @@ async function longPress(element: Element): Promise<void> {
         });
         await user.pointer({ keys: '[/MouseLeft]', target: element });
     } finally {
-        vi.useRealTimers();
+        restoreTimers();
     }
 }
 
