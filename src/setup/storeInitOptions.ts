@@ -1,6 +1,6 @@
-import APP_CONSTANTS from '@src/START_CONST';
 import AppConfig from '@src/libs/runtime/AppConfig';
 import MEMORY_ONLY_FIELDS from '@src/memoryOnlyFields';
+import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
 import type { StoreInitOptions } from '@store';
 

@@ -1,7 +1,7 @@
 import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import APP_CONSTANTS from '@src/START_CONST';
 import type { ButtonState } from '@src/libs/ui/resolveButtonState';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import FontFamilyNames from './FontFamilyNames';
 import StyleVariables from './StyleVariables';

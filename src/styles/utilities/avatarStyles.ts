@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import APP_CONSTANTS from '@src/START_CONST';
 import { hashText } from '@src/libs/report/AccountAvatarUtils/hashCode';
+import APP_CONSTANTS from '@src/START_CONST';
 
 import ColorPalette from '../ColorPalette';
 import StyleVariables from '../StyleVariables';
