@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import HeaderWithBackButton from '@src/components/HeaderWithBackButton';
 import Modal from '@src/components/Modal';
 import Text from '@src/components/Text';
 import useKeyboardShortcut from '@src/hooks/useKeyboardShortcut';
@@ -11,6 +10,7 @@ import ModalActions from '@src/libs/actions/Modal';
 import { hideKeyboardShortcutModal, showKeyboardShortcutModal } from '@src/libs/actions/ShortcutsModalActions';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import ShortcutRegistry, { type DocumentedShortcut } from '@src/libs/ui/KeyboardShortcut';
+import loadModuleOnFirstUse from '@src/libs/ui/loadModuleOnFirstUse';
 import { noop } from '@src/libs/utils/noop';
 import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -23,6 +23,39 @@ type KeyboardShortcutsModalProps = {
     /** The stored flag, as changed in this run of the app (its value from an earlier run is ignored). */
     isShortcutsModalOpen?: boolean | null;
 };
+
+/**
+ * The header with its menu comes in a chunk of its own, which the first screen does not draw: fetched when the
+ * modal first opens, and drawn above the list once it is there. Should the fetch fail (offline), the title shows
+ * as text; Escape, Enter and the backdrop still close the modal.
+ */
+const headerCode = loadModuleOnFirstUse('the header', () => import('@src/components/HeaderWithBackButton'));
+
+/** The modal's title with its close button. */
+function ShortcutsModalHeader() {
+    const { translate } = useLocalize();
+    const [code, setCode] = useState(headerCode.get);
+    const [hasFailed, setHasFailed] = useState(false);
+    useEffect(() => {
+        if (code) {
+            return;
+        }
+        let isCurrent = true;
+        headerCode.load().then(
+            (loaded) => isCurrent && setCode(loaded),
+            () => isCurrent && setHasFailed(true),
+        );
+        return () => {
+            isCurrent = false;
+        };
+    }, [code]);
+    const title = String(translate('keyboardShortcutModal.title'));
+    if (!code) {
+        return hasFailed ? <Text style={[KitStyles.ph5, KitStyles.pv5, KitStyles.textHeadline]}>{title}</Text> : null;
+    }
+    const { default: HeaderWithBackButton } = code;
+    return <HeaderWithBackButton title={title} shouldShowCloseButton shouldShowBackButton={false} onCloseButtonPress={hideKeyboardShortcutModal} />;
+}
 
 /** Closes whatever modal is open, then the shortcuts modal. */
 function closeModals(): void {
@@ -48,6 +81,7 @@ function KeyboardShortcutsModal({ isShortcutsModalOpen = false }: KeyboardShortc
         if (isOpenRef.current) {
             return;
         }
+        headerCode.preload();
         ModalActions.close(showKeyboardShortcutModal);
     }, []);
 
@@ -76,12 +110,7 @@ function KeyboardShortcutsModal({ isShortcutsModalOpen = false }: KeyboardShortc
             innerContainerStyle={{ ...KitStyles.keyboardShortcutModalContainer, ...KitStyles.getKeyboardShortcutsModalWidth(isSmallScreenWidth) }}
             onClose={hideKeyboardShortcutModal}
         >
-            <HeaderWithBackButton
-                title={String(translate('keyboardShortcutModal.title'))}
-                shouldShowCloseButton
-                shouldShowBackButton={false}
-                onCloseButtonPress={hideKeyboardShortcutModal}
-            />
+            {isOpen && <ShortcutsModalHeader />}
             <ScrollView style={[KitStyles.ph5, KitStyles.pb5]}>
                 <Text style={KitStyles.mb5}>{translate('keyboardShortcutModal.subtitle')}</Text>
                 <View style={[KitStyles.keyboardShortcutTableWrapper, KitStyles.pb5]}>

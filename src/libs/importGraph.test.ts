@@ -33,8 +33,12 @@ function listFiles(directory: string): string[] {
 
 function resolveImport(fromFile: string, specifier: string): string | undefined {
     let base: string;
+    const shared = specifier.match(/^@(common|store|phrases)(\/.*)?$/);
     if (specifier.startsWith('@src/')) {
         base = path.join(SRC, specifier.slice('@src/'.length));
+    } else if (shared) {
+        // The shared utilities, the store and the phrase tables, which sit beside src.
+        base = path.join(SRC, '..', shared[1]!, shared[2] ?? '');
     } else if (specifier.startsWith('.')) {
         base = path.resolve(path.dirname(fromFile), specifier);
     } else {
@@ -233,6 +237,32 @@ describe('the import graph of src', () => {
         // The walk reaches the leaves the start takes instead.
         expect(loaded.has(path.join(SRC, 'START_CONST.ts'))).toBe(true);
         expect(loaded.has(path.join(SRC, 'components/Icon/StartIcons.ts'))).toBe(true);
+    });
+
+    it('leaves the chat rules with the markdown converter, the workspace commands and the header with its menu out of the code every start loads', () => {
+        const loaded = loadedWith([path.join(SRC, 'index.web.tsx'), path.join(SRC, 'startApp.tsx')]);
+        const later = [
+            'libs/report/ReportRecordUtils/actionBuilders.ts',
+            'libs/actions/ReportCommands/opening.ts',
+            'libs/actions/ReportCommands/assistantChat.ts',
+            'libs/actions/PolicyActions.ts',
+            'pages/NotFoundPage.tsx',
+            'components/HeaderWithBackButton/index.tsx',
+            'components/ThreeDotsMenu.tsx',
+            'components/PopoverMenu.tsx',
+        ];
+        expect(later.filter((file) => loaded.has(path.join(SRC, file)))).toEqual([]);
+        // The shared utilities' index brings the markdown converter with it: the start takes each utility from its own module.
+        expect(['../common/index.ts', '../common/KorvaMark.ts'].filter((file) => loaded.has(path.resolve(SRC, file)))).toEqual([]);
+        expect(loaded.has(path.resolve(SRC, '../common/StringHelpers.ts'))).toBe(true);
+        // The walk reaches what the start takes instead: the link handling, the workspaces' watch and the shortcuts modal.
+        const leaves = [
+            'libs/actions/ReportCommands/deepLinks.ts',
+            'libs/actions/WorkspaceCleanup.ts',
+            'components/KeyboardShortcutsModal.tsx',
+            'libs/Navigation/AppNavigator/FullScreenNavigator.tsx',
+        ];
+        expect(leaves.filter((file) => !loaded.has(path.join(SRC, file)))).toEqual([]);
     });
 
     it('imports no list of the toolkit in the code every start loads', () => {

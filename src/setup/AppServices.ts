@@ -5,12 +5,12 @@
  */
 import * as AppLifecycleActions from '@src/libs/actions/AppLifecycleActions';
 import * as FirstRunWelcome from '@src/libs/actions/FirstRunWelcome';
-import { startWorkspaceCleanup, stopWorkspaceCleanup } from '@src/libs/actions/PolicyActions';
 import { authenticatePusher } from '@src/libs/actions/PusherAuth';
 import { startReportCommands, stopReportCommands } from '@src/libs/actions/ReportCommands/commandState';
 import shouldShowPushNotification from '@src/libs/actions/ReportCommentPushNotifications/shouldShowPushNotification';
 import { startForgettingUsedSignInCode, stopForgettingUsedSignInCode } from '@src/libs/actions/Session';
 import { redirectToSignIn } from '@src/libs/actions/SignInRedirect';
+import { startWorkspaceCleanup, stopWorkspaceCleanup } from '@src/libs/actions/WorkspaceCleanup';
 import { startFollowingCurrencyList, stopFollowingCurrencyList } from '@src/libs/localization/CurrencyHelpers';
 import * as PreferredLocaleWatcher from '@src/libs/localization/PreferredLocaleWatcher';
 import UnreadCountBadgeUpdater from '@src/libs/report/UnreadCountBadgeUpdater';

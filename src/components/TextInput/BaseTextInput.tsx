@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState, type MouseEvent } from 'react';
 import { Animated, Keyboard, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type TextInput as ToolkitTextInput, type ViewStyle } from 'react-native';
 
-import { StringHelpers } from '@common';
+import StringHelpers from '@common/StringHelpers';
 import Checkbox from '@src/components/Checkbox';
 import useFormInput from '@src/components/Form/useFormInput';
 import FormHelpMessage from '@src/components/FormHelpMessage';

@@ -7,7 +7,6 @@
  * store; the stored sidebar-loaded flag and the app state are followed from `start` on (changes made in this
  * process only: the value stored before is not read).
  */
-import { createWorkspace } from '@src/libs/actions/PolicyActions';
 import { signOut } from '@src/libs/actions/Session';
 import getDeviceTimezone from '@src/libs/localization/DateTimeHelpers/DeviceTimezone';
 import getCurrentPageAddress from '@src/libs/Navigation/getCurrentPageAddress';
@@ -254,9 +253,12 @@ function setUpPoliciesAndNavigate(session: Session | null | undefined): void {
     }
     if (isTransitioning && exitTo === ROUTE_PATHS.WORKSPACE_NEW) {
         // The link's texts as they stand; a missing name makes the creation choose one.
-        createWorkspace(parsed.searchParams.get('ownerEmail') ?? '', parsed.searchParams.get('makeMeAdmin') === 'true', parsed.searchParams.get('policyName') ?? '', true).catch(
-            (error: unknown) => ClientLog.hmmm('[AppLifecycle] Unable to create the workspace of a transition link', { error: String(error) }),
-        );
+        // The workspace commands come with the chat rules, which no start needs: they load for the link.
+        import('@src/libs/actions/PolicyActions')
+            .then(({ createWorkspace }) =>
+                createWorkspace(parsed.searchParams.get('ownerEmail') ?? '', parsed.searchParams.get('makeMeAdmin') === 'true', parsed.searchParams.get('policyName') ?? '', true),
+            )
+            .catch((error: unknown) => ClientLog.hmmm('[AppLifecycle] Unable to create the workspace of a transition link', { error: String(error) }));
         return;
     }
     if (exitTo) {

@@ -8,7 +8,7 @@
  * by an earlier run is not taken). The reports, the workspaces and the session are read at call time from the
  * shared copy of the store.
  */
-import { isAdminOfFreePolicy } from '@src/libs/actions/PolicyActions';
+import { isAdminOfFreePolicy } from '@src/libs/actions/WorkspaceCleanup';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { getScreenParams, SCREEN_NAMES } from '@src/libs/Navigation/navigationTable';
 import { isPolicyExpenseChat } from '@src/libs/report/ReportRecordUtils/kinds';

@@ -4,16 +4,16 @@
  * (among them the owner check that the report pages use), the member commands (invitations with each invitee's
  * workspace expense chat, removals, the invite draft and the member pages' fetches), the settings and maintenance
  * commands (deletion, name and currency, avatar, distance rate, the reimbursement view's fetch) with the local
- * clearing of their marks, and the watch that clears the comment drafts of a workspace's reports once the
- * workspace leaves the store. The session, the people and the stored workspaces are read at call time from the
- * shared copy of the store.
+ * clearing of their marks. The predicates on the stored workspaces and the watch that clears the comment drafts of a
+ * removed workspace's reports come from `WorkspaceCleanup`, which every start loads without the rest. The session,
+ * the people and the stored workspaces are read at call time from the shared copy of the store.
  */
 import { escapeHTML, PUBLIC_DOMAINS, StringHelpers } from '@common';
+import { hasActiveFreePolicy, isAdminOfFreePolicy, startWorkspaceCleanup, stopWorkspaceCleanup, type PolicyList } from '@src/libs/actions/WorkspaceCleanup';
 import Navigation from '@src/libs/Navigation/Navigation';
 import { addSMSDomainIfPhoneNumber } from '@src/libs/report/OptionListBuilder/logins';
 import { buildOptimisticClosedReportActions, buildOptimisticCreatedReportAction, buildOptimisticWorkspaceChats } from '@src/libs/report/ReportRecordUtils/actionBuilders';
 import { buildOptimisticChatReport } from '@src/libs/report/ReportRecordUtils/builders';
-import { getAllPolicyReports } from '@src/libs/report/ReportRecordUtils/lookups';
 import { getChatByParticipantsAndPolicy } from '@src/libs/report/ReportRecordUtils/participants';
 import reportRecordState from '@src/libs/report/ReportRecordUtils/state';
 import { read, write, type OptimisticUpdateSet } from '@src/libs/runtime/API';
@@ -25,47 +25,15 @@ import StoredValues from '@src/libs/runtime/StoredValues';
 import ROUTE_PATHS from '@src/ROUTES';
 import APP_CONSTANTS from '@src/START_CONST';
 import STORE_KEYS from '@src/STORE_KEYS';
-import { getMemberKey, policyKey, policyMembersKey, reportActionsKey, reportDraftCommentKey, reportKey } from '@src/StoreMemberKeys';
+import { getMemberKey, policyKey, policyMembersKey, reportActionsKey, reportKey } from '@src/StoreMemberKeys';
 import type { AttachmentInfo, CustomUnit, CustomUnitRate, ErrorMap, PendingAction, Policy, ReportRecord } from '@src/types';
 
 const { POLICY, RED_BRICK_ROAD_PENDING_ACTION, CURRENCY, SMS, REPORT } = APP_CONSTANTS;
 const { ADD, UPDATE, DELETE } = RED_BRICK_ROAD_PENDING_ACTION;
 
-/** Workspaces as callers hold them: a stored collection, or a list; absent entries are skipped. */
-type PolicyList =
-    Readonly<Record<string, Pick<Policy, 'type' | 'role' | 'pendingAction'> | null | undefined>> | ReadonlyArray<Pick<Policy, 'type' | 'role' | 'pendingAction'> | null | undefined>;
-
 const PUBLIC_DOMAIN_SET: ReadonlySet<string> = new Set(PUBLIC_DOMAINS);
 const HEX_DIGITS = '0123456789ABCDEF';
 const POLICY_ID_LENGTH = 16;
-
-function presentPolicies(policies: PolicyList | null | undefined): Array<Pick<Policy, 'type' | 'role' | 'pendingAction'>> {
-    return Object.values(policies ?? {}).filter((policy): policy is Pick<Policy, 'type' | 'role' | 'pendingAction'> => !!policy);
-}
-
-function isFreeAdminPolicy(policy: Pick<Policy, 'type' | 'role'>): boolean {
-    return policy.type === POLICY.TYPE.FREE && policy.role === POLICY.ROLE.ADMIN;
-}
-
-/** Whether the user administers some free workspace among these. */
-function isAdminOfFreePolicy(policies: PolicyList | null | undefined): boolean {
-    return presentPolicies(policies).some(isFreeAdminPolicy);
-}
-
-/**
- * Whether the user has a free workspace of their own that stands: one they administer that is settled or still
- * being created. One whose deletion waits does not count; one whose only change waiting is an update does.
- */
-function hasActiveFreePolicy(policies: PolicyList | null | undefined): boolean {
-    const adminFreePolicies = presentPolicies(policies).filter(isFreeAdminPolicy);
-    if (adminFreePolicies.length === 0) {
-        return false;
-    }
-    if (adminFreePolicies.some((policy) => !policy.pendingAction || policy.pendingAction === RED_BRICK_ROAD_PENDING_ACTION.ADD)) {
-        return true;
-    }
-    return !adminFreePolicies.some((policy) => policy.pendingAction === RED_BRICK_ROAD_PENDING_ACTION.DELETE);
-}
 
 /** A new policyID: sixteen random upper-case hexadecimal digits. */
 function generatePolicyID(): string {
@@ -201,11 +169,6 @@ function isPolicyOwner(policy: Policy | null | undefined): boolean {
     return !!owner && reportRecordState.currentUserLogins.includes(owner);
 }
 
-/** The policyID of a workspace's stored key. */
-function policyIDOfKey(key: string): string {
-    return key.slice(STORE_KEYS.COLLECTION.POLICY.length);
-}
-
 /** Remembers the workspace last opened (null: none). */
 function updateLastAccessedWorkspace(policyID: string | null): void {
     void Tessel.set(STORE_KEYS.LAST_ACCESSED_WORKSPACE_POLICY_ID, policyID);
@@ -214,39 +177,6 @@ function updateLastAccessedWorkspace(policyID: string | null): void {
 /** Deletes the stored workspace at once, without a command (one whose creation failed, or whose errors were closed). */
 function removeWorkspace(policyID: string): void {
     void Tessel.set(policyKey(policyID), null);
-}
-
-/**
- * The clean-up once a workspace has left the store: the reports of that workspace lose their unsent comment
- * drafts and their draft marks. Both writes are made even when no report of the workspace is stored.
- */
-function clearDraftsOfRemovedWorkspace(policyID: string): void {
-    const reports = getAllPolicyReports(policyID).filter((report) => !!report.reportID);
-    void Tessel.mergeCollection(STORE_KEYS.COLLECTION.REPORT, Object.fromEntries(reports.map((report) => [reportKey(report.reportID ?? ''), { hasDraft: false }])));
-    void Tessel.multiSet(Object.fromEntries(reports.map((report) => [reportDraftCommentKey(report.reportID ?? ''), null])));
-}
-
-let stopWatchingWorkspaces: (() => void) | undefined;
-
-/** Starts the watch of the stored workspaces (once): a workspace removed from the store has its reports' drafts cleared. */
-function startWorkspaceCleanup(): void {
-    if (stopWatchingWorkspaces) {
-        return;
-    }
-    stopWatchingWorkspaces = StoredValues.subscribe(STORE_KEYS.COLLECTION.POLICY, (value, key) => {
-        if (!key || value !== undefined) {
-            return;
-        }
-        // After the deliveries queued with this one: when the whole store is cleared (sign-out), the reports have
-        // left the shared copy by then, and no merge brings them back.
-        const policyID = policyIDOfKey(key);
-        queueMicrotask(() => clearDraftsOfRemovedWorkspace(policyID));
-    });
-}
-
-function stopWorkspaceCleanup(): void {
-    stopWatchingWorkspaces?.();
-    stopWatchingWorkspaces = undefined;
 }
 
 /** What the invitations add for each invitee's workspace expense chat, and the chats named to the server. */

@@ -1,4 +1,4 @@
-import { g_cloudFront } from '@common';
+import { g_cloudFront } from '@common/g_cloudFront';
 import { getPageLocation } from '@src/libs/platform/PageLocation';
 import { getApiRoot } from '@src/libs/runtime/ApiRootResolver';
 

@@ -8,7 +8,7 @@
  * passing them in; marked-up values that the screen builds itself (such as names wrapped in <strong>)
  * pass through unchanged.
  */
-import { StringHelpers } from '@common';
+import StringHelpers from '@common/StringHelpers';
 import getPhraseTables from '@phrases/index';
 import { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import { getDeviceLanguages } from '@src/libs/platform/DeviceLanguages';

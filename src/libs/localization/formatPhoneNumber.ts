@@ -1,6 +1,6 @@
 // Phone numbers in the form in which they are shown: the national form for numbers of the user's own
 // country, the international form for all others.
-import { StringHelpers } from '@common';
+import StringHelpers from '@common/StringHelpers';
 import parsePhoneNumber from '@src/libs/localization/parsePhoneNumber';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';

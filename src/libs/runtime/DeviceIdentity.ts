@@ -1,4 +1,4 @@
-import { StringHelpers } from '@common';
+import StringHelpers from '@common/StringHelpers';
 import { getDeviceInformation } from '@src/libs/platform/DeviceInformation';
 import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';

@@ -1,4 +1,4 @@
-import { StringHelpers } from '@common';
+import StringHelpers from '@common/StringHelpers';
 import { getDeviceInformation } from '@src/libs/platform/DeviceInformation';
 import AppManifest from '@src/libs/runtime/AppManifest';
 

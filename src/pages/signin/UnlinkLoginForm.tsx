@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { StringHelpers } from '@common';
+import StringHelpers from '@common/StringHelpers';
 import Button from '@src/components/Button';
 import DotIndicatorMessage from '@src/components/DotIndicatorMessage';
 import { PressableWithFeedback } from '@src/components/Pressable';

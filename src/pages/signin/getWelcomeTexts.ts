@@ -1,4 +1,4 @@
-import { StringHelpers } from '@common';
+import StringHelpers from '@common/StringHelpers';
 import type { LocaleContextProps } from '@src/components/LocaleContextProvider';
 
 import type { SignInRenderOptions } from './getRenderOptions';

@@ -1,4 +1,4 @@
-import { loadHtmlEntities } from '@common';
+import { loadHtmlEntities } from '@common/HtmlEntities';
 import { loadLaterPhrases } from '@phrases/index';
 import FullScreenLoadingIndicator from '@src/components/FullScreenLoadingIndicator';
 import { loadCalendarTime } from '@src/libs/localization/DateTimeHelpers/CalendarTime';

@@ -9,9 +9,14 @@ import ROUTE_PATHS from '@src/ROUTES';
 import STORE_KEYS from '@src/STORE_KEYS';
 
 import { getReportCommandsShell } from './appShellSteps';
-import { navigateToQuennetChat } from './assistantChat';
-import { openReport } from './opening';
 import reportCommandState from './state';
+
+/**
+ * The commands that open a report or the assistant's chat come with the chat rules and the markdown converter:
+ * every start follows its launch link, but only a report link or the assistant's route needs them, so they load then.
+ */
+const loadOpening = () => import('./opening');
+const loadAssistantChat = () => import('./assistantChat');
 
 function setIsCheckingPublicRoom(isChecking: boolean): void {
     void Tessel.set(STORE_KEYS.IS_CHECKING_PUBLIC_ROOM, isChecking);
@@ -30,10 +35,16 @@ function openReportFromDeepLink(url: string, isAuthenticated: boolean): void {
     if (!reportID || isAuthenticated) {
         setIsCheckingPublicRoom(false);
     } else {
-        openReport(reportID, [], {}, '0', true);
+        // Offline, the check ends at once; online, with the server's reply.
         if (reportCommandState.isNetworkOffline) {
             setIsCheckingPublicRoom(false);
         }
+        loadOpening()
+            .then(({ openReport }) => openReport(reportID, [], {}, '0', true))
+            .catch((error: unknown) => {
+                ClientLog.hmmm('[Report] Unable to ask for the report of a link', { error: String(error) });
+                setIsCheckingPublicRoom(false);
+            });
     }
 
     const shell = getReportCommandsShell();
@@ -44,9 +55,7 @@ function openReportFromDeepLink(url: string, isAuthenticated: boolean): void {
                 if (reportID) {
                     shell.navigate(ROUTE_PATHS.getReportRoute(reportID));
                 }
-                if (route === ROUTE_PATHS.QUENNET) {
-                    navigateToQuennetChat();
-                }
+                return route === ROUTE_PATHS.QUENNET ? loadAssistantChat().then(({ navigateToQuennetChat }) => navigateToQuennetChat()) : undefined;
             })
             .catch((error: unknown) => ClientLog.hmmm('[Report] Unable to follow the link', { error: String(error) }));
     });

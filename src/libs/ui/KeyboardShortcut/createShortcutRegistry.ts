@@ -1,4 +1,4 @@
-import { StringHelpers } from '@common';
+import StringHelpers from '@common/StringHelpers';
 import { getKeyCommand } from '@src/libs/platform/KeyCommand';
 import APP_CONSTANTS from '@src/START_CONST';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type TextInput as ToolkitTextInput } from 'react-native';
 
-import { StringHelpers } from '@common';
+import StringHelpers from '@common/StringHelpers';
 import DotIndicatorMessage from '@src/components/DotIndicatorMessage';
 import FormAlertWithSubmitButton from '@src/components/FormAlertWithSubmitButton';
 import Text from '@src/components/Text';
