@@ -1,20 +1,14 @@
 // The shared text toolkit: logins (e-mail, phone and the SMS pseudo-domain), HTML, URLs and file names,
 // letter case, small identifiers and money text. Stateless: every operation works on its arguments alone.
 // Lengths and positions count UTF-16 code units.
+import { cutBefore, escapeForRegExp, extractEmailDomain, guid, isSMSLogin, isValidEmail, isValidPhone, removeSMSDomain, result, UCFirst } from './BasicStringHelpers';
 import CONST from './CONST';
 import { decodeHtmlReferences } from './HtmlEntities';
 import { escapeHTML, unescapeHTML } from './HtmlEscaping';
 import { URL_REGEX } from './UrlPatterns';
 
-const SPECIAL_REGEXP_CHARACTERS = /[-[\]/{}()*+?.\\^$|]/g;
 const SPECIAL_REGEXP_CHARACTERS_BUT_DOT = /[-[\]/{}()*+?\\^$|]/g;
 
-function escapeForRegExp(text: string): string {
-    return text.replace(SPECIAL_REGEXP_CHARACTERS, '\\$&');
-}
-
-/** "@" and the SMS pseudo-domain, anywhere in a text, in any letter case. */
-const SMS_DOMAIN_PATTERN = new RegExp(`@${escapeForRegExp(CONST.SMS.DOMAIN)}`, 'gi');
 const MARKDOWN_EMAIL_PATTERN = new RegExp(`^${CONST.REG_EXP.MARKDOWN_EMAIL}$`);
 const WHOLE_URL_PATTERN = new RegExp(`^${URL_REGEX}$`, 'i');
 
@@ -53,33 +47,9 @@ function contains(text: string, part: string): boolean {
     return text.includes(part);
 }
 
-function cutBefore(text: string, separator: string): string {
-    const index = text.indexOf(separator);
-    return index === -1 ? text : text.slice(index + separator.length);
-}
-
 function cutAfter(text: string, separator: string): string {
     const index = text.indexOf(separator);
     return index === -1 ? text : text.slice(0, index);
-}
-
-function removeSMSDomain(login: string): string {
-    return login.replace(SMS_DOMAIN_PATTERN, '');
-}
-
-function isValidPhone(value: unknown): boolean {
-    if (value == null) {
-        return false;
-    }
-    return CONST.SMS.E164_REGEX.test(String(value));
-}
-
-function isSMSLogin(login: string): boolean {
-    return isValidPhone(removeSMSDomain(login));
-}
-
-function isValidEmail(value: unknown): boolean {
-    return CONST.REG_EXP.EMAIL.test(String(value));
 }
 
 function isValidEmailMarkdown(value: unknown): boolean {
@@ -90,10 +60,6 @@ function isDomainEmail(login: unknown): boolean {
     return startsWith(login, '+@');
 }
 
-function extractEmailDomain(address: string): string {
-    return cutBefore(address, '@');
-}
-
 function recapitalize(value: unknown): string {
     const text = String(value);
     if (text === '') {
@@ -101,10 +67,6 @@ function recapitalize(value: unknown): string {
     }
     const lowered = text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
     return lowered.replace(/([^a-zA-Z0-9'.])([a-z])/g, (_match, before: string, letter: string) => before + letter.toUpperCase());
-}
-
-function UCFirst(text: string): string {
-    return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 /**
@@ -163,19 +125,6 @@ function isValidMention(match: string): boolean {
     return /^[\s@*~_#'"]/.test(match);
 }
 
-function randomHexGroup(): string {
-    const cryptoSource = globalThis.crypto;
-    const draw = cryptoSource?.getRandomValues ? cryptoSource.getRandomValues(new Uint16Array(1))[0] : undefined;
-    const value = draw ?? Math.floor(Math.random() * 0x10000);
-    return (value + 0x10000).toString(16).slice(1);
-}
-
-/** The prefix, then 32 random lower-case hexadecimal digits in groups of 8, 4, 4, 4 and 12 joined by "-". */
-function guid(prefix: unknown = ''): string {
-    const groups = Array.from({ length: 8 }, randomHexGroup);
-    return `${String(prefix)}${groups[0]}${groups[1]}-${groups[2]}-${groups[3]}-${groups[4]}-${groups[5]}${groups[6]}${groups[7]}`;
-}
-
 function makeID(value: unknown): string {
     return `id_${String(value)
         .replace(/[^A-Za-z0-9]/g, '_')
@@ -205,10 +154,6 @@ function fromUSDToNumber(text: unknown, shouldKeepFractions = false): number {
     const rounded = shouldKeepFractions ? cents : Math.round(cents);
     // "-0" and "(0)" read as zero cents, not as negative zero.
     return rounded === 0 ? 0 : rounded;
-}
-
-function result<T, A extends unknown[]>(value: T | ((...args: A) => T), ...args: A): T {
-    return typeof value === 'function' ? (value as (...args: A) => T)(...args) : value;
 }
 
 function removeTrailingComma(text: string): string {

@@ -252,9 +252,11 @@ describe('the import graph of src', () => {
             'components/PopoverMenu.tsx',
         ];
         expect(later.filter((file) => loaded.has(path.join(SRC, file)))).toEqual([]);
-        // The shared utilities' index brings the markdown converter with it: the start takes each utility from its own module.
-        expect(['../common/index.ts', '../common/KorvaMark.ts'].filter((file) => loaded.has(path.resolve(SRC, file)))).toEqual([]);
-        expect(loaded.has(path.resolve(SRC, '../common/StringHelpers.ts'))).toBe(true);
+        // The shared utilities' index brings the markdown converter with it, and the text toolkit the address patterns
+        // with every top-level domain: the start takes each utility from its own module, and its text helpers from a leaf.
+        const shared = ['../common/index.ts', '../common/KorvaMark.ts', '../common/StringHelpers.ts', '../common/UrlPatterns.ts'];
+        expect(shared.filter((file) => loaded.has(path.resolve(SRC, file)))).toEqual([]);
+        expect(loaded.has(path.resolve(SRC, '../common/BasicStringHelpers.ts'))).toBe(true);
         // The walk reaches what the start takes instead: the link handling, the workspaces' watch and the shortcuts modal.
         const leaves = [
             'libs/actions/ReportCommands/deepLinks.ts',

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState, type MouseEvent } from 'react';
 import { Animated, Keyboard, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type TextInput as ToolkitTextInput, type ViewStyle } from 'react-native';
 
-import StringHelpers from '@common/StringHelpers';
+import BasicStringHelpers from '@common/BasicStringHelpers';
 import Checkbox from '@src/components/Checkbox';
 import useFormInput from '@src/components/Form/useFormInput';
 import FormHelpMessage from '@src/components/FormHelpMessage';
@@ -257,7 +257,7 @@ function BaseTextInput(props: BaseTextInputProps) {
     const onInputChangeText = (text: string) => {
         onInputChange(text);
         if (typeof onChangeText === 'function') {
-            StringHelpers.result(onChangeText, text);
+            BasicStringHelpers.result(onChangeText, text);
         }
         if (text.length > 0) {
             hasValueRef.current = true;

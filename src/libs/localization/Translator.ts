@@ -8,7 +8,7 @@
  * passing them in; marked-up values that the screen builds itself (such as names wrapped in <strong>)
  * pass through unchanged.
  */
-import StringHelpers from '@common/StringHelpers';
+import BasicStringHelpers from '@common/BasicStringHelpers';
 import getPhraseTables from '@phrases/index';
 import { getPreferredLocale } from '@src/libs/localization/PreferredLocaleWatcher';
 import { getDeviceLanguages } from '@src/libs/platform/DeviceLanguages';
@@ -57,7 +57,7 @@ function getTable(locale: string): unknown {
 
 /** A function phrase is called with the parameters; a text, record or list is returned as it stands. */
 function resolvePhrase(phrase: PhraseNode, parameters: Record<string, unknown>): PhraseValue {
-    return StringHelpers.result(phrase as PhraseValue | ((phraseParameters: Record<string, unknown>) => PhraseValue), parameters);
+    return BasicStringHelpers.result(phrase as PhraseValue | ((phraseParameters: Record<string, unknown>) => PhraseValue), parameters);
 }
 
 /**

@@ -1,6 +1,6 @@
 // Phone numbers in the form in which they are shown: the national form for numbers of the user's own
 // country, the international form for all others.
-import StringHelpers from '@common/StringHelpers';
+import BasicStringHelpers from '@common/BasicStringHelpers';
 import parsePhoneNumber from '@src/libs/localization/parsePhoneNumber';
 import StoredValues from '@src/libs/runtime/StoredValues';
 import STORE_KEYS from '@src/STORE_KEYS';
@@ -26,7 +26,7 @@ function formatPhoneNumber(number?: string | null): string {
     if (!number) {
         return '';
     }
-    const withoutSMSDomain = StringHelpers.removeSMSDomain(number);
+    const withoutSMSDomain = BasicStringHelpers.removeSMSDomain(number);
     const parsed = parsePhoneNumber(withoutSMSDomain);
     if (parsed.valid && parsed.number) {
         return parsed.countryCode === getCountryCode() ? parsed.number.national : parsed.number.international;

@@ -1,4 +1,4 @@
-import StringHelpers from '@common/StringHelpers';
+import BasicStringHelpers from '@common/BasicStringHelpers';
 import { getDeviceInformation } from '@src/libs/platform/DeviceInformation';
 import Tessel from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
@@ -11,7 +11,7 @@ import STORE_KEYS from '@src/STORE_KEYS';
  */
 function createDeviceIdentity() {
     // Made once, when this part is loaded; every call of generateDeviceID answers it.
-    const generatedDeviceID = StringHelpers.guid(getDeviceInformation().getDeviceFacts().modelID);
+    const generatedDeviceID = BasicStringHelpers.guid(getDeviceInformation().getDeviceFacts().modelID);
     let cachedDeviceID: string | null = null;
 
     function generateDeviceID(): Promise<string> {

@@ -1,4 +1,4 @@
-import StringHelpers from '@common/StringHelpers';
+import BasicStringHelpers from '@common/BasicStringHelpers';
 import { getDeviceInformation } from '@src/libs/platform/DeviceInformation';
 import AppManifest from '@src/libs/runtime/AppManifest';
 
@@ -22,7 +22,7 @@ function getBaseInfo(): Pick<DeviceInfo, 'app_version' | 'timestamp'> {
 /** The maker's name (first letter upper-cased), a blank and the device's name; emulators say so first. */
 function getOSAndName(): Pick<DeviceInfo, 'device_name' | 'os_version'> {
     const facts = getDeviceInformation().getDeviceFacts();
-    const deviceName = `${StringHelpers.UCFirst(facts.manufacturer || '')} ${facts.deviceName}`;
+    const deviceName = `${BasicStringHelpers.UCFirst(facts.manufacturer || '')} ${facts.deviceName}`;
     return {
         device_name: facts.isEmulator ? `Emulator - ${deviceName}` : deviceName,
         os_version: facts.osVersion,

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import StringHelpers from '@common/StringHelpers';
+import BasicStringHelpers from '@common/BasicStringHelpers';
 import Avatar from '@src/components/Avatar';
 import Button from '@src/components/Button';
 import DotIndicatorMessage from '@src/components/DotIndicatorMessage';
@@ -33,9 +33,9 @@ function ResendValidationForm({ account, credentials }: ResendValidationFormProp
     const { translate, formatPhoneNumber } = useLocalize();
     const { isOffline } = useNetwork();
     const storedLogin = credentials?.login ?? '';
-    const isSMSLogin = StringHelpers.isSMSLogin(storedLogin);
+    const isSMSLogin = BasicStringHelpers.isSMSLogin(storedLogin);
     // A phone number never wraps: its blanks become no-break spaces.
-    const login = isSMSLogin ? formatPhoneNumber(StringHelpers.removeSMSDomain(storedLogin)).replace(/\s/g, '\u00A0') : storedLogin;
+    const login = isSMSLogin ? formatPhoneNumber(BasicStringHelpers.removeSMSDomain(storedLogin)).replace(/\s/g, '\u00A0') : storedLogin;
     const loginType = translate(isSMSLogin ? 'common.phone' : 'common.email').toLowerCase();
     const isResending = !!account?.isLoading && account.loadingForm === APP_CONSTANTS.FORMS.RESEND_VALIDATION_FORM;
 

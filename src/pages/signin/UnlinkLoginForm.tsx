@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import StringHelpers from '@common/StringHelpers';
+import BasicStringHelpers from '@common/BasicStringHelpers';
 import Button from '@src/components/Button';
 import DotIndicatorMessage from '@src/components/DotIndicatorMessage';
 import { PressableWithFeedback } from '@src/components/Pressable';
@@ -26,7 +26,7 @@ type UnlinkLoginFormProps = {
 /** The login shown without the SMS domain of a phone login. */
 function getDisplayLogin(login: string | undefined): string {
     const text = login ?? '';
-    return StringHelpers.isSMSLogin(text) ? StringHelpers.removeSMSDomain(text) : text;
+    return BasicStringHelpers.isSMSLogin(text) ? BasicStringHelpers.removeSMSDomain(text) : text;
 }
 
 /**

@@ -1,4 +1,4 @@
-import StringHelpers from '@common/StringHelpers';
+import BasicStringHelpers from '@common/BasicStringHelpers';
 import type { LocaleContextProps } from '@src/components/LocaleContextProvider';
 
 import type { SignInRenderOptions } from './getRenderOptions';
@@ -31,8 +31,8 @@ type WelcomeTextsInputs = {
  * with no-break spaces, so that it never wraps.
  */
 function getLoginShownInTexts(login: string, formatPhoneNumber: LocaleContextProps['formatPhoneNumber']): string {
-    const withoutSMSDomain = StringHelpers.removeSMSDomain(login);
-    if (!StringHelpers.isSMSLogin(withoutSMSDomain)) {
+    const withoutSMSDomain = BasicStringHelpers.removeSMSDomain(login);
+    if (!BasicStringHelpers.isSMSLogin(withoutSMSDomain)) {
         return withoutSMSDomain;
     }
     return formatPhoneNumber(withoutSMSDomain).replace(/\s/g, '\u00A0');

@@ -3,7 +3,7 @@
  * money owed), threads and their parents, and tests on lists of participants. Each test is independent of the
  * others: the thread of a room carries the room's chat type, so it is a chat room by these tests as well.
  */
-import StringHelpers from '@common/StringHelpers';
+import BasicStringHelpers from '@common/BasicStringHelpers';
 import APP_CONSTANTS from '@src/START_CONST';
 import { policyKey, reportKey } from '@src/StoreMemberKeys';
 import type { ChatType, ExpenseReport, IOUReport, PolicyCollection, ReportActionRecord, ReportCollection, ReportRecord, TaskReport } from '@src/types';
@@ -173,7 +173,7 @@ type AccountIDList = ReadonlyArray<number> | null | undefined;
 
 /** The e-mail domain of an account's stored login; "" for an account without stored details. */
 function getLoginDomain(accountID: number): string {
-    return StringHelpers.extractEmailDomain(reportRecordState.allPersonalDetails[accountID]?.login ?? '');
+    return BasicStringHelpers.extractEmailDomain(reportRecordState.allPersonalDetails[accountID]?.login ?? '');
 }
 
 function isCurrentUserTheOnlyParticipant(accountIDs: AccountIDList): boolean {

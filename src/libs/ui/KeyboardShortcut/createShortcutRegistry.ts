@@ -1,4 +1,4 @@
-import StringHelpers from '@common/StringHelpers';
+import BasicStringHelpers from '@common/BasicStringHelpers';
 import { getKeyCommand } from '@src/libs/platform/KeyCommand';
 import APP_CONSTANTS from '@src/START_CONST';
 
@@ -36,7 +36,7 @@ const PLATFORM_SPECIFIC_KEYS: Readonly<Record<string, Readonly<Record<string, st
  * DEFAULT one); each report runs the callbacks subscribed for that combination. The app holds one
  * registry for its whole run (`ShortcutRegistry`); nothing clears its tables.
  */
-function createShortcutRegistry({ operatingSystem, shortcuts = APP_CONSTANTS.KEYBOARD_SHORTCUTS, makeId = () => StringHelpers.guid() }: ShortcutRegistryOptions): ShortcutRegistry {
+function createShortcutRegistry({ operatingSystem, shortcuts = APP_CONSTANTS.KEYBOARD_SHORTCUTS, makeId = () => BasicStringHelpers.guid() }: ShortcutRegistryOptions): ShortcutRegistry {
     const keyCommand = getKeyCommand();
     const eventHandlers: ShortcutHandlerTable = {};
     const documentedShortcuts: Record<string, DocumentedShortcut> = {};

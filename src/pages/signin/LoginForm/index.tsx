@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type TextInput as ToolkitTextInput } from 'react-native';
 
-import StringHelpers from '@common/StringHelpers';
+import BasicStringHelpers from '@common/BasicStringHelpers';
 import DotIndicatorMessage from '@src/components/DotIndicatorMessage';
 import FormAlertWithSubmitButton from '@src/components/FormAlertWithSubmitButton';
 import Text from '@src/components/Text';
@@ -58,7 +58,7 @@ function getLoginToSubmit(typedLogin: string): { login: string } | { error: Logi
     if (parsedPhoneNumber.possible && parsedPhoneNumber.number) {
         return { login: parsedPhoneNumber.number.e164 };
     }
-    if (StringHelpers.isValidEmail(trimmedLogin)) {
+    if (BasicStringHelpers.isValidEmail(trimmedLogin)) {
         return { login: trimmedLogin };
     }
     return { error: isNumericWithSpecialChars(trimmedLogin) ? 'common.error.phoneNumber' : 'loginForm.error.invalidFormatEmailLogin' };
