@@ -239,7 +239,7 @@ describe('the import graph of src', () => {
         expect(loaded.has(path.join(SRC, 'components/Icon/StartIcons.ts'))).toBe(true);
     });
 
-    it('leaves the chat rules with the markdown converter, the workspace commands and the header with its menu out of the code every start loads', () => {
+    it('leaves the chat rules with the markdown converter, the workspace commands, the header with its menu and the sign-in forms after the login out of the code every start loads', () => {
         const loaded = loadedWith([path.join(SRC, 'index.web.tsx'), path.join(SRC, 'startApp.tsx')]);
         const later = [
             'libs/report/ReportRecordUtils/actionBuilders.ts',
@@ -250,6 +250,11 @@ describe('the import graph of src', () => {
             'components/HeaderWithBackButton/index.tsx',
             'components/ThreeDotsMenu.tsx',
             'components/PopoverMenu.tsx',
+            'components/Icon/Illustrations.tsx',
+            // The sign-in page's forms after the login, fetched once its first drawing is done.
+            'pages/signin/ValidateCodeForm/index.tsx',
+            'pages/signin/ResendValidationForm.tsx',
+            'pages/signin/UnlinkLoginForm.tsx',
         ];
         expect(later.filter((file) => loaded.has(path.join(SRC, file)))).toEqual([]);
         // The shared utilities' index brings the markdown converter with it, and the text toolkit the address patterns

@@ -20,6 +20,8 @@ async function loadLinkPagesApp(server: DevServer, options: LoadOptions = {}) {
     const { createLinkingTreeNavigator } = await import('@src/testing/LinkingTreeNavigator');
     const { SCREEN_NAMES } = await import('@src/libs/Navigation/navigationTable');
     const { default: SignInPage } = await import('@src/pages/signin/SignInPage');
+    // The sign-in page's forms after the login, which the page loads after its first drawing (see `loadSignInApp`).
+    await import('@src/pages/signin/laterForms');
     const { default: ValidateLoginPage } = await import('@src/pages/ValidateLoginPage');
     const { default: UnlinkLoginPage } = await import('@src/pages/UnlinkLoginPage');
     const { default: LogInWithShortLivedAuthTokenPage } = await import('@src/pages/LogInWithShortLivedAuthTokenPage');

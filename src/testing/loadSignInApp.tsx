@@ -22,7 +22,9 @@ async function loadSignInApp(server: DevServer, options: LoadOptions = {}) {
 
     /** Draws the sign-in page as the signed-out screens show it. */
     async function renderSignInPage() {
-        const { default: SignInPage } = await import('@src/pages/signin/SignInPage');
+        // The forms after the login come in a module of their own, which the page loads after its first drawing:
+        // loaded here first, it lands within the settling of the step that shows one, as it does in the browser.
+        const [{ default: SignInPage }] = await Promise.all([import('@src/pages/signin/SignInPage'), import('@src/pages/signin/laterForms')]);
         return renderInApp(<SignInPage />);
     }
 

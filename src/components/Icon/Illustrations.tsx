@@ -1,9 +1,10 @@
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
 
 import ColorPalette from '@src/styles/ColorPalette';
 import type { BuiltInImageProps } from '@src/types';
 
 import createBadgeIllustration from './createBadgeIllustration';
+import RocketBlue from './RocketBlue';
 import {
     mdiAccount,
     mdiBagSuitcase,
@@ -17,7 +18,6 @@ import {
     mdiInvoiceSend,
     mdiLockOpenVariant,
     mdiReceiptText,
-    mdiRocketLaunch,
     mdiShieldLock,
     mdiThumbUp,
     mdiWalletPlus,
@@ -40,24 +40,6 @@ function FigureBehindCloud({ width = 200, height = 164 }: BuiltInImageProps) {
     );
 }
 FigureBehindCloud.displayName = 'FigureBehindCloud';
-
-/**
- * A blue rocket taking off past two stars, for a link that has run out (200 by 164). It keeps its own colours;
- * `fill` is not used.
- */
-function RocketBlue({ width = 200, height = 164 }: BuiltInImageProps) {
-    return (
-        <Svg width={width} height={height} viewBox="0 0 200 164">
-            <Circle cx={100} cy={82} r={76} fill={ColorPalette.blue100} />
-            <Circle cx={40} cy={30} r={4} fill={ColorPalette.yellow400} />
-            <Circle cx={166} cy={44} r={3} fill={ColorPalette.yellow400} />
-            <G transform="translate(46 28) scale(4.5)">
-                <Path d={mdiRocketLaunch} fill={ColorPalette.blue600} />
-            </G>
-        </Svg>
-    );
-}
-RocketBlue.displayName = 'RocketBlue';
 
 /** A yellow shield with a lock, for the pages of two-factor authentication (68 by 68). */
 const ShieldYellow = createBadgeIllustration('ShieldYellow', mdiShieldLock, { background: ColorPalette.green700, foreground: ColorPalette.yellow400 });

@@ -4,8 +4,8 @@
 import { FallbackAvatar } from '@src/libs/report/AccountAvatarUtils/DefaultAvatarImages';
 
 import createPathIcon from './createPathIcon';
-import { RocketBlue } from './Illustrations';
 import KorvaneLogo from './KorvaneLogo';
+import RocketBlue from './RocketBlue';
 import {
     mdiAlertCircleOutline,
     mdiArrowLeft,

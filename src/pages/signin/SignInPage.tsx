@@ -7,9 +7,11 @@ import usePermissions from '@src/hooks/usePermissions';
 import useWindowSizeClass from '@src/hooks/useWindowSizeClass';
 import { setLocale } from '@src/libs/actions/AppLifecycleActions';
 import { getDevicePreferredLocale } from '@src/libs/localization/Translator';
+import { getInteractionScheduler } from '@src/libs/platform/InteractionScheduler';
 import { withTessel } from '@src/libs/runtime/AppStore';
 import ClientLog from '@src/libs/runtime/ClientLog';
 import measureTTI from '@src/libs/runtime/measureTTI';
+import loadModuleOnFirstUse from '@src/libs/ui/loadModuleOnFirstUse';
 import STORE_KEYS from '@src/STORE_KEYS';
 import KitStyles from '@src/styles/KitStyles';
 import type { Account, Credentials } from '@src/types';
@@ -18,10 +20,38 @@ import getRenderOptions from './getRenderOptions';
 import getWelcomeTexts from './getWelcomeTexts';
 import LoginForm from './LoginForm';
 import PasswordForm from './PasswordForm';
-import ResendValidationForm from './ResendValidationForm';
 import SignInPageLayout from './SignInPageLayout';
-import UnlinkLoginForm from './UnlinkLoginForm';
-import ValidateCodeForm from './ValidateCodeForm';
+
+/**
+ * The forms of the steps after the login come in a chunk of their own, which the page fetches once its first
+ * drawing is done, well before a reply of the server asks for one; a state that shows one at once (a code
+ * stored by an earlier run) draws it as soon as the chunk is there.
+ */
+const laterFormsCode = loadModuleOnFirstUse('the sign-in forms', () => import('./laterForms'));
+
+/** The forms after the login that the state asks for, once their code is there. */
+function LaterForms({
+    shouldShowValidateCodeForm,
+    shouldShowResendValidationForm,
+    shouldShowUnlinkLoginForm,
+}: {
+    shouldShowValidateCodeForm: boolean;
+    shouldShowResendValidationForm: boolean;
+    shouldShowUnlinkLoginForm: boolean;
+}) {
+    const code = laterFormsCode.useModule();
+    if (!code) {
+        return null;
+    }
+    const { ResendValidationForm, UnlinkLoginForm, ValidateCodeForm } = code;
+    return (
+        <>
+            {shouldShowValidateCodeForm && <ValidateCodeForm isVisible />}
+            {shouldShowResendValidationForm && <ResendValidationForm />}
+            {shouldShowUnlinkLoginForm && <UnlinkLoginForm />}
+        </>
+    );
+}
 
 type SignInPageProps = {
     /** The sign-in state that the server's replies fill: validated, primary login, forgotten password, two-factor. */
@@ -43,6 +73,8 @@ function SignInPage({ account, credentials }: SignInPageProps) {
     useEffect(() => {
         measureTTI();
         setLocale(getDevicePreferredLocale());
+        const preload = getInteractionScheduler().runAfterInteractions(laterFormsCode.preload);
+        return () => preload.cancel();
     }, []);
 
     const login = credentials?.login ?? '';
@@ -81,9 +113,14 @@ function SignInPage({ account, credentials }: SignInPageProps) {
                     <SignInPageLayout welcomeHeader={welcomeHeader} welcomeText={welcomeText} shouldShowWelcomeHeader={shouldShowWelcomeHeader} shouldShowWelcomeText={shouldShowWelcomeText}>
                         {/* The login form stays alive while hidden, so that "Go back" finds the login typed before. */}
                         <LoginForm isVisible={renderOptions.shouldShowLoginForm} blurOnSubmit={account?.validated === false} />
-                        {renderOptions.shouldShowValidateCodeForm ? <ValidateCodeForm isVisible /> : <PasswordForm isVisible={renderOptions.shouldShowPasswordForm} />}
-                        {renderOptions.shouldShowResendValidationForm && <ResendValidationForm />}
-                        {renderOptions.shouldShowUnlinkLoginForm && <UnlinkLoginForm />}
+                        {!renderOptions.shouldShowValidateCodeForm && <PasswordForm isVisible={renderOptions.shouldShowPasswordForm} />}
+                        {(renderOptions.shouldShowValidateCodeForm || renderOptions.shouldShowResendValidationForm || renderOptions.shouldShowUnlinkLoginForm) && (
+                            <LaterForms
+                                shouldShowValidateCodeForm={renderOptions.shouldShowValidateCodeForm}
+                                shouldShowResendValidationForm={renderOptions.shouldShowResendValidationForm}
+                                shouldShowUnlinkLoginForm={renderOptions.shouldShowUnlinkLoginForm}
+                            />
+                        )}
                     </SignInPageLayout>
                 </View>
             )}
