@@ -172,8 +172,8 @@ describe('the links of one comment and of several comments', () => {
         ]);
 
         await userEvent.click(third as HTMLElement);
-        // Enter on the focused link (its box) presses it; Space does not.
-        act(() => (first?.parentElement as HTMLElement).focus());
+        // Enter on the focused link presses it; Space does not.
+        act(() => (first as HTMLElement).focus());
         await userEvent.keyboard(' ');
         await userEvent.keyboard('{Enter}');
         await waitFor(() => expect(opener.opened).toEqual(['https://help.example.com/c', 'https://help.example.com/a']));
