@@ -11,7 +11,7 @@ import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 
 import CurrentUserLoginContext from '../CurrentUserLoginContext';
-import drawNestedText, { drawsPageElementsOnly, getTextPropsStyle } from '../engine/nestedText';
+import { drawsPageElementsOnly, getTextPropsStyle } from '../engine/nestedText';
 import { getTreeText } from '../engine/renderTree';
 import type { CustomRendererProps } from '../engine/types';
 import { getMentionLook, getStyleWithoutColor } from './mentionStyles';
