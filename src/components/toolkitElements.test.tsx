@@ -6,7 +6,7 @@ import PressResponder from 'react-native-web/dist/modules/usePressEvents/PressRe
 import { drawRootText, isDrawnWithoutComponents } from '@src/components/HTMLEngineProvider/engine/nestedText';
 import longPress from '@src/testing/longPress';
 
-import { drawTextInText, drawViewInText } from './toolkitElements';
+import { drawTextInText } from './toolkitElements';
 
 const STYLES = StyleSheet.create({
     link: { color: '#0a5', textDecorationLine: 'underline', fontSize: 15 } as TextStyle,
@@ -41,30 +41,23 @@ describe('the page elements of the toolkit drawn without its components', () => 
         expect(markupInText(drawTextInText(undefined, props, 'words'))).toBe(markupInText(<Text {...props}>words</Text>));
     });
 
-    it.each<[string, Record<string, unknown>]>([
-        ['a plain box', {}],
-        [
-            'a focusable link box',
-            {
-                accessible: true,
-                focusable: true,
-                tabIndex: 0,
-                accessibilityRole: 'link',
-                accessibilityLabel: 'x',
-                accessibilityHint: 'x',
-                accessibilityState: { disabled: false },
-                'aria-disabled': false,
-                style: [STYLES.box],
-            },
-        ],
-    ])('draws %s inside a text as the toolkit view does', (_name, props) => {
-        expect(markupInText(drawViewInText(undefined, props, <Text>in</Text>))).toBe(
-            markupInText(
-                <View {...props}>
-                    <Text>in</Text>
-                </View>,
-            ),
-        );
+    it('draws a focusable link text with responder handlers inside a text as the toolkit text does', () => {
+        const props: Record<string, unknown> = {
+            ...new PressResponder({ onPress: () => undefined }).getEventHandlers(),
+            accessible: true,
+            focusable: true,
+            tabIndex: 0,
+            accessibilityRole: 'link',
+            accessibilityLabel: 'https://example.com/a',
+            accessibilityHint: 'https://example.com/a',
+            accessibilityState: { disabled: false },
+            'aria-disabled': false,
+            style: [STYLES.box, STYLES.link],
+            href: 'https://example.com/a',
+            hrefAttrs: { rel: 'noopener', target: '_blank' },
+            testID: 'a',
+        };
+        expect(markupInText(drawTextInText(undefined, props, 'words'))).toBe(markupInText(<Text {...props}>words</Text>));
     });
 
     it.each<[string, object | undefined, boolean | undefined]>([
@@ -95,12 +88,12 @@ describe('the page elements of the toolkit drawn without its components', () => 
         expect(onOuterClick).not.toHaveBeenCalled();
     });
 
-    it('lets a box with responder handlers take a long press while it is on the page', async () => {
+    it('lets a text with responder handlers take a long press while it is on the page', async () => {
         const onLongPress = vi.fn();
         const handlers = new PressResponder({ onLongPress }).getEventHandlers();
-        const { getByText } = render(<Text>{drawViewInText(undefined, { ...handlers }, drawTextInText(undefined, {}, 'box'))}</Text>);
-        // The long press comes through the toolkit's responder system only: the box's page handlers alone never tell it.
-        await longPress(getByText('box'));
+        const { getByText } = render(<Text>{drawTextInText(undefined, { ...handlers }, 'held')}</Text>);
+        // The long press comes through the toolkit's responder system only: the text's page handlers alone never tell it.
+        await longPress(getByText('held'));
         expect(onLongPress).toHaveBeenCalledTimes(1);
     });
 

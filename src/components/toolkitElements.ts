@@ -1,8 +1,8 @@
-// The page elements that the toolkit's view and text put inside a text, drawn without their components. A chat
-// draws many links in its comments, and each link's view and text would run the toolkit's hooks (layout,
-// responder, writing direction and reference merging) for a box and a text that take no layout callbacks and no
-// references: these functions draw the same elements, with the same attributes and classes, and attach what the
-// hooks would have attached (the responder of a box, the measuring methods of an element) as the element mounts.
+// The page element that the toolkit's text puts inside a text, drawn without its component. A chat draws many
+// links, mentions and styled runs in its comments, and each one's text would run the toolkit's hooks (layout,
+// responder, writing direction and reference merging) for a text that takes no layout callbacks and no references:
+// this draws the same element, with the same attributes and classes, and attaches what the hooks would have
+// attached (the responder of a pressable text, the measuring methods of an element) as the element mounts.
 import { type Key, type ReactElement, type ReactNode, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createToolkitElement } from 'react-native-web';
@@ -12,7 +12,7 @@ import { addNode, attachListeners, removeNode, type ResponderConfig } from 'reac
 
 type ElementProps = Record<string, unknown>;
 
-/** The properties the toolkit's view and text hand on to their page element (the rest they use themselves). */
+/** The properties the toolkit's text hands on to its page element (the rest it uses itself). */
 const FORWARDED_PROPS: ReadonlySet<string> = new Set([
     ...defaultProps,
     ...accessibilityProps,
@@ -28,7 +28,7 @@ const FORWARDED_PROPS: ReadonlySet<string> = new Set([
     'pointerEvents',
 ]);
 
-/** The responder handlers that make a box take part in the toolkit's responder system. */
+/** The responder handlers that make a text take part in the toolkit's responder system. */
 const RESPONDER_QUESTIONS = [
     'onMoveShouldSetResponder',
     'onMoveShouldSetResponderCapture',
@@ -52,17 +52,7 @@ const RESPONDER_HANDLERS: ReadonlySet<string> = new Set([
     'onResponderTerminationRequest',
 ]);
 
-/** The declarations of the renderer's view and text alike, in the renderer's order. */
-const BOX_RESET = {
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-};
-
-/** The look the browser renderer gives a text that starts a text of its own. */
+/** The look the browser renderer gives a text that starts a text of its own, in the renderer's order. */
 const TEXT_DECLARATIONS = {
     backgroundColor: 'transparent',
     border: '0 solid black',
@@ -71,7 +61,12 @@ const TEXT_DECLARATIONS = {
     display: 'inline',
     flexShrink: 0,
     font: '14px System',
-    ...BOX_RESET,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
     textAlign: 'start',
     textDecoration: 'none',
     whiteSpace: 'pre-wrap',
@@ -79,25 +74,10 @@ const TEXT_DECLARATIONS = {
 };
 
 /**
- * The looks the browser renderer gives a view inside a text and a text (inside a text or not): the same
- * declarations, under the same names, as the renderer's own, so that the page gets the renderer's classes for them.
+ * The looks the browser renderer gives a text (inside a text or not): the same declarations, under the same names,
+ * as the renderer's own, so that the page gets the renderer's classes for them.
  */
 const TOOLKIT_STYLES = StyleSheet.create({
-    view$raw: {
-        alignContent: 'flex-start',
-        alignItems: 'stretch',
-        backgroundColor: 'transparent',
-        border: '0 solid black',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexBasis: 'auto',
-        flexDirection: 'column',
-        flexShrink: 0,
-        ...BOX_RESET,
-        textDecoration: 'none',
-        zIndex: 0,
-    } as object,
-    inline: { display: 'inline-flex' } as object,
     text$raw: TEXT_DECLARATIONS as object,
     // Inside another text, a text takes from it everything it does not set itself.
     textHasAncestor$raw: { ...TEXT_DECLARATIONS, color: 'inherit', font: 'inherit', textAlign: 'inherit', whiteSpace: 'inherit' } as object,
@@ -106,7 +86,7 @@ const TOOLKIT_STYLES = StyleSheet.create({
     pressable: { cursor: 'pointer' },
 });
 
-/** Responder ids of the boxes drawn here: below zero, apart from the ids the toolkit's hooks hand out. */
+/** Responder ids of the texts drawn here: below zero, apart from the ids the toolkit's hooks hand out. */
 let lastResponderId = 0;
 
 /** The element's properties with its key among them, which the toolkit hands on to React with the rest. */
@@ -146,7 +126,7 @@ function addLinkAttributes(picked: ElementProps, props: ElementProps): void {
 
 /**
  * The reference of an element drawn here: the element gets the measuring methods the toolkit gives its elements,
- * and a box with responder handlers joins the responder system while it is on the page.
+ * and a text with responder handlers joins the responder system while it is on the page.
  */
 function makeElementRef(responderConfig: ResponderConfig | null): Ref<HTMLElement> {
     return (node: HTMLElement | null) => {
@@ -174,21 +154,9 @@ function getResponderConfig(props: ElementProps): ResponderConfig | null {
 }
 
 /**
- * A view inside a text, as the toolkit's view draws it there (an inline box), with the given view properties and
- * responder handlers. Not for a view with layout callbacks or a reference of its own.
- */
-function drawViewInText(key: Key | undefined, props: ElementProps, children: ReactNode): ReactElement {
-    const picked = pickForwarded(props);
-    addLinkAttributes(picked, props);
-    picked.style = [TOOLKIT_STYLES.view$raw, TOOLKIT_STYLES.inline, props.style];
-    picked.ref = makeElementRef(getResponderConfig(props));
-    return createToolkitElement(props.href != null ? 'a' : 'div', withKey(picked, key), undefined, children);
-}
-
-/**
- * A text inside a text, as the toolkit's text draws it there, with the given text properties. A press runs
- * `onPress` (the click goes no further) unless there is an `onClick`. Not for a text with layout callbacks,
- * responder handlers, a line limit or a reference of its own.
+ * A text inside a text, as the toolkit's text draws it there, with the given text properties and responder
+ * handlers. A press runs `onPress` (the click goes no further) unless there is an `onClick`. Not for a text with
+ * layout callbacks, a line limit or a reference of its own.
  */
 function drawTextInText(key: Key | undefined, props: ElementProps, children: ReactNode): ReactElement {
     const picked = pickForwarded(props);
@@ -209,8 +177,8 @@ function drawTextInText(key: Key | undefined, props: ElementProps, children: Rea
         selectable === false && TOOLKIT_STYLES.notSelectable,
         onPress && TOOLKIT_STYLES.pressable,
     ];
-    picked.ref = makeElementRef(null);
+    picked.ref = makeElementRef(getResponderConfig(props));
     return createToolkitElement(props.href != null ? 'a' : 'span', withKey(picked, key), undefined, children);
 }
 
-export { drawTextInText, drawViewInText, TOOLKIT_STYLES };
+export { drawTextInText, TOOLKIT_STYLES };

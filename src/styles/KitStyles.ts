@@ -1,7 +1,8 @@
-import { StyleSheet, type Animated, type TextStyle, type ViewStyle } from 'react-native';
+import { type Animated, type TextStyle, type ViewStyle } from 'react-native';
 
 import chatStyles, { webViewStyles } from './chatStyles';
 import FontFamilyNames from './FontFamilyNames';
+import { composeStyleSheets, createLazyStyleSheet } from './lazyStyleSheet';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
 import emojiPickerStyles from './utilities/emojiPickerStyles';
@@ -22,7 +23,7 @@ import suggestionStyles from './utilities/suggestionStyles';
  * add new entries to the group they belong to. Spacing entries (`mr1`, `ph5`, ...) come in steps of
  * 4 layout units; cursor entries and `noSelect` are empty on the phone.
  */
-const staticStyles = StyleSheet.create({
+const staticStyles = createLazyStyleSheet({
     // Layout
     flex1: { flex: 1 },
     flexRow: { flexDirection: 'row' },
@@ -416,7 +417,7 @@ const staticStyles = StyleSheet.create({
  * Offline feedback: `pending` dims a record that waits for the server, `deleted` strikes through one
  * whose deletion waits; `error`, `errorDot`, `textContainer` and `text` lay out the error row.
  */
-const offlineFeedback = StyleSheet.create({
+const offlineFeedback = createLazyStyleSheet({
     pending: { opacity: 0.5 },
     deleted: { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
     error: { flexDirection: 'row', alignItems: 'center' },
@@ -470,30 +471,32 @@ function errorPageContainer(safeAreaPaddingBottom: number): ViewStyle {
     };
 }
 
-const KitStyles = {
-    ...spacing,
-    ...pointer,
-    ...staticStyles,
-    ...pieceStyles,
-    ...pickerStyles,
-    ...overlayStyles,
-    ...sidebarStyles,
-    ...reportActionItemStyles,
-    ...reportHeaderStyles,
-    errorPageContainer,
-    ...textWhiteSpace,
-    offlineFeedback,
-    visibilityHidden,
-    outlineNone,
-    autoGrowHeightInputContainer,
-    autoGrowHeightHiddenInput,
-    textInputLabelTransformation,
-    ...chatStyles,
-    ...reportActionsListStyles,
-    webViewStyles,
-    ...reactionStyles,
-    ...suggestionStyles,
-    ...emojiPickerStyles,
-};
+const KitStyles = composeStyleSheets(
+    spacing,
+    pointer,
+    staticStyles,
+    pieceStyles,
+    pickerStyles,
+    overlayStyles,
+    sidebarStyles,
+    reportActionItemStyles,
+    reportHeaderStyles,
+    {
+        errorPageContainer,
+        ...textWhiteSpace,
+        offlineFeedback,
+        visibilityHidden,
+        outlineNone,
+        autoGrowHeightInputContainer,
+        autoGrowHeightHiddenInput,
+        textInputLabelTransformation,
+    },
+    chatStyles,
+    reportActionsListStyles,
+    { webViewStyles },
+    reactionStyles,
+    suggestionStyles,
+    emojiPickerStyles,
+);
 
 export default KitStyles;

@@ -1,6 +1,7 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, type ViewStyle } from 'react-native';
 
 import FontFamilyNames from './FontFamilyNames';
+import { createLazyStyleSheet } from './lazyStyleSheet';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
 
@@ -63,7 +64,7 @@ const webViewStyles = {
     } satisfies Record<string, TextStyle & ViewStyle>,
 };
 
-const chatStyles = StyleSheet.create({
+const chatStyles = createLazyStyleSheet({
     /** The text of a message. */
     chatItemMessage: {
         color: ThemeColorRoles.text,

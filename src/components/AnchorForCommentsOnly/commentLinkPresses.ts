@@ -3,16 +3,16 @@ import PressResponder, { type EventHandlers } from 'react-native-web/dist/module
 
 import Haptics from '@src/libs/ui/Haptics';
 
-/** What a press and a long press on one link of a comment do; the long press is handed the link's text element. */
+/** What a press and a long press on one link of a comment do; the long press is handed the link's element. */
 type CommentLinkActions = {
     press: (event?: GestureResponderEvent) => void;
-    longPress: (event: GestureResponderEvent | undefined, linkText: Element | null) => void;
+    longPress: (event: GestureResponderEvent | undefined, link: Element | null) => void;
 };
 
 /** The keys that press a focused element. */
 const PRESS_KEYS: ReadonlySet<string> = new Set(['Enter', ' ']);
 
-/** The link a press is on, with the element that took it (the link's box, around the link's text). */
+/** The link a press is on, with the element that took it (the link's own element). */
 let pressedLink: { actions: CommentLinkActions; element: Element | null } | null = null;
 
 /**
@@ -30,12 +30,12 @@ const responder = new PressResponder({
             return;
         }
         Haptics.longPress();
-        link.actions.longPress(event as unknown as GestureResponderEvent, link.element?.firstElementChild ?? null);
+        link.actions.longPress(event as unknown as GestureResponderEvent, link.element);
     },
 });
 const sharedHandlers: EventHandlers = responder.getEventHandlers();
 
-/** Handlers of the shared responder for one link's box; made once for each link of a drawing. */
+/** Handlers of the shared responder for one link's element; made once for each link of a drawing. */
 function getCommentLinkHandlers(actions: CommentLinkActions): EventHandlers {
     const select = (event: { currentTarget: unknown }) => {
         pressedLink = { actions, element: event.currentTarget instanceof Element ? event.currentTarget : null };

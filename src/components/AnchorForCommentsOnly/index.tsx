@@ -1,13 +1,12 @@
 import type { Key, ReactElement, ReactNode } from 'react';
-import { StyleSheet, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
 import { StringHelpers } from '@common';
-import { drawTextInText, drawViewInText } from '@src/components/toolkitElements';
+import { drawTextInText } from '@src/components/toolkitElements';
 import APP_CONSTANTS from '@src/CONST';
 import { openURL } from '@src/libs/platform/LinkOpener';
 import { CONTEXT_MENU_TYPES, showContextMenu, type ContextMenuAnchor } from '@src/libs/ui/contextMenuProxy';
 import { canUseTouchScreen } from '@src/libs/ui/DeviceInputCapabilities';
-import getOrCompute from '@src/libs/utils/getOrCompute';
 import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities, { type StyleInput } from '@src/styles/StyleUtilities';
 
@@ -32,16 +31,14 @@ type AnchorForCommentsOnlyProps = {
 const MAILTO_PREFIX = /^mailto:/i;
 
 const LINK_STYLES = StyleSheet.create({
-    /** A pressable element's look: the pointer, and touches that do not wait for a double tap. */
-    pressable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-    /** The link's box lies in the line of text it stands in; the browser renderer passes the display value on. */
-    inline: { display: 'inline' } as unknown as ViewStyle,
+    /** A pressable element's look: touches that do not wait for a double tap, under the default cursor. */
+    pressable: { cursor: 'default', touchAction: 'manipulation' } as unknown as TextStyle,
     /** A link's text on a screen with a pointer can be selected. */
     selectable: { userSelect: 'text' } as TextStyle,
 });
 
-/** The properties of a link's box: the toolkit's view properties and the shared responder's handlers. */
-type LinkBoxProps = Omit<ViewProps, keyof EventHandlers> & EventHandlers & { tabIndex: 0 };
+/** The properties of a link's element: the toolkit's text properties, focus, address and the shared responder's handlers. */
+type LinkProps = Omit<TextProps, keyof EventHandlers> & EventHandlers & { focusable: true; tabIndex: 0; href?: string; hrefAttrs: { rel: string; target: string } };
 
 /** A link is never disabled. */
 const LINK_STATE = Object.freeze({ disabled: false });
@@ -49,18 +46,8 @@ const LINK_STATE = Object.freeze({ disabled: false });
 /** A link's text on a screen with a pointer: selectable, under the pointer cursor. */
 const SELECTABLE_LINK_STYLE = [LINK_STYLES.selectable, KitStyles.cursorPointer as TextStyle];
 
-/** The box's font size, as a registered style per size, so that every link of a size shares one class. */
-const fontSizeStyles = new Map<number, ViewStyle>();
-
-function getFontSizeStyle(fontSize: number | undefined): ViewStyle | undefined {
-    if (fontSize === undefined) {
-        return undefined;
-    }
-    return getOrCompute(fontSizeStyles, fontSize, (size) => StyleSheet.create({ fontSize: { fontSize: size } as ViewStyle }).fontSize);
-}
-
 /**
- * A link inside a comment: its text in a focusable box that flows inline in the words around it. A press (a tap,
+ * A link inside a comment: a focusable text that flows inline in the words around it. A press (a tap,
  * a click, Enter on the focused link) runs the link's own press when it has one and otherwise opens the address
  * with the system's URL opener (which opens only web, mail and phone addresses); the browser's own following of
  * the link is cancelled either way, so the address opens once, through the opener. A long press opens the link's
@@ -68,9 +55,10 @@ function getFontSizeStyle(fontSize: number | undefined): ViewStyle | undefined {
  *
  * A chat draws many links, so a link is drawn by this function rather than by a component of its own: it holds no
  * state, hooks or subscriptions, its presses go through the press responder that every comment link shares, and
- * the window's size comes from the drawing. Its box and text are the page elements the toolkit's view and text
- * would draw inside a text, drawn without their components (it must stand inside a text). A caller may keep the
- * element it returns and draw it again.
+ * the window's size comes from the drawing. It is one page element, the one the toolkit's text would draw inside a
+ * text with these properties, drawn without its component (it must stand inside a text): the link, its name, its
+ * focus and its presses are on the element that holds its words. A caller may keep the element it returns and
+ * draw it again.
  */
 function drawCommentLink({ href = '', target = '', rel = '', style, children = null, onPress, isSmallScreenWidth = false }: AnchorForCommentsOnlyProps, key?: Key): ReactElement {
     const isEmail = StringHelpers.isValidEmailMarkdown(href.replace(MAILTO_PREFIX, ''));
@@ -83,13 +71,11 @@ function drawCommentLink({ href = '', target = '', rel = '', style, children = n
             }
             void openURL(href);
         },
-        longPress: (event, linkText) => showContextMenu(isEmail ? CONTEXT_MENU_TYPES.EMAIL : CONTEXT_MENU_TYPES.LINK, event, href, linkText as ContextMenuAnchor),
+        longPress: (event, link) => showContextMenu(isEmail ? CONTEXT_MENU_TYPES.EMAIL : CONTEXT_MENU_TYPES.LINK, event, href, link as ContextMenuAnchor),
     });
-    // The given styles are handed on as they are (registered styles stay shared classes); only the font size is read.
-    const { fontSize } = StyleSheet.flatten(StyleUtilities.parseStyleAsArray(style)) as TextStyle;
+    // The given styles are handed on as they are: registered styles stay shared classes.
     const linkTextStyle = !canUseTouchScreen() && !isSmallScreenWidth ? [style, SELECTABLE_LINK_STYLE] : style;
-
-    const boxProps: LinkBoxProps = {
+    const linkProps: LinkProps = {
         ...handlers,
         accessible: true,
         focusable: true,
@@ -99,16 +85,12 @@ function drawCommentLink({ href = '', target = '', rel = '', style, children = n
         accessibilityHint: href,
         accessibilityState: LINK_STATE,
         'aria-disabled': false,
-        style: [LINK_STYLES.pressable, KitStyles.cursorPointer, LINK_STYLES.inline, KitStyles.cursorDefault, getFontSizeStyle(fontSize)],
-    };
-    const textProps = {
-        style: [KitStyles.appText, ...StyleUtilities.parseStyleAsArray(linkTextStyle)],
-        accessibilityRole: APP_CONSTANTS.ACCESSIBILITY_ROLE.LINK,
+        style: [LINK_STYLES.pressable, KitStyles.appText, ...StyleUtilities.parseStyleAsArray(linkTextStyle)],
         hrefAttrs: { rel, target: isEmail ? '_self' : target },
         ...(onPress ? {} : { href }),
         testID: 'a',
     };
-    return drawViewInText(key, boxProps, drawTextInText(undefined, textProps, children));
+    return drawTextInText(key, linkProps, children);
 }
 
 /** A link inside a comment, as `drawCommentLink` draws it. */

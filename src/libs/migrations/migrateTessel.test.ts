@@ -112,6 +112,21 @@ describe('runStoredDataMigrations', () => {
         expect(receivedCommands(server)).toEqual([]);
     });
 
+    it('on a fresh install records its run with the first stored report, so that the next start does not walk the data that came', async () => {
+        const started = await startWith({});
+        await started.migrate();
+        expect(started.recordWrites()).toEqual([]);
+
+        await started.app.Tessel.merge('report_1', { reportID: '1', lastVisibleActionCreated: '2023-01-02 10:00:00.000' });
+        const { default: AppManifest } = await import('@src/libs/runtime/AppManifest');
+        await vi.waitFor(async () => expect(await started.read(RUN_RECORD_KEY)).toEqual({ appVersion: AppManifest.version, migrations: RECORDED_WALKS }));
+
+        const restarted = await restart();
+        await restarted.migrate();
+        expect(restarted.lines()).toEqual([...FRESH_INSTALL_LINES.slice(0, 5), ...RECORDED_WALKS.map((name) => `info: Skipped migration ${name} (run by this version already)`)]);
+        expect(restarted.writes()).toEqual([]);
+    });
+
     it('brings a whole earlier layout up to date, and a second run over the result changes nothing', async () => {
         const started = await startWith({
             activeClients2: ['client-1'],

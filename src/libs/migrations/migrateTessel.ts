@@ -44,6 +44,32 @@ async function readMigrationsRun(): Promise<ReadonlySet<string>> {
     return new Set(record?.appVersion === AppManifest.version && Array.isArray(record.migrations) ? record.migrations : []);
 }
 
+function storeRecord(record: StoredDataMigrationRecord): Promise<void> {
+    return Tessel.set(STORE_KEYS.STORED_DATA_MIGRATIONS, record).catch((error: unknown) => logFailure('record of the run', error));
+}
+
+/** The connection that waits for the first stored report to store the record of a run over a store without one. */
+let firstReportConnectionID: number | undefined;
+
+function recordWithFirstReport(record: StoredDataMigrationRecord): void {
+    if (firstReportConnectionID !== undefined) {
+        Tessel.disconnect(firstReportConnectionID);
+    }
+    const connectionID = Tessel.connect<unknown>({
+        key: STORE_KEYS.COLLECTION.REPORT,
+        initWithStoredValues: false,
+        callback: (report) => {
+            if (!report || firstReportConnectionID !== connectionID) {
+                return;
+            }
+            Tessel.disconnect(connectionID);
+            firstReportConnectionID = undefined;
+            void storeRecord(record);
+        },
+    });
+    firstReportConnectionID = connectionID;
+}
+
 /**
  * Brings data that an earlier version left in the store to the current layout, running every
  * migration in order, each once the previous one has completed. A migration that fails is logged
@@ -72,12 +98,17 @@ async function runStoredDataMigrations(): Promise<void> {
             logFailure(name, error);
         }
     }
-    // Without a stored report the walks had nothing to walk, and cost nothing at the next start either: a fresh
-    // install stores nothing of the migrations' own.
     const hasNewRecord = run.length > 0 && (run.length !== runBefore.size || run.some((name) => !runBefore.has(name)));
-    if (hasNewRecord && (await Tessel.getAllKeys()).some((key) => key.startsWith(STORE_KEYS.COLLECTION.REPORT))) {
+    if (hasNewRecord) {
         const record: StoredDataMigrationRecord = { appVersion: AppManifest.version, migrations: run };
-        await Tessel.set(STORE_KEYS.STORED_DATA_MIGRATIONS, record).catch((error: unknown) => logFailure('record of the run', error));
+        if ((await Tessel.getAllKeys()).some((key) => key.startsWith(STORE_KEYS.COLLECTION.REPORT))) {
+            await storeRecord(record);
+        } else {
+            // Without a stored report the walks had nothing to walk: a fresh install stores nothing of the
+            // migrations' own until the account's data comes, which comes in the current layout. The record is
+            // stored with the first report, so the next start does not walk that data again.
+            recordWithFirstReport(record);
+        }
     }
     logInfo(`finished in ${Math.round(Date.now() - startTime)}ms`);
 }

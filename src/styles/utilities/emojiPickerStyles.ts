@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-
+import { createLazyStyleSheet } from '../lazyStyleSheet';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
@@ -8,7 +7,7 @@ const EMOJI_PICKER_ROW_HEIGHT = 40;
 const EMOJI_PICKER_HEADER_HEIGHT = 32;
 
 /** Styles of the emoji picker: its box, search field, category bar, list, emoji cells and skin-tone chooser. */
-const emojiPickerStyles = StyleSheet.create({
+const emojiPickerStyles = createLazyStyleSheet({
     emojiPickerContainer: { width: '100%', maxWidth: 352, alignSelf: 'center', paddingTop: 8, backgroundColor: ThemeColorRoles.appBG },
     emojiPickerSearch: { marginHorizontal: 12, marginBottom: 8 },
     emojiPickerSearchInput: {

@@ -1,10 +1,9 @@
-import { StyleSheet } from 'react-native';
-
+import { createLazyStyleSheet } from '../lazyStyleSheet';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
 /** Styles of the app-wide overlays: the cover that fades the splash screen away and the growl notice at the top. */
-const overlayStyles = StyleSheet.create({
+const overlayStyles = createLazyStyleSheet({
     // Covers the whole screen in the splash colour, its logo in the middle.
     splashScreenHider: {
         position: 'absolute',

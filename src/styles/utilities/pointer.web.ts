@@ -1,4 +1,6 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { type ViewStyle } from 'react-native';
+
+import { createLazyStyleSheet } from '../lazyStyleSheet';
 
 /**
  * Pointer cursors and text selection of views in the browser. The toolkit's view style type knows
@@ -12,7 +14,7 @@ function cursorStyle(name: string): ViewStyle {
 
 const noSelect = { userSelect: 'none' } as ViewStyle;
 
-const pointer: Record<'cursorDisabled' | 'cursorText' | 'cursorPointer' | 'cursorDefault' | 'cursorAuto' | 'noSelect', ViewStyle> = StyleSheet.create({
+const pointer: Record<'cursorDisabled' | 'cursorText' | 'cursorPointer' | 'cursorDefault' | 'cursorAuto' | 'noSelect', ViewStyle> = createLazyStyleSheet({
     cursorDisabled: cursorStyle('not-allowed'),
     cursorText: cursorStyle('text'),
     cursorPointer: cursorStyle('pointer'),

@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-
+import { createLazyStyleSheet } from '../lazyStyleSheet';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
@@ -7,7 +6,7 @@ import ThemeColorRoles from '../ThemeColorRoles';
  * Styles of emoji reaction bubbles: the bubble under a message and its larger form in the context menu, their
  * emoji text, the transparent filler that gives the add button a bubble's size and the icon laid over it.
  */
-const reactionStyles = StyleSheet.create({
+const reactionStyles = createLazyStyleSheet({
     emojiReactionBubble: {
         flexDirection: 'row',
         alignItems: 'center',

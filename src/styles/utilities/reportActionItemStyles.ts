@@ -1,7 +1,8 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { type ViewStyle } from 'react-native';
 
 import ColorPalette from '../ColorPalette';
 import FontFamilyNames from '../FontFamilyNames';
+import { createLazyStyleSheet } from '../lazyStyleSheet';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
@@ -15,7 +16,7 @@ const ROW_AVATAR_GAP = 12;
  * the quote block of a flagged message, the whisper notice, the thread summary, link previews, the rename line
  * and the error line under a row.
  */
-const reportActionItemStyles = StyleSheet.create({
+const reportActionItemStyles = createLazyStyleSheet({
     // The first action of an actor's run: avatar on the left, header and message on the right.
     reportActionItemSingle: {
         flexDirection: 'row',

@@ -1,15 +1,14 @@
-import { StyleSheet } from 'react-native';
-
 import APP_CONSTANTS from '@src/START_CONST';
 
 import FontFamilyNames from '../FontFamilyNames';
+import { createLazyStyleSheet } from '../lazyStyleSheet';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
 const { SUGGESTION_ROW_HEIGHT } = APP_CONSTANTS.AUTO_COMPLETE_SUGGESTER;
 
 /** Styles of the composer's suggestion lists (emoji codes, mentions): the box above the composer and its rows. */
-const suggestionStyles = StyleSheet.create({
+const suggestionStyles = createLazyStyleSheet({
     autoCompleteSuggestionsContainer: {
         position: 'absolute',
         left: 0,

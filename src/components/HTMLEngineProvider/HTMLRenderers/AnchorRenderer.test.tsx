@@ -143,6 +143,21 @@ describe('a link inside a comment', () => {
         expect(menus).toEqual([{ type: menu, selection: href, anchor: link }]);
     });
 
+    it('is one link of the page that holds its words, named by its address and focused once', async () => {
+        draw('<comment>see <a href="https://help.example.com/">help</a> and <a href="https://new.korvane.com/r/5">chat</a></comment>');
+        await screen.findByText('chat');
+        const links = screen.getAllByRole('link');
+        expect(links.map((link) => [link.textContent, link.getAttribute('aria-label')])).toEqual([
+            ['help', 'https://help.example.com/'],
+            ['chat', 'https://new.korvane.com/r/5'],
+        ]);
+        expect(links).toEqual([screen.getByText('help'), screen.getByText('chat')]);
+        await userEvent.tab();
+        expect(document.activeElement).toBe(links[0]);
+        await userEvent.tab();
+        expect(document.activeElement).toBe(links[1]);
+    });
+
     it('is drawn as a link with the address, target and rel it was written with', async () => {
         draw('<comment><a href="https://help.example.com/" target="_self" rel="noopener">help</a> <a href="mailto:finance@example.com">mail</a></comment>');
         const [help, mail] = await screen.findAllByTestId('a');
@@ -172,8 +187,8 @@ describe('the links of one comment and of several comments', () => {
         ]);
 
         await userEvent.click(third as HTMLElement);
-        // Enter on the focused link (its box) presses it; Space does not.
-        act(() => (first?.parentElement as HTMLElement).focus());
+        // Enter on the focused link presses it; Space does not.
+        act(() => (first as HTMLElement).focus());
         await userEvent.keyboard(' ');
         await userEvent.keyboard('{Enter}');
         await waitFor(() => expect(opener.opened).toEqual(['https://help.example.com/c', 'https://help.example.com/a']));

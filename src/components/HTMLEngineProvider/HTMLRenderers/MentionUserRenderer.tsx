@@ -11,7 +11,7 @@ import KitStyles from '@src/styles/KitStyles';
 import StyleUtilities from '@src/styles/StyleUtilities';
 
 import CurrentUserLoginContext from '../CurrentUserLoginContext';
-import drawNestedText, { drawsPageElementsOnly, getTextPropsStyle } from '../engine/nestedText';
+import { drawsPageElementsOnly, getTextPropsStyle } from '../engine/nestedText';
 import { getTreeText } from '../engine/renderTree';
 import type { CustomRendererProps } from '../engine/types';
 import { getMentionLook, getStyleWithoutColor } from './mentionStyles';
@@ -49,9 +49,16 @@ function drawMention({ tnode, style, textProps, TNodeChildrenRenderer, currentUs
         onPress: () => Navigation.navigate(detailsRoute),
         children,
     };
-    // The link, like the text around it, is drawn as the page element the toolkit's text would put there.
-    const link = <Tooltip text={login}>{textPropsStyle ? drawTextLinkInText(linkProps) : drawTextLink(linkProps)}</Tooltip>;
-    return textPropsStyle ? drawNestedText(0, textPropsStyle, link) : <Text {...textProps}>{link}</Text>;
+    if (!textPropsStyle) {
+        return (
+            <Text {...textProps}>
+                <Tooltip text={login}>{drawTextLink(linkProps)}</Tooltip>
+            </Text>
+        );
+    }
+    // A chat draws many mentions: the link is the one page element the toolkit's text would put there, carrying the
+    // engine's text properties (whether it can be selected) itself rather than in a text around it.
+    return <Tooltip text={login}>{drawTextLinkInText({ ...linkProps, style: [textPropsStyle, ...linkProps.style] })}</Tooltip>;
 }
 
 /**

@@ -115,7 +115,13 @@ function renderBlockChildren(node: RenderNode, context: RenderContextValue, runS
     const flush = () => {
         if (run.length > 0) {
             const key = items.length;
-            items.push(createElement(Text, { key, ...context.engine.config.defaultTextProps, style: runStyle as StyleProp<TextStyle> }, renderInlineChildren(run, context)));
+            const children = renderInlineChildren(run, context);
+            const [onlyStyle] = runStyle;
+            items.push(
+                runStyle.length === 1 && onlyStyle
+                    ? drawOwnText(key, onlyStyle, undefined, children, context)
+                    : createElement(Text, { key, ...context.engine.config.defaultTextProps, style: runStyle as StyleProp<TextStyle> }, children),
+            );
             run = [];
         }
     };
@@ -147,6 +153,9 @@ function renderBlock(node: RenderNode, context: RenderContextValue, key: number,
     const runStyle: StyleList = overrides.style === undefined ? [node.retainedTextStyle] : [node.parent?.retainedTextStyle ?? node.retainedTextStyle, textStyle as TextStyle];
     // A block that holds only text is drawn as that one text, carrying the block's box.
     if (overrides.children === undefined && isSingleRun(node)) {
+        if (overrides.style === undefined && textProps === undefined) {
+            return renderOwnText(node, context, key);
+        }
         const style = isEmpty(boxStyle) ? runStyle : [...runStyle, boxStyle as ViewStyle];
         return createElement(Text, { key, ...context.engine.config.defaultTextProps, ...textProps, style: style as StyleProp<TextStyle> }, renderInlineChildren(node.children, context));
     }
@@ -213,20 +222,21 @@ function TNodeChildrenRenderer({ tnode }: { tnode: RenderNode }) {
 }
 
 /**
- * The block at the top of a drawing that holds only text (a comment's body without quotes, headings or code
- * blocks), drawn in its default manner as one text. A text whose content has no components is drawn as its page
- * element alone: most comments are a line or two of words, perhaps with emphasis, and then the whole comment is
- * that one element.
+ * A text that starts a text of its own, in the engine's text properties and the given registered styles. A text
+ * whose content has no components is drawn as its page element alone: most comments are a line or two of words,
+ * perhaps with emphasis, and then the whole comment is that one element; a quote or a heading among blocks is one too.
  */
-function renderRootText(node: RenderNode, context: RenderContextValue): ReactNode {
-    const children = renderInlineChildren(node.children, context);
+function drawOwnText(key: number, style: object, boxStyle: object | undefined, children: ReactNode, context: RenderContextValue): ReactNode {
     const { defaultTextProps } = context.engine.config;
-    const boxStyle = isEmpty(node.boxStyle) ? undefined : node.boxStyle;
     if (getTextPropsStyle(defaultTextProps) !== null && isDrawnWithoutComponents(children)) {
-        return drawRootText(0, node.retainedTextStyle, boxStyle, defaultTextProps.selectable, children);
+        return drawRootText(key, style, boxStyle, defaultTextProps.selectable, children);
     }
-    const style = boxStyle ? [node.retainedTextStyle, boxStyle] : [node.retainedTextStyle];
-    return createElement(Text, { key: 0, ...defaultTextProps, style: style as StyleProp<TextStyle> }, children);
+    return createElement(Text, { key, ...defaultTextProps, style: (boxStyle ? [style, boxStyle] : [style]) as StyleProp<TextStyle> }, children);
+}
+
+/** A block that holds only text (a comment's body without quotes, headings or code blocks), drawn in its own styles as one text. */
+function renderOwnText(node: RenderNode, context: RenderContextValue, key: number): ReactNode {
+    return drawOwnText(key, node.retainedTextStyle, isEmpty(node.boxStyle) ? undefined : node.boxStyle, renderInlineChildren(node.children, context), context);
 }
 
 /**
@@ -237,7 +247,7 @@ function renderRenderTree(tree: RenderNode, context: RenderContextValue): ReactN
     const [onlyChild] = tree.children;
     const top = tree.children.length === 1 && onlyChild && onlyChild.kind !== 'text' && onlyChild.kind !== 'inline' ? onlyChild : tree;
     if ((top.kind === 'block' || top.kind === 'document') && !hasOwnRendering(top.tagName, context) && isSingleRun(top)) {
-        return renderRootText(top, context);
+        return renderOwnText(top, context, 0);
     }
     return top === tree ? renderDefault(tree, context, 0) : renderNode(top, context, 0);
 }
