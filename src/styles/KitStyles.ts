@@ -1,8 +1,7 @@
-import { type Animated, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type Animated, type TextStyle, type ViewStyle } from 'react-native';
 
 import chatStyles, { webViewStyles } from './chatStyles';
 import FontFamilyNames from './FontFamilyNames';
-import { composeStyleSheets, createLazyStyleSheet } from './lazyStyleSheet';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
 import emojiPickerStyles from './utilities/emojiPickerStyles';
@@ -23,7 +22,7 @@ import suggestionStyles from './utilities/suggestionStyles';
  * add new entries to the group they belong to. Spacing entries (`mr1`, `ph5`, ...) come in steps of
  * 4 layout units; cursor entries and `noSelect` are empty on the phone.
  */
-const staticStyles = createLazyStyleSheet({
+const staticStyles = StyleSheet.create({
     // Layout
     flex1: { flex: 1 },
     flexRow: { flexDirection: 'row' },
@@ -417,7 +416,7 @@ const staticStyles = createLazyStyleSheet({
  * Offline feedback: `pending` dims a record that waits for the server, `deleted` strikes through one
  * whose deletion waits; `error`, `errorDot`, `textContainer` and `text` lay out the error row.
  */
-const offlineFeedback = createLazyStyleSheet({
+const offlineFeedback = StyleSheet.create({
     pending: { opacity: 0.5 },
     deleted: { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
     error: { flexDirection: 'row', alignItems: 'center' },
@@ -471,32 +470,30 @@ function errorPageContainer(safeAreaPaddingBottom: number): ViewStyle {
     };
 }
 
-const KitStyles = composeStyleSheets(
-    spacing,
-    pointer,
-    staticStyles,
-    pieceStyles,
-    pickerStyles,
-    overlayStyles,
-    sidebarStyles,
-    reportActionItemStyles,
-    reportHeaderStyles,
-    {
-        errorPageContainer,
-        ...textWhiteSpace,
-        offlineFeedback,
-        visibilityHidden,
-        outlineNone,
-        autoGrowHeightInputContainer,
-        autoGrowHeightHiddenInput,
-        textInputLabelTransformation,
-    },
-    chatStyles,
-    reportActionsListStyles,
-    { webViewStyles },
-    reactionStyles,
-    suggestionStyles,
-    emojiPickerStyles,
-);
+const KitStyles = {
+    ...spacing,
+    ...pointer,
+    ...staticStyles,
+    ...pieceStyles,
+    ...pickerStyles,
+    ...overlayStyles,
+    ...sidebarStyles,
+    ...reportActionItemStyles,
+    ...reportHeaderStyles,
+    errorPageContainer,
+    ...textWhiteSpace,
+    offlineFeedback,
+    visibilityHidden,
+    outlineNone,
+    autoGrowHeightInputContainer,
+    autoGrowHeightHiddenInput,
+    textInputLabelTransformation,
+    ...chatStyles,
+    ...reportActionsListStyles,
+    webViewStyles,
+    ...reactionStyles,
+    ...suggestionStyles,
+    ...emojiPickerStyles,
+};
 
 export default KitStyles;

@@ -1,7 +1,6 @@
-import { type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import FontFamilyNames from './FontFamilyNames';
-import { createLazyStyleSheet } from './lazyStyleSheet';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
 
@@ -64,7 +63,7 @@ const webViewStyles = {
     } satisfies Record<string, TextStyle & ViewStyle>,
 };
 
-const chatStyles = createLazyStyleSheet({
+const chatStyles = StyleSheet.create({
     /** The text of a message. */
     chatItemMessage: {
         color: ThemeColorRoles.text,

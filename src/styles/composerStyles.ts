@@ -1,10 +1,11 @@
+import { StyleSheet } from 'react-native';
+
 import FontFamilyNames from './FontFamilyNames';
-import { createLazyStyleSheet } from './lazyStyleSheet';
 import StyleVariables from './StyleVariables';
 import ThemeColorRoles from './ThemeColorRoles';
 
 /** The looks of the chat composer and the footers that stand in its place. */
-const composerStyles = createLazyStyleSheet({
+const composerStyles = StyleSheet.create({
     // The footer under the chat's actions, and the block around the composer's row.
     chatFooter: { paddingHorizontal: 20, paddingTop: 4, flexDirection: 'row', minHeight: 20, flexShrink: 0 },
     chatFooterFullCompose: { flex: 1, flexGrow: 1, flexShrink: 1 },

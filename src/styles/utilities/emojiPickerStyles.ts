@@ -1,4 +1,5 @@
-import { createLazyStyleSheet } from '../lazyStyleSheet';
+import { StyleSheet } from 'react-native';
+
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
@@ -7,7 +8,7 @@ const EMOJI_PICKER_ROW_HEIGHT = 40;
 const EMOJI_PICKER_HEADER_HEIGHT = 32;
 
 /** Styles of the emoji picker: its box, search field, category bar, list, emoji cells and skin-tone chooser. */
-const emojiPickerStyles = createLazyStyleSheet({
+const emojiPickerStyles = StyleSheet.create({
     emojiPickerContainer: { width: '100%', maxWidth: 352, alignSelf: 'center', paddingTop: 8, backgroundColor: ThemeColorRoles.appBG },
     emojiPickerSearch: { marginHorizontal: 12, marginBottom: 8 },
     emojiPickerSearchInput: {

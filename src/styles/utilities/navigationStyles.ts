@@ -1,6 +1,5 @@
-import { type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { createLazyStyleSheet } from '../lazyStyleSheet';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
@@ -8,7 +7,7 @@ import ThemeColorRoles from '../ThemeColorRoles';
  * Styles of the navigators: the cards of the root stack and of the modal stacks, and the panes of the wide
  * layout (the sidebar at the left, the right-hand modal panel).
  */
-const navigationStyles = createLazyStyleSheet({
+const navigationStyles = StyleSheet.create({
     // A card of a modal stack: it fills its panel, on the app's background.
     navigationScreenCardStyle: { flex: 1, backgroundColor: ThemeColorRoles.appBG, height: '100%' },
     // The card of the home screen and of the central pane.

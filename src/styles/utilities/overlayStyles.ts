@@ -1,9 +1,10 @@
-import { createLazyStyleSheet } from '../lazyStyleSheet';
+import { StyleSheet } from 'react-native';
+
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
 /** Styles of the app-wide overlays: the cover that fades the splash screen away and the growl notice at the top. */
-const overlayStyles = createLazyStyleSheet({
+const overlayStyles = StyleSheet.create({
     // Covers the whole screen in the splash colour, its logo in the middle.
     splashScreenHider: {
         position: 'absolute',

@@ -1,7 +1,6 @@
-import { type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import FontFamilyNames from '../FontFamilyNames';
-import { composeStyleSheets, createLazyStyleSheet } from '../lazyStyleSheet';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
@@ -15,7 +14,7 @@ const PICKER_SMALL_ICON_SIZE = StyleVariables.iconSizeExtraSmall;
  * Styles of the data-entry pieces: the select field (its bordered container, label and control), the date
  * picker's calendar (header, day cells, the chosen day) and the boxes of the code input.
  */
-const staticPickerStyles = createLazyStyleSheet({
+const staticPickerStyles = StyleSheet.create({
     // The select field: a bordered box as tall as a text field, with the label over the control.
     pickerContainer: {
         borderBottomWidth: 2,
@@ -204,7 +203,11 @@ function getHeightOfMagicCodeInput(): ViewStyle {
     return { height: MAGIC_CODE_BOX_HEIGHT };
 }
 
-const pickerStyles = composeStyleSheets(staticPickerStyles, { picker, pickerSmall });
+const pickerStyles = {
+    ...staticPickerStyles,
+    picker,
+    pickerSmall,
+};
 
 export default pickerStyles;
 export { getHeightOfMagicCodeInput, MAGIC_CODE_BOX_HEIGHT, PICKER_SMALL_ICON_SIZE };

@@ -1,5 +1,6 @@
+import { StyleSheet } from 'react-native';
+
 import FontFamilyNames from '../FontFamilyNames';
-import { composeStyleSheets, createLazyStyleSheet } from '../lazyStyleSheet';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
@@ -7,7 +8,7 @@ import ThemeColorRoles from '../ThemeColorRoles';
  * Styles of the small kit pieces: the loading cover, collapsible sections, radio buttons, the pill
  * label, section cards and bullet lists, banners and the keyboard-shortcuts table.
  */
-const pieceStyles = createLazyStyleSheet({
+const pieceStyles = StyleSheet.create({
     // A cover over the whole of its parent while its content loads.
     fullScreenLoading: {
         position: 'absolute',
@@ -162,4 +163,4 @@ function getKeyboardShortcutsModalWidth(isSmallScreenWidth: boolean) {
     return isSmallScreenWidth ? { maxWidth: '100%' as const } : { maxWidth: 600 };
 }
 
-export default composeStyleSheets(pieceStyles, { getKeyboardShortcutsModalWidth });
+export default { ...pieceStyles, getKeyboardShortcutsModalWidth };

@@ -1,6 +1,4 @@
-import { type ViewStyle } from 'react-native';
-
-import { createLazyStyleSheet } from '../lazyStyleSheet';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 /**
  * Pointer cursors and text selection of views in the browser. The toolkit's view style type knows
@@ -14,7 +12,7 @@ function cursorStyle(name: string): ViewStyle {
 
 const noSelect = { userSelect: 'none' } as ViewStyle;
 
-const pointer: Record<'cursorDisabled' | 'cursorText' | 'cursorPointer' | 'cursorDefault' | 'cursorAuto' | 'noSelect', ViewStyle> = createLazyStyleSheet({
+const pointer: Record<'cursorDisabled' | 'cursorText' | 'cursorPointer' | 'cursorDefault' | 'cursorAuto' | 'noSelect', ViewStyle> = StyleSheet.create({
     cursorDisabled: cursorStyle('not-allowed'),
     cursorText: cursorStyle('text'),
     cursorPointer: cursorStyle('pointer'),

@@ -1,4 +1,5 @@
-import { createLazyStyleSheet } from '../lazyStyleSheet';
+import { StyleSheet } from 'react-native';
+
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
@@ -6,7 +7,7 @@ import ThemeColorRoles from '../ThemeColorRoles';
  * Styles of emoji reaction bubbles: the bubble under a message and its larger form in the context menu, their
  * emoji text, the transparent filler that gives the add button a bubble's size and the icon laid over it.
  */
-const reactionStyles = createLazyStyleSheet({
+const reactionStyles = StyleSheet.create({
     emojiReactionBubble: {
         flexDirection: 'row',
         alignItems: 'center',

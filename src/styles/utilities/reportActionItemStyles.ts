@@ -1,8 +1,7 @@
-import { type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import ColorPalette from '../ColorPalette';
 import FontFamilyNames from '../FontFamilyNames';
-import { createLazyStyleSheet } from '../lazyStyleSheet';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
@@ -16,7 +15,7 @@ const ROW_AVATAR_GAP = 12;
  * the quote block of a flagged message, the whisper notice, the thread summary, link previews, the rename line
  * and the error line under a row.
  */
-const reportActionItemStyles = createLazyStyleSheet({
+const reportActionItemStyles = StyleSheet.create({
     // The first action of an actor's run: avatar on the left, header and message on the right.
     reportActionItemSingle: {
         flexDirection: 'row',

@@ -1,5 +1,6 @@
+import { StyleSheet } from 'react-native';
+
 import FontFamilyNames from '../FontFamilyNames';
-import { createLazyStyleSheet } from '../lazyStyleSheet';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
@@ -11,7 +12,7 @@ const CHAT_ITEM_PADDING_BOTTOM = 8;
  * Styles of a chat's history: the rows, the list's content, the "new" line above the first unread action and
  * the floating "New messages" counter over the list.
  */
-const reportActionsListStyles = createLazyStyleSheet({
+const reportActionsListStyles = StyleSheet.create({
     // One row of the history.
     chatItem: {
         flexDirection: 'row',

@@ -1,5 +1,6 @@
+import { StyleSheet } from 'react-native';
+
 import FontFamilyNames from '../FontFamilyNames';
-import { createLazyStyleSheet } from '../lazyStyleSheet';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
@@ -8,7 +9,7 @@ import ThemeColorRoles from '../ThemeColorRoles';
  * and title of a report's details page, the welcome block at the beginning of a chat and the divider under a
  * thread's parent message.
  */
-const reportHeaderStyles = createLazyStyleSheet({
+const reportHeaderStyles = StyleSheet.create({
     // The chat header of a task matches the task block drawn beneath it.
     headerBarTask: { backgroundColor: ThemeColorRoles.highlightBG, borderBottomWidth: 0 },
     // The title block starts with an inset where no back button stands before it.

@@ -1,5 +1,6 @@
+import { StyleSheet } from 'react-native';
+
 import FontFamilyNames from '../FontFamilyNames';
-import { createLazyStyleSheet } from '../lazyStyleSheet';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
@@ -15,7 +16,7 @@ const CREATE_BUTTON_MARGIN = 20;
  * Styles of the home sidebar: its pane and header, the rows of the list of chats in their default and
  * compact forms, and the user's avatar with its status dot.
  */
-const sidebarStyles = createLazyStyleSheet({
+const sidebarStyles = StyleSheet.create({
     // The pane: the sidebar's background over the whole height.
     sidebar: { flex: 1, backgroundColor: ThemeColorRoles.sidebar },
     sidebarListContainer: { flex: 1, paddingBottom: 4 },

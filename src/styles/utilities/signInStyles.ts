@@ -1,10 +1,11 @@
+import { StyleSheet } from 'react-native';
+
 import FontFamilyNames from '../FontFamilyNames';
-import { createLazyStyleSheet } from '../lazyStyleSheet';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
 /** Styles of the sign-in page and its forms. */
-const signInStyles = createLazyStyleSheet({
+const signInStyles = StyleSheet.create({
     // The page on a phone: one scrolling column on the page's green.
     signInPage: {
         flex: 1,

@@ -1,14 +1,15 @@
+import { StyleSheet } from 'react-native';
+
 import APP_CONSTANTS from '@src/START_CONST';
 
 import FontFamilyNames from '../FontFamilyNames';
-import { createLazyStyleSheet } from '../lazyStyleSheet';
 import StyleVariables from '../StyleVariables';
 import ThemeColorRoles from '../ThemeColorRoles';
 
 const { SUGGESTION_ROW_HEIGHT } = APP_CONSTANTS.AUTO_COMPLETE_SUGGESTER;
 
 /** Styles of the composer's suggestion lists (emoji codes, mentions): the box above the composer and its rows. */
-const suggestionStyles = createLazyStyleSheet({
+const suggestionStyles = StyleSheet.create({
     autoCompleteSuggestionsContainer: {
         position: 'absolute',
         left: 0,
